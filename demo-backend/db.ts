@@ -1,0 +1,121 @@
+// The demo backend's in-memory data, seeded with one user of each kind.
+import type { Json } from './http';
+
+export interface User {
+  userId: string;
+  name: string;
+  phone: string;
+  /** A PIN (6 digits) or a password. */
+  secret: string;
+  roles: string[];
+  permissions: string[];
+  isPlatform: boolean;
+  grants?: { permission: string; expires_at: string }[];
+  /** A first-time PIN issued by staff; sign-in with it asks for a new secret. */
+  firstPin?: { pin: string; expiresAt: string };
+}
+
+/** A registry record: a labourer or a hirer. */
+export interface Person {
+  id: string;
+  userId?: string;
+  kind: 'labour' | 'hirer';
+  profile: Json;
+}
+
+export interface Db {
+  users: User[];
+  people: Person[];
+  /** Free room for each feature's own stores, keyed by feature. */
+  extra: Record<string, unknown>;
+}
+
+export const DEMO_SECRET = '482913';
+export const STAFF_PASSWORD = 'Staff@2026';
+
+const ALL_STAFF = [
+  'labour:register', 'labour:view', 'labour:verify', 'hirer:register', 'hirer:verify', 'workorder:assign',
+  'billing:confirm_payment', 'billing:manage_accounts', 'payment:collect_cash', 'discount:apply', 'master:manage',
+  'dashboard:view', 'finance:view_revenue', 'users:manage', 'users:view_first_pin', 'members:suspend', 'members:block',
+];
+
+function user(userId: string, name: string, phone: string, roles: string[], extra: Partial<User> = {}): User {
+  return { userId, name, phone, secret: DEMO_SECRET, roles, permissions: [], isPlatform: false, ...extra };
+}
+
+function labour(id: string, userId: string | undefined, name: string, profile: Json): Person {
+  return {
+    id,
+    userId,
+    kind: 'labour',
+    profile: {
+      id,
+      labour_code: `VEK-${id.replace(/\D/g, '')}`,
+      name: { values: { en: name }, source_lang: 'en' },
+      status: 'ACTIVE',
+      category: 'full_time',
+      available: true,
+      skills: ['mason'],
+      phone: '',
+      ...profile,
+    },
+  };
+}
+
+function hirer(id: string, userId: string | undefined, name: string, hirerType: string, profile: Json = {}): Person {
+  return {
+    id,
+    userId,
+    kind: 'hirer',
+    profile: {
+      id,
+      hirer_type: hirerType,
+      name: { values: { en: name }, source_lang: 'en' },
+      status: 'ACTIVE',
+      ...profile,
+    },
+  };
+}
+
+export function seed(): Db {
+  const users: User[] = [
+    user('u-labour', 'Ravi Behera', '9000000001', ['labour']),
+    user('u-guard', 'Sunil Nayak', '9000000002', ['labour']),
+    user('u-student', 'Priya Das', '9000000003', ['labour']),
+    user('u-contractor', 'Mohan Constructions', '9000000010', ['contractor']),
+    user('u-company', 'Kalinga Steel Ltd', '9000000011', ['company']),
+    user('u-owner', 'Anita Mishra', '9000000012', ['owner']),
+    user('u-shop', 'Jagannath Hardware', '9000000013', ['shop']),
+    user('u-agency', 'Shield Security Services', '9000000014', ['contractor']),
+    user('u-newlabour', 'New Labourer', '9000000020', ['labour']),
+    user('u-newcontractor', 'New Contractor', '9000000021', ['contractor']),
+    user('u-admin', 'Asha Admin', '9000000100', ['super_admin'], { permissions: ['*'], isPlatform: true, secret: STAFF_PASSWORD }),
+    user('u-staff', 'Bikash Staff', '9000000101', ['platform_user'], {
+      permissions: ['labour:register', 'labour:view', 'labour:verify', 'hirer:register', 'hirer:verify', 'dashboard:view', 'users:view_first_pin', 'members:suspend', 'members:block'],
+      isPlatform: true,
+      secret: STAFF_PASSWORD,
+    }),
+    user('u-viewer', 'Chitra Viewer', '9000000102', ['platform_user'], { permissions: [], isPlatform: true, secret: STAFF_PASSWORD }),
+  ];
+  const people: Person[] = [
+    labour('L17', 'u-labour', 'Ravi Behera', { phone: '9000000001', skills: ['mason', 'helper'] }),
+    labour('L18', 'u-guard', 'Sunil Nayak', { phone: '9000000002', skills: ['security_guard'] }),
+    labour('L19', 'u-student', 'Priya Das', {
+      phone: '9000000003',
+      category: 'student',
+      student: { institution: 'Ravenshaw University', course: 'B.Com', year_of_passing: 2027 },
+    }),
+    labour('L20', undefined, 'Ramesh Sahu', { status: 'PENDING_VERIFICATION', skills: ['carpenter'], pincode: '751001' }),
+    hirer('H1', 'u-contractor', 'Mohan Constructions', 'contractor', { contractor_kind: 'building_contractor' }),
+    hirer('H2', 'u-company', 'Kalinga Steel Ltd', 'company'),
+    hirer('H3', 'u-owner', 'Anita Mishra', 'owner'),
+    hirer('H4', 'u-shop', 'Jagannath Hardware', 'shop'),
+    hirer('H5', 'u-agency', 'Shield Security Services', 'contractor', {
+      contractor_kind: 'manpower_company',
+      services: ['security'],
+    }),
+  ];
+  return { users, people, extra: {} };
+}
+
+export { ALL_STAFF };

@@ -1,0 +1,48 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+export interface Load<T> {
+  pending: boolean;
+  error?: unknown;
+  value?: T;
+  reload: () => Promise<void>;
+}
+
+/**
+ * Loads data for a screen. An answer that arrives after a newer request started,
+ * or after the screen closed, is dropped.
+ */
+export function useLoad<T>(fetcher: () => Promise<T>, deps: readonly unknown[]): Load<T> {
+  const [state, setState] = useState<{ pending: boolean; error?: unknown; value?: T }>({ pending: true });
+  const generation = useRef(0);
+  const mounted = useRef(true);
+  const fetcherRef = useRef(fetcher);
+  fetcherRef.current = fetcher;
+
+  const reload = useCallback(async () => {
+    const mine = ++generation.current;
+    setState((s) => ({ ...s, pending: true, error: undefined }));
+    try {
+      const value = await fetcherRef.current();
+      if (mounted.current && mine === generation.current) setState({ pending: false, value });
+    } catch (error) {
+      if (mounted.current && mine === generation.current) setState((s) => ({ pending: false, error, value: s.value }));
+    }
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    void reload();
+    return () => {
+      mounted.current = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, deps);
+
+  return { ...state, reload };
+}
+
+/** The text a screen shows for a failure: the ApiException's message, else the error's text form. */
+export function errorMessage(error: unknown): string {
+  if (error instanceof Error) return error.name === 'ApiException' ? error.message : String(error);
+  return String(error);
+}

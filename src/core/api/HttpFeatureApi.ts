@@ -1,0 +1,59 @@
+import { ApiClient } from './ApiClient';
+import { ApiException } from './ApiException';
+import { Transport, TransportFailure, type JsonObject, type QueryValue } from './Transport';
+
+export type { JsonObject } from './Transport';
+
+/** Builds a request path, encoding every value put into it as one path segment. */
+export function apiPath(strings: TemplateStringsArray, ...values: (string | number)[]): string {
+  return strings.reduce((out, part, i) => out + part + (i < values.length ? encodeURIComponent(String(values[i])) : ''), '');
+}
+
+/** Runs `run`, turning a transport failure into ApiException; other errors pass unchanged. */
+export async function callApi<T>(transport: Transport, run: (t: Transport) => Promise<T>): Promise<T> {
+  try {
+    return await run(transport);
+  } catch (error) {
+    if (error instanceof TransportFailure) throw ApiException.from(error);
+    throw error;
+  }
+}
+
+function asObject(value: unknown): JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as JsonObject) : {};
+}
+
+/** The list under `items` (or another member); a missing list is empty. */
+export function itemsOf(answer: unknown, member = 'items'): JsonObject[] {
+  const list = asObject(answer)[member];
+  return Array.isArray(list) ? list.map(asObject) : [];
+}
+
+/** The shared shape of every `Http…Api`: one authenticated client and one guarded call. */
+export abstract class HttpFeatureApi {
+  protected readonly client: ApiClient;
+
+  constructor(client: ApiClient) {
+    this.client = client;
+  }
+
+  protected _call<T>(run: (t: Transport) => Promise<T>): Promise<T> {
+    return callApi(this.client.transport, run);
+  }
+
+  protected _get(path: string, query?: Record<string, QueryValue>): Promise<JsonObject> {
+    return this._call(async (t) => asObject(await t.get(path, query)));
+  }
+
+  protected _post(path: string, body: unknown = {}): Promise<JsonObject> {
+    return this._call(async (t) => asObject(await t.post(path, body)));
+  }
+
+  protected _put(path: string, body: unknown): Promise<JsonObject> {
+    return this._call(async (t) => asObject(await t.put(path, body)));
+  }
+
+  protected async _items(path: string, query?: Record<string, QueryValue>, member = 'items'): Promise<JsonObject[]> {
+    return itemsOf(await this._get(path, query), member);
+  }
+}

@@ -1,0 +1,103 @@
+import { AppLogger } from '../logging/AppLogger';
+import { Emitter } from '../../common/Emitter';
+import type { SecureTokenStorage } from './SecureTokenStorage';
+import type { TokenSet } from './TokenSet';
+
+export type SessionState = 'signedIn' | 'signedOut';
+
+/** The backend refused to refresh the session. */
+export class SessionExpired extends Error {
+  constructor() {
+    super('session expired');
+    this.name = 'SessionExpired';
+  }
+}
+
+export interface TokenRefresher {
+  refresh(refreshToken: string): Promise<TokenSet>;
+  revoke(refreshToken: string): Promise<void>;
+}
+
+/** The one owner of the session. It keeps no token in memory: each operation reads the store. */
+export class SessionManager {
+  readonly states = new Emitter<SessionState>();
+  private readonly storage: SecureTokenStorage;
+  private readonly refresher: TokenRefresher;
+  private readonly clock: () => Date;
+  private inFlight?: Promise<TokenSet>;
+
+  constructor(storage: SecureTokenStorage, refresher: TokenRefresher, clock: () => Date = () => new Date()) {
+    this.storage = storage;
+    this.refresher = refresher;
+    this.clock = clock;
+  }
+
+  async restore(): Promise<SessionState> {
+    const tokens = await this.storage.load();
+    if (!tokens) return 'signedOut';
+    if (!tokens.isExpiringWithin(this.clock())) return 'signedIn';
+    try {
+      await this.refresh(tokens.refreshToken);
+      return 'signedIn';
+    } catch (error) {
+      if (error instanceof SessionExpired) {
+        await this.storage.clear();
+        return 'signedOut';
+      }
+      throw error;
+    }
+  }
+
+  async signedIn(tokens: TokenSet): Promise<void> {
+    await this.storage.save(tokens);
+    this.states.emit('signedIn');
+  }
+
+  validBearerToken = async (): Promise<string | undefined> => {
+    const tokens = await this.storage.load();
+    if (!tokens) return undefined;
+    if (!tokens.isExpiringWithin(this.clock())) return tokens.idToken;
+    try {
+      return (await this.refresh(tokens.refreshToken)).idToken;
+    } catch (error) {
+      if (error instanceof SessionExpired) {
+        await this.signOut({ revoke: false });
+        return undefined;
+      }
+      throw error;
+    }
+  };
+
+  private refresh(refreshToken: string): Promise<TokenSet> {
+    if (this.inFlight) return this.inFlight;
+    const run = (async () => {
+      try {
+        const next = await this.refresher.refresh(refreshToken);
+        await this.storage.save(next);
+        AppLogger.i('session refreshed');
+        return next;
+      } finally {
+        this.inFlight = undefined;
+      }
+    })();
+    this.inFlight = run;
+    return run;
+  }
+
+  signOut = async ({ revoke = true }: { revoke?: boolean } = {}): Promise<void> => {
+    const tokens = await this.storage.load().catch(() => undefined);
+    if (revoke && tokens) {
+      try {
+        await this.refresher.revoke(tokens.refreshToken);
+      } catch (error) {
+        AppLogger.w('refresh token revoke failed', error);
+      }
+    }
+    await this.storage.clear();
+    this.states.emit('signedOut');
+  };
+
+  dispose(): void {
+    this.states.close();
+  }
+}
