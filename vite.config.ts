@@ -59,13 +59,15 @@ export default defineConfig(({ mode }) => {
     plugins: [react(), cspPlugin(env)],
     server: { host: '127.0.0.1', port: 5173 },
     preview: { host: '127.0.0.1', port: 4173, strictPort: true },
-    build: { target: 'es2022', chunkSizeWarningLimit: 1200 },
+    build: { target: 'es2022', chunkSizeWarningLimit: 1200, manifest: true },
     test: {
       environment: 'jsdom',
       globals: true,
       setupFiles: ['./src/testing/setup.ts'],
       include: ['src/**/*.test.{ts,tsx}', 'demo-backend/**/*.test.ts'],
       css: false,
+      // Its ES build has extensionless relative imports that Node's loader refuses.
+      server: { deps: { inline: ['@material/material-color-utilities'] } },
       pool: 'threads',
     },
   };

@@ -96,6 +96,16 @@ export function seed(): Db {
       secret: STAFF_PASSWORD,
     }),
     user('u-viewer', 'Chitra Viewer', '9000000102', ['platform_user'], { permissions: [], isPlatform: true, secret: STAFF_PASSWORD }),
+    user('u-cashier', 'Deepak Cashier', '9000000103', ['platform_user'], {
+      permissions: ['workorder:assign', 'billing:confirm_payment', 'payment:collect_cash'],
+      isPlatform: true,
+      secret: STAFF_PASSWORD,
+    }),
+    user('u-pendingshop', 'Sahoo Traders', '9000000015', ['shop']),
+    // A labourer whom staff gave app access: a first-time PIN waits for them.
+    user('u-firstpin', 'Suresh Pradhan', '9000000022', ['labour'], {
+      firstPin: { pin: '305718', expiresAt: new Date(Date.now() + 5 * 86_400_000).toISOString() },
+    }),
   ];
   const people: Person[] = [
     labour('L17', 'u-labour', 'Ravi Behera', { phone: '9000000001', skills: ['mason', 'helper'] }),
@@ -113,6 +123,26 @@ export function seed(): Db {
     hirer('H5', 'u-agency', 'Shield Security Services', 'contractor', {
       contractor_kind: 'manpower_company',
       services: ['security'],
+    }),
+    hirer('H6', 'u-pendingshop', 'Sahoo Traders', 'shop', { status: 'PENDING_VERIFICATION' }),
+    labour('L21', 'u-firstpin', 'Suresh Pradhan', {
+      name: { values: { or: 'ସୁରେଶ ପ୍ରଧାନ', en: 'Suresh Pradhan' }, source_lang: 'or' },
+      phone: '9000000022',
+      skills: ['mason', 'tile_fitter'],
+      area_code: 'bbsr_old_town',
+      pincode: '751002',
+    }),
+    // Suspended for a few days, with blocks both ways (see routes/staff.ts).
+    labour('L22', undefined, 'Bijay Mallick', {
+      phone: '9000000023',
+      skills: ['loader'],
+      pincode: '753001',
+      restriction: {
+        kind: 'suspend',
+        at: new Date(Date.now() - 86_400_000).toISOString(),
+        until: new Date(Date.now() + 3 * 86_400_000).toISOString(),
+        reason: 'A complaint about a site is being checked',
+      },
     }),
   ];
   return { users, people, extra: {} };

@@ -1,11 +1,21 @@
 // The demo backend: an in-memory stand-in for the real one, for `npm start` and the
 // browser tests. Each feature's paths live in routes/<feature>.ts.
 import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { pathToFileURL } from 'node:url';
 import { seed, type Db } from './db';
 import { HttpError, Router, readRaw, send, type Json, type Req } from './http';
 import { Sessions } from './sessions';
 import { registerIdentity } from './routes/identity';
+import { registerStaff } from './routes/staff';
 import { registerControl, type Faults } from './routes/control';
+import { registerTiles } from './routes/tiles';
+import { registerLocation } from './routes/location';
+import { registerRegistry } from './routes/registry';
+import { registerBilling } from './routes/billing';
+import { registerNotify } from './routes/notify';
+import { registerMaster } from './routes/master';
+import { registerUploads } from './routes/uploads';
 
 export type Register = (router: Router, ctx: Ctx) => void;
 
@@ -13,36 +23,58 @@ export interface Ctx {
   db: Db;
   sessions: Sessions;
   faults: Faults;
-  /** The address the server answers on, for upload targets it hands out. */
+  /** The address the app knows the server by, for upload targets it hands out. */
   baseUrl: string;
 }
 
 // One line per feature's routes file.
-const registrations: Register[] = [registerControl, registerIdentity];
+const registrations: Register[] = [registerControl, registerIdentity, registerTiles, registerLocation, registerRegistry, registerBilling, registerNotify, registerStaff, registerMaster, registerUploads];
 
-export function createDemoServer(port = Number(process.env.DEMO_PORT ?? 8787)): { server: Server; ctx: Ctx } {
-  const ctx: Ctx = {
-    db: seed(),
-    sessions: new Sessions(),
-    faults: {},
-    baseUrl: `http://127.0.0.1:${port}`,
+export const DEMO_PORT = 8787;
+
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/** The app may call from any loopback origin (dev server, preview, tests), plus those listed in DEMO_ALLOWED_ORIGINS. */
+export function allowedOrigin(origin: string | undefined, extra: readonly string[] = []): string | undefined {
+  if (!origin) return undefined;
+  if (extra.includes(origin)) return origin;
+  try {
+    const url = new URL(origin);
+    return (url.protocol === 'http:' || url.protocol === 'https:') && LOOPBACK_HOSTS.has(url.hostname) ? origin : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function corsHeaders(origin: string | undefined, extra: readonly string[]): Record<string, string> {
+  const allowed = allowedOrigin(origin, extra);
+  const headers: Record<string, string> = { Vary: 'Origin' };
+  if (!allowed) return headers;
+  return {
+    ...headers,
+    'Access-Control-Allow-Origin': allowed,
+    'Access-Control-Allow-Headers': 'Authorization, Content-Type, X-App-Platform, X-App-Version',
+    'Access-Control-Allow-Methods': 'GET, POST, PUT, OPTIONS',
+    'Access-Control-Max-Age': '600',
   };
+}
+
+export function createDemoServer(
+  port = Number(process.env.DEMO_PORT ?? DEMO_PORT),
+  baseUrl = `http://127.0.0.1:${port}`,
+): { server: Server; ctx: Ctx } {
+  const ctx: Ctx = { db: seed(), sessions: new Sessions(), faults: {}, baseUrl };
   const router = new Router();
   for (const register of registrations) register(router, ctx);
+  const extraOrigins = (process.env.DEMO_ALLOWED_ORIGINS ?? '').split(',').map((o) => o.trim()).filter(Boolean);
 
   const server = createServer(async (request, response) => {
-    const origin = request.headers.origin;
-    const cors: Record<string, string> = {
-      'Access-Control-Allow-Origin': origin ?? '*',
-      'Access-Control-Allow-Headers': 'Authorization, Content-Type, X-App-Platform, X-App-Version',
-      'Access-Control-Allow-Methods': 'GET, POST, PUT, OPTIONS',
-      Vary: 'Origin',
-    };
+    const cors = corsHeaders(request.headers.origin, extraOrigins);
     if (request.method === 'OPTIONS') {
       send(response, { status: 204 }, cors);
       return;
     }
-    const url = new URL(request.url ?? '/', ctx.baseUrl);
+    const url = new URL(request.url ?? '/', 'http://127.0.0.1');
     try {
       const matched = router.match(request.method ?? 'GET', url.pathname);
       if (!matched) throw new HttpError(404, 'NOT_FOUND', `No route ${request.method} ${url.pathname}`);
@@ -84,10 +116,50 @@ export function createDemoServer(port = Number(process.env.DEMO_PORT ?? 8787)): 
   return { server, ctx };
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
-  const { server, ctx } = createDemoServer();
-  const port = Number(process.env.DEMO_PORT ?? 8787);
-  server.listen(port, '127.0.0.1', () => {
-    console.log(`demo backend on ${ctx.baseUrl}`);
+export interface RunningDemo {
+  /** Where the server listens. */
+  url: string;
+  ctx: Ctx;
+  close(): Promise<void>;
+}
+
+/**
+ * Starts a demo backend on loopback; port 0 takes a free one. `baseUrl` is the address
+ * the app uses, when that differs from where the server listens (tests reroute to it).
+ */
+export function startDemoServer(port = 0, baseUrl?: string): Promise<RunningDemo> {
+  const { server, ctx } = createDemoServer(port, baseUrl);
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => {
+      const actual = (server.address() as AddressInfo).port;
+      const url = `http://127.0.0.1:${actual}`;
+      if (!baseUrl) ctx.baseUrl = url;
+      resolve({
+        url,
+        ctx,
+        close: () =>
+          new Promise<void>((done) => {
+            server.closeAllConnections();
+            server.close(() => done());
+          }),
+      });
+    });
   });
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  const port = Number(process.env.DEMO_PORT ?? DEMO_PORT);
+  startDemoServer(port).then(
+    (demo) => {
+      console.log(`demo backend on ${demo.url}`);
+      const stop = () => void demo.close().then(() => process.exit(0));
+      process.once('SIGINT', stop);
+      process.once('SIGTERM', stop);
+    },
+    (error: NodeJS.ErrnoException) => {
+      console.error(error.code === 'EADDRINUSE' ? `port ${port} is in use: is a demo backend running already?` : error);
+      process.exit(1);
+    },
+  );
 }

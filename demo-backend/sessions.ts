@@ -11,6 +11,8 @@ interface Session {
 export class Sessions {
   private readonly byId = new Map<string, Session>();
   private readonly byRefresh = new Map<string, string>();
+  /** ID tokens of sessions ended elsewhere: they answer "SESSION_REVOKED" rather than a plain 401. */
+  private readonly revokedIds = new Set<string>();
   /** Seconds an ID token lives; browser tests shorten it to reach the refresh path. */
   lifetime = 3600;
 
@@ -35,12 +37,25 @@ export class Sessions {
 
   /** Ends every session of a user (the demo's "revoked elsewhere"). */
   revokeUser(userId: string) {
-    for (const [id, s] of this.byId) if (s.userId === userId) this.byId.delete(id);
+    for (const [id, s] of this.byId) {
+      if (s.userId !== userId) continue;
+      this.byId.delete(id);
+      this.revokedIds.add(id);
+    }
     for (const [r, u] of this.byRefresh) if (u === userId) this.byRefresh.delete(r);
+  }
+
+  /** Forgets every session, as after a restart. */
+  reset() {
+    this.byId.clear();
+    this.byRefresh.clear();
+    this.revokedIds.clear();
+    this.lifetime = 3600;
   }
 
   authenticate(header: string | undefined): string {
     const token = header?.startsWith('Bearer ') ? header.slice(7) : undefined;
+    if (token && this.revokedIds.has(token)) throw new HttpError(401, 'SESSION_REVOKED', 'You were signed out. Please sign in again.');
     const session = token ? this.byId.get(token) : undefined;
     if (!session || session.idExpiresAt < Date.now()) throw new HttpError(401, 'UNAUTHENTICATED', 'Please sign in again.');
     return session.userId;

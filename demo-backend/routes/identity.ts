@@ -24,6 +24,16 @@ export function registerIdentity(router: Router, ctx: Ctx) {
     return ok({});
   });
 
+  // A call-back request. Known and unknown numbers get the same answer, so the answer
+  // never tells who is registered; the requests are kept for the browser tests.
+  router.publicRoute('POST', '/identity/auth/forgot-pin', (req) => {
+    const phone = typeof req.body.phone === 'string' ? req.body.phone.replace(/\D/g, '').replace(/^91(?=\d{10}$)/, '') : '';
+    if (!/^\d{10}$/.test(phone)) fail(400, 'INVALID_PHONE', 'Enter a 10-digit mobile number.');
+    const requests = (ctx.db.extra.forgotPin ??= []) as { phone: string; known: boolean }[];
+    requests.push({ phone, known: ctx.db.users.some((u) => u.phone === phone) });
+    return ok({});
+  });
+
   router.get('/identity/me', (req) => {
     const user = ctx.db.users.find((u) => u.userId === req.userId);
     if (!user) fail(404, 'NOT_FOUND', 'No such user.');

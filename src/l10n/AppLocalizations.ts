@@ -16,18 +16,26 @@ export class AppLocalizationsOr extends AppLocalizations {
 
 export const supportedLocales: readonly LanguageCode[] = ['en', 'or'];
 
-export function isSupported(code: string): code is LanguageCode {
-  return code === 'en' || code === 'or';
+/** The language subtag of a locale name: "or-IN" and "or_IN" give "or". */
+function languageOf(locale: string): string {
+  return (locale.split(/[-_]/)[0] ?? '').toLowerCase();
 }
 
-export function lookupAppLocalizations(code: string): AppLocalizations {
-  if (code === 'en') return new AppLocalizationsEn();
-  if (code === 'or') return new AppLocalizationsOr();
-  throw new Error(`AppLocalizations.delegate failed to load unsupported locale "${code}".`);
+/** True for locales whose language is English or Odia. */
+export function isSupported(locale: string): boolean {
+  const language = languageOf(locale);
+  return language === 'en' || language === 'or';
+}
+
+export function lookupAppLocalizations(locale: string): AppLocalizations {
+  const language = languageOf(locale);
+  if (language === 'en') return new AppLocalizationsEn();
+  if (language === 'or') return new AppLocalizationsOr();
+  throw new Error(`AppLocalizations.delegate failed to load unsupported locale "${locale}".`);
 }
 
 /** Picks the Odia text when the language object is Odia, else the English one. */
 export function tr(l10n: AppLocalizations | LanguageCode, en: string, or: string): string {
-  const code = typeof l10n === 'string' ? l10n : l10n.localeName;
-  return code === 'or' ? or : en;
+  const isOdia = typeof l10n === 'string' ? l10n === 'or' : l10n instanceof AppLocalizationsOr;
+  return isOdia ? or : en;
 }

@@ -33,34 +33,57 @@ function openDb(name: string): Promise<IDBDatabase> {
   return promised(request);
 }
 
+/** Runs one request in its own transaction; resolves once the transaction has committed. */
+function inTransaction<T>(db: IDBDatabase, store: string, mode: IDBTransactionMode, run: (s: IDBObjectStore) => IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const tx = db.transaction(store, mode);
+    const request = run(tx.objectStore(store));
+    tx.oncomplete = () => resolve(request.result);
+    tx.onerror = () => reject(request.error ?? tx.error);
+    tx.onabort = () => reject(tx.error ?? request.error);
+  });
+}
+
+/** Remembers a pending result, but forgets a failure so that the next call tries again. */
+function memo<T>(make: () => Promise<T>): () => Promise<T> {
+  let pending: Promise<T> | undefined;
+  return () => {
+    pending ??= make().catch((error: unknown) => {
+      pending = undefined;
+      throw error;
+    });
+    return pending;
+  };
+}
+
 export class PlatformSecureStore implements SecureKeyValueStore {
-  private db?: Promise<IDBDatabase>;
-  private key?: Promise<CryptoKey>;
   private readonly dbName: string;
+  private readonly database: () => Promise<IDBDatabase>;
+  private readonly cryptoKey: () => Promise<CryptoKey>;
 
   constructor(dbName = DB_NAME) {
     this.dbName = dbName;
-  }
-
-  private database(): Promise<IDBDatabase> {
-    this.db ??= openDb(this.dbName);
-    return this.db;
+    this.database = memo(() => openDb(this.dbName));
+    this.cryptoKey = memo(() => this.loadOrCreateKey());
   }
 
   private async tx<T>(store: string, mode: IDBTransactionMode, run: (s: IDBObjectStore) => IDBRequest<T>): Promise<T> {
-    const db = await this.database();
-    return promised(run(db.transaction(store, mode).objectStore(store)));
+    return inTransaction(await this.database(), store, mode, run);
   }
 
-  private cryptoKey(): Promise<CryptoKey> {
-    this.key ??= (async () => {
-      const stored = await this.tx<CryptoKey | undefined>(KEYS, 'readonly', (s) => s.get(KEY_ID));
-      if (stored) return stored;
-      const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-      await this.tx(KEYS, 'readwrite', (s) => s.put(created, KEY_ID));
+  private async loadOrCreateKey(): Promise<CryptoKey> {
+    const stored = await this.tx<CryptoKey | undefined>(KEYS, 'readonly', (s) => s.get(KEY_ID));
+    if (stored) return stored;
+    const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+    try {
+      // `add`, not `put`: when another tab stored a key first, that one is kept and used.
+      await this.tx(KEYS, 'readwrite', (s) => s.add(created, KEY_ID));
       return created;
-    })();
-    return this.key;
+    } catch (error) {
+      const winner = await this.tx<CryptoKey | undefined>(KEYS, 'readonly', (s) => s.get(KEY_ID));
+      if (winner) return winner;
+      throw error;
+    }
   }
 
   async write(key: string, value: string): Promise<void> {
@@ -70,10 +93,17 @@ export class PlatformSecureStore implements SecureKeyValueStore {
     await this.tx(VALUES, 'readwrite', (s) => s.put(sealed, key));
   }
 
+  /** A value that no longer decrypts (its key is gone) reads as absent: nothing can recover it. */
   async read(key: string): Promise<string | undefined> {
     const sealed = await this.tx<Sealed | undefined>(VALUES, 'readonly', (s) => s.get(key));
     if (!sealed) return undefined;
-    const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv as BufferSource }, await this.cryptoKey(), sealed.data);
+    const cryptoKey = await this.cryptoKey();
+    let plain: ArrayBuffer;
+    try {
+      plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv as BufferSource }, cryptoKey, sealed.data);
+    } catch {
+      return undefined;
+    }
     return new TextDecoder().decode(plain);
   }
 

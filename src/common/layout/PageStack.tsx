@@ -1,6 +1,7 @@
 // Our page navigation: a stack of pages tied to browser history, so the phone's
 // back button closes the top page. No URL routes.
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Suspense, createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { PageSpinner } from './PageSpinner';
 
 interface Entry {
   key: number;
@@ -33,10 +34,26 @@ export function PageStackProvider({ children }: { children: ReactNode }) {
   const pagesRef = useRef<Entry[]>([]);
   const nextKey = useRef(1);
   const results = useRef(new Map<number, unknown>());
+  // History follows the pages one step at a time: `wanted` is the depth it should reach,
+  // and while one of our own traversals is under way no other is started, because
+  // browsers resolve (or drop) a second `history.go` issued before the first has landed.
+  const wanted = useRef(0);
+  const traversing = useRef(false);
 
   const commit = useCallback((next: Entry[]) => {
     pagesRef.current = next;
     setPages(next);
+  }, []);
+
+  const syncHistory = useCallback(() => {
+    if (traversing.current) return;
+    let actual = historyDepth(history.state);
+    if (actual > wanted.current) {
+      traversing.current = true;
+      history.go(wanted.current - actual);
+      return;
+    }
+    while (actual < wanted.current) history.pushState({ [MARK]: ++actual }, '');
   }, []);
 
   const popTo = useCallback(
@@ -56,41 +73,51 @@ export function PageStackProvider({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     if (historyDepth(history.state) !== 0) history.replaceState({ ...history.state, [MARK]: 0 }, '');
-    const onPop = (event: PopStateEvent) => popTo(historyDepth(event.state));
+    const onPop = (event: PopStateEvent) => {
+      if (traversing.current) {
+        // One of ours landed; carry on if the pages moved again meanwhile.
+        traversing.current = false;
+      } else {
+        // The browser's back (or forward): close what lies above the entry it reached.
+        popTo(historyDepth(event.state));
+        wanted.current = pagesRef.current.length;
+      }
+      syncHistory();
+    };
     window.addEventListener('popstate', onPop);
     return () => window.removeEventListener('popstate', onPop);
-  }, [popTo]);
+  }, [popTo, syncHistory]);
 
   const api = useMemo<PageStackApi>(
     () => ({
       push<T>(element: ReactNode) {
         return new Promise<T | undefined>((resolve) => {
           const entry: Entry = { key: nextKey.current++, element, resolve: resolve as (v: unknown) => void };
-          const next = [...pagesRef.current, entry];
-          commit(next);
-          history.pushState({ [MARK]: next.length }, '');
+          commit([...pagesRef.current, entry]);
+          wanted.current = pagesRef.current.length;
+          syncHistory();
         });
       },
       pop(result?: unknown) {
         const top = pagesRef.current[pagesRef.current.length - 1];
         if (!top) return;
         if (result !== undefined) results.current.set(top.key, result);
-        const target = pagesRef.current.length - 1;
         // Close at once; the history entry follows so back and forward stay in step.
-        popTo(target);
-        if (historyDepth(history.state) > target) history.go(target - historyDepth(history.state));
+        popTo(pagesRef.current.length - 1);
+        wanted.current = pagesRef.current.length;
+        syncHistory();
       },
       reset() {
-        const depth = pagesRef.current.length;
-        if (depth === 0) return;
+        if (pagesRef.current.length === 0) return;
         popTo(0);
-        if (historyDepth(history.state) > 0) history.go(-historyDepth(history.state));
+        wanted.current = 0;
+        syncHistory();
       },
       get depth() {
         return pagesRef.current.length;
       },
     }),
-    [commit, popTo],
+    [commit, popTo, syncHistory],
   );
 
   return (
@@ -101,7 +128,8 @@ export function PageStackProvider({ children }: { children: ReactNode }) {
       {pages.map((entry, i) => (
         <PageContext.Provider key={entry.key} value={{ pop: api.pop, isTop: i === pages.length - 1 }}>
           <div hidden={i !== pages.length - 1} style={{ minHeight: '100%' }}>
-            {entry.element}
+            {/* Feature screens load as their own chunks on first open. */}
+            <Suspense fallback={<PageSpinner />}>{entry.element}</Suspense>
           </div>
         </PageContext.Provider>
       ))}

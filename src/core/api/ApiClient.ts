@@ -52,8 +52,12 @@ export class ApiClient {
       isObject(response.body.error) &&
       response.body.error.code === 'SESSION_REVOKED'
     ) {
-      // Started, not waited for.
-      void Promise.resolve(this.onSessionRevoked?.()).catch(() => undefined);
+      // Started, not waited for; its failure must not replace the caller's error.
+      try {
+        void Promise.resolve(this.onSessionRevoked?.()).catch(() => undefined);
+      } catch {
+        // A callback that throws at once is ignored the same way.
+      }
     }
     return failure;
   }

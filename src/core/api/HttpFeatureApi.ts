@@ -4,9 +4,20 @@ import { Transport, TransportFailure, type JsonObject, type QueryValue } from '.
 
 export type { JsonObject } from './Transport';
 
+function segment(value: string | number): string {
+  const text = String(value);
+  // URL parsing folds "", "." and ".." (even percent-encoded) into the path around them,
+  // so such a value can never stay one segment: refuse it rather than reach another resource.
+  if (text === '' || text === '.' || text === '..') throw new TypeError(`not a path segment: "${text}"`);
+  return encodeURIComponent(text);
+}
+
 /** Builds a request path, encoding every value put into it as one path segment. */
 export function apiPath(strings: TemplateStringsArray, ...values: (string | number)[]): string {
-  return strings.reduce((out, part, i) => out + part + (i < values.length ? encodeURIComponent(String(values[i])) : ''), '');
+  return strings.reduce((out, part, i) => {
+    const value = values[i];
+    return out + part + (i < values.length && value !== undefined ? segment(value) : '');
+  }, '');
 }
 
 /** Runs `run`, turning a transport failure into ApiException; other errors pass unchanged. */

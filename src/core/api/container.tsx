@@ -18,15 +18,17 @@ export function override<T>(p: Provider<T>, value: T): Override {
 }
 
 export class Container {
+  private readonly overrides = new Map<Provider<unknown>, unknown>();
   private readonly values = new Map<Provider<unknown>, unknown>();
   private readonly building = new Set<Provider<unknown>>();
 
   constructor(overrides: readonly Override[] = []) {
-    for (const [p, value] of overrides) this.values.set(p, value);
+    for (const [p, value] of overrides) this.overrides.set(p, value);
   }
 
   read<T>(p: Provider<T>): T {
     const key = p as Provider<unknown>;
+    if (this.overrides.has(key)) return this.overrides.get(key) as T;
     if (this.values.has(key)) return this.values.get(key) as T;
     if (this.building.has(key)) throw new Error(`provider cycle at ${p.name}`);
     this.building.add(key);
@@ -39,10 +41,14 @@ export class Container {
     }
   }
 
-  /** Drops every value, running the disposal steps of those that have one. */
+  /**
+   * Drops every value it built, running the disposal steps of those that have one.
+   * Overrides were handed in from outside: they are neither disposed nor forgotten.
+   */
   dispose(): void {
-    for (const [p, value] of this.values) p.dispose?.(value);
+    const built = [...this.values];
     this.values.clear();
+    for (const [p, value] of built) p.dispose?.(value);
   }
 }
 

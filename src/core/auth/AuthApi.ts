@@ -27,7 +27,13 @@ function asObject(value: unknown): JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as JsonObject) : {};
 }
 
-class AuthFormatError extends Error {}
+/** An identity answer without the tokens it must carry. */
+export class AuthFormatError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'AuthFormatError';
+  }
+}
 
 function readTokens(json: JsonObject, now: Date): TokenSet {
   const { id_token, access_token, refresh_token, expires_in } = json;

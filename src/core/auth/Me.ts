@@ -6,7 +6,18 @@ export class MeFormatError extends Error {
   }
 }
 
-const ISO = /^\d{4}-\d{2}-\d{2}(T[\d:.]+(Z|[+-]\d{2}:?\d{2})?)?$/;
+const ISO = /^(\d{4})-(\d{2})-(\d{2})(T[\d:.]+(Z|[+-]\d{2}:?\d{2})?)?$/;
+
+/** An ISO-8601 instant, or undefined; a day the calendar lacks (31 February) is refused, not rolled over. */
+function isoInstant(value: unknown): Date | undefined {
+  const match = typeof value === 'string' ? ISO.exec(value) : null;
+  if (!match) return undefined;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const calendar = new Date(Date.UTC(year, month - 1, day));
+  if (calendar.getUTCMonth() !== month - 1 || calendar.getUTCDate() !== day) return undefined;
+  const at = new Date(value as string);
+  return Number.isNaN(at.getTime()) ? undefined : at;
+}
 
 export class Me {
   readonly userId: string;
@@ -37,8 +48,8 @@ export class Me {
       for (const g of grants as unknown[]) {
         const grant = (g ?? {}) as Record<string, unknown>;
         if (typeof grant.permission !== 'string') throw new MeFormatError('grant permission');
-        const at = typeof grant.expires_at === 'string' && ISO.test(grant.expires_at) ? new Date(grant.expires_at) : undefined;
-        if (!at || Number.isNaN(at.getTime())) throw new MeFormatError('grant expires_at');
+        const at = isoInstant(grant.expires_at);
+        if (!at) throw new MeFormatError('grant expires_at');
         map.set(grant.permission, at);
       }
     }

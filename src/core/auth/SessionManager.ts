@@ -68,20 +68,21 @@ export class SessionManager {
     }
   };
 
+  /** One refresh at a time: callers that come while one is in flight share it. */
   private refresh(refreshToken: string): Promise<TokenSet> {
-    if (this.inFlight) return this.inFlight;
-    const run = (async () => {
-      try {
-        const next = await this.refresher.refresh(refreshToken);
-        await this.storage.save(next);
-        AppLogger.i('session refreshed');
-        return next;
-      } finally {
-        this.inFlight = undefined;
-      }
-    })();
-    this.inFlight = run;
-    return run;
+    // Forgetting it in `finally` (always a later microtask) cannot run before it is
+    // remembered, even when the refresher fails at once.
+    this.inFlight ??= this.refreshNow(refreshToken).finally(() => {
+      this.inFlight = undefined;
+    });
+    return this.inFlight;
+  }
+
+  private async refreshNow(refreshToken: string): Promise<TokenSet> {
+    const next = await this.refresher.refresh(refreshToken);
+    await this.storage.save(next);
+    AppLogger.i('session refreshed');
+    return next;
   }
 
   signOut = async ({ revoke = true }: { revoke?: boolean } = {}): Promise<void> => {

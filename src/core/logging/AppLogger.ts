@@ -1,4 +1,5 @@
 // The app's one line logger: "[I] TIME: <iso> message" and, for warnings, "  ERROR: <error>".
+// Every line goes to the console as one plain line, without colours.
 type Sink = (line: string) => void;
 
 let sink: Sink = (line) => console.log(line);
@@ -20,9 +21,23 @@ function localIso(d: Date): string {
   );
 }
 
+/** The error's own text form: its toString, so an ApiException reads with its status and code. */
 export function errorText(error: unknown): string {
-  if (error instanceof Error) return error.message ? `${error.name}: ${error.message}` : error.name;
-  return String(error);
+  if (typeof error === 'object' && error !== null) {
+    const proto: unknown = Object.getPrototypeOf(error);
+    if (proto === Object.prototype || proto === null) {
+      try {
+        return JSON.stringify(error);
+      } catch {
+        return '[object]';
+      }
+    }
+  }
+  try {
+    return String(error);
+  } catch {
+    return Object.prototype.toString.call(error);
+  }
 }
 
 export const AppLogger = {

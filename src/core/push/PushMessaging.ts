@@ -1,3 +1,5 @@
+// The push adapter the app talks to, the message record it hands out, and the adapter
+// that does nothing.
 import { Emitter } from '../../common/Emitter';
 
 export interface PushMessage {
@@ -10,7 +12,7 @@ export interface PushMessage {
 
 /** A platform message without a text `type` gives none. */
 export function pushMessageFromData(
-  data: Record<string, unknown> | undefined,
+  data: Readonly<Record<string, unknown>> | undefined,
   { title, body }: { title?: string; body?: string } = {},
 ): PushMessage | undefined {
   const type = data?.type;
@@ -18,6 +20,10 @@ export function pushMessageFromData(
   const id = data?.id;
   return { type, id: id === undefined || id === null ? '' : String(id), title, body };
 }
+
+export const PushMessage = {
+  fromData: pushMessageFromData,
+};
 
 export interface PushMessaging {
   readonly isAvailable: boolean;
@@ -29,13 +35,19 @@ export interface PushMessaging {
   launchMessage(): Promise<PushMessage | undefined>;
 }
 
+function emptyStream<T>(): Emitter<T> {
+  const stream = new Emitter<T>();
+  stream.close();
+  return stream;
+}
+
 /** The adapter that does nothing: push off in the build, or the push service did not start. */
 export const NoPushMessaging: PushMessaging = {
   isAvailable: false,
   requestPermission: async () => false,
   token: async () => undefined,
-  tokenRefreshes: new Emitter<string>(),
-  foreground: new Emitter<PushMessage>(),
-  opened: new Emitter<PushMessage>(),
+  tokenRefreshes: emptyStream<string>(),
+  foreground: emptyStream<PushMessage>(),
+  opened: emptyStream<PushMessage>(),
   launchMessage: async () => undefined,
 };

@@ -59,7 +59,8 @@ export class HttpRegistryApi extends HttpFeatureApi implements RegistryApi {
   }
 
   async switchToFullTime(): Promise<void> {
-    await this._post('/registry/me/full-time');
+    // Sent without a body.
+    await this._call((t) => t.request('POST', '/registry/me/full-time'));
   }
 
   async setMyLocation(lat: number, lng: number): Promise<void> {

@@ -1,0 +1,23 @@
+// The signed-in user's own registry record and their availability for work.
+import { fail, ok, type Router } from '../http';
+import type { Ctx } from '../server';
+
+export function registerRegistry(router: Router, ctx: Ctx) {
+  const ownPerson = (userId: string | undefined) => ctx.db.people.find((p) => p.userId !== undefined && p.userId === userId);
+
+  router.get('/registry/me', (req) => {
+    const person = ownPerson(req.userId);
+    if (!person) fail(404, 'NOT_REGISTERED', 'You have not registered yet.');
+    return ok({ kind: person.kind, profile: person.profile });
+  });
+
+  router.post('/registry/me/availability', (req) => {
+    const person = ownPerson(req.userId);
+    if (!person) fail(404, 'NOT_REGISTERED', 'You have not registered yet.');
+    if (person.kind !== 'labour') fail(409, 'NOT_LABOUR', 'Only labour can set availability.');
+    const { available } = req.body;
+    if (typeof available !== 'boolean') fail(400, 'BAD_REQUEST', 'available must be true or false.');
+    person.profile = { ...person.profile, available };
+    return ok({ available });
+  });
+}

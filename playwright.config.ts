@@ -1,0 +1,73 @@
+import { existsSync } from 'node:fs';
+import { delimiter, join } from 'node:path';
+import { defineConfig } from '@playwright/test';
+
+const CI = !!process.env.CI;
+const APP_URL = 'http://127.0.0.1:4173';
+const DEMO_API = 'http://127.0.0.1:8787';
+
+// Debian's Chromium (or the one CHROMIUM_PATH names); Playwright's own download is never used.
+function chromiumPath(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return configured;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      const candidate = join(dir, name);
+      if (dir && existsSync(candidate)) return candidate;
+    }
+  }
+  throw new Error('No chromium on PATH: install it (apt-get install -y chromium) or set CHROMIUM_PATH.');
+}
+
+export default defineConfig({
+  testDir: 'e2e',
+  outputDir: 'test-results/playwright',
+  // Each worker has its own demo backend (e2e/fixtures.ts), so tests run in parallel.
+  fullyParallel: true,
+  workers: CI ? 4 : undefined,
+  forbidOnly: CI,
+  retries: CI ? 1 : 0,
+  timeout: 30_000,
+  expect: { timeout: 7_000 },
+  reporter: CI ? [['list'], ['html', { open: 'never', outputFolder: 'playwright-report' }]] : 'list',
+  use: {
+    baseURL: APP_URL,
+    viewport: { width: 390, height: 844 },
+    locale: 'en-IN',
+    timezoneId: 'Asia/Kolkata',
+    // Service workers would fetch past the fixtures' routing.
+    serviceWorkers: 'block',
+    trace: 'retain-on-failure',
+    screenshot: 'only-on-failure',
+    launchOptions: {
+      executablePath: chromiumPath(),
+      // This machine's network is closed: Chromium's own background traffic only fails and slows start-up.
+      args: [
+        '--disable-gpu',
+        '--disable-dev-shm-usage',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--disable-quic',
+        '--no-first-run',
+      ],
+    },
+  },
+  projects: [{ name: 'chromium' }],
+  webServer: [
+    {
+      command: 'npx tsx demo-backend/server.ts',
+      url: `${DEMO_API}/__demo/health`,
+      reuseExistingServer: !CI,
+      timeout: 30_000,
+    },
+    {
+      // Always the current sources, built against the demo backend.
+      command: 'npx vite build --logLevel warn && npx vite preview --bypass-lock --port 4173 --strictPort',
+      url: APP_URL,
+      env: { VITE_API_BASE_URL: DEMO_API },
+      reuseExistingServer: !CI,
+      timeout: 180_000,
+    },
+  ],
+});

@@ -1,0 +1,70 @@
+#!/usr/bin/env node
+// The JavaScript that loads before the first screen shows: the entry chunk and every
+// chunk it imports statically. Lazy chunks (dynamic imports) are not counted.
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+const DIST = process.argv[2] ?? 'dist';
+const BUDGET_KB = 160;
+
+function fromManifest(manifestPath) {
+  const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'));
+  const entries = Object.keys(manifest).filter((key) => manifest[key].isEntry);
+  const seen = new Set();
+  const files = [];
+  const visit = (key) => {
+    if (seen.has(key)) return;
+    seen.add(key);
+    const chunk = manifest[key];
+    if (!chunk) throw new Error(`manifest names a missing chunk: ${key}`);
+    if (chunk.file.endsWith('.js') && !files.includes(chunk.file)) files.push(chunk.file);
+    for (const imported of chunk.imports ?? []) visit(imported);
+  };
+  entries.forEach(visit);
+  return files;
+}
+
+// Without a manifest: the module script and the modulepreload links Vite writes into index.html.
+function fromIndexHtml(htmlPath) {
+  const html = readFileSync(htmlPath, 'utf8');
+  const files = new Set();
+  for (const tag of html.match(/<(script|link)\b[^>]*>/g) ?? []) {
+    const isEntry = tag.startsWith('<script') && /type="module"/.test(tag);
+    const isPreload = tag.startsWith('<link') && /rel="modulepreload"/.test(tag);
+    const ref = /(?:src|href)="([^"]+)"/.exec(tag)?.[1];
+    if ((isEntry || isPreload) && ref && !/^[a-z]+:/i.test(ref)) files.add(ref.replace(/^\//, ''));
+  }
+  return [...files];
+}
+
+if (!existsSync(join(DIST, 'index.html'))) {
+  console.error(`No ${DIST}/index.html: run npm run build first.`);
+  process.exit(1);
+}
+const manifestPath = join(DIST, '.vite', 'manifest.json');
+const files = existsSync(manifestPath) ? fromManifest(manifestPath) : fromIndexHtml(join(DIST, 'index.html'));
+if (files.length === 0) {
+  console.error('Found no initial JavaScript: is the build complete?');
+  process.exit(1);
+}
+
+const kb = (bytes) => (bytes / 1024).toFixed(1);
+const rows = files.map((file) => {
+  const data = readFileSync(join(DIST, file));
+  return { file, raw: data.length, gzip: gzipSync(data, { level: 9 }).length };
+});
+rows.sort((a, b) => b.gzip - a.gzip);
+const total = rows.reduce((sum, row) => sum + row.gzip, 0);
+const width = Math.max(...rows.map((row) => row.file.length), 'total'.length);
+
+console.log(`Initial JavaScript (${existsSync(manifestPath) ? 'from the build manifest' : 'from index.html'}):`);
+console.log(`${'file'.padEnd(width)}  ${'raw KB'.padStart(9)}  ${'gzip KB'.padStart(9)}`);
+for (const row of rows) console.log(`${row.file.padEnd(width)}  ${kb(row.raw).padStart(9)}  ${kb(row.gzip).padStart(9)}`);
+console.log(`${'total'.padEnd(width)}  ${kb(rows.reduce((s, r) => s + r.raw, 0)).padStart(9)}  ${kb(total).padStart(9)}`);
+
+if (total > BUDGET_KB * 1024) {
+  console.error(`Over budget: ${kb(total)} KB gzip, the budget is ${BUDGET_KB} KB.`);
+  process.exit(1);
+}
+console.log(`Within budget: ${kb(total)} of ${BUDGET_KB} KB gzip.`);

@@ -1,0 +1,86 @@
+#!/usr/bin/env node
+// `npm start`: builds the app, then serves it beside the demo backend until Ctrl-C.
+import { spawn } from 'node:child_process';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { tsImport } from 'tsx/esm/api';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const vite = join(root, 'node_modules', 'vite', 'bin', 'vite.js');
+const tsx = join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs');
+const APP_URL = 'http://127.0.0.1:4173';
+const DEMO_URL = 'http://127.0.0.1:8787';
+
+const children = new Set();
+let stopping = false;
+
+function run(args, name) {
+  const child = spawn(process.execPath, args, { cwd: root, stdio: ['ignore', 'inherit', 'inherit'] });
+  children.add(child);
+  child.on('exit', (code, signal) => {
+    children.delete(child);
+    if (stopping) return;
+    console.error(`${name} stopped (${signal ?? `exit code ${code}`}).`);
+    stop(code || 1);
+  });
+  return child;
+}
+
+function stop(code = 0) {
+  if (stopping) return;
+  stopping = true;
+  for (const child of children) child.kill('SIGTERM');
+  // Give them a moment to close their ports.
+  setTimeout(() => process.exit(code), 300).unref();
+  if (children.size === 0) process.exit(code);
+  for (const child of children) child.on('exit', () => children.size === 0 && process.exit(code));
+}
+
+process.on('SIGINT', () => stop(0));
+process.on('SIGTERM', () => stop(0));
+
+async function waitFor(url, seconds = 30) {
+  for (let i = 0; i < seconds * 5; i++) {
+    try {
+      await fetch(url);
+      return;
+    } catch {
+      await new Promise((r) => setTimeout(r, 200));
+    }
+    if (stopping) return;
+  }
+  throw new Error(`${url} did not answer within ${seconds} s`);
+}
+
+async function signInTable() {
+  const { seed } = await tsImport('../demo-backend/db.ts', import.meta.url);
+  const rows = seed().users.map((u) => [u.name, u.roles.join(', ') || '(none)', u.phone, u.secret]);
+  const head = ['Name', 'Role', 'Mobile number', 'PIN / password'];
+  const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
+  const line = (cells) => cells.map((c, i) => c.padEnd(widths[i])).join('  ');
+  return [line(head), line(widths.map((w) => '-'.repeat(w))), ...rows.map(line)].join('\n');
+}
+
+console.log('Building the app…');
+const build = spawn(process.execPath, [vite, 'build'], { cwd: root, stdio: 'inherit' });
+const built = await new Promise((resolve) => build.on('exit', (code) => resolve(code === 0)));
+if (!built) {
+  console.error('The build failed.');
+  process.exit(1);
+}
+
+run([tsx, 'demo-backend/server.ts'], 'The demo backend');
+run([vite, 'preview', '--bypass-lock', '--host', '127.0.0.1', '--port', '4173', '--strictPort'], 'The app server');
+
+try {
+  await Promise.all([waitFor(`${DEMO_URL}/__demo/health`), waitFor(APP_URL)]);
+} catch (error) {
+  console.error(String(error));
+  stop(1);
+}
+if (!stopping) {
+  console.log(`\nVEK is running at ${APP_URL}  (demo backend: ${DEMO_URL})\n`);
+  console.log('Demo sign-ins:\n');
+  console.log(await signInTable());
+  console.log('\nPress Ctrl-C to stop.');
+}

@@ -1,0 +1,85 @@
+import { act, renderHook, waitFor } from '@testing-library/react';
+import { ApiException } from '../core/api/ApiException';
+import { errorMessage, useLoad } from './useLoad';
+
+/** A promise the test settles by hand. */
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+describe('useLoad', () => {
+  it('is pending first, then gives the value', async () => {
+    const answer = deferred<string>();
+    const { result } = renderHook(() => useLoad(() => answer.promise, []));
+    expect(result.current.pending).toBe(true);
+    await act(async () => answer.resolve('list'));
+    expect([result.current.pending, result.current.value, result.current.error]).toEqual([false, 'list', undefined]);
+  });
+
+  it('drops the answer of an older request that arrives after a newer one', async () => {
+    const answers = { a: deferred<string>(), b: deferred<string>() };
+    const { result, rerender } = renderHook(({ id }: { id: 'a' | 'b' }) => useLoad(() => answers[id].promise, [id]), {
+      initialProps: { id: 'a' as 'a' | 'b' },
+    });
+    rerender({ id: 'b' });
+    await act(async () => answers.b.resolve('B'));
+    await act(async () => answers.a.resolve('A'));
+    expect(result.current.value).toBe('B');
+    await act(async () => answers.a.reject(new Error('late failure')));
+    expect(result.current.error).toBeUndefined();
+  });
+
+  it('drops a late answer when reload started a newer request', async () => {
+    const calls = [deferred<number>(), deferred<number>()];
+    let n = 0;
+    const { result } = renderHook(() => useLoad(() => calls[n++]!.promise, []));
+    let reloading!: Promise<void>;
+    act(() => {
+      reloading = result.current.reload();
+    });
+    await act(async () => calls[1]!.resolve(2));
+    await act(async () => calls[0]!.resolve(1));
+    await act(() => reloading);
+    expect(result.current.value).toBe(2);
+  });
+
+  it('keeps the last value beside an error, and a reload clears the error', async () => {
+    const outcomes: (() => Promise<string>)[] = [
+      () => Promise.resolve('first'),
+      () => Promise.reject(new ApiException(500, 'INTERNAL', 'Try later')),
+      () => Promise.resolve('third'),
+    ];
+    let n = 0;
+    const { result } = renderHook(() => useLoad(() => outcomes[n++]!(), []));
+    await waitFor(() => expect(result.current.value).toBe('first'));
+    await act(() => result.current.reload());
+    expect(result.current).toMatchObject({ pending: false, value: 'first' });
+    expect(errorMessage(result.current.error)).toBe('Try later');
+    await act(() => result.current.reload());
+    expect([result.current.pending, result.current.value, result.current.error]).toEqual([false, 'third', undefined]);
+  });
+
+  it('calls the latest fetcher on reload, not the one of the first render', async () => {
+    const { result, rerender } = renderHook(({ q }: { q: string }) => useLoad(async () => q, []), { initialProps: { q: 'old' } });
+    await waitFor(() => expect(result.current.value).toBe('old'));
+    rerender({ q: 'new' });
+    await act(() => result.current.reload());
+    expect(result.current.value).toBe('new');
+  });
+});
+
+describe('errorMessage', () => {
+  it.each<[string, unknown, string]>([
+    ['an ApiException', new ApiException(0, 'NETWORK', 'Could not reach VEK. Check the internet and try again.'), 'Could not reach VEK. Check the internet and try again.'],
+    ['another error', new TypeError('x is undefined'), 'TypeError: x is undefined'],
+    ['a thrown text', 'plain', 'plain'],
+  ])('shows %s as a screen would', (_name, error, text) => {
+    expect(errorMessage(error)).toBe(text);
+  });
+});

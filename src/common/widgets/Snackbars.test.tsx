@@ -1,0 +1,75 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { createRef, useImperativeHandle, type Ref } from 'react';
+import { SnackbarProvider, useSnackbar, type SnackbarApi } from './Snackbars';
+
+function renderQueue() {
+  function Grab({ apiRef }: { apiRef: Ref<SnackbarApi> }) {
+    const api = useSnackbar();
+    useImperativeHandle(apiRef, () => api, [api]);
+    return null;
+  }
+  const apiRef = createRef<SnackbarApi>();
+  render(
+    <SnackbarProvider>
+      <Grab apiRef={apiRef} />
+    </SnackbarProvider>,
+  );
+  const api = apiRef.current as SnackbarApi;
+  return {
+    show: (...args: Parameters<SnackbarApi['show']>) => act(() => api.show(...args)),
+    removeCurrent: () => act(() => api.removeCurrent()),
+  };
+}
+
+const shown = () => screen.queryAllByRole('alert').map((a) => a.textContent);
+
+describe('the snack-bar queue', () => {
+  it('shows one at a time, in the order shown, and removeCurrent brings the next at once', () => {
+    const q = renderQueue();
+    q.show('Saved');
+    q.show('Sent');
+    q.show('Done');
+    expect(shown()).toEqual(['Saved']);
+    q.removeCurrent();
+    expect(shown()).toEqual(['Sent']);
+    q.removeCurrent();
+    expect(shown()).toEqual(['Done']);
+    q.removeCurrent();
+    expect(shown()).toEqual([]);
+    q.removeCurrent();
+    q.show('Again');
+    expect(shown()).toEqual(['Again']);
+  });
+
+  it('hides a snack bar after its time and then shows the one queued behind it', async () => {
+    const q = renderQueue();
+    q.show('First', { duration: 30 });
+    q.show('Second');
+    expect(shown()).toEqual(['First']);
+    await waitFor(() => expect(shown()).toEqual(['Second']), { timeout: 2000 });
+  });
+
+  it('runs an action once and closes its snack bar', async () => {
+    const onClick = vi.fn<() => void>();
+    const q = renderQueue();
+    q.show('Copied', { action: { label: 'Undo', onClick } });
+    q.show('Next');
+    await userEvent.click(screen.getByRole('button', { name: 'Undo' }));
+    expect(onClick).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(shown()).toEqual(['Next']), { timeout: 2000 });
+  });
+
+  it('fails loudly outside a provider', () => {
+    function Orphan() {
+      useSnackbar();
+      return null;
+    }
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      expect(() => render(<Orphan />)).toThrow('No snack-bar queue');
+    } finally {
+      quiet.mockRestore();
+    }
+  });
+});

@@ -1,0 +1,197 @@
+// The light and dark MUI themes of a palette: a Material 3 scheme generated from
+// the palette's seed, a few roles overridden by the palette, mapped onto MUI and
+// also exposed whole as `theme.scheme` for screens that name Material 3 roles.
+import { createTheme, type Theme } from '@mui/material/styles';
+import { generatedSchemes } from './generatedSchemes';
+import type { AppPalette } from './palettes';
+
+export type { M3Scheme } from './m3Scheme';
+import type { M3Scheme } from './m3Scheme';
+
+
+declare module '@mui/material/styles' {
+  interface Theme {
+    scheme: M3Scheme;
+  }
+  interface ThemeOptions {
+    scheme?: M3Scheme;
+  }
+}
+
+/** The Material 3 scheme of a seed colour, computed ahead of time for the app's seeds. */
+export function generatedScheme(seed: string, dark: boolean): M3Scheme {
+  const scheme = generatedSchemes[`${seed.toUpperCase()}/${dark ? 'dark' : 'light'}`];
+  if (!scheme) throw new Error(`no generated scheme for ${seed}`);
+  return scheme;
+}
+
+/** The scheme of the light theme: generated, then the palette's own colours. */
+export function lightScheme(palette: AppPalette): M3Scheme {
+  return {
+    ...generatedScheme(palette.seed, false),
+    primary: palette.seed,
+    onPrimary: '#FFFFFF',
+    primaryContainer: palette.container,
+    onPrimaryContainer: palette.onContainer,
+    secondary: palette.accent,
+    onSecondary: '#FFFFFF',
+    surface: '#FFFFFF',
+    onSurface: '#1B1F24',
+    onSurfaceVariant: '#5B6573',
+    outline: palette.outline,
+    outlineVariant: palette.outline,
+    error: '#C62828',
+  };
+}
+
+export function darkScheme(palette: AppPalette): M3Scheme {
+  return {
+    ...generatedScheme(palette.seed, true),
+    primary: palette.nightPrimary,
+    onPrimary: '#0F1A15',
+    secondary: '#F0A54A',
+    surface: '#16241D',
+    onSurface: '#E8EFEA',
+    outline: '#2C3D34',
+    outlineVariant: '#2C3D34',
+  };
+}
+
+export const themeTransitionMs = 200;
+
+/** The CSS transition that lets a change of theme fade in over 200 ms. */
+export function themeTransition(...extra: string[]): string {
+  return ['background-color', 'color', 'border-color', ...extra]
+    .map((property) => `${property} ${themeTransitionMs}ms cubic-bezier(0.4, 0, 0.2, 1)`)
+    .join(', ');
+}
+
+const FONT_FAMILY = "'Noto Sans', 'Noto Sans Oriya', system-ui, sans-serif";
+
+function build(scheme: M3Scheme, mode: 'light' | 'dark', appBar: string, page: string): Theme {
+  return createTheme({
+    scheme,
+    palette: {
+      mode,
+      primary: { main: scheme.primary, contrastText: scheme.onPrimary },
+      secondary: { main: scheme.secondary, contrastText: scheme.onSecondary },
+      error: { main: scheme.error, contrastText: scheme.onError },
+      background: { default: page, paper: scheme.surface },
+      // Body and display text take on-surface through text.primary.
+      text: { primary: scheme.onSurface, secondary: scheme.onSurfaceVariant },
+      divider: scheme.outline,
+    },
+    // MUI variant ← Material 3 type role (size/line height):
+    //   h1 ← displayLarge 57/64      h2 ← displayMedium 45/52   h3 ← displaySmall 36/44
+    //   h4 ← headlineMedium 28/36    h5 ← headlineSmall 24/32   h6 ← titleLarge 22/28
+    //   subtitle1 ← titleMedium 16/24 (500)   subtitle2 ← titleSmall 14/20 (500)
+    //   body1 ← bodyLarge 16/24      body2 ← bodyMedium, here 16/24 as well
+    //   caption ← bodySmall 12/16    button ← labelLarge 14/20 (500)
+    //   overline ← labelSmall 11/16 (500, not upper case)
+    typography: {
+      fontFamily: FONT_FAMILY,
+      h1: { fontSize: 57, lineHeight: 64 / 57, fontWeight: 400, letterSpacing: -0.25 },
+      h2: { fontSize: 45, lineHeight: 52 / 45, fontWeight: 400, letterSpacing: 0 },
+      h3: { fontSize: 36, lineHeight: 44 / 36, fontWeight: 400, letterSpacing: 0 },
+      h4: { fontSize: 28, lineHeight: 36 / 28, fontWeight: 400, letterSpacing: 0 },
+      h5: { fontSize: 24, lineHeight: 32 / 24, fontWeight: 400, letterSpacing: 0 },
+      h6: { fontSize: 22, lineHeight: 28 / 22, fontWeight: 400, letterSpacing: 0 },
+      subtitle1: { fontSize: 16, lineHeight: 24 / 16, fontWeight: 500, letterSpacing: 0.15 },
+      subtitle2: { fontSize: 14, lineHeight: 20 / 14, fontWeight: 500, letterSpacing: 0.1 },
+      body1: { fontSize: 16, lineHeight: 24 / 16, fontWeight: 400, letterSpacing: 0.5 },
+      body2: { fontSize: 16, lineHeight: 24 / 16, fontWeight: 400, letterSpacing: 0.25 },
+      caption: { fontSize: 12, lineHeight: 16 / 12, fontWeight: 400, letterSpacing: 0.4 },
+      button: { fontSize: 14, lineHeight: 20 / 14, fontWeight: 500, letterSpacing: 0.1, textTransform: 'none' },
+      overline: { fontSize: 11, lineHeight: 16 / 11, fontWeight: 500, letterSpacing: 0.5, textTransform: 'none' },
+    },
+    components: {
+      MuiCssBaseline: {
+        styleOverrides: {
+          body: { transition: themeTransition() },
+          '@media (prefers-reduced-motion: reduce)': {
+            'body, .MuiPaper-root': { transition: 'none !important' },
+          },
+        },
+      },
+      MuiPaper: {
+        styleOverrides: {
+          // No lighter-paper overlay in dark mode: surfaces keep the scheme's colours.
+          root: { backgroundImage: 'none', transition: themeTransition('box-shadow') },
+        },
+      },
+      MuiAppBar: {
+        defaultProps: { elevation: 0 },
+        styleOverrides: {
+          root: {
+            '--AppBar-background': appBar,
+            '--AppBar-color': '#FFFFFF',
+            backgroundColor: appBar,
+            color: '#FFFFFF',
+          },
+        },
+      },
+      MuiCard: {
+        defaultProps: { variant: 'outlined' },
+        styleOverrides: {
+          root: {
+            backgroundColor: scheme.surface,
+            margin: 0,
+            borderRadius: 8,
+            border: `1px solid ${scheme.outline}`,
+            boxShadow: 'none',
+          },
+        },
+      },
+      MuiButton: {
+        styleOverrides: {
+          root: { minWidth: 64, minHeight: 48, borderRadius: 8 },
+        },
+        variants: [
+          {
+            props: { variant: 'outlined', color: 'primary' },
+            style: { color: scheme.primary, borderColor: scheme.primary },
+          },
+        ],
+      },
+      MuiOutlinedInput: {
+        styleOverrides: {
+          root: {
+            backgroundColor: scheme.surface,
+            borderRadius: 8,
+            // At rest and under the pointer; focus and errors keep their own colours.
+            '&:not(.Mui-focused):not(.Mui-error) .MuiOutlinedInput-notchedOutline': {
+              borderColor: scheme.outline,
+            },
+          },
+        },
+      },
+      MuiDivider: {
+        styleOverrides: { root: { borderColor: scheme.outline } },
+      },
+    },
+  });
+}
+
+// The root rebuilds on every change of the controller; the same palette and mode
+// keep the same theme object.
+const cache = new WeakMap<AppPalette, { light?: Theme; dark?: Theme }>();
+
+function entry(palette: AppPalette): { light?: Theme; dark?: Theme } {
+  let themes = cache.get(palette);
+  if (!themes) {
+    themes = {};
+    cache.set(palette, themes);
+  }
+  return themes;
+}
+
+export const AppTheme = {
+  light(palette: AppPalette): Theme {
+    const themes = entry(palette);
+    return (themes.light ??= build(lightScheme(palette), 'light', palette.seed, palette.background));
+  },
+  dark(palette: AppPalette): Theme {
+    const themes = entry(palette);
+    return (themes.dark ??= build(darkScheme(palette), 'dark', '#16241D', '#0F1A15'));
+  },
+} as const;

@@ -1,0 +1,165 @@
+// One person of the people list with its membership, and the rules that narrow the list.
+import { bool, isJsonObject, list, num, obj, str, type Json } from '../../../common/json';
+import type { LanguageCode } from '../../../l10n/AppLocalizations';
+import type { PersonKind } from './PeopleQuery';
+
+export class PeopleAnswerError extends Error {
+  constructor(what: string) {
+    super(`unexpected people answer: ${what}`);
+    this.name = 'PeopleAnswerError';
+  }
+}
+
+function text(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/** The text of a language map: Odia when asked and present, else English, else none. */
+function localised(map: Json | undefined, lang: LanguageCode): string | undefined {
+  return (lang === 'or' ? text(map?.or) : undefined) ?? text(map?.en);
+}
+
+export class PersonRow {
+  readonly kind: PersonKind;
+  readonly person: Json;
+  /** The membership whose `member_id` is this person's id, if any. */
+  readonly licence: Json | undefined;
+  readonly id: string;
+  /** Lower-cased name, code, area, pincode and skills, built once per load. */
+  readonly searchText: string;
+
+  constructor(kind: PersonKind, person: Json, licence: Json | undefined) {
+    this.kind = kind;
+    this.person = person;
+    this.licence = licence;
+    this.id = PersonRow.idOf(kind, person);
+    this.searchText = searchTextOf(person);
+  }
+
+  /** `labour_id` or `hirer_id`; a person without one cannot be opened, so it fails the load. */
+  static idOf(kind: PersonKind, person: Json): string {
+    const id = str(person, kind === 'labour' ? 'labour_id' : 'hirer_id');
+    if (id === undefined || id === '') throw new PeopleAnswerError(`a ${kind} without its id`);
+    return id;
+  }
+
+  private get names(): Json {
+    return obj(this.person, 'name') ?? {};
+  }
+
+  name(lang: LanguageCode): string {
+    const names = this.names;
+    return localised(names, lang) ?? Object.values(names).map(text).find((v) => v !== undefined) ?? '';
+  }
+
+  get active(): boolean {
+    const status = str(this.person, 'status');
+    return this.kind === 'labour' ? status === 'ACTIVE' && bool(this.person, 'available') !== false : status === 'ACTIVE';
+  }
+
+  /** Labourers give their gender; of hirers only contractors and owners, who are people. */
+  get gender(): string | undefined {
+    if (this.kind === 'hirer') {
+      const type = str(this.person, 'hirer_type');
+      if (type !== 'contractor' && type !== 'owner') return undefined;
+    }
+    return str(this.person, 'gender');
+  }
+
+  matchesLicence(licence: string): boolean {
+    const membership = this.licence;
+    if (!membership) return false;
+    const status = str(membership, 'status');
+    switch (licence) {
+      case 'trial':
+        return status === 'TRIAL';
+      case 'paid':
+        return status === 'ACTIVE';
+      case 'ending': {
+        const days = Math.trunc(num(membership, 'days_left') ?? 0);
+        return status !== 'LAPSED' && days >= 0 && days <= 7;
+      }
+      case 'lapsed':
+        return status === 'LAPSED';
+      default:
+        return true;
+    }
+  }
+
+  /** The place, then the pincode; Odia area name when asked and present. */
+  place(lang: LanguageCode): string {
+    const area = localised(obj(this.person, 'area'), lang) ?? text(str(this.person, 'area_code'));
+    return [area, text(str(this.person, 'pincode'))].filter((v) => v !== undefined).join(' ');
+  }
+
+  /** A labourer's skills (named ones first, else the codes); Odia names when asked. */
+  skills(lang: LanguageCode): string[] {
+    const named = this.person.skill_names;
+    const entries = Array.isArray(named) ? named : list(this.person, 'skills');
+    return entries
+      .map((entry) => (isJsonObject(entry) ? (localised(entry, lang) ?? '') : entry === null || entry === undefined ? '' : String(entry)))
+      .filter((tag) => tag !== '');
+  }
+}
+
+function searchTextOf(person: Json): string {
+  const values: unknown[] = [
+    ...Object.values(obj(person, 'name') ?? {}),
+    person.labour_code,
+    ...Object.values(obj(person, 'area') ?? {}),
+    person.pincode,
+    ...list(person, 'skill_names').flatMap((skill) => (isJsonObject(skill) ? Object.values(skill) : [])),
+  ];
+  return values
+    .filter((v): v is string => typeof v === 'string')
+    .join(' ')
+    .toLowerCase();
+}
+
+/** A chip of the list: its value and its English and Odia label. */
+export interface ListChip {
+  value: string;
+  en: string;
+  or: string;
+}
+
+const ALL: ListChip = { value: 'all', en: 'All', or: 'ସବୁ' };
+
+export function chipsFor(kind: PersonKind | undefined): ListChip[] {
+  switch (kind) {
+    case 'labour':
+      return [ALL, { value: 'available', en: 'Available', or: 'ଉପଲବ୍ଧ' }, { value: 'unavailable', en: 'Not available', or: 'ଉପଲବ୍ଧ ନାହାନ୍ତି' }];
+    case 'hirer':
+      return [
+        ALL,
+        { value: 'company', en: 'Companies', or: 'କମ୍ପାନୀ' },
+        { value: 'contractor', en: 'Contractors', or: 'ଠିକାଦାର' },
+        { value: 'shop', en: 'Shops', or: 'ଦୋକାନ' },
+        { value: 'owner', en: 'Owners', or: 'ମାଲିକ' },
+      ];
+    default:
+      return [ALL, { value: 'labour', en: 'Labor', or: 'ଶ୍ରମିକ' }, { value: 'hirer', en: 'Hirers', or: 'ନିଯୁକ୍ତିଦାତା' }];
+  }
+}
+
+function passesChip(row: PersonRow, chip: string): boolean {
+  switch (chip) {
+    case 'all':
+      return true;
+    case 'available':
+      return row.kind === 'labour' && bool(row.person, 'available') !== false;
+    case 'unavailable':
+      return row.kind === 'labour' && bool(row.person, 'available') === false;
+    case 'labour':
+    case 'hirer':
+      return row.kind === chip;
+    default:
+      return str(row.person, 'hirer_type') === chip;
+  }
+}
+
+/** The rows that pass the chosen chip and contain the search text, in their order. */
+export function shownRows(rows: readonly PersonRow[], chip: string, search: string): PersonRow[] {
+  const wanted = search.trim().toLowerCase();
+  return rows.filter((row) => passesChip(row, chip) && (wanted === '' || row.searchText.includes(wanted)));
+}

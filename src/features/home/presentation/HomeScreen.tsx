@@ -1,0 +1,291 @@
+// The hub of a signed-in user: the role's module cards, a labourer's availability, the
+// waiting note and the membership banner; it also follows push messages while it is open.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import Stack from '@mui/material/Stack';
+import Typography from '@mui/material/Typography';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import MenuIcon from '@mui/icons-material/Menu';
+import { useContainer } from '../../../core/api/container';
+import { ApiException } from '../../../core/api/ApiException';
+import type { Me } from '../../../core/auth/Me';
+import { UnknownRole, type Role } from '../../../core/auth/Role';
+import type { Branding } from '../../../core/branding/Branding';
+import type { ThemeController } from '../../../core/theme/ThemeController';
+import type { PushMessage, PushMessaging } from '../../../core/push/PushMessaging';
+import { useLanguage, useT } from '../../../l10n/LocaleContext';
+import { tr } from '../../../l10n/AppLocalizations';
+import { PageScaffold } from '../../../common/layout/PageScaffold';
+import { usePageStack } from '../../../common/layout/PageStack';
+import { useResponsive } from '../../../common/layout/responsive';
+import { useSnackbar } from '../../../common/widgets/Snackbars';
+import { StatusChip } from '../../../common/widgets/StatusChip';
+import { isJsonObject } from '../../../common/json';
+import type { MyProfile } from '../../registration/domain/MyProfile';
+import { registryApiProvider } from '../../registration/data/RegistryApi';
+import { billingApiProvider, type BillingApi } from '../../billing/data/BillingApi';
+import { SubscriptionBanner } from '../../billing/presentation/SubscriptionBanner';
+import { AvailabilitySwitch } from './AvailabilitySwitch';
+import { ModuleCard } from './ModuleCard';
+import { HomeDrawer } from './HomeDrawer';
+import { PushBanner } from './PushBanner';
+import { homeRoleOf, modulesFor, type HomeModule } from './homeModules';
+import { homeScreens, renderStudentPanel, type HomeScreenContext, type PlainScreenId } from './homeScreens';
+
+export interface HomeScreenProps {
+  themeController: ThemeController;
+  branding: Branding;
+  me: Me;
+  profile?: MyProfile;
+  onSignOut: () => unknown;
+  pushMessaging?: PushMessaging;
+  billingApi?: BillingApi;
+}
+
+type RoleResult = { role: Role } | { unknown: string };
+
+function initialRole(me: Me): RoleResult {
+  try {
+    return { role: homeRoleOf(me) };
+  } catch (error) {
+    if (error instanceof UnknownRole) return { unknown: me.roles[0] ?? '' };
+    throw error;
+  }
+}
+
+export function HomeScreen(props: HomeScreenProps) {
+  // Fixed at first use: the cards, the "Signed in as" line and the drawer all follow it.
+  const [role] = useState(() => initialRole(props.me));
+  if ('unknown' in role) return <UnknownRoleScreen appName={props.branding.appName} code={role.unknown} onSignOut={props.onSignOut} />;
+  return <RoleHome {...props} role={role.role} />;
+}
+
+interface QueuedBanner {
+  key: number;
+  message: PushMessage;
+}
+
+function RoleHome({ themeController, branding, me, profile, onSignOut, pushMessaging, billingApi, role }: HomeScreenProps & { role: Role }) {
+  const t = useT();
+  const lang = useLanguage();
+  const container = useContainer();
+  const stack = usePageStack();
+  const snackbar = useSnackbar();
+  const { isMobile, gridColumns } = useResponsive();
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [banners, setBanners] = useState<QueuedBanner[]>([]);
+  const nextBanner = useRef(1);
+  const mounted = useRef(true);
+
+  const ctx: HomeScreenContext = {
+    container,
+    me,
+    profile,
+    branding,
+    themeController,
+    billingApi,
+    role,
+    lang,
+    push: (page: ReactNode) => stack.push(page),
+    open: (id: PlainScreenId) => void stack.push(homeScreens[id](ctx)),
+    openPerson: (kind: string, id: string) =>
+      void stack.push(kind === 'labour' ? homeScreens.laborProfile(ctx, id) : homeScreens.hirerReview(ctx, id)),
+  };
+  // Push listeners outlive a render; they read the context of the latest one.
+  const ctxRef = useRef(ctx);
+  ctxRef.current = ctx;
+
+  const followPush = (message: PushMessage) => {
+    if (!mounted.current) return;
+    const c = ctxRef.current;
+    const staffProfiles = c.me.can('labour:view') || c.me.can('hirer:verify');
+    // A switch, not a lookup table: a type such as "constructor" must match nothing.
+    switch (message.type) {
+      case 'offer':
+        return c.open('offers');
+      case 'order':
+        return c.open('workOrdersDay');
+      case 'queue':
+        return c.open('openOrders');
+      case 'wages':
+        return c.open('myWages');
+      case 'wage_queue':
+        return c.open('wageQueue');
+      case 'pay':
+        return void c.push(homeScreens.payLabor(c, message.id));
+      case 'wallet':
+        return c.open('wallet');
+      case 'security_roster':
+        return c.open('securitySites');
+      case 'duty':
+        return c.open('myShifts');
+      case 'labour':
+        return staffProfiles ? c.openPerson('labour', message.id) : undefined;
+      case 'hirer':
+        return staffProfiles ? c.openPerson('hirer', message.id) : undefined;
+      default:
+        return undefined;
+    }
+  };
+  const followRef = useRef(followPush);
+  followRef.current = followPush;
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!pushMessaging) return;
+    let active = true;
+    const offForeground = pushMessaging.foreground.subscribe((message) => {
+      if (!mounted.current) return;
+      setBanners((queue) => [...queue, { key: nextBanner.current++, message }]);
+    });
+    const offOpened = pushMessaging.opened.subscribe((message) => followRef.current(message));
+    pushMessaging.launchMessage().then(
+      (message) => {
+        if (message && active) followRef.current(message);
+      },
+      () => undefined,
+    );
+    return () => {
+      active = false;
+      offForeground();
+      offOpened();
+    };
+  }, [pushMessaging]);
+
+  const dropBanner = (key: number) => setBanners((queue) => queue.filter((b) => b.key !== key));
+
+  const showCashInHand = async () => {
+    try {
+      const answer = await container.read(billingApiProvider).cashInHand(me.userId);
+      const inHand = answer.in_hand;
+      if (typeof inHand !== 'number' || !Number.isInteger(inHand)) throw new TypeError('in_hand is not a whole number');
+      snackbar.show(tr(ctxRef.current.lang, `₹${inHand} not yet handed over`, `₹${inHand} ଏପର୍ଯ୍ୟନ୍ତ ଜମା ହୋଇନି`));
+    } catch (error) {
+      snackbar.show(
+        error instanceof ApiException
+          ? error.message
+          : tr(ctxRef.current.lang, 'The cash in hand could not be read.', 'ହାତରେ ଥିବା ନଗଦ ପଢ଼ାଯାଇପାରିଲା ନାହିଁ।'),
+      );
+    }
+  };
+
+  const tap = (module: HomeModule) => {
+    const { screen } = module;
+    if (screen === undefined) void showCashInHand();
+    else if (typeof screen === 'string') ctx.open(screen);
+    else void ctx.push(screen(ctx));
+  };
+
+  const labour = profile?.kind === 'labour';
+  const available = profile?.profile.available;
+  const student = profile?.profile.student;
+  const modules = modulesFor(role, me, profile, lang);
+  const banner = banners[0];
+
+  return (
+    <PageScaffold
+      title={branding.appName}
+      padding={isMobile ? 2 : 3}
+      leading={
+        <IconButton edge="start" color="inherit" aria-label={t('Menu', 'ମେନୁ')} onClick={() => setDrawerOpen(true)} sx={{ mr: 1, width: 48, height: 48 }}>
+          <MenuIcon />
+        </IconButton>
+      }
+    >
+      <Typography variant="h5" component="p" data-testid="signedInAs">
+        {t(`Signed in as ${role}`, `${role} ଭାବରେ ସାଇନ୍ ଇନ୍`)}
+      </Typography>
+      <Stack spacing={1} sx={{ mt: 1 }}>
+        {labour && (
+          <AvailabilitySwitch
+            available={typeof available === 'boolean' ? available : true}
+            onChanged={(value) => container.read(registryApiProvider).setAvailability(value)}
+          />
+        )}
+        {labour && profile.isStudent && renderStudentPanel(ctx, isJsonObject(student) ? { ...student } : {})}
+        {profile?.waitingForVerification && (
+          <Card data-testid="waitingVerification" sx={{ p: 2 }}>
+            <StatusChip
+              kind="warning"
+              text={t(
+                'Waiting for verification. VEK staff will check your details soon.',
+                'ଯାଞ୍ଚ ପାଇଁ ଅପେକ୍ଷା। VEK କର୍ମଚାରୀ ଶୀଘ୍ର ଆପଣଙ୍କ ବିବରଣୀ ଯାଞ୍ଚ କରିବେ।',
+              )}
+            />
+            {profile.kind === 'hirer' && (
+              <Typography variant="body2" sx={{ mt: 1 }}>
+                {t(
+                  'You can look around and see labor nearby. Work orders open after verification.',
+                  'ଆପଣ ଆପ୍ ଦେଖିପାରିବେ ଓ ନିକଟସ୍ଥ ଶ୍ରମିକ ଦେଖିପାରିବେ। ଯାଞ୍ଚ ପରେ କାମ ଅର୍ଡର ଖୋଲିବ।',
+                )}
+              </Typography>
+            )}
+          </Card>
+        )}
+        {billingApi && !me.isPlatform && <SubscriptionBanner billingApi={billingApi} onOpenSubscription={() => ctx.open('subscription')} />}
+      </Stack>
+      <Box
+        data-testid="moduleGrid"
+        sx={{ mt: 2, display: 'grid', gridTemplateColumns: `repeat(${gridColumns}, minmax(0, 1fr))`, gap: '12px' }}
+      >
+        {modules.map((module) => (
+          <Box key={module.id} sx={{ aspectRatio: '1.25' }}>
+            <ModuleCard icon={module.icon} label={module.label} onTap={() => tap(module)} />
+          </Box>
+        ))}
+      </Box>
+      <HomeDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} ctx={ctx} onSignOut={onSignOut} pushMessaging={pushMessaging} />
+      {banner && (
+        <PushBanner
+          key={banner.key}
+          message={banner.message}
+          onOpen={
+            banner.message.type === 'test'
+              ? undefined
+              : () => {
+                  dropBanner(banner.key);
+                  followPush(banner.message);
+                }
+          }
+          onDismiss={() => dropBanner(banner.key)}
+        />
+      )}
+    </PageScaffold>
+  );
+}
+
+function UnknownRoleScreen({ appName, code, onSignOut }: { appName: string; code: string; onSignOut: () => unknown }) {
+  const t = useT();
+  const [busy, setBusy] = useState(false);
+  return (
+    <PageScaffold title={appName} maxWidth={420}>
+      <Stack spacing={2} sx={{ py: 6, alignItems: 'center', textAlign: 'center' }}>
+        <Typography variant="body1" role="alert">
+          {t(
+            `This account has the role "${code}", which this version of VEK does not know. Sign out and ask VEK staff to check your account.`,
+            `ଏହି ଆକାଉଣ୍ଟର ଭୂମିକା "${code}" VEK ର ଏହି ସଂସ୍କରଣ ଜାଣେ ନାହିଁ। ସାଇନ୍ ଆଉଟ୍ କରି VEK କର୍ମଚାରୀଙ୍କୁ ଆପଣଙ୍କ ଆକାଉଣ୍ଟ ଯାଞ୍ଚ କରିବାକୁ କୁହନ୍ତୁ।`,
+          )}
+        </Typography>
+        <Button
+          variant="outlined"
+          data-testid="signOut"
+          disabled={busy}
+          onClick={() => {
+            setBusy(true);
+            void Promise.resolve(onSignOut()).finally(() => setBusy(false));
+          }}
+        >
+          {t('Sign out', 'ସାଇନ୍ ଆଉଟ୍')}
+        </Button>
+      </Stack>
+    </PageScaffold>
+  );
+}

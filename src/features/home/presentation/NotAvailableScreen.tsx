@@ -1,0 +1,24 @@
+// Stands in for a screen that the home can name but whose feature has not landed yet.
+import Typography from '@mui/material/Typography';
+import Box from '@mui/material/Box';
+import { PageScaffold } from '../../../common/layout/PageScaffold';
+import { useT } from '../../../l10n/LocaleContext';
+
+export interface NotAvailableScreenProps {
+  /** The screen's name: one text, or its English and Odia pair. */
+  title: string | readonly [en: string, or: string];
+}
+
+export function NotAvailableScreen({ title }: NotAvailableScreenProps) {
+  const t = useT();
+  const name = typeof title === 'string' ? title : t(title[0], title[1]);
+  return (
+    <PageScaffold title={name}>
+      <Box sx={{ py: 6, textAlign: 'center' }}>
+        <Typography variant="body1" data-testid="notAvailable">
+          {t('This screen is not available yet.', 'ଏହି ସ୍କ୍ରିନ୍ ଏପର୍ଯ୍ୟନ୍ତ ଉପଲବ୍ଧ ନାହିଁ।')}
+        </Typography>
+      </Box>
+    </PageScaffold>
+  );
+}

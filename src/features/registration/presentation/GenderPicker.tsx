@@ -1,0 +1,55 @@
+// Chooses one of three genders, or none; the screen that shows it owns the value.
+import Box from '@mui/material/Box';
+import Chip from '@mui/material/Chip';
+import Typography from '@mui/material/Typography';
+import Check from '@mui/icons-material/Check';
+import { useT } from '../../../l10n/LocaleContext';
+
+export const genderCodes = ['male', 'female', 'other'] as const;
+
+export interface GenderPickerProps {
+  /** Any code; one that is none of the three selects no chip. */
+  gender: string | undefined;
+  onChanged: (gender: string | undefined) => void;
+}
+
+const chipSx = {
+  position: 'relative',
+  overflow: 'visible',
+  '&::after': { content: '""', position: 'absolute', left: 0, right: 0, top: -8, bottom: -8 },
+} as const;
+
+export function GenderPicker({ gender, onChanged }: GenderPickerProps) {
+  const t = useT();
+  const labels: Record<(typeof genderCodes)[number], string> = {
+    male: t('Male', 'ପୁରୁଷ'),
+    female: t('Female', 'ମହିଳା'),
+    other: t('Other', 'ଅନ୍ୟ'),
+  };
+  const heading = t('Gender (optional)', 'ଲିଙ୍ଗ (ଇଚ୍ଛାଧୀନ)');
+  return (
+    <Box role="group" aria-label={heading}>
+      <Typography variant="caption" component="div" sx={{ mb: 1.5 }}>
+        {heading}
+      </Typography>
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: 1, rowGap: 2 }}>
+        {genderCodes.map((code) => {
+          const on = gender === code;
+          return (
+            <Chip
+              key={code}
+              data-testid={`gender-${code}`}
+              label={labels[code]}
+              aria-pressed={on}
+              color={on ? 'primary' : 'default'}
+              variant={on ? 'filled' : 'outlined'}
+              icon={on ? <Check /> : undefined}
+              onClick={() => onChanged(on ? undefined : code)}
+              sx={chipSx}
+            />
+          );
+        })}
+      </Box>
+    </Box>
+  );
+}

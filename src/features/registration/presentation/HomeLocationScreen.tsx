@@ -1,0 +1,100 @@
+// "My location": the exact spot of the signed-in labourer's or hirer's own record.
+import { useEffect, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import { useT } from '../../../l10n/LocaleContext';
+import { PageScaffold } from '../../../common/layout/PageScaffold';
+import { usePage } from '../../../common/layout/PageStack';
+import { useSnackbar } from '../../../common/widgets/Snackbars';
+import { useLoad } from '../../../common/useLoad';
+import { geoPointFromJson, type GeoPoint } from '../../../common/geo';
+import { PinField } from '../../../common/widgets/spotPicker/PinField';
+import type { MapPicker } from '../../../common/widgets/spotPicker/types';
+import { ApiException } from '../../../core/api/ApiException';
+import type { RegistryApi } from '../data/RegistryApi';
+import type { MyProfile } from '../domain/MyProfile';
+
+export interface HomeLocationScreenProps {
+  registryApi: RegistryApi;
+  /** The home passes `pickOnMap`. */
+  mapPicker: MapPicker;
+}
+
+/** The spot saved on the record; none without a record or without both coordinates. */
+export function savedSpot(record: MyProfile | undefined): GeoPoint | undefined {
+  return geoPointFromJson(record?.profile.location);
+}
+
+export function HomeLocationScreen({ registryApi, mapPicker }: HomeLocationScreenProps) {
+  const t = useT();
+  const page = usePage();
+  const snackbar = useSnackbar();
+  // Read once per opening; a failed read is shown as no record.
+  const record = useLoad(() => registryApi.myProfile(), [registryApi]);
+  const [newSpot, setNewSpot] = useState<GeoPoint | undefined>();
+  const [busy, setBusy] = useState(false);
+  const open = useRef(true);
+
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+
+  const save = async () => {
+    if (!newSpot) return;
+    setBusy(true);
+    try {
+      await registryApi.setMyLocation(newSpot.lat, newSpot.lng);
+      if (open.current) {
+        snackbar.show(t('Location saved.', 'ଅବସ୍ଥାନ ସେଭ୍ ହେଲା।'));
+        page?.pop();
+      }
+    } catch (error) {
+      if (!(error instanceof ApiException)) throw error;
+      if (open.current) snackbar.show(error.message);
+    } finally {
+      if (open.current) setBusy(false);
+    }
+  };
+
+  const profile = record.error === undefined ? record.value : undefined;
+  const saved = savedSpot(profile);
+
+  return (
+    <PageScaffold title={t('My location', 'ମୋ ଅବସ୍ଥାନ')}>
+      {record.pending ? (
+        <Box sx={{ display: 'flex', justifyContent: 'center', py: 4 }}>
+          <CircularProgress />
+        </Box>
+      ) : (
+        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 2 }}>
+          <Typography variant="body1">
+            {profile?.kind === 'hirer'
+              ? t(
+                  'Your usual work site. New work orders start from here, and labour near you are counted from here.',
+                  'ଆପଣଙ୍କ ସାଧାରଣ କାମ ସାଇଟ। ନୂଆ କାମ ଅର୍ଡର ଏଠାରୁ ଆରମ୍ଭ ହୁଏ, ଓ ପାଖ ଶ୍ରମିକ ଏଠାରୁ ଗଣାଯାଆନ୍ତି।',
+                )
+              : t(
+                  'Where you live or start from each day. Work offers then show the real distance to the site. Only VEK sees it; hirers see just how far.',
+                  'ଆପଣ କେଉଁଠି ରୁହନ୍ତି ବା ପ୍ରତିଦିନ କେଉଁଠୁ ବାହାରନ୍ତି। କାମ ଅଫରରେ ସାଇଟ ପର୍ଯ୍ୟନ୍ତ ସଠିକ୍ ଦୂରତା ଦେଖାଯିବ। କେବଳ VEK ଦେଖେ; ନିଯୁକ୍ତିଦାତା କେବଳ ଦୂରତା ଦେଖନ୍ତି।',
+                )}
+          </Typography>
+          <PinField areaCentre={saved} pin={saved} mapPicker={mapPicker} onChanged={setNewSpot} />
+          <Button
+            variant="contained"
+            disabled={!newSpot || busy}
+            onClick={() => save().catch((error: unknown) => reportError(error))}
+            data-testid="saveLocation"
+            sx={{ minHeight: 48 }}
+          >
+            {t('Save changes', 'ପରିବର୍ତ୍ତନ ସେଭ୍ କରନ୍ତୁ')}
+          </Button>
+        </Box>
+      )}
+    </PageScaffold>
+  );
+}

@@ -1,0 +1,98 @@
+// The home's card for a student labourer: the summary of the studies, the way to the
+// details screen and the switch to full-time work.
+import { useEffect, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import CardContent from '@mui/material/CardContent';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import School from '@mui/icons-material/School';
+import Work from '@mui/icons-material/Work';
+import { ApiException } from '../../../core/api/ApiException';
+import type { Json } from '../../../common/json';
+import { usePageStack } from '../../../common/layout/PageStack';
+import { useDialogs } from '../../../common/widgets/Dialogs';
+import { useSnackbar } from '../../../common/widgets/Snackbars';
+import { StatusChip } from '../../../common/widgets/StatusChip';
+import type { RegistryApi } from '../data/RegistryApi';
+import { studentSummary } from '../domain/StudentDraft';
+import { StudentDetailsScreen } from './StudentDetailsScreen';
+import { confirmFullTime } from './confirmFullTime';
+
+export interface StudentPanelProps {
+  registryApi: RegistryApi;
+  /** A copy of the record's student map; an empty map when it has none. */
+  student: Json;
+}
+
+export function StudentPanel({ registryApi, student }: StudentPanelProps) {
+  const theme = useTheme();
+  const pages = usePageStack();
+  const dialogs = useDialogs();
+  const snackbar = useSnackbar();
+  const [shownStudent, setShownStudent] = useState<Json>(student);
+  const [switched, setSwitched] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const edit = async () => {
+    const saved = await pages.push<Json>(<StudentDetailsScreen registryApi={registryApi} student={shownStudent} />);
+    if (saved !== undefined && shown.current) setShownStudent(saved);
+  };
+
+  const switchToFullTime = async () => {
+    // The snack bar queue is taken before the dialog, so the result shows even if the panel went.
+    const snacks = snackbar;
+    if (!(await confirmFullTime(dialogs))) return;
+    setBusy(true);
+    try {
+      await registryApi.switchToFullTime();
+      if (shown.current) setSwitched(true);
+      snacks.show('You are now registered for full-time work.');
+    } catch (e) {
+      if (e instanceof ApiException) snacks.show(e.message);
+    } finally {
+      if (shown.current) setBusy(false);
+    }
+  };
+
+  if (switched) return null;
+  return (
+    <Card data-testid="studentPanel">
+      <CardContent>
+        <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
+          <Box sx={{ flexShrink: 0 }}>
+            <StatusChip kind="info" text="Student" data-testid="studentBadge" />
+          </Box>
+          <Typography variant="body2" data-testid="studentSummary" sx={{ minWidth: 0, overflowWrap: 'anywhere' }}>
+            {studentSummary(shownStudent)}
+          </Typography>
+        </Box>
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, mt: 1.5 }}>
+          <Button data-testid="myStudentDetails" variant="outlined" startIcon={<School />} disabled={busy} onClick={() => void edit()}>
+            My student details
+          </Button>
+          <Button
+            data-testid="switchFullTime"
+            variant="contained"
+            disableElevation
+            startIcon={<Work />}
+            disabled={busy}
+            onClick={() => void switchToFullTime()}
+            sx={{ bgcolor: theme.scheme?.secondaryContainer, color: theme.scheme?.onSecondaryContainer }}
+          >
+            Switch to full-time work
+          </Button>
+        </Box>
+      </CardContent>
+    </Card>
+  );
+}

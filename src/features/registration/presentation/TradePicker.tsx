@@ -1,0 +1,121 @@
+// Chooses any number of trades, as chips grouped under their work types, with a search
+// that narrows the chips and a shortcut that chooses a trade by its paper-form code.
+import { useState, type KeyboardEvent } from 'react';
+import Box from '@mui/material/Box';
+import Chip from '@mui/material/Chip';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import InputAdornment from '@mui/material/InputAdornment';
+import Search from '@mui/icons-material/Search';
+import Check from '@mui/icons-material/Check';
+import { useT } from '../../../l10n/LocaleContext';
+import { byFormCode, tradesByWorkType, type MasterItem } from '../domain/MasterItem';
+
+export interface TradePickerProps {
+  workTypes: readonly MasterItem[];
+  trades: readonly MasterItem[];
+  selected: ReadonlySet<string>;
+  language: string;
+  onChanged: (code: string, chosen: boolean) => void;
+}
+
+/** The groups that a search text leaves: a matching work type shows all its trades. */
+export function visibleTradeGroups(
+  workTypes: readonly MasterItem[],
+  trades: readonly MasterItem[],
+  search: string,
+): [MasterItem | undefined, MasterItem[]][] {
+  const out: [MasterItem | undefined, MasterItem[]][] = [];
+  for (const [workType, items] of tradesByWorkType(workTypes, trades)) {
+    if (items.length === 0) continue;
+    const whole = search !== '' && workType !== undefined && workType.matches(search);
+    const shown = whole ? items : items.filter((t) => t.matches(search));
+    if (shown.length > 0) out.push([workType, shown]);
+  }
+  return out;
+}
+
+/** "CIV-01 · Mason", or the label alone without a form code. */
+export function itemName(item: MasterItem, language: string): string {
+  return item.formCode !== undefined ? `${item.formCode} · ${item.label(language)}` : item.label(language);
+}
+
+// Chips stay 32 high; the hit area reaches 48.
+const chipSx = {
+  position: 'relative',
+  overflow: 'visible',
+  '&::after': { content: '""', position: 'absolute', left: 0, right: 0, top: -8, bottom: -8 },
+} as const;
+
+export function TradePicker({ workTypes, trades, selected, language, onChanged }: TradePickerProps) {
+  const t = useT();
+  const [search, setSearch] = useState('');
+  const groups = visibleTradeGroups(workTypes, trades, search);
+
+  const onKeyDown = (e: KeyboardEvent<HTMLInputElement>) => {
+    if (e.key !== 'Enter') return;
+    // Enter must not send the form that holds the picker.
+    e.preventDefault();
+    const trade = byFormCode(trades, search);
+    if (!trade) return;
+    onChanged(trade.code, true);
+    setSearch('');
+  };
+
+  const hint = t('Search by name or code (like CIV-01)', 'ନାମ ବା କୋଡ ଦ୍ୱାରା ଖୋଜନ୍ତୁ (ଯେପରି CIV-01)');
+  return (
+    <Box>
+      <TextField
+        fullWidth
+        size="small"
+        value={search}
+        placeholder={hint}
+        onChange={(e) => setSearch(e.target.value)}
+        onKeyDown={onKeyDown}
+        slotProps={{
+          htmlInput: { 'data-testid': 'tradeSearch', 'aria-label': hint, autoCapitalize: 'characters', enterKeyHint: 'done' },
+          input: {
+            startAdornment: (
+              <InputAdornment position="start">
+                <Search />
+              </InputAdornment>
+            ),
+          },
+        }}
+        sx={{ '& .MuiInputBase-root': { minHeight: 48 } }}
+      />
+      {groups.length === 0 && (
+        <Typography variant="body2" sx={{ mt: 2 }}>
+          {t('Nothing matches.', 'କିଛି ମିଳିଲା ନାହିଁ।')}
+        </Typography>
+      )}
+      {groups.map(([workType, items]) => (
+        <Box key={workType?.code ?? '\u0000none'} sx={{ mt: 2 }}>
+          {workType && (
+            <Typography variant="overline" component="h3" color="text.secondary" sx={{ display: 'block', mb: 1 }}>
+              {itemName(workType, language)}
+            </Typography>
+          )}
+          <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: 1, rowGap: 2 }}>
+            {items.map((trade) => {
+              const on = selected.has(trade.code);
+              return (
+                <Chip
+                  key={trade.code}
+                  data-testid={`skill-${trade.code}`}
+                  label={itemName(trade, language)}
+                  aria-pressed={on}
+                  color={on ? 'primary' : 'default'}
+                  variant={on ? 'filled' : 'outlined'}
+                  icon={on ? <Check /> : undefined}
+                  onClick={() => onChanged(trade.code, !on)}
+                  sx={chipSx}
+                />
+              );
+            })}
+          </Box>
+        </Box>
+      ))}
+    </Box>
+  );
+}

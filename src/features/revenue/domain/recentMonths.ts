@@ -1,0 +1,19 @@
+// Month codes ("2026-02") of the month pickers, counted in India time.
+
+const IST_OFFSET_MS = 19_800_000;
+
+/** The 12 month codes up to the one that `now` falls in, in India time, newest first. */
+export function recentMonths(now: Date): string[] {
+  const ist = new Date(now.getTime() + IST_OFFSET_MS);
+  const year = ist.getUTCFullYear();
+  const month = ist.getUTCMonth() + 1;
+  const codes: string[] = [];
+  for (let back = 0; back < 12; back++) {
+    // Months before January carry into the year before: 0 is December, -1 November.
+    const index = year * 12 + (month - 1) - back;
+    const y = Math.floor(index / 12);
+    const m = index - y * 12 + 1;
+    codes.push(`${String(y).padStart(4, '0')}-${String(m).padStart(2, '0')}`);
+  }
+  return codes;
+}

@@ -1,0 +1,99 @@
+import { ApiClient } from '../../../core/api/ApiClient';
+import { ApiException } from '../../../core/api/ApiException';
+import { FirstPin, HttpStaffApi, type StaffApi } from './StaffApi';
+
+interface Sent {
+  method: string;
+  path: string;
+  query: [string, string][];
+  body: unknown;
+}
+
+/** A backend that answers every request with one status and body, and records what came. */
+function backend(status = 200, answer: unknown = {}) {
+  const sent: Sent[] = [];
+  const fetch = vi.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
+    const url = new URL(String(input));
+    sent.push({
+      method: init?.method ?? 'GET',
+      path: url.pathname,
+      query: [...url.searchParams.entries()],
+      body: typeof init?.body === 'string' ? JSON.parse(init.body) : init?.body,
+    });
+    return new Response(answer === undefined ? '' : JSON.stringify(answer), { status });
+  });
+  const api = new HttpStaffApi(new ApiClient({ baseUrl: 'https://api.test', fetch: fetch as typeof globalThis.fetch }));
+  return { api, sent };
+}
+
+describe('HttpStaffApi requests', () => {
+  it.each<[string, (api: StaffApi) => Promise<unknown>, Omit<Sent, 'query'> & { query?: [string, string][] }]>([
+    ['labor', (a) => a.labor('L/17'), { method: 'GET', path: '/registry/labour/L%2F17', body: undefined }],
+    ['hirer', (a) => a.hirer('H1'), { method: 'GET', path: '/registry/hirers/H1', body: undefined }],
+    ['laborQueue', (a) => a.laborQueue(), { method: 'GET', path: '/registry/labour', query: [['status', 'PENDING_VERIFICATION']], body: undefined }],
+    ['hirerQueue', (a) => a.hirerQueue(), { method: 'GET', path: '/registry/hirers', body: undefined }],
+    ['searchLabor by pincode', (a) => a.searchLabor({ pincode: '751001' }), { method: 'GET', path: '/registry/labour', query: [['pincode', '751001']], body: undefined }],
+    [
+      'searchLabor with every key, in order',
+      (a) => a.searchLabor({ name: 'Ravi', pincode: '751001', phone: '9000000001', code: 'VEK-17' }),
+      { method: 'GET', path: '/registry/labour', query: [['code', 'VEK-17'], ['phone', '9000000001'], ['pincode', '751001'], ['name', 'Ravi']], body: undefined },
+    ],
+    ['verifyLabor rejecting', (a) => a.verifyLabor('L17', false, { reason: 'Blurred photo' }), { method: 'POST', path: '/registry/labour/L17/verify', body: { approve: false, reason: 'Blurred photo' } }],
+    ['verifyHirer without a reason', (a) => a.verifyHirer('H1', true), { method: 'POST', path: '/registry/hirers/H1/verify', body: { approve: true } }],
+    ['restrict a suspension', (a) => a.restrict('labour', 'L17', { kind: 'suspend', reason: 'Complaint', days: 3 }), { method: 'POST', path: '/registry/labour/L17/restrict', body: { kind: 'suspend', reason: 'Complaint', days: 3 } }],
+    ['restrict without days', (a) => a.restrict('hirers', 'H1', { kind: 'block', reason: 'Fraud' }), { method: 'POST', path: '/registry/hirers/H1/restrict', body: { kind: 'block', reason: 'Fraud' } }],
+    ['liftRestriction', (a) => a.liftRestriction('hirers', 'H1'), { method: 'POST', path: '/registry/hirers/H1/lift', body: undefined }],
+    ['laborAppAccess', (a) => a.laborAppAccess('L17'), { method: 'POST', path: '/registry/labour/L17/app-access', body: undefined }],
+    ['hirerAppAccess', (a) => a.hirerAppAccess('H1'), { method: 'POST', path: '/registry/hirers/H1/app-access', body: undefined }],
+    ['laborFullTime', (a) => a.laborFullTime('L19'), { method: 'POST', path: '/registry/labour/L19/full-time', body: undefined }],
+    ['setLaborAvailability', (a) => a.setLaborAvailability('L17', false), { method: 'POST', path: '/registry/labour/L17/availability', body: { available: false } }],
+    ['setLaborGender to none', (a) => a.setLaborGender('L17', null), { method: 'PUT', path: '/registry/labour/L17/gender', body: { gender: null } }],
+    ['setProfilePhone', (a) => a.setProfilePhone('labour', 'L17', '9000000009'), { method: 'PUT', path: '/registry/labour/L17/phone', body: { phone: '9000000009' } }],
+    ['blocksOf', (a) => a.blocksOf('H1'), { method: 'GET', path: '/workorders/blocks/of/H1', body: undefined }],
+    ['reissueFirstPin', (a) => a.reissueFirstPin('L17', '9000000001'), { method: 'POST', path: '/identity/profiles/L17/first-pin', body: { phone: '9000000001' } }],
+  ])('%s', async (_name, call, expected) => {
+    const { api, sent } = backend(200, { pin: '123456', expires_at: '2026-03-01T00:00:00Z' });
+    await call(api);
+    expect(sent).toEqual([{ query: [], ...expected }]);
+  });
+});
+
+describe('HttpStaffApi answers', () => {
+  it('gives an empty list for a queue answer without items', async () => {
+    expect(await backend(200, { count: 0 }).api.laborQueue()).toEqual([]);
+  });
+
+  it('returns nothing from reissueFirstPin even when the answer has a body', async () => {
+    expect(await backend(200, { pin: '999999' }).api.reissueFirstPin('L17', '9000000001')).toBeUndefined();
+  });
+
+  it('reads a first-time PIN and its expiry instant', async () => {
+    const pin = await backend(200, { pin: '305718', expires_at: '2026-03-01T10:00:00+05:30' }).api.firstPin('L21');
+    expect(pin).toBeInstanceOf(FirstPin);
+    expect(pin?.pin).toBe('305718');
+    expect(pin?.expiresAt.toISOString()).toBe('2026-03-01T04:30:00.000Z');
+  });
+
+  it('gives none when there is no first-time PIN (422)', async () => {
+    const { api } = backend(422, { error: { code: 'NO_FIRST_PIN', message: 'None.' } });
+    expect(await api.firstPin('L17')).toBeUndefined();
+  });
+
+  it.each([
+    [404, { error: { code: 'NOT_FOUND', message: 'No such labourer.' } }, 'NOT_FOUND', 'No such labourer.'],
+    [500, '<html>oops</html>', 'NETWORK', 'Could not reach VEK. Check the internet and try again.'],
+  ])('raises ApiException for a first-time PIN read answered %i', async (status, body, code, message) => {
+    const failure = await backend(status, body).api.firstPin('L17').catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(ApiException);
+    expect(failure).toMatchObject({ status, code, message });
+  });
+
+  it('raises ApiException with the envelope of a failed action', async () => {
+    const { api } = backend(409, { error: { code: 'ALREADY_BLOCKED', message: 'They are blocked already.' } });
+    await expect(api.restrict('labour', 'L17', { kind: 'block', reason: 'Fraud' })).rejects.toMatchObject({
+      status: 409,
+      code: 'ALREADY_BLOCKED',
+      message: 'They are blocked already.',
+    });
+  });
+});

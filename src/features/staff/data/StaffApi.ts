@@ -1,0 +1,163 @@
+// The staff back office's client: labour and hirer records, the verification queues,
+// the labour search, actions on one person, their blocks and first-time PINs.
+import { apiClientProvider } from '../../../core/api/providers';
+import { provider } from '../../../core/api/container';
+import { HttpFeatureApi, apiPath } from '../../../core/api/HttpFeatureApi';
+import { ApiException } from '../../../core/api/ApiException';
+import type { Json } from '../../../common/json';
+import type { LaborQuery } from '../domain/classifySearch';
+
+export type { LaborQuery } from '../domain/classifySearch';
+
+/** The path segment of a people kind. */
+export type PeopleSegment = 'labour' | 'hirers';
+export type RestrictionKind = 'suspend' | 'block';
+
+export class FirstPinFormatError extends Error {
+  constructor(what: string) {
+    super(`unexpected first-time PIN answer: ${what}`);
+    this.name = 'FirstPinFormatError';
+  }
+}
+
+/** The first-time PIN of a person's account as staff see it. */
+export class FirstPin {
+  readonly pin: string;
+  readonly expiresAt: Date;
+
+  constructor(pin: string, expiresAt: Date) {
+    this.pin = pin;
+    this.expiresAt = expiresAt;
+  }
+
+  static fromJson(json: Json): FirstPin {
+    const { pin, expires_at } = json;
+    if (typeof pin !== 'string' && typeof pin !== 'number') throw new FirstPinFormatError('pin');
+    const at = typeof expires_at === 'string' ? new Date(expires_at) : undefined;
+    if (!at || Number.isNaN(at.getTime())) throw new FirstPinFormatError('expires_at');
+    return new FirstPin(String(pin), at);
+  }
+}
+
+export interface StaffApi {
+  labor(laborId: string): Promise<Json>;
+  hirer(hirerId: string): Promise<Json>;
+  laborQueue(): Promise<Json[]>;
+  hirerQueue(): Promise<Json[]>;
+  searchLabor(query: LaborQuery): Promise<Json[]>;
+  verifyLabor(laborId: string, approve: boolean, options?: { reason?: string }): Promise<Json>;
+  verifyHirer(hirerId: string, approve: boolean, options?: { reason?: string }): Promise<Json>;
+  restrict(segment: PeopleSegment, id: string, options: { kind: RestrictionKind; reason: string; days?: number }): Promise<void>;
+  liftRestriction(segment: PeopleSegment, id: string): Promise<void>;
+  laborAppAccess(laborId: string): Promise<void>;
+  hirerAppAccess(hirerId: string): Promise<void>;
+  laborFullTime(laborId: string): Promise<void>;
+  setLaborAvailability(laborId: string, available: boolean): Promise<void>;
+  setLaborGender(laborId: string, gender: string | null): Promise<void>;
+  setProfilePhone(segment: PeopleSegment, id: string, phone: string): Promise<void>;
+  /** Both directions of a person's blocks: `blocked` and `blocked_by`. */
+  blocksOf(personId: string): Promise<Json>;
+  /** Undefined when the account has no first-time PIN to show (HTTP 422). */
+  firstPin(profileId: string): Promise<FirstPin | undefined>;
+  /** The new PIN is read with `firstPin` afterwards. */
+  reissueFirstPin(profileId: string, phone: string): Promise<void>;
+}
+
+export class HttpStaffApi extends HttpFeatureApi implements StaffApi {
+  labor(laborId: string): Promise<Json> {
+    return this._get(apiPath`/registry/labour/${laborId}`);
+  }
+
+  hirer(hirerId: string): Promise<Json> {
+    return this._get(apiPath`/registry/hirers/${hirerId}`);
+  }
+
+  laborQueue(): Promise<Json[]> {
+    return this._items('/registry/labour', { status: 'PENDING_VERIFICATION' });
+  }
+
+  hirerQueue(): Promise<Json[]> {
+    return this._items('/registry/hirers');
+  }
+
+  searchLabor(query: LaborQuery): Promise<Json[]> {
+    // Only the keys given, in this order.
+    const params: Record<string, string> = {};
+    for (const key of ['code', 'phone', 'pincode', 'name'] as const) {
+      const value = query[key];
+      if (value !== undefined) params[key] = value;
+    }
+    return this._items('/registry/labour', params);
+  }
+
+  verifyLabor(laborId: string, approve: boolean, options: { reason?: string } = {}): Promise<Json> {
+    return this._post(apiPath`/registry/labour/${laborId}/verify`, verifyBody(approve, options.reason));
+  }
+
+  verifyHirer(hirerId: string, approve: boolean, options: { reason?: string } = {}): Promise<Json> {
+    return this._post(apiPath`/registry/hirers/${hirerId}/verify`, verifyBody(approve, options.reason));
+  }
+
+  async restrict(segment: PeopleSegment, id: string, options: { kind: RestrictionKind; reason: string; days?: number }): Promise<void> {
+    const body: Json = { kind: options.kind, reason: options.reason };
+    if (options.days !== undefined) body.days = options.days;
+    await this._post(apiPath`/registry/${segment}/${id}/restrict`, body);
+  }
+
+  async liftRestriction(segment: PeopleSegment, id: string): Promise<void> {
+    await this.postWithoutBody(apiPath`/registry/${segment}/${id}/lift`);
+  }
+
+  async laborAppAccess(laborId: string): Promise<void> {
+    await this.postWithoutBody(apiPath`/registry/labour/${laborId}/app-access`);
+  }
+
+  async hirerAppAccess(hirerId: string): Promise<void> {
+    await this.postWithoutBody(apiPath`/registry/hirers/${hirerId}/app-access`);
+  }
+
+  async laborFullTime(laborId: string): Promise<void> {
+    await this.postWithoutBody(apiPath`/registry/labour/${laborId}/full-time`);
+  }
+
+  async setLaborAvailability(laborId: string, available: boolean): Promise<void> {
+    await this._post(apiPath`/registry/labour/${laborId}/availability`, { available });
+  }
+
+  async setLaborGender(laborId: string, gender: string | null): Promise<void> {
+    await this._put(apiPath`/registry/labour/${laborId}/gender`, { gender });
+  }
+
+  async setProfilePhone(segment: PeopleSegment, id: string, phone: string): Promise<void> {
+    await this._put(apiPath`/registry/${segment}/${id}/phone`, { phone });
+  }
+
+  blocksOf(personId: string): Promise<Json> {
+    return this._get(apiPath`/workorders/blocks/of/${personId}`);
+  }
+
+  async firstPin(profileId: string): Promise<FirstPin | undefined> {
+    let answer: Json;
+    try {
+      answer = await this._get(apiPath`/identity/profiles/${profileId}/first-pin`);
+    } catch (error) {
+      if (error instanceof ApiException && error.status === 422) return undefined;
+      throw error;
+    }
+    return FirstPin.fromJson(answer);
+  }
+
+  private async postWithoutBody(path: string): Promise<void> {
+    await this._call((t) => t.request('POST', path));
+  }
+
+  async reissueFirstPin(profileId: string, phone: string): Promise<void> {
+    await this._post(apiPath`/identity/profiles/${profileId}/first-pin`, { phone });
+  }
+}
+
+function verifyBody(approve: boolean, reason: string | undefined): Json {
+  return reason === undefined ? { approve } : { approve, reason };
+}
+
+export const staffApiProvider = provider<StaffApi>('staffApi', (c) => new HttpStaffApi(c.read(apiClientProvider)));

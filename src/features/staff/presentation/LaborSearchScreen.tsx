@@ -1,0 +1,138 @@
+// Staff find a labourer by name, labour code, mobile number or pincode. A name searches
+// by itself 300 ms after the last keystroke; the other kinds search when asked.
+import { useEffect, useRef, useState, type FormEvent } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import InputAdornment from '@mui/material/InputAdornment';
+import LinearProgress from '@mui/material/LinearProgress';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemText from '@mui/material/ListItemText';
+import Stack from '@mui/material/Stack';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import Search from '@mui/icons-material/Search';
+import { PageScaffold } from '../../../common/layout/PageScaffold';
+import { errorMessage } from '../../../common/useLoad';
+import { str, type Json } from '../../../common/json';
+import { useLanguage, useT } from '../../../l10n/LocaleContext';
+import type { StaffApi } from '../data/StaffApi';
+import { classifySearch } from '../domain/classifySearch';
+import { localText } from '../domain/localText';
+import { statusChip } from './recordParts';
+
+export const AUTO_SEARCH_DELAY_MS = 300;
+
+export interface LaborSearchScreenProps {
+  staffApi: StaffApi;
+  /** Opens the staff profile of the tapped labourer. */
+  openLabor: (laborId: string) => void;
+}
+
+export function LaborSearchScreen({ staffApi, openLabor }: LaborSearchScreenProps) {
+  const t = useT();
+  const language = useLanguage();
+  const [text, setText] = useState('');
+  const [results, setResults] = useState<Json[]>();
+  const [error, setError] = useState<string>();
+  const [busy, setBusy] = useState(false);
+  // The field's text as of now, for searches that started earlier.
+  const textRef = useRef('');
+  const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      clearTimeout(timer.current);
+    };
+  }, []);
+
+  const search = async () => {
+    const asked = textRef.current;
+    if (asked.trim() === '') return;
+    setBusy(true);
+    setError(undefined);
+    try {
+      const answer = await staffApi.searchLabor(classifySearch(asked));
+      // An answer for a text that has since changed would overwrite newer results.
+      if (mounted.current && textRef.current === asked) setResults(answer);
+    } catch (failure) {
+      if (mounted.current) setError(errorMessage(failure));
+    } finally {
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  const changed = (next: string) => {
+    setText(next);
+    textRef.current = next;
+    clearTimeout(timer.current);
+    timer.current = undefined;
+    const query = classifySearch(next);
+    if (query.name !== undefined && query.name.length >= 2) {
+      timer.current = setTimeout(() => {
+        timer.current = undefined;
+        void search();
+      }, AUTO_SEARCH_DELAY_MS);
+    }
+  };
+
+  const submit = (event: FormEvent) => {
+    event.preventDefault();
+    void search();
+  };
+
+  return (
+    <PageScaffold title={t('Search labor', 'ଶ୍ରମିକ ଖୋଜନ୍ତୁ')} maxWidth={720}>
+      <Stack spacing={1.5}>
+        <Box component="form" role="search" onSubmit={submit} sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
+          <TextField
+            fullWidth
+            type="search"
+            label={t('Name, Labor Code, mobile number or pincode', 'ନାମ, ଶ୍ରମିକ କୋଡ, ମୋବାଇଲ ନମ୍ବର କିମ୍ବା ପିନକୋଡ')}
+            value={text}
+            onChange={(e) => changed(e.target.value)}
+            slotProps={{
+              input: {
+                startAdornment: (
+                  <InputAdornment position="start">
+                    <Search />
+                  </InputAdornment>
+                ),
+              },
+              htmlInput: { 'data-testid': 'search', enterKeyHint: 'search', autoComplete: 'off' },
+            }}
+          />
+          <Button type="submit" variant="contained" disabled={busy} data-testid="searchButton" sx={{ minHeight: 56, flexShrink: 0 }}>
+            {t('Search', 'ଖୋଜନ୍ତୁ')}
+          </Button>
+        </Box>
+        {busy && <LinearProgress />}
+        {error !== undefined && (
+          <Typography color="error" role="alert">
+            {error}
+          </Typography>
+        )}
+        {results?.length === 0 && <Typography>{t('Nothing found', 'କିଛି ମିଳିଲା ନାହିଁ')}</Typography>}
+        {results?.map((row, i) => {
+          const id = str(row, 'labour_id') ?? '';
+          return (
+            <Card key={id === '' ? `row-${i}` : id} variant="outlined">
+              <ListItemButton data-testid={`labor-${id}`} onClick={() => openLabor(id)} sx={{ minHeight: 56, gap: 1 }}>
+                <ListItemText primary={localText(row.name, language)} secondary={subtitle(row)} />
+                {statusChip(str(row, 'status'), language)}
+              </ListItemButton>
+            </Card>
+          );
+        })}
+      </Stack>
+    </PageScaffold>
+  );
+}
+
+/** Code, phone and pincode; a missing one is empty while both separators stay. */
+function subtitle(row: Json): string {
+  return [str(row, 'labour_code') ?? '', str(row, 'phone') ?? '', str(row, 'pincode') ?? ''].join(' · ');
+}

@@ -1,0 +1,69 @@
+// What the printed labour card shows, taken from the labour record, the skill and area
+// master lists, the first-time PIN (when staff put it on) and the branding.
+import { isJsonObject, list, str, type Json } from '../../../common/json';
+import { MasterItem } from '../../registration/domain/MasterItem';
+import { formatDate } from '../../../l10n/dates';
+import type { FirstPin } from '../data/StaffApi';
+
+export interface LaborCardData {
+  readonly laborCode: string;
+  readonly nameOr: string;
+  readonly nameEn: string;
+  readonly skills: readonly MasterItem[];
+  readonly areaLine: string;
+  readonly pin?: FirstPin;
+  readonly supportPhone: string;
+}
+
+export function laborCardData(
+  record: Json,
+  skillList: readonly MasterItem[],
+  areaList: readonly MasterItem[],
+  pin: FirstPin | undefined,
+  supportPhone: string,
+): LaborCardData {
+  const name = isJsonObject(record.name) ? record.name : {};
+  const values = isJsonObject(name.values) ? name.values : {};
+  const nameOr = str(values, 'or') ?? '';
+  const skills = list(record, 'skills').map((entry) => {
+    const code = String(entry);
+    return skillList.find((s) => s.code === code) ?? new MasterItem(code, { en: code });
+  });
+  const parts: string[] = [];
+  const areaCode = str(record, 'area_code');
+  const area = areaCode === undefined ? undefined : areaList.find((a) => a.code === areaCode);
+  if (area) {
+    const label = `${area.labels.or ?? ''} ${area.labels.en ?? ''}`.trim();
+    if (label !== '') parts.push(label);
+  }
+  const pincode = str(record, 'pincode');
+  if (pincode !== undefined) parts.push(pincode);
+  return {
+    laborCode: str(record, 'labour_code') ?? '',
+    nameOr,
+    nameEn: str(values, 'en') ?? nameOr,
+    skills,
+    areaLine: parts.join(' · '),
+    pin,
+    supportPhone,
+  };
+}
+
+/** Each skill as its Odia and English label; the code stands in for a missing English one. */
+export function skillsText(skills: readonly MasterItem[]): string {
+  return skills.map((s) => `${s.labels.or ?? ''} ${s.labels.en ?? s.code}`.trim()).join(' · ');
+}
+
+/** The PIN box's two-line validity note; the date reads the same in both halves. */
+export function validityText(pin: FirstPin): string {
+  const date = formatDate(pin.expiresAt, 'd MMM yyyy', 'en', { zone: 'local' });
+  return `${date} ପର୍ଯ୍ୟନ୍ତ। ଥରେ ବ୍ୟବହାର କରି ନିଜ PIN ବାଛନ୍ତୁ।\nValid until ${date}. Use once, then choose your own PIN.`;
+}
+
+export function helpLine(supportPhone: string): string | undefined {
+  return supportPhone === '' ? undefined : `ସାହାଯ୍ୟ · Help: ${supportPhone}`;
+}
+
+export const CARD_TITLE = 'ଶ୍ରମିକ କାର୍ଡ · Labor card';
+export const CODE_LABEL = 'ଶ୍ରମିକ କୋଡ · Labor Code';
+export const PIN_LABEL = 'ପ୍ରଥମ ଥର PIN · First-time PIN';

@@ -1,0 +1,89 @@
+// Small pieces that the staff record screens share: the status chip of a registry
+// record, one label-and-value row, and the dialog that asks why a registration is rejected.
+import { useState, type ReactElement } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { StatusChip } from '../../../common/widgets/StatusChip';
+import type { CloseFn, DialogApi } from '../../../common/widgets/Dialogs';
+import { tr, type AppLocalizations, type LanguageCode } from '../../../l10n/AppLocalizations';
+import { useT } from '../../../l10n/LocaleContext';
+
+export { localText } from '../domain/localText';
+
+/** The chip of a record status; anything unknown reads as waiting for verification. */
+export function statusChip(status: string | null | undefined, l10n: AppLocalizations | LanguageCode): ReactElement {
+  switch (status) {
+    case 'ACTIVE':
+      return <StatusChip kind="success" text={tr(l10n, 'Verified', 'ଯାଞ୍ଚ ହୋଇଛି')} />;
+    case 'REJECTED':
+      return <StatusChip kind="error" text={tr(l10n, 'Rejected', 'ପ୍ରତ୍ୟାଖ୍ୟାତ')} />;
+    case 'BLOCKED':
+      return <StatusChip kind="error" text={tr(l10n, 'Blocked', 'ଅବରୋଧିତ')} />;
+    default:
+      return <StatusChip kind="warning" text={tr(l10n, 'Waiting for verification', 'ଯାଞ୍ଚ ଅପେକ୍ଷାରେ')} />;
+  }
+}
+
+export interface DetailRowProps {
+  label: string;
+  value?: string | null;
+}
+
+/** One label and value of a record; nothing at all when the value is empty. */
+export function DetailRow({ label, value }: DetailRowProps) {
+  if (value === undefined || value === null || value === '') return null;
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'flex-start', py: 0.5 }}>
+      <Typography variant="body2" color="text.secondary" sx={{ width: 130, flexShrink: 0 }}>
+        {label}
+      </Typography>
+      <Typography variant="body2" sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
+        {value}
+      </Typography>
+    </Box>
+  );
+}
+
+/** The trimmed reason, or undefined when the staff member cancels. */
+export function askRejectReason(dialogs: DialogApi): Promise<string | undefined> {
+  return dialogs.open<string>((close) => <RejectReasonDialog close={close} />);
+}
+
+function RejectReasonDialog({ close }: { close: CloseFn<string> }) {
+  const t = useT();
+  const [reason, setReason] = useState('');
+  const reject = () => {
+    const trimmed = reason.trim();
+    if (trimmed !== '') close(trimmed);
+  };
+  return (
+    <Dialog open onClose={() => close()} fullWidth maxWidth="xs" aria-labelledby="reject-title">
+      <DialogTitle id="reject-title">{t('Reject', 'ପ୍ରତ୍ୟାଖ୍ୟାନ')}</DialogTitle>
+      <DialogContent>
+        <TextField
+          autoFocus
+          fullWidth
+          margin="dense"
+          label={t('Reason for rejecting', 'ପ୍ରତ୍ୟାଖ୍ୟାନର କାରଣ')}
+          value={reason}
+          onChange={(e) => setReason(e.target.value)}
+          slotProps={{ htmlInput: { 'data-testid': 'rejectReason' } }}
+        />
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => close()} sx={{ minHeight: 48 }}>
+          {t('Cancel', 'ବାତିଲ')}
+        </Button>
+        <Button onClick={reject} data-testid="confirmReject" sx={{ minHeight: 48 }}>
+          {t('Reject', 'ପ୍ରତ୍ୟାଖ୍ୟାନ')}
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}

@@ -1,0 +1,129 @@
+// Date texts in English and Odia, formatted by hand from calendar fields so that
+// no browser's own (often missing) Odia date data is involved. Digits stay ASCII.
+import type { LanguageCode } from './AppLocalizations';
+import { odiaMonthsLong, odiaMonthsShort, odiaWeekdaysLong, odiaWeekdaysShort } from './odiaCalendar';
+
+/**
+ * 'd MMM yyyy' 21 Dec 2026 · 'MMM yyyy' Dec 2026 · 'd MMM, HH:mm' 21 Dec, 09:05 ·
+ * 'yMMMd' Dec 21, 2026, in US English whatever the language ·
+ * 'medium' the language's medium date: weekday, month and day without the year
+ * (en "Mon, Dec 21", or "ସୋମ, ଡିସେମ୍ବର 21").
+ */
+export type DatePattern = 'd MMM yyyy' | 'MMM yyyy' | 'yMMMd' | 'd MMM, HH:mm' | 'medium';
+
+/** Whose calendar the fields are read in: the device's, India's (UTC + 5:30, fixed) or UTC. */
+export type DateZone = 'local' | 'IST' | 'UTC';
+
+export type NameWidth = 'short' | 'long';
+
+const IST_OFFSET_MS = 19_800_000;
+
+const EN_MONTHS_SHORT = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const EN_MONTHS_LONG = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+const EN_WEEKDAYS_SHORT = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+const EN_WEEKDAYS_LONG = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+
+interface Fields {
+  year: number;
+  /** 1 to 12 */
+  month: number;
+  day: number;
+  /** 0 for Sunday */
+  weekday: number;
+  hour: number;
+  minute: number;
+}
+
+function fieldsOf(date: Date, zone: DateZone): Fields {
+  if (zone === 'local') {
+    return {
+      year: date.getFullYear(),
+      month: date.getMonth() + 1,
+      day: date.getDate(),
+      weekday: date.getDay(),
+      hour: date.getHours(),
+      minute: date.getMinutes(),
+    };
+  }
+  const d = zone === 'IST' ? new Date(date.getTime() + IST_OFFSET_MS) : date;
+  return {
+    year: d.getUTCFullYear(),
+    month: d.getUTCMonth() + 1,
+    day: d.getUTCDate(),
+    weekday: d.getUTCDay(),
+    hour: d.getUTCHours(),
+    minute: d.getUTCMinutes(),
+  };
+}
+
+function pad(n: number, width = 2): string {
+  return String(n).padStart(width, '0');
+}
+
+/** The month's name, 1 for January. */
+export function monthName(month: number, lang: LanguageCode, width: NameWidth = 'short'): string {
+  const names =
+    lang === 'or'
+      ? width === 'short'
+        ? odiaMonthsShort
+        : odiaMonthsLong
+      : width === 'short'
+        ? EN_MONTHS_SHORT
+        : EN_MONTHS_LONG;
+  return names[month - 1] ?? '';
+}
+
+/** The weekday's name, 1 for Monday to 7 for Sunday. */
+export function weekdayName(day: number, lang: LanguageCode, width: NameWidth = 'short'): string {
+  const names =
+    lang === 'or'
+      ? width === 'short'
+        ? odiaWeekdaysShort
+        : odiaWeekdaysLong
+      : width === 'short'
+        ? EN_WEEKDAYS_SHORT
+        : EN_WEEKDAYS_LONG;
+  return Number.isInteger(day) && day >= 1 && day <= 7 ? (names[day % 7] ?? '') : '';
+}
+
+/** The date as text; an invalid date gives empty text. */
+export function formatDate(
+  date: Date,
+  pattern: DatePattern,
+  lang: LanguageCode,
+  options: { zone?: DateZone } = {},
+): string {
+  if (Number.isNaN(date.getTime())) return '';
+  const f = fieldsOf(date, options.zone ?? 'local');
+  const month = monthName(f.month, lang);
+  switch (pattern) {
+    case 'd MMM yyyy':
+      return `${f.day} ${month} ${pad(f.year, 4)}`;
+    case 'MMM yyyy':
+      return `${month} ${pad(f.year, 4)}`;
+    case 'd MMM, HH:mm':
+      return `${f.day} ${month}, ${pad(f.hour)}:${pad(f.minute)}`;
+    case 'yMMMd':
+      return `${monthName(f.month, 'en')} ${f.day}, ${f.year}`;
+    case 'medium':
+      return `${weekdayName(f.weekday === 0 ? 7 : f.weekday, lang)}, ${month} ${f.day}`;
+  }
+}
+
+/** yyyy-MM-dd of the device's calendar date. */
+export function isoDate(date: Date): string {
+  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}

@@ -1,0 +1,38 @@
+// Numbers, rupees and plural choice in English and Odia. Digits stay ASCII.
+import type { LanguageCode } from './AppLocalizations';
+
+/** Groups the whole part the Indian way: 1234567 → "12,34,567". */
+export function indianNumber(n: number): string {
+  if (!Number.isFinite(n)) return String(n);
+  const [whole = '0', fraction] = String(Math.abs(n)).split('.');
+  const last3 = whole.slice(-3);
+  const rest = whole.slice(0, -3);
+  const grouped = rest ? `${rest.replace(/\B(?=(\d{2})+$)/g, ',')},${last3}` : last3;
+  return `${n < 0 ? '-' : ''}${grouped}${fraction === undefined ? '' : `.${fraction}`}`;
+}
+
+/** "₹" directly followed by the number; `grouped` writes it the Indian way. */
+export function rupees(n: number, options: { grouped?: boolean } = {}): string {
+  return `₹${options.grouped ? indianNumber(n) : String(n)}`;
+}
+
+export interface PluralForms {
+  /** Used for exactly 0 when given; else 0 takes the language's rule. */
+  zero?: string;
+  one: string;
+  other: string;
+}
+
+/**
+ * Picks the form for n by the plural rules of the language. English and Odia both
+ * have "one" for exactly 1 and "other" for everything else; written out here since
+ * not every browser carries Odia plural data.
+ */
+export function plural(lang: LanguageCode, n: number, forms: PluralForms): string {
+  if (n === 0 && forms.zero !== undefined) return forms.zero;
+  return pluralCategory(lang, n) === 'one' ? forms.one : forms.other;
+}
+
+export function pluralCategory(_lang: LanguageCode, n: number): 'one' | 'other' {
+  return n === 1 ? 'one' : 'other';
+}

@@ -1,0 +1,51 @@
+// The one way the app opens an address outside itself. Addresses come from the backend
+// and from push messages, so only the schemes the app needs get through.
+const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+function parse(url: string): URL | undefined {
+  try {
+    return new URL(url);
+  } catch {
+    return undefined;
+  }
+}
+
+function isWebLink(parsed: URL): boolean {
+  // Plain http only reaches this machine (the demo backend), never the network.
+  return parsed.protocol === 'https:' || (parsed.protocol === 'http:' && LOOPBACK.has(parsed.hostname));
+}
+
+function isAppLink(parsed: URL): boolean {
+  return parsed.protocol === 'upi:' || parsed.protocol === 'tel:';
+}
+
+/** True for https, upi and tel addresses, and http to this machine. */
+export function isAllowedLink(url: string): boolean {
+  const parsed = parse(url);
+  return parsed !== undefined && (isWebLink(parsed) || isAppLink(parsed));
+}
+
+/**
+ * Opens `url`: a web address in a new tab without access back to the app, or in `target`
+ * when the caller opened that window already (a window opened after an await would be
+ * blocked); upi and tel go to the phone's own handler. A refused address opens nothing,
+ * and a pre-opened window that is not used is closed. Gives whether anything was opened.
+ */
+export function openLink(url: string, target?: Window | null): boolean {
+  const parsed = parse(url);
+  if (parsed && isWebLink(parsed)) {
+    if (target && !target.closed) {
+      target.opener = null;
+      target.location.href = url;
+    } else {
+      window.open(url, '_blank', 'noopener');
+    }
+    return true;
+  }
+  target?.close();
+  if (parsed && isAppLink(parsed)) {
+    window.location.href = url;
+    return true;
+  }
+  return false;
+}

@@ -1,0 +1,61 @@
+// Small typed fixtures shared by tests.
+import { Me } from '../core/auth/Me';
+import { MyProfile } from '../features/registration/domain/MyProfile';
+import type { Json } from '../common/json';
+import type { Preferences } from '../platform/preferences';
+
+export function aMe(
+  options: {
+    userId?: string;
+    roles?: readonly string[];
+    permissions?: Iterable<string>;
+    isPlatform?: boolean;
+    grants?: ReadonlyMap<string, Date>;
+  } = {},
+): Me {
+  return new Me(
+    options.userId ?? 'u-1',
+    options.roles ?? ['labour'],
+    options.permissions ?? [],
+    options.isPlatform ?? false,
+    options.grants ?? new Map(),
+  );
+}
+
+export function aMyProfile(options: { kind?: 'labour' | 'hirer'; profile?: Json } = {}): MyProfile {
+  return new MyProfile(options.kind ?? 'labour', { status: 'ACTIVE', ...options.profile });
+}
+
+export interface FakePreferences extends Preferences {
+  readonly values: Map<string, string>;
+}
+
+/** Plain preferences in memory; `failRead`/`failWrite` make those calls throw. */
+export function aPreferences(
+  initial: Record<string, string> = {},
+  options: { failRead?: boolean | ((key: string) => boolean); failWrite?: boolean } = {},
+): FakePreferences {
+  const values = new Map(Object.entries(initial));
+  const readFails = (key: string) =>
+    typeof options.failRead === 'function' ? options.failRead(key) : options.failRead === true;
+  return {
+    values,
+    getString(key) {
+      if (readFails(key)) throw new Error(`cannot read ${key}`);
+      return values.get(key);
+    },
+    setString(key, value) {
+      if (options.failWrite) throw new Error(`cannot write ${key}`);
+      values.set(key, value);
+    },
+    getBool(key) {
+      if (readFails(key)) throw new Error(`cannot read ${key}`);
+      const v = values.get(key);
+      return v === 'true' ? true : v === 'false' ? false : undefined;
+    },
+    setBool(key, value) {
+      if (options.failWrite) throw new Error(`cannot write ${key}`);
+      values.set(key, String(value));
+    },
+  };
+}
