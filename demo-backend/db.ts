@@ -53,7 +53,7 @@ function labour(id: string, userId: string | undefined, name: string, profile: J
       labour_code: `VEK-${id.replace(/\D/g, '')}`,
       name: { values: { en: name }, source_lang: 'en' },
       status: 'ACTIVE',
-      category: 'full_time',
+      category: 'worker',
       available: true,
       skills: ['mason'],
       phone: '',
@@ -106,6 +106,18 @@ export function seed(): Db {
     user('u-firstpin', 'Suresh Pradhan', '9000000022', ['labour'], {
       firstPin: { pin: '305718', expiresAt: new Date(Date.now() + 5 * 86_400_000).toISOString() },
     }),
+    // Accounts that exist only with a first-time PIN (a temporary password for staff):
+    // their first sign-in asks for a secret of their own.
+    user('u-pinlabour', 'Lata Sethi', '9000000024', ['labour'], {
+      secret: '-unset',
+      firstPin: { pin: '604182', expiresAt: new Date(Date.now() + 5 * 86_400_000).toISOString() },
+    }),
+    user('u-tempstaff', 'Hari Temp', '9000000104', ['platform_user'], {
+      permissions: ['labour:view', 'dashboard:view'],
+      isPlatform: true,
+      secret: '-unset',
+      firstPin: { pin: 'Welcome2026', expiresAt: new Date(Date.now() + 5 * 86_400_000).toISOString() },
+    }),
   ];
   const people: Person[] = [
     labour('L17', 'u-labour', 'Ravi Behera', { phone: '9000000001', skills: ['mason', 'helper'] }),
@@ -113,7 +125,7 @@ export function seed(): Db {
     labour('L19', 'u-student', 'Priya Das', {
       phone: '9000000003',
       category: 'student',
-      student: { institution: 'Ravenshaw University', course: 'B.Com', year_of_passing: 2027 },
+      student: { institution: 'Ravenshaw University', course: 'B.Com', year: 2027 },
     }),
     labour('L20', undefined, 'Ramesh Sahu', { status: 'PENDING_VERIFICATION', skills: ['carpenter'], pincode: '751001' }),
     hirer('H1', 'u-contractor', 'Mohan Constructions', 'contractor', { contractor_kind: 'building_contractor' }),
@@ -144,6 +156,7 @@ export function seed(): Db {
         reason: 'A complaint about a site is being checked',
       },
     }),
+    labour('L23', 'u-pinlabour', 'Lata Sethi', { phone: '9000000024', skills: ['helper'], pincode: '751003' }),
   ];
   return { users, people, extra: {} };
 }

@@ -121,7 +121,8 @@ export class Transport {
         if (!headers.has('Content-Type')) headers.set('Content-Type', 'application/json');
       }
     }
-    if (!headers.has('Accept')) headers.set('Accept', 'application/json');
+    // An upload PUT carries exactly the headers the backend handed out.
+    if (!headers.has('Accept') && !isBytes(request.body)) headers.set('Accept', 'application/json');
     return { method: request.method, headers, body, credentials: 'omit' };
   }
 }

@@ -1,0 +1,74 @@
+// Staff find labourers: a name searches by itself 300 ms after the last key; codes,
+// pincodes and mobile numbers search when asked, each under its own query key.
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { demoUsers, field, setLanguage, shot, signIn } from './helpers';
+
+interface Search {
+  at: number;
+  query: [string, string][];
+}
+
+/** Every labour search the page sends, with when it went out. */
+function watchSearches(page: Page): Search[] {
+  const seen: Search[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (request.method() === 'GET' && url.pathname === '/registry/labour') seen.push({ at: Date.now(), query: [...url.searchParams] });
+  });
+  return seen;
+}
+
+async function openSearch(page: Page, title: string) {
+  await page.goto('/');
+  await signIn(page, demoUsers.staff);
+  await page.getByTestId('moduleGrid').getByRole('button', { name: title }).click();
+  await expect(page.getByRole('heading', { name: title })).toBeVisible();
+}
+
+for (const [lang, title] of [
+  ['en', 'Search labor'],
+  ['or', 'ଶ୍ରମିକ ଖୋଜନ୍ତୁ'],
+] as const) {
+  test(`a typed name searches once, 300 ms after the last key (${lang})`, async ({ page }) => {
+    await setLanguage(page, lang);
+    await openSearch(page, title);
+    const searches = watchSearches(page);
+
+    await field(page, 'search').pressSequentially('Ravi', { delay: 120 });
+    const lastKey = Date.now();
+    await expect(page.getByTestId('labor-L17')).toBeVisible();
+    await expect(page.getByTestId('labor-L17')).toContainText('VEK-17 · 9000000001 · ');
+    // Nothing more follows by itself.
+    await page.waitForTimeout(600);
+    expect(searches.map((s) => s.query)).toEqual([[['name', 'Ravi']]]);
+    expect(searches[0]!.at - lastKey).toBeGreaterThanOrEqual(250);
+    await shot(page, `staff-search-name-${lang}`);
+  });
+}
+
+test('codes, pincodes and mobile numbers search only when asked, each by its own key', async ({ page }) => {
+  await openSearch(page, 'Search labor');
+  const searches = watchSearches(page);
+  const search = field(page, 'search');
+
+  await search.fill('vek-17');
+  await page.waitForTimeout(500);
+  expect(searches).toEqual([]);
+  await page.getByTestId('searchButton').click();
+  await expect(page.getByTestId('labor-L17')).toBeVisible();
+
+  await search.fill('751 001');
+  await page.getByTestId('searchButton').click();
+  await expect(page.getByTestId('labor-L20')).toBeVisible();
+  await expect(page.getByTestId('labor-L17')).toHaveCount(0);
+
+  // The keyboard's search action searches too.
+  await search.fill('9000000022');
+  await search.press('Enter');
+  await expect(page.getByTestId('labor-L21')).toBeVisible();
+  await expect(page.getByTestId('labor-L21')).toContainText('Suresh Pradhan · ସୁରେଶ ପ୍ରଧାନ');
+
+  expect(searches.map((s) => s.query)).toEqual([[['code', 'VEK-17']], [['pincode', '751001']], [['phone', '9000000022']]]);
+  await shot(page, 'staff-search-phone-en');
+});

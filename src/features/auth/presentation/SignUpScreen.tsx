@@ -1,0 +1,135 @@
+// Creates an account: what the user is, a name, a mobile number and a PIN or password.
+// On success the user is signed in and the gate carries on with registration.
+import { useEffect, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Chip from '@mui/material/Chip';
+import Stack from '@mui/material/Stack';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { PageScaffold } from '../../../common/layout/PageScaffold';
+import { usePageStack } from '../../../common/layout/PageStack';
+import { ApiException } from '../../../core/api/ApiException';
+import type { AuthApi } from '../../../core/auth/AuthApi';
+import type { SessionManager } from '../../../core/auth/SessionManager';
+import { useL10n, useT } from '../../../l10n/LocaleContext';
+import { secretProblem } from '../domain/secretRules';
+import { SecretFields, newSecretEntry } from './SecretField';
+
+export interface SignUpScreenProps {
+  authApi: AuthApi;
+  sessionManager: SessionManager;
+}
+
+/** The roles one may sign up as, in the order offered; staff accounts are made elsewhere. */
+export const SIGN_UP_ROLES = [
+  { code: 'labour', en: 'Labor (worker)', or: 'ଶ୍ରମିକ' },
+  { code: 'contractor', en: 'Contractor', or: 'ଠିକାଦାର' },
+  { code: 'company', en: 'Company', or: 'କମ୍ପାନୀ' },
+  { code: 'shop', en: 'Shop / small business', or: 'ଦୋକାନ / ଛୋଟ ବ୍ୟବସାୟ' },
+  { code: 'owner', en: 'Owner (individual)', or: 'ମାଲିକ (ବ୍ୟକ୍ତିଗତ)' },
+] as const;
+
+export function SignUpScreen({ authApi, sessionManager }: SignUpScreenProps) {
+  const t = useT();
+  const l10n = useL10n();
+  const stack = usePageStack();
+  const [role, setRole] = useState<string>('labour');
+  const [name, setName] = useState('');
+  const [phone, setPhone] = useState('');
+  const [entry, setEntry] = useState(() => newSecretEntry(false));
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string>();
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const create = async () => {
+    const problem = secretProblem(l10n, entry.secret, entry.again, entry.pinMode, false);
+    if (problem !== undefined) {
+      setError(problem);
+      return;
+    }
+    setBusy(true);
+    setError(undefined);
+    try {
+      // A PIN goes as the password too, exactly as typed.
+      const outcome = await authApi.signUp(name.trim(), entry.secret, phone.trim(), role);
+      if (!outcome.tokens) {
+        // Outside the backend's contract: nobody is signed in, so the screen stays and says so.
+        if (shown.current) setError(t('VEK did not sign you in. Please try again.', 'VEK ସାଇନ୍ ଇନ୍ କରିପାରିଲା ନାହିଁ। ପୁଣି ଚେଷ୍ଟା କରନ୍ତୁ।'));
+        return;
+      }
+      await sessionManager.signedIn(outcome.tokens);
+      if (shown.current) stack.reset();
+    } catch (e) {
+      if (!(e instanceof ApiException)) throw e;
+      if (shown.current) setError(e.message);
+    } finally {
+      if (shown.current) setBusy(false);
+    }
+  };
+
+  return (
+    <PageScaffold title={t('Create account', 'ଆକାଉଣ୍ଟ ଖୋଲନ୍ତୁ')} maxWidth={480}>
+      <Stack spacing={2}>
+        <Typography variant="button" component="h2" id="signUpRole">
+          {t('I am', 'ମୁଁ ଜଣେ')}
+        </Typography>
+        <Box role="group" aria-labelledby="signUpRole" sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+          {SIGN_UP_ROLES.map((r) => {
+            const selected = r.code === role;
+            return (
+              <Chip
+                key={r.code}
+                data-testid={`role-${r.code}`}
+                label={t(r.en, r.or)}
+                color={selected ? 'primary' : 'default'}
+                variant={selected ? 'filled' : 'outlined'}
+                aria-pressed={selected}
+                onClick={() => setRole(r.code)}
+                sx={{ minHeight: 48, borderRadius: 2 }}
+              />
+            );
+          })}
+        </Box>
+        {role === 'labour' && (
+          <Typography variant="caption" color="text.secondary" data-testid="studentHint">
+            Students (ITI, Diploma, Degree): choose Labor, then Student on the next screen.
+          </Typography>
+        )}
+        <TextField
+          fullWidth
+          label={t('Your name', 'ଆପଣଙ୍କ ନାମ')}
+          value={name}
+          onChange={(e) => setName(e.target.value)}
+          autoComplete="name"
+          slotProps={{ htmlInput: { 'data-testid': 'name' } }}
+        />
+        <TextField
+          fullWidth
+          type="tel"
+          label={t('Mobile number', 'ମୋବାଇଲ ନମ୍ବର')}
+          value={phone}
+          onChange={(e) => setPhone(e.target.value)}
+          autoComplete="tel"
+          slotProps={{ htmlInput: { 'data-testid': 'phone', inputMode: 'tel' } }}
+        />
+        <SecretFields staff={false} entry={entry} onChange={setEntry} secretKey="pin" againKey="pinAgain" />
+        {error !== undefined && (
+          <Typography color="error" variant="body2" role="alert" data-testid="error">
+            {error}
+          </Typography>
+        )}
+        <Button variant="contained" data-testid="create" disabled={busy} onClick={() => void create()} sx={{ minHeight: 48 }}>
+          {t('Create account', 'ଆକାଉଣ୍ଟ ଖୋଲନ୍ତୁ')}
+        </Button>
+      </Stack>
+    </PageScaffold>
+  );
+}

@@ -1,0 +1,234 @@
+// The user's own blocked list: whom they blocked, with Unblock, and a search for a
+// labourer or a hirer to block.
+import { useEffect, useRef, useState, type FormEvent, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import InputAdornment from '@mui/material/InputAdornment';
+import LinearProgress from '@mui/material/LinearProgress';
+import ListItemText from '@mui/material/ListItemText';
+import Stack from '@mui/material/Stack';
+import TextField from '@mui/material/TextField';
+import ToggleButton from '@mui/material/ToggleButton';
+import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import Search from '@mui/icons-material/Search';
+import { PageScaffold } from '../../../common/layout/PageScaffold';
+import { useDialogs } from '../../../common/widgets/Dialogs';
+import { errorMessage, useLoad } from '../../../common/useLoad';
+import { str, type Json } from '../../../common/json';
+import { ApiException } from '../../../core/api/ApiException';
+import { formatDate } from '../../../l10n/dates';
+import { useLanguage, useT } from '../../../l10n/LocaleContext';
+import type { BlocksApi } from '../data/BlocksApi';
+import { blockName } from '../domain/blockName';
+import { BlockDialog } from './BlockDialog';
+
+export interface BlockedScreenProps {
+  blocksApi: BlocksApi;
+  /** The kinds of people the user may block ("labour", "hirer"); the first is searched at first. */
+  kinds: readonly string[];
+}
+
+/** The parts of a subtitle that are there, joined. */
+function joined(parts: readonly (string | undefined)[]): string {
+  return parts.filter((p): p is string => p !== undefined && p !== '').join(' · ');
+}
+
+export function BlockedScreen({ blocksApi, kinds }: BlockedScreenProps) {
+  const t = useT();
+  const language = useLanguage();
+  const dialogs = useDialogs();
+  const { scheme } = useTheme();
+  const [kind, setKind] = useState(kinds[0] ?? 'labour');
+  const [text, setText] = useState('');
+  const [found, setFound] = useState<Json[]>();
+  const [message, setMessage] = useState<string>();
+  const [searching, setSearching] = useState(false);
+  const kindRef = useRef(kind);
+  kindRef.current = kind;
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const blocked = useLoad(() => blocksApi.mine(), [blocksApi]);
+  // A reload keeps what is on screen, the failure text included, until its answer comes.
+  const lastFailure = useRef<{ error: unknown }>(undefined);
+  if (!blocked.pending) lastFailure.current = blocked.error === undefined ? undefined : { error: blocked.error };
+
+  const fail = (e: unknown) => {
+    if (!(e instanceof ApiException)) throw e;
+    if (shown.current) setMessage(e.message);
+  };
+
+  const search = async () => {
+    const query = text.trim();
+    if (query.length < 2) return;
+    const asked = kind;
+    setSearching(true);
+    try {
+      const answer = await blocksApi.find(query, asked);
+      // People of a kind no longer chosen would be offered under the wrong heading.
+      if (shown.current && kindRef.current === asked) setFound(answer);
+    } catch (e) {
+      fail(e);
+    } finally {
+      if (shown.current) setSearching(false);
+    }
+  };
+
+  const block = async (entry: Json) => {
+    const id = str(entry, 'target_id') ?? '';
+    const reason = await dialogs.open<string>((close) => <BlockDialog name={blockName(entry, language)} close={close} />);
+    if (reason === undefined) return;
+    const trimmed = reason.trim();
+    try {
+      await (trimmed === '' ? blocksApi.block(id) : blocksApi.block(id, { reason: trimmed }));
+      if (!shown.current) return;
+      setFound(undefined);
+      setText('');
+      setMessage(t('Blocked.', 'ଅବରୋଧ କରାଗଲା।'));
+      void blocked.reload();
+    } catch (e) {
+      fail(e);
+    }
+  };
+
+  const unblock = async (entry: Json) => {
+    try {
+      await blocksApi.unblock(str(entry, 'target_id') ?? '');
+      if (!shown.current) return;
+      setMessage(t('Unblocked.', 'ଅବରୋଧ ହଟାଗଲା।'));
+      void blocked.reload();
+    } catch (e) {
+      fail(e);
+    }
+  };
+
+  const submit = (event: FormEvent) => {
+    event.preventDefault();
+    void search();
+  };
+
+  const kindLabel = (code: string) => (code === 'labour' ? t('Labor', 'ଶ୍ରମିକ') : t('Hirers', 'ନିଯୁକ୍ତିଦାତା'));
+
+  const row = (testId: string, title: string, subtitle: string, action: ReactNode) => (
+    <Card key={testId} variant="outlined" data-testid={testId}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, py: 1, minHeight: 56 }}>
+        <ListItemText primary={title} secondary={subtitle || undefined} sx={{ minWidth: 0 }} />
+        {action}
+      </Box>
+    </Card>
+  );
+
+  const blockedList = () => {
+    if (lastFailure.current !== undefined) return <Typography>{errorMessage(lastFailure.current.error)}</Typography>;
+    if (blocked.value === undefined) return blocked.pending ? <LinearProgress /> : null;
+    if (blocked.value.length === 0) return <Typography>{t('Nobody blocked.', 'କାହାକୁ ଅବରୋଧ କରାଯାଇନାହିଁ।')}</Typography>;
+    return blocked.value.map((entry) => {
+      const id = str(entry, 'target_id') ?? '';
+      const at = str(entry, 'at');
+      const reason = str(entry, 'reason');
+      const subtitle = joined([
+        str(entry, 'code'),
+        at === undefined ? undefined : formatDate(new Date(at), 'd MMM yyyy', language),
+        reason === undefined ? undefined : `"${reason}"`,
+      ]);
+      return row(
+        `blocked-${id}`,
+        blockName(entry, language),
+        subtitle,
+        <Button variant="outlined" data-testid={`unblock-${id}`} onClick={() => void unblock(entry)} sx={{ minHeight: 48, flexShrink: 0 }}>
+          {t('Unblock', 'ଅବରୋଧ ହଟାନ୍ତୁ')}
+        </Button>,
+      );
+    });
+  };
+
+  return (
+    <PageScaffold title={t('Blocked', 'ଅବରୋଧିତ')} maxWidth={640}>
+      <Stack spacing={1.5}>
+        {kinds.length === 2 && (
+          <ToggleButtonGroup
+            data-testid="blockKind"
+            exclusive
+            fullWidth
+            color="primary"
+            value={kind}
+            onChange={(_, value: string | null) => {
+              if (value === null || value === kind) return;
+              setKind(value);
+              setFound(undefined);
+            }}
+            sx={{ '& .MuiToggleButton-root': { minHeight: 48 } }}
+          >
+            {kinds.map((k) => (
+              <ToggleButton key={k} value={k}>
+                {kindLabel(k)}
+              </ToggleButton>
+            ))}
+          </ToggleButtonGroup>
+        )}
+        <Box component="form" role="search" onSubmit={submit} sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
+          <TextField
+            fullWidth
+            type="search"
+            label={kind === 'labour' ? t('Labor Code, mobile number or name', 'ଶ୍ରମିକ କୋଡ, ମୋବାଇଲ ନମ୍ବର କିମ୍ବା ନାମ') : t('Name or mobile number', 'ନାମ କିମ୍ବା ମୋବାଇଲ ନମ୍ବର')}
+            value={text}
+            onChange={(e) => setText(e.target.value)}
+            slotProps={{
+              input: {
+                startAdornment: (
+                  <InputAdornment position="start">
+                    <Search />
+                  </InputAdornment>
+                ),
+              },
+              htmlInput: { 'data-testid': 'blockSearch', enterKeyHint: 'search', autoComplete: 'off' },
+            }}
+          />
+          <Button type="submit" variant="contained" disabled={searching} data-testid="blockSearchGo" sx={{ minHeight: 56, flexShrink: 0 }}>
+            {t('Search', 'ଖୋଜନ୍ତୁ')}
+          </Button>
+        </Box>
+        {searching && <LinearProgress />}
+        {message !== undefined && (
+          <Typography role="status" data-testid="blockMessage">
+            {message}
+          </Typography>
+        )}
+        {found?.length === 0 && <Typography>{t('Nothing found', 'କିଛି ମିଳିଲା ନାହିଁ')}</Typography>}
+        {found?.map((entry) => {
+          const id = str(entry, 'target_id') ?? '';
+          const targetKind = str(entry, 'target_kind');
+          return row(
+            `found-${id}`,
+            blockName(entry, language),
+            joined([str(entry, 'code'), targetKind === 'labour' ? undefined : targetKind]),
+            <Button variant="contained" color="error" data-testid={`block-${id}`} onClick={() => void block(entry)} sx={{ minHeight: 48, flexShrink: 0 }}>
+              {t('Block', 'ଅବରୋଧ')}
+            </Button>,
+          );
+        })}
+        <Typography variant="subtitle2" component="h2" color="primary" sx={{ fontWeight: 700, textTransform: 'uppercase', pt: 1 }}>
+          {t('Your blocked list', 'ଆପଣଙ୍କ ଅବରୋଧ ତାଲିକା')}
+        </Typography>
+        {blockedList()}
+        <Box sx={{ p: 2, borderRadius: 3, bgcolor: scheme.primaryContainer, color: scheme.onPrimaryContainer }}>
+          <Typography variant="body2">
+            {t(
+              'Blocking works both ways and only for new work. You can unblock any time.',
+              'ଅବରୋଧ ଦୁଇ ପଟେ ଓ କେବଳ ନୂଆ କାମ ପାଇଁ। ଯେକୌଣସି ସମୟରେ ହଟାଇପାରିବେ।',
+            )}
+          </Typography>
+        </Box>
+      </Stack>
+    </PageScaffold>
+  );
+}

@@ -1,0 +1,374 @@
+// The staff dashboard: the month's figures of the registry, work orders and memberships,
+// for the whole platform or for the user's own work, as the backend's scope says.
+import { useEffect, useState, type HTMLAttributes, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import CardActionArea from '@mui/material/CardActionArea';
+import CircularProgress from '@mui/material/CircularProgress';
+import LinearProgress from '@mui/material/LinearProgress';
+import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
+import ListItemText from '@mui/material/ListItemText';
+import MenuItem from '@mui/material/MenuItem';
+import Select from '@mui/material/Select';
+import Stack from '@mui/material/Stack';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import ChevronRight from '@mui/icons-material/ChevronRight';
+import { PageScaffold } from '../../../common/layout/PageScaffold';
+import { usePageStack } from '../../../common/layout/PageStack';
+import { errorMessage } from '../../../common/useLoad';
+import { objects, str, type Json } from '../../../common/json';
+import { useLanguage, useT } from '../../../l10n/LocaleContext';
+import { indianNumber } from '../../../l10n/numbers';
+import { recentMonths } from '../../revenue/domain/recentMonths';
+import type { DashboardApi, DashboardStats } from '../data/DashboardApi';
+import { figure, monthLabel } from '../domain/figures';
+import type { PeopleQuery } from '../domain/PeopleQuery';
+import { PeopleListScreen } from './PeopleListScreen';
+
+export interface DashboardScreenProps {
+  client: DashboardApi;
+  /** Opens the staff record of a person: kind "labour" or "hirer", and the id. */
+  onOpenPerson: (kind: string, id: string) => void;
+}
+
+type Pair = readonly [en: string, or: string];
+
+interface TileSpec {
+  key: string;
+  label: Pair;
+  /** Service and path of the figure. */
+  from: keyof DashboardStats;
+  path: string;
+  warn?: boolean;
+  /** A tappable tile opens the people list with this query and title. */
+  opens?: { query: PeopleQuery; title: readonly Pair[] };
+}
+
+interface SectionSpec {
+  title: Pair;
+  tiles: readonly TileSpec[];
+}
+
+const LABOR: Pair = ['Labor', 'ଶ୍ରମିକ'];
+const HIRERS: Pair = ['Hirers', 'ନିଯୁକ୍ତିଦାତା'];
+const TOTAL: Pair = ['Registered (total)', 'ପଞ୍ଜୀକୃତ (ମୋଟ)'];
+const NEW: Pair = ['New this month', 'ଏହି ମାସରେ ନୂଆ'];
+const VERIFIED: Pair = ['Verified', 'ଯାଞ୍ଚ ହୋଇଛି'];
+const WAITING: Pair = ['Waiting verification', 'ଯାଞ୍ଚ ବାକି'];
+const PAID: Pair = ['Paid and active', 'ଦେୟ ଓ ସକ୍ରିୟ'];
+const TRIAL: Pair = ['Free trial', 'ମାଗଣା ପରୀକ୍ଷା'];
+const ENDING: Pair = ['Ending in 7 days', '7 ଦିନରେ ଶେଷ'];
+const LAPSED: Pair = ['Lapsed', 'ସମୟ ସରିଛି'];
+
+function peopleTiles(prefix: string, kind: 'labour' | 'hirer', group: Pair): TileSpec[] {
+  const base = kind === 'labour' ? 'labour' : 'hirers';
+  const tile = (key: string, label: Pair, filter: string, warn = false): TileSpec => ({
+    key: `${prefix}-${key}`,
+    label,
+    from: 'registry',
+    path: `${base}.${key}`,
+    warn,
+    opens: { query: { kind, filter }, title: filter === 'all' ? [group] : [group, label] },
+  });
+  return [tile('total', TOTAL, 'all'), tile('new', NEW, 'new'), tile('verified', VERIFIED, 'verified'), tile('waiting', WAITING, 'waiting', true)];
+}
+
+function membershipTile(key: string, label: Pair, path: string, licence: string, warn = false): TileSpec {
+  return { key, label, from: 'billing', path: `memberships.${path}`, warn, opens: { query: { licence, filter: 'all' }, title: [label] } };
+}
+
+// Query objects are built once, so a list opened from a tile keeps the same query.
+const PLATFORM: readonly SectionSpec[] = [
+  { title: LABOR, tiles: peopleTiles('labour', 'labour', LABOR) },
+  { title: HIRERS, tiles: peopleTiles('hirers', 'hirer', HIRERS) },
+  {
+    title: ['Work orders (work dates this month)', 'କାମ ଅର୍ଡର (ଏହି ମାସର କାମ ତାରିଖ)'],
+    tiles: [
+      { key: 'orders-created', label: ['Orders', 'ଅର୍ଡର'], from: 'workorders', path: 'orders.created' },
+      { key: 'orders-filled', label: ['Filled', 'ପୂରଣ ହୋଇଛି'], from: 'workorders', path: 'orders.filled' },
+      { key: 'orders-not-filled', label: ['Not filled', 'ପୂରଣ ହୋଇନାହିଁ'], from: 'workorders', path: 'orders.not_filled', warn: true },
+      { key: 'orders-cancelled', label: ['Cancelled', 'ବାତିଲ୍'], from: 'workorders', path: 'orders.cancelled' },
+      { key: 'orders-open', label: ['Still open', 'ଏବେ ବି ଖୋଲା'], from: 'workorders', path: 'orders.open' },
+      { key: 'labour-days', label: ['Labor-days', 'ଶ୍ରମିକ-ଦିନ'], from: 'workorders', path: 'labour_days' },
+    ],
+  },
+  {
+    title: ['Memberships now', 'ଏବେର ସଦସ୍ୟତା'],
+    tiles: [
+      membershipTile('paid', PAID, 'paid', 'paid'),
+      membershipTile('trial', TRIAL, 'trial', 'trial'),
+      membershipTile('ending', ENDING, 'ending_soon', 'ending', true),
+      membershipTile('lapsed', LAPSED, 'lapsed', 'lapsed'),
+      { key: 'payments-waiting', label: ['Payments to verify', 'ଯାଞ୍ଚ ବାକି ଦେୟ'], from: 'billing', path: 'memberships.payments_waiting', warn: true },
+    ],
+  },
+];
+
+const OWN_WORK: readonly TileSpec[] = [
+  { key: 'my-labour', label: ['Labor I registered', 'ମୁଁ ପଞ୍ଜୀକରଣ କରିଥିବା ଶ୍ରମିକ'], from: 'registry', path: 'labour_registered' },
+  { key: 'my-hirers', label: ['Hirers I registered', 'ମୁଁ ପଞ୍ଜୀକରଣ କରିଥିବା ନିଯୁକ୍ତିଦାତା'], from: 'registry', path: 'hirers_registered' },
+  { key: 'my-verifications', label: ['Verifications I did', 'ମୁଁ କରିଥିବା ଯାଞ୍ଚ'], from: 'registry', path: 'verifications' },
+  { key: 'my-assigned', label: ['Labor I assigned', 'ମୁଁ ଦେଇଥିବା ଶ୍ରମିକ'], from: 'workorders', path: 'labour_assigned' },
+  { key: 'my-payments', label: ['Payments I verified', 'ମୁଁ ଯାଞ୍ଚ କରିଥିବା ଦେୟ'], from: 'billing', path: 'payments_verified' },
+  { key: 'my-cash', label: ['Cash entries I recorded', 'ମୁଁ ଲେଖିଥିବା ନଗଦ'], from: 'billing', path: 'cash_entries' },
+];
+
+interface Request {
+  month: string;
+}
+
+/** What the screen shows: the answer to one request, kept until a newer one answers. */
+interface Shown {
+  request?: Request;
+  stats?: DashboardStats;
+  error?: unknown;
+}
+
+export function DashboardScreen({ client, onOpenPerson }: DashboardScreenProps) {
+  const t = useT();
+  const lang = useLanguage();
+  const stack = usePageStack();
+  // Fixed for the screen's life, also across the turn of a month.
+  const [months] = useState(() => recentMonths(new Date()));
+  // A new object per choice, so choosing the same month again asks again.
+  const [request, setRequest] = useState<Request>(() => ({ month: months[0] ?? '' }));
+  const [shown, setShown] = useState<Shown>({});
+
+  useEffect(() => {
+    let current = true;
+    client.stats(request.month).then(
+      (stats) => current && setShown({ request, stats }),
+      (error: unknown) => current && setShown({ request, error }),
+    );
+    // A request of an earlier choice that answers late must not replace this one's answer.
+    return () => {
+      current = false;
+    };
+  }, [client, request]);
+
+  const pick = (month: string | undefined) => {
+    if (month) setRequest({ month });
+  };
+
+  const openList = (query: PeopleQuery, title: readonly Pair[]) => {
+    void stack.push(
+      <PeopleListScreen
+        client={client}
+        query={query}
+        title={title.map(([en, or]) => t(en, or)).join(' · ')}
+        month={request.month}
+        onOpenPerson={onOpenPerson}
+      />,
+    );
+  };
+
+  const stats = shown.stats;
+  const mine = str(stats?.registry, 'scope') === 'mine';
+  const refreshing = shown.request !== request && (stats !== undefined || shown.error !== undefined);
+
+  const monthMenu = (
+    <Select
+      variant="standard"
+      disableUnderline
+      value={request.month}
+      inputProps={{ 'aria-label': t('Month', 'ମାସ') }}
+      SelectDisplayProps={{ 'data-testid': 'dashMonth' } as HTMLAttributes<HTMLDivElement>}
+      sx={{ color: 'inherit', fontWeight: 500, '& .MuiSelect-icon': { color: 'inherit' }, '& .MuiSelect-select': { py: 1.5 } }}
+    >
+      {months.map((code) => (
+        // Each item picks on its own click, so the chosen month can be chosen again to retry.
+        <MenuItem key={code} value={code} data-testid={`dashMonth-${code}`} onClick={() => pick(code)} sx={{ minHeight: 48 }}>
+          {monthLabel(code, lang)}
+        </MenuItem>
+      ))}
+    </Select>
+  );
+
+  let body: ReactNode;
+  if (shown.error !== undefined) {
+    body = (
+      <Typography data-testid="dashError" role="alert" sx={{ textAlign: 'center', py: 6 }}>
+        {errorMessage(shown.error)}
+      </Typography>
+    );
+  } else if (stats === undefined) {
+    body = (
+      <Box sx={{ display: 'flex', justifyContent: 'center', py: 6 }}>
+        <CircularProgress aria-label={t('Loading', 'ଲୋଡ୍ ହେଉଛି')} />
+      </Box>
+    );
+  } else if (mine) {
+    body = <OwnWorkView stats={stats} />;
+  } else {
+    body = <PlatformView stats={stats} onOpen={openList} />;
+  }
+
+  return (
+    <PageScaffold title={mine ? t('My dashboard', 'ମୋ ଡ୍ୟାସବୋର୍ଡ') : t('Dashboard', 'ଡ୍ୟାସବୋର୍ଡ')} actions={monthMenu} maxWidth={760}>
+      {refreshing && <LinearProgress aria-label={t('Loading', 'ଲୋଡ୍ ହେଉଛି')} sx={{ mb: 1 }} />}
+      {body}
+    </PageScaffold>
+  );
+}
+
+function PlatformView({ stats, onOpen }: { stats: DashboardStats; onOpen: (query: PeopleQuery, title: readonly Pair[]) => void }) {
+  const t = useT();
+  const lang = useLanguage();
+  const areas = objects(stats.registry, 'top_areas');
+  return (
+    <Stack spacing={3}>
+      {PLATFORM.map((section) => (
+        <Section key={section.title[0]} title={t(...section.title)}>
+          <TileGrid>
+            {section.tiles.map((spec) => (
+              <Tile
+                key={spec.key}
+                id={spec.key}
+                value={figure(stats[spec.from], spec.path)}
+                label={t(...spec.label)}
+                warn={spec.warn}
+                onTap={spec.opens && (() => spec.opens && onOpen(spec.opens.query, spec.opens.title))}
+              />
+            ))}
+          </TileGrid>
+        </Section>
+      ))}
+      <Section title={t('Top areas (new labor this month)', 'ଶୀର୍ଷ ଅଞ୍ଚଳ (ଏହି ମାସର ନୂଆ ଶ୍ରମିକ)')}>
+        {areas.length === 0 ? (
+          <Typography variant="body2">{t('None yet.', 'ଏପର୍ଯ୍ୟନ୍ତ କିଛି ନାହିଁ।')}</Typography>
+        ) : (
+          <List dense disablePadding>
+            {areas.map((area, i) => (
+              <ListItem key={`${str(area, 'area_code') ?? ''}-${i}`} data-testid={`area-${str(area, 'area_code') ?? ''}`} disableGutters divider>
+                <ListItemText primary={areaName(area, lang)} />
+                <Typography sx={{ fontWeight: 600, pl: 2 }}>{String(figure(area, 'count'))}</Typography>
+              </ListItem>
+            ))}
+          </List>
+        )}
+      </Section>
+      <Box>
+        <Typography variant="caption" component="p">
+          {t('Tap a number to see who it is.', 'କିଏ ବୋଲି ଦେଖିବାକୁ ସଂଖ୍ୟାରେ ଟ୍ୟାପ୍ କରନ୍ତୁ।')}
+        </Typography>
+        <Typography variant="caption" component="p" sx={{ mt: 2 }}>
+          {t(
+            'Counts only; money is on Revenue. Months are India time. Memberships are as of today.',
+            'କେବଳ ସଂଖ୍ୟା; ଟଙ୍କା ଆୟ ପୃଷ୍ଠାରେ। ମାସ ଭାରତୀୟ ସମୟ। ସଦସ୍ୟତା ଆଜି ଅନୁସାରେ।',
+          )}
+        </Typography>
+      </Box>
+    </Stack>
+  );
+}
+
+function areaName(area: Json, lang: string): string {
+  const odia = lang === 'or' ? str(area, 'name_or') : undefined;
+  return odia || str(area, 'name') || str(area, 'area_code') || '';
+}
+
+function OwnWorkView({ stats }: { stats: DashboardStats }) {
+  const t = useT();
+  const theme = useTheme();
+  return (
+    <Stack spacing={2}>
+      <Box sx={{ bgcolor: theme.scheme.primaryContainer, color: theme.scheme.onPrimaryContainer, borderRadius: 2, p: 2 }}>
+        <Typography variant="body2">
+          {t('Your own work this month. Admins see the whole platform.', 'ଏହି ମାସରେ ଆପଣଙ୍କ ନିଜ କାମ। ଆଡମିନମାନେ ପୂରା ପ୍ଲାଟଫର୍ମ ଦେଖନ୍ତି।')}
+        </Typography>
+      </Box>
+      <TileGrid>
+        {OWN_WORK.map((spec) => (
+          <Tile key={spec.key} id={spec.key} value={figure(stats[spec.from], spec.path)} label={t(...spec.label)} />
+        ))}
+      </TileGrid>
+    </Stack>
+  );
+}
+
+function Section({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <Box component="section">
+      <Typography
+        variant="button"
+        component="h2"
+        sx={{ display: 'block', textTransform: 'uppercase', color: 'primary.main', fontWeight: 700, mb: 1 }}
+      >
+        {title}
+      </Typography>
+      {children}
+    </Box>
+  );
+}
+
+/** Four columns when the grid has more than 560 px, else two, with gaps of 10. */
+function TileGrid({ children }: { children: ReactNode }) {
+  return (
+    <Box sx={{ containerType: 'inline-size' }}>
+      <Box
+        data-grid="tiles"
+        sx={{
+          display: 'grid',
+          gap: '10px',
+          gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
+          '@container (width > 560px)': { gridTemplateColumns: 'repeat(4, minmax(0, 1fr))' },
+        }}
+      >
+        {children}
+      </Box>
+    </Box>
+  );
+}
+
+interface TileProps {
+  id: string;
+  value: number;
+  label: string;
+  warn?: boolean;
+  onTap?: () => void;
+}
+
+function Tile({ id, value, label, warn = false, onTap }: TileProps) {
+  const theme = useTheme();
+  const colour = warn && value > 0 ? theme.scheme.tertiary : theme.scheme.primary;
+  const content = (
+    <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 0.5, minHeight: 88, boxSizing: 'border-box' }}>
+      <Typography variant="h6" component="span" data-colour={colour} sx={{ fontWeight: 700, color: colour }}>
+        {indianNumber(value)}
+      </Typography>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, width: '100%' }}>
+        <Typography variant="caption" component="span" sx={{ flex: 1, minWidth: 0 }}>
+          {label}
+        </Typography>
+        {onTap && (
+          <Box
+            component="span"
+            aria-hidden
+            sx={{
+              display: 'inline-flex',
+              borderRadius: '50%',
+              bgcolor: theme.scheme.primaryContainer,
+              color: theme.scheme.primary,
+              flexShrink: 0,
+            }}
+          >
+            <ChevronRight sx={{ fontSize: 18 }} />
+          </Box>
+        )}
+      </Box>
+    </Box>
+  );
+  return onTap ? (
+    <Card variant="outlined" sx={{ height: '100%' }}>
+      <CardActionArea data-testid={`dash-${id}`} onClick={onTap} sx={{ height: '100%' }}>
+        {content}
+      </CardActionArea>
+    </Card>
+  ) : (
+    <Card variant="outlined" data-testid={`dash-${id}`} sx={{ height: '100%' }}>
+      {content}
+    </Card>
+  );
+}

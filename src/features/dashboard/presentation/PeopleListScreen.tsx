@@ -1,0 +1,415 @@
+// The people behind a dashboard figure, one card each, narrowed by chips and a search.
+// Lists come unpaged and can hold thousands of people: only the cards in view are
+// rendered, and the search keys are built once per load.
+import { memo, useCallback, useDeferredValue, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Chip from '@mui/material/Chip';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { alpha, useTheme, type Theme } from '@mui/material/styles';
+import Refresh from '@mui/icons-material/Refresh';
+import Search from '@mui/icons-material/Search';
+import { useWindowVirtualizer } from '@tanstack/react-virtual';
+import { PageScaffold } from '../../../common/layout/PageScaffold';
+import { usePage } from '../../../common/layout/PageStack';
+import { errorMessage, useLoad } from '../../../common/useLoad';
+import { usePullToRefresh, PULL_THRESHOLD } from '../../../common/usePullToRefresh';
+import { bool, num, str } from '../../../common/json';
+import type { LanguageCode } from '../../../l10n/AppLocalizations';
+import { useLanguage, useT, type Translate } from '../../../l10n/LocaleContext';
+import type { DashboardApi } from '../data/DashboardApi';
+import { fetchPeople } from '../domain/fetchPeople';
+import type { PeopleQuery, PersonKind } from '../domain/PeopleQuery';
+import { chipsFor, shownRows, type PersonRow } from '../domain/PersonRow';
+
+export interface PeopleListScreenProps {
+  client: DashboardApi;
+  query: PeopleQuery;
+  title: string;
+  /** The month code chosen on the dashboard. */
+  month: string;
+  onOpenPerson: (kind: string, id: string) => void;
+}
+
+/** A first guess at a card's height; each card is measured once it is drawn. */
+const ESTIMATED_CARD = 96;
+const CARD_GAP = 8;
+
+const GREEN = '#2E9D5B';
+const AMBER = '#E5B62E';
+const MALE_FILL = '#EAF1FB';
+const FEMALE_FILL = '#FBEEF3';
+
+export function PeopleListScreen({ client, query, title, month, onOpenPerson }: PeopleListScreenProps) {
+  const t = useT();
+  const load = useLoad(() => fetchPeople(client, query, month), [client, query, month]);
+  const [search, setSearch] = useState('');
+  const [chip, setChip] = useState('all');
+  // Typing stays quick: the list follows the text at a lower priority.
+  const deferredSearch = useDeferredValue(search);
+  const rows = load.error === undefined ? load.value : undefined;
+  const shown = useMemo(() => (rows ? shownRows(rows, chip, deferredSearch) : []), [rows, chip, deferredSearch]);
+
+  const content = useRef<HTMLDivElement>(null);
+  const pull = usePullToRefresh(content, load.reload, { enabled: rows !== undefined });
+
+  let body: ReactNode;
+  if (load.error !== undefined) {
+    body = (
+      <Typography data-testid="listError" role="alert" sx={{ textAlign: 'center', py: 6 }}>
+        {errorMessage(load.error)}
+      </Typography>
+    );
+  } else if (!rows) {
+    body = (
+      <Box sx={{ display: 'flex', justifyContent: 'center', py: 6 }}>
+        <CircularProgress aria-label={t('Loading', 'ଲୋଡ୍ ହେଉଛି')} />
+      </Box>
+    );
+  } else {
+    body = (
+      <>
+        <TextField
+          fullWidth
+          type="search"
+          label={t('Name, code or area', 'ନାମ, କୋଡ କିମ୍ବା ଅଞ୍ଚଳ')}
+          value={search}
+          onChange={(e) => setSearch(e.target.value)}
+          slotProps={{
+            input: {
+              startAdornment: (
+                <InputAdornment position="start">
+                  <Search />
+                </InputAdornment>
+              ),
+            },
+            htmlInput: { 'data-testid': 'listSearch', enterKeyHint: 'search', autoComplete: 'off' },
+          }}
+        />
+        <Box role="group" aria-label={t('Filter', 'ଛାଣନ୍ତୁ')} sx={{ display: 'flex', flexWrap: 'wrap', columnGap: 1, rowGap: 1.5, my: 2 }}>
+          {chipsFor(query.kind).map((c) => (
+            <FilterChip key={c.value} value={c.value} label={t(c.en, c.or)} chosen={chip === c.value} onChoose={setChip} />
+          ))}
+        </Box>
+        {shown.length === 0 ? (
+          <Typography sx={{ py: 2 }}>{t('None yet.', 'ଏପର୍ଯ୍ୟନ୍ତ କିଛି ନାହିଁ।')}</Typography>
+        ) : (
+          <PeopleRows rows={shown} onOpenPerson={onOpenPerson} />
+        )}
+        <Legend kind={query.kind} />
+      </>
+    );
+  }
+
+  return (
+    <PageScaffold
+      title={rows ? `${title} · ${shown.length}` : title}
+      maxWidth={760}
+      actions={
+        rows && (
+          <IconButton color="inherit" aria-label={t('Reload', 'ପୁଣି ଲୋଡ୍ କରନ୍ତୁ')} data-testid="listReload" disabled={pull.refreshing} onClick={pull.refresh}>
+            <Refresh />
+          </IconButton>
+        )
+      }
+    >
+      <Box ref={content} sx={{ position: 'relative', minHeight: '60dvh' }}>
+        {(pull.pull > 0 || pull.refreshing) && (
+          <Box
+            sx={{ position: 'absolute', left: '50%', zIndex: 2, pointerEvents: 'none' }}
+            style={{ top: pull.refreshing ? 8 : pull.pull - 40, transform: 'translateX(-50%)' }}
+          >
+            <Box sx={{ bgcolor: 'background.paper', borderRadius: '50%', boxShadow: 3, p: 1, display: 'flex' }}>
+              <CircularProgress
+                size={24}
+                aria-label={t('Reloading', 'ପୁଣି ଲୋଡ୍ ହେଉଛି')}
+                data-testid="listPullSpinner"
+                variant={pull.refreshing ? 'indeterminate' : 'determinate'}
+                value={Math.min(100, (pull.pull / PULL_THRESHOLD) * 100)}
+              />
+            </Box>
+          </Box>
+        )}
+        {body}
+      </Box>
+    </PageScaffold>
+  );
+}
+
+/** The window-scrolled, virtualised cards. */
+function PeopleRows({ rows, onOpenPerson }: { rows: readonly PersonRow[]; onOpenPerson: (kind: string, id: string) => void }) {
+  const lang = useLanguage();
+  const page = usePage();
+  // Covered by another page: draw nothing and stop following the window's scroll.
+  const visible = page?.isTop ?? true;
+  const list = useRef<HTMLDivElement>(null);
+  const [scrollMargin, setScrollMargin] = useState(0);
+
+  // The app does not use the React Compiler, which is what this lint guards.
+  // oxlint-disable-next-line react/incompatible-library
+  const virtualizer = useWindowVirtualizer({
+    count: rows.length,
+    estimateSize: () => ESTIMATED_CARD,
+    gap: CARD_GAP,
+    overscan: 4,
+    scrollMargin,
+    enabled: visible,
+    getItemKey: (index) => rows[index]?.id ?? index,
+  });
+
+  // Where the list starts in the page moves with the width, which wraps the chips.
+  useLayoutEffect(() => {
+    if (!visible) return;
+    const measure = () => {
+      const element = list.current;
+      if (element) setScrollMargin(Math.round(element.getBoundingClientRect().top + window.scrollY));
+    };
+    measure();
+    window.addEventListener('resize', measure);
+    return () => window.removeEventListener('resize', measure);
+  }, [visible]);
+
+  // Back from a person's record, the list is where it was left.
+  const lastScroll = useRef(0);
+  useLayoutEffect(() => {
+    if (!visible) return;
+    if (lastScroll.current > 0) window.scrollTo(0, lastScroll.current);
+    const follow = () => {
+      lastScroll.current = window.scrollY;
+    };
+    window.addEventListener('scroll', follow, { passive: true });
+    return () => window.removeEventListener('scroll', follow);
+  }, [visible]);
+
+  const open = useCallback((row: PersonRow) => onOpenPerson(row.kind, row.id), [onOpenPerson]);
+
+  return (
+    <Box ref={list} data-testid="peopleList" role="list" sx={{ position: 'relative', width: '100%' }} style={{ height: virtualizer.getTotalSize() }}>
+      {virtualizer.getVirtualItems().map((item) => {
+        const row = rows[item.index];
+        if (!row) return null;
+        return (
+          <div
+            key={item.key}
+            role="listitem"
+            data-index={item.index}
+            ref={virtualizer.measureElement}
+            style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start - scrollMargin}px)` }}
+          >
+            <PersonCard row={row} lang={lang} onOpen={open} />
+          </div>
+        );
+      })}
+    </Box>
+  );
+}
+
+function FilterChip({ value, label, chosen, onChoose }: { value: string; label: string; chosen: boolean; onChoose: (value: string) => void }) {
+  return (
+    <Chip
+      label={label}
+      data-testid={`listChip-${value}`}
+      aria-pressed={chosen}
+      clickable
+      onClick={() => onChoose(value)}
+      variant={chosen ? 'filled' : 'outlined'}
+      sx={(theme) => ({
+        height: 36,
+        fontWeight: 600,
+        position: 'relative',
+        overflow: 'visible',
+        color: chosen ? theme.palette.primary.contrastText : theme.palette.primary.main,
+        bgcolor: chosen ? theme.palette.primary.main : undefined,
+        borderColor: theme.palette.primary.main,
+        '&&:hover': chosen ? { bgcolor: theme.palette.primary.dark } : undefined,
+        // A 48 px touch target around the 36 px chip.
+        '&::after': { content: '""', position: 'absolute', inset: '-6px 0' },
+      })}
+    />
+  );
+}
+
+function genderLook(theme: Theme, gender: string | undefined): { fill: string; stripe: string } {
+  // The fixed light fills would hide light text in dark mode; there they tint the surface.
+  const tint = (colour: string) => (theme.palette.mode === 'dark' ? alpha(colour, 0.16) : colour);
+  if (gender === 'male') return { fill: tint(MALE_FILL), stripe: '#7FA7E0' };
+  if (gender === 'female') return { fill: tint(FEMALE_FILL), stripe: '#E79BB8' };
+  return { fill: theme.scheme.surfaceContainerLow, stripe: '#C9D3CD' };
+}
+
+const HIRER_TYPES: Record<string, readonly [string, string]> = {
+  company: ['Company', 'କମ୍ପାନୀ'],
+  contractor: ['Contractor', 'ଠିକାଦାର'],
+  shop: ['Shop', 'ଦୋକାନ'],
+};
+
+function tagsOf(row: PersonRow, t: Translate, lang: LanguageCode): string[] {
+  if (row.kind === 'labour') return row.skills(lang);
+  const type = HIRER_TYPES[str(row.person, 'hirer_type') ?? ''] ?? ['Owner', 'ମାଲିକ'];
+  const size = str(row.person, 'size');
+  return [t(...type), ...(size ? [size] : [])];
+}
+
+function infoOf(row: PersonRow, t: Translate, lang: LanguageCode): string {
+  const parts = [row.place(lang)];
+  if (row.kind === 'labour') {
+    const age = num(row.person, 'age');
+    if (age !== undefined) parts.push(`${age}${t(' y', ' ବର୍ଷ')}`);
+    const wage = num(row.person, 'expected_daily_wage');
+    if (wage !== undefined) parts.push(`₹${wage}${t('/day', '/ଦିନ')}`);
+  }
+  if (str(row.person, 'status') === 'PENDING_VERIFICATION') parts.push(t('Waiting verification', 'ଯାଞ୍ଚ ବାକି'));
+  return parts.filter((part) => part !== '').join(' · ');
+}
+
+const PersonCard = memo(function PersonCard({ row, lang, onOpen }: { row: PersonRow; lang: LanguageCode; onOpen: (row: PersonRow) => void }) {
+  const t = useT();
+  const theme = useTheme();
+  const { fill, stripe } = genderLook(theme, row.gender);
+  const active = row.active;
+  const licence = row.licence;
+  const labourCode = row.kind === 'labour' ? str(row.person, 'labour_code') : undefined;
+  const tags = tagsOf(row, t, lang);
+  const info = infoOf(row, t, lang);
+  const dotMeaning =
+    row.kind === 'hirer'
+      ? active
+        ? t('verified', 'ଯାଞ୍ଚ ହୋଇଛି')
+        : t('waiting or blocked', 'ଅପେକ୍ଷା ବା ଅବରୋଧ')
+      : active
+        ? t('available for work', 'କାମ ପାଇଁ ଉପଲବ୍ଧ')
+        : t('not available', 'ଉପଲବ୍ଧ ନାହାନ୍ତି');
+
+  return (
+    <ButtonBase
+      data-testid={`person-${row.id}`}
+      onClick={() => onOpen(row)}
+      sx={{
+        width: '100%',
+        display: 'flex',
+        alignItems: 'flex-start',
+        justifyContent: 'flex-start',
+        textAlign: 'left',
+        gap: 1.5,
+        p: 1.5,
+        borderRadius: 2,
+        borderLeft: `4px solid ${stripe}`,
+        bgcolor: fill,
+        color: 'text.primary',
+        '&.Mui-focusVisible': { outline: `2px solid ${theme.palette.primary.main}`, outlineOffset: 2 },
+      }}
+    >
+      <Box
+        component="span"
+        role="img"
+        aria-label={dotMeaning}
+        data-testid={`dot-${row.id}-${active ? 'on' : 'off'}`}
+        sx={{ width: 10, height: 10, borderRadius: '50%', bgcolor: active ? GREEN : AMBER, flexShrink: 0, mt: 0.75 }}
+      />
+      <Box component="span" sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
+        <Box component="span" sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 0.75 }}>
+          <Typography component="span" variant="subtitle2" sx={{ fontWeight: 700 }}>
+            {row.name(lang)}
+          </Typography>
+          {bool(licence, 'autopay') === true && (
+            <Box component="span" sx={{ border: '1px solid #7A9BE0', color: '#3557A8', fontSize: 11, lineHeight: '16px', px: 0.75, borderRadius: 1 }}>
+              AutoPay
+            </Box>
+          )}
+        </Box>
+        {(labourCode || tags.length > 0) && (
+          <Box component="span" sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 0.5 }}>
+            {labourCode && (
+              <Typography component="span" sx={{ fontSize: 12, lineHeight: '16px', fontWeight: 700, mr: 0.5 }}>
+                {labourCode}
+              </Typography>
+            )}
+            {tags.map((tag, i) => (
+              <Box
+                key={`${tag}-${i}`}
+                component="span"
+                sx={{
+                  fontSize: 11,
+                  lineHeight: '16px',
+                  fontWeight: 600,
+                  color: 'primary.main',
+                  bgcolor: theme.scheme.surface,
+                  border: `1px solid ${alpha(theme.palette.primary.main, 0.35)}`,
+                  borderRadius: 1,
+                  px: 0.75,
+                }}
+              >
+                {tag}
+              </Box>
+            ))}
+          </Box>
+        )}
+        {info !== '' && (
+          <Typography component="span" variant="caption">
+            {info}
+          </Typography>
+        )}
+      </Box>
+      {licence && <DaysLeft id={row.id} licence={licence} />}
+    </ButtonBase>
+  );
+});
+
+function DaysLeft({ id, licence }: { id: string; licence: Record<string, unknown> }) {
+  const t = useT();
+  const theme = useTheme();
+  const lapsed = str(licence, 'status') === 'LAPSED';
+  const days = num(licence, 'days_left');
+  const whole = days === undefined ? undefined : Math.trunc(days);
+  // A missing count reads as plenty of days left.
+  const colour = lapsed ? theme.scheme.error : (whole ?? 99) > 7 ? theme.scheme.primary : '#E08A1E';
+  return (
+    <Box component="span" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', flexShrink: 0, textAlign: 'right' }}>
+      <Typography component="span" variant="subtitle1" data-testid={`days-${id}`} data-colour={colour} sx={{ fontWeight: 700, color: colour, lineHeight: 1.2 }}>
+        {lapsed ? t('Lapsed', 'ସମୟ ସରିଛି') : whole === undefined ? '–' : String(whole)}
+      </Typography>
+      <Typography component="span" variant="overline" sx={{ lineHeight: '16px' }}>
+        {lapsed ? (str(licence, 'licence_until') ?? '') : t('days left', 'ଦିନ ବାକି')}
+      </Typography>
+    </Box>
+  );
+}
+
+function Legend({ kind }: { kind: PersonKind | undefined }) {
+  const t = useT();
+  const theme = useTheme();
+  const hirers = kind === 'hirer';
+  const entries: { colour: string; shape: 'dot' | 'shade'; label: string }[] = [
+    { colour: GREEN, shape: 'dot', label: hirers ? t('verified', 'ଯାଞ୍ଚ ହୋଇଛି') : t('available for work', 'କାମ ପାଇଁ ଉପଲବ୍ଧ') },
+    { colour: AMBER, shape: 'dot', label: hirers ? t('waiting or blocked', 'ଅପେକ୍ଷା ବା ଅବରୋଧ') : t('not available', 'ଉପଲବ୍ଧ ନାହାନ୍ତି') },
+    { colour: MALE_FILL, shape: 'shade', label: t('Male', 'ପୁରୁଷ') },
+    { colour: FEMALE_FILL, shape: 'shade', label: t('Female', 'ମହିଳା') },
+    { colour: theme.scheme.surfaceContainerLow, shape: 'shade', label: t('companies, shops, not given', 'କମ୍ପାନୀ, ଦୋକାନ, ଦିଆଯାଇନାହିଁ') },
+  ];
+  return (
+    <Box data-testid="listLegend" sx={{ display: 'flex', flexWrap: 'wrap', columnGap: 2, rowGap: 0.5, mt: 2 }}>
+      {entries.map((entry) => (
+        <Box key={entry.label} component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: 0.75 }}>
+          <Box
+            component="span"
+            aria-hidden
+            sx={{
+              width: 10,
+              height: 10,
+              bgcolor: entry.colour,
+              borderRadius: entry.shape === 'dot' ? '50%' : '2px',
+              border: entry.shape === 'shade' ? '1px solid rgba(0, 0, 0, 0.2)' : undefined,
+            }}
+          />
+          <Typography component="span" variant="overline">
+            {entry.label}
+          </Typography>
+        </Box>
+      ))}
+    </Box>
+  );
+}
