@@ -65,7 +65,8 @@ export default defineConfig({
       // Always the current sources, built against the demo backend.
       command: 'npx vite build --logLevel warn && npx vite preview --bypass-lock --port 4173 --strictPort',
       url: APP_URL,
-      env: { VITE_API_BASE_URL: DEMO_API },
+      // VITE_TEST_PUSH: push from the test adapter, which journeys feed with window events.
+      env: { VITE_API_BASE_URL: DEMO_API, VITE_TEST_PUSH: 'true' },
       reuseExistingServer: !CI,
       timeout: 180_000,
     },

@@ -118,6 +118,20 @@ export function seed(): Db {
       secret: '-unset',
       firstPin: { pin: 'Welcome2026', expiresAt: new Date(Date.now() + 5 * 86_400_000).toISOString() },
     }),
+    user('u-waitlabour', 'Gita Mohanty', '9000000025', ['labour'], {
+      firstPin: { pin: '728416', expiresAt: new Date(Date.now() + 6 * 86_400_000).toISOString() },
+    }),
+    // Staff who may suspend but not block (so not lift), and staff who only verify hirers.
+    user('u-suspender', 'Elina Suspend', '9000000105', ['platform_user'], {
+      permissions: ['labour:view', 'members:suspend'],
+      isPlatform: true,
+      secret: STAFF_PASSWORD,
+    }),
+    user('u-hirerverifier', 'Farhan Verify', '9000000106', ['platform_user'], {
+      permissions: ['hirer:verify'],
+      isPlatform: true,
+      secret: STAFF_PASSWORD,
+    }),
   ];
   const people: Person[] = [
     labour('L17', 'u-labour', 'Ravi Behera', { phone: '9000000001', skills: ['mason', 'helper'] }),
@@ -157,6 +171,62 @@ export function seed(): Db {
       },
     }),
     labour('L23', 'u-pinlabour', 'Lata Sethi', { phone: '9000000024', skills: ['helper'], pincode: '751003' }),
+    // Three more waiting for verification, so the dashboard's queue figure has people behind it.
+    labour('L51', undefined, 'Sabitri Jena', {
+      name: { values: { en: 'Sabitri Jena', or: 'ସାବିତ୍ରୀ ଜେନା' }, source_lang: 'or' },
+      status: 'PENDING_VERIFICATION', gender: 'female', skills: ['housekeeping', 'cook'],
+      area_code: 'bbsr_saheed_nagar', pincode: '751007', age: 34, expected_daily_wage: 400,
+    }),
+    labour('L52', undefined, 'Pradeep Swain', {
+      status: 'PENDING_VERIFICATION', gender: 'male', skills: ['electrician'], available: false,
+      area_code: 'ctc_badambadi', pincode: '753012', age: 27, expected_daily_wage: 650,
+    }),
+    labour('L53', undefined, 'Manoj Rout', {
+      name: { values: { en: 'Manoj Rout', or: 'ମନୋଜ ରାଉତ' }, source_lang: 'or' },
+      status: 'PENDING_VERIFICATION', gender: 'male', skills: ['mason', 'bar_bender'],
+      area_code: 'bbsr_patia', pincode: '751024', age: 41, expected_daily_wage: 700,
+    }),
+    // Waiting for verification: a labourer whom staff registered with app access (a
+    // first-time PIN waits), and two hirers without an account yet.
+    labour('L24', 'u-waitlabour', 'Gita Mohanty', {
+      name: { values: { or: 'ଗୀତା ମହାନ୍ତି', en: 'Gita Mohanty' }, source_lang: 'or' },
+      status: 'PENDING_VERIFICATION',
+      phone: '9000000025',
+      age: 31,
+      experience_years: 4,
+      education: 'class_10',
+      skills: ['mason', 'tile_fitter'],
+      area_code: 'bbsr_old_town',
+      pincode: '751002',
+      gender: 'female',
+      registration_source: 'staff',
+    }),
+    hirer('H7', undefined, 'Biswal Builders', 'contractor', {
+      status: 'PENDING_VERIFICATION',
+      phone: '9000000031',
+      licence_no: 'OD-CL-2291',
+      pan: 'ABCPB1234K',
+      services: ['mason', 'carpenter'],
+      area_code: 'ctc_badambadi',
+      pincode: '753012',
+      address: { values: { en: 'Plot 12, Badambadi, Cuttack' } },
+      registration_source: 'paper_form',
+    }),
+    hirer('H8', undefined, 'Utkal Agro Foods', 'company', {
+      name: { values: { en: 'Utkal Agro Foods', or: 'ଉତ୍କଳ ଏଗ୍ରୋ ଫୁଡ୍ସ' }, source_lang: 'en' },
+      status: 'PENDING_VERIFICATION',
+      phone: '9000000032',
+      company_type: 'private_limited',
+      workers_count: 0,
+      annual_turnover_inr: 4500000,
+      year_established: 2019,
+      contact_person: 'Sanjay Rout',
+      gst_no: '21ABCDE1234F1Z5',
+      labour_needed: ['packer', 'loader'],
+      area_code: 'bbsr_patia',
+      pincode: '751024',
+      registration_source: 'self',
+    }),
   ];
   return { users, people, extra: {} };
 }

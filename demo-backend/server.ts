@@ -16,6 +16,9 @@ import { registerBilling } from './routes/billing';
 import { registerNotify } from './routes/notify';
 import { registerMaster } from './routes/master';
 import { registerUploads } from './routes/uploads';
+import { registerRegistration } from './routes/registration';
+import { registerDashboard } from './routes/dashboard';
+import { registerBlocks } from './routes/blocks';
 
 export type Register = (router: Router, ctx: Ctx) => void;
 
@@ -28,7 +31,7 @@ export interface Ctx {
 }
 
 // One line per feature's routes file.
-const registrations: Register[] = [registerControl, registerIdentity, registerTiles, registerLocation, registerRegistry, registerBilling, registerNotify, registerStaff, registerMaster, registerUploads];
+const registrations: Register[] = [registerControl, registerIdentity, registerTiles, registerLocation, registerRegistry, registerBilling, registerNotify, registerStaff, registerMaster, registerUploads, registerBlocks, registerDashboard, registerRegistration];
 
 export const DEMO_PORT = 8787;
 

@@ -35,7 +35,9 @@ for (const [lang, title] of [
     await openSearch(page, title);
     const searches = watchSearches(page);
 
-    await field(page, 'search').pressSequentially('Ravi', { delay: 120 });
+    await field(page, 'search').pressSequentially('Rav', { delay: 120 });
+    // The last key on its own: pressSequentially waits out its delay after the final key too.
+    await field(page, 'search').press('i');
     const lastKey = Date.now();
     await expect(page.getByTestId('labor-L17')).toBeVisible();
     await expect(page.getByTestId('labor-L17')).toContainText('VEK-17 · 9000000001 · ');

@@ -12,4 +12,6 @@ interface ImportMetaEnv {
   readonly VITE_FIREBASE_VAPID_KEY?: string;
   readonly VITE_TILE_URL?: string;
   readonly VITE_UPLOAD_HOSTS?: string;
+  /** "true" only in the browser-test build: push comes from the test adapter. */
+  readonly VITE_TEST_PUSH?: string;
 }

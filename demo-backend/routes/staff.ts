@@ -45,9 +45,10 @@ function nameValues(profile: Json): Record<string, unknown> {
 }
 
 export function registerStaff(router: Router, ctx: Ctx) {
-  const staffUser = (req: Req, permission: string): User => {
+  /** The signed-in staff user, who must hold one of the permissions. */
+  const staffUser = (req: Req, ...permissions: string[]): User => {
     const user = ctx.db.users.find((u) => u.userId === req.userId);
-    if (!user || !(user.permissions.includes('*') || user.permissions.includes(permission))) {
+    if (!user || !(user.permissions.includes('*') || permissions.some((p) => user.permissions.includes(p)))) {
       fail(403, 'FORBIDDEN', 'You are not allowed to do this.');
     }
     return user;
@@ -233,7 +234,8 @@ export function registerStaff(router: Router, ctx: Ctx) {
   });
 
   router.put('/registry/labour/:id/gender', (req) => {
-    staffUser(req, 'labour:register');
+    // The profile offers the gender to registering and to verifying staff alike.
+    staffUser(req, 'labour:register', 'labour:verify');
     const person = findPerson(req.params.id, 'labour');
     const { gender } = req.body;
     if (gender !== null && typeof gender !== 'string') fail(400, 'BAD_REQUEST', 'gender must be a text or null.');

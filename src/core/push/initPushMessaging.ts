@@ -14,6 +14,11 @@ function usable(options: ProjectOptions): boolean {
 export async function initPushMessaging(
   settings: { pushEnabled: boolean; firebase: ProjectOptions } = config,
 ): Promise<PushMessaging> {
+  // Browser-test builds only; the condition is fixed at build time, so other builds drop the import.
+  if (import.meta.env.VITE_TEST_PUSH === 'true') {
+    const { TestPushMessaging } = await import('./TestPushMessaging');
+    return new TestPushMessaging();
+  }
   if (!settings.pushEnabled) return NoPushMessaging;
   try {
     if (!usable(settings.firebase)) throw new Error('the push project options are not set in this build');

@@ -1,6 +1,6 @@
 // A signed-in user asks for a new mobile number. Nothing changes at once: staff call the
 // new number and confirm it first.
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Stack from '@mui/material/Stack';
@@ -8,7 +8,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { PageScaffold } from '../../../common/layout/PageScaffold';
-import { ApiException } from '../../../core/api/ApiException';
+import { useSubmit } from '../../../common/useSubmit';
 import type { AuthApi } from '../../../core/auth/AuthApi';
 import { useT } from '../../../l10n/LocaleContext';
 import { acceptPhoneInput, tenDigitPhone } from '../domain/newPhone';
@@ -21,17 +21,8 @@ export function ChangePhoneScreen({ authApi }: ChangePhoneScreenProps) {
   const t = useT();
   const { scheme } = useTheme();
   const [phone, setPhone] = useState('');
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string>();
+  const { busy, error, setError, submit, isShown } = useSubmit();
   const [sent, setSent] = useState(false);
-  const shown = useRef(true);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   const send = async () => {
     const digits = tenDigitPhone(phone);
@@ -39,17 +30,10 @@ export function ChangePhoneScreen({ authApi }: ChangePhoneScreenProps) {
       setError(t('Enter a 10-digit mobile number.', '10 ଅଙ୍କର ମୋବାଇଲ ନମ୍ବର ଲେଖନ୍ତୁ।'));
       return;
     }
-    setBusy(true);
-    setError(undefined);
-    try {
+    await submit(async () => {
       await authApi.requestPhoneChange(digits);
-      if (shown.current) setSent(true);
-    } catch (e) {
-      if (!(e instanceof ApiException)) throw e;
-      if (shown.current) setError(e.message);
-    } finally {
-      if (shown.current) setBusy(false);
-    }
+      if (isShown()) setSent(true);
+    });
   };
 
   return (

@@ -1,13 +1,13 @@
 // A signed-in user changes the PIN or password, giving the current one first.
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import Button from '@mui/material/Button';
 import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { PageScaffold } from '../../../common/layout/PageScaffold';
+import { useSubmit } from '../../../common/useSubmit';
 import { usePage } from '../../../common/layout/PageStack';
 import { useSnackbar } from '../../../common/widgets/Snackbars';
-import { ApiException } from '../../../core/api/ApiException';
 import type { AuthApi } from '../../../core/auth/AuthApi';
 import { useL10n, useT } from '../../../l10n/LocaleContext';
 import { secretProblem } from '../domain/secretRules';
@@ -26,16 +26,7 @@ export function ChangeSecretScreen({ authApi, staff }: ChangeSecretScreenProps) 
   const snackbar = useSnackbar();
   const [current, setCurrent] = useState('');
   const [entry, setEntry] = useState(() => newSecretEntry(staff));
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string>();
-  const shown = useRef(true);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const { busy, error, setError, submit, isShown } = useSubmit();
 
   const save = async () => {
     // Spaces count: they may be part of a password.
@@ -48,18 +39,11 @@ export function ChangeSecretScreen({ authApi, staff }: ChangeSecretScreenProps) 
       setError(problem);
       return;
     }
-    setBusy(true);
-    setError(undefined);
-    try {
+    await submit(async () => {
       await authApi.changePassword(current, entry.secret);
       snackbar.show(t('Saved. Sign in with your new PIN or password from now on.', 'ସେଭ୍ ହେଲା। ଏଣିକି ନୂଆ PIN ବା ପାସୱାର୍ଡରେ ସାଇନ୍ ଇନ୍ କରନ୍ତୁ।'));
-      if (shown.current) page?.pop();
-    } catch (e) {
-      if (!(e instanceof ApiException)) throw e;
-      if (shown.current) setError(e.message);
-    } finally {
-      if (shown.current) setBusy(false);
-    }
+      if (isShown()) page?.pop();
+    });
   };
 
   return (

@@ -1,5 +1,5 @@
 // "Forgot PIN or password?": ask for a call back, then say what happens next.
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
@@ -9,6 +9,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
 import type { DialogApi, CloseFn } from '../../../common/widgets/Dialogs';
 import { errorMessage } from '../../../common/useLoad';
+import { useStillShown } from '../../../common/useStillShown';
 import type { AuthApi } from '../../../core/auth/AuthApi';
 import { useT } from '../../../l10n/LocaleContext';
 
@@ -26,23 +27,17 @@ function ResetPinDialog({ authApi, initialPhone, close }: { authApi: AuthApi; in
   const t = useT();
   const [phone, setPhone] = useState(initialPhone);
   const [error, setError] = useState<string>();
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const isShown = useStillShown();
 
   const send = async () => {
     try {
       // The number is not checked here: the backend decides, even for an empty one.
       await authApi.forgotPin(phone.trim());
     } catch (e) {
-      if (shown.current) setError(errorMessage(e));
+      if (isShown()) setError(errorMessage(e));
       return;
     }
-    if (shown.current) close(true);
+    if (isShown()) close(true);
   };
 
   return (

@@ -1,17 +1,16 @@
 // After a sign-in with a first-time PIN or a temporary password the backend asks for a
 // secret of the user's own; this screen collects it and signs the user in.
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import Button from '@mui/material/Button';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { PageScaffold } from '../../../common/layout/PageScaffold';
-import { usePageStack } from '../../../common/layout/PageStack';
-import { ApiException } from '../../../core/api/ApiException';
 import type { AuthApi } from '../../../core/auth/AuthApi';
 import type { SessionManager } from '../../../core/auth/SessionManager';
 import { useL10n, useT } from '../../../l10n/LocaleContext';
 import { secretProblem } from '../domain/secretRules';
 import { SecretFields, newSecretEntry } from './SecretField';
+import { useSignInSubmit } from './useSignInSubmit';
 
 export interface NewPasswordScreenProps {
   authApi: AuthApi;
@@ -26,18 +25,8 @@ export interface NewPasswordScreenProps {
 export function NewPasswordScreen({ authApi, sessionManager, login, session, staff }: NewPasswordScreenProps) {
   const t = useT();
   const l10n = useL10n();
-  const stack = usePageStack();
   const [entry, setEntry] = useState(() => newSecretEntry(staff));
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string>();
-  const shown = useRef(true);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const { busy, error, setError, signInWith } = useSignInSubmit(sessionManager);
 
   const save = async () => {
     const problem = secretProblem(l10n, entry.secret, entry.again, entry.pinMode, staff);
@@ -45,23 +34,7 @@ export function NewPasswordScreen({ authApi, sessionManager, login, session, sta
       setError(problem);
       return;
     }
-    setBusy(true);
-    setError(undefined);
-    try {
-      const outcome = await authApi.newPassword(login, entry.secret, session);
-      if (!outcome.tokens) {
-        // Outside the backend's contract: nobody is signed in, so the screen stays and says so.
-        if (shown.current) setError(t('VEK did not sign you in. Please try again.', 'VEK ସାଇନ୍ ଇନ୍ କରିପାରିଲା ନାହିଁ। ପୁଣି ଚେଷ୍ଟା କରନ୍ତୁ।'));
-        return;
-      }
-      await sessionManager.signedIn(outcome.tokens);
-      if (shown.current) stack.reset();
-    } catch (e) {
-      if (!(e instanceof ApiException)) throw e;
-      if (shown.current) setError(e.message);
-    } finally {
-      if (shown.current) setBusy(false);
-    }
+    await signInWith(() => authApi.newPassword(login, entry.secret, session));
   };
 
   return (

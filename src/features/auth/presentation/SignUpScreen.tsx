@@ -1,6 +1,6 @@
 // Creates an account: what the user is, a name, a mobile number and a PIN or password.
 // On success the user is signed in and the gate carries on with registration.
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
@@ -8,13 +8,12 @@ import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { PageScaffold } from '../../../common/layout/PageScaffold';
-import { usePageStack } from '../../../common/layout/PageStack';
-import { ApiException } from '../../../core/api/ApiException';
 import type { AuthApi } from '../../../core/auth/AuthApi';
 import type { SessionManager } from '../../../core/auth/SessionManager';
 import { useL10n, useT } from '../../../l10n/LocaleContext';
 import { secretProblem } from '../domain/secretRules';
 import { SecretFields, newSecretEntry } from './SecretField';
+import { useSignInSubmit } from './useSignInSubmit';
 
 export interface SignUpScreenProps {
   authApi: AuthApi;
@@ -33,21 +32,11 @@ export const SIGN_UP_ROLES = [
 export function SignUpScreen({ authApi, sessionManager }: SignUpScreenProps) {
   const t = useT();
   const l10n = useL10n();
-  const stack = usePageStack();
   const [role, setRole] = useState<string>('labour');
   const [name, setName] = useState('');
   const [phone, setPhone] = useState('');
   const [entry, setEntry] = useState(() => newSecretEntry(false));
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string>();
-  const shown = useRef(true);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const { busy, error, setError, signInWith } = useSignInSubmit(sessionManager);
 
   const create = async () => {
     const problem = secretProblem(l10n, entry.secret, entry.again, entry.pinMode, false);
@@ -55,24 +44,8 @@ export function SignUpScreen({ authApi, sessionManager }: SignUpScreenProps) {
       setError(problem);
       return;
     }
-    setBusy(true);
-    setError(undefined);
-    try {
-      // A PIN goes as the password too, exactly as typed.
-      const outcome = await authApi.signUp(name.trim(), entry.secret, phone.trim(), role);
-      if (!outcome.tokens) {
-        // Outside the backend's contract: nobody is signed in, so the screen stays and says so.
-        if (shown.current) setError(t('VEK did not sign you in. Please try again.', 'VEK ସାଇନ୍ ଇନ୍ କରିପାରିଲା ନାହିଁ। ପୁଣି ଚେଷ୍ଟା କରନ୍ତୁ।'));
-        return;
-      }
-      await sessionManager.signedIn(outcome.tokens);
-      if (shown.current) stack.reset();
-    } catch (e) {
-      if (!(e instanceof ApiException)) throw e;
-      if (shown.current) setError(e.message);
-    } finally {
-      if (shown.current) setBusy(false);
-    }
+    // A PIN goes as the password too, exactly as typed.
+    await signInWith(() => authApi.signUp(name.trim(), entry.secret, phone.trim(), role));
   };
 
   return (

@@ -1,8 +1,11 @@
 // Where a sign-in that asks for the user's own PIN or password goes next.
 import type { PageStackApi } from '../../../common/layout/PageStack';
+import { lazyScreen } from '../../../common/layout/lazyScreen';
 import type { AuthApi } from '../../../core/auth/AuthApi';
 import type { SessionManager } from '../../../core/auth/SessionManager';
-import { NotAvailablePage } from './NotAvailablePage';
+
+// Most sign-ins never need it, so it loads on first use.
+const NewPasswordScreen = lazyScreen(() => import('./NewPasswordScreen'), 'NewPasswordScreen');
 
 export interface NewPasswordArgs {
   authApi: AuthApi;
@@ -14,10 +17,6 @@ export interface NewPasswordArgs {
 }
 
 /** Pushes the new-password screen; resolves when it closes. */
-export async function openNewPassword(stack: PageStackApi, { staff }: NewPasswordArgs): Promise<void> {
-  await stack.push(
-    <NotAvailablePage
-      title={staff ? ['Set your own password', 'ନିଜ ପାସୱାର୍ଡ ସେଟ୍ କରନ୍ତୁ'] : ['Choose your PIN or password', 'ଆପଣଙ୍କ PIN ବା ପାସୱାର୍ଡ ବାଛନ୍ତୁ']}
-    />,
-  );
+export async function openNewPassword(stack: PageStackApi, { authApi, sessionManager, login, session, staff }: NewPasswordArgs): Promise<void> {
+  await stack.push(<NewPasswordScreen authApi={authApi} sessionManager={sessionManager} login={login} session={session} staff={staff} />);
 }

@@ -1,9 +1,14 @@
 // The form that the gate shows to a signed-in user who has no registry record yet.
 import type { ReactNode } from 'react';
-import Button from '@mui/material/Button';
-import { useT } from '../../../l10n/LocaleContext';
+import { useContainer } from '../../../core/api/container';
+import { lazyScreen } from '../../../common/layout/lazyScreen';
+import { pickPhoto } from '../../../platform/photoPicker';
+import { registryApiProvider } from '../../registration/data/RegistryApi';
 import type { RegistrationKind } from '../domain/registrationKind';
-import { NotAvailablePage } from './NotAvailablePage';
+
+// The forms are their own chunk; the gate renders inside a Suspense boundary.
+const RegisterLaborScreen = lazyScreen(() => import('../../registration/presentation/RegisterLaborScreen'), 'RegisterLaborScreen');
+const HirerProfileScreen = lazyScreen(() => import('../../registration/presentation/HirerProfileScreen'), 'HirerProfileScreen');
 
 export type RegistrationFormArgs = RegistrationKind & {
   /** Loads the user and the record again once the form has saved. */
@@ -12,20 +17,23 @@ export type RegistrationFormArgs = RegistrationKind & {
 };
 
 export function registrationForm(args: RegistrationFormArgs): ReactNode {
-  return <RegistrationPlaceholder {...args} />;
+  return <SelfRegistration {...args} />;
 }
 
-// Until the forms land: the kind is carried (the hirer form needs its hirer type) but unused.
-function RegistrationPlaceholder({ onSignOut }: RegistrationFormArgs) {
-  const t = useT();
-  return (
-    <NotAvailablePage
-      title={['Complete your profile', 'ନିଜ ପ୍ରୋଫାଇଲ୍ ପୂରଣ କରନ୍ତୁ']}
-      message={['Registration in the app is not available yet.', 'ଆପରେ ପଞ୍ଜୀକରଣ ଏପର୍ଯ୍ୟନ୍ତ ଉପଲବ୍ଧ ନାହିଁ।']}
-    >
-      <Button variant="outlined" data-testid="signOut" sx={{ minHeight: 48 }} onClick={() => void onSignOut()}>
-        {t('Sign out', 'ସାଇନ୍ ଆଉଟ୍')}
-      </Button>
-    </NotAvailablePage>
-  );
+function SelfRegistration(args: RegistrationFormArgs) {
+  const registryApi = useContainer().read(registryApiProvider);
+  const signOut = () => void args.onSignOut();
+  if ('hirerType' in args) {
+    return (
+      <HirerProfileScreen
+        registryApi={registryApi}
+        hirerType={args.hirerType}
+        staffMode={false}
+        photoPicker={pickPhoto}
+        onRegistered={args.onRegistered}
+        onSignOut={signOut}
+      />
+    );
+  }
+  return <RegisterLaborScreen registryApi={registryApi} selfMode onRegistered={args.onRegistered} photoPicker={pickPhoto} onSignOut={signOut} />;
 }

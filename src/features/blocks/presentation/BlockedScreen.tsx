@@ -18,7 +18,6 @@ import { PageScaffold } from '../../../common/layout/PageScaffold';
 import { useDialogs } from '../../../common/widgets/Dialogs';
 import { errorMessage, useLoad } from '../../../common/useLoad';
 import { str, type Json } from '../../../common/json';
-import { ApiException } from '../../../core/api/ApiException';
 import { formatDate } from '../../../l10n/dates';
 import { useLanguage, useT } from '../../../l10n/LocaleContext';
 import type { BlocksApi } from '../data/BlocksApi';
@@ -63,8 +62,7 @@ export function BlockedScreen({ blocksApi, kinds }: BlockedScreenProps) {
   if (!blocked.pending) lastFailure.current = blocked.error === undefined ? undefined : { error: blocked.error };
 
   const fail = (e: unknown) => {
-    if (!(e instanceof ApiException)) throw e;
-    if (shown.current) setMessage(e.message);
+    if (shown.current) setMessage(errorMessage(e));
   };
 
   const search = async () => {

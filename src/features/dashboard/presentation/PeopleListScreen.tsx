@@ -10,7 +10,7 @@ import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { alpha, useTheme, type Theme } from '@mui/material/styles';
+import { alpha, styled, useTheme, type Theme } from '@mui/material/styles';
 import Refresh from '@mui/icons-material/Refresh';
 import Search from '@mui/icons-material/Search';
 import { useWindowVirtualizer } from '@tanstack/react-virtual';
@@ -38,6 +38,7 @@ export interface PeopleListScreenProps {
 /** A first guess at a card's height; each card is measured once it is drawn. */
 const ESTIMATED_CARD = 96;
 const CARD_GAP = 8;
+const estimateSize = () => ESTIMATED_CARD;
 
 const GREEN = '#2E9D5B';
 const AMBER = '#E5B62E';
@@ -148,17 +149,19 @@ function PeopleRows({ rows, onOpenPerson }: { rows: readonly PersonRow[]; onOpen
   const visible = page?.isTop ?? true;
   const list = useRef<HTMLDivElement>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
+  // A new key function would make the virtualiser lay out every row again on each render.
+  const getItemKey = useCallback((index: number) => rows[index]?.id ?? index, [rows]);
 
   // The app does not use the React Compiler, which is what this lint guards.
   // oxlint-disable-next-line react/incompatible-library
   const virtualizer = useWindowVirtualizer({
     count: rows.length,
-    estimateSize: () => ESTIMATED_CARD,
+    estimateSize,
     gap: CARD_GAP,
     overscan: 4,
     scrollMargin,
     enabled: visible,
-    getItemKey: (index) => rows[index]?.id ?? index,
+    getItemKey,
   });
 
   // Where the list starts in the page moves with the width, which wraps the chips.
@@ -258,13 +261,52 @@ function infoOf(row: PersonRow, t: Translate, lang: LanguageCode): string {
   const parts = [row.place(lang)];
   if (row.kind === 'labour') {
     const age = num(row.person, 'age');
-    if (age !== undefined) parts.push(`${age}${t(' y', ' ବର୍ଷ')}`);
+    // A no-break space keeps "34 y" on one line.
+    if (age !== undefined) parts.push(`${age}${t(' y', ' ବର୍ଷ').replace(' ', '\u00A0')}`);
     const wage = num(row.person, 'expected_daily_wage');
     if (wage !== undefined) parts.push(`₹${wage}${t('/day', '/ଦିନ')}`);
   }
   if (str(row.person, 'status') === 'PENDING_VERIFICATION') parts.push(t('Waiting verification', 'ଯାଞ୍ଚ ବାକି'));
   return parts.filter((part) => part !== '').join(' · ');
 }
+
+// One emotion class for every card, with plain elements inside: thousands of cards pass
+// through while scrolling, and per-element style props would cost a style resolution each.
+const CardRoot = styled(ButtonBase)(({ theme }) => ({
+  width: '100%',
+  display: 'flex',
+  alignItems: 'flex-start',
+  justifyContent: 'flex-start',
+  textAlign: 'left',
+  gap: 12,
+  padding: 12,
+  borderRadius: 8,
+  borderLeft: '4px solid transparent',
+  color: theme.palette.text.primary,
+  // A button takes the system font, which lacks Odia.
+  fontFamily: 'inherit',
+  '&.Mui-focusVisible': { outline: `2px solid ${theme.palette.primary.main}`, outlineOffset: 2 },
+  '& .dot': { width: 10, height: 10, borderRadius: '50%', flexShrink: 0, marginTop: 6 },
+  '& .main': { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 },
+  '& .line': { display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 4 },
+  '& .name': { ...theme.typography.subtitle2, fontWeight: 700, marginRight: 2 },
+  '& .autopay': { border: '1px solid #7A9BE0', color: '#3557A8', fontSize: 11, lineHeight: '16px', padding: '0 6px', borderRadius: 4 },
+  '& .code': { fontSize: 12, lineHeight: '16px', fontWeight: 700, marginRight: 4 },
+  '& .tag': {
+    fontSize: 11,
+    lineHeight: '16px',
+    fontWeight: 600,
+    color: theme.palette.primary.main,
+    backgroundColor: theme.scheme.surface,
+    border: `1px solid ${alpha(theme.palette.primary.main, 0.35)}`,
+    borderRadius: 4,
+    padding: '0 6px',
+  },
+  '& .info': { ...theme.typography.caption },
+  '& .days': { display: 'flex', flexDirection: 'column', alignItems: 'flex-end', flexShrink: 0, textAlign: 'right' },
+  '& .daysValue': { ...theme.typography.subtitle1, fontWeight: 700, lineHeight: 1.2 },
+  '& .daysNote': { ...theme.typography.overline, lineHeight: '16px' },
+}));
 
 const PersonCard = memo(function PersonCard({ row, lang, onOpen }: { row: PersonRow; lang: LanguageCode; onOpen: (row: PersonRow) => void }) {
   const t = useT();
@@ -285,77 +327,33 @@ const PersonCard = memo(function PersonCard({ row, lang, onOpen }: { row: Person
         : t('not available', 'ଉପଲବ୍ଧ ନାହାନ୍ତି');
 
   return (
-    <ButtonBase
-      data-testid={`person-${row.id}`}
-      onClick={() => onOpen(row)}
-      sx={{
-        width: '100%',
-        display: 'flex',
-        alignItems: 'flex-start',
-        justifyContent: 'flex-start',
-        textAlign: 'left',
-        gap: 1.5,
-        p: 1.5,
-        borderRadius: 2,
-        borderLeft: `4px solid ${stripe}`,
-        bgcolor: fill,
-        color: 'text.primary',
-        '&.Mui-focusVisible': { outline: `2px solid ${theme.palette.primary.main}`, outlineOffset: 2 },
-      }}
-    >
-      <Box
-        component="span"
+    <CardRoot data-testid={`person-${row.id}`} onClick={() => onOpen(row)} style={{ backgroundColor: fill, borderLeftColor: stripe }}>
+      <span
+        className="dot"
         role="img"
         aria-label={dotMeaning}
         data-testid={`dot-${row.id}-${active ? 'on' : 'off'}`}
-        sx={{ width: 10, height: 10, borderRadius: '50%', bgcolor: active ? GREEN : AMBER, flexShrink: 0, mt: 0.75 }}
+        style={{ backgroundColor: active ? GREEN : AMBER }}
       />
-      <Box component="span" sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
-        <Box component="span" sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 0.75 }}>
-          <Typography component="span" variant="subtitle2" sx={{ fontWeight: 700 }}>
-            {row.name(lang)}
-          </Typography>
-          {bool(licence, 'autopay') === true && (
-            <Box component="span" sx={{ border: '1px solid #7A9BE0', color: '#3557A8', fontSize: 11, lineHeight: '16px', px: 0.75, borderRadius: 1 }}>
-              AutoPay
-            </Box>
-          )}
-        </Box>
+      <span className="main">
+        <span className="line">
+          <span className="name">{row.name(lang)}</span>
+          {bool(licence, 'autopay') === true && <span className="autopay">AutoPay</span>}
+        </span>
         {(labourCode || tags.length > 0) && (
-          <Box component="span" sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 0.5 }}>
-            {labourCode && (
-              <Typography component="span" sx={{ fontSize: 12, lineHeight: '16px', fontWeight: 700, mr: 0.5 }}>
-                {labourCode}
-              </Typography>
-            )}
+          <span className="line">
+            {labourCode && <span className="code">{labourCode}</span>}
             {tags.map((tag, i) => (
-              <Box
-                key={`${tag}-${i}`}
-                component="span"
-                sx={{
-                  fontSize: 11,
-                  lineHeight: '16px',
-                  fontWeight: 600,
-                  color: 'primary.main',
-                  bgcolor: theme.scheme.surface,
-                  border: `1px solid ${alpha(theme.palette.primary.main, 0.35)}`,
-                  borderRadius: 1,
-                  px: 0.75,
-                }}
-              >
+              <span key={`${tag}-${i}`} className="tag">
                 {tag}
-              </Box>
+              </span>
             ))}
-          </Box>
+          </span>
         )}
-        {info !== '' && (
-          <Typography component="span" variant="caption">
-            {info}
-          </Typography>
-        )}
-      </Box>
+        {info !== '' && <span className="info">{info}</span>}
+      </span>
       {licence && <DaysLeft id={row.id} licence={licence} />}
-    </ButtonBase>
+    </CardRoot>
   );
 });
 
@@ -368,14 +366,12 @@ function DaysLeft({ id, licence }: { id: string; licence: Record<string, unknown
   // A missing count reads as plenty of days left.
   const colour = lapsed ? theme.scheme.error : (whole ?? 99) > 7 ? theme.scheme.primary : '#E08A1E';
   return (
-    <Box component="span" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', flexShrink: 0, textAlign: 'right' }}>
-      <Typography component="span" variant="subtitle1" data-testid={`days-${id}`} data-colour={colour} sx={{ fontWeight: 700, color: colour, lineHeight: 1.2 }}>
+    <span className="days">
+      <span className="daysValue" data-testid={`days-${id}`} data-colour={colour} style={{ color: colour }}>
         {lapsed ? t('Lapsed', 'ସମୟ ସରିଛି') : whole === undefined ? '–' : String(whole)}
-      </Typography>
-      <Typography component="span" variant="overline" sx={{ lineHeight: '16px' }}>
-        {lapsed ? (str(licence, 'licence_until') ?? '') : t('days left', 'ଦିନ ବାକି')}
-      </Typography>
-    </Box>
+      </span>
+      <span className="daysNote">{lapsed ? (str(licence, 'licence_until') ?? '') : t('days left', 'ଦିନ ବାକି')}</span>
+    </span>
   );
 }
 

@@ -13,14 +13,28 @@ import type { MyProfile } from '../../registration/domain/MyProfile';
 import { registryApiProvider } from '../../registration/data/RegistryApi';
 import type { BillingApi } from '../../billing/data/BillingApi';
 import { scanApiProvider } from '../../scan/data/ScanApi';
+import { authApiProvider } from '../../../core/api/providers';
+import { blocksApiProvider } from '../../blocks/data/BlocksApi';
+import { staffApiProvider } from '../../staff/data/StaffApi';
 import { lazyScreen } from '../../../common/layout/lazyScreen';
 import { pickOnMap } from '../../../common/widgets/spotPicker/pickOnMap';
+import { pickPhoto } from '../../../platform/photoPicker';
 import { NotAvailableScreen } from './NotAvailableScreen';
 
 // Each feature's screens are their own chunk, loaded when first opened.
 const HomeLocationScreen = lazyScreen(() => import('../../registration/presentation/HomeLocationScreen'), 'HomeLocationScreen');
 const StudentPanel = lazyScreen(() => import('../../registration/presentation/StudentPanel'), 'StudentPanel');
+const ChangePhoneScreen = lazyScreen(() => import('../../auth/presentation/ChangePhoneScreen'), 'ChangePhoneScreen');
+const ChangeSecretScreen = lazyScreen(() => import('../../auth/presentation/ChangeSecretScreen'), 'ChangeSecretScreen');
+const BlockedScreen = lazyScreen(() => import('../../blocks/presentation/BlockedScreen'), 'BlockedScreen');
 const BlankFormsScreen = lazyScreen(() => import('../../scan/presentation/BlankFormsScreen'), 'BlankFormsScreen');
+const RegisterLaborScreen = lazyScreen(() => import('../../registration/presentation/RegisterLaborScreen'), 'RegisterLaborScreen');
+const HirerProfileScreen = lazyScreen(() => import('../../registration/presentation/HirerProfileScreen'), 'HirerProfileScreen');
+const staffScreens = () => import('../../staff/presentation/staffScreens');
+const LaborSearchScreen = lazyScreen(staffScreens, 'LaborSearchScreen');
+const LaborProfileScreen = lazyScreen(staffScreens, 'LaborProfileScreen');
+const HirerReviewScreen = lazyScreen(staffScreens, 'HirerReviewScreen');
+const VerificationQueueScreen = lazyScreen(staffScreens, 'VerificationQueueScreen');
 
 export interface HomeScreenContext {
   container: Container;
@@ -121,10 +135,22 @@ export const homeScreens: HomeScreens = {
   securitySites: () => <NotAvailableScreen title={['Security sites', 'ସୁରକ୍ଷା ସାଇଟ୍']} />,
   nearbyLabor: () => <NotAvailableScreen title={['Nearby labor', 'ନିକଟସ୍ଥ ଶ୍ରମିକ']} />,
   payLabor: () => <NotAvailableScreen title={['Pay labor', 'ଶ୍ରମିକଙ୍କୁ ଦେୟ']} />,
-  registerLabor: () => <NotAvailableScreen title={['Register labor', 'ଶ୍ରମିକ ପଞ୍ଜୀକରଣ']} />,
-  laborSearch: () => <NotAvailableScreen title={['Search labor', 'ଶ୍ରମିକ ଖୋଜନ୍ତୁ']} />,
-  registerHirer: () => <NotAvailableScreen title={['Register hirer', 'ନିଯୁକ୍ତିଦାତା ପଞ୍ଜୀକରଣ']} />,
-  verificationQueue: () => <NotAvailableScreen title={['Verification queue', 'ଯାଞ୍ଚ ତାଲିକା']} />,
+  registerLabor: (ctx) => (
+    <RegisterLaborScreen registryApi={ctx.container.read(registryApiProvider)} selfMode={false} scanApi={ctx.container.read(scanApiProvider)} photoPicker={pickPhoto} />
+  ),
+  laborSearch: (ctx) => (
+    <LaborSearchScreen staffApi={ctx.container.read(staffApiProvider)} openLabor={(laborId) => void ctx.push(homeScreens.laborProfile(ctx, laborId))} />
+  ),
+  registerHirer: (ctx) => (
+    <HirerProfileScreen
+      registryApi={ctx.container.read(registryApiProvider)}
+      hirerType="contractor"
+      staffMode
+      scanApi={ctx.container.read(scanApiProvider)}
+      photoPicker={pickPhoto}
+    />
+  ),
+  verificationQueue: (ctx) => <VerificationQueueScreen staffApi={ctx.container.read(staffApiProvider)} me={ctx.me} branding={ctx.branding} />,
   blankForms: (ctx) => <BlankFormsScreen scanApi={ctx.container.read(scanApiProvider)} />,
   openOrders: () => <NotAvailableScreen title={['Open work orders', 'ଖୋଲା କାମ ଅର୍ଡର']} />,
   teamLinks: () => <NotAvailableScreen title={['Team confirmations', 'ଦଳ ନିଶ୍ଚିତକରଣ']} />,
@@ -133,11 +159,11 @@ export const homeScreens: HomeScreens = {
   dashboard: () => <NotAvailableScreen title={['Dashboard', 'ଡ୍ୟାସବୋର୍ଡ']} />,
   revenue: () => <NotAvailableScreen title={['Revenue', 'ଆୟ']} />,
   billingSettings: () => <NotAvailableScreen title={['Settings', 'ସେଟିଂସ୍']} />,
-  laborProfile: () => <NotAvailableScreen title={['Search labor', 'ଶ୍ରମିକ ଖୋଜନ୍ତୁ']} />,
-  hirerReview: () => <NotAvailableScreen title={['Verification queue', 'ଯାଞ୍ଚ ତାଲିକା']} />,
-  changePhone: () => <NotAvailableScreen title={['Change mobile number', 'ମୋବାଇଲ ନମ୍ବର ବଦଳାନ୍ତୁ']} />,
-  blocked: () => <NotAvailableScreen title={['Blocked', 'ଅବରୋଧିତ']} />,
-  changeSecret: () => <NotAvailableScreen title={['Change PIN or password', 'PIN ବା ପାସୱାର୍ଡ ବଦଳାନ୍ତୁ']} />,
+  laborProfile: (ctx, laborId) => <LaborProfileScreen staffApi={ctx.container.read(staffApiProvider)} laborId={laborId} me={ctx.me} branding={ctx.branding} />,
+  hirerReview: (ctx, hirerId) => <HirerReviewScreen staffApi={ctx.container.read(staffApiProvider)} hirerId={hirerId} me={ctx.me} />,
+  changePhone: (ctx) => <ChangePhoneScreen authApi={ctx.container.read(authApiProvider)} />,
+  blocked: (ctx, kinds) => <BlockedScreen blocksApi={ctx.container.read(blocksApiProvider)} kinds={kinds} />,
+  changeSecret: (ctx, staff) => <ChangeSecretScreen authApi={ctx.container.read(authApiProvider)} staff={staff} />,
   feedback: () => <NotAvailableScreen title={['Send feedback', 'ମତାମତ ପଠାନ୍ତୁ']} />,
 };
 

@@ -1,0 +1,121 @@
+// A labourer's or hirer's own blocked list: the list, block, unblock and finding people
+// to block. The blocks are the same store that staff see on a person's record.
+import type { Person } from '../db';
+import { fail, ok, type Json, type Req, type Router } from '../http';
+import type { Ctx } from '../server';
+import { blockStore, type Block } from './staff';
+
+const REASON_MAX = 200;
+
+/** A few more people whose names start alike, so a short search finds several; their ids stay clear of the seed's. */
+function searchablePeople(): Person[] {
+  const named = (id: string, kind: Person['kind'], en: string, profile: Json): Person => ({
+    id,
+    kind,
+    profile: { id, name: { values: { en }, source_lang: 'en' }, status: 'ACTIVE', ...profile },
+  });
+  return [
+    named('LRA1', 'labour', 'Rabindra Swain', { labour_code: 'VEK-301', phone: '9000000301', category: 'full_time', skills: ['painter'], available: true }),
+    named('HRA1', 'hirer', 'Rajesh Builders', { hirer_type: 'contractor', phone: '9000000302' }),
+    named('HRA2', 'hirer', 'Rashmi Caterers', { hirer_type: 'owner', phone: '9000000303' }),
+  ];
+}
+
+/** Adds those people once after each reset (a reset brings back the seed without them). */
+function people(ctx: Ctx): Person[] {
+  const extra = ctx.db.extra as { blockPeopleAdded?: boolean };
+  if (!extra.blockPeopleAdded) {
+    extra.blockPeopleAdded = true;
+    for (const p of searchablePeople()) if (!ctx.db.people.some((q) => q.id === p.id)) ctx.db.people.push(p);
+  }
+  return ctx.db.people;
+}
+
+function nameOf(person: Person | undefined): unknown {
+  return person?.profile.name ?? {};
+}
+
+function codeOf(person: Person | undefined): Json {
+  const code = person?.kind === 'labour' ? person.profile.labour_code : undefined;
+  return typeof code === 'string' ? { code } : {};
+}
+
+function matches(person: Person, query: string): boolean {
+  const q = query.toLowerCase();
+  const name = (person.profile.name as { values?: Record<string, unknown> } | undefined)?.values ?? {};
+  // A name matches at the start of any of its words, as people type names.
+  const words = Object.values(name).flatMap((v) => (typeof v === 'string' ? v.toLowerCase().split(/\s+/) : []));
+  if (words.some((w) => w.startsWith(q)) || Object.values(name).some((v) => typeof v === 'string' && v.toLowerCase().startsWith(q))) return true;
+  const code = person.profile.labour_code;
+  if (typeof code === 'string' && code.toLowerCase().includes(q)) return true;
+  const digits = query.replace(/\D/g, '');
+  const phone = person.profile.phone;
+  return digits.length >= 4 && typeof phone === 'string' && phone.includes(digits);
+}
+
+export function registerBlocks(router: Router, ctx: Ctx) {
+  const own = (req: Req): Person => {
+    const person = people(ctx).find((p) => p.userId === req.userId);
+    if (!person) fail(404, 'NOT_REGISTERED', 'You have not registered yet.');
+    return person;
+  };
+
+  const targetId = (req: Req): string => {
+    const id = req.body.target_id;
+    if (typeof id !== 'string' || id === '') fail(400, 'BAD_REQUEST', 'target_id is required.');
+    return id;
+  };
+
+  router.get('/workorders/blocks', (req) => {
+    const me = own(req);
+    const mine = blockStore(ctx)
+      .filter((b) => b.ownerId === me.id)
+      .toSorted((a, b) => b.at.localeCompare(a.at));
+    return ok({
+      items: mine.map((b) => {
+        const target = people(ctx).find((p) => p.id === b.targetId);
+        return { target_id: b.targetId, name: nameOf(target), ...codeOf(target), at: b.at, ...(b.reason === undefined ? {} : { reason: b.reason }) };
+      }),
+    });
+  });
+
+  router.post('/workorders/blocks', (req) => {
+    const me = own(req);
+    const id = targetId(req);
+    if (id === me.id) fail(422, 'SELF_BLOCK', 'You cannot block yourself.');
+    if (!people(ctx).some((p) => p.id === id)) fail(404, 'NOT_FOUND', 'No such person.');
+    const { reason } = req.body;
+    if (reason !== undefined && (typeof reason !== 'string' || reason.length > REASON_MAX)) {
+      fail(422, 'BAD_REASON', `A reason has at most ${REASON_MAX} characters.`);
+    }
+    const blocks = blockStore(ctx);
+    if (blocks.some((b) => b.ownerId === me.id && b.targetId === id)) fail(409, 'ALREADY_BLOCKED', 'You have blocked them already.');
+    const block: Block = { ownerId: me.id, targetId: id, at: new Date().toISOString() };
+    if (typeof reason === 'string' && reason.trim() !== '') block.reason = reason.trim();
+    blocks.push(block);
+    return ok({});
+  });
+
+  router.post('/workorders/blocks/remove', (req) => {
+    const me = own(req);
+    const id = targetId(req);
+    const blocks = blockStore(ctx);
+    const at = blocks.findIndex((b) => b.ownerId === me.id && b.targetId === id);
+    if (at >= 0) blocks.splice(at, 1);
+    return ok({});
+  });
+
+  router.post('/workorders/blocks/find', (req) => {
+    const me = own(req);
+    const { q, kind } = req.body;
+    if (kind !== 'labour' && kind !== 'hirer') fail(400, 'BAD_REQUEST', 'kind must be "labour" or "hirer".');
+    const query = typeof q === 'string' ? q.trim() : '';
+    if (query.length < 2) fail(422, 'QUERY_TOO_SHORT', 'Type at least 2 characters.');
+    // Those already blocked are on the list below the search, not offered again.
+    const blockedIds = new Set(blockStore(ctx).filter((b) => b.ownerId === me.id).map((b) => b.targetId));
+    const found = people(ctx).filter((p) => p.kind === kind && p.id !== me.id && !blockedIds.has(p.id) && matches(p, query));
+    return ok({
+      items: found.slice(0, 20).map((p) => ({ target_id: p.id, name: nameOf(p), ...codeOf(p), target_kind: p.kind })),
+    });
+  });
+}

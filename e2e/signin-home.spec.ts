@@ -1,0 +1,270 @@
+import type { APIRequestContext, Page, Request } from '@playwright/test';
+import { seed } from '../demo-backend/db';
+import { expect, test } from './fixtures';
+import { DEMO_API, demoUsers, faults, field, setFault, setLanguage, setTokenLifetime, shot, signIn, type DemoUser } from './helpers';
+
+const UNREACHABLE = 'Could not reach VEK. Check the internet and try again.';
+
+const PHONE = { width: 390, height: 844 };
+const DESKTOP = { width: 1280, height: 800 };
+
+/** A seeded sign-in that the helpers do not name. */
+function seeded(phone: string): DemoUser {
+  const user = seed().users.find((u) => u.phone === phone);
+  if (!user) throw new Error(`no demo user with phone ${phone}`);
+  return { userId: user.userId, name: user.name, login: user.phone, secret: user.secret, roles: user.roles, staff: user.isPlatform };
+}
+const cashier = seeded('9000000103');
+
+const LABOUR_CARDS = ['Work offers', 'My work', 'My wages', 'My teams', 'My payslips', 'Ratings', 'Subscription', 'My location'];
+const GUARD_CARDS = [...LABOUR_CARDS, 'My shifts', 'Guard details'];
+const CONTRACTOR_CARDS = [
+  'New work order',
+  'Work orders',
+  'My dashboard',
+  'VEK wallet',
+  'Ratings',
+  'My team',
+  'Company requirements',
+  'Manpower company',
+  'Pay together',
+  'Nearby labor',
+  'My location',
+  'Subscription',
+];
+const OWNER_CARDS = [
+  'New work order',
+  'Work orders',
+  'My dashboard',
+  'VEK wallet',
+  'Ratings',
+  'Regular workers',
+  'Payslips',
+  'Pay together',
+  'Nearby labor',
+  'My location',
+  'Subscription',
+];
+const AGENCY_CARDS = [...CONTRACTOR_CARDS.slice(0, 9), 'Find guards', 'Security sites', ...CONTRACTOR_CARDS.slice(9)];
+const ALL_STAFF_CARDS = [
+  'Register labor',
+  'Search labor',
+  'Register hirer',
+  'Verification queue',
+  'Printable forms',
+  'Open work orders',
+  'Team confirmations',
+  'Wage checks',
+  'Verify payments',
+  'Cash with me',
+  'Dashboard',
+  'Revenue',
+  'Settings',
+];
+
+const LABOUR_CARDS_OR = ['କାମ ପ୍ରସ୍ତାବ', 'ମୋ କାମ', 'ମୋ ମଜୁରି', 'ମୋ ଦଳଗୁଡ଼ିକ', 'ମୋ ବେତନ ପତ୍ର', 'ରେଟିଂ', 'ସଦସ୍ୟତା', 'ମୋ ଅବସ୍ଥାନ'];
+
+const cards = (page: Page) => page.getByTestId('moduleGrid').getByRole('button');
+const signedInAs = (page: Page) => page.getByTestId('signedInAs');
+
+async function signInFromStart(page: Page, user: DemoUser): Promise<void> {
+  await page.goto('/');
+  await signIn(page, user);
+}
+
+async function openDrawer(page: Page): Promise<void> {
+  await page.getByRole('button', { name: /^(Menu|ମେନୁ)$/ }).click();
+  await expect(page.getByTestId('signOut')).toBeVisible();
+}
+
+/** Switches the language from the drawer and closes it again. */
+async function switchLanguage(page: Page): Promise<void> {
+  await openDrawer(page);
+  await page.getByRole('button', { name: /^(Language|ଭାଷା)/ }).click();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('signOut')).toBeHidden();
+}
+
+/** Full-page shots of the current screen at phone and desktop width. */
+async function shotsAtBothWidths(page: Page, name: string): Promise<void> {
+  for (const size of [PHONE, DESKTOP]) {
+    await page.setViewportSize(size);
+    await page.evaluate(() => document.fonts.ready);
+    await shot(page, name);
+  }
+  await page.setViewportSize(PHONE);
+}
+
+/** A role's home in English, then in Odia, at both widths. */
+async function shootHome(page: Page, name: string, role: string): Promise<void> {
+  await shotsAtBothWidths(page, `home-${name}-en`);
+  await switchLanguage(page);
+  await expect(signedInAs(page)).toHaveText(`${role} ଭାବରେ ସାଇନ୍ ଇନ୍`);
+  await shotsAtBothWidths(page, `home-${name}-or`);
+}
+
+const isPost = (request: Request, path: string) => request.method() === 'POST' && new URL(request.url()).pathname === path;
+
+test.describe('sign-in screen', () => {
+  for (const lang of ['en', 'or'] as const) {
+    test(`shows its fields and buttons in ${lang === 'en' ? 'English' : 'Odia'}`, async ({ page }) => {
+      await setLanguage(page, lang);
+      await page.goto('/');
+      const [login, secret, signInText] =
+        lang === 'en'
+          ? ['Mobile number or username', 'Password or PIN', 'Sign in']
+          : ['ମୋବାଇଲ ନମ୍ବର କିମ୍ବା ୟୁଜରନେମ', 'ପାସୱାର୍ଡ କିମ୍ବା PIN', 'ସାଇନ୍ ଇନ୍ କରନ୍ତୁ'];
+      await expect(page.getByLabel(login)).toBeVisible();
+      await expect(page.getByLabel(secret, { exact: true })).toBeVisible();
+      await expect(page.getByTestId('signIn')).toHaveText(signInText);
+      await shotsAtBothWidths(page, `signin-${lang}`);
+    });
+  }
+
+  test('a wrong PIN shows the backend message and keeps the fields', async ({ page }) => {
+    await page.goto('/');
+    await signIn(page, { ...demoUsers.labourer, secret: '111111' });
+    await expect(page.getByTestId('error')).toHaveText('Wrong mobile number or PIN.');
+    await expect(field(page, 'login')).toHaveValue(demoUsers.labourer.login);
+    await expect(field(page, 'password')).toHaveValue('111111');
+    await expect(signedInAs(page)).toBeHidden();
+  });
+
+  // The request is cut once, as a dropped connection would; the next attempt goes through.
+  const cuts = [
+    { what: 'the sign-in', path: '/identity/auth/sign-in', message: 'error', retry: 'signIn' },
+    { what: "the user's load after sign-in", path: '/identity/me', message: 'gateError', retry: 'tryAgain' },
+  ];
+  for (const cut of cuts) {
+    test(`without a connection for ${cut.what} it says so, and trying again gets home`, async ({ page }) => {
+      let cutOnce = false;
+      await page.route(`${DEMO_API}${cut.path}`, async (route) => {
+        if (!cutOnce) {
+          cutOnce = true;
+          await route.abort('internetdisconnected');
+          return;
+        }
+        await route.fallback();
+      });
+      await signInFromStart(page, demoUsers.labourer);
+      await expect(page.getByTestId(cut.message)).toHaveText(UNREACHABLE);
+      await page.getByTestId(cut.retry).click();
+      await expect(signedInAs(page)).toHaveText('Signed in as labour');
+    });
+  }
+});
+
+test.describe('home cards', () => {
+  const homes: { name: string; user: DemoUser; role: string; cards: string[] }[] = [
+    { name: 'labourer', user: demoUsers.labourer, role: 'labour', cards: LABOUR_CARDS },
+    { name: 'guard', user: demoUsers.guard, role: 'labour', cards: GUARD_CARDS },
+    { name: 'contractor', user: demoUsers.contractor, role: 'contractor', cards: CONTRACTOR_CARDS },
+    { name: 'company', user: demoUsers.company, role: 'company', cards: ['Requirements for contractors', ...OWNER_CARDS] },
+    { name: 'owner', user: demoUsers.owner, role: 'owner', cards: OWNER_CARDS },
+    { name: 'agency', user: demoUsers.agency, role: 'contractor', cards: AGENCY_CARDS },
+    { name: 'admin', user: demoUsers.admin, role: 'super_admin', cards: ALL_STAFF_CARDS },
+    {
+      name: 'staff',
+      user: demoUsers.staff,
+      role: 'platform_user',
+      cards: ['Register labor', 'Search labor', 'Register hirer', 'Verification queue', 'Printable forms', 'Dashboard'],
+    },
+    {
+      name: 'cashier',
+      user: cashier,
+      role: 'platform_user',
+      cards: ['Open work orders', 'Team confirmations', 'Wage checks', 'Verify payments', 'Cash with me'],
+    },
+    { name: 'viewer', user: demoUsers.viewer, role: 'platform_user', cards: [] },
+  ];
+
+  for (const home of homes) {
+    test(`the ${home.name} sees exactly their cards`, async ({ page }) => {
+      await signInFromStart(page, home.user);
+      await expect(signedInAs(page)).toHaveText(`Signed in as ${home.role}`);
+      await expect(cards(page)).toHaveText(home.cards);
+      await shootHome(page, home.name, home.role);
+    });
+  }
+
+  test('the grid has 2 columns on a phone and 4 on a desktop', async ({ page }) => {
+    await signInFromStart(page, demoUsers.labourer);
+    const grid = page.getByTestId('moduleGrid');
+    const columns = () => grid.evaluate((el) => getComputedStyle(el).gridTemplateColumns.split(' ').length);
+    await expect(cards(page)).toHaveCount(LABOUR_CARDS.length);
+    expect(await columns()).toBe(2);
+    await page.setViewportSize(DESKTOP);
+    await expect.poll(columns).toBe(4);
+  });
+});
+
+test.describe('session', () => {
+  test('a reload keeps the session', async ({ page }) => {
+    await signInFromStart(page, demoUsers.labourer);
+    await expect(signedInAs(page)).toHaveText('Signed in as labour');
+    await page.reload();
+    await expect(signedInAs(page)).toHaveText('Signed in as labour');
+    await expect(field(page, 'login')).toHaveCount(0);
+  });
+
+  /**
+   * Leaves the app holding an ID token within its last 5 minutes, and lets tokens issued
+   * from then on live an hour. The app is closed first, so no late call of the signed-in
+   * page can renew the stored token behind the test's back.
+   */
+  async function leaveExpiringSession(page: Page, request: APIRequestContext): Promise<void> {
+    await setTokenLifetime(request, 120);
+    await signInFromStart(page, demoUsers.labourer);
+    await expect(signedInAs(page)).toHaveText('Signed in as labour');
+    await page.goto('about:blank');
+    await setTokenLifetime(request, 3600);
+  }
+
+  test('an expiring token is refreshed once when the app starts again', async ({ page, request }) => {
+    await leaveExpiringSession(page, request);
+    const refreshes: Request[] = [];
+    page.on('request', (r) => {
+      if (isPost(r, '/identity/auth/refresh')) refreshes.push(r);
+    });
+    await page.goto('/');
+    await expect(signedInAs(page)).toHaveText('Signed in as labour');
+    await page.waitForLoadState('networkidle');
+    expect(refreshes).toHaveLength(1);
+  });
+
+  test('a refused refresh when the app starts again shows sign-in', async ({ page, request }) => {
+    await leaveExpiringSession(page, request);
+    await setFault(request, faults.refreshRefused());
+    await page.goto('/');
+    await expect(field(page, 'login')).toBeVisible();
+    await expect(field(page, 'login')).toHaveValue('');
+    await expect(signedInAs(page)).toBeHidden();
+  });
+});
+
+test('Odia chosen in the drawer stays after a reload, in Odia script', async ({ page }) => {
+  await signInFromStart(page, demoUsers.labourer);
+  await expect(signedInAs(page)).toHaveText('Signed in as labour');
+
+  await openDrawer(page);
+  await page.getByRole('button', { name: /^Language/ }).click();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'or');
+  // The drawer switches with the rest of the app.
+  await expect(page.getByRole('button', { name: 'ଭାଷା ଓଡ଼ିଆ' })).toBeVisible();
+  await expect(page.getByTestId('signOut')).toHaveText('ସାଇନ୍ ଆଉଟ୍');
+  await page.keyboard.press('Escape');
+
+  await page.reload();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'or');
+  await expect(signedInAs(page)).toHaveText('labour ଭାବରେ ସାଇନ୍ ଇନ୍');
+  await expect(cards(page)).toHaveText(LABOUR_CARDS_OR);
+  await expect(page.getByText('କାମ ପାଇଁ ଉପଲବ୍ଧ', { exact: true })).toBeVisible();
+
+  // The glyphs come from the bundled Odia face, not from whatever the system has.
+  await page.evaluate(() => document.fonts.ready);
+  const odiaFaces = await page.evaluate(() =>
+    [...document.fonts].filter((f) => f.family.replace(/["']/g, '') === 'Noto Sans Oriya' && f.status === 'loaded').length,
+  );
+  expect(odiaFaces).toBeGreaterThan(0);
+  await shot(page, 'home-labourer-odia-after-reload');
+});

@@ -1,0 +1,250 @@
+#!/usr/bin/env node
+// `npm run bench:people`: opens the people list with 5,000 generated people in headless
+// Chromium and reports how quickly its first cards show, the longest main-thread task
+// while a search is typed and while the list is scrolled to its end, and how many DOM
+// nodes the list holds. Serves the built app in dist/ (built first when missing, or
+// with --build) beside a demo backend started with DEMO_PEOPLE.
+//
+//   npm run bench:people [-- --build] [--cpu 1,4] [--people 5000]
+import { spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from '@playwright/test';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const vite = join(root, 'node_modules', 'vite', 'bin', 'vite.js');
+const tsx = join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs');
+// The backend address built into the app; calls to it are sent to the bench's backend.
+const BUILT_API = 'http://127.0.0.1:8787';
+const DOM_LIMIT = 800;
+const STAFF = { login: '9000000101', password: 'Staff@2026' };
+
+function option(name, fallback) {
+  const at = process.argv.indexOf(`--${name}`);
+  return at > 0 && process.argv[at + 1] ? process.argv[at + 1] : fallback;
+}
+const rebuild = process.argv.includes('--build');
+const cpuRates = option('cpu', '1,4')
+  .split(',')
+  .map(Number)
+  .filter((n) => n >= 1);
+const people = Number(option('people', '5000'));
+const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+
+const children = new Set();
+function stopAll() {
+  for (const child of children) child.kill('SIGTERM');
+}
+process.on('SIGINT', () => {
+  stopAll();
+  process.exit(130);
+});
+
+function run(args, env = {}, quiet = true) {
+  const child = spawn(process.execPath, args, { cwd: root, env: { ...process.env, ...env }, stdio: ['ignore', quiet ? 'ignore' : 'inherit', 'inherit'] });
+  children.add(child);
+  child.on('exit', () => children.delete(child));
+  return child;
+}
+
+function finished(child) {
+  return new Promise((resolve, reject) => child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`exit code ${code}`)))));
+}
+
+function freePort(preferred) {
+  const tryPort = (port) =>
+    new Promise((resolve) => {
+      const server = createServer();
+      server.once('error', () => resolve(undefined));
+      server.listen(port, '127.0.0.1', () => {
+        const { port: got } = server.address();
+        server.close(() => resolve(got));
+      });
+    });
+  return tryPort(preferred).then((port) => port ?? tryPort(0));
+}
+
+async function waitFor(url, seconds = 60) {
+  for (let i = 0; i < seconds * 5; i++) {
+    try {
+      const answer = await fetch(url);
+      if (answer.ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`${url} did not answer within ${seconds} s`);
+}
+
+// Collects long tasks and the moments of the tile's tap and of the first painted cards.
+function pageProbe() {
+  const bench = { longtasks: [], tap: undefined, firstRows: undefined };
+  window.__bench = bench;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) bench.longtasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  document.addEventListener(
+    'click',
+    (event) => {
+      const target = event.target instanceof Element ? event.target.closest('[data-testid^="dash-"]') : null;
+      if (!target) return;
+      bench.tap = performance.now();
+      bench.firstRows = undefined;
+      const observer = new MutationObserver(() => {
+        if (!document.querySelector('[data-testid^="person-"]')) return;
+        observer.disconnect();
+        // The frame that shows them: after the next animation frame's paint.
+        requestAnimationFrame(() => setTimeout(() => (bench.firstRows = performance.now()), 0));
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
+    },
+    true,
+  );
+}
+
+const longestSince = (page, since) =>
+  page.evaluate((t) => Math.max(0, ...window.__bench.longtasks.filter((e) => e.start >= t).map((e) => e.duration)), since);
+const now = (page) => page.evaluate(() => performance.now());
+const listNodes = (page) => page.evaluate(() => document.querySelector('[data-testid="peopleList"]')?.querySelectorAll('*').length ?? 0);
+const titleCount = async (page) => Number(((await page.locator('h1:visible').textContent()) ?? '').split(' · ').pop());
+
+async function measure(browser, appUrl, backendUrl, cpu) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-IN', timezoneId: 'Asia/Kolkata', serviceWorkers: 'block' });
+  if (backendUrl !== BUILT_API) {
+    await context.route(
+      (url) => url.origin === BUILT_API,
+      (route) => {
+        const url = new URL(route.request().url());
+        return route.continue({ url: backendUrl + url.pathname + url.search });
+      },
+    );
+  }
+  const page = await context.newPage();
+  await page.addInitScript(pageProbe);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+
+  await page.goto(appUrl);
+  await page.locator('[data-testid="login"] input, input[data-testid="login"]').fill(STAFF.login);
+  await page.locator('[data-testid="password"] input, input[data-testid="password"]').fill(STAFF.password);
+  await page.getByTestId('signIn').click();
+  await page.getByTestId('moduleGrid').getByRole('button', { name: 'Dashboard' }).click();
+  const opened = await Promise.race([
+    page.getByTestId('dash-labour-total').waitFor({ timeout: 60_000 }).then(() => true),
+    page.getByTestId('notAvailable').waitFor({ timeout: 60_000 }).then(() => false),
+  ]);
+  if (!opened) {
+    await context.close();
+    return undefined;
+  }
+
+  // Tap → first cards.
+  await page.getByTestId('dash-labour-total').click();
+  await page.locator('[data-testid^="person-"]').first().waitFor({ timeout: 120_000 });
+  await page.waitForFunction(() => window.__bench.firstRows !== undefined);
+  const firstRows = await page.evaluate(() => window.__bench.firstRows - window.__bench.tap);
+  const rows = await titleCount(page);
+  let maxNodes = await listNodes(page);
+
+  // Typing a search, a key every 150 ms, until the list has settled.
+  const search = page.locator('input[data-testid="listSearch"]');
+  const typingFrom = await now(page);
+  await search.pressSequentially('sahu', { delay: 150 });
+  await page.waitForTimeout(1000);
+  const typing = await longestSince(page, typingFrom);
+  const found = await titleCount(page);
+  maxNodes = Math.max(maxNodes, await listNodes(page));
+  await search.fill('');
+  await page.locator('h1:visible').filter({ hasText: new RegExp(` · ${rows}$`) }).waitFor();
+  await page.waitForTimeout(500);
+
+  // Scrolling to the end, most of a screen per frame, counting the list's nodes on the way.
+  const scrollFrom = await now(page);
+  const scrolled = await page.evaluate(async () => {
+    let last = -1;
+    let still = 0;
+    let frames = 0;
+    let nodes = 0;
+    const list = document.querySelector('[data-testid="peopleList"]');
+    while (still < 15 && frames < 20_000) {
+      window.scrollBy(0, window.innerHeight * 0.9);
+      await new Promise((r) => requestAnimationFrame(r));
+      frames += 1;
+      if (frames % 10 === 0) nodes = Math.max(nodes, list?.querySelectorAll('*').length ?? 0);
+      still = window.scrollY === last ? still + 1 : 0;
+      last = window.scrollY;
+    }
+    const lastIndex = Math.max(...[...document.querySelectorAll('[data-index]')].map((e) => Number(e.getAttribute('data-index'))));
+    return { frames, nodes, lastIndex };
+  });
+  const scrolling = await longestSince(page, scrollFrom);
+  maxNodes = Math.max(maxNodes, scrolled.nodes, await listNodes(page));
+  await context.close();
+  return { cpu, rows, firstRows, typing, found, scrolling, reachedEnd: scrolled.lastIndex === rows - 1, frames: scrolled.frames, maxNodes };
+}
+
+function table(results) {
+  const ms = (n) => (n === 0 ? 'none ≥ 50 ms' : `${Math.round(n)} ms`);
+  const head = ['', ...results.map((r) => `CPU ${r.cpu}× slower`)];
+  const lines = [
+    ['people in the list', ...results.map((r) => String(r.rows))],
+    ['tap → first cards shown', ...results.map((r) => `${Math.round(r.firstRows)} ms`)],
+    ['longest task, typing "sahu"', ...results.map((r) => `${ms(r.typing)} (${r.found} found)`)],
+    ['longest task, scrolling to the end', ...results.map((r) => `${ms(r.scrolling)}${r.reachedEnd ? '' : ' (end not reached)'}`)],
+    [`list DOM nodes, most seen (< ${DOM_LIMIT})`, ...results.map((r) => String(r.maxNodes))],
+  ];
+  const widths = head.map((h, i) => Math.max(h.length, ...lines.map((l) => l[i].length)));
+  const row = (cells) => `| ${cells.map((c, i) => c.padEnd(widths[i])).join(' | ')} |`;
+  return [row(head), `|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`, ...lines.map(row)].join('\n');
+}
+
+async function main() {
+  if (!existsSync(executablePath)) throw new Error(`No Chromium at ${executablePath}: install it or set CHROMIUM_PATH.`);
+  if (rebuild || !existsSync(join(root, 'dist', 'index.html'))) {
+    console.log('Building the app (npx vite build)…');
+    await finished(run([vite, 'build', '--logLevel', 'warn'], { VITE_API_BASE_URL: BUILT_API }, false));
+  }
+  const backendPort = await freePort(8787);
+  const appPort = await freePort(0);
+  const backendUrl = `http://127.0.0.1:${backendPort}`;
+  const appUrl = `http://127.0.0.1:${appPort}`;
+  run([tsx, 'demo-backend/server.ts'], { DEMO_PORT: String(backendPort), DEMO_PEOPLE: String(people) });
+  run([vite, 'preview', '--bypass-lock', '--host', '127.0.0.1', '--port', String(appPort), '--strictPort']);
+  await Promise.all([waitFor(`${backendUrl}/__demo/health`), waitFor(appUrl)]);
+
+  const browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: ['--disable-gpu', '--disable-dev-shm-usage', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
+  });
+  try {
+    const results = [];
+    for (const cpu of cpuRates) {
+      const result = await measure(browser, appUrl, backendUrl, cpu);
+      if (!result) {
+        console.error('The home does not open the dashboard yet (its "dashboard" screen is a placeholder): nothing to measure.');
+        process.exitCode = 2;
+        return;
+      }
+      results.push(result);
+    }
+    console.log(`\nPeople list with DEMO_PEOPLE=${people}, phone viewport 390×844, headless Chromium${backendUrl === BUILT_API ? '' : ' (API calls rerouted)'}:\n`);
+    console.log(table(results));
+    if (results.some((r) => r.maxNodes >= DOM_LIMIT)) {
+      console.error(`\nThe list held ${DOM_LIMIT} DOM nodes or more.`);
+      process.exitCode = 1;
+    }
+  } finally {
+    await browser.close();
+  }
+}
+
+main()
+  .catch((error) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exitCode = 1;
+  })
+  .finally(stopAll);

@@ -1,0 +1,63 @@
+import type { Json } from '../../../common/json';
+import type { DashboardApi } from '../data/DashboardApi';
+import { fetchPeople } from './fetchPeople';
+import { PeopleAnswerError } from './PersonRow';
+
+function fakeApi(people: Record<string, Json[]>, licences: Json[] = []) {
+  const calls: string[] = [];
+  const api: DashboardApi = {
+    stats: () => Promise.reject(new Error('not used')),
+    people: async (kind, filter, month) => {
+      calls.push(`people ${kind} ${filter} ${month}`);
+      return people[kind] ?? [];
+    },
+    licences: async () => {
+      calls.push('licences');
+      return new Map(licences.map((l) => [String(l.member_id), l]));
+    },
+  };
+  return { api, calls };
+}
+
+describe('fetchPeople', () => {
+  it('asks for both kinds when the query names none, labourers first, each with their membership', async () => {
+    const { api, calls } = fakeApi(
+      { labour: [{ labour_id: 'L2' }, { labour_id: 'L1' }], hirer: [{ hirer_id: 'H1' }] },
+      [{ member_id: 'H1', status: 'TRIAL' }],
+    );
+    const rows = await fetchPeople(api, { filter: 'new' }, '2026-02');
+    expect(calls.sort()).toEqual(['licences', 'people hirer new 2026-02', 'people labour new 2026-02']);
+    expect(rows.map((r) => `${r.kind}:${r.id}`)).toEqual(['labour:L2', 'labour:L1', 'hirer:H1']);
+    expect(rows.map((r) => r.licence?.status)).toEqual([undefined, undefined, 'TRIAL']);
+  });
+
+  it('asks for the one kind the query names', async () => {
+    const { api, calls } = fakeApi({ hirer: [{ hirer_id: 'H1' }] });
+    await fetchPeople(api, { kind: 'hirer', filter: 'waiting' }, '2026-01');
+    expect(calls.filter((c) => c.startsWith('people'))).toEqual(['people hirer waiting 2026-01']);
+  });
+
+  it('keeps only the members that the query’s membership filter matches', async () => {
+    const { api } = fakeApi(
+      { labour: [{ labour_id: 'L1' }, { labour_id: 'L2' }, { labour_id: 'L3' }], hirer: [{ hirer_id: 'H1' }] },
+      [
+        { member_id: 'L1', status: 'LAPSED' },
+        { member_id: 'L2', status: 'ACTIVE', days_left: 3 },
+        { member_id: 'H1', status: 'TRIAL', days_left: 2 },
+      ],
+    );
+    const rows = await fetchPeople(api, { licence: 'ending', filter: 'all' }, '2026-02');
+    expect(rows.map((r) => r.id)).toEqual(['L2', 'H1']);
+  });
+
+  it('fails the whole load for a person without an id', async () => {
+    const { api } = fakeApi({ labour: [{ labour_id: 'L1' }, { name: { en: 'No id' } }] });
+    await expect(fetchPeople(api, { kind: 'labour', filter: 'all' }, '2026-02')).rejects.toBeInstanceOf(PeopleAnswerError);
+  });
+
+  it('fails when the memberships fail, even though the people came', async () => {
+    const { api } = fakeApi({ labour: [{ labour_id: 'L1' }] });
+    api.licences = () => Promise.reject(new Error('licences down'));
+    await expect(fetchPeople(api, { kind: 'labour', filter: 'all' }, '2026-02')).rejects.toThrow('licences down');
+  });
+});

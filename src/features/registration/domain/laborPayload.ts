@@ -1,0 +1,123 @@
+// The labour registration form's state, and the request of POST /registry/labour built from it.
+import type { Json } from '../../../common/json';
+import type { FormDraft } from '../../scan/domain/FormDraft';
+
+export type LaborCategory = 'worker' | 'student';
+
+/** The ten text fields, by control key. */
+export type LaborTextKey = 'nameEnglish' | 'nameOdia' | 'age' | 'mobile' | 'aadhaar' | 'experience' | 'certificates' | 'pincode' | 'wage' | 'referrer';
+
+export interface LaborForm {
+  readonly texts: Readonly<Record<LaborTextKey, string>>;
+  readonly category: LaborCategory;
+  readonly gender?: string;
+  /** Trade codes in the order chosen. */
+  readonly skills: readonly string[];
+  readonly areaCode?: string;
+  readonly education?: string;
+  readonly appAccess: boolean;
+  /** The paper-form reading applied last. */
+  readonly draft?: FormDraft;
+  /** Draft field names whose inputs show the check mark. */
+  readonly marks: ReadonlySet<string>;
+  /** Trades read from the paper form that match no trade. */
+  readonly alsoWritten: readonly string[];
+  /** The Odia name field is shown. */
+  readonly odiaShown: boolean;
+  /** The Odia name was filled in by transliteration. */
+  readonly autoFilled: boolean;
+  /** An Odia name is written on the paper form, to be compared with the photo. */
+  readonly formOdia: boolean;
+  /** The name was read in Odia from the paper form. */
+  readonly odiaSource: boolean;
+}
+
+export const laborTextKeys: readonly LaborTextKey[] = ['nameEnglish', 'nameOdia', 'age', 'mobile', 'aadhaar', 'experience', 'certificates', 'pincode', 'wage', 'referrer'];
+
+/** The field of a scanned form that fills each text field (the name is applied on its own). */
+export const laborDraftNames: Readonly<Partial<Record<LaborTextKey, string>>> = {
+  nameEnglish: 'name',
+  age: 'age',
+  mobile: 'phone',
+  aadhaar: 'aadhaar',
+  experience: 'experience_years',
+  certificates: 'certificates',
+  pincode: 'pincode',
+  wage: 'expected_daily_wage',
+  referrer: 'referrer',
+};
+
+const noTexts = Object.fromEntries(laborTextKeys.map((k) => [k, ''])) as Record<LaborTextKey, string>;
+
+export function emptyLaborForm(odiaShown = false): LaborForm {
+  return {
+    texts: noTexts,
+    category: 'worker',
+    skills: [],
+    appAccess: false,
+    marks: new Set(),
+    alsoWritten: [],
+    odiaShown,
+    autoFilled: false,
+    formOdia: false,
+    odiaSource: false,
+  };
+}
+
+const ODIA_ZERO = 0x0b66;
+
+/** ASCII and Odia digits only, read as one decimal number; undefined for anything else (a blank inside too). */
+export function laborInteger(text: string): number | undefined {
+  const trimmed = text.trim();
+  if (!/^[0-9\u0B66-\u0B6F]+$/.test(trimmed)) return undefined;
+  const ascii = trimmed.replace(/[\u0B66-\u0B6F]/g, (d) => String(d.charCodeAt(0) - ODIA_ZERO));
+  const value = Number(ascii);
+  // A JSON number past 2^53 would not arrive as typed.
+  return Number.isSafeInteger(value) ? value : undefined;
+}
+
+/** The name as a `LocalizedText`: Odia before English, each when filled in. */
+export function laborName(form: LaborForm): Json {
+  const or = form.texts.nameOdia.trim();
+  const en = form.texts.nameEnglish.trim();
+  const values: Record<string, string> = {};
+  if (or !== '') values.or = or;
+  if (en !== '') values.en = en;
+  const name: Json = { values, source_lang: form.odiaSource && or !== '' ? 'or' : 'en' };
+  if (form.autoFilled && or !== '') name.auto = ['or'];
+  return name;
+}
+
+function blankToNone(text: string): string | undefined {
+  const trimmed = text.trim();
+  return trimmed === '' ? undefined : trimmed;
+}
+
+/**
+ * The request of POST /registry/labour; keys without a value are left out.
+ * `student` is the student map, sent only for the category "student".
+ */
+export function laborPayload(form: LaborForm, selfMode: boolean, student?: Json): Json {
+  const t = form.texts;
+  const members: [string, unknown][] = [
+    ['name', laborName(form)],
+    ['age', laborInteger(t.age)],
+    ['phone', blankToNone(t.mobile)],
+    ['aadhaar', blankToNone(t.aadhaar)],
+    ['skills', [...form.skills]],
+    ['area_code', form.areaCode],
+    ['pincode', t.pincode.trim()],
+    ['expected_daily_wage', laborInteger(t.wage)],
+    ['experience_years', laborInteger(t.experience)],
+    ['education', form.education],
+    ['certificates', blankToNone(t.certificates)],
+    ['referrer', selfMode ? undefined : blankToNone(t.referrer)],
+    ['source', selfMode ? 'self' : form.draft ? 'paper_form' : 'staff'],
+    ['form_ref', form.draft?.formRef],
+    ['app_access', selfMode ? false : form.appAccess],
+    ['gender', form.gender],
+    ['category', form.category],
+    ['student', form.category === 'student' ? student : undefined],
+  ];
+  return Object.fromEntries(members.filter(([, v]) => v !== undefined));
+}

@@ -1,0 +1,166 @@
+// The staff view of one hirer's registry record (contractor, company, owner or shop),
+// with the actions that the staff member's permissions allow.
+import { useCallback } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Stack from '@mui/material/Stack';
+import Typography from '@mui/material/Typography';
+import { PageScaffold } from '../../../common/layout/PageScaffold';
+import { useDialogs } from '../../../common/widgets/Dialogs';
+import { StatusChip } from '../../../common/widgets/StatusChip';
+import { useLoad } from '../../../common/useLoad';
+import { str, type Json } from '../../../common/json';
+import type { Me } from '../../../core/auth/Me';
+import { tr, type LanguageCode } from '../../../l10n/AppLocalizations';
+import { useLanguage, useT } from '../../../l10n/LocaleContext';
+import type { StaffApi } from '../data/StaffApi';
+import { localText } from '../domain/localText';
+import { BlocksSection } from './BlocksSection';
+import { FirstPinPanel } from './FirstPinPanel';
+import { RestrictionPanel } from './RestrictionPanel';
+import { DetailRow, askRejectReason, statusChip } from './recordParts';
+import { MessageLine, RecordState } from './recordLayout';
+import { areaText, codesText, textOf } from './recordText';
+import { useRecordActions } from './useRecordActions';
+
+export interface HirerReviewScreenProps {
+  staffApi: StaffApi;
+  hirerId: string;
+  me: Me;
+}
+
+/** The label of a hirer type; any other code is shown unchanged. */
+export function hirerTypeLabel(code: string | undefined, lang: LanguageCode): string | undefined {
+  switch (code) {
+    case 'contractor':
+      return tr(lang, 'Contractor', 'ଠିକାଦାର');
+    case 'company':
+      return tr(lang, 'Company', 'କମ୍ପାନୀ');
+    case 'owner':
+      return tr(lang, 'Owner (individual)', 'ମାଲିକ (ବ୍ୟକ୍ତିଗତ)');
+    case 'shop':
+      return tr(lang, 'Shop / small business', 'ଦୋକାନ / ଛୋଟ ବ୍ୟବସାୟ');
+    default:
+      return code;
+  }
+}
+
+const buttonSx = { minHeight: 48 } as const;
+
+export function HirerReviewScreen({ staffApi, hirerId, me }: HirerReviewScreenProps) {
+  const t = useT();
+  const lang = useLanguage();
+  const dialogs = useDialogs();
+  const hirer = useLoad(() => staffApi.hirer(hirerId), [staffApi, hirerId]);
+  const { busy, message, act } = useRecordActions(hirer.reload);
+  const loadBlocks = useCallback(() => staffApi.blocksOf(hirerId), [staffApi, hirerId]);
+  const saved = t('Saved.', 'ସେଭ୍ ହେଲା।');
+
+  const reject = async () => {
+    const reason = await askRejectReason(dialogs);
+    if (reason !== undefined) await act(() => staffApi.verifyHirer(hirerId, false, { reason }));
+  };
+
+  const body = (record: Json) => {
+    const status = str(record, 'status');
+    const hasAccount = record.user_id !== undefined && record.user_id !== null;
+    const phone = str(record, 'phone') ?? '';
+    const rows: [string, string | undefined][] = [
+      [t('Type', 'ପ୍ରକାର'), hirerTypeLabel(textOf(record.hirer_type), lang)],
+      [t('Mobile', 'ମୋବାଇଲ'), textOf(record.phone)],
+      [t('Contractor licence number', 'ଠିକାଦାର ଲାଇସେନ୍ସ ନମ୍ବର'), textOf(record.licence_no)],
+      [t('PAN number', 'PAN ନମ୍ବର'), textOf(record.pan)],
+      [t('Type of company', 'କମ୍ପାନୀର ପ୍ରକାର'), textOf(record.company_type)],
+      [t('Kind of business', 'ବ୍ୟବସାୟର ପ୍ରକାର'), textOf(record.business_kind)],
+      [t('Number of workers', 'କର୍ମଚାରୀ ସଂଖ୍ୟା'), textOf(record.workers_count)],
+      [t('Yearly turnover (₹)', 'ବାର୍ଷିକ କାରବାର (₹)'), textOf(record.annual_turnover_inr)],
+      [t('Year established', 'ପ୍ରତିଷ୍ଠା ବର୍ଷ'), textOf(record.year_established)],
+      [t('Size', 'ଆକାର'), textOf(record.size)],
+      [t('Contact person', 'ଯୋଗାଯୋଗ ବ୍ୟକ୍ତି'), textOf(record.contact_person)],
+      [t('GST number (optional)', 'GST ନମ୍ବର (ଇଚ୍ଛାଧୀନ)'), textOf(record.gst_no)],
+      [t('Skills', 'କାମର ପ୍ରକାର'), codesText(record, 'services', 'labour_needed')],
+      [t('Area', 'ଅଞ୍ଚଳ'), areaText(record)],
+      [t('Address', 'ଠିକଣା'), record.address == null ? undefined : localText(record.address, lang)],
+      [t('Registered', 'ପଞ୍ଜୀକରଣ'), textOf(record.registration_source)],
+      [t('Reason for rejecting', 'ପ୍ରତ୍ୟାଖ୍ୟାନର କାରଣ'), textOf(record.rejection_reason)],
+    ];
+
+    return (
+      <Stack spacing={2}>
+        <Typography variant="h5" component="h2" sx={{ fontWeight: 600, overflowWrap: 'anywhere' }}>
+          {localText(record.name, lang)}
+        </Typography>
+        <Stack direction="row" useFlexGap spacing={1} sx={{ flexWrap: 'wrap' }}>
+          {statusChip(status, lang)}
+          {hasAccount ? (
+            <StatusChip kind="info" text={t('Has app access', 'ଆପ୍ ଆକ୍ସେସ୍ ଅଛି')} />
+          ) : (
+            <StatusChip kind="warning" text={t('No app access', 'ଆପ୍ ଆକ୍ସେସ୍ ନାହିଁ')} />
+          )}
+        </Stack>
+
+        <Box>
+          {rows.map(([label, value]) => (
+            <DetailRow key={label} label={label} value={value} />
+          ))}
+        </Box>
+
+        <MessageLine text={message} />
+
+        {status === 'PENDING_VERIFICATION' && me.can('hirer:verify') && (
+          <Stack direction="row" spacing={1} sx={{ maxWidth: 560 }}>
+            <Button
+              variant="contained"
+              disabled={busy}
+              onClick={() => void act(() => staffApi.verifyHirer(hirerId, true))}
+              data-testid="approve"
+              sx={{ ...buttonSx, flex: 1 }}
+            >
+              {t('Approve', 'ଅନୁମୋଦନ')}
+            </Button>
+            <Button variant="outlined" color="error" disabled={busy} onClick={() => void reject()} data-testid="reject" sx={{ ...buttonSx, flex: 1 }}>
+              {t('Reject', 'ପ୍ରତ୍ୟାଖ୍ୟାନ')}
+            </Button>
+          </Stack>
+        )}
+
+        {!hasAccount && phone !== '' && me.can('hirer:register') && (
+          <Box>
+            <Button
+              variant="outlined"
+              disabled={busy}
+              onClick={() =>
+                void act(
+                  () => staffApi.hirerAppAccess(hirerId),
+                  t('App access requested. The account is created in a moment.', 'ଆପ୍ ଆକ୍ସେସ୍ ଅନୁରୋଧ ହେଲା। କିଛି ସମୟ ମଧ୍ୟରେ ଆକାଉଣ୍ଟ ତିଆରି ହେବ।'),
+                )
+              }
+              data-testid="giveAppAccess"
+              sx={buttonSx}
+            >
+              {t('Give app access', 'ଆପ୍ ଆକ୍ସେସ୍ ଦିଅନ୍ତୁ')}
+            </Button>
+          </Box>
+        )}
+
+        {me.can('workorder:assign') && <BlocksSection load={loadBlocks} />}
+
+        <RestrictionPanel
+          record={record}
+          me={me}
+          busy={busy}
+          onRestrict={(kind, reason, days) => act(() => staffApi.restrict('hirers', hirerId, { kind, reason, days }), saved)}
+          onLift={() => act(() => staffApi.liftRestriction('hirers', hirerId), saved)}
+        />
+
+        {hasAccount && phone !== '' && me.can('users:view_first_pin') && <FirstPinPanel staffApi={staffApi} profileId={hirerId} phone={phone} />}
+      </Stack>
+    );
+  };
+
+  return (
+    <PageScaffold title={t('Verification queue', 'ଯାଞ୍ଚ ତାଲିକା')}>
+      <RecordState load={hirer}>{body}</RecordState>
+    </PageScaffold>
+  );
+}

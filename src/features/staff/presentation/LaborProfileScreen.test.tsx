@@ -1,0 +1,314 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { renderWithApp } from '../../../testing/render';
+import { aMe } from '../../../testing/builders';
+import { override } from '../../../core/api/container';
+import { ApiException } from '../../../core/api/ApiException';
+import { Branding } from '../../../core/branding/Branding';
+import type { Json } from '../../../common/json';
+import type { LanguageCode } from '../../../l10n/AppLocalizations';
+import { registryApiProvider, type RegistryApi } from '../../registration/data/RegistryApi';
+import { MasterItem } from '../../registration/domain/MasterItem';
+import type { StaffApi } from '../data/StaffApi';
+import { fakeStaffApi } from '../testing/fakeStaffApi';
+import { LaborProfileScreen } from './LaborProfileScreen';
+
+const ALL = ['labour:register', 'labour:view', 'labour:verify', 'users:view_first_pin'];
+
+function aLabor(fields: Json = {}): Json {
+  return {
+    labour_id: 'L24',
+    name: { values: { en: 'Gita Mohanty', or: 'ଗୀତା ମହାନ୍ତି' } },
+    labour_code: 'VEK-24',
+    status: 'ACTIVE',
+    phone: '9000000025',
+    user_id: null,
+    skills: ['mason'],
+    ...fields,
+  };
+}
+
+interface SetUp {
+  records?: Json[];
+  permissions?: string[];
+  api?: Partial<StaffApi>;
+  registry?: Partial<RegistryApi>;
+  lang?: LanguageCode;
+}
+
+/** The screen over a staff API whose `labor` answers the given records in turn (the last one again after that). */
+function show({ records = [aLabor()], permissions = ALL, api = {}, registry = {}, lang = 'en' }: SetUp = {}) {
+  const queue = [...records];
+  const labor = vi.fn(async () => (queue.length > 1 ? queue.shift() : queue[0]) ?? {});
+  const staffApi = fakeStaffApi({ labor, ...api });
+  const view = renderWithApp(<LaborProfileScreen staffApi={staffApi} laborId="L24" me={aMe({ permissions })} branding={Branding.defaults} />, {
+    lang,
+    overrides: [override(registryApiProvider, registry as RegistryApi)],
+  });
+  return { labor, staffApi, user: userEvent.setup(), ...view };
+}
+
+const loaded = () => screen.findByRole('heading', { name: /Gita Mohanty/ });
+const message = () => screen.queryByTestId('message')?.textContent;
+
+/** A call that stays open until the test lets it end. */
+function held<T = void>() {
+  let release!: (value: T) => void;
+  let refuse!: (error: unknown) => void;
+  const promise = new Promise<T>((resolve, reject) => {
+    release = resolve;
+    refuse = reject;
+  });
+  return { promise, release, refuse };
+}
+
+describe('LaborProfileScreen visibility', () => {
+  const pending = { status: 'PENDING_VERIFICATION' };
+  const account = { user_id: 'u-waitlabour' };
+  const student = { category: 'student' };
+  it.each<[string, Json, string[], string[], string[]]>([
+    ['a waiting labourer, to a verifier', pending, ['labour:verify'], ['approve', 'reject'], ['laborAvailable']],
+    ['a waiting labourer, to staff who cannot verify', pending, ['labour:register', 'labour:view'], [], ['approve', 'reject', 'laborAvailable']],
+    ['a verified labourer, to a verifier', {}, ['labour:verify'], ['laborGender'], ['approve', 'reject', 'laborAvailable', 'profilePhone']],
+    ['no account yet, to a registrar', {}, ['labour:register'], ['profilePhone', 'giveAppAccess', 'laborAvailable', 'laborGender'], ['printLaborCard']],
+    ['no account and no phone, to a registrar', { phone: undefined }, ['labour:register'], ['profilePhone'], ['giveAppAccess']],
+    ['an account, to a registrar who sees PINs', account, ['labour:register', 'users:view_first_pin'], ['showPin'], ['profilePhone', 'giveAppAccess']],
+    ['an account without a phone', { ...account, phone: undefined }, ['users:view_first_pin'], [], ['showPin']],
+    ['an account, to staff who may not see PINs', account, ['labour:register'], [], ['showPin']],
+    ['a student, to a registrar', student, ['labour:register'], ['studentBadge', 'staffFullTime'], []],
+    ['a student, to a viewer', student, ['labour:view'], ['studentBadge', 'printLaborCard'], ['staffFullTime', 'laborGender', 'restrictionPanel']],
+    ['anyone, to staff with no permission', pending, [], [], ['approve', 'profilePhone', 'laborGender', 'printLaborCard', 'restrictionPanel', 'blocksSection']],
+  ])('%s', async (_case, fields, permissions, shown, hidden) => {
+    show({ records: [aLabor(fields)], permissions, api: { blocksOf: async () => ({ blocked: [] }) } });
+    await loaded();
+    await waitFor(() => expect(shown.filter((key) => screen.queryByTestId(key) === null)).toEqual([]));
+    expect(hidden.filter((key) => screen.queryByTestId(key) !== null)).toEqual([]);
+  });
+
+  it('shows the record for staff with "workorder:assign" with the blocks of this labourer', async () => {
+    const blocksOf = vi.fn(async () => ({ blocked_by: [{ owner_id: 'H1', owner_kind: 'hirer' }] }));
+    show({ permissions: ['workorder:assign'], api: { blocksOf } });
+    expect(await screen.findByTestId('blocksSection')).toHaveTextContent('H1 (hirer)');
+    expect(blocksOf).toHaveBeenCalledWith('L24');
+  });
+});
+
+describe('LaborProfileScreen rows', () => {
+  const row = (label: string) => screen.queryByText(label)?.nextElementSibling?.textContent;
+
+  it.each<[unknown, LanguageCode, string | undefined]>([
+    [0, 'en', 'New to this work'],
+    [1, 'en', '1 year experience'],
+    [7, 'en', '7 years experience'],
+    [1, 'or', '୧ ବର୍ଷ ଅଭିଜ୍ଞତା'],
+    [0, 'or', 'ଏହି କାମରେ ନୂଆ'],
+    [undefined, 'en', undefined],
+  ])('writes %s years of experience in %s as %j', async (years, lang, text) => {
+    show({ records: [aLabor({ experience_years: years })], lang });
+    await screen.findByRole('heading', { name: lang === 'or' ? /ଗୀତା/ : /Gita/ });
+    expect(row(lang === 'or' ? 'ଅଭିଜ୍ଞତା (ବର୍ଷ)' : 'Experience (years)')).toBe(text);
+  });
+
+  it('shows the chips and rows of a record, leaving out what is empty', async () => {
+    show({
+      records: [
+        aLabor({ user_id: 'u-1', age: 31, education: 'class_10', certificates: 'ITI welding', skills: ['mason', 'tile_fitter'], area_code: 'bbsr_old_town', registration_source: 'staff' }),
+      ],
+      permissions: ['labour:view'],
+    });
+    expect(await loaded()).toHaveTextContent('Gita Mohanty · ଗୀତା ମହାନ୍ତି');
+    for (const chip of ['Verified', 'Has app access', 'Available for work']) expect(screen.getByText(chip)).toBeInTheDocument();
+    expect(row('Labor Code')).toBe('VEK-24');
+    expect(row('Age')).toBe('31');
+    expect(row('Qualification')).toBe('class_10 · ITI welding');
+    expect(row('Skills')).toBe('mason, tile_fitter');
+    // A missing pincode still leaves the separator.
+    expect(row('Area')).toBe('bbsr_old_town · ');
+    expect(row('Registered')).toBe('staff');
+    expect(screen.queryByText('Reason for rejecting')).toBeNull();
+  });
+
+  it('reads "available" false as not available, and its absence as available with the switch on', async () => {
+    show({ records: [aLabor({ available: false })] });
+    expect(await screen.findByText('Not available for work')).toBeInTheDocument();
+    expect(screen.getByTestId('laborAvailable')).not.toBeChecked();
+  });
+
+  it('shows a student without a student object as course type "Other", without the empty rows', async () => {
+    show({ records: [aLabor({ category: 'student' })] });
+    await loaded();
+    expect(row('Course type')).toBe('Other');
+    expect(row('Student details')).toBe('Other · Studying');
+    expect(screen.queryByText('When can you work?')).toBeNull();
+    expect(screen.queryByText('What you want')).toBeNull();
+  });
+
+  it('shows the student rows in English in the Odia interface', async () => {
+    show({
+      lang: 'or',
+      records: [aLabor({ category: 'student', student: { course_type: 'iti', course: 'Fitter', availability: ['weekends', 'x'], wants: ['internship'] } })],
+    });
+    await screen.findByRole('heading', { name: /ଗୀତା/ });
+    expect(row('When can you work?')).toBe('Weekends, Full-time');
+    expect(row('What you want')).toBe('Internship');
+  });
+
+  it('shows a rejected record with its reason', async () => {
+    show({ records: [aLabor({ status: 'REJECTED', rejection_reason: 'Photo unclear' })] });
+    await loaded();
+    expect(screen.getByText('Rejected')).toBeInTheDocument();
+    expect(row('Reason for rejecting')).toBe('Photo unclear');
+  });
+
+  it('shows only the message of a failed read', async () => {
+    const labor = vi.fn(async () => Promise.reject(new ApiException(404, 'NOT_FOUND', 'No such labourer.')));
+    renderWithApp(<LaborProfileScreen staffApi={fakeStaffApi({ labor })} laborId="L99" me={aMe({ permissions: ALL })} branding={Branding.defaults} />);
+    expect(await screen.findByText('No such labourer.')).toBeInTheDocument();
+    expect(screen.queryByTestId('printLaborCard')).toBeNull();
+    expect(screen.getByRole('heading', { name: 'Search labor' })).toBeInTheDocument();
+  });
+});
+
+describe('LaborProfileScreen actions', () => {
+  it('approves, then reloads the record as verified without the buttons and with an empty message line', async () => {
+    const verifyLabor = vi.fn(async () => ({}));
+    const { labor, user } = show({ records: [aLabor({ status: 'PENDING_VERIFICATION' }), aLabor({ status: 'ACTIVE' })], api: { verifyLabor } });
+    await user.click(await screen.findByTestId('approve'));
+    expect(verifyLabor).toHaveBeenCalledWith('L24', true);
+    expect(await screen.findByText('Verified')).toBeInTheDocument();
+    expect(labor).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('approve')).toBeNull();
+    expect(screen.queryByTestId('reject')).toBeNull();
+    expect(message()).toBeUndefined();
+  });
+
+  it('keeps the record and shows the message when an action fails', async () => {
+    const laborAppAccess = vi.fn(async () => Promise.reject(new ApiException(409, 'PHONE_TAKEN', 'Another account uses this mobile number.')));
+    const { labor, user } = show({ api: { laborAppAccess } });
+    await user.click(await screen.findByTestId('giveAppAccess'));
+    expect(await screen.findByTestId('message')).toHaveTextContent('Another account uses this mobile number.');
+    expect(labor).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('giveAppAccess')).toBeEnabled();
+  });
+
+  it('clears the message line as the next action starts and disables the buttons while it runs', async () => {
+    const availability = held();
+    const { user } = show({
+      api: { laborAppAccess: async () => undefined, setLaborAvailability: () => availability.promise },
+    });
+    await user.click(await screen.findByTestId('giveAppAccess'));
+    expect(await screen.findByTestId('message')).toHaveTextContent('App access requested. The account is created in a moment.');
+    await user.click(screen.getByTestId('laborAvailable'));
+    expect(message()).toBeUndefined();
+    expect(screen.getByTestId('giveAppAccess')).toBeDisabled();
+    expect(screen.getByTestId('printLaborCard')).toBeDisabled();
+    await act(async () => availability.release());
+    await waitFor(() => expect(screen.getByTestId('giveAppAccess')).toBeEnabled());
+  });
+
+  it('sends the switch position, and an unselected gender as null', async () => {
+    const setLaborAvailability = vi.fn(async () => undefined);
+    const setLaborGender = vi.fn(async () => undefined);
+    const { user } = show({ records: [aLabor({ gender: 'female' })], api: { setLaborAvailability, setLaborGender } });
+    await user.click(await screen.findByTestId('laborAvailable'));
+    expect(setLaborAvailability).toHaveBeenCalledWith('L24', false);
+    await waitFor(() => expect(screen.getByTestId('laborAvailable')).toBeEnabled());
+    await user.click(screen.getByTestId('gender-female'));
+    expect(setLaborGender).toHaveBeenCalledWith('L24', null);
+  });
+
+  it('ignores a gender change while another action runs', async () => {
+    const availability = held();
+    const setLaborGender = vi.fn(async () => undefined);
+    const { user } = show({ api: { setLaborAvailability: () => availability.promise, setLaborGender } });
+    await user.click(await screen.findByTestId('laborAvailable'));
+    await user.click(screen.getByTestId('gender-male'));
+    expect(setLaborGender).not.toHaveBeenCalled();
+    await act(async () => availability.release());
+  });
+
+  it('rejects only with a typed reason, and sends nothing when cancelled', async () => {
+    const verifyLabor = vi.fn(async () => ({}));
+    const { user } = show({ records: [aLabor({ status: 'PENDING_VERIFICATION' })], api: { verifyLabor } });
+    await user.click(await screen.findByTestId('reject'));
+    await user.click(screen.getByRole('button', { name: 'Cancel' }));
+    expect(verifyLabor).not.toHaveBeenCalled();
+
+    await user.click(screen.getByTestId('reject'));
+    await user.type(screen.getByTestId('rejectReason'), '  Photo unclear ');
+    await user.click(screen.getByTestId('confirmReject'));
+    expect(verifyLabor).toHaveBeenCalledWith('L24', false, { reason: 'Photo unclear' });
+  });
+
+  it('changes the mobile number of a labourer without an account; an empty number changes nothing', async () => {
+    const setProfilePhone = vi.fn(async () => undefined);
+    const { user, labor } = show({ api: { setProfilePhone } });
+    await user.click(await screen.findByTestId('profilePhone'));
+    await user.type(screen.getByTestId('profilePhoneNumber'), '   ');
+    await user.click(screen.getByTestId('profilePhoneSave'));
+    expect(setProfilePhone).not.toHaveBeenCalled();
+
+    await user.click(screen.getByTestId('profilePhone'));
+    await user.type(screen.getByTestId('profilePhoneNumber'), ' 9437012345 ');
+    await user.click(screen.getByTestId('profilePhoneSave'));
+    expect(setProfilePhone).toHaveBeenCalledWith('labour', 'L24', '9437012345');
+    expect(await screen.findByTestId('message')).toHaveTextContent('Saved.');
+    expect(labor).toHaveBeenCalledTimes(2);
+  });
+
+  it('moves a student to full-time work once confirmed', async () => {
+    const laborFullTime = vi.fn(async () => undefined);
+    const { user } = show({ records: [aLabor({ category: 'student' })], api: { laborFullTime } });
+    await user.click(await screen.findByTestId('staffFullTime'));
+    await user.click(screen.getByRole('button', { name: 'Cancel' }));
+    expect(laborFullTime).not.toHaveBeenCalled();
+    await user.click(screen.getByTestId('staffFullTime'));
+    await user.click(screen.getByTestId('confirmFullTime'));
+    expect(laborFullTime).toHaveBeenCalledWith('L24');
+    expect(await screen.findByTestId('message')).toHaveTextContent('Moved to full-time work.');
+  });
+
+  it('suspends and lifts through the restriction panel for labour', async () => {
+    const restrict = vi.fn(async () => undefined);
+    const liftRestriction = vi.fn(async () => undefined);
+    const suspended = aLabor({ restriction: { kind: 'suspend', until: '2026-03-05T18:30:00Z', reason: 'Complaint' } });
+    const { user } = show({ records: [suspended], permissions: ['members:suspend', 'members:block'], api: { restrict, liftRestriction } });
+    await user.click(await screen.findByTestId('suspendMember'));
+    await user.type(screen.getByTestId('restrictReason'), 'Second complaint');
+    await user.click(screen.getByTestId('restrictConfirm'));
+    expect(restrict).toHaveBeenCalledWith('labour', 'L24', { kind: 'suspend', reason: 'Second complaint', days: 7 });
+    expect(await screen.findByTestId('message')).toHaveTextContent('Saved.');
+    await user.click(screen.getByTestId('liftMember'));
+    expect(liftRestriction).toHaveBeenCalledWith('labour', 'L24');
+  });
+});
+
+describe('LaborProfileScreen labour card', () => {
+  beforeEach(() => {
+    // The preview draws on a canvas, which jsdom has not got.
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
+  });
+
+  it('reads the skill list, then the area list, and opens the card preview with them', async () => {
+    const kinds: string[] = [];
+    const masters = vi.fn(async (kind: string) => {
+      kinds.push(kind);
+      return kind === 'skill' ? [new MasterItem('mason', { en: 'Mason', or: 'ରାଜମିସ୍ତ୍ରୀ' })] : [];
+    });
+    const { user } = show({ registry: { masters } });
+    await user.click(await screen.findByTestId('printLaborCard'));
+    expect(await screen.findByRole('heading', { name: 'Labor card' })).toBeInTheDocument();
+    expect(kinds).toEqual(['skill', 'area']);
+    expect(within(screen.getByRole('img')).getByTestId('cardCode')).toHaveTextContent('VEK-24');
+  });
+
+  it('puts a failed read in the message line and opens nothing', async () => {
+    const masters = vi.fn(async (kind: string) =>
+      kind === 'area' ? Promise.reject(new ApiException(0, 'NETWORK', 'Could not reach VEK. Check the internet and try again.')) : [],
+    );
+    const { user } = show({ registry: { masters } });
+    await user.click(await screen.findByTestId('printLaborCard'));
+    expect(await screen.findByTestId('message')).toHaveTextContent('Could not reach VEK. Check the internet and try again.');
+    expect(screen.queryByRole('heading', { name: 'Labor card' })).toBeNull();
+  });
+});

@@ -1,0 +1,262 @@
+// The staff view of one labourer's registry record, with the actions that the staff
+// member's permissions allow. It reads the record itself from the id it is given.
+import { useCallback } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import Stack from '@mui/material/Stack';
+import Switch from '@mui/material/Switch';
+import Typography from '@mui/material/Typography';
+import PrintOutlined from '@mui/icons-material/PrintOutlined';
+import { PageScaffold } from '../../../common/layout/PageScaffold';
+import { usePageStack } from '../../../common/layout/PageStack';
+import { useDialogs } from '../../../common/widgets/Dialogs';
+import { StatusChip } from '../../../common/widgets/StatusChip';
+import { errorMessage, useLoad } from '../../../common/useLoad';
+import { list, obj, str, type Json } from '../../../common/json';
+import { useContainer } from '../../../core/api/container';
+import type { Me } from '../../../core/auth/Me';
+import type { Branding } from '../../../core/branding/Branding';
+import { useLanguage, useT } from '../../../l10n/LocaleContext';
+import { registryApiProvider } from '../../registration/data/RegistryApi';
+import { GenderPicker } from '../../registration/presentation/GenderPicker';
+import { confirmFullTime } from '../../registration/presentation/confirmFullTime';
+import { availabilityLabel, courseTypeLabel, studentSummary, wantLabel } from '../../registration/domain/StudentDraft';
+import type { StaffApi } from '../data/StaffApi';
+import { localText } from '../domain/localText';
+import { BlocksSection } from './BlocksSection';
+import { FirstPinPanel } from './FirstPinPanel';
+import { LaborCardScreen } from './LaborCardScreen';
+import { RestrictionPanel } from './RestrictionPanel';
+import { askNewMobile } from './askNewMobile';
+import { printWithSystemDialog } from './printLaborCard';
+import { DetailRow, askRejectReason, statusChip } from './recordParts';
+import { MessageLine, RecordState } from './recordLayout';
+import { areaText, codesText, experienceText, textOf } from './recordText';
+import { useRecordActions } from './useRecordActions';
+
+export interface LaborProfileScreenProps {
+  staffApi: StaffApi;
+  laborId: string;
+  me: Me;
+  /** Only handed on to the labour card. */
+  branding: Branding;
+}
+
+const buttonSx = { minHeight: 48 } as const;
+
+export function LaborProfileScreen({ staffApi, laborId, me, branding }: LaborProfileScreenProps) {
+  const t = useT();
+  const lang = useLanguage();
+  const container = useContainer();
+  const dialogs = useDialogs();
+  const stack = usePageStack();
+  const labor = useLoad(() => staffApi.labor(laborId), [staffApi, laborId]);
+  const { busy, message, setMessage, act, isBusy, isShown } = useRecordActions(labor.reload);
+  const loadBlocks = useCallback(() => staffApi.blocksOf(laborId), [staffApi, laborId]);
+
+  const reject = async () => {
+    const reason = await askRejectReason(dialogs);
+    if (reason !== undefined) await act(() => staffApi.verifyLabor(laborId, false, { reason }));
+  };
+
+  const changeMobile = async () => {
+    const phone = await askNewMobile(dialogs);
+    if (phone) await act(() => staffApi.setProfilePhone('labour', laborId, phone), t('Saved.', 'ସେଭ୍ ହେଲା।'));
+  };
+
+  const switchToFullTime = async () => {
+    if (await confirmFullTime(dialogs)) await act(() => staffApi.laborFullTime(laborId), 'Moved to full-time work.');
+  };
+
+  // Its own flow: no busy flag, and the message line changes only when a read fails.
+  const openCard = async (record: Json) => {
+    const registry = container.read(registryApiProvider);
+    let skills, areas;
+    try {
+      skills = await registry.masters('skill');
+      areas = await registry.masters('area');
+    } catch (error) {
+      if (isShown()) setMessage(errorMessage(error));
+      return;
+    }
+    if (!isShown()) return;
+    await stack.push(
+      <LaborCardScreen staffApi={staffApi} record={record} me={me} skills={skills} areas={areas} branding={branding} printer={printWithSystemDialog} />,
+    );
+  };
+
+  const body = (record: Json) => {
+    const status = str(record, 'status');
+    const hasAccount = record.user_id !== undefined && record.user_id !== null;
+    const phone = str(record, 'phone') ?? '';
+    const student = record.category === 'student';
+    const studentMap = obj(record, 'student') ?? {};
+    const canRegister = me.can('labour:register');
+    const qualification = record.education != null || record.certificates != null;
+
+    return (
+      <Stack spacing={2}>
+        <Typography variant="h5" component="h2" sx={{ fontWeight: 600, overflowWrap: 'anywhere' }}>
+          {localText(record.name, lang)}
+        </Typography>
+        <Stack direction="row" useFlexGap spacing={1} sx={{ flexWrap: 'wrap' }}>
+          {statusChip(status, lang)}
+          {hasAccount ? (
+            <StatusChip kind="info" text={t('Has app access', 'ଆପ୍ ଆକ୍ସେସ୍ ଅଛି')} />
+          ) : (
+            <StatusChip kind="warning" text={t('No app access', 'ଆପ୍ ଆକ୍ସେସ୍ ନାହିଁ')} />
+          )}
+          {record.available === false ? (
+            <StatusChip kind="warning" text={t('Not available for work', 'କାମ ପାଇଁ ଉପଲବ୍ଧ ନୁହେଁ')} />
+          ) : (
+            <StatusChip kind="success" text={t('Available for work', 'କାମ ପାଇଁ ଉପଲବ୍ଧ')} />
+          )}
+          {student && <StatusChip kind="info" text="Student" data-testid="studentBadge" />}
+        </Stack>
+
+        <Box>
+          <DetailRow label={t('Labor Code', 'ଶ୍ରମିକ କୋଡ')} value={str(record, 'labour_code')} />
+          <DetailRow label={t('Mobile', 'ମୋବାଇଲ')} value={phone} />
+          <DetailRow label={t('Age', 'ବୟସ')} value={textOf(record.age)} />
+          <DetailRow label={t('Experience (years)', 'ଅଭିଜ୍ଞତା (ବର୍ଷ)')} value={experienceText(record.experience_years, lang)} />
+          {qualification && (
+            <DetailRow
+              label={t('Qualification', 'ଯୋଗ୍ୟତା')}
+              value={[record.education, record.certificates].filter((v): v is string => typeof v === 'string').join(' · ')}
+            />
+          )}
+          <DetailRow label={t('Skills', 'କାମର ପ୍ରକାର')} value={codesText(record, 'skills')} />
+          <DetailRow label={t('Area', 'ଅଞ୍ଚଳ')} value={areaText(record)} />
+          {student && (
+            <>
+              <DetailRow label="Course type" value={courseTypeLabel(studentMap.course_type)} />
+              <DetailRow label="Student details" value={studentSummary(studentMap)} />
+              <DetailRow label="When can you work?" value={list(studentMap, 'availability').map(availabilityLabel).join(', ')} />
+              <DetailRow label="What you want" value={list(studentMap, 'wants').map(wantLabel).join(', ')} />
+            </>
+          )}
+          <DetailRow label={t('Registered', 'ପଞ୍ଜୀକରଣ')} value={textOf(record.registration_source)} />
+          <DetailRow label={t('Reason for rejecting', 'ପ୍ରତ୍ୟାଖ୍ୟାନର କାରଣ')} value={textOf(record.rejection_reason)} />
+        </Box>
+
+        <MessageLine text={message} />
+
+        {status === 'PENDING_VERIFICATION' && me.can('labour:verify') && (
+          <Stack direction="row" spacing={1} sx={{ maxWidth: 560 }}>
+            <Button
+              variant="contained"
+              disabled={busy}
+              onClick={() => void act(() => staffApi.verifyLabor(laborId, true))}
+              data-testid="approve"
+              sx={{ ...buttonSx, flex: 1 }}
+            >
+              {t('Approve', 'ଅନୁମୋଦନ')}
+            </Button>
+            <Button variant="outlined" color="error" disabled={busy} onClick={() => void reject()} data-testid="reject" sx={{ ...buttonSx, flex: 1 }}>
+              {t('Reject', 'ପ୍ରତ୍ୟାଖ୍ୟାନ')}
+            </Button>
+          </Stack>
+        )}
+
+        {!hasAccount && canRegister && (
+          <Box>
+            <Button variant="outlined" disabled={busy} onClick={() => void changeMobile()} data-testid="profilePhone" sx={buttonSx}>
+              {t('Change mobile', 'ମୋବାଇଲ ବଦଳାନ୍ତୁ')}
+            </Button>
+          </Box>
+        )}
+
+        {me.can('workorder:assign') && <BlocksSection load={loadBlocks} />}
+
+        <RestrictionPanel
+          record={record}
+          me={me}
+          busy={busy}
+          onRestrict={(kind, reason, days) => act(() => staffApi.restrict('labour', laborId, { kind, reason, days }), t('Saved.', 'ସେଭ୍ ହେଲା।'))}
+          onLift={() => act(() => staffApi.liftRestriction('labour', laborId), t('Saved.', 'ସେଭ୍ ହେଲା।'))}
+        />
+
+        {(canRegister || me.can('labour:verify')) && (
+          <Box data-testid="laborGender">
+            <GenderPicker
+              gender={str(record, 'gender')}
+              onChanged={(gender) => {
+                // The chips stay enabled while an action runs; a change then is ignored.
+                if (!isBusy()) void act(() => staffApi.setLaborGender(laborId, gender ?? null));
+              }}
+            />
+          </Box>
+        )}
+
+        {canRegister && status === 'ACTIVE' && (
+          <FormControlLabel
+            sx={{ minHeight: 48, mx: 0, justifyContent: 'space-between' }}
+            labelPlacement="start"
+            label={t('Available for work', 'କାମ ପାଇଁ ଉପଲବ୍ଧ')}
+            control={
+              <Switch
+                checked={record.available !== false}
+                disabled={busy}
+                onChange={(e) => void act(() => staffApi.setLaborAvailability(laborId, e.target.checked))}
+                slotProps={{ input: { role: 'switch', 'data-testid': 'laborAvailable' } as object }}
+              />
+            }
+          />
+        )}
+
+        {student && canRegister && (
+          <Box>
+            <Button variant="outlined" disabled={busy} onClick={() => void switchToFullTime()} data-testid="staffFullTime" sx={buttonSx}>
+              Switch to full-time work
+            </Button>
+          </Box>
+        )}
+
+        {!hasAccount && phone !== '' && canRegister && (
+          <Box>
+            <Button
+              variant="outlined"
+              disabled={busy}
+              onClick={() =>
+                void act(
+                  () => staffApi.laborAppAccess(laborId),
+                  t('App access requested. The account is created in a moment.', 'ଆପ୍ ଆକ୍ସେସ୍ ଅନୁରୋଧ ହେଲା। କିଛି ସମୟ ମଧ୍ୟରେ ଆକାଉଣ୍ଟ ତିଆରି ହେବ।'),
+                )
+              }
+              data-testid="giveAppAccess"
+              sx={buttonSx}
+            >
+              {t('Give app access', 'ଆପ୍ ଆକ୍ସେସ୍ ଦିଅନ୍ତୁ')}
+            </Button>
+          </Box>
+        )}
+
+        {me.can('labour:view') && (
+          <Box>
+            <Button
+              variant="outlined"
+              startIcon={<PrintOutlined />}
+              disabled={busy}
+              onClick={() => void openCard(record)}
+              data-testid="printLaborCard"
+              sx={buttonSx}
+            >
+              {t('Print labor card', 'ଶ୍ରମିକ କାର୍ଡ ଛାପନ୍ତୁ')}
+            </Button>
+          </Box>
+        )}
+
+        {hasAccount && phone !== '' && me.can('users:view_first_pin') && (
+          <FirstPinPanel staffApi={staffApi} profileId={laborId} phone={phone} />
+        )}
+      </Stack>
+    );
+  };
+
+  return (
+    <PageScaffold title={t('Search labor', 'ଶ୍ରମିକ ଖୋଜନ୍ତୁ')}>
+      <RecordState load={labor}>{body}</RecordState>
+    </PageScaffold>
+  );
+}

@@ -1,0 +1,57 @@
+// The action pattern of the staff record screens: one action at a time, its result in
+// the screen's message line, and the record read again after a success only.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { errorMessage } from '../../../common/useLoad';
+
+export interface RecordActions {
+  busy: boolean;
+  /** The message line; undefined shows none. */
+  message: string | undefined;
+  setMessage: (message: string | undefined) => void;
+  /** Runs `call` unless an action runs already; `success` goes to the message line (none clears it). */
+  act: (call: () => Promise<unknown>, success?: string) => Promise<void>;
+  /** True while an action runs, also before the next render shows it. */
+  isBusy: () => boolean;
+  /** False once the screen has closed. */
+  isShown: () => boolean;
+}
+
+export function useRecordActions(reload: () => unknown): RecordActions {
+  const [busy, setBusy] = useState(false);
+  const [message, setMessage] = useState<string>();
+  const busyRef = useRef(false);
+  const shown = useRef(true);
+  const reloadRef = useRef(reload);
+  reloadRef.current = reload;
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const act = useCallback(async (call: () => Promise<unknown>, success?: string) => {
+    if (busyRef.current) return;
+    busyRef.current = true;
+    setBusy(true);
+    setMessage(undefined);
+    try {
+      await call();
+      if (shown.current) {
+        setMessage(success);
+        void reloadRef.current();
+      }
+    } catch (error) {
+      // A failure leaves the record as it was: no reload.
+      if (shown.current) setMessage(errorMessage(error));
+    } finally {
+      busyRef.current = false;
+      if (shown.current) setBusy(false);
+    }
+  }, []);
+
+  const isBusy = useCallback(() => busyRef.current, []);
+  const isShown = useCallback(() => shown.current, []);
+  return { busy, message, setMessage, act, isBusy, isShown };
+}
