@@ -1,7 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Router, ok } from './http';
-import { allowedOrigin, startDemoServer, type RunningDemo } from './server';
+import { allowedOrigin } from './server';
+import { APP_ORIGIN as APP, setUpDemoServer } from './testing';
 
 describe('Router', () => {
   const router = new Router();
@@ -52,36 +53,15 @@ describe('allowedOrigin', () => {
 });
 
 describe('demo backend over HTTP', () => {
-  let demo: RunningDemo;
-  const APP = 'http://127.0.0.1:4173';
-
-  beforeAll(async () => {
-    demo = await startDemoServer(0);
-  });
-  afterAll(() => demo.close());
-  beforeEach(() => post('/__demo/reset'));
-
-  async function call(method: string, path: string, body?: unknown, token?: string) {
-    const headers: Record<string, string> = { Origin: APP };
-    if (body !== undefined) headers['Content-Type'] = 'application/json';
-    if (token) headers.Authorization = `Bearer ${token}`;
-    const response = await fetch(demo.url + path, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
-    const text = await response.text();
-    const type = response.headers.get('content-type') ?? '';
-    return { status: response.status, headers: response.headers, text, json: type.includes('json') ? JSON.parse(text) : undefined };
-  }
+  const demo = setUpDemoServer();
+  const { call } = demo;
+  const signIn = (login = '9000000001', password?: string) => demo.signIn(login, password);
   const post = (path: string, body: unknown = {}, token?: string) => call('POST', path, body, token);
   const get = (path: string, token?: string) => call('GET', path, undefined, token);
   const rawPost = async (path: string, text: string) => {
     const response = await fetch(demo.url + path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: text });
     return { status: response.status, json: await response.json() };
   };
-
-  async function signIn(login = '9000000001', password = '482913') {
-    const answer = await post('/identity/auth/sign-in', { login, password });
-    expect(answer.status).toBe(200);
-    return answer.json.tokens as { id_token: string; refresh_token: string; expires_in: number };
-  }
 
   describe('identity', () => {
     it('signs in with a PIN and answers me for the token', async () => {

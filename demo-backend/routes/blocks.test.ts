@@ -1,29 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startDemoServer, type RunningDemo } from '../server';
+import { describe, expect, it } from 'vitest';
+import { setUpDemoServer } from '../testing';
 
 describe('demo /workorders/blocks', () => {
-  let demo: RunningDemo;
-  beforeAll(async () => {
-    demo = await startDemoServer(0);
-  });
-  afterAll(() => demo.close());
-  beforeEach(() => fetch(`${demo.url}/__demo/reset`, { method: 'POST' }));
-
-  async function call(method: string, path: string, token: string, body?: unknown) {
-    const headers: Record<string, string> = { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` };
-    const answer = await fetch(demo.url + path, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
-    return { status: answer.status, json: (await answer.json()) as Record<string, any> };
-  }
-
-  async function tokenOf(login: string): Promise<string> {
-    const answer = await fetch(`${demo.url}/identity/auth/sign-in`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ login, password: '482913' }),
-    });
-    return ((await answer.json()) as { tokens: { id_token: string } }).tokens.id_token;
-  }
+  const demo = setUpDemoServer();
+  const { tokenOf } = demo;
+  const call = (method: string, path: string, token: string, body?: unknown) => demo.call(method, path, body, token);
 
   const ids = (items: { target_id: string }[]) => items.map((i) => i.target_id);
 

@@ -1,33 +1,11 @@
 // @vitest-environment node
 // The demo's registry record, availability and billing reads that the home stands on.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startDemoServer, type RunningDemo } from '../server';
+import { describe, expect, it } from 'vitest';
+import { setUpDemoServer } from '../testing';
 
-let demo: RunningDemo;
-
-beforeAll(async () => {
-  demo = await startDemoServer(0);
-});
-afterAll(() => demo.close());
-beforeEach(async () => {
-  await fetch(`${demo.url}/__demo/reset`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
-});
-
-async function call(method: string, path: string, token: string, body?: unknown) {
-  const headers: Record<string, string> = { Authorization: `Bearer ${token}` };
-  if (body !== undefined) headers['Content-Type'] = 'application/json';
-  const response = await fetch(demo.url + path, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
-  return { status: response.status, json: (await response.json()) as Record<string, any> };
-}
-
-async function tokenOf(login: string, password = '482913'): Promise<string> {
-  const answer = await fetch(`${demo.url}/identity/auth/sign-in`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ login, password }),
-  });
-  return ((await answer.json()) as { tokens: { id_token: string } }).tokens.id_token;
-}
+const demo = setUpDemoServer();
+const { tokenOf } = demo;
+const call = (method: string, path: string, token: string, body?: unknown) => demo.call(method, path, body, token);
 
 describe('/registry/me', () => {
   it('gives the own record with its kind', async () => {

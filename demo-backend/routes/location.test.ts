@@ -1,32 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startDemoServer, type RunningDemo } from '../server';
+import { describe, expect, it } from 'vitest';
+import { STAFF_PASSWORD, setUpDemoServer } from '../testing';
 
 describe('PUT /registry/me/location', () => {
-  let demo: RunningDemo;
-  beforeAll(async () => {
-    demo = await startDemoServer(0);
-  });
-  afterAll(() => demo.close());
-  beforeEach(() => fetch(`${demo.url}/__demo/reset`, { method: 'POST' }));
-
-  async function tokenOf(login: string): Promise<string> {
-    const answer = await fetch(`${demo.url}/identity/auth/sign-in`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ login, password: '482913' }),
-    });
-    return ((await answer.json()) as { tokens: { id_token: string } }).tokens.id_token;
-  }
-
-  async function put(body: unknown, token?: string) {
-    const answer = await fetch(`${demo.url}/registry/me/location`, {
-      method: 'PUT',
-      headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
-      body: JSON.stringify(body),
-    });
-    return { status: answer.status, json: (await answer.json()) as { error?: { code: string } } };
-  }
+  const demo = setUpDemoServer();
+  const { tokenOf } = demo;
+  const put = (body: unknown, token?: string) => demo.call('PUT', '/registry/me/location', body, token);
 
   const profileOf = (userId: string) => demo.ctx.db.people.find((p) => p.userId === userId)?.profile;
 
@@ -53,13 +32,7 @@ describe('PUT /registry/me/location', () => {
 
   it('needs a session and a record', async () => {
     expect((await put({ lat: 20.3, lng: 85.8 })).status).toBe(401);
-    const staff = await fetch(`${demo.url}/identity/auth/sign-in`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ login: '9000000101', password: 'Staff@2026' }),
-    });
-    const token = ((await staff.json()) as { tokens: { id_token: string } }).tokens.id_token;
-    const answer = await put({ lat: 20.3, lng: 85.8 }, token);
+    const answer = await put({ lat: 20.3, lng: 85.8 }, await tokenOf('9000000101', STAFF_PASSWORD));
     expect([answer.status, answer.json.error?.code]).toEqual([404, 'NOT_REGISTERED']);
   });
 });

@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startDemoServer, type RunningDemo } from '../server';
+import { describe, expect, it } from 'vitest';
+import { setUpDemoServer } from '../testing';
 
 const STUDENT = '9000000003';
 const WORKER = '9000000001';
@@ -15,30 +15,9 @@ const VALID = {
 };
 
 describe('demo registry lists and student writes', () => {
-  let demo: RunningDemo;
-  beforeAll(async () => {
-    demo = await startDemoServer(0);
-  });
-  afterAll(() => demo.close());
-  beforeEach(() => fetch(`${demo.url}/__demo/reset`, { method: 'POST' }));
-
-  async function tokenOf(login: string): Promise<string> {
-    const answer = await fetch(`${demo.url}/identity/auth/sign-in`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ login, password: '482913' }),
-    });
-    return ((await answer.json()) as { tokens: { id_token: string } }).tokens.id_token;
-  }
-
-  async function call(method: string, path: string, token: string, body?: unknown) {
-    const answer = await fetch(demo.url + path, {
-      method,
-      headers: { Authorization: `Bearer ${token}`, ...(body === undefined ? {} : { 'Content-Type': 'application/json' }) },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return { status: answer.status, json: (await answer.json()) as Record<string, any> };
-  }
+  const demo = setUpDemoServer();
+  const { tokenOf } = demo;
+  const call = (method: string, path: string, token: string, body?: unknown) => demo.call(method, path, body, token);
 
   type Entry = { code: string; labels: Record<string, string>; parent?: string; form_code?: string; extra?: Record<string, string> };
   const list = async (kind: string) => (await call('GET', `/registry/master/${kind}`, await tokenOf(WORKER))).json.items as Entry[];

@@ -1,25 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startDemoServer, type RunningDemo } from '../server';
+import { describe, expect, it } from 'vitest';
+import { setUpDemoServer } from '../testing';
 
 describe('demo /notify and forgot-PIN routes', () => {
-  let demo: RunningDemo;
-  beforeAll(async () => {
-    demo = await startDemoServer(0);
-  });
-  afterAll(() => demo.close());
-  beforeEach(() => fetch(`${demo.url}/__demo/reset`, { method: 'POST' }));
-
-  async function call(method: string, path: string, body?: unknown, token?: string) {
-    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-    if (token) headers.Authorization = `Bearer ${token}`;
-    const answer = await fetch(demo.url + path, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
-    return { status: answer.status, json: (await answer.json()) as Record<string, any> };
-  }
-
-  async function tokenOf(login: string, password = '482913'): Promise<string> {
-    return (await call('POST', '/identity/auth/sign-in', { login, password })).json.tokens.id_token;
-  }
+  const { call, tokenOf } = setUpDemoServer();
 
   const device = (token: string, lang = 'en') => ({ token, platform: 'android', lang, app_version: '1.0.7' });
 
@@ -68,7 +52,7 @@ describe('demo /notify and forgot-PIN routes', () => {
 
   it('forgets the devices at a demo reset', async () => {
     await call('POST', '/notify/devices', device('tok-a'), await tokenOf('9000000001'));
-    await fetch(`${demo.url}/__demo/reset`, { method: 'POST' });
+    await call('POST', '/__demo/reset');
     expect((await call('GET', '/__demo/notify')).json).toEqual({ devices: [], calls: [] });
   });
 
@@ -78,7 +62,8 @@ describe('demo /notify and forgot-PIN routes', () => {
       ['an unknown number', '9999999999'],
       ['a number with the country code', '+91 90000 00001'],
     ])('answers the same for %s', async (_, phone) => {
-      expect(await call('POST', '/identity/auth/forgot-pin', { phone })).toEqual({ status: 200, json: {} });
+      const answer = await call('POST', '/identity/auth/forgot-pin', { phone });
+      expect([answer.status, answer.json]).toEqual([200, {}]);
     });
 
     it.each([[''], ['12345'], ['asha.admin']])('refuses %j as no mobile number', async (phone) => {

@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { crc32, inflateSync } from 'node:zlib';
-import { startDemoServer, type RunningDemo } from '../server';
+import { APP_ORIGIN, setUpDemoServer } from '../testing';
 
 /** The chunks of a PNG, each checked against its CRC. */
 function chunks(data: Buffer): { type: string; body: Buffer }[] {
@@ -18,19 +18,14 @@ function chunks(data: Buffer): { type: string; body: Buffer }[] {
 }
 
 describe('demo map tiles', () => {
-  let demo: RunningDemo;
-  beforeAll(async () => {
-    demo = await startDemoServer(0);
-  });
-  afterAll(() => demo.close());
-
-  const tile = (path: string) => fetch(`${demo.url}/tiles/${path}`, { headers: { Origin: 'http://127.0.0.1:4173' } });
+  const demo = setUpDemoServer();
+  const tile = (path: string) => fetch(`${demo.url}/tiles/${path}`, { headers: { Origin: APP_ORIGIN } });
 
   it('serves any tile as a 256 × 256 PNG without a session, readable across origins', async () => {
     const answer = await tile('16/48391/28993.png');
     expect(answer.status).toBe(200);
     expect(answer.headers.get('content-type')).toBe('image/png');
-    expect(answer.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:4173');
+    expect(answer.headers.get('access-control-allow-origin')).toBe(APP_ORIGIN);
 
     const parts = chunks(Buffer.from(await answer.arrayBuffer()));
     expect(parts.map((c) => c.type)).toEqual(['IHDR', 'IDAT', 'IEND']);

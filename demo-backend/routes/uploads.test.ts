@@ -1,41 +1,20 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { PDFDocument } from 'pdf-lib';
-import { startDemoServer, type RunningDemo } from '../server';
+import { STAFF_PASSWORD, setUpDemoServer } from '../testing';
 
-const STAFF = { login: '9000000101', password: 'Staff@2026' };
+const STAFF = { login: '9000000101', password: STAFF_PASSWORD };
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4, 0xff, 0xd9]);
 
 describe('demo uploads', () => {
-  let demo: RunningDemo;
+  const demo = setUpDemoServer();
   let token: string;
-  beforeAll(async () => {
-    demo = await startDemoServer(0);
-  });
-  afterAll(() => demo.close());
+  // After the reset that the demo set-up runs before each test.
   beforeEach(async () => {
-    await fetch(`${demo.url}/__demo/reset`, { method: 'POST' });
-    token = await tokenOf(STAFF.login, STAFF.password);
+    token = await demo.tokenOf(STAFF.login, STAFF.password);
   });
 
-  async function tokenOf(login: string, password = '482913'): Promise<string> {
-    const answer = await fetch(`${demo.url}/identity/auth/sign-in`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ login, password }),
-    });
-    return ((await answer.json()) as { tokens: { id_token: string } }).tokens.id_token;
-  }
-
-  async function call(method: string, path: string, body?: unknown, as = token) {
-    const answer = await fetch(demo.url + path, {
-      method,
-      headers: { Authorization: `Bearer ${as}`, ...(body === undefined ? {} : { 'Content-Type': 'application/json' }) },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    const text = await answer.text();
-    return { status: answer.status, json: text.startsWith('{') ? (JSON.parse(text) as Record<string, any>) : undefined, text };
-  }
+  const call = (method: string, path: string, body?: unknown, as = token) => demo.call(method, path, body, as);
 
   async function created(purpose = 'registration_form', contentType = 'image/jpeg') {
     const answer = await call('POST', '/uploads/files', { purpose, content_type: contentType });

@@ -1,16 +1,12 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { ApiClient, createUploadClient } from './ApiClient';
 import { ApiException, AppUpdateRequired, UNREACHABLE } from './ApiException';
 import { callApi } from './HttpFeatureApi';
 import { TransportFailure } from './Transport';
+import { setUpFakeBackend } from '../../testing/fakeBackend';
 
 const BASE = 'https://api.test';
-const server = setupServer();
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = setUpFakeBackend();
 
 /** Answers every request to /probe with `answer` and keeps the requests that arrived. */
 function probe(answer: () => Response = () => HttpResponse.json({ ok: true })) {

@@ -1,15 +1,11 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { ApiClient } from './ApiClient';
 import { ApiException } from './ApiException';
 import { HttpFeatureApi, apiPath, itemsOf } from './HttpFeatureApi';
+import { setUpFakeBackend } from '../../testing/fakeBackend';
 
 const BASE = 'https://api.test';
-const server = setupServer();
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = setUpFakeBackend();
 
 /** A feature API of the usual shape, exposing its helpers to the test. */
 class HttpProbeApi extends HttpFeatureApi {

@@ -1,19 +1,15 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { ApiClient } from '../api/ApiClient';
 import { ApiException } from '../api/ApiException';
 import { AuthFormatError, BackendTokenRefresher, HttpAuthApi, type AuthApi } from './AuthApi';
 import { Me } from './Me';
 import { SessionExpired } from './SessionManager';
 import { TokenSet } from './TokenSet';
+import { setUpFakeBackend } from '../../testing/fakeBackend';
 
 const BASE = 'https://api.test';
 const NOW = new Date('2026-03-01T10:00:00.000Z');
-const server = setupServer();
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = setUpFakeBackend();
 
 const publicClient = new ApiClient({ baseUrl: BASE });
 const authClient = new ApiClient({ baseUrl: BASE, tokenProvider: async () => 'id-1' });

@@ -1,30 +1,20 @@
 import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { setupServer } from 'msw/node';
 import { ApiClient } from '../api/ApiClient';
 import { ApiException, UNREACHABLE } from '../api/ApiException';
 import { callApi } from '../api/HttpFeatureApi';
-import { AppLogger } from '../logging/AppLogger';
 import { MemorySecureStore, PlatformSecureStore, type SecureKeyValueStore } from '../../platform/secureStore';
 import { BackendTokenRefresher, HttpAuthApi } from './AuthApi';
 import { SecureTokenStorage } from './SecureTokenStorage';
 import { SessionManager, type SessionState } from './SessionManager';
 import { TokenSet } from './TokenSet';
+import { setUpFakeBackend } from '../../testing/fakeBackend';
+import { captureLogLines } from '../../testing/logLines';
 
 const BASE = 'https://api.test';
 const NOW = new Date('2026-03-01T10:00:00.000Z');
-const server = setupServer();
+const server = setUpFakeBackend();
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
-
-let lines: string[];
-let restoreSink: () => void;
-beforeEach(() => {
-  lines = [];
-  restoreSink = AppLogger.setSink((line) => lines.push(line));
-});
-afterEach(() => restoreSink());
+const lines = captureLogLines();
 
 function inSeconds(seconds: number): Date {
   return new Date(NOW.getTime() + seconds * 1000);

@@ -1,15 +1,11 @@
-import { AppLogger } from '../logging/AppLogger';
 import { aPreferences } from '../../testing/builders';
+import { captureLogLines } from '../../testing/logLines';
 import { Branding } from './Branding';
 import { BrandingRepository } from './BrandingRepository';
 
 const WARNING = /^\[W\] TIME: \S+ branding cache unreadable, using default {2}ERROR: .+$/;
 
-let lines: string[];
-beforeEach(() => {
-  lines = [];
-  return AppLogger.setSink((line) => lines.push(line));
-});
+const lines = captureLogLines();
 
 describe('BrandingRepository.loadCached', () => {
   it('keeps the built-in record when nothing is stored, without a warning', async () => {

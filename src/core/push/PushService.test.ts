@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppLogger } from '../logging/AppLogger';
+import { describe, expect, it, vi } from 'vitest';
 import { ApiException } from '../api/ApiException';
 import { FakePushMessaging } from '../../testing/FakePushMessaging';
+import { captureLogLines } from '../../testing/logLines';
 import type { NotifyApi } from './NotifyApi';
 import { PushService } from './PushService';
 
@@ -16,13 +16,7 @@ function fakeNotifyApi() {
 const offline = () => new ApiException(0, 'NETWORK', 'Could not reach VEK. Check the internet and try again.');
 
 describe('PushService', () => {
-  let lines: string[];
-  let restoreSink: () => void;
-  beforeEach(() => {
-    lines = [];
-    restoreSink = AppLogger.setSink((line) => lines.push(line));
-  });
-  afterEach(() => restoreSink());
+  const lines = captureLogLines();
 
   const warnings = () => lines.map((l) => /^\[W\] TIME: \S+ (.*?)  ERROR: /.exec(l)?.[1]);
 

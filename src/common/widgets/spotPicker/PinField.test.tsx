@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderWithApp } from '../../../testing/render';
+import { deferred } from '../../../testing/deferred';
 import { DeviceLocation, LocationTimeout, LocationUnavailable } from '../../../platform/location';
 import type { GeoPoint } from '../../geo';
 import type { LanguageCode } from '../../../l10n/AppLocalizations';
@@ -14,16 +15,6 @@ const SERVICE_OFF = 'Turn on location on your phone, or pick the spot on the map
 const AREA: GeoPoint = { lat: 20.27, lng: 85.84 };
 const SPOT: GeoPoint = { lat: 20.2961, lng: 85.8245 };
 const CHOSEN: GeoPoint = { lat: 20.31, lng: 85.8 };
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function renderField(props: Partial<PinFieldProps> = {}, lang: LanguageCode = 'en') {
   const onChanged = vi.fn<(p: GeoPoint) => void>();

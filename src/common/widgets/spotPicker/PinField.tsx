@@ -1,5 +1,5 @@
 // The exact-spot field of a form: the spot from the device's position or from a map.
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
@@ -7,6 +7,7 @@ import MyLocation from '@mui/icons-material/MyLocation';
 import MapIcon from '@mui/icons-material/Map';
 import { useT } from '../../../l10n/LocaleContext';
 import { usePageStack } from '../../layout/PageStack';
+import { useStillShown } from '../../useStillShown';
 import { DeviceLocation, LocationUnavailable } from '../../../platform/location';
 import type { GeoPoint } from '../../geo';
 import { DEFAULT_MAP_START, type MapPicker } from './types';
@@ -33,14 +34,7 @@ export function PinField({ areaCentre, pin: initialPin, onChanged, mapPicker, ti
   const [pin, setPin] = useState<GeoPoint | undefined>(initialPin);
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<ErrorLine | undefined>();
-  const shown = useRef(true);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const isShown = useStillShown();
 
   const set = (point: GeoPoint) => {
     setPin(point);
@@ -52,18 +46,18 @@ export function PinField({ areaCentre, pin: initialPin, onChanged, mapPicker, ti
     setBusy(true);
     try {
       const fix = await new DeviceLocation().current();
-      if (shown.current) set(fix);
+      if (isShown()) set(fix);
     } catch (failure) {
       if (!(failure instanceof LocationUnavailable)) throw failure;
-      if (shown.current) setError(failure.permissionRefused ? 'refused' : 'serviceOff');
+      if (isShown()) setError(failure.permissionRefused ? 'refused' : 'serviceOff');
     } finally {
-      if (shown.current) setBusy(false);
+      if (isShown()) setBusy(false);
     }
   };
 
   const map = async () => {
     const chosen = await mapPicker(pages, pin ?? areaCentre ?? DEFAULT_MAP_START);
-    if (chosen && shown.current) set(chosen);
+    if (chosen && isShown()) set(chosen);
   };
 
   const errorText =

@@ -1,6 +1,6 @@
 // The screen shown while signed out: a login and a PIN or password, plus the ways to
 // sign up and to ask for a call back after forgetting the PIN.
-import { useEffect, useRef, useState, type FormEvent } from 'react';
+import { useRef, useState, type FormEvent } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -22,6 +22,7 @@ import { localPreferences, type Preferences } from '../../../platform/preference
 import { useT } from '../../../l10n/LocaleContext';
 import { openNewPassword } from './newPasswordRoute';
 import { openSignUp } from './signUpRoute';
+import { useStillShown } from '../../../common/useStillShown';
 
 /** The keyboard of the last sign-in that returned tokens: true for letters. */
 export const LETTERS_PREFERENCE = 'signin_letters';
@@ -52,15 +53,8 @@ export function SignInScreen({ authApi, sessionManager, branding, preferences = 
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string>();
   const secretRef = useRef<HTMLInputElement>(null);
-  const shown = useRef(true);
+  const isShown = useStillShown();
   const busyRef = useRef(false);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   const toggleKeyboard = () => {
     const input = secretRef.current;
@@ -70,7 +64,7 @@ export function SignInScreen({ authApi, sessionManager, branding, preferences = 
       // A focused field keeps its keyboard; refocusing opens the one of the new mode.
       input.blur();
       requestAnimationFrame(() => {
-        if (shown.current) secretRef.current?.focus();
+        if (isShown()) secretRef.current?.focus();
       });
     }
   };
@@ -80,7 +74,7 @@ export function SignInScreen({ authApi, sessionManager, branding, preferences = 
     if (busyRef.current || trimmed === '' || secret === '') return;
     const changeBusy = (value: boolean) => {
       busyRef.current = value;
-      if (shown.current) setBusy(value);
+      if (isShown()) setBusy(value);
     };
     changeBusy(true);
     setError(undefined);
@@ -89,11 +83,11 @@ export function SignInScreen({ authApi, sessionManager, branding, preferences = 
       outcome = await authApi.signIn(trimmed, secret);
     } catch (e) {
       changeBusy(false);
-      if (shown.current) setError(errorMessage(e));
+      if (isShown()) setError(errorMessage(e));
       return;
     }
     changeBusy(false);
-    if (!shown.current) return;
+    if (!isShown()) return;
     if (outcome.tokens) {
       try {
         preferences.setBool(LETTERS_PREFERENCE, letters);
@@ -103,7 +97,7 @@ export function SignInScreen({ authApi, sessionManager, branding, preferences = 
       try {
         await sessionManager.signedIn(outcome.tokens);
       } catch (e) {
-        if (shown.current) setError(errorMessage(e));
+        if (isShown()) setError(errorMessage(e));
       }
       return;
     }
@@ -216,7 +210,7 @@ export function SignInScreen({ authApi, sessionManager, branding, preferences = 
           onClick={() => {
             // The dialogs load on first use; most sign-ins never need them.
             const typed = login.trim();
-            void import('./ForgotPinDialogs').then(({ askForPinReset }) => askForPinReset(dialogs, authApi, typed, () => shown.current));
+            void import('./ForgotPinDialogs').then(({ askForPinReset }) => askForPinReset(dialogs, authApi, typed, isShown));
           }}
         >
           {t('Forgot PIN or password?', 'PIN ବା ପାସୱାର୍ଡ ଭୁଲିଗଲେ?')}

@@ -1,22 +1,21 @@
 // The user's own blocked list: whom they blocked, with Unblock, and a search for a
 // labourer or a hirer to block.
-import { useEffect, useRef, useState, type FormEvent, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
-import InputAdornment from '@mui/material/InputAdornment';
 import LinearProgress from '@mui/material/LinearProgress';
 import ListItemText from '@mui/material/ListItemText';
 import Stack from '@mui/material/Stack';
-import TextField from '@mui/material/TextField';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import Search from '@mui/icons-material/Search';
 import { PageScaffold } from '../../../common/layout/PageScaffold';
 import { useDialogs } from '../../../common/widgets/Dialogs';
+import { SearchBar } from '../../../common/widgets/SearchBar';
 import { errorMessage, useLoad } from '../../../common/useLoad';
+import { useStillShown } from '../../../common/useStillShown';
 import { str, type Json } from '../../../common/json';
 import { formatDate } from '../../../l10n/dates';
 import { useLanguage, useT } from '../../../l10n/LocaleContext';
@@ -47,14 +46,7 @@ export function BlockedScreen({ blocksApi, kinds }: BlockedScreenProps) {
   const [searching, setSearching] = useState(false);
   const kindRef = useRef(kind);
   kindRef.current = kind;
-  const shown = useRef(true);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const isShown = useStillShown();
 
   const blocked = useLoad(() => blocksApi.mine(), [blocksApi]);
   // A reload keeps what is on screen, the failure text included, until its answer comes.
@@ -62,7 +54,7 @@ export function BlockedScreen({ blocksApi, kinds }: BlockedScreenProps) {
   if (!blocked.pending) lastFailure.current = blocked.error === undefined ? undefined : { error: blocked.error };
 
   const fail = (e: unknown) => {
-    if (shown.current) setMessage(errorMessage(e));
+    if (isShown()) setMessage(errorMessage(e));
   };
 
   const search = async () => {
@@ -73,11 +65,11 @@ export function BlockedScreen({ blocksApi, kinds }: BlockedScreenProps) {
     try {
       const answer = await blocksApi.find(query, asked);
       // People of a kind no longer chosen would be offered under the wrong heading.
-      if (shown.current && kindRef.current === asked) setFound(answer);
+      if (isShown() && kindRef.current === asked) setFound(answer);
     } catch (e) {
       fail(e);
     } finally {
-      if (shown.current) setSearching(false);
+      if (isShown()) setSearching(false);
     }
   };
 
@@ -88,7 +80,7 @@ export function BlockedScreen({ blocksApi, kinds }: BlockedScreenProps) {
     const trimmed = reason.trim();
     try {
       await (trimmed === '' ? blocksApi.block(id) : blocksApi.block(id, { reason: trimmed }));
-      if (!shown.current) return;
+      if (!isShown()) return;
       setFound(undefined);
       setText('');
       setMessage(t('Blocked.', 'ଅବରୋଧ କରାଗଲା।'));
@@ -101,17 +93,12 @@ export function BlockedScreen({ blocksApi, kinds }: BlockedScreenProps) {
   const unblock = async (entry: Json) => {
     try {
       await blocksApi.unblock(str(entry, 'target_id') ?? '');
-      if (!shown.current) return;
+      if (!isShown()) return;
       setMessage(t('Unblocked.', 'ଅବରୋଧ ହଟାଗଲା।'));
       void blocked.reload();
     } catch (e) {
       fail(e);
     }
-  };
-
-  const submit = (event: FormEvent) => {
-    event.preventDefault();
-    void search();
   };
 
   const kindLabel = (code: string) => (code === 'labour' ? t('Labor', 'ଶ୍ରମିକ') : t('Hirers', 'ନିଯୁକ୍ତିଦାତା'));
@@ -173,28 +160,15 @@ export function BlockedScreen({ blocksApi, kinds }: BlockedScreenProps) {
             ))}
           </ToggleButtonGroup>
         )}
-        <Box component="form" role="search" onSubmit={submit} sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
-          <TextField
-            fullWidth
-            type="search"
-            label={kind === 'labour' ? t('Labor Code, mobile number or name', 'ଶ୍ରମିକ କୋଡ, ମୋବାଇଲ ନମ୍ବର କିମ୍ବା ନାମ') : t('Name or mobile number', 'ନାମ କିମ୍ବା ମୋବାଇଲ ନମ୍ବର')}
-            value={text}
-            onChange={(e) => setText(e.target.value)}
-            slotProps={{
-              input: {
-                startAdornment: (
-                  <InputAdornment position="start">
-                    <Search />
-                  </InputAdornment>
-                ),
-              },
-              htmlInput: { 'data-testid': 'blockSearch', enterKeyHint: 'search', autoComplete: 'off' },
-            }}
-          />
-          <Button type="submit" variant="contained" disabled={searching} data-testid="blockSearchGo" sx={{ minHeight: 56, flexShrink: 0 }}>
-            {t('Search', 'ଖୋଜନ୍ତୁ')}
-          </Button>
-        </Box>
+        <SearchBar
+          label={kind === 'labour' ? t('Labor Code, mobile number or name', 'ଶ୍ରମିକ କୋଡ, ମୋବାଇଲ ନମ୍ବର କିମ୍ବା ନାମ') : t('Name or mobile number', 'ନାମ କିମ୍ବା ମୋବାଇଲ ନମ୍ବର')}
+          value={text}
+          onChange={setText}
+          onSearch={() => void search()}
+          busy={searching}
+          fieldKey="blockSearch"
+          buttonKey="blockSearchGo"
+        />
         {searching && <LinearProgress />}
         {message !== undefined && (
           <Typography role="status" data-testid="blockMessage">

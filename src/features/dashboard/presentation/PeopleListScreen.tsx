@@ -150,6 +150,7 @@ function PeopleRows({ rows, onOpenPerson }: { rows: readonly PersonRow[]; onOpen
   const list = useRef<HTMLDivElement>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
   // A new key function would make the virtualiser lay out every row again on each render.
+  const lastScroll = useRef(0);
   const getItemKey = useCallback((index: number) => rows[index]?.id ?? index, [rows]);
 
   // The app does not use the React Compiler, which is what this lint guards.
@@ -162,6 +163,10 @@ function PeopleRows({ rows, onOpenPerson }: { rows: readonly PersonRow[]; onOpen
     scrollMargin,
     enabled: visible,
     getItemKey,
+    // The offset the virtualiser read anyway: reading the window's own here would lay the page out again.
+    onChange: (instance) => {
+      if (instance.options.enabled) lastScroll.current = instance.scrollOffset ?? 0;
+    },
   });
 
   // Where the list starts in the page moves with the width, which wraps the chips.
@@ -177,15 +182,8 @@ function PeopleRows({ rows, onOpenPerson }: { rows: readonly PersonRow[]; onOpen
   }, [visible]);
 
   // Back from a person's record, the list is where it was left.
-  const lastScroll = useRef(0);
   useLayoutEffect(() => {
-    if (!visible) return;
-    if (lastScroll.current > 0) window.scrollTo(0, lastScroll.current);
-    const follow = () => {
-      lastScroll.current = window.scrollY;
-    };
-    window.addEventListener('scroll', follow, { passive: true });
-    return () => window.removeEventListener('scroll', follow);
+    if (visible && lastScroll.current > 0) window.scrollTo(0, lastScroll.current);
   }, [visible]);
 
   const open = useCallback((row: PersonRow) => onOpenPerson(row.kind, row.id), [onOpenPerson]);
@@ -201,7 +199,8 @@ function PeopleRows({ rows, onOpenPerson }: { rows: readonly PersonRow[]; onOpen
             role="listitem"
             data-index={item.index}
             ref={virtualizer.measureElement}
-            style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start - scrollMargin}px)` }}
+            // Contained, so a card that comes or goes lays out only itself.
+            style={{ position: 'absolute', top: 0, left: 0, width: '100%', contain: 'layout style', transform: `translateY(${item.start - scrollMargin}px)` }}
           >
             <PersonCard row={row} lang={lang} onOpen={open} />
           </div>

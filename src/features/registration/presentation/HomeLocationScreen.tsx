@@ -1,5 +1,5 @@
 // "My location": the exact spot of the signed-in labourer's or hirer's own record.
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -9,6 +9,7 @@ import { PageScaffold } from '../../../common/layout/PageScaffold';
 import { usePage } from '../../../common/layout/PageStack';
 import { useSnackbar } from '../../../common/widgets/Snackbars';
 import { useLoad } from '../../../common/useLoad';
+import { useStillShown } from '../../../common/useStillShown';
 import { geoPointFromJson, type GeoPoint } from '../../../common/geo';
 import { PinField } from '../../../common/widgets/spotPicker/PinField';
 import type { MapPicker } from '../../../common/widgets/spotPicker/types';
@@ -35,29 +36,22 @@ export function HomeLocationScreen({ registryApi, mapPicker }: HomeLocationScree
   const record = useLoad(() => registryApi.myProfile(), [registryApi]);
   const [newSpot, setNewSpot] = useState<GeoPoint | undefined>();
   const [busy, setBusy] = useState(false);
-  const open = useRef(true);
-
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  const isShown = useStillShown();
 
   const save = async () => {
     if (!newSpot) return;
     setBusy(true);
     try {
       await registryApi.setMyLocation(newSpot.lat, newSpot.lng);
-      if (open.current) {
+      if (isShown()) {
         snackbar.show(t('Location saved.', 'ଅବସ୍ଥାନ ସେଭ୍ ହେଲା।'));
         page?.pop();
       }
     } catch (error) {
       if (!(error instanceof ApiException)) throw error;
-      if (open.current) snackbar.show(error.message);
+      if (isShown()) snackbar.show(error.message);
     } finally {
-      if (open.current) setBusy(false);
+      if (isShown()) setBusy(false);
     }
   };
 

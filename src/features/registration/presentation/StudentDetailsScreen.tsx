@@ -1,5 +1,5 @@
 // The student's own screen to change the details; closes with the saved student map.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
@@ -7,6 +7,7 @@ import { ApiException } from '../../../core/api/ApiException';
 import type { Json } from '../../../common/json';
 import { PageScaffold } from '../../../common/layout/PageScaffold';
 import { usePage } from '../../../common/layout/PageStack';
+import { useStillShown } from '../../../common/useStillShown';
 import { useSnackbar } from '../../../common/widgets/Snackbars';
 import type { RegistryApi } from '../data/RegistryApi';
 import { StudentDraft, type StudentCheck, type StudentFieldName } from '../domain/StudentDraft';
@@ -30,14 +31,7 @@ export function StudentDetailsScreen({ registryApi, student }: StudentDetailsScr
   const [checks, setChecks] = useState<Partial<Record<StudentFieldName, StudentCheck>>>({});
   const [checked, setChecked] = useState(false);
   const [busy, setBusy] = useState(false);
-  const open = useRef(true);
-
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  const isShown = useStillShown();
 
   // Once a save was tried, the marks under the fields follow the edits.
   useEffect(() => {
@@ -56,13 +50,13 @@ export function StudentDetailsScreen({ registryApi, student }: StudentDetailsScr
     const map = draft.toJson();
     try {
       await registryApi.updateMyStudent(map);
-      if (!open.current) return;
+      if (!isShown()) return;
       snackbar.show('Student details saved.');
       page?.pop(map);
     } catch (e) {
-      if (open.current && e instanceof ApiException) setError(e.message);
+      if (isShown() && e instanceof ApiException) setError(e.message);
     } finally {
-      if (open.current) setBusy(false);
+      if (isShown()) setBusy(false);
     }
   };
 

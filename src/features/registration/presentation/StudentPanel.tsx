@@ -1,12 +1,11 @@
 // The home's card for a student labourer: the summary of the studies, the way to the
 // details screen and the switch to full-time work.
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import CardContent from '@mui/material/CardContent';
 import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
 import School from '@mui/icons-material/School';
 import Work from '@mui/icons-material/Work';
 import { ApiException } from '../../../core/api/ApiException';
@@ -15,6 +14,8 @@ import { usePageStack } from '../../../common/layout/PageStack';
 import { useDialogs } from '../../../common/widgets/Dialogs';
 import { useSnackbar } from '../../../common/widgets/Snackbars';
 import { StatusChip } from '../../../common/widgets/StatusChip';
+import { TonalButton } from '../../../common/widgets/TonalButton';
+import { useStillShown } from '../../../common/useStillShown';
 import type { RegistryApi } from '../data/RegistryApi';
 import { studentSummary } from '../domain/StudentDraft';
 import { StudentDetailsScreen } from './StudentDetailsScreen';
@@ -27,25 +28,17 @@ export interface StudentPanelProps {
 }
 
 export function StudentPanel({ registryApi, student }: StudentPanelProps) {
-  const theme = useTheme();
   const pages = usePageStack();
   const dialogs = useDialogs();
   const snackbar = useSnackbar();
   const [shownStudent, setShownStudent] = useState<Json>(student);
   const [switched, setSwitched] = useState(false);
   const [busy, setBusy] = useState(false);
-  const shown = useRef(true);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const isShown = useStillShown();
 
   const edit = async () => {
     const saved = await pages.push<Json>(<StudentDetailsScreen registryApi={registryApi} student={shownStudent} />);
-    if (saved !== undefined && shown.current) setShownStudent(saved);
+    if (saved !== undefined && isShown()) setShownStudent(saved);
   };
 
   const switchToFullTime = async () => {
@@ -55,12 +48,12 @@ export function StudentPanel({ registryApi, student }: StudentPanelProps) {
     setBusy(true);
     try {
       await registryApi.switchToFullTime();
-      if (shown.current) setSwitched(true);
+      if (isShown()) setSwitched(true);
       snacks.show('You are now registered for full-time work.');
     } catch (e) {
       if (e instanceof ApiException) snacks.show(e.message);
     } finally {
-      if (shown.current) setBusy(false);
+      if (isShown()) setBusy(false);
     }
   };
 
@@ -80,17 +73,9 @@ export function StudentPanel({ registryApi, student }: StudentPanelProps) {
           <Button data-testid="myStudentDetails" variant="outlined" startIcon={<School />} disabled={busy} onClick={() => void edit()}>
             My student details
           </Button>
-          <Button
-            data-testid="switchFullTime"
-            variant="contained"
-            disableElevation
-            startIcon={<Work />}
-            disabled={busy}
-            onClick={() => void switchToFullTime()}
-            sx={{ bgcolor: theme.scheme?.secondaryContainer, color: theme.scheme?.onSecondaryContainer }}
-          >
+          <TonalButton data-testid="switchFullTime" startIcon={<Work />} disabled={busy} onClick={() => void switchToFullTime()}>
             Switch to full-time work
-          </Button>
+          </TonalButton>
         </Box>
       </CardContent>
     </Card>

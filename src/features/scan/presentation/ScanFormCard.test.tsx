@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { ApiClient, createUploadClient } from '../../../core/api/ApiClient';
 import { ApiException } from '../../../core/api/ApiException';
 import { renderWithApp } from '../../../testing/render';
+import { deferred } from '../../../testing/deferred';
 import type { PickedPhoto } from '../../../platform/photoPicker';
 import { MasterItem } from '../../registration/domain/MasterItem';
 import { HttpScanApi, ScanStep, type ScanApi } from '../data/ScanApi';
@@ -21,12 +22,6 @@ const reading = (unsure: string[], more: Record<string, unknown> = {}) => ({
   unsure_fields: unsure,
   ...more,
 });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 beforeEach(() => {
   let n = 0;

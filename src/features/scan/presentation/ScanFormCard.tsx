@@ -1,6 +1,6 @@
 // The card of the staff registration forms that photographs a filled-in paper form,
 // has the backend read it and hands the reading to the form.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import Card from '@mui/material/Card';
 import CardContent from '@mui/material/CardContent';
 import Stack from '@mui/material/Stack';
@@ -19,6 +19,8 @@ import { ApiException } from '../../../core/api/ApiException';
 import { useLanguage, useT } from '../../../l10n/LocaleContext';
 import { plural } from '../../../l10n/numbers';
 import { useSnackbar } from '../../../common/widgets/Snackbars';
+import { useStillShown } from '../../../common/useStillShown';
+import { TonalButton } from '../../../common/widgets/TonalButton';
 import { pickPhoto, type PhotoPicker, type PhotoSource } from '../../../platform/photoPicker';
 import { openLink } from '../../../platform/links';
 import { ScanStep, type ScanApi, type ScanChoices } from '../data/ScanApi';
@@ -64,17 +66,10 @@ export function ScanFormCard({ scanApi, formType, choices, onDraft, photoPicker 
   const [error, setError] = useState<string>();
   const [viewing, setViewing] = useState(false);
   const [broken, setBroken] = useState(false);
-  const shown = useRef(true);
+  const isShown = useStillShown();
   const url = useObjectUrl(photo);
   const busy = step !== undefined;
   const accent = tertiaryColor(theme);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   const scan = async (source: PhotoSource) => {
     let picked;
@@ -84,24 +79,24 @@ export function ScanFormCard({ scanApi, formType, choices, onDraft, photoPicker 
     } catch {
       picked = undefined;
     }
-    if (!picked || !shown.current) return;
+    if (!picked || !isShown()) return;
     setPhoto({ bytes: picked.bytes, type: picked.contentType });
     setBroken(false);
     setDraft(undefined);
     setError(undefined);
     try {
       const read = await scanApi.scanPhoto(picked.bytes, choices, picked.contentType, formType, (s) => {
-        if (shown.current) setStep(s);
+        if (isShown()) setStep(s);
       });
-      if (!shown.current) return;
+      if (!isShown()) return;
       setDraft(read);
       onDraft(read);
     } catch (e) {
-      if (shown.current && e instanceof ApiException) {
+      if (isShown() && e instanceof ApiException) {
         setError(e.status === 0 ? t('The form could not be read. Fill it by hand or try another photo.', 'ଫର୍ମ ପଢ଼ାଗଲା ନାହିଁ। ହାତରେ ଭରନ୍ତୁ କିମ୍ବା ଅନ୍ୟ ଫଟୋ ଚେଷ୍ଟା କରନ୍ତୁ।') : e.message);
       }
     } finally {
-      if (shown.current) setStep(undefined);
+      if (isShown()) setStep(undefined);
     }
   };
 
@@ -118,17 +113,9 @@ export function ScanFormCard({ scanApi, formType, choices, onDraft, photoPicker 
           </Typography>
         </Stack>
         <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
-          <Button
-            data-testid="scanCamera"
-            variant="contained"
-            disableElevation
-            startIcon={<PhotoCamera />}
-            disabled={busy}
-            onClick={() => void scan('camera')}
-            sx={{ bgcolor: theme.scheme?.secondaryContainer, color: theme.scheme?.onSecondaryContainer }}
-          >
+          <TonalButton data-testid="scanCamera" startIcon={<PhotoCamera />} disabled={busy} onClick={() => void scan('camera')}>
             {t('Photograph the form', 'ଫର୍ମର ଫଟୋ ଉଠାନ୍ତୁ')}
-          </Button>
+          </TonalButton>
           <Button data-testid="scanGallery" variant="outlined" startIcon={<PhotoLibrary />} disabled={busy} onClick={() => void scan('gallery')}>
             {t('Choose a photo', 'ଫଟୋ ବାଛନ୍ତୁ')}
           </Button>

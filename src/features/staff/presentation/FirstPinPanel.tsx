@@ -1,15 +1,15 @@
 // Lets staff see a person's first-time PIN or issue a new one. Nothing is fetched
 // until a button is pressed, and the PIN lives only while the panel is shown.
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import CardContent from '@mui/material/CardContent';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
-import { errorMessage } from '../../../common/useLoad';
 import { formatDate } from '../../../l10n/dates';
 import { useT } from '../../../l10n/LocaleContext';
 import type { FirstPin, StaffApi } from '../data/StaffApi';
+import { useSubmit } from '../../../common/useSubmit';
 
 export interface FirstPinPanelProps {
   staffApi: StaffApi;
@@ -22,39 +22,18 @@ export interface FirstPinPanelProps {
 export function FirstPinPanel({ staffApi, profileId, phone }: FirstPinPanelProps) {
   const t = useT();
   const [pin, setPin] = useState<FirstPin>();
-  const [message, setMessage] = useState<string>();
-  const [busy, setBusy] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
+  // One line for the outcome of the last press: what was done, or a failure, which keeps the PIN shown before.
+  const { busy, error: message, setError: setMessage, submit: run, isShown } = useSubmit();
   const noPin = t(
     'No first-time PIN: they set their own PIN or have no app access yet.',
     'ପ୍ରଥମ ଥର PIN ନାହିଁ: ସେମାନେ ନିଜ PIN ସେଟ୍ କରିଛନ୍ତି କିମ୍ବା ଆପ୍ ଆକ୍ସେସ୍ ନାହିଁ।',
   );
   const issued = t('A new first-time PIN was issued.', 'ନୂଆ ପ୍ରଥମ ଥର PIN ଦିଆଗଲା।');
 
-  const run = async (action: () => Promise<void>) => {
-    setBusy(true);
-    setMessage(undefined);
-    try {
-      await action();
-    } catch (error) {
-      // The PIN shown before stays.
-      if (mounted.current) setMessage(errorMessage(error));
-    } finally {
-      if (mounted.current) setBusy(false);
-    }
-  };
-
   const show = () =>
     run(async () => {
       const found = await staffApi.firstPin(profileId);
-      if (!mounted.current) return;
+      if (!isShown()) return;
       setPin(found);
       if (!found) setMessage(noPin);
     });
@@ -63,7 +42,7 @@ export function FirstPinPanel({ staffApi, profileId, phone }: FirstPinPanelProps
     run(async () => {
       await staffApi.reissueFirstPin(profileId, phone);
       const found = await staffApi.firstPin(profileId);
-      if (!mounted.current) return;
+      if (!isShown()) return;
       setPin(found);
       setMessage(issued);
     });

@@ -1,6 +1,6 @@
 // Previews a labourer's card, lets staff who may see first-time PINs put the PIN on
 // it, and prints it.
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Switch from '@mui/material/Switch';
@@ -17,6 +17,7 @@ import type { FirstPin, StaffApi } from '../data/StaffApi';
 import { LaborCard } from './LaborCard';
 import { laborCardData } from './laborCardData';
 import { printLaborCard, printWithSystemDialog, type CardPrinter } from './printLaborCard';
+import { useStillShown } from '../../../common/useStillShown';
 
 export interface LaborCardScreenProps {
   staffApi: StaffApi;
@@ -36,14 +37,7 @@ export function LaborCardScreen({ staffApi, record, me, skills, areas, branding,
   const [withPin, setWithPin] = useState(false);
   const [busy, setBusy] = useState(false);
   const [message, setMessage] = useState('');
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
+  const isShown = useStillShown();
   const canShowPin = me.can('users:view_first_pin') && record.user_id !== undefined && record.user_id !== null;
   const pin = canShowPin && withPin ? fetchedPin : undefined;
   const data = useMemo(() => laborCardData(record, skills, areas, pin, branding.supportPhone), [record, skills, areas, pin, branding.supportPhone]);
@@ -57,7 +51,7 @@ export function LaborCardScreen({ staffApi, record, me, skills, areas, branding,
     setMessage('');
     try {
       const found = fetchedPin ?? (await staffApi.firstPin(str(record, 'labour_id') ?? ''));
-      if (!mounted.current) return;
+      if (!isShown()) return;
       setFetchedPin(found);
       setWithPin(found !== undefined);
       setMessage(
@@ -69,9 +63,9 @@ export function LaborCardScreen({ staffApi, record, me, skills, areas, branding,
             ),
       );
     } catch (error) {
-      if (mounted.current) setMessage(errorMessage(error));
+      if (isShown()) setMessage(errorMessage(error));
     } finally {
-      if (mounted.current) setBusy(false);
+      if (isShown()) setBusy(false);
     }
   };
 
@@ -80,9 +74,9 @@ export function LaborCardScreen({ staffApi, record, me, skills, areas, branding,
     try {
       await printLaborCard(data, branding.shortName, printer);
     } catch {
-      if (mounted.current) setMessage(t('The card could not be printed. Try again.', 'କାର୍ଡ ଛପାଯାଇପାରିଲା ନାହିଁ। ପୁଣି ଚେଷ୍ଟା କରନ୍ତୁ।'));
+      if (isShown()) setMessage(t('The card could not be printed. Try again.', 'କାର୍ଡ ଛପାଯାଇପାରିଲା ନାହିଁ। ପୁଣି ଚେଷ୍ଟା କରନ୍ତୁ।'));
     } finally {
-      if (mounted.current) setBusy(false);
+      if (isShown()) setBusy(false);
     }
   };
 

@@ -1,19 +1,16 @@
 // Staff find a labourer by name, labour code, mobile number or pincode. A name searches
 // by itself 300 ms after the last keystroke; the other kinds search when asked.
-import { useEffect, useRef, useState, type FormEvent } from 'react';
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
+import { useEffect, useRef, useState } from 'react';
 import Card from '@mui/material/Card';
-import InputAdornment from '@mui/material/InputAdornment';
 import LinearProgress from '@mui/material/LinearProgress';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Stack from '@mui/material/Stack';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import Search from '@mui/icons-material/Search';
 import { PageScaffold } from '../../../common/layout/PageScaffold';
 import { errorMessage } from '../../../common/useLoad';
+import { useStillShown } from '../../../common/useStillShown';
+import { SearchBar } from '../../../common/widgets/SearchBar';
 import { str, type Json } from '../../../common/json';
 import { useLanguage, useT } from '../../../l10n/LocaleContext';
 import type { StaffApi } from '../data/StaffApi';
@@ -39,15 +36,9 @@ export function LaborSearchScreen({ staffApi, openLabor }: LaborSearchScreenProp
   // The field's text as of now, for searches that started earlier.
   const textRef = useRef('');
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
-  const mounted = useRef(true);
+  const isShown = useStillShown();
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      clearTimeout(timer.current);
-    };
-  }, []);
+  useEffect(() => () => clearTimeout(timer.current), []);
 
   const search = async () => {
     const asked = textRef.current;
@@ -57,11 +48,11 @@ export function LaborSearchScreen({ staffApi, openLabor }: LaborSearchScreenProp
     try {
       const answer = await staffApi.searchLabor(classifySearch(asked));
       // An answer for a text that has since changed would overwrite newer results.
-      if (mounted.current && textRef.current === asked) setResults(answer);
+      if (isShown() && textRef.current === asked) setResults(answer);
     } catch (failure) {
-      if (mounted.current) setError(errorMessage(failure));
+      if (isShown()) setError(errorMessage(failure));
     } finally {
-      if (mounted.current) setBusy(false);
+      if (isShown()) setBusy(false);
     }
   };
 
@@ -79,36 +70,18 @@ export function LaborSearchScreen({ staffApi, openLabor }: LaborSearchScreenProp
     }
   };
 
-  const submit = (event: FormEvent) => {
-    event.preventDefault();
-    void search();
-  };
-
   return (
     <PageScaffold title={t('Search labor', 'ଶ୍ରମିକ ଖୋଜନ୍ତୁ')} maxWidth={720}>
       <Stack spacing={1.5}>
-        <Box component="form" role="search" onSubmit={submit} sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
-          <TextField
-            fullWidth
-            type="search"
-            label={t('Name, Labor Code, mobile number or pincode', 'ନାମ, ଶ୍ରମିକ କୋଡ, ମୋବାଇଲ ନମ୍ବର କିମ୍ବା ପିନକୋଡ')}
-            value={text}
-            onChange={(e) => changed(e.target.value)}
-            slotProps={{
-              input: {
-                startAdornment: (
-                  <InputAdornment position="start">
-                    <Search />
-                  </InputAdornment>
-                ),
-              },
-              htmlInput: { 'data-testid': 'search', enterKeyHint: 'search', autoComplete: 'off' },
-            }}
-          />
-          <Button type="submit" variant="contained" disabled={busy} data-testid="searchButton" sx={{ minHeight: 56, flexShrink: 0 }}>
-            {t('Search', 'ଖୋଜନ୍ତୁ')}
-          </Button>
-        </Box>
+        <SearchBar
+          label={t('Name, Labor Code, mobile number or pincode', 'ନାମ, ଶ୍ରମିକ କୋଡ, ମୋବାଇଲ ନମ୍ବର କିମ୍ବା ପିନକୋଡ')}
+          value={text}
+          onChange={changed}
+          onSearch={() => void search()}
+          busy={busy}
+          fieldKey="search"
+          buttonKey="searchButton"
+        />
         {busy && <LinearProgress />}
         {error !== undefined && (
           <Typography color="error" role="alert">

@@ -1,7 +1,8 @@
 // The action pattern of the staff record screens: one action at a time, its result in
 // the screen's message line, and the record read again after a success only.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { errorMessage } from '../../../common/useLoad';
+import { useStillShown } from '../../../common/useStillShown';
 
 export interface RecordActions {
   busy: boolean;
@@ -20,16 +21,9 @@ export function useRecordActions(reload: () => unknown): RecordActions {
   const [busy, setBusy] = useState(false);
   const [message, setMessage] = useState<string>();
   const busyRef = useRef(false);
-  const shown = useRef(true);
+  const isShown = useStillShown();
   const reloadRef = useRef(reload);
   reloadRef.current = reload;
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   const act = useCallback(async (call: () => Promise<unknown>, success?: string) => {
     if (busyRef.current) return;
@@ -38,20 +32,19 @@ export function useRecordActions(reload: () => unknown): RecordActions {
     setMessage(undefined);
     try {
       await call();
-      if (shown.current) {
+      if (isShown()) {
         setMessage(success);
         void reloadRef.current();
       }
     } catch (error) {
       // A failure leaves the record as it was: no reload.
-      if (shown.current) setMessage(errorMessage(error));
+      if (isShown()) setMessage(errorMessage(error));
     } finally {
       busyRef.current = false;
-      if (shown.current) setBusy(false);
+      if (isShown()) setBusy(false);
     }
-  }, []);
+  }, [isShown]);
 
   const isBusy = useCallback(() => busyRef.current, []);
-  const isShown = useCallback(() => shown.current, []);
   return { busy, message, setMessage, act, isBusy, isShown };
 }

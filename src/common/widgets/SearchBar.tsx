@@ -1,0 +1,55 @@
+// A search field with its Search button; the button and the keyboard's search key both
+// start the search.
+import type { FormEvent } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import Search from '@mui/icons-material/Search';
+import { useT } from '../../l10n/LocaleContext';
+
+export interface SearchBarProps {
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+  onSearch: () => void;
+  /** Disables the button while a search runs. */
+  busy: boolean;
+  /** The keys of the field and of the button. */
+  fieldKey: string;
+  buttonKey: string;
+}
+
+export function SearchBar({ label, value, onChange, onSearch, busy, fieldKey, buttonKey }: SearchBarProps) {
+  const t = useT();
+
+  const submit = (event: FormEvent) => {
+    event.preventDefault();
+    onSearch();
+  };
+
+  return (
+    <Box component="form" role="search" onSubmit={submit} sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
+      <TextField
+        fullWidth
+        type="search"
+        label={label}
+        value={value}
+        onChange={(e) => onChange(e.target.value)}
+        slotProps={{
+          input: {
+            startAdornment: (
+              <InputAdornment position="start">
+                <Search />
+              </InputAdornment>
+            ),
+          },
+          htmlInput: { 'data-testid': fieldKey, enterKeyHint: 'search', autoComplete: 'off' },
+        }}
+      />
+      <Button type="submit" variant="contained" disabled={busy} data-testid={buttonKey} sx={{ minHeight: 56, flexShrink: 0 }}>
+        {t('Search', 'ଖୋଜନ୍ତୁ')}
+      </Button>
+    </Box>
+  );
+}
