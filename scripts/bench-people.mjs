@@ -188,12 +188,12 @@ async function measure(browser, appUrl, backendUrl, cpu) {
 
 function table(results) {
   const ms = (n) => (n === 0 ? 'none ≥ 50 ms' : `${Math.round(n)} ms`);
-  const head = ['', ...results.map((r) => `CPU ${r.cpu}× slower`)];
+  const head = ['', ...results.map((r) => (r.cpu === 1 ? 'CPU at full speed' : `CPU slowed ${r.cpu}×`))];
   const lines = [
     ['people in the list', ...results.map((r) => String(r.rows))],
     ['tap → first cards shown', ...results.map((r) => `${Math.round(r.firstRows)} ms`)],
     ['longest task, typing "sahu"', ...results.map((r) => `${ms(r.typing)} (${r.found} found)`)],
-    ['longest task, scrolling to the end', ...results.map((r) => `${ms(r.scrolling)}${r.reachedEnd ? '' : ' (end not reached)'}`)],
+    ['longest task, scrolling to the end (0.9 screen a frame)', ...results.map((r) => `${ms(r.scrolling)}${r.reachedEnd ? '' : ' (end not reached)'}`)],
     [`list DOM nodes, most seen (< ${DOM_LIMIT})`, ...results.map((r) => String(r.maxNodes))],
   ];
   const widths = head.map((h, i) => Math.max(h.length, ...lines.map((l) => l[i].length)));

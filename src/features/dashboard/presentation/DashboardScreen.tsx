@@ -35,7 +35,7 @@ export interface DashboardScreenProps {
 
 type Pair = readonly [en: string, or: string];
 
-interface TileSpec {
+interface TileDef {
   key: string;
   label: Pair;
   /** Service and path of the figure. */
@@ -46,9 +46,9 @@ interface TileSpec {
   opens?: { query: PeopleQuery; title: readonly Pair[] };
 }
 
-interface SectionSpec {
+interface SectionDef {
   title: Pair;
-  tiles: readonly TileSpec[];
+  tiles: readonly TileDef[];
 }
 
 const LABOR: Pair = ['Labor', 'ଶ୍ରମିକ'];
@@ -62,9 +62,9 @@ const TRIAL: Pair = ['Free trial', 'ମାଗଣା ପରୀକ୍ଷା'];
 const ENDING: Pair = ['Ending in 7 days', '7 ଦିନରେ ଶେଷ'];
 const LAPSED: Pair = ['Lapsed', 'ସମୟ ସରିଛି'];
 
-function peopleTiles(prefix: string, kind: 'labour' | 'hirer', group: Pair): TileSpec[] {
+function peopleTiles(prefix: string, kind: 'labour' | 'hirer', group: Pair): TileDef[] {
   const base = kind === 'labour' ? 'labour' : 'hirers';
-  const tile = (key: string, label: Pair, filter: string, warn = false): TileSpec => ({
+  const tile = (key: string, label: Pair, filter: string, warn = false): TileDef => ({
     key: `${prefix}-${key}`,
     label,
     from: 'registry',
@@ -75,12 +75,12 @@ function peopleTiles(prefix: string, kind: 'labour' | 'hirer', group: Pair): Til
   return [tile('total', TOTAL, 'all'), tile('new', NEW, 'new'), tile('verified', VERIFIED, 'verified'), tile('waiting', WAITING, 'waiting', true)];
 }
 
-function membershipTile(key: string, label: Pair, path: string, licence: string, warn = false): TileSpec {
+function membershipTile(key: string, label: Pair, path: string, licence: string, warn = false): TileDef {
   return { key, label, from: 'billing', path: `memberships.${path}`, warn, opens: { query: { licence, filter: 'all' }, title: [label] } };
 }
 
 // Query objects are built once, so a list opened from a tile keeps the same query.
-const PLATFORM: readonly SectionSpec[] = [
+const PLATFORM: readonly SectionDef[] = [
   { title: LABOR, tiles: peopleTiles('labour', 'labour', LABOR) },
   { title: HIRERS, tiles: peopleTiles('hirers', 'hirer', HIRERS) },
   {
@@ -106,7 +106,7 @@ const PLATFORM: readonly SectionSpec[] = [
   },
 ];
 
-const OWN_WORK: readonly TileSpec[] = [
+const OWN_WORK: readonly TileDef[] = [
   { key: 'my-labour', label: ['Labor I registered', 'ମୁଁ ପଞ୍ଜୀକରଣ କରିଥିବା ଶ୍ରମିକ'], from: 'registry', path: 'labour_registered' },
   { key: 'my-hirers', label: ['Hirers I registered', 'ମୁଁ ପଞ୍ଜୀକରଣ କରିଥିବା ନିଯୁକ୍ତିଦାତା'], from: 'registry', path: 'hirers_registered' },
   { key: 'my-verifications', label: ['Verifications I did', 'ମୁଁ କରିଥିବା ଯାଞ୍ଚ'], from: 'registry', path: 'verifications' },
@@ -222,14 +222,14 @@ function PlatformView({ stats, onOpen }: { stats: DashboardStats; onOpen: (query
       {PLATFORM.map((section) => (
         <Section key={section.title[0]} title={t(...section.title)}>
           <TileGrid>
-            {section.tiles.map((spec) => (
+            {section.tiles.map((def) => (
               <Tile
-                key={spec.key}
-                id={spec.key}
-                value={figure(stats[spec.from], spec.path)}
-                label={t(...spec.label)}
-                warn={spec.warn}
-                onTap={spec.opens && (() => spec.opens && onOpen(spec.opens.query, spec.opens.title))}
+                key={def.key}
+                id={def.key}
+                value={figure(stats[def.from], def.path)}
+                label={t(...def.label)}
+                warn={def.warn}
+                onTap={def.opens && (() => def.opens && onOpen(def.opens.query, def.opens.title))}
               />
             ))}
           </TileGrid>
@@ -280,8 +280,8 @@ function OwnWorkView({ stats }: { stats: DashboardStats }) {
         </Typography>
       </Box>
       <TileGrid>
-        {OWN_WORK.map((spec) => (
-          <Tile key={spec.key} id={spec.key} value={figure(stats[spec.from], spec.path)} label={t(...spec.label)} />
+        {OWN_WORK.map((def) => (
+          <Tile key={def.key} id={def.key} value={figure(stats[def.from], def.path)} label={t(...def.label)} />
         ))}
       </TileGrid>
     </Stack>

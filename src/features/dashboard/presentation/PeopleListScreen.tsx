@@ -13,7 +13,7 @@ import Typography from '@mui/material/Typography';
 import { alpha, styled, useTheme, type Theme } from '@mui/material/styles';
 import Refresh from '@mui/icons-material/Refresh';
 import Search from '@mui/icons-material/Search';
-import { useWindowVirtualizer } from '@tanstack/react-virtual';
+import { measureElement, useWindowVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { PageScaffold } from '../../../common/layout/PageScaffold';
 import { usePage } from '../../../common/layout/PageStack';
 import { errorMessage, useLoad } from '../../../common/useLoad';
@@ -36,9 +36,17 @@ export interface PeopleListScreenProps {
 }
 
 /** A first guess at a card's height; each card is measured once it is drawn. */
-const ESTIMATED_CARD = 96;
+const ESTIMATED_CARD = 108;
 const CARD_GAP = 8;
 const estimateSize = () => ESTIMATED_CARD;
+
+/** A card's height; a hidden page measures 0, and then the height it had when shown stands. */
+function measureCard(element: Element, entry: ResizeObserverEntry | undefined, instance: Virtualizer<Window, Element>): number {
+  const size = measureElement(element, entry, instance);
+  if (size > 0) return size;
+  const index = instance.indexFromElement(element);
+  return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
+}
 
 const GREEN = '#2E9D5B';
 const AMBER = '#E5B62E';
@@ -145,12 +153,14 @@ export function PeopleListScreen({ client, query, title, month, onOpenPerson }: 
 function PeopleRows({ rows, onOpenPerson }: { rows: readonly PersonRow[]; onOpenPerson: (kind: string, id: string) => void }) {
   const lang = useLanguage();
   const page = usePage();
-  // Covered by another page: draw nothing and stop following the window's scroll.
+  // Covered by another page (a person's record), the list is hidden but kept as it was.
   const visible = page?.isTop ?? true;
+  const visibleRef = useRef(visible);
+  visibleRef.current = visible;
   const list = useRef<HTMLDivElement>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
-  // A new key function would make the virtualiser lay out every row again on each render.
   const lastScroll = useRef(0);
+  // A new key function would make the virtualiser lay out every row again on each render.
   const getItemKey = useCallback((index: number) => rows[index]?.id ?? index, [rows]);
 
   // The app does not use the React Compiler, which is what this lint guards.
@@ -161,11 +171,12 @@ function PeopleRows({ rows, onOpenPerson }: { rows: readonly PersonRow[]; onOpen
     gap: CARD_GAP,
     overscan: 4,
     scrollMargin,
-    enabled: visible,
     getItemKey,
+    measureElement: measureCard,
     // The offset the virtualiser read anyway: reading the window's own here would lay the page out again.
+    // While hidden, the window scrolls another page.
     onChange: (instance) => {
-      if (instance.options.enabled) lastScroll.current = instance.scrollOffset ?? 0;
+      if (visibleRef.current) lastScroll.current = instance.scrollOffset ?? 0;
     },
   });
 

@@ -15,6 +15,7 @@ import type { BillingApi } from '../../billing/data/BillingApi';
 import { scanApiProvider } from '../../scan/data/ScanApi';
 import { authApiProvider } from '../../../core/api/providers';
 import { blocksApiProvider } from '../../blocks/data/BlocksApi';
+import { dashboardApiProvider } from '../../dashboard/data/DashboardApi';
 import { staffApiProvider } from '../../staff/data/StaffApi';
 import { lazyScreen } from '../../../common/layout/lazyScreen';
 import { pickOnMap } from '../../../common/widgets/spotPicker/pickOnMap';
@@ -27,6 +28,7 @@ const StudentPanel = lazyScreen(() => import('../../registration/presentation/St
 const ChangePhoneScreen = lazyScreen(() => import('../../auth/presentation/ChangePhoneScreen'), 'ChangePhoneScreen');
 const ChangeSecretScreen = lazyScreen(() => import('../../auth/presentation/ChangeSecretScreen'), 'ChangeSecretScreen');
 const BlockedScreen = lazyScreen(() => import('../../blocks/presentation/BlockedScreen'), 'BlockedScreen');
+const DashboardScreen = lazyScreen(() => import('../../dashboard/presentation/DashboardScreen'), 'DashboardScreen');
 const BlankFormsScreen = lazyScreen(() => import('../../scan/presentation/BlankFormsScreen'), 'BlankFormsScreen');
 const RegisterLaborScreen = lazyScreen(() => import('../../registration/presentation/RegisterLaborScreen'), 'RegisterLaborScreen');
 const HirerProfileScreen = lazyScreen(() => import('../../registration/presentation/HirerProfileScreen'), 'HirerProfileScreen');
@@ -156,7 +158,7 @@ export const homeScreens: HomeScreens = {
   teamLinks: () => <NotAvailableScreen title={['Team confirmations', 'ଦଳ ନିଶ୍ଚିତକରଣ']} />,
   wageQueue: () => <NotAvailableScreen title={['Wage checks', 'ମଜୁରି ଯାଞ୍ଚ']} />,
   pendingPayments: () => <NotAvailableScreen title={['Verify payments', 'ପେମେଣ୍ଟ ଯାଞ୍ଚ']} />,
-  dashboard: () => <NotAvailableScreen title={['Dashboard', 'ଡ୍ୟାସବୋର୍ଡ']} />,
+  dashboard: (ctx) => <DashboardScreen client={ctx.container.read(dashboardApiProvider)} onOpenPerson={ctx.openPerson} />,
   revenue: () => <NotAvailableScreen title={['Revenue', 'ଆୟ']} />,
   billingSettings: () => <NotAvailableScreen title={['Settings', 'ସେଟିଂସ୍']} />,
   laborProfile: (ctx, laborId) => <LaborProfileScreen staffApi={ctx.container.read(staffApiProvider)} laborId={laborId} me={ctx.me} branding={ctx.branding} />,
