@@ -9,16 +9,20 @@ const viewports = [
   { width: 1280, height: 800 },
 ] as const;
 
-const EN_MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+// Node carries full ICU, so it is an independent source for the month names that the
+// browser (without Odia date data) must get from the app itself.
+const monthNames = (lang: 'en' | 'or') =>
+  Array.from({ length: 12 }, (_, m) => new Intl.DateTimeFormat(lang, { month: 'short', timeZone: 'UTC' }).format(Date.UTC(2026, m, 15)));
+const MONTHS = { en: monthNames('en'), or: monthNames('or') };
 
 /** The month labels the menu should offer now: India time, newest first. */
-function expectedMonths(): { code: string; label: string }[] {
+function expectedMonths(lang: 'en' | 'or' = 'en'): { code: string; label: string }[] {
   const ist = new Date(Date.now() + 19_800_000);
   return Array.from({ length: 12 }, (_, back) => {
     const index = ist.getUTCFullYear() * 12 + ist.getUTCMonth() - back;
     const year = Math.floor(index / 12);
     const month = index - year * 12;
-    return { code: `${year}-${String(month + 1).padStart(2, '0')}`, label: `${EN_MONTHS[month]} ${year}` };
+    return { code: `${year}-${String(month + 1).padStart(2, '0')}`, label: `${MONTHS[lang][month]} ${year}` };
   });
 }
 
@@ -62,8 +66,8 @@ for (const viewport of viewports) {
         await page.getByRole('combobox', { name: texts[lang].month }).click();
         const options = page.getByRole('option');
         await expect(options).toHaveCount(12);
-        const months = expectedMonths();
-        if (lang === 'en') await expect(options).toHaveText(months.map((m) => m.label));
+        const months = expectedMonths(lang);
+        await expect(options).toHaveText(months.map((m) => m.label));
         await expect(options.first()).toHaveAttribute('aria-selected', 'true');
 
         const asked = page.waitForRequest((r) => new URL(r.url()).pathname === '/workorders/stats' && r.url().includes(`month=${months[1]?.code}`));
