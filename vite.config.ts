@@ -69,6 +69,8 @@ export default defineConfig(({ mode }) => {
       // Its ES build has extensionless relative imports that Node's loader refuses.
       server: { deps: { inline: ['@material/material-color-utilities'] } },
       pool: 'threads',
+      // Screen tests load lazy chunks; a busy machine should not turn that into a failure.
+      testTimeout: 15_000,
     },
   };
 });

@@ -1,31 +1,16 @@
 // @vitest-environment node
 // The dashboard's figures agree with the people and memberships behind them.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startDemoServer, type RunningDemo } from '../server';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { seed } from '../db';
+import { STAFF_PASSWORD, setUpDemoServer, type TestDemo } from '../testing';
 
-let demo: RunningDemo;
+const demo = setUpDemoServer();
 
-beforeAll(async () => {
-  demo = await startDemoServer(0);
-});
-afterAll(() => demo.close());
-beforeEach(async () => {
-  await fetch(`${demo.url}/__demo/reset`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
-});
-
-async function tokenOf(server: RunningDemo, login: string, password = 'Staff@2026'): Promise<string> {
-  const answer = await fetch(`${server.url}/identity/auth/sign-in`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ login, password }),
-  });
-  return ((await answer.json()) as { tokens: { id_token: string } }).tokens.id_token;
-}
+const tokenOf = (server: TestDemo, login: string, password = STAFF_PASSWORD) => server.tokenOf(login, password);
 
 async function get(path: string, token: string, server = demo) {
-  const response = await fetch(server.url + path, { headers: { Authorization: `Bearer ${token}` } });
-  return { status: response.status, json: (await response.json()) as Record<string, any> };
+  const answer = await server.call('GET', path, undefined, token);
+  return { status: answer.status, json: answer.json as Record<string, any> };
 }
 
 /** The month code of now in India time. */
@@ -85,15 +70,14 @@ describe('dashboard routes', () => {
 });
 
 describe('DEMO_PEOPLE', () => {
-  let big: RunningDemo;
-  beforeAll(async () => {
+  // Read when the server starts, so it is set before the server's own set-up runs.
+  beforeAll(() => {
     process.env.DEMO_PEOPLE = '300';
-    big = await startDemoServer(0);
   });
+  const big = setUpDemoServer();
   afterEach(() => {
     delete process.env.DEMO_PEOPLE;
   });
-  afterAll(() => big.close());
 
   it('adds generated labourers and hirers, and brings them back after a reset', async () => {
     const seeded = seed().people;

@@ -1,36 +1,15 @@
 // @vitest-environment node
 // The demo's registration of labourers and hirers and its name transliteration.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startDemoServer, type RunningDemo } from '../server';
+import { describe, expect, it } from 'vitest';
+import { STAFF_PASSWORD, setUpDemoServer } from '../testing';
 import { transliterate } from './registration';
 
-let demo: RunningDemo;
+const demo = setUpDemoServer();
 
-beforeAll(async () => {
-  demo = await startDemoServer(0);
-});
-afterAll(() => demo.close());
-beforeEach(async () => {
-  await fetch(`${demo.url}/__demo/reset`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
-});
+const call = (method: string, path: string, token: string, body?: unknown) => demo.call(method, path, body, token);
+const tokenOf = (login: string, password?: string) => demo.tokenOf(login, password);
 
-async function call(method: string, path: string, token: string, body?: unknown) {
-  const headers: Record<string, string> = { Authorization: `Bearer ${token}` };
-  if (body !== undefined) headers['Content-Type'] = 'application/json';
-  const response = await fetch(demo.url + path, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
-  return { status: response.status, json: (await response.json()) as Record<string, any> };
-}
-
-async function tokenOf(login: string, password = '482913'): Promise<string> {
-  const answer = await fetch(`${demo.url}/identity/auth/sign-in`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ login, password }),
-  });
-  return ((await answer.json()) as { tokens: { id_token: string } }).tokens.id_token;
-}
-
-const staffToken = () => tokenOf('9000000101', 'Staff@2026');
+const staffToken = () => tokenOf('9000000101', STAFF_PASSWORD);
 
 const labour = (more: Record<string, unknown> = {}) => ({
   name: { values: { en: 'Ravi Kumar' }, source_lang: 'en' },

@@ -20,6 +20,29 @@ export interface SearchBarProps {
   buttonKey: string;
 }
 
+/** The field alone, for lists that narrow as the user types. */
+export function SearchField({ label, value, onChange, fieldKey }: Pick<SearchBarProps, 'label' | 'value' | 'onChange' | 'fieldKey'>) {
+  return (
+    <TextField
+      fullWidth
+      type="search"
+      label={label}
+      value={value}
+      onChange={(e) => onChange(e.target.value)}
+      slotProps={{
+        input: {
+          startAdornment: (
+            <InputAdornment position="start">
+              <Search />
+            </InputAdornment>
+          ),
+        },
+        htmlInput: { 'data-testid': fieldKey, enterKeyHint: 'search', autoComplete: 'off' },
+      }}
+    />
+  );
+}
+
 export function SearchBar({ label, value, onChange, onSearch, busy, fieldKey, buttonKey }: SearchBarProps) {
   const t = useT();
 
@@ -30,23 +53,7 @@ export function SearchBar({ label, value, onChange, onSearch, busy, fieldKey, bu
 
   return (
     <Box component="form" role="search" onSubmit={submit} sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
-      <TextField
-        fullWidth
-        type="search"
-        label={label}
-        value={value}
-        onChange={(e) => onChange(e.target.value)}
-        slotProps={{
-          input: {
-            startAdornment: (
-              <InputAdornment position="start">
-                <Search />
-              </InputAdornment>
-            ),
-          },
-          htmlInput: { 'data-testid': fieldKey, enterKeyHint: 'search', autoComplete: 'off' },
-        }}
-      />
+      <SearchField label={label} value={value} onChange={onChange} fieldKey={fieldKey} />
       <Button type="submit" variant="contained" disabled={busy} data-testid={buttonKey} sx={{ minHeight: 56, flexShrink: 0 }}>
         {t('Search', 'ଖୋଜନ୍ତୁ')}
       </Button>

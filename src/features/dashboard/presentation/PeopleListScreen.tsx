@@ -7,17 +7,15 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { alpha, styled, useTheme, type Theme } from '@mui/material/styles';
 import Refresh from '@mui/icons-material/Refresh';
-import Search from '@mui/icons-material/Search';
 import { measureElement, useWindowVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { PageScaffold } from '../../../common/layout/PageScaffold';
 import { usePage } from '../../../common/layout/PageStack';
 import { errorMessage, useLoad } from '../../../common/useLoad';
 import { usePullToRefresh, PULL_THRESHOLD } from '../../../common/usePullToRefresh';
+import { SearchField } from '../../../common/widgets/SearchBar';
 import { bool, num, str } from '../../../common/json';
 import type { LanguageCode } from '../../../l10n/AppLocalizations';
 import { useLanguage, useT, type Translate } from '../../../l10n/LocaleContext';
@@ -82,23 +80,7 @@ export function PeopleListScreen({ client, query, title, month, onOpenPerson }: 
   } else {
     body = (
       <>
-        <TextField
-          fullWidth
-          type="search"
-          label={t('Name, code or area', 'ନାମ, କୋଡ କିମ୍ବା ଅଞ୍ଚଳ')}
-          value={search}
-          onChange={(e) => setSearch(e.target.value)}
-          slotProps={{
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <Search />
-                </InputAdornment>
-              ),
-            },
-            htmlInput: { 'data-testid': 'listSearch', enterKeyHint: 'search', autoComplete: 'off' },
-          }}
-        />
+        <SearchField label={t('Name, code or area', 'ନାମ, କୋଡ କିମ୍ବା ଅଞ୍ଚଳ')} value={search} onChange={setSearch} fieldKey="listSearch" />
         <Box role="group" aria-label={t('Filter', 'ଛାଣନ୍ତୁ')} sx={{ display: 'flex', flexWrap: 'wrap', columnGap: 1, rowGap: 1.5, my: 2 }}>
           {chipsFor(query.kind).map((c) => (
             <FilterChip key={c.value} value={c.value} label={t(c.en, c.or)} chosen={chip === c.value} onChoose={setChip} />

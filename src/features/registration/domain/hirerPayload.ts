@@ -1,6 +1,7 @@
 // The hirer profile form's state, and the request of POST /registry/hirers built from it.
 import type { Json } from '../../../common/json';
 import type { FormDraft } from '../../scan/domain/FormDraft';
+import { definedMembers, digitsNumber, trimmedOrNone } from './formValues';
 
 export type HirerType = 'contractor' | 'company' | 'shop' | 'owner';
 
@@ -63,8 +64,6 @@ export function emptyHirerForm(type: HirerType): HirerForm {
   };
 }
 
-const ODIA_ZERO = 0x0b66;
-
 /** Odia when any character lies in the Odia block. */
 export function isOdia(text: string): boolean {
   return /[\u0B00-\u0B7F]/.test(text);
@@ -72,11 +71,7 @@ export function isOdia(text: string): boolean {
 
 /** Commas and white space dropped, then ASCII and Odia digits read as one decimal number; else undefined. */
 export function hirerInteger(text: string): number | undefined {
-  const bare = text.replace(/[,\s]/g, '');
-  if (!/^[0-9\u0B66-\u0B6F]+$/.test(bare)) return undefined;
-  const value = Number(bare.replace(/[\u0B66-\u0B6F]/g, (d) => String(d.charCodeAt(0) - ODIA_ZERO)));
-  // A JSON number past 2^53 would not arrive as typed.
-  return Number.isSafeInteger(value) ? value : undefined;
+  return digitsNumber(text.replace(/[,\s]/g, ''));
 }
 
 /** A name or address as a `LocalizedText`, filed by its script. */
@@ -86,11 +81,6 @@ export function hirerText(text: string, reading?: OdiaReading): Json {
   const values: Record<string, string> = odia ? { or: trimmed } : { en: trimmed };
   if (odia && reading && reading.text.trim() === trimmed && reading.en !== '') values.en = reading.en;
   return { values, source_lang: odia ? 'or' : 'en' };
-}
-
-function trimmedOrNone(text: string): string | undefined {
-  const trimmed = text.trim();
-  return trimmed === '' ? undefined : trimmed;
 }
 
 /** The request of POST /registry/hirers: only the members of the form's type, none without a value. */
@@ -134,5 +124,5 @@ export function hirerPayload(form: HirerForm, staffMode: boolean): Json {
     ['form_ref', form.draft?.formRef],
     ['app_access', staffMode ? form.appAccess : undefined],
   );
-  return Object.fromEntries(members.filter(([, v]) => v !== undefined));
+  return definedMembers(members);
 }

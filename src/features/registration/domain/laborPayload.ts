@@ -1,6 +1,7 @@
 // The labour registration form's state, and the request of POST /registry/labour built from it.
 import type { Json } from '../../../common/json';
 import type { FormDraft } from '../../scan/domain/FormDraft';
+import { definedMembers, digitsNumber, trimmedOrNone } from './formValues';
 
 export type LaborCategory = 'worker' | 'student';
 
@@ -64,16 +65,9 @@ export function emptyLaborForm(odiaShown = false): LaborForm {
   };
 }
 
-const ODIA_ZERO = 0x0b66;
-
 /** ASCII and Odia digits only, read as one decimal number; undefined for anything else (a blank inside too). */
 export function laborInteger(text: string): number | undefined {
-  const trimmed = text.trim();
-  if (!/^[0-9\u0B66-\u0B6F]+$/.test(trimmed)) return undefined;
-  const ascii = trimmed.replace(/[\u0B66-\u0B6F]/g, (d) => String(d.charCodeAt(0) - ODIA_ZERO));
-  const value = Number(ascii);
-  // A JSON number past 2^53 would not arrive as typed.
-  return Number.isSafeInteger(value) ? value : undefined;
+  return digitsNumber(text.trim());
 }
 
 /** The name as a `LocalizedText`: Odia before English, each when filled in. */
@@ -88,11 +82,6 @@ export function laborName(form: LaborForm): Json {
   return name;
 }
 
-function blankToNone(text: string): string | undefined {
-  const trimmed = text.trim();
-  return trimmed === '' ? undefined : trimmed;
-}
-
 /**
  * The request of POST /registry/labour; keys without a value are left out.
  * `student` is the student map, sent only for the category "student".
@@ -102,16 +91,16 @@ export function laborPayload(form: LaborForm, selfMode: boolean, student?: Json)
   const members: [string, unknown][] = [
     ['name', laborName(form)],
     ['age', laborInteger(t.age)],
-    ['phone', blankToNone(t.mobile)],
-    ['aadhaar', blankToNone(t.aadhaar)],
+    ['phone', trimmedOrNone(t.mobile)],
+    ['aadhaar', trimmedOrNone(t.aadhaar)],
     ['skills', [...form.skills]],
     ['area_code', form.areaCode],
     ['pincode', t.pincode.trim()],
     ['expected_daily_wage', laborInteger(t.wage)],
     ['experience_years', laborInteger(t.experience)],
     ['education', form.education],
-    ['certificates', blankToNone(t.certificates)],
-    ['referrer', selfMode ? undefined : blankToNone(t.referrer)],
+    ['certificates', trimmedOrNone(t.certificates)],
+    ['referrer', selfMode ? undefined : trimmedOrNone(t.referrer)],
     ['source', selfMode ? 'self' : form.draft ? 'paper_form' : 'staff'],
     ['form_ref', form.draft?.formRef],
     ['app_access', selfMode ? false : form.appAccess],
@@ -119,5 +108,5 @@ export function laborPayload(form: LaborForm, selfMode: boolean, student?: Json)
     ['category', form.category],
     ['student', form.category === 'student' ? student : undefined],
   ];
-  return Object.fromEntries(members.filter(([, v]) => v !== undefined));
+  return definedMembers(members);
 }

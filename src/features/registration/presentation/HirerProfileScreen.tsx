@@ -1,21 +1,15 @@
 // Creates the registry record of a hirer (contractor, company, shop or owner): by the
 // hirer at the first sign-in, or by staff, by hand or from a photographed paper form.
-import { useEffect, useRef, useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
-import CircularProgress from '@mui/material/CircularProgress';
-import FormControlLabel from '@mui/material/FormControlLabel';
-import IconButton from '@mui/material/IconButton';
 import Stack from '@mui/material/Stack';
-import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
 import Check from '@mui/icons-material/Check';
-import Logout from '@mui/icons-material/Logout';
 import { ApiException } from '../../../core/api/ApiException';
 import { useLanguage, useT, type Translate } from '../../../l10n/LocaleContext';
 import { PageScaffold } from '../../../common/layout/PageScaffold';
@@ -25,12 +19,13 @@ import { useSnackbar } from '../../../common/widgets/Snackbars';
 import type { PhotoPicker } from '../../../platform/photoPicker';
 import type { ScanApi } from '../../scan/data/ScanApi';
 import { ScanFormCard } from '../../scan/presentation/ScanFormCard';
-import { tertiaryColor, useCheckDecoration } from '../../scan/presentation/checkDecoration';
+import { useCheckDecoration } from '../../scan/presentation/checkDecoration';
 import type { RegistryApi } from '../data/RegistryApi';
 import type { MasterItem } from '../domain/MasterItem';
 import { applyHirerDraft } from '../domain/applyDraft';
 import { emptyHirerForm, hirerDraftNames, hirerPayload, hirerTypes, type HirerForm, type HirerTextKey, type HirerType } from '../domain/hirerPayload';
 import { GenderPicker } from './GenderPicker';
+import { AlsoWritten, AppAccessSwitch, FormFooter, ListsLoading, SignOutButton, useStillOpen, withArea } from './formParts';
 import { MasterSelect, chipSx, withoutMark } from './MasterSelect';
 import { itemName } from './TradePicker';
 
@@ -97,10 +92,33 @@ function typeLabel(t: Translate, type: HirerType): string {
 
 const segmentSx = { '& .MuiToggleButton-root': { minHeight: 48, textTransform: 'none', px: 1, lineHeight: 1.3 } } as const;
 
+/** One choice of a few, under its label; the group is named by the label. */
+function Segments<T extends string>(props: { testId: string; label: string; value: T | null; onChange: (value: T | null) => void; children: ReactNode }) {
+  const labelId = `${props.testId}Label`;
+  return (
+    <>
+      <Typography variant="body2" id={labelId} sx={{ mb: 1 }}>
+        {props.label}
+      </Typography>
+      <ToggleButtonGroup
+        data-testid={props.testId}
+        aria-labelledby={labelId}
+        exclusive
+        fullWidth
+        color="primary"
+        value={props.value}
+        onChange={(_, value: T | null) => props.onChange(value)}
+        sx={segmentSx}
+      >
+        {props.children}
+      </ToggleButtonGroup>
+    </>
+  );
+}
+
 export function HirerProfileScreen({ registryApi, hirerType, staffMode, scanApi, photoPicker, onRegistered, onSignOut }: HirerProfileScreenProps) {
   const t = useT();
   const language = useLanguage();
-  const theme = useTheme();
   const page = usePage();
   const snackbar = useSnackbar();
   const decorate = useCheckDecoration();
@@ -109,14 +127,7 @@ export function HirerProfileScreen({ registryApi, hirerType, staffMode, scanApi,
   const [choiceErrors, setChoiceErrors] = useState<ReadonlySet<ChoiceCheck>>(new Set());
   const [error, setError] = useState<string>();
   const [busy, setBusy] = useState(false);
-  const open = useRef(true);
-
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  const open = useStillOpen();
 
   const type = form.type;
   // One after another; self mode asks only for the lists its type shows.
@@ -133,15 +144,7 @@ export function HirerProfileScreen({ registryApi, hirerType, staffMode, scanApi,
     setForm((f) => ({ ...f, texts: { ...f.texts, [key]: text }, marks: withoutMark(f.marks, hirerDraftNames[key]) }));
   };
 
-  const chooseArea = (code: string, areas: readonly MasterItem[]) => {
-    const pincode = areas.find((a) => a.code === code)?.extra.pincode;
-    setForm((f) => ({
-      ...f,
-      areaCode: code,
-      texts: pincode === undefined ? f.texts : { ...f.texts, pincode },
-      marks: withoutMark(f.marks, 'area_code'),
-    }));
-  };
+  const chooseArea = (code: string, areas: readonly MasterItem[]) => setForm((f) => withArea(f, code, areas));
 
   const toggleWorkType = (code: string) => {
     setForm((f) => ({ ...f, workTypes: f.workTypes.includes(code) ? f.workTypes.filter((c) => c !== code) : [...f.workTypes, code] }));
@@ -206,12 +209,22 @@ export function HirerProfileScreen({ registryApi, hirerType, staffMode, scanApi,
     );
   };
 
-  const title = staffMode ? t('Register hirer', 'ନିଯୁକ୍ତିଦାତା ପଞ୍ଜୀକରଣ') : t('Complete your profile', 'ନିଜ ପ୍ରୋଫାଇଲ୍ ପୂରଣ କରନ୍ତୁ');
-  const signOut = onSignOut && (
-    <IconButton color="inherit" edge="end" aria-label={t('Sign out', 'ସାଇନ୍ ଆଉଟ୍')} onClick={onSignOut}>
-      <Logout />
-    </IconButton>
+  /** The company's or the shop's own list, checked like the area. */
+  const typeChoice = (key: 'companyType' | 'businessKind', label: string, items: MasterItem[], mark: string) => (
+    <MasterSelect
+      testId={key}
+      label={label}
+      items={items}
+      value={form[key]}
+      language={language}
+      unsure={form.marks.has(mark)}
+      error={choiceErrors.has(key) ? required : undefined}
+      onChange={(code) => setForm((f) => ({ ...f, [key]: code }))}
+    />
   );
+
+  const title = staffMode ? t('Register hirer', 'ନିଯୁକ୍ତିଦାତା ପଞ୍ଜୀକରଣ') : t('Complete your profile', 'ନିଜ ପ୍ରୋଫାଇଲ୍ ପୂରଣ କରନ୍ତୁ');
+  const signOut = onSignOut && <SignOutButton onClick={onSignOut} />;
   const loaded = lists.value;
   let body;
   if (lists.error !== undefined) {
@@ -221,11 +234,7 @@ export function HirerProfileScreen({ registryApi, hirerType, staffMode, scanApi,
       </Button>
     );
   } else if (lists.pending || !loaded) {
-    body = (
-      <Box sx={{ display: 'grid', placeItems: 'center', minHeight: '40dvh' }}>
-        <CircularProgress aria-label="Loading" />
-      </Box>
-    );
+    body = <ListsLoading />;
   } else {
     const nameLabel =
       type === 'company' ? t('Company name', 'କମ୍ପାନୀ ନାମ') : type === 'shop' ? t('Shop or business name', 'ଦୋକାନ ବା ବ୍ୟବସାୟର ନାମ') : t('Name', 'ନାମ');
@@ -249,27 +258,20 @@ export function HirerProfileScreen({ registryApi, hirerType, staffMode, scanApi,
         <Stack spacing={2.5}>
           {staffMode && (
             <Box>
-              <Typography variant="body2" id="hirerTypeLabel" sx={{ mb: 1 }}>
-                {t('Type of hirer', 'ନିଯୁକ୍ତିଦାତାଙ୍କ ପ୍ରକାର')}
-              </Typography>
-              <ToggleButtonGroup
-                data-testid="hirerType"
-                aria-labelledby="hirerTypeLabel"
-                exclusive
-                fullWidth
-                color="primary"
+              <Segments
+                testId="hirerType"
+                label={t('Type of hirer', 'ନିଯୁକ୍ତିଦାତାଙ୍କ ପ୍ରକାର')}
                 value={type}
-                onChange={(_, value: HirerType | null) => {
+                onChange={(value: HirerType | null) => {
                   if (value !== null) setForm((f) => ({ ...f, type: value, workTypes: [] }));
                 }}
-                sx={segmentSx}
               >
                 {hirerTypes.map((code) => (
                   <ToggleButton key={code} value={code} data-testid={`hirerType-${code}`}>
                     {typeLabel(t, code)}
                   </ToggleButton>
                 ))}
-              </ToggleButtonGroup>
+              </Segments>
             </Box>
           )}
 
@@ -296,22 +298,15 @@ export function HirerProfileScreen({ registryApi, hirerType, staffMode, scanApi,
               {textField('licence', t('Contractor licence number', 'ଠିକାଦାର ଲାଇସେନ୍ସ ନମ୍ବର'))}
               {textField('pan', t('PAN number', 'PAN ନମ୍ବର'))}
               <Box>
-                <Typography variant="body2" id="contractorKindLabel" sx={{ mb: 1 }}>
-                  {t('How do you work?', 'ଆପଣ କିପରି କାମ କରନ୍ତି?')}
-                </Typography>
-                <ToggleButtonGroup
-                  data-testid="contractorKind"
-                  aria-labelledby="contractorKindLabel"
-                  exclusive
-                  fullWidth
-                  color="primary"
+                <Segments
+                  testId="contractorKind"
+                  label={t('How do you work?', 'ଆପଣ କିପରି କାମ କରନ୍ତି?')}
                   value={form.contractorKind ?? null}
-                  onChange={(_, value: string | null) => setForm((f) => ({ ...f, contractorKind: value ?? undefined }))}
-                  sx={segmentSx}
+                  onChange={(value: string | null) => setForm((f) => ({ ...f, contractorKind: value ?? undefined }))}
                 >
                   <ToggleButton value="individual">{t('Individual contractor', 'ବ୍ୟକ୍ତିଗତ ଠିକାଦାର')}</ToggleButton>
                   <ToggleButton value="manpower_company">{t('Manpower company', 'ମାନବଶକ୍ତି କମ୍ପାନୀ')}</ToggleButton>
-                </ToggleButtonGroup>
+                </Segments>
                 <Typography variant="body2" color="text.secondary" sx={{ mt: 1 }}>
                   {t(
                     'A manpower company keeps workers on its payroll and runs wages, PF and ESI in VEK. You can change this any time.',
@@ -324,16 +319,7 @@ export function HirerProfileScreen({ registryApi, hirerType, staffMode, scanApi,
 
           {type === 'company' && (
             <>
-              <MasterSelect
-                testId="companyType"
-                label={t('Type of company', 'କମ୍ପାନୀର ପ୍ରକାର')}
-                items={loaded.companyTypes}
-                value={form.companyType}
-                language={language}
-                unsure={form.marks.has('company_type')}
-                error={choiceErrors.has('companyType') ? required : undefined}
-                onChange={(code) => setForm((f) => ({ ...f, companyType: code }))}
-              />
+              {typeChoice('companyType', t('Type of company', 'କମ୍ପାନୀର ପ୍ରକାର'), loaded.companyTypes, 'company_type')}
               <Stack direction="row" spacing={1.5} sx={{ alignItems: 'flex-start' }}>
                 <Box sx={{ flex: 1, minWidth: 0 }}>{textField('workers', t('Number of workers', 'କର୍ମଚାରୀ ସଂଖ୍ୟା'))}</Box>
                 <Box sx={{ flex: 1, minWidth: 0 }}>{textField('year', t('Year established', 'ପ୍ରତିଷ୍ଠା ବର୍ଷ'))}</Box>
@@ -347,16 +333,7 @@ export function HirerProfileScreen({ registryApi, hirerType, staffMode, scanApi,
           {type === 'shop' && (
             <>
               {contact}
-              <MasterSelect
-                testId="businessKind"
-                label={t('Kind of business', 'ବ୍ୟବସାୟର ପ୍ରକାର')}
-                items={loaded.businessKinds}
-                value={form.businessKind}
-                language={language}
-                unsure={form.marks.has('business_kind')}
-                error={choiceErrors.has('businessKind') ? required : undefined}
-                onChange={(code) => setForm((f) => ({ ...f, businessKind: code }))}
-              />
+              {typeChoice('businessKind', t('Kind of business', 'ବ୍ୟବସାୟର ପ୍ରକାର'), loaded.businessKinds, 'business_kind')}
               {gst}
             </>
           )}
@@ -384,12 +361,7 @@ export function HirerProfileScreen({ registryApi, hirerType, staffMode, scanApi,
                   );
                 })}
               </Box>
-              {form.alsoWritten.length > 0 && (
-                <Typography data-testid="alsoWritten" variant="body2" sx={{ mt: 1.5, color: tertiaryColor(theme) }}>
-                  {t('Also written on the form: ', 'ଫର୍ମରେ ଆହୁରି ଲେଖାଅଛି: ')}
-                  {form.alsoWritten.join(', ')}
-                </Typography>
-              )}
+              <AlsoWritten items={form.alsoWritten} />
             </Box>
           )}
 
@@ -407,37 +379,22 @@ export function HirerProfileScreen({ registryApi, hirerType, staffMode, scanApi,
           {textField('address', t('Address', 'ଠିକଣା'))}
 
           {staffMode && (
-            <Box>
-              <FormControlLabel
-                control={
-                  <Switch
-                    checked={form.appAccess}
-                    onChange={(e) => setForm((f) => ({ ...f, appAccess: e.target.checked }))}
-                    slotProps={{ input: { 'data-testid': 'appAccess' } as object }}
-                  />
-                }
-                label={t('Will this hirer use the app?', 'ଏହି ନିଯୁକ୍ତିଦାତା ଆପ୍ ବ୍ୟବହାର କରିବେ କି?')}
-                sx={{ minHeight: 48 }}
-              />
-              <Typography variant="body2" color="text.secondary">
-                {t(
-                  "Creates their account with a first-time PIN. Admins can see it on the hirer's profile to give them. Without the app a hirer can't post work orders.",
-                  'ପ୍ରଥମ ଥର PIN ସହ ଆକାଉଣ୍ଟ ତିଆରି ହେବ। ଆଡମିନ ଏହାକୁ ନିଯୁକ୍ତିଦାତାଙ୍କ ପ୍ରୋଫାଇଲରେ ଦେଖି ଦେଇପାରିବେ। ଆପ୍ ବିନା ନିଯୁକ୍ତିଦାତା କାମ ଅର୍ଡର ଦେଇପାରିବେ ନାହିଁ।',
-                )}
-              </Typography>
-            </Box>
+            <AppAccessSwitch
+              checked={form.appAccess}
+              onChange={(appAccess) => setForm((f) => ({ ...f, appAccess }))}
+              label={t('Will this hirer use the app?', 'ଏହି ନିଯୁକ୍ତିଦାତା ଆପ୍ ବ୍ୟବହାର କରିବେ କି?')}
+              help={t(
+                "Creates their account with a first-time PIN. Admins can see it on the hirer's profile to give them. Without the app a hirer can't post work orders.",
+                'ପ୍ରଥମ ଥର PIN ସହ ଆକାଉଣ୍ଟ ତିଆରି ହେବ। ଆଡମିନ ଏହାକୁ ନିଯୁକ୍ତିଦାତାଙ୍କ ପ୍ରୋଫାଇଲରେ ଦେଖି ଦେଇପାରିବେ। ଆପ୍ ବିନା ନିଯୁକ୍ତିଦାତା କାମ ଅର୍ଡର ଦେଇପାରିବେ ନାହିଁ।',
+              )}
+            />
           )}
 
-          {error !== undefined && (
-            <Typography data-testid="error" role="alert" color="error">
-              {error}
-            </Typography>
-          )}
-          <Box>
+          <FormFooter error={error}>
             <Button data-testid="saveHirer" type="submit" variant="contained" disableElevation disabled={busy} sx={{ minHeight: 48 }}>
               {t('Save profile', 'ପ୍ରୋଫାଇଲ୍ ସେଭ୍ କରନ୍ତୁ')}
             </Button>
-          </Box>
+          </FormFooter>
         </Stack>
       </Box>
     );

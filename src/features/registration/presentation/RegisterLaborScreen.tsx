@@ -9,15 +9,10 @@ import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
-import FormControlLabel from '@mui/material/FormControlLabel';
-import IconButton from '@mui/material/IconButton';
 import Stack from '@mui/material/Stack';
-import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
 import Check from '@mui/icons-material/Check';
-import Logout from '@mui/icons-material/Logout';
 import { ApiException } from '../../../core/api/ApiException';
 import { useLanguage, useT } from '../../../l10n/LocaleContext';
 import { PageScaffold } from '../../../common/layout/PageScaffold';
@@ -28,7 +23,7 @@ import type { PhotoPicker } from '../../../platform/photoPicker';
 import type { ScanApi } from '../../scan/data/ScanApi';
 import type { FormDraft } from '../../scan/domain/FormDraft';
 import { ScanFormCard } from '../../scan/presentation/ScanFormCard';
-import { tertiaryColor, useCheckDecoration, type FieldDecoration } from '../../scan/presentation/checkDecoration';
+import { useCheckDecoration, type FieldDecoration } from '../../scan/presentation/checkDecoration';
 import type { RegistryApi } from '../data/RegistryApi';
 import type { MasterItem } from '../domain/MasterItem';
 import type { RegisteredLabor } from '../domain/MyProfile';
@@ -36,6 +31,7 @@ import { StudentDraft, type StudentCheck, type StudentFieldName } from '../domai
 import { applyLaborDraft } from '../domain/applyDraft';
 import { emptyLaborForm, laborDraftNames, laborPayload, type LaborCategory, type LaborForm, type LaborTextKey } from '../domain/laborPayload';
 import { GenderPicker } from './GenderPicker';
+import { AlsoWritten, AppAccessSwitch, FormFooter, ListsLoading, SignOutButton, useStillOpen, withArea } from './formParts';
 import { MasterSelect, chipSx, withoutMark } from './MasterSelect';
 import { StudentSection } from './StudentSection';
 import { TradePicker } from './TradePicker';
@@ -75,7 +71,6 @@ function digitsOnly(text: string): string {
 export function RegisterLaborScreen({ registryApi, selfMode, onRegistered, scanApi, photoPicker, onSignOut }: RegisterLaborScreenProps) {
   const t = useT();
   const language = useLanguage();
-  const theme = useTheme();
   const page = usePage();
   const { isMobile } = useResponsive();
   const decorate = useCheckDecoration();
@@ -96,15 +91,9 @@ export function RegisterLaborScreen({ registryApi, selfMode, onRegistered, scanA
   const [resetCounter, setResetCounter] = useState(0);
   const [done, setDone] = useState<RegisteredLabor>();
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
-  const open = useRef(true);
+  const open = useStillOpen();
 
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-      clearTimeout(timer.current);
-    };
-  }, []);
+  useEffect(() => () => clearTimeout(timer.current), []);
 
   // The Odia field appears when the app is switched to Odia, and stays.
   useEffect(() => {
@@ -142,7 +131,7 @@ export function RegisterLaborScreen({ registryApi, selfMode, onRegistered, scanA
     const now = formRef.current;
     if (!open.current || now.texts.nameEnglish.trim() !== english || typedOdia(now)) return;
     update((f) => ({ ...f, texts: { ...f.texts, nameOdia: odia }, autoFilled: true }));
-  }, [registryApi, update]);
+  }, [registryApi, update, open]);
 
   const fillEnglishFrom = async (odia: string) => {
     let english: string;
@@ -179,15 +168,7 @@ export function RegisterLaborScreen({ registryApi, selfMode, onRegistered, scanA
     void suggestOdia();
   };
 
-  const chooseArea = (code: string, areas: readonly MasterItem[]) => {
-    const pincode = areas.find((a) => a.code === code)?.extra.pincode;
-    update((f) => ({
-      ...f,
-      areaCode: code,
-      texts: pincode === undefined ? f.texts : { ...f.texts, pincode },
-      marks: withoutMark(f.marks, 'area_code'),
-    }));
-  };
+  const chooseArea = (code: string, areas: readonly MasterItem[]) => update((f) => withArea(f, code, areas));
 
   const applyDraft = (draft: FormDraft, loaded: LaborLists) => {
     const applied = applyLaborDraft(formRef.current, draft, loaded);
@@ -276,11 +257,7 @@ export function RegisterLaborScreen({ registryApi, selfMode, onRegistered, scanA
   };
 
   const title = selfMode ? t('Complete your profile', 'ନିଜ ପ୍ରୋଫାଇଲ୍ ପୂରଣ କରନ୍ତୁ') : t('Register labor', 'ଶ୍ରମିକ ପଞ୍ଜୀକରଣ');
-  const signOut = onSignOut && (
-    <IconButton color="inherit" edge="end" aria-label={t('Sign out', 'ସାଇନ୍ ଆଉଟ୍')} onClick={onSignOut}>
-      <Logout />
-    </IconButton>
-  );
+  const signOut = onSignOut && <SignOutButton onClick={onSignOut} />;
   const margin = isMobile ? 16 : 24;
   const frame = (body: ReactNode) => (
     <PageScaffold title={title} actions={signOut} maxWidth={640 + 2 * margin} padding={margin / 8}>
@@ -300,11 +277,7 @@ export function RegisterLaborScreen({ registryApi, selfMode, onRegistered, scanA
   }
   const loaded = lists.value;
   if (lists.pending || !loaded) {
-    return frame(
-      <Box sx={{ display: 'grid', placeItems: 'center', minHeight: '40dvh' }}>
-        <CircularProgress aria-label="Loading" />
-      </Box>,
-    );
+    return frame(<ListsLoading />);
   }
 
   const odiaHelp = form.formOdia
@@ -418,12 +391,7 @@ export function RegisterLaborScreen({ registryApi, selfMode, onRegistered, scanA
               update((f) => ({ ...f, skills: chosen ? (f.skills.includes(code) ? f.skills : [...f.skills, code]) : f.skills.filter((s) => s !== code) }))
             }
           />
-          {form.alsoWritten.length > 0 && (
-            <Typography data-testid="alsoWritten" variant="body2" sx={{ mt: 1.5, color: tertiaryColor(theme) }}>
-              {t('Also written on the form: ', 'ଫର୍ମରେ ଆହୁରି ଲେଖାଅଛି: ')}
-              {form.alsoWritten.join(', ')}
-            </Typography>
-          )}
+          <AlsoWritten items={form.alsoWritten} />
         </Box>
 
         {loaded.education.length > 0 && (
@@ -472,33 +440,18 @@ export function RegisterLaborScreen({ registryApi, selfMode, onRegistered, scanA
 
         {!selfMode && textField('referrer', t('Who told them about VEK? (optional)', 'VEK ବିଷୟରେ କିଏ କହିଲେ? (ଇଚ୍ଛାଧୀନ)'))}
         {!selfMode && (
-          <Box>
-            <FormControlLabel
-              control={
-                <Switch
-                  checked={form.appAccess}
-                  onChange={(e) => update((f) => ({ ...f, appAccess: e.target.checked }))}
-                  slotProps={{ input: { 'data-testid': 'appAccess' } as object }}
-                />
-              }
-              label={t('Will this labor use the app?', 'ଏହି ଶ୍ରମିକ ଆପ୍ ବ୍ୟବହାର କରିବେ କି?')}
-              sx={{ minHeight: 48 }}
-            />
-            <Typography variant="body2" color="text.secondary">
-              {t(
-                'Creates their account with a first-time PIN. Admins can print it on the labor card.',
-                'ପ୍ରଥମ ଥର PIN ସହ ଆକାଉଣ୍ଟ ତିଆରି ହେବ। ଆଡମିନ ଏହାକୁ ଶ୍ରମିକ କାର୍ଡରେ ଛାପିପାରିବେ।',
-              )}
-            </Typography>
-          </Box>
+          <AppAccessSwitch
+            checked={form.appAccess}
+            onChange={(appAccess) => update((f) => ({ ...f, appAccess }))}
+            label={t('Will this labor use the app?', 'ଏହି ଶ୍ରମିକ ଆପ୍ ବ୍ୟବହାର କରିବେ କି?')}
+            help={t(
+              'Creates their account with a first-time PIN. Admins can print it on the labor card.',
+              'ପ୍ରଥମ ଥର PIN ସହ ଆକାଉଣ୍ଟ ତିଆରି ହେବ। ଆଡମିନ ଏହାକୁ ଶ୍ରମିକ କାର୍ଡରେ ଛାପିପାରିବେ।',
+            )}
+          />
         )}
 
-        {error !== undefined && (
-          <Typography data-testid="error" role="alert" color="error">
-            {error}
-          </Typography>
-        )}
-        <Box>
+        <FormFooter error={error}>
           <Button
             data-testid="submit"
             type="submit"
@@ -510,7 +463,7 @@ export function RegisterLaborScreen({ registryApi, selfMode, onRegistered, scanA
           >
             {busy ? <CircularProgress size={20} color="inherit" /> : t('Register', 'ପଞ୍ଜୀକରଣ କରନ୍ତୁ')}
           </Button>
-        </Box>
+        </FormFooter>
       </Stack>
       {done && <DoneDialog answer={done} onDone={closeForm} onAnother={registerAnother} />}
     </Box>,

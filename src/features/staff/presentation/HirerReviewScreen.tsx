@@ -2,12 +2,9 @@
 // with the actions that the staff member's permissions allow.
 import { useCallback } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Stack from '@mui/material/Stack';
-import Typography from '@mui/material/Typography';
 import { PageScaffold } from '../../../common/layout/PageScaffold';
 import { useDialogs } from '../../../common/widgets/Dialogs';
-import { StatusChip } from '../../../common/widgets/StatusChip';
 import { useLoad } from '../../../common/useLoad';
 import { str, type Json } from '../../../common/json';
 import type { Me } from '../../../core/auth/Me';
@@ -19,7 +16,7 @@ import { BlocksSection } from './BlocksSection';
 import { FirstPinPanel } from './FirstPinPanel';
 import { RestrictionPanel } from './RestrictionPanel';
 import { DetailRow, askRejectReason, statusChip } from './recordParts';
-import { MessageLine, RecordState } from './recordLayout';
+import { AppAccessChip, GiveAppAccessButton, MessageLine, RecordName, RecordState, VerifyButtons } from './recordLayout';
 import { areaText, codesText, textOf } from './recordText';
 import { useRecordActions } from './useRecordActions';
 
@@ -44,8 +41,6 @@ export function hirerTypeLabel(code: string | undefined, lang: LanguageCode): st
       return code;
   }
 }
-
-const buttonSx = { minHeight: 48 } as const;
 
 export function HirerReviewScreen({ staffApi, hirerId, me }: HirerReviewScreenProps) {
   const t = useT();
@@ -87,16 +82,10 @@ export function HirerReviewScreen({ staffApi, hirerId, me }: HirerReviewScreenPr
 
     return (
       <Stack spacing={2}>
-        <Typography variant="h5" component="h2" sx={{ fontWeight: 600, overflowWrap: 'anywhere' }}>
-          {localText(record.name, lang)}
-        </Typography>
+        <RecordName text={localText(record.name, lang)} />
         <Stack direction="row" useFlexGap spacing={1} sx={{ flexWrap: 'wrap' }}>
           {statusChip(status, lang)}
-          {hasAccount ? (
-            <StatusChip kind="info" text={t('Has app access', 'ଆପ୍ ଆକ୍ସେସ୍ ଅଛି')} />
-          ) : (
-            <StatusChip kind="warning" text={t('No app access', 'ଆପ୍ ଆକ୍ସେସ୍ ନାହିଁ')} />
-          )}
+          <AppAccessChip hasAccount={hasAccount} />
         </Stack>
 
         <Box>
@@ -108,39 +97,11 @@ export function HirerReviewScreen({ staffApi, hirerId, me }: HirerReviewScreenPr
         <MessageLine text={message} />
 
         {status === 'PENDING_VERIFICATION' && me.can('hirer:verify') && (
-          <Stack direction="row" spacing={1} sx={{ maxWidth: 560 }}>
-            <Button
-              variant="contained"
-              disabled={busy}
-              onClick={() => void act(() => staffApi.verifyHirer(hirerId, true))}
-              data-testid="approve"
-              sx={{ ...buttonSx, flex: 1 }}
-            >
-              {t('Approve', 'ଅନୁମୋଦନ')}
-            </Button>
-            <Button variant="outlined" color="error" disabled={busy} onClick={() => void reject()} data-testid="reject" sx={{ ...buttonSx, flex: 1 }}>
-              {t('Reject', 'ପ୍ରତ୍ୟାଖ୍ୟାନ')}
-            </Button>
-          </Stack>
+          <VerifyButtons busy={busy} onApprove={() => void act(() => staffApi.verifyHirer(hirerId, true))} onReject={() => void reject()} />
         )}
 
         {!hasAccount && phone !== '' && me.can('hirer:register') && (
-          <Box>
-            <Button
-              variant="outlined"
-              disabled={busy}
-              onClick={() =>
-                void act(
-                  () => staffApi.hirerAppAccess(hirerId),
-                  t('App access requested. The account is created in a moment.', 'ଆପ୍ ଆକ୍ସେସ୍ ଅନୁରୋଧ ହେଲା। କିଛି ସମୟ ମଧ୍ୟରେ ଆକାଉଣ୍ଟ ତିଆରି ହେବ।'),
-                )
-              }
-              data-testid="giveAppAccess"
-              sx={buttonSx}
-            >
-              {t('Give app access', 'ଆପ୍ ଆକ୍ସେସ୍ ଦିଅନ୍ତୁ')}
-            </Button>
-          </Box>
+          <GiveAppAccessButton busy={busy} act={act} request={() => staffApi.hirerAppAccess(hirerId)} />
         )}
 
         {me.can('workorder:assign') && <BlocksSection load={loadBlocks} />}

@@ -6,7 +6,6 @@ import Button from '@mui/material/Button';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Stack from '@mui/material/Stack';
 import Switch from '@mui/material/Switch';
-import Typography from '@mui/material/Typography';
 import PrintOutlined from '@mui/icons-material/PrintOutlined';
 import { PageScaffold } from '../../../common/layout/PageScaffold';
 import { usePageStack } from '../../../common/layout/PageStack';
@@ -31,7 +30,7 @@ import { RestrictionPanel } from './RestrictionPanel';
 import { askNewMobile } from './askNewMobile';
 import { printWithSystemDialog } from './printLaborCard';
 import { DetailRow, askRejectReason, statusChip } from './recordParts';
-import { MessageLine, RecordState } from './recordLayout';
+import { AppAccessChip, GiveAppAccessButton, MessageLine, RecordName, RecordState, VerifyButtons, recordButtonSx } from './recordLayout';
 import { areaText, codesText, experienceText, textOf } from './recordText';
 import { useRecordActions } from './useRecordActions';
 
@@ -43,7 +42,7 @@ export interface LaborProfileScreenProps {
   branding: Branding;
 }
 
-const buttonSx = { minHeight: 48 } as const;
+const buttonSx = recordButtonSx;
 
 export function LaborProfileScreen({ staffApi, laborId, me, branding }: LaborProfileScreenProps) {
   const t = useT();
@@ -97,16 +96,10 @@ export function LaborProfileScreen({ staffApi, laborId, me, branding }: LaborPro
 
     return (
       <Stack spacing={2}>
-        <Typography variant="h5" component="h2" sx={{ fontWeight: 600, overflowWrap: 'anywhere' }}>
-          {localText(record.name, lang)}
-        </Typography>
+        <RecordName text={localText(record.name, lang)} />
         <Stack direction="row" useFlexGap spacing={1} sx={{ flexWrap: 'wrap' }}>
           {statusChip(status, lang)}
-          {hasAccount ? (
-            <StatusChip kind="info" text={t('Has app access', 'ଆପ୍ ଆକ୍ସେସ୍ ଅଛି')} />
-          ) : (
-            <StatusChip kind="warning" text={t('No app access', 'ଆପ୍ ଆକ୍ସେସ୍ ନାହିଁ')} />
-          )}
+          <AppAccessChip hasAccount={hasAccount} />
           {record.available === false ? (
             <StatusChip kind="warning" text={t('Not available for work', 'କାମ ପାଇଁ ଉପଲବ୍ଧ ନୁହେଁ')} />
           ) : (
@@ -143,20 +136,7 @@ export function LaborProfileScreen({ staffApi, laborId, me, branding }: LaborPro
         <MessageLine text={message} />
 
         {status === 'PENDING_VERIFICATION' && me.can('labour:verify') && (
-          <Stack direction="row" spacing={1} sx={{ maxWidth: 560 }}>
-            <Button
-              variant="contained"
-              disabled={busy}
-              onClick={() => void act(() => staffApi.verifyLabor(laborId, true))}
-              data-testid="approve"
-              sx={{ ...buttonSx, flex: 1 }}
-            >
-              {t('Approve', 'ଅନୁମୋଦନ')}
-            </Button>
-            <Button variant="outlined" color="error" disabled={busy} onClick={() => void reject()} data-testid="reject" sx={{ ...buttonSx, flex: 1 }}>
-              {t('Reject', 'ପ୍ରତ୍ୟାଖ୍ୟାନ')}
-            </Button>
-          </Stack>
+          <VerifyButtons busy={busy} onApprove={() => void act(() => staffApi.verifyLabor(laborId, true))} onReject={() => void reject()} />
         )}
 
         {!hasAccount && canRegister && (
@@ -214,22 +194,7 @@ export function LaborProfileScreen({ staffApi, laborId, me, branding }: LaborPro
         )}
 
         {!hasAccount && phone !== '' && canRegister && (
-          <Box>
-            <Button
-              variant="outlined"
-              disabled={busy}
-              onClick={() =>
-                void act(
-                  () => staffApi.laborAppAccess(laborId),
-                  t('App access requested. The account is created in a moment.', 'ଆପ୍ ଆକ୍ସେସ୍ ଅନୁରୋଧ ହେଲା। କିଛି ସମୟ ମଧ୍ୟରେ ଆକାଉଣ୍ଟ ତିଆରି ହେବ।'),
-                )
-              }
-              data-testid="giveAppAccess"
-              sx={buttonSx}
-            >
-              {t('Give app access', 'ଆପ୍ ଆକ୍ସେସ୍ ଦିଅନ୍ତୁ')}
-            </Button>
-          </Box>
+          <GiveAppAccessButton busy={busy} act={act} request={() => staffApi.laborAppAccess(laborId)} />
         )}
 
         {me.can('labour:view') && (
