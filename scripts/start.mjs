@@ -54,7 +54,13 @@ async function waitFor(url, seconds = 30) {
 
 async function signInTable() {
   const { seed } = await tsImport('../demo-backend/db.ts', import.meta.url);
-  const rows = seed().users.map((u) => [u.name, u.roles.join(', ') || '(none)', u.phone, u.secret]);
+  // Accounts that only have a first-time PIN (or temporary password) show that instead.
+  const rows = seed().users.map((u) => [
+    u.name,
+    u.roles.join(', ') || '(none)',
+    u.phone,
+    u.secret === '-unset' && u.firstPin ? `${u.firstPin.pin} (first time)` : u.secret,
+  ]);
   const head = ['Name', 'Role', 'Mobile number', 'PIN / password'];
   const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
   const line = (cells) => cells.map((c, i) => c.padEnd(widths[i])).join('  ');
