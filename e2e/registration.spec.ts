@@ -131,6 +131,7 @@ test.describe('staff registration', () => {
     await page.getByTestId('scanGallery').click();
     await (await chooser).setFiles(join(test.info().project.testDir, 'files', 'paper-form.jpg'));
     await expect(page.getByTestId('scanDone')).toBeVisible();
+    await formShot(page, 'register-labour-scanned-en');
 
     await expect(field(page, 'nameEnglish')).toHaveValue('Sanjay Pradhan');
     // Odia is written on the form: the field is emptied and gets the transliteration to compare.
@@ -215,6 +216,11 @@ test.describe('staff registration', () => {
     await expect(page.getByTestId('scanCard')).toContainText('କାଗଜ ଫର୍ମ');
     await expect(page.getByText('ଏହି ଶ୍ରମିକ ଆପ୍ ବ୍ୟବହାର କରିବେ କି?')).toBeVisible();
     await formShot(page, 'register-labour-staff-or');
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('scanGallery').click();
+    await (await chooser).setFiles(join(test.info().project.testDir, 'files', 'paper-form.jpg'));
+    await expect(page.getByTestId('scanDone')).toBeVisible();
+    await formShot(page, 'register-labour-scanned-or');
     await page.getByRole('button', { name: 'ପଛକୁ' }).click();
 
     await openCard(page, 'ନିଯୁକ୍ତିଦାତା ପଞ୍ଜୀକରଣ');

@@ -1,18 +1,12 @@
 // Small pieces that the staff record screens share: the status chip of a registry
 // record, one label-and-value row, and the dialog that asks why a registration is rejected.
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { StatusChip } from '../../../common/widgets/StatusChip';
-import type { CloseFn, DialogApi } from '../../../common/widgets/Dialogs';
+import type { DialogApi } from '../../../common/widgets/Dialogs';
+import { askText } from './askText';
 import { tr, type AppLocalizations, type LanguageCode } from '../../../l10n/AppLocalizations';
-import { useT } from '../../../l10n/LocaleContext';
 
 export { localText } from '../domain/localText';
 
@@ -50,40 +44,14 @@ export function DetailRow({ label, value }: DetailRowProps) {
   );
 }
 
-/** The trimmed reason, or undefined when the staff member cancels. */
+/** The trimmed reason, or undefined when the staff member cancels; a blank reason is not taken. */
 export function askRejectReason(dialogs: DialogApi): Promise<string | undefined> {
-  return dialogs.open<string>((close) => <RejectReasonDialog close={close} />);
-}
-
-function RejectReasonDialog({ close }: { close: CloseFn<string> }) {
-  const t = useT();
-  const [reason, setReason] = useState('');
-  const reject = () => {
-    const trimmed = reason.trim();
-    if (trimmed !== '') close(trimmed);
-  };
-  return (
-    <Dialog open onClose={() => close()} fullWidth maxWidth="xs" aria-labelledby="reject-title">
-      <DialogTitle id="reject-title">{t('Reject', 'ପ୍ରତ୍ୟାଖ୍ୟାନ')}</DialogTitle>
-      <DialogContent>
-        <TextField
-          autoFocus
-          fullWidth
-          margin="dense"
-          label={t('Reason for rejecting', 'ପ୍ରତ୍ୟାଖ୍ୟାନର କାରଣ')}
-          value={reason}
-          onChange={(e) => setReason(e.target.value)}
-          slotProps={{ htmlInput: { 'data-testid': 'rejectReason' } }}
-        />
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close()} sx={{ minHeight: 48 }}>
-          {t('Cancel', 'ବାତିଲ')}
-        </Button>
-        <Button onClick={reject} data-testid="confirmReject" sx={{ minHeight: 48 }}>
-          {t('Reject', 'ପ୍ରତ୍ୟାଖ୍ୟାନ')}
-        </Button>
-      </DialogActions>
-    </Dialog>
-  );
+  return askText(dialogs, {
+    title: ['Reject', 'ପ୍ରତ୍ୟାଖ୍ୟାନ'],
+    label: ['Reason for rejecting', 'ପ୍ରତ୍ୟାଖ୍ୟାନର କାରଣ'],
+    confirm: ['Reject', 'ପ୍ରତ୍ୟାଖ୍ୟାନ'],
+    fieldKey: 'rejectReason',
+    confirmKey: 'confirmReject',
+    accept: (reason) => reason !== '',
+  });
 }
