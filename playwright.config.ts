@@ -3,8 +3,12 @@ import { delimiter, join } from 'node:path';
 import { defineConfig } from '@playwright/test';
 
 const CI = !!process.env.CI;
-const APP_URL = 'http://127.0.0.1:4173';
+// Other ports let two checkouts run their journeys side by side.
+const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4173);
+const APP_URL = `http://127.0.0.1:${APP_PORT}`;
+// The backend address built into the app; the fixtures send its calls to each worker's own backend.
 const DEMO_API = 'http://127.0.0.1:8787';
+const DEMO_HEALTH = `http://127.0.0.1:${Number(process.env.DEMO_PORT ?? 8787)}/__demo/health`;
 
 // Debian's Chromium (or the one CHROMIUM_PATH names); Playwright's own download is never used.
 function chromiumPath(): string {
@@ -57,13 +61,13 @@ export default defineConfig({
   webServer: [
     {
       command: 'npx tsx demo-backend/server.ts',
-      url: `${DEMO_API}/__demo/health`,
+      url: DEMO_HEALTH,
       reuseExistingServer: !CI,
       timeout: 30_000,
     },
     {
       // Always the current sources, built against the demo backend.
-      command: 'npx vite build --logLevel warn && npx vite preview --bypass-lock --port 4173 --strictPort',
+      command: `npx vite build --logLevel warn && npx vite preview --bypass-lock --port ${APP_PORT} --strictPort`,
       url: APP_URL,
       // VITE_TEST_PUSH: push from the test adapter, which journeys feed with window events.
       env: { VITE_API_BASE_URL: DEMO_API, VITE_TEST_PUSH: 'true' },
