@@ -1,5 +1,7 @@
 // The one fetch transport: JSON in and out, a request step before each request and
 // an error step for each failure.
+import { decodeJson } from './jsonNumbers';
+
 export type HttpMethod = 'GET' | 'POST' | 'PUT';
 export type JsonObject = Record<string, unknown>;
 export type QueryValue = string | number | boolean | null | undefined;
@@ -136,7 +138,7 @@ async function readBody(response: Response): Promise<unknown> {
   }
   if (text === '') return undefined;
   try {
-    return JSON.parse(text) as unknown;
+    return decodeJson(text);
   } catch {
     return text;
   }
