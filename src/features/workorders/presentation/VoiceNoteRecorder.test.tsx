@@ -1,16 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { renderWithApp } from '../../../testing/render';
 import { deferred } from '../../../testing/deferred';
+import { captureLogLines } from '../../../testing/logLines';
 import type { RecordedClip, VoiceRecorderBackend } from '../../../platform/micRecorder';
 import { VoiceNoteRecorder } from './VoiceNoteRecorder';
 
+const logged = captureLogLines();
+
 /** A recorder that allows the microphone (or not) and, like MicRecorder, keeps the seconds within 1 to 90. */
-function fakeRecorder(options: { allow?: boolean[]; noClip?: boolean } = {}) {
+function fakeRecorder(options: { allow?: boolean[] } = {}) {
   const answers = [...(options.allow ?? [true])];
   const recorder = {
     start: vi.fn(async () => answers.shift() ?? true),
-    stop: vi.fn(async (seconds: number): Promise<RecordedClip | undefined> =>
-      options.noClip ? undefined : { bytes: new Uint8Array([1]), mimeType: 'audio/mp4', seconds: Math.min(90, Math.max(1, seconds)) },
+    stop: vi.fn(
+      async (seconds: number): Promise<RecordedClip | undefined> => ({ bytes: new Uint8Array([1]), mimeType: 'audio/mp4', seconds: Math.min(90, Math.max(1, seconds)) }),
     ),
     cancel: vi.fn<() => void>(),
   } satisfies VoiceRecorderBackend;
@@ -100,13 +103,18 @@ describe('VoiceNoteRecorder', () => {
     expect(screen.getByTestId('voiceRecord')).toBeEnabled();
   });
 
-  it('goes back to idle and tells the form when a stop gives no clip', async () => {
-    const recorder = fakeRecorder({ noClip: true });
+  it.each([
+    ['gives no clip', (r: ReturnType<typeof fakeRecorder>) => r.stop.mockResolvedValueOnce(undefined), 0],
+    ['fails to read the clip', (r: ReturnType<typeof fakeRecorder>) => r.stop.mockRejectedValueOnce(new Error('NotReadableError')), 1],
+  ])('goes back to idle and tells the form there is no clip when the stop %s', async (_, arrange, warnings) => {
+    const recorder = fakeRecorder();
+    arrange(recorder);
     const { onChanged } = show(recorder);
     await press('voiceRecord');
     await press('voiceStop');
     expect(onChanged).toHaveBeenCalledExactlyOnceWith(undefined);
-    expect(screen.getByTestId('voiceRecord')).toBeInTheDocument();
+    expect(screen.getByTestId('voiceRecord')).toBeEnabled();
+    expect(logged.filter((line) => line.startsWith('[W]'))).toHaveLength(warnings);
   });
 
   it('discards the recording when the form closes while recording', async () => {

@@ -9,6 +9,7 @@ import FiberManualRecord from '@mui/icons-material/FiberManualRecord';
 import GraphicEq from '@mui/icons-material/GraphicEq';
 import { useT } from '../../../l10n/LocaleContext';
 import { useStillShown } from '../../../common/useStillShown';
+import { AppLogger } from '../../../core/logging/AppLogger';
 import type { RecordedClip, VoiceRecorderBackend } from '../../../platform/micRecorder';
 
 export const MAX_VOICE_SECONDS = 90;
@@ -49,7 +50,13 @@ export function VoiceNoteRecorder({ recorder, onChanged }: VoiceNoteRecorderProp
     if (phaseRef.current !== 'recording') return;
     clearTimer();
     enter('stopping');
-    const result = await latest.current.recorder.stop(countRef.current);
+    let result: RecordedClip | undefined;
+    try {
+      result = await latest.current.recorder.stop(countRef.current);
+    } catch (error) {
+      // A recording that cannot be read back counts as none; the control must not hang in "Stop".
+      AppLogger.w('voice note could not be read', error);
+    }
     if (!isShown()) return;
     setClip(result);
     enter('idle');
