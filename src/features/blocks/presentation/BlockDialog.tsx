@@ -2,7 +2,7 @@
 // typed ("" for none), or undefined when the user cancels.
 import { useState } from 'react';
 import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
+import { AppDialog } from '../../../common/widgets/AppDialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
@@ -22,7 +22,7 @@ export function BlockDialog({ name, close }: BlockDialogProps) {
   const t = useT();
   const [reason, setReason] = useState('');
   return (
-    <Dialog open onClose={() => close(undefined)} fullWidth maxWidth="xs" aria-labelledby="blockDialogTitle">
+    <AppDialog onClose={() => close(undefined)} fullWidth maxWidth="xs" aria-labelledby="blockDialogTitle">
       <DialogTitle id="blockDialogTitle">{t(`Block ${name}?`, `${name} ଙ୍କୁ ଅବରୋଧ କରିବେ?`)}</DialogTitle>
       <DialogContent>
         <DialogContentText sx={{ mb: 2 }}>
@@ -52,6 +52,6 @@ export function BlockDialog({ name, close }: BlockDialogProps) {
           {t('Block', 'ଅବରୋଧ')}
         </Button>
       </DialogActions>
-    </Dialog>
+    </AppDialog>
   );
 }
