@@ -168,6 +168,13 @@ function build(scheme: M3Scheme, mode: 'light' | 'dark', appBar: string, page: s
       MuiDivider: {
         styleOverrides: { root: { borderColor: scheme.outline } },
       },
+      // Unselected segments and tabs in the app bar keep 4.5:1 for their text.
+      MuiToggleButton: {
+        styleOverrides: { root: { color: scheme.onSurfaceVariant } },
+      },
+      MuiTab: {
+        styleOverrides: { textColorInherit: { '&:not(.Mui-selected):not(.Mui-disabled)': { opacity: 0.8 } } },
+      },
     },
   });
 }

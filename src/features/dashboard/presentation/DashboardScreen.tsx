@@ -252,17 +252,12 @@ function PlatformView({ stats, onOpen }: { stats: DashboardStats; onOpen: (query
           </List>
         )}
       </Section>
-      <Box>
-        <Typography variant="caption" component="p">
-          {t('Tap a number to see who it is.', 'କିଏ ବୋଲି ଦେଖିବାକୁ ସଂଖ୍ୟାରେ ଟ୍ୟାପ୍ କରନ୍ତୁ।')}
-        </Typography>
-        <Typography variant="caption" component="p" sx={{ mt: 2 }}>
-          {t(
-            'Counts only; money is on Revenue. Months are India time. Memberships are as of today.',
-            'କେବଳ ସଂଖ୍ୟା; ଟଙ୍କା ଆୟ ପୃଷ୍ଠାରେ। ମାସ ଭାରତୀୟ ସମୟ। ସଦସ୍ୟତା ଆଜି ଅନୁସାରେ।',
-          )}
-        </Typography>
-      </Box>
+      <Typography variant="caption" component="p">
+        {`${t('Tap a number to see who it is.', 'କିଏ ବୋଲି ଦେଖିବାକୁ ସଂଖ୍ୟାରେ ଟ୍ୟାପ୍ କରନ୍ତୁ।')} ${t(
+          'Counts only; money is on Revenue. Months are India time. Memberships are as of today.',
+          'କେବଳ ସଂଖ୍ୟା; ଟଙ୍କା ଆୟ ପୃଷ୍ଠାରେ। ମାସ ଭାରତୀୟ ସମୟ। ସଦସ୍ୟତା ଆଜି ଅନୁସାରେ।',
+        )}`}
+      </Typography>
     </Stack>
   );
 }
