@@ -7,6 +7,7 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Search from '@mui/icons-material/Search';
 import { useT } from '../../l10n/LocaleContext';
+import { labelAbove } from './labelAbove';
 
 export interface SearchBarProps {
   label: string;
@@ -38,7 +39,7 @@ export function SearchField({ label, value, onChange, fieldKey, onEnter }: Searc
       value={value}
       onChange={(e) => onChange(e.target.value)}
       onKeyDown={onKeyDown}
-      slotProps={{
+      slotProps={labelAbove({
         input: {
           startAdornment: (
             <InputAdornment position="start">
@@ -47,7 +48,7 @@ export function SearchField({ label, value, onChange, fieldKey, onEnter }: Searc
           ),
         },
         htmlInput: { 'data-testid': fieldKey, enterKeyHint: 'search', autoComplete: 'off' },
-      }}
+      })}
     />
   );
 }
@@ -55,7 +56,7 @@ export function SearchField({ label, value, onChange, fieldKey, onEnter }: Searc
 export function SearchBar({ label, value, onChange, onSearch, busy, fieldKey, buttonKey }: SearchBarProps) {
   const t = useT();
   return (
-    <Box component="form" role="search" onSubmit={(e) => e.preventDefault()} sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
+    <Box component="form" role="search" onSubmit={(e) => e.preventDefault()} sx={{ display: 'flex', gap: 1, alignItems: 'flex-end' }}>
       <SearchField label={label} value={value} onChange={onChange} fieldKey={fieldKey} onEnter={onSearch} />
       <Button variant="contained" disabled={busy} data-testid={buttonKey} onClick={onSearch} sx={{ minHeight: 56, flexShrink: 0 }}>
         {t('Search', 'ଖୋଜନ୍ତୁ')}

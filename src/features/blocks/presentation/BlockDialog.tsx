@@ -9,6 +9,7 @@ import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
 import type { CloseFn } from '../../../common/widgets/Dialogs';
+import { labelAbove } from '../../../common/widgets/labelAbove';
 import { useT } from '../../../l10n/LocaleContext';
 
 export const REASON_MAX_LENGTH = 200;
@@ -38,10 +39,10 @@ export function BlockDialog({ name, close }: BlockDialogProps) {
           value={reason}
           onChange={(e) => setReason(e.target.value.slice(0, REASON_MAX_LENGTH))}
           helperText={`${reason.length}/${REASON_MAX_LENGTH}`}
-          slotProps={{
+          slotProps={labelAbove({
             htmlInput: { 'data-testid': 'blockReason', maxLength: REASON_MAX_LENGTH },
             formHelperText: { sx: { textAlign: 'right' } },
-          }}
+          })}
         />
       </DialogContent>
       <DialogActions>

@@ -10,6 +10,7 @@ import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
 import { ChoiceChip } from '../../../common/widgets/ChoiceChip';
 import { useMenuOpen } from '../../../common/widgets/Dialogs';
+import { labelAbove } from '../../../common/widgets/labelAbove';
 import { useT } from '../../../l10n/LocaleContext';
 import { useCheckDecoration } from '../../scan/presentation/checkDecoration';
 import {
@@ -152,7 +153,7 @@ export function StudentSection({ draft, marks, onUnmark, errors = {} }: StudentS
                   draft.setText('year', e.target.value.replace(/[^0-9]/g, '').slice(0, 4));
                   unmark('year');
                 },
-                slotProps: { htmlInput: { 'data-testid': 'stu-year', inputMode: 'numeric', maxLength: 4, enterKeyHint: 'next' } },
+                slotProps: labelAbove({ htmlInput: { 'data-testid': 'stu-year', inputMode: 'numeric', maxLength: 4, enterKeyHint: 'next' } }),
                 ...errorProps('year'),
               },
               marks?.has('year') ?? false,
