@@ -1,5 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { createRef, useImperativeHandle, type Ref } from 'react';
+import { createRef, useEffect, useImperativeHandle, type Ref } from 'react';
 import { goBack, historyDepth as depthOf, historySettled as settled } from '../../testing/history';
 import { PageStackProvider, usePage, usePageStack, type PageStackApi } from './PageStack';
 
@@ -123,6 +123,28 @@ describe('PageStack', () => {
     await goBack();
     await expect(next).resolves.toBeUndefined();
     expect(visibleHeading()).toEqual(['root']);
+  });
+
+  it('gives a page that the first screen opens at once its own entry, also after a reload deeper in history', async () => {
+    history.replaceState({ vekDepth: 3 }, '');
+    let closed!: Promise<unknown>;
+    function Opener() {
+      const stack = usePageStack();
+      useEffect(() => {
+        closed = stack.push(<Page name="launched" />);
+      }, [stack]);
+      return <h1>root</h1>;
+    }
+    render(
+      <PageStackProvider>
+        <Opener />
+      </PageStackProvider>,
+    );
+    await settled(1);
+    await goBack();
+    await expect(closed).resolves.toBeUndefined();
+    expect(visibleHeading()).toEqual(['root']);
+    expect(depthOf()).toBe(0);
   });
 
   it('ignores pop and reset when no page is open', async () => {

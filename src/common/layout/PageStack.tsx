@@ -90,8 +90,18 @@ export function PageStackProvider({ children }: { children: ReactNode }) {
   // browsers resolve (or drop) a second `history.go` issued before the first has landed.
   const wanted = useRef(0);
   const traversing = useRef(false);
+  const started = useRef(false);
+
+  /** The entry the app opened on is depth 0, also after a reload deeper in; before any layer opens. */
+  const start = useCallback(() => {
+    if (started.current) return;
+    started.current = true;
+    if (historyDepth(history.state) !== 0) history.replaceState({ ...history.state, [MARK]: 0 }, '');
+  }, []);
 
   const syncHistory = useCallback(() => {
+    // A screen may open a layer in its first effect, which runs before this provider's.
+    start();
     if (traversing.current) return;
     let actual = historyDepth(history.state);
     if (actual > wanted.current) {
@@ -100,7 +110,7 @@ export function PageStackProvider({ children }: { children: ReactNode }) {
       return;
     }
     while (actual < wanted.current) history.pushState({ [MARK]: ++actual }, '');
-  }, []);
+  }, [start]);
 
   const commit = useCallback(
     (next: Layer[]) => {
@@ -156,7 +166,7 @@ export function PageStackProvider({ children }: { children: ReactNode }) {
   );
 
   useEffect(() => {
-    if (historyDepth(history.state) !== 0) history.replaceState({ ...history.state, [MARK]: 0 }, '');
+    start();
     const onPop = (event: PopStateEvent) => {
       if (traversing.current) {
         // One of ours landed; carry on if the layers moved again meanwhile.
@@ -174,7 +184,7 @@ export function PageStackProvider({ children }: { children: ReactNode }) {
     };
     window.addEventListener('popstate', onPop);
     return () => window.removeEventListener('popstate', onPop);
-  }, [closeFrom, syncHistory]);
+  }, [closeFrom, start, syncHistory]);
 
   const api = useMemo<PageStackApi>(
     () => ({

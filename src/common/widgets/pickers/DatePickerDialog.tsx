@@ -1,10 +1,10 @@
 // A dialog that picks one day between a first and a last one, opening on a given day.
-import Dialog from '@mui/material/Dialog';
 import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
 import { useLanguage } from '../../../l10n/LocaleContext';
 import { narrowWeekday } from '../../../l10n/odiaDateFnsLocale';
 import { PickerLocalization } from './PickerLocalization';
 import { dayOf } from './dateRange';
+import { AppDialog } from '../AppDialog';
 
 export interface DatePickerDialogProps {
   open: boolean;
@@ -40,8 +40,8 @@ function Picker({ initialDate, firstDate, lastDate, onClose }: Omit<DatePickerDi
 
 export function DatePickerDialog({ open, onClose, ...props }: DatePickerDialogProps) {
   return (
-    <Dialog open={open} onClose={() => onClose(undefined)}>
+    <AppDialog open={open} onClose={() => onClose(undefined)}>
       <PickerLocalization>{open && <Picker {...props} onClose={onClose} />}</PickerLocalization>
-    </Dialog>
+    </AppDialog>
   );
 }

@@ -3,7 +3,6 @@
 import { createContext, useContext, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import Typography from '@mui/material/Typography';
 import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
@@ -14,6 +13,7 @@ import { formatDate } from '../../../l10n/dates';
 import { narrowWeekday } from '../../../l10n/odiaDateFnsLocale';
 import { PickerLocalization } from './PickerLocalization';
 import { chosenRange, dayInRange, dayOf, tapDay, type DateRange, type RangeSelection } from './dateRange';
+import { AppDialog } from '../AppDialog';
 
 export interface DateRangeDialogProps {
   open: boolean;
@@ -94,11 +94,11 @@ function RangeCalendar({ firstDate, lastDate, onClose }: Omit<DateRangeDialogPro
 
 export function DateRangeDialog({ open, firstDate, lastDate, onClose }: DateRangeDialogProps) {
   return (
-    <Dialog open={open} onClose={() => onClose(undefined)}>
+    <AppDialog open={open} onClose={() => onClose(undefined)}>
       <PickerLocalization>
         {/* Remounted at each opening, so it always opens with nothing chosen. */}
         {open && <RangeCalendar firstDate={dayOf(firstDate)} lastDate={dayOf(lastDate)} onClose={onClose} />}
       </PickerLocalization>
-    </Dialog>
+    </AppDialog>
   );
 }

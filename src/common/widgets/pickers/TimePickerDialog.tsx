@@ -1,10 +1,10 @@
 // A dialog that picks a time of day on the clock face, 12- or 24-hour as the browser
 // locale reads times.
 import { useState } from 'react';
-import Dialog from '@mui/material/Dialog';
 import { StaticTimePicker } from '@mui/x-date-pickers/StaticTimePicker';
 import { uses24HourClock } from '../../../l10n/hourCycle';
 import { PickerLocalization } from './PickerLocalization';
+import { AppDialog } from '../AppDialog';
 
 export interface TimeOfDay {
   /** 0 to 23 */
@@ -40,8 +40,8 @@ function Picker({ initialTime, onClose }: Omit<TimePickerDialogProps, 'open'>) {
 
 export function TimePickerDialog({ open, onClose, ...props }: TimePickerDialogProps) {
   return (
-    <Dialog open={open} onClose={() => onClose(undefined)}>
+    <AppDialog open={open} onClose={() => onClose(undefined)}>
       <PickerLocalization>{open && <Picker {...props} onClose={onClose} />}</PickerLocalization>
-    </Dialog>
+    </AppDialog>
   );
 }

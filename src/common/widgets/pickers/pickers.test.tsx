@@ -1,5 +1,6 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { goBack, historySettled } from '../../../testing/history';
 import { renderWithApp } from '../../../testing/render';
 import { DateRangeDialog } from './DateRangeDialog';
 import { DatePickerDialog } from './DatePickerDialog';
@@ -109,6 +110,13 @@ describe('DatePickerDialog', () => {
     const { onClose, user } = show(new Date(2026, 11, 22));
     await user.click(day(25));
     await user.click(screen.getByRole('button', { name: 'Cancel' }));
+    expect(onClose).toHaveBeenCalledExactlyOnceWith(undefined);
+  });
+
+  it('gives nothing when the back action closes it', async () => {
+    const { onClose } = show(new Date(2026, 11, 22));
+    await historySettled(1);
+    await goBack();
     expect(onClose).toHaveBeenCalledExactlyOnceWith(undefined);
   });
 
