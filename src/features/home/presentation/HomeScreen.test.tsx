@@ -6,6 +6,7 @@ import { ApiException } from '../../../core/api/ApiException';
 import type { PushMessage } from '../../../core/push/PushMessaging';
 import type { Json } from '../../../common/json';
 import type { BillingApi } from '../../billing/data/BillingApi';
+import { fakeBillingApi } from '../../billing/testing/fakeBillingApi';
 import { markScreens, renderHome } from '../testing/renderHome';
 import { homeScreens } from './homeScreens';
 
@@ -151,10 +152,7 @@ describe('the panels above the cards', () => {
     expect(screen.queryByTestId('waitingVerification')).toBeNull();
   });
 
-  const lapsed = (): BillingApi => ({
-    mine: vi.fn<() => Promise<Json>>(async () => ({ status: 'LAPSED' })),
-    cashInHand: vi.fn<(userId: string) => Promise<Json>>(),
-  });
+  const lapsed = (): BillingApi => fakeBillingApi({ mine: vi.fn<() => Promise<Json>>(async () => ({ status: 'LAPSED' })) });
 
   it('shows the membership banner to members, and "Renew" opens the subscription', async () => {
     renderHome({ me: aMe(), profile: labourer(), billingApi: lapsed() });
