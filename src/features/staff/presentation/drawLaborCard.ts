@@ -8,6 +8,7 @@ import '@fontsource/noto-sans-oriya/oriya-500.css';
 import '@fontsource/noto-sans-oriya/oriya-600.css';
 import '@fontsource/noto-sans-oriya/oriya-700.css';
 import '@fontsource/noto-sans-oriya/oriya-800.css';
+import { qrModules as qrOf, type QrModules } from '../../../common/qr';
 import { CARD_TITLE, CODE_LABEL, PIN_LABEL, helpLine, skillsText, validityText, type LaborCardData } from './laborCardData';
 
 export const CARD_WIDTH = 856;
@@ -46,11 +47,7 @@ export interface CardCanvas {
   measureText(text: string): { width: number };
 }
 
-/** The dark modules of a QR code, without a quiet zone. */
-export interface QrModules {
-  readonly size: number;
-  isDark(row: number, col: number): boolean;
-}
+export type { QrModules };
 
 interface TextStyle {
   size: number;
@@ -310,10 +307,6 @@ export async function loadCardFonts(): Promise<void> {
 }
 
 /** The QR code of a text at error-correction level M in its smallest version; none for an empty text. */
-export async function qrModules(text: string): Promise<QrModules | undefined> {
-  if (text === '') return undefined;
-  const qrcode = await import('qrcode');
-  const create = qrcode.create ?? (qrcode as unknown as { default: typeof qrcode }).default.create;
-  const { modules } = create(text, { errorCorrectionLevel: 'M' });
-  return { size: modules.size, isDark: (row, col) => Boolean(modules.get(row, col)) };
+export function qrModules(text: string): Promise<QrModules | undefined> {
+  return qrOf(text, 'M');
 }
