@@ -1,6 +1,6 @@
 import { ApiClient } from './ApiClient';
 import { ApiException } from './ApiException';
-import { Transport, TransportFailure, type JsonObject, type QueryValue } from './Transport';
+import { Transport, TransportFailure, type AnswerReader, type JsonObject, type QueryValue } from './Transport';
 
 export type { JsonObject } from './Transport';
 
@@ -52,16 +52,18 @@ export abstract class HttpFeatureApi {
     return callApi(this.client.transport, run);
   }
 
-  protected _get(path: string, query?: Record<string, QueryValue>): Promise<JsonObject> {
-    return this._call(async (t) => asObject(await t.get(path, query)));
+  /** The answer's object, or the record `read` makes of it; an answer it cannot read fails as ApiException. */
+  protected _get<T = JsonObject>(path: string, query?: Record<string, QueryValue>, read?: AnswerReader<T>): Promise<T> {
+    return this._call((t) => t.get(path, query, read));
   }
 
-  protected _post(path: string, body: unknown = {}): Promise<JsonObject> {
-    return this._call(async (t) => asObject(await t.post(path, body)));
+  /** As `_get`; an answer without a body reads as an empty object. */
+  protected _post<T = JsonObject>(path: string, body: unknown = {}, read?: AnswerReader<T>): Promise<T> {
+    return this._call((t) => t.post(path, body, read));
   }
 
   protected _put(path: string, body: unknown): Promise<JsonObject> {
-    return this._call(async (t) => asObject(await t.put(path, body)));
+    return this._call((t) => t.put(path, body));
   }
 
   protected async _items(path: string, query?: Record<string, QueryValue>, member = 'items'): Promise<JsonObject[]> {

@@ -1,8 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { ApiClient } from '../../../core/api/ApiClient';
-import { ApiException } from '../../../core/api/ApiException';
-import { BillingFormatError, HttpBillingApi } from './BillingApi';
+import { ApiException, UNREACHABLE } from '../../../core/api/ApiException';
+import { HttpBillingApi } from './BillingApi';
 
 const BASE = 'https://api.test';
 const server = setupServer();
@@ -32,11 +32,9 @@ describe('HttpBillingApi', () => {
     expect(seen).toEqual(['/billing/cash/u%2F..%2F7', 'u/../7']);
   });
 
-  it('fails a read without a body with an error that is no ApiException', async () => {
+  it('fails a read without a body as unreachable, never as an empty membership', async () => {
     server.use(http.get(`${BASE}/billing/me`, () => new HttpResponse(null, { status: 200 })));
-    const error = await api.mine().catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(BillingFormatError);
-    expect(error).not.toBeInstanceOf(ApiException);
+    await expect(api.mine()).rejects.toEqual(new ApiException(200, 'NETWORK', UNREACHABLE));
   });
 
   it('turns an error answer into ApiException with its code and message', async () => {

@@ -2,7 +2,7 @@
 import { apiClientProvider } from '../../../core/api/providers';
 import { provider } from '../../../core/api/container';
 import { HttpFeatureApi, apiPath } from '../../../core/api/HttpFeatureApi';
-import { isJsonObject, type Json } from '../../../common/json';
+import type { Json } from '../../../common/json';
 
 export interface BillingApi {
   /** The signed-in member's membership: `status`, `days_left`, `licence_until`, `plan`, `payments`. */
@@ -11,28 +11,14 @@ export interface BillingApi {
   cashInHand(userId: string): Promise<Json>;
 }
 
-/** An answer that carries no JSON object where one must be. */
-export class BillingFormatError extends Error {
-  constructor(path: string) {
-    super(`unexpected billing answer from ${path}: no object`);
-    this.name = 'BillingFormatError';
-  }
-}
-
 export class HttpBillingApi extends HttpFeatureApi implements BillingApi {
+  // An empty answer fails: it is no empty membership.
   mine(): Promise<Json> {
-    return this._read('/billing/me');
+    return this._get('/billing/me');
   }
 
   cashInHand(userId: string): Promise<Json> {
-    return this._read(apiPath`/billing/cash/${userId}`);
-  }
-
-  /** A GET whose answer must be an object; an empty body is a failure, not an empty membership. */
-  private async _read(path: string): Promise<Json> {
-    const answer = await this._call((t) => t.get(path));
-    if (!isJsonObject(answer)) throw new BillingFormatError(path);
-    return answer;
+    return this._get(apiPath`/billing/cash/${userId}`);
   }
 }
 

@@ -1,6 +1,7 @@
 import { ApiClient, createUploadClient } from '../../../core/api/ApiClient';
 import { ApiException, UNREACHABLE } from '../../../core/api/ApiException';
-import { UPLOAD_ADDRESS_REFUSED, UploadFormatError, fileViewUrl, isAllowedUploadUrl, uploadFile } from './FileUploads';
+import { UPLOAD_ADDRESS_REFUSED, fileViewUrl, isAllowedUploadUrl, uploadFile } from './FileUploads';
+import { unreadable } from '../../../testing/unreadable';
 
 interface Sent {
   method: string;
@@ -90,9 +91,9 @@ describe('uploadFile', () => {
     ['headers that are a list', { headers: [] }],
     ['a header that is an object', { headers: { a: { b: 1 } } }],
     ['no upload_id', { upload_id: undefined }],
-  ])('fails with a read error, not an ApiException, for %s', async (_, more) => {
+  ])('fails as an unreadable answer for %s, sending no bytes', async (_, more) => {
     const { api, upload, sent } = network([created(more)]);
-    await expect(uploadFile(api, upload, { purpose: 'registration_form', contentType: 'image/jpeg', bytes: BYTES })).rejects.toBeInstanceOf(UploadFormatError);
+    await expect(uploadFile(api, upload, { purpose: 'registration_form', contentType: 'image/jpeg', bytes: BYTES })).rejects.toEqual(unreadable());
     expect(sent).toHaveLength(1);
   });
 });
@@ -117,7 +118,7 @@ describe('fileViewUrl', () => {
     expect(sent[0]?.url).toBe('https://api.test/uploads/files/up%2F7');
   });
 
-  it('fails with a read error when the answer has no view_url', async () => {
-    await expect(fileViewUrl(network([{ status: 200, body: {} }]).api, 'up-7')).rejects.toBeInstanceOf(UploadFormatError);
+  it('fails as an unreadable answer when it has no view_url', async () => {
+    await expect(fileViewUrl(network([{ status: 200, body: {} }]).api, 'up-7')).rejects.toEqual(unreadable());
   });
 });
