@@ -8,6 +8,7 @@ import '@fontsource/noto-sans-oriya/oriya-500.css';
 import '@fontsource/noto-sans-oriya/oriya-600.css';
 import '@fontsource/noto-sans-oriya/oriya-700.css';
 import '@fontsource/noto-sans-oriya/oriya-800.css';
+import { retryOnce } from '../../../common/layout/onDemand';
 import { CARD_TITLE, CODE_LABEL, PIN_LABEL, helpLine, skillsText, validityText, type LaborCardData } from './laborCardData';
 
 export const CARD_WIDTH = 856;
@@ -312,7 +313,7 @@ export async function loadCardFonts(): Promise<void> {
 /** The QR code of a text at error-correction level M in its smallest version; none for an empty text. */
 export async function qrModules(text: string): Promise<QrModules | undefined> {
   if (text === '') return undefined;
-  const qrcode = await import('qrcode');
+  const qrcode = await retryOnce(() => import('qrcode'));
   const create = qrcode.create ?? (qrcode as unknown as { default: typeof qrcode }).default.create;
   const { modules } = create(text, { errorCorrectionLevel: 'M' });
   return { size: modules.size, isDark: (row, col) => Boolean(modules.get(row, col)) };
