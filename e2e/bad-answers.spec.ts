@@ -159,3 +159,36 @@ test('after a 401 that the backend gives for the signed-in user, the gate offers
   await page.getByTestId('signOut').click();
   await expect(page.getByTestId('login')).toBeVisible();
 });
+
+test('a name of 100,000 letters wraps, and a right-to-left override in a text stays inside it', async ({ page, request }) => {
+  await page.goto('/');
+  await signIn(page, demoUsers.contractor);
+  await expect(page.getByTestId('moduleGrid')).toBeVisible();
+  const override = '\u202Efdp.exe';
+  await setFault(request, {
+    path: '/workorders/blocks',
+    method: 'GET',
+    status: 200,
+    body: {
+      items: [
+        { target_id: 'L8', name: { values: { en: `Ravi ${override}` } }, code: override, at: '2026-03-01T10:00:00Z', reason: `Late ${override}` },
+        { target_id: 'L9', name: { values: { en: 'W'.repeat(100_000) } }, code: 'VEK-9', at: '2026-03-01T10:00:00Z' },
+      ],
+    },
+  });
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByTestId('blocked').click();
+  const row = page.getByTestId('blocked-L8');
+  await expect(page.getByTestId('blocked-L9')).toContainText('VEK-9 · 1 Mar 2026');
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
+  const unblock = await page.getByTestId('unblock-L9').boundingBox();
+  expect((unblock?.x ?? 0) + (unblock?.width ?? 0)).toBeLessThanOrEqual(390);
+  // Each backend text of the line sits in its own isolate.
+  const isolates = row.locator('bdi');
+  await expect(isolates).toHaveText([override, '1 Mar 2026', `Late ${override}`]);
+  await expect(row).toContainText(`${override} · 1 Mar 2026 · "Late ${override}"`);
+  for (const isolate of await isolates.all()) await expect(isolate).toHaveCSS('unicode-bidi', 'isolate');
+  // The top of the page only: the whole name is thousands of lines long.
+  await page.evaluate(() => window.scrollTo(0, 0));
+  await page.screenshot({ path: 'test-results/screens/blocked-hostile-texts-390x844.png' });
+});

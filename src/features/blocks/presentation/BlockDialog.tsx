@@ -23,7 +23,11 @@ export function BlockDialog({ name, close }: BlockDialogProps) {
   const [reason, setReason] = useState('');
   return (
     <Dialog open onClose={() => close(undefined)} fullWidth maxWidth="xs" aria-labelledby="blockDialogTitle">
-      <DialogTitle id="blockDialogTitle">{t(`Block ${name}?`, `${name} ଙ୍କୁ ଅବରୋଧ କରିବେ?`)}</DialogTitle>
+      <DialogTitle id="blockDialogTitle">
+        {t('Block ', '')}
+        <bdi>{name}</bdi>
+        {t('?', ' ଙ୍କୁ ଅବରୋଧ କରିବେ?')}
+      </DialogTitle>
       <DialogContent>
         <DialogContentText sx={{ mb: 2 }}>
           {t(

@@ -35,6 +35,7 @@ import { AlsoWritten, AppAccessSwitch, FormFooter, ListsLoading, SignOutButton, 
 import { MasterSelect, chipSx, withoutMark } from './MasterSelect';
 import { StudentSection } from './StudentSection';
 import { TradePicker } from './TradePicker';
+import { joinIsolated } from '../../../common/widgets/joinIsolated';
 
 export interface RegisterLaborScreenProps {
   registryApi: RegistryApi;
@@ -472,7 +473,7 @@ export function RegisterLaborScreen({ registryApi, selfMode, onRegistered, scanA
 
 function DoneDialog({ answer, onDone, onAnother }: { answer: RegisteredLabor; onDone: () => void; onAnother: () => void }) {
   const t = useT();
-  const names = [answer.values.or, answer.values.en].filter((n): n is string => n !== undefined).join(' · ');
+  const names = [answer.values.or, answer.values.en].filter((n): n is string => n !== undefined);
   return (
     <Dialog
       open
@@ -488,7 +489,7 @@ function DoneDialog({ answer, onDone, onAnother }: { answer: RegisteredLabor; on
           {t('Labor Code: ', 'ଶ୍ରମିକ କୋଡ: ')}
           {answer.laborCode}
         </Typography>
-        {names !== '' && <Typography sx={{ mt: 1 }}>{names}</Typography>}
+        {names.join(' · ') !== '' && <Typography sx={{ mt: 1 }}>{joinIsolated(names)}</Typography>}
         {answer.enAuto && (
           <Typography variant="body2" color="text.secondary" sx={{ mt: 1 }}>
             {t('The English spelling was filled in automatically. Please check it: ', 'ଇଂରାଜୀ ବନାନ ନିଜେ ଭରାଯାଇଛି। ଦୟାକରି ଯାଞ୍ଚ କରନ୍ତୁ: ')}
