@@ -76,7 +76,7 @@ describe('uploadFile', () => {
     expect(sent).toHaveLength(requests);
   });
 
-  it.each(['http://storage.example.com/put', 'javascript:alert(1)', 'data:text/plain,x', '/uploads/put/7', 'ftp://127.0.0.1/x'])(
+  it.each(['https://elsewhere.example/put', 'http://storage.example.com/put', 'javascript:alert(1)', 'data:text/plain,x', '/uploads/put/7', 'ftp://127.0.0.1/x'])(
     'never sends the bytes to %s',
     async (address) => {
       const { api, upload, sent } = network([created({ upload_url: address })]);
@@ -99,15 +99,18 @@ describe('uploadFile', () => {
 });
 
 describe('isAllowedUploadUrl', () => {
+  const origins = new Set(['https://storage.test', 'http://127.0.0.1:8787']);
   it.each([
-    ['https://storage.test/x', true],
+    ['https://storage.test/put/7?sig=abc', true],
     ['http://127.0.0.1:8787/uploads/put/1', true],
-    ['http://localhost:8787/x', true],
-    ['http://[::1]:8787/x', true],
-    ['http://127.0.0.1.example.com/x', false],
+    ['https://other-storage.test/x', false],
+    ['http://storage.test/x', false],
+    ['https://storage.test.evil.example/x', false],
+    ['http://127.0.0.1:9999/x', false],
+    ['http://localhost:8787/x', false],
     ['not an address', false],
   ])('%s → %s', (address, allowed) => {
-    expect(isAllowedUploadUrl(address)).toBe(allowed);
+    expect(isAllowedUploadUrl(address, origins)).toBe(allowed);
   });
 });
 

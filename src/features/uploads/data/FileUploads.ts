@@ -5,6 +5,7 @@ import { ApiException, UNREACHABLE } from '../../../core/api/ApiException';
 import { apiPath, callApi } from '../../../core/api/HttpFeatureApi';
 import type { Transport } from '../../../core/api/Transport';
 import { isJsonObject } from '../../../common/json';
+import { config } from '../../../core/config';
 
 export type UploadPurpose = 'work_voice' | 'feedback_voice' | 'feedback_image' | 'registration_form';
 
@@ -25,18 +26,13 @@ export class UploadFormatError extends Error {
 /** The code of the failure raised for an upload address the app refuses to send bytes to. */
 export const UPLOAD_ADDRESS_REFUSED = 'UPLOAD_ADDRESS_REFUSED';
 
-const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
-
-/** Bytes go only to an https address, or to a loopback http one (the demo backend). */
-export function isAllowedUploadUrl(text: string): boolean {
-  let url: URL;
+/** Bytes go only to the upload hosts of the build (and to the demo backend), as the CSP allows. */
+export function isAllowedUploadUrl(text: string, origins: ReadonlySet<string> = config.uploadOrigins): boolean {
   try {
-    url = new URL(text);
+    return origins.has(new URL(text).origin);
   } catch {
     return false;
   }
-  if (url.protocol === 'https:') return true;
-  return url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname);
 }
 
 /** A JSON value written into a path or a header as text. */
