@@ -155,7 +155,7 @@ describe('demo backend over HTTP', () => {
     it('cuts an answer off mid-body when asked, and answers in full the next time', async () => {
       const token = await demo.tokenOf('9000000001');
       await post('/__demo/fault', { path: '/identity/me', status: 200, body: { user_id: 'u-labour', roles: ['labour'] }, cut: true });
-      await expect(get('/identity/me', token)).rejects.toThrow();
+      await expect(get('/identity/me', token)).rejects.toThrow('terminated');
       expect((await get('/identity/me', token)).json).toMatchObject({ user_id: 'u-labour' });
     });
 
