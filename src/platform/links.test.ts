@@ -1,4 +1,4 @@
-import { isAllowedLink, openLink } from './links';
+import { TEST_LINK_EVENT, isAllowedLink, openLink } from './links';
 
 let location: { href: string };
 let open: ReturnType<typeof vi.fn<(url?: string, target?: string, features?: string) => Window | null>>;
@@ -90,5 +90,33 @@ describe('openLink', () => {
     expect(target.close).toHaveBeenCalled();
     expect(target.location.href).toBe('about:blank');
     expect(location.href).toBe(href);
+  });
+});
+
+describe('openLink in a browser-test build', () => {
+  beforeEach(() => vi.stubEnv('VITE_TEST_LINKS', 'true'));
+  afterEach(() => vi.unstubAllEnvs());
+
+  function heard(): string[] {
+    const urls: string[] = [];
+    const listener = (event: Event) => urls.push((event as CustomEvent<{ url: string }>).detail.url);
+    window.addEventListener(TEST_LINK_EVENT, listener);
+    onTestFinished(() => window.removeEventListener(TEST_LINK_EVENT, listener));
+    return urls;
+  }
+
+  it.each(app)('sends %j to the page instead of the phone', (url) => {
+    const urls = heard();
+    expect(openLink(url)).toBe(true);
+    expect(urls).toEqual([url]);
+    expect(location.href).toBe('https://app.test/');
+  });
+
+  it('opens web addresses and refuses others as any build does', () => {
+    const urls = heard();
+    expect(openLink('https://vek.example.in/terms')).toBe(true);
+    expect(open).toHaveBeenCalledWith('https://vek.example.in/terms', '_blank', 'noopener');
+    expect(openLink('javascript:alert(1)')).toBe(false);
+    expect(urls).toEqual([]);
   });
 });

@@ -62,6 +62,11 @@ export abstract class HttpFeatureApi {
     return this._call((t) => t.post(path, body, read));
   }
 
+  /** For the few operations whose answer must be an object: an empty answer fails too. */
+  protected _postObject(path: string, body: unknown = {}): Promise<JsonObject> {
+    return this._call((t) => t.request('POST', path, { body, answer: 'object' }));
+  }
+
   protected _put(path: string, body: unknown): Promise<JsonObject> {
     return this._call((t) => t.put(path, body));
   }

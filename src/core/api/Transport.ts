@@ -1,5 +1,7 @@
 // The one fetch transport: JSON in and out, a request step before each request and
 // an error step for each failure.
+import { decodeJson } from './jsonNumbers';
+
 export type HttpMethod = 'GET' | 'POST' | 'PUT';
 export type JsonObject = Record<string, unknown>;
 export type QueryValue = string | number | boolean | null | undefined;
@@ -160,11 +162,6 @@ export class Transport {
     if (!headers.has('Accept') && !isBytes(request.body)) headers.set('Accept', 'application/json');
     return { method: request.method, headers, body, credentials: 'omit' };
   }
-}
-
-/** The one JSON decoder of answers. */
-function decodeJson(text: string): unknown {
-  return JSON.parse(text) as unknown;
 }
 
 async function readFailedBody(response: Response): Promise<unknown> {

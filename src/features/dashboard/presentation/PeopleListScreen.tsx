@@ -214,16 +214,13 @@ function FilterChip({ value, label, chosen, onChoose }: { value: string; label: 
       onClick={() => onChoose(value)}
       variant={chosen ? 'filled' : 'outlined'}
       sx={(theme) => ({
-        height: 36,
+        height: 48,
+        minWidth: 48,
         fontWeight: 600,
-        position: 'relative',
-        overflow: 'visible',
         color: chosen ? theme.palette.primary.contrastText : theme.palette.primary.main,
         bgcolor: chosen ? theme.palette.primary.main : undefined,
         borderColor: theme.palette.primary.main,
         '&&:hover': chosen ? { bgcolor: theme.palette.primary.dark } : undefined,
-        // A 48 px touch target around the 36 px chip.
-        '&::after': { content: '""', position: 'absolute', inset: '-6px 0' },
       })}
     />
   );

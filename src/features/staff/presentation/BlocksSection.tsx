@@ -44,7 +44,7 @@ export function BlocksSection({ load }: BlocksSectionProps) {
 
   const rows = (entries: Json[], text: (entry: Json) => string) =>
     entries.map((entry, i) => (
-      <Typography key={i} variant="body2">
+      <Typography key={i} variant="caption" component="p">
         {withReason(text(entry), entry)}
       </Typography>
     ));

@@ -61,11 +61,14 @@ describe('LaborSearchScreen typing', () => {
     expect(searchLabor).toHaveBeenCalledExactlyOnceWith(query);
   });
 
-  it("searches on the keyboard's search action", () => {
+  it("searches on the keyboard's search action, also while a search runs and the button is disabled", () => {
     const { type, searchLabor } = setUp();
     type('VEK-17');
-    fireEvent.submit(screen.getByRole('search'));
+    fireEvent.keyDown(screen.getByTestId('search'), { key: 'Enter' });
     expect(searchLabor).toHaveBeenCalledExactlyOnceWith({ code: 'VEK-17' });
+    expect(screen.getByTestId('searchButton')).toBeDisabled();
+    fireEvent.keyDown(screen.getByTestId('search'), { key: 'Enter' });
+    expect(searchLabor).toHaveBeenCalledTimes(2);
   });
 
   it('sends nothing for a text of spaces', () => {
