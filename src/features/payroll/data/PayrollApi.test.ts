@@ -1,6 +1,5 @@
-import { ApiException, UNREACHABLE } from '../../../core/api/ApiException';
 import { AnswerFormatError } from '../../../core/api/answerObject';
-import { recordingBackend } from '../../../testing/recordingBackend';
+import { apiFailures, failuresOf, onlyRequest, recordingBackend, sentAs } from '../../../testing/recordingBackend';
 import { HttpPayrollApi, type PayrollApi } from './PayrollApi';
 
 type Call = (api: PayrollApi) => Promise<unknown>;
@@ -52,11 +51,7 @@ describe('HttpPayrollApi', () => {
   ])('%s sends its request', async (_, call, method, address, body) => {
     const backend = recordingBackend([LIST]);
     await call(new HttpPayrollApi(backend.client));
-    expect(backend.sent).toHaveLength(1);
-    const [request] = backend.sent;
-    expect(request?.method).toBe(method);
-    expect(`${request?.path}${request?.search}`).toBe(address);
-    expect(request?.body).toBe(body === undefined ? undefined : JSON.stringify(body));
+    expect(onlyRequest(backend)).toEqual({ method, address, body: sentAs(body) });
   });
 
   it.each(['a/b', '../admin', 'x?y=1', '2025-06/../../firm'])('keeps the id or code %j as one path segment', async (id) => {
@@ -80,16 +75,9 @@ describe('HttpPayrollApi', () => {
     it.each([
       ['a hirer who is not a manpower company', 409, 'NOT_MANPOWER_COMPANY', 'Tell us how you work first.'],
       ['a server failure', 500, 'INTERNAL', 'Something went wrong.'],
-    ])('lets the refusal for %s through unchanged', async (_, status, code, message) => {
-      const backend = recordingBackend([{ status, json: { error: { code, message } } }]);
-      const error = await new HttpPayrollApi(backend.client).firm().catch((e: unknown) => e);
-      expect(error).toBeInstanceOf(ApiException);
-      expect(error).toMatchObject({ status, code, message });
-    });
-
-    it('fails with status 0 and NETWORK without an answer', async () => {
-      const backend = recordingBackend(['unreachable']);
-      await expect(new HttpPayrollApi(backend.client).firm()).rejects.toMatchObject({ status: 0, code: 'NETWORK', message: UNREACHABLE });
+    ])('lets the refusal for %s through unchanged, and fails with status 0 without an answer', async (_, status, code, message) => {
+      const refusal = { status, code, message };
+      expect(await failuresOf((backend) => new HttpPayrollApi(backend.client).firm(), refusal)).toEqual(apiFailures(refusal));
     });
   });
 
@@ -119,8 +107,8 @@ describe('HttpPayrollApi', () => {
     ['period', (a) => a.period('2025-06')],
     ['generate', (a) => a.generate('2025-06')],
     ['setDeductions', (a) => a.setDeductions('2025-06', 'L7', [])],
-  ])('%s fails with the envelope of a refusal', async (_, call) => {
-    const backend = recordingBackend([{ status: 422, json: { error: { code: 'APPROVED', message: 'This payroll is approved.' } } }]);
-    await expect(call(new HttpPayrollApi(backend.client))).rejects.toMatchObject({ status: 422, code: 'APPROVED', message: 'This payroll is approved.' });
+  ])('%s fails with the envelope of a refusal, and with status 0 without an answer', async (_, call) => {
+    const refusal = { status: 422, code: 'APPROVED', message: 'This payroll is approved.' };
+    expect(await failuresOf((backend) => call(new HttpPayrollApi(backend.client)), refusal)).toEqual(apiFailures(refusal));
   });
 });

@@ -1,5 +1,5 @@
-import { ApiException, UNREACHABLE } from '../../../core/api/ApiException';
-import { recordingBackend, type Answer } from '../../../testing/recordingBackend';
+import { ApiException } from '../../../core/api/ApiException';
+import { apiFailures, failuresOf, onlyRequest, recordingBackend, sentAs, type Answer } from '../../../testing/recordingBackend';
 import { HttpSecurityApi, type SecurityApi } from './SecurityApi';
 
 type Call = (api: SecurityApi) => Promise<unknown>;
@@ -41,11 +41,7 @@ describe('HttpSecurityApi', () => {
   ])('%s sends its request', async (_, call, method, address, body) => {
     const backend = recordingBackend();
     await call(new HttpSecurityApi(backend.client));
-    expect(backend.sent).toHaveLength(1);
-    const [request] = backend.sent;
-    expect(request?.method).toBe(method);
-    expect(`${request?.path}${request?.search}`).toBe(address);
-    expect(request?.body).toBe(body === undefined ? undefined : JSON.stringify(body));
+    expect(onlyRequest(backend)).toEqual({ method, address, body: sentAs(body) });
   });
 
   it.each(['a/b', '../admin', 'x?y=1'])('keeps the id %j as one path segment', async (id) => {
@@ -104,12 +100,7 @@ describe('HttpSecurityApi', () => {
     ['checkin', (a) => a.checkin('R1', 20.1, 85.1), 422, 'TOO_FAR'],
     ['policeVerified', (a) => a.policeVerified('L7', MARCH_5), 403, 'FORBIDDEN'],
   ])('%s fails with the envelope of a refusal, and with status 0 without an answer', async (_, call, status, code) => {
-    const refused = recordingBackend([{ status, json: { error: { code, message: 'Not allowed here.' } } }]);
-    const error = await call(new HttpSecurityApi(refused.client)).catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(ApiException);
-    expect(error).toMatchObject({ status, code, message: 'Not allowed here.' });
-
-    const offline = recordingBackend(['unreachable']);
-    await expect(call(new HttpSecurityApi(offline.client))).rejects.toMatchObject({ status: 0, code: 'NETWORK', message: UNREACHABLE });
+    const refusal = { status, code, message: 'Not allowed here.' };
+    expect(await failuresOf((backend) => call(new HttpSecurityApi(backend.client)), refusal)).toEqual(apiFailures(refusal));
   });
 });

@@ -1,5 +1,4 @@
-import { ApiException, UNREACHABLE } from '../../../core/api/ApiException';
-import { recordingBackend } from '../../../testing/recordingBackend';
+import { apiFailures, failuresOf, onlyRequest, recordingBackend, sentAs } from '../../../testing/recordingBackend';
 import { HttpTeamApi, type TeamApi, type TeamInvite } from './TeamApi';
 
 type Call = (api: TeamApi) => Promise<unknown>;
@@ -30,9 +29,7 @@ describe('HttpTeamApi', () => {
   ])('%s sends its request', async (_, call, method, path, body) => {
     const backend = recordingBackend();
     await call(new HttpTeamApi(backend.client));
-    expect(backend.sent).toHaveLength(1);
-    expect(backend.sent[0]).toMatchObject({ method, path, search: '' });
-    expect(backend.sent[0]?.body).toBe(body === undefined ? undefined : JSON.stringify(body));
+    expect(onlyRequest(backend)).toEqual({ method, address: path, body: sentAs(body) });
   });
 
   it.each([
@@ -85,12 +82,7 @@ describe('HttpTeamApi', () => {
     ['invite', (a) => a.invite({ laborCode: 'VEK-99' })],
     ['monthly', (a) => a.monthly('L7', null, null)],
   ])('%s fails with the envelope of a refusal, and with status 0 without an answer', async (_, call) => {
-    const refused = recordingBackend([{ status: 404, json: { error: { code: 'NOT_FOUND', message: 'No labourer with this code.' } } }]);
-    const error = await call(new HttpTeamApi(refused.client)).catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(ApiException);
-    expect(error).toMatchObject({ status: 404, code: 'NOT_FOUND', message: 'No labourer with this code.' });
-
-    const offline = recordingBackend(['unreachable']);
-    await expect(call(new HttpTeamApi(offline.client))).rejects.toMatchObject({ status: 0, code: 'NETWORK', message: UNREACHABLE });
+    const refusal = { status: 404, code: 'NOT_FOUND', message: 'No labourer with this code.' };
+    expect(await failuresOf((backend) => call(new HttpTeamApi(backend.client)), refusal)).toEqual(apiFailures(refusal));
   });
 });

@@ -1,5 +1,4 @@
-import { ApiException, UNREACHABLE } from '../../../core/api/ApiException';
-import { recordingBackend } from '../../../testing/recordingBackend';
+import { apiFailures, failuresOf, onlyRequest, recordingBackend, sentAs } from '../../../testing/recordingBackend';
 import { HttpTendersApi, type TendersApi } from './TendersApi';
 
 type Call = (api: TendersApi) => Promise<unknown>;
@@ -36,11 +35,7 @@ describe('HttpTendersApi', () => {
   ])('%s sends its request', async (_, call, method, address, body) => {
     const backend = recordingBackend();
     await call(new HttpTendersApi(backend.client));
-    expect(backend.sent).toHaveLength(1);
-    const [request] = backend.sent;
-    expect(request?.method).toBe(method);
-    expect(`${request?.path}${request?.search}`).toBe(address);
-    expect(request?.body).toBe(body === undefined ? undefined : JSON.stringify(body));
+    expect(onlyRequest(backend)).toEqual({ method, address, body: sentAs(body) });
   });
 
   it('hands the body of an application on as built, adding or removing nothing', async () => {
@@ -81,12 +76,7 @@ describe('HttpTendersApi', () => {
     ['awardTeam', (a) => a.awardTeam('R1', [])],
     ['thread', (a) => a.thread('R1', 'C1')],
   ])('%s fails with the envelope of a refusal, and with status 0 without an answer', async (_, call) => {
-    const refused = recordingBackend([{ status: 409, json: { error: { code: 'NOT_OPEN', message: 'This requirement is closed.' } } }]);
-    const error = await call(new HttpTendersApi(refused.client)).catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(ApiException);
-    expect(error).toMatchObject({ status: 409, code: 'NOT_OPEN', message: 'This requirement is closed.' });
-
-    const offline = recordingBackend(['unreachable']);
-    await expect(call(new HttpTendersApi(offline.client))).rejects.toMatchObject({ status: 0, code: 'NETWORK', message: UNREACHABLE });
+    const refusal = { status: 409, code: 'NOT_OPEN', message: 'This requirement is closed.' };
+    expect(await failuresOf((backend) => call(new HttpTendersApi(backend.client)), refusal)).toEqual(apiFailures(refusal));
   });
 });
