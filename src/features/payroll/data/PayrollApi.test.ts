@@ -1,4 +1,4 @@
-import { AnswerFormatError } from '../../../core/api/answerObject';
+import { unreadable } from '../../../testing/unreadable';
 import { apiFailures, failuresOf, onlyRequest, recordingBackend, sentAs } from '../../../testing/recordingBackend';
 import { HttpPayrollApi, type PayrollApi } from './PayrollApi';
 
@@ -97,9 +97,9 @@ describe('HttpPayrollApi', () => {
       ['items that is no list', { json: { items: { period: '2025-05' } } }],
       ['an element that is no object', { json: { items: [{ period: '2025-05' }, '2025-06'] } }],
       ['no body', {}],
-    ])('fails on an answer with %s, which is no ApiException', async (_name, answer) => {
+    ])('fails as unreadable on an answer with %s', async (_name, answer) => {
       const backend = recordingBackend([answer]);
-      await expect(call(new HttpPayrollApi(backend.client))).rejects.toBeInstanceOf(AnswerFormatError);
+      await expect(call(new HttpPayrollApi(backend.client))).rejects.toEqual(unreadable());
     });
   });
 

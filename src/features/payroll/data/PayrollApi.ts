@@ -4,7 +4,7 @@
 import { apiClientProvider } from '../../../core/api/providers';
 import { provider } from '../../../core/api/container';
 import { ApiException } from '../../../core/api/ApiException';
-import { AnswerFormatError } from '../../../core/api/answerObject';
+import { UnreadableAnswer } from '../../../core/api/Transport';
 import { HttpFeatureApi, apiPath, type JsonObject } from '../../../core/api/HttpFeatureApi';
 import { isJsonObject } from '../../../common/json';
 import { isoDate } from '../../../l10n/dates';
@@ -123,11 +123,12 @@ export class HttpPayrollApi extends HttpFeatureApi implements PayrollApi {
     return this._post(apiPath`/workorders/payroll/mine/${hirerId}/${code}/answer`, { received });
   }
 
-  /** The list under `items`, which must be a list of objects: a missing one is a faulty answer here. */
-  private async _list(path: string): Promise<JsonObject[]> {
-    const items = (await this._get(path)).items;
-    if (!Array.isArray(items) || !items.every(isJsonObject)) throw new AnswerFormatError(`${path} items is no list of objects`);
-    return items;
+  /** The list under `items`, which must be a list of objects: a missing one makes the answer unreadable here. */
+  private _list(path: string): Promise<JsonObject[]> {
+    return this._get(path, undefined, ({ items }) => {
+      if (!Array.isArray(items) || !items.every(isJsonObject)) throw new UnreadableAnswer(`${path} items is no list of objects`);
+      return items;
+    });
   }
 }
 

@@ -1,6 +1,6 @@
-import { ApiException } from '../../../core/api/ApiException';
 import { apiFailures, failuresOf, onlyRequest, recordingBackend, sentAs, type Answer } from '../../../testing/recordingBackend';
 import { HttpSecurityApi, type SecurityApi } from './SecurityApi';
+import { unreadable } from '../../../testing/unreadable';
 
 type Call = (api: SecurityApi) => Promise<unknown>;
 
@@ -79,10 +79,8 @@ describe('HttpSecurityApi', () => {
       ['items that is no list', { json: { items: { id: 'x' } } }],
       ['its own member that is no list', { json: { [member]: 'none' } }],
       ['an element that is no object', { json: { [member]: [{ id: 'x' }, 7] } }],
-    ])('fails on an answer with %s, with an error that is no ApiException', async (_name, answer) => {
-      const error = await listed(answer).catch((e: unknown) => e);
-      expect(error).toBeInstanceOf(Error);
-      expect(error).not.toBeInstanceOf(ApiException);
+    ])('fails as unreadable on an answer with %s', async (_name, answer) => {
+      await expect(listed(answer)).rejects.toEqual(unreadable());
     });
   });
 

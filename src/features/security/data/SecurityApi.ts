@@ -3,7 +3,7 @@
 // and police-verification writes under the registry.
 import { apiClientProvider } from '../../../core/api/providers';
 import { provider } from '../../../core/api/container';
-import { answerObject, AnswerFormatError } from '../../../core/api/answerObject';
+import { UnreadableAnswer } from '../../../core/api/Transport';
 import { HttpFeatureApi, apiPath, type JsonObject } from '../../../core/api/HttpFeatureApi';
 import type { QueryValue } from '../../../core/api/Transport';
 import { isJsonObject } from '../../../common/json';
@@ -39,13 +39,13 @@ function held(value: unknown): boolean {
 
 /**
  * The list under `items` when it holds a value, else under `member`, else none. A list
- * member that holds something else, or a list of other than objects, is a faulty answer.
+ * member that holds something else, or a list of other than objects, makes the answer unreadable.
  */
 function listOf(answer: JsonObject, member: string): JsonObject[] {
   const key = held(answer.items) ? 'items' : member;
   const value = answer[key];
   if (!held(value)) return [];
-  if (!Array.isArray(value) || !value.every(isJsonObject)) throw new AnswerFormatError(`${key} is no list of objects`);
+  if (!Array.isArray(value) || !value.every(isJsonObject)) throw new UnreadableAnswer(`${key} is no list of objects`);
   return value;
 }
 
@@ -116,9 +116,9 @@ export class HttpSecurityApi extends HttpFeatureApi implements SecurityApi {
     return this._post(apiPath`/registry/labour/${laborId}/police-verification`, { done: true, date: isoDate(date) });
   }
 
-  /** A GET whose answer must be an object: an empty answer is a fault, not an empty list. */
-  private async _list(path: string, member: string, query?: Record<string, QueryValue>): Promise<JsonObject[]> {
-    return listOf(answerObject(await this._call((t) => t.get(path, query)), path), member);
+  /** A GET whose answer must be an object: an empty answer fails, it is no empty list. */
+  private _list(path: string, member: string, query?: Record<string, QueryValue>): Promise<JsonObject[]> {
+    return this._get(path, query, (answer) => listOf(answer, member));
   }
 }
 

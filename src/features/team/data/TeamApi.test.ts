@@ -1,5 +1,6 @@
 import { apiFailures, failuresOf, onlyRequest, recordingBackend, sentAs } from '../../../testing/recordingBackend';
 import { HttpTeamApi, type TeamApi, type TeamInvite } from './TeamApi';
+import { unreadable } from '../../../testing/unreadable';
 
 type Call = (api: TeamApi) => Promise<unknown>;
 
@@ -61,11 +62,12 @@ describe('HttpTeamApi', () => {
   it.each<[string, Call]>([
     ['mine', (a) => a.mine()],
     ['waiting', (a) => a.waiting()],
-  ])('%s gives the list under items, an empty one when it is missing or null or there is no body', async (_, call) => {
+  ])('%s gives the list under items, an empty one when it is missing or null, and fails on no body', async (_, call) => {
     const backend = recordingBackend([{ json: { items: [{ hirer_id: 'H1' }] } }, { json: {} }, { json: { items: null } }, {}]);
     const api = new HttpTeamApi(backend.client);
     expect(await call(api)).toEqual([{ hirer_id: 'H1' }]);
-    for (let i = 0; i < 3; i++) expect(await call(api)).toEqual([]);
+    for (let i = 0; i < 2; i++) expect(await call(api)).toEqual([]);
+    await expect(call(api)).rejects.toEqual(unreadable());
   });
 
   it('gives the team and the booking answers unchanged', async () => {
