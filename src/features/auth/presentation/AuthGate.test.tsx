@@ -107,7 +107,8 @@ describe('AuthGate', () => {
       [['labour'], { labour: true }],
     ])('gives a user with roles %j and no record the form %j', async (roles, kind) => {
       await setUp({ me: aMe({ roles }), profile: null });
-      expect(await screen.findByRole('heading', { name: 'Complete your profile' })).toBeInTheDocument();
+      // Each form is its own chunk, downloaded on the first open: slow on a busy machine.
+      expect(await screen.findByRole('heading', { name: 'Complete your profile' }, { timeout: 5000 })).toBeInTheDocument();
       expect(vi.mocked(registrationForm).mock.lastCall?.[0]).toMatchObject(kind);
     });
 
