@@ -73,6 +73,8 @@ export default defineConfig(({ mode }) => {
       pool: 'threads',
       // Screen tests load lazy chunks; a busy machine should not turn that into a failure.
       testTimeout: 15_000,
+      // The storage host the upload tests hand out, as a deployment names its own.
+      env: { VITE_UPLOAD_HOSTS: 'https://storage.test' },
     },
   };
 });

@@ -1,4 +1,6 @@
 // QR codes of a text. The encoder loads on first use, so it never joins the first download.
+import { retryOnce } from './layout/onDemand';
+
 export type QrLevel = 'L' | 'M' | 'Q' | 'H';
 
 /** The dark modules of a QR code, without a quiet zone. */
@@ -13,7 +15,7 @@ export interface QrModules {
  */
 export async function qrModules(text: string, level: QrLevel): Promise<QrModules | undefined> {
   if (text === '') return undefined;
-  const qrcode = await import('qrcode');
+  const qrcode = await retryOnce(() => import('qrcode'));
   const create = qrcode.create ?? (qrcode as unknown as { default: typeof qrcode }).default.create;
   const { modules } = create(text, { errorCorrectionLevel: level });
   return { size: modules.size, isDark: (row, col) => Boolean(modules.get(row, col)) };

@@ -1,4 +1,4 @@
-import { TEST_LINK_EVENT, isAllowedLink, openLink } from './links';
+import { TEST_LINK_EVENT, isAllowedLink, openLink, telLink } from './links';
 
 let location: { href: string };
 let open: ReturnType<typeof vi.fn<(url?: string, target?: string, features?: string) => Window | null>>;
@@ -119,4 +119,23 @@ describe('openLink in a browser-test build', () => {
     expect(openLink('javascript:alert(1)')).toBe(false);
     expect(urls).toEqual([]);
   });
+});
+
+describe('telLink', () => {
+  it.each([
+    ['+919000000010', 'tel:+919000000010'],
+    ['9437012345', 'tel:9437012345'],
+    ['+91 94370-12345', 'tel:+919437012345'],
+    ['(0674) 2301 234', 'tel:06742301234'],
+    ['\t+91 9437012345 ', 'tel:+919437012345'],
+  ])('calls %j as %j', (phone, link) => {
+    expect(telLink(phone)).toBe(link);
+  });
+
+  it.each([['9437012345;ext=1'], ['+91+9437012345'], ['94370 12345#'], ['javascript:alert(1)'], ['९४३७०१२३४५'], ['+'], [''], ['  '], [null], [9437012345]])(
+    'gives no call for %j',
+    (phone) => {
+      expect(telLink(phone)).toBeUndefined();
+    },
+  );
 });

@@ -54,3 +54,14 @@ export function openLink(url: string, target?: Window | null): boolean {
   }
   return false;
 }
+
+/**
+ * The "tel:" address of a phone number from the backend, or undefined when it is not a
+ * plain number: spaces, dashes and brackets go, then only digits with an optional leading
+ * "+" remain, so no other text can reach the dialer.
+ */
+export function telLink(phone: unknown): string | undefined {
+  if (typeof phone !== 'string') return undefined;
+  const number = phone.replace(/[\s\-()[\]]/g, '');
+  return /^\+?\d+$/.test(number) ? `tel:${number}` : undefined;
+}

@@ -1,6 +1,7 @@
 // A backend and an upload storage behind one fake fetch, for the tests of feature APIs:
 // it records every request as sent and answers each with the next queued answer.
 import { ApiClient, createUploadClient } from '../core/api/ApiClient';
+import { ApiException, UNREACHABLE } from '../core/api/ApiException';
 import type { Transport } from '../core/api/Transport';
 
 export interface SentRequest {
@@ -49,4 +50,42 @@ export function recordingBackend(answers: Answer[] = []): RecordingBackend {
     sent,
     bodies: () => sent.map((r) => (typeof r.body === 'string' ? (JSON.parse(r.body) as unknown) : r.body)),
   };
+}
+
+/** The one request a call sent, as the method, the path with its query, and the body as sent. */
+export function onlyRequest(backend: RecordingBackend): { method: string; address: string; body: unknown } {
+  if (backend.sent.length !== 1) throw new Error(`expected one request, ${backend.sent.length} were sent`);
+  const [request] = backend.sent as [SentRequest];
+  return { method: request.method, address: `${request.path}${request.search}`, body: request.body };
+}
+
+/** The body text a JSON body goes out as; none stays none. */
+export function sentAs(body: unknown): string | undefined {
+  return body === undefined ? undefined : JSON.stringify(body);
+}
+
+export interface Refusal {
+  status: number;
+  code: string;
+  message: string;
+}
+
+function failureOf(error: unknown): unknown {
+  return error instanceof ApiException ? { ApiException: { status: error.status, code: error.code, message: error.message } } : error;
+}
+
+/**
+ * A call's two failures on the way to the backend, to compare with `apiFailures`: a
+ * refusal with the given envelope, and no answer at all.
+ */
+export async function failuresOf(call: (backend: RecordingBackend) => Promise<unknown>, refusal: Refusal): Promise<unknown> {
+  const { status, code, message } = refusal;
+  const refused = await call(recordingBackend([{ status, json: { error: { code, message } } }])).then(() => 'no failure', failureOf);
+  const offline = await call(recordingBackend(['unreachable'])).then(() => 'no failure', failureOf);
+  return { refused, offline };
+}
+
+/** What every feature API gives for those two: the refusal's envelope, and status 0 with NETWORK. */
+export function apiFailures(refusal: Refusal): unknown {
+  return { refused: { ApiException: refusal }, offline: { ApiException: { status: 0, code: 'NETWORK', message: UNREACHABLE } } };
 }

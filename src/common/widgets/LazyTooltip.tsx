@@ -1,13 +1,32 @@
 // A tooltip whose code (and its positioning engine) loads after the first screen;
-// until then the child shows without it. The child keeps its own aria-label.
-import { Suspense, lazy, type ReactElement } from 'react';
+// until then, and when its download fails, the child shows without it. The child keeps
+// its own aria-label.
+import { Suspense, useEffect, useState, type ReactElement } from 'react';
+import { lazyOutcome, onDemand } from '../layout/onDemand';
 
-const Tooltip = lazy(() => import('@mui/material/Tooltip'));
+interface TooltipProps {
+  title: string;
+  children: ReactElement;
+}
 
-export function LazyTooltip({ title, children }: { title: string; children: ReactElement }) {
+const tooltip = onDemand(() => import('@mui/material/Tooltip'));
+
+function WithoutTooltip({ children }: TooltipProps) {
+  useEffect(() => tooltip.forgetFailure(), []);
+  return children;
+}
+
+const tooltipOf = lazyOutcome<typeof import('@mui/material/Tooltip'), TooltipProps>((outcome) => {
+  if ('error' in outcome) return WithoutTooltip;
+  const Tooltip = outcome.value.default;
+  return ({ title, children }) => <Tooltip title={title}>{children}</Tooltip>;
+});
+
+export function LazyTooltip({ title, children }: TooltipProps) {
+  const [Shown] = useState(() => tooltipOf(tooltip.get()));
   return (
     <Suspense fallback={children}>
-      <Tooltip title={title}>{children}</Tooltip>
+      <Shown title={title}>{children}</Shown>
     </Suspense>
   );
 }

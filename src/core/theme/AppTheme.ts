@@ -107,7 +107,9 @@ function build(scheme: M3Scheme, mode: 'light' | 'dark', appBar: string, page: s
     components: {
       MuiCssBaseline: {
         styleOverrides: {
-          body: { transition: themeTransition() },
+          // A text without breaks from the backend (a name of 100,000 letters) wraps
+          // anywhere instead of widening the page.
+          body: { transition: themeTransition(), overflowWrap: 'anywhere' },
           '@media (prefers-reduced-motion: reduce)': {
             'body, .MuiPaper-root': { transition: 'none !important' },
           },

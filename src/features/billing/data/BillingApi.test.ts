@@ -1,5 +1,5 @@
 import { ApiException, UNREACHABLE } from '../../../core/api/ApiException';
-import { AnswerFormatError } from '../../../core/api/answerObject';
+import { unreadable } from '../../../testing/unreadable';
 import { recordingBackend, type Answer } from '../../../testing/recordingBackend';
 import { HttpBillingApi, type BillingApi } from './BillingApi';
 
@@ -90,8 +90,7 @@ describe('HttpBillingApi', () => {
     expect(await call(billing)).toEqual([]);
     for (let i = 0; i < 4; i++) {
       const error = await call(billing).catch((e: unknown) => e);
-      expect(error).toBeInstanceOf(AnswerFormatError);
-      expect(error).not.toBeInstanceOf(ApiException);
+      expect(error).toEqual(unreadable());
     }
   });
 
@@ -105,10 +104,9 @@ describe('HttpBillingApi', () => {
     ['recordCash', (a) => a.recordCash('L17', 'monthly', 'R-1', 0)],
     ['addAccount', (a) => a.addAccount('personal', 'Asha', 'asha@upi')],
     ['cashInHand', (a) => a.cashInHand('u-1')],
-  ])('%s fails on an answer without a body, with an error that is no ApiException', async (_, call) => {
+  ])('%s fails on an answer without a body, as an unreadable answer', async (_, call) => {
     const error = await call(api([{ text: '' }]).billing).catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(AnswerFormatError);
-    expect(error).not.toBeInstanceOf(ApiException);
+    expect(error).toEqual(unreadable());
   });
 
   it('takes an empty answer to setPrices, whose answer is not read', async () => {

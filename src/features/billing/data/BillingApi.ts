@@ -2,8 +2,7 @@
 // claim, staff verification and cash collection, plan prices, payee accounts and cash in hand.
 import { apiClientProvider } from '../../../core/api/providers';
 import { provider } from '../../../core/api/container';
-import { apiPath } from '../../../core/api/HttpFeatureApi';
-import { HttpObjectApi } from '../../../core/api/HttpObjectApi';
+import { HttpFeatureApi, apiPath } from '../../../core/api/HttpFeatureApi';
 import type { Json } from '../../../common/json';
 import { periodCodes, type PeriodCode } from '../domain/membershipTexts';
 
@@ -37,9 +36,9 @@ export interface BillingApi {
   cashInHand(userId: string): Promise<Json>;
 }
 
-export class HttpBillingApi extends HttpObjectApi implements BillingApi {
+export class HttpBillingApi extends HttpFeatureApi implements BillingApi {
   mine(): Promise<Json> {
-    return this._getObject('/billing/me');
+    return this._get('/billing/me');
   }
 
   checkout(period: PeriodCode): Promise<Json> {
@@ -63,7 +62,7 @@ export class HttpBillingApi extends HttpObjectApi implements BillingApi {
   }
 
   member(memberId: string): Promise<Json> {
-    return this._getObject(apiPath`/billing/members/${memberId}`);
+    return this._get(apiPath`/billing/members/${memberId}`);
   }
 
   recordCash(memberId: string, period: PeriodCode, receiptNo: string, discount: number, discountReason?: string): Promise<Json> {
@@ -90,7 +89,7 @@ export class HttpBillingApi extends HttpObjectApi implements BillingApi {
   }
 
   cashInHand(userId: string): Promise<Json> {
-    return this._getObject(apiPath`/billing/cash/${userId}`);
+    return this._get(apiPath`/billing/cash/${userId}`);
   }
 }
 

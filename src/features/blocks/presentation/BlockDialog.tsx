@@ -24,7 +24,11 @@ export function BlockDialog({ name, close }: BlockDialogProps) {
   const [reason, setReason] = useState('');
   return (
     <AppDialog onClose={() => close(undefined)} fullWidth maxWidth="xs" aria-labelledby="blockDialogTitle">
-      <DialogTitle id="blockDialogTitle">{t(`Block ${name}?`, `${name} ଙ୍କୁ ଅବରୋଧ କରିବେ?`)}</DialogTitle>
+      <DialogTitle id="blockDialogTitle">
+        {t('Block ', '')}
+        <bdi>{name}</bdi>
+        {t('?', ' ଙ୍କୁ ଅବରୋଧ କରିବେ?')}
+      </DialogTitle>
       <DialogContent>
         <DialogContentText sx={{ mb: 2 }}>
           {t(

@@ -1,5 +1,5 @@
 import { ApiException } from '../../../core/api/ApiException';
-import { AnswerFormatError } from '../../../core/api/answerObject';
+import { unreadable } from '../../../testing/unreadable';
 import { recordingBackend, type Answer } from '../../../testing/recordingBackend';
 import { FeedbackVoice, HttpFeedbackApi } from './FeedbackApi';
 
@@ -21,7 +21,6 @@ describe('HttpFeedbackApi', () => {
   it.each<[string, Answer, unknown[]]>([
     ['a list', { json: { items: [{ feedback_id: 'f-1' }] } }, [{ feedback_id: 'f-1' }]],
     ['no items', { json: {} }, []],
-    ['no body', { text: '' }, []],
   ])('mine reads %s', async (_, answer, items) => {
     const { backend, feedback } = api([answer]);
     expect(await feedback.mine()).toEqual(items);
@@ -44,8 +43,9 @@ describe('HttpFeedbackApi', () => {
   it.each<[string, (f: HttpFeedbackApi) => Promise<unknown>]>([
     ['send', (f) => f.send({ topic: 'idea' })],
     ['shouldAsk', (f) => f.shouldAsk('payment')],
-  ])('%s fails on an answer without a body', async (_, call) => {
-    await expect(call(api([{ text: '' }]).feedback)).rejects.toBeInstanceOf(AnswerFormatError);
+    ['mine', (f) => f.mine()],
+  ])('%s fails as unreadable on an answer without a body', async (_, call) => {
+    await expect(call(api([{ text: '' }]).feedback)).rejects.toEqual(unreadable());
   });
 
   it('uploads a screenshot as feedback_image with its own type and no finish call', async () => {

@@ -5,7 +5,6 @@ import { createUploadClient, type ApiClient } from '../../../core/api/ApiClient'
 import { provider } from '../../../core/api/container';
 import { HttpFeatureApi, type JsonObject } from '../../../core/api/HttpFeatureApi';
 import type { Transport } from '../../../core/api/Transport';
-import { answerObject } from '../../../core/api/answerObject';
 import { fileViewUrl, uploadFile } from '../../uploads/data/FileUploads';
 import { VOICE_CONTENT_TYPE, uploadVoiceNote } from '../../uploads/data/voiceUpload';
 import type { VoiceApi } from '../../workorders/data/VoiceApi';
@@ -31,13 +30,8 @@ export class HttpFeedbackApi extends HttpFeatureApi implements FeedbackApi {
     this.uploadClient = uploadClient;
   }
 
-  /** A POST whose answer must be an object: an empty answer is an error here. */
-  private async postObject(path: string, body: JsonObject): Promise<JsonObject> {
-    return answerObject(await this._call((t) => t.post(path, body)), path);
-  }
-
   send(body: JsonObject): Promise<JsonObject> {
-    return this.postObject('/settings/feedback', body);
+    return this._postObject('/settings/feedback', body);
   }
 
   mine(): Promise<JsonObject[]> {
@@ -45,7 +39,7 @@ export class HttpFeedbackApi extends HttpFeatureApi implements FeedbackApi {
   }
 
   async shouldAsk(moment: string): Promise<boolean> {
-    return (await this.postObject('/settings/feedback/prompt', { moment })).ask === true;
+    return (await this._postObject('/settings/feedback/prompt', { moment })).ask === true;
   }
 
   async uploadScreenshot(bytes: Uint8Array | Blob, contentType: string): Promise<JsonObject> {

@@ -243,9 +243,11 @@ function UnknownRoleScreen({ appName, code, onSignOut }: { appName: string; code
     <PageScaffold title={appName} maxWidth={420}>
       <Stack spacing={2} sx={{ py: 6, alignItems: 'center', textAlign: 'center' }}>
         <Typography variant="body1" role="alert">
+          {t('This account has the role "', 'ଏହି ଆକାଉଣ୍ଟର ଭୂମିକା "')}
+          <bdi>{code}</bdi>
           {t(
-            `This account has the role "${code}", which this version of VEK does not know. Sign out and ask VEK staff to check your account.`,
-            `ଏହି ଆକାଉଣ୍ଟର ଭୂମିକା "${code}" VEK ର ଏହି ସଂସ୍କରଣ ଜାଣେ ନାହିଁ। ସାଇନ୍ ଆଉଟ୍ କରି VEK କର୍ମଚାରୀଙ୍କୁ ଆପଣଙ୍କ ଆକାଉଣ୍ଟ ଯାଞ୍ଚ କରିବାକୁ କୁହନ୍ତୁ।`,
+            '", which this version of VEK does not know. Sign out and ask VEK staff to check your account.',
+            '" VEK ର ଏହି ସଂସ୍କରଣ ଜାଣେ ନାହିଁ। ସାଇନ୍ ଆଉଟ୍ କରି VEK କର୍ମଚାରୀଙ୍କୁ ଆପଣଙ୍କ ଆକାଉଣ୍ଟ ଯାଞ୍ଚ କରିବାକୁ କୁହନ୍ତୁ।',
           )}
         </Typography>
         <Button

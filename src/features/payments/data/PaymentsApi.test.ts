@@ -1,5 +1,5 @@
 import { ApiException, UNREACHABLE } from '../../../core/api/ApiException';
-import { AnswerFormatError } from '../../../core/api/answerObject';
+import { unreadable } from '../../../testing/unreadable';
 import { recordingBackend, type Answer } from '../../../testing/recordingBackend';
 import { HttpPaymentsApi, upiPattern, upiShowsPhone, type PaymentsApi } from './PaymentsApi';
 
@@ -77,8 +77,7 @@ describe('HttpPaymentsApi', () => {
     expect(await call(payments)).toEqual([]);
     for (let i = 0; i < 3; i++) {
       const error = await call(payments).catch((e: unknown) => e);
-      expect(error).toBeInstanceOf(AnswerFormatError);
-      expect(error).not.toBeInstanceOf(ApiException);
+      expect(error).toEqual(unreadable());
     }
   });
 
@@ -95,7 +94,7 @@ describe('HttpPaymentsApi', () => {
     ['claim', (a) => a.claim('pay-9', '1')],
     ['topUpCash', (a) => a.topUpCash('H3', 100, 'R-1')],
   ])('%s fails on an empty body where an object is due', async (_, call) => {
-    await expect(call(api([{ text: '' }]).payments)).rejects.toBeInstanceOf(AnswerFormatError);
+    await expect(call(api([{ text: '' }]).payments)).rejects.toEqual(unreadable());
   });
 
   it('takes an empty answer to a UPI ID write, whose answer is not read', async () => {

@@ -3,8 +3,7 @@
 // top-ups, and the payslips that workers say they did not get.
 import { apiClientProvider } from '../../../core/api/providers';
 import { provider } from '../../../core/api/container';
-import { apiPath, type JsonObject } from '../../../core/api/HttpFeatureApi';
-import { HttpObjectApi } from '../../../core/api/HttpObjectApi';
+import { HttpFeatureApi, apiPath, type JsonObject } from '../../../core/api/HttpFeatureApi';
 
 export type PaymentMethod = 'cash' | 'upi';
 
@@ -54,9 +53,9 @@ function withOptional(body: JsonObject, key: string, value: string | undefined):
   return body;
 }
 
-export class HttpPaymentsApi extends HttpObjectApi implements PaymentsApi {
+export class HttpPaymentsApi extends HttpFeatureApi implements PaymentsApi {
   orderWages(woId: string): Promise<JsonObject> {
-    return this._getObject(apiPath`/workorders/${woId}/wages`);
+    return this._get(apiPath`/workorders/${woId}/wages`);
   }
 
   markPaid(woId: string, laborId: string, method: PaymentMethod, utr?: string): Promise<JsonObject> {
@@ -64,7 +63,7 @@ export class HttpPaymentsApi extends HttpObjectApi implements PaymentsApi {
   }
 
   myWages(): Promise<JsonObject> {
-    return this._getObject('/workorders/wages/mine');
+    return this._get('/workorders/wages/mine');
   }
 
   answer(woId: string, received: boolean, note?: string): Promise<JsonObject> {
@@ -88,7 +87,7 @@ export class HttpPaymentsApi extends HttpObjectApi implements PaymentsApi {
   }
 
   owed(): Promise<JsonObject> {
-    return this._getObject('/workorders/wages/owed');
+    return this._get('/workorders/wages/owed');
   }
 
   payTogether(laborId: string, woIds: readonly string[], method: PaymentMethod, utr?: string): Promise<JsonObject> {
@@ -96,7 +95,7 @@ export class HttpPaymentsApi extends HttpObjectApi implements PaymentsApi {
   }
 
   wallet(): Promise<JsonObject> {
-    return this._getObject('/billing/wallet');
+    return this._get('/billing/wallet');
   }
 
   walletCheckout(amount: number): Promise<JsonObject> {

@@ -1,5 +1,5 @@
 import { ApiException } from '../../../core/api/ApiException';
-import { AnswerFormatError } from '../../../core/api/answerObject';
+import { unreadable } from '../../../testing/unreadable';
 import { recordingBackend } from '../../../testing/recordingBackend';
 import { HttpRatingsApi, type RatingsApi } from './RatingsApi';
 
@@ -33,8 +33,8 @@ describe('HttpRatingsApi', () => {
     ['toRate', (a) => a.toRate('wo-1')],
     ['rate', (a) => a.rate('wo-1', { ratee: 'L7', stars: 4, tags: [] })],
     ['mine', (a) => a.mine()],
-  ])('%s fails on an answer without a body, and with ApiException on a refusal', async (_, call) => {
-    await expect(call(new HttpRatingsApi(recordingBackend([{ text: '' }]).client))).rejects.toBeInstanceOf(AnswerFormatError);
+  ])('%s fails as unreadable on an answer without a body, and with the envelope on a refusal', async (_, call) => {
+    await expect(call(new HttpRatingsApi(recordingBackend([{ text: '' }]).client))).rejects.toEqual(unreadable());
     const refused = recordingBackend([{ status: 409, json: { error: { code: 'RATING_CLOSED', message: 'Rating is closed.' } } }]);
     const error = await call(new HttpRatingsApi(refused.client)).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(ApiException);

@@ -3,7 +3,6 @@
 import { apiClientProvider } from '../../../core/api/providers';
 import { provider } from '../../../core/api/container';
 import { HttpFeatureApi, apiPath, type JsonObject } from '../../../core/api/HttpFeatureApi';
-import { answerObject } from '../../../core/api/answerObject';
 
 export interface RatingInput {
   ratee: string;
@@ -22,23 +21,19 @@ export interface RatingsApi {
 
 export class HttpRatingsApi extends HttpFeatureApi implements RatingsApi {
   // Every answer here is an object; an empty one is an error.
-  private async getObject(path: string): Promise<JsonObject> {
-    return answerObject(await this._call((t) => t.get(path)), path);
-  }
-
   toRate(woId: string): Promise<JsonObject> {
-    return this.getObject(apiPath`/workorders/${woId}/ratings`);
+    return this._get(apiPath`/workorders/${woId}/ratings`);
   }
 
   async rate(woId: string, { ratee, stars, tags, comment }: RatingInput): Promise<JsonObject> {
     const body: JsonObject = { ratee, stars, tags: [...tags] };
     if (comment !== undefined) body.comment = comment;
     const path = apiPath`/workorders/${woId}/ratings`;
-    return answerObject(await this._call((t) => t.post(path, body)), path);
+    return this._postObject(path, body);
   }
 
   mine(): Promise<JsonObject> {
-    return this.getObject('/workorders/ratings/mine');
+    return this._get('/workorders/ratings/mine');
   }
 }
 

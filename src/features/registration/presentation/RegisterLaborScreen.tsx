@@ -36,6 +36,7 @@ import { AlsoWritten, AppAccessSwitch, FormFooter, ListsLoading, SignOutButton, 
 import { MasterSelect, withoutMark } from './MasterSelect';
 import { StudentSection } from './StudentSection';
 import { TradePicker } from './TradePicker';
+import { joinIsolated } from '../../../common/widgets/joinIsolated';
 
 export interface RegisterLaborScreenProps {
   registryApi: RegistryApi;
@@ -462,7 +463,7 @@ export function RegisterLaborScreen({ registryApi, selfMode, onRegistered, scanA
 /** Closes with 'another' for "Register another"; "Done" and the back action dismiss it. */
 function DoneDialog({ answer, close }: { answer: RegisteredLabor; close: CloseFn<'another'> }) {
   const t = useT();
-  const names = [answer.values.or, answer.values.en].filter((n): n is string => n !== undefined).join(' · ');
+  const names = [answer.values.or, answer.values.en].filter((n): n is string => n !== undefined);
   return (
     <AppDialog
       // A tap outside does not close it.
@@ -477,7 +478,7 @@ function DoneDialog({ answer, close }: { answer: RegisteredLabor; close: CloseFn
           {t('Labor Code: ', 'ଶ୍ରମିକ କୋଡ: ')}
           {answer.laborCode}
         </Typography>
-        {names !== '' && <Typography sx={{ mt: 1 }}>{names}</Typography>}
+        {names.join(' · ') !== '' && <Typography sx={{ mt: 1 }}>{joinIsolated(names)}</Typography>}
         {answer.enAuto && (
           <Typography variant="body2" color="text.secondary" sx={{ mt: 1 }}>
             {t('The English spelling was filled in automatically. Please check it: ', 'ଇଂରାଜୀ ବନାନ ନିଜେ ଭରାଯାଇଛି। ଦୟାକରି ଯାଞ୍ଚ କରନ୍ତୁ: ')}

@@ -1,5 +1,5 @@
 import { ApiException, UNREACHABLE } from '../../../core/api/ApiException';
-import { AnswerFormatError } from '../../../core/api/answerObject';
+import { unreadable } from '../../../testing/unreadable';
 import { recordingBackend, type Answer } from '../../../testing/recordingBackend';
 import { HttpRevenueApi } from './RevenueApi';
 
@@ -22,6 +22,6 @@ describe('HttpRevenueApi', () => {
     expect(error).toBeInstanceOf(ApiException);
     expect(error).toMatchObject({ status: 403, code: 'FORBIDDEN', message: 'Your access has ended.' });
     await expect(revenue(['unreachable']).api.summary('2026-02')).rejects.toMatchObject({ status: 0, code: 'NETWORK', message: UNREACHABLE });
-    await expect(revenue([{ text: '' }]).api.summary('2026-02')).rejects.toBeInstanceOf(AnswerFormatError);
+    await expect(revenue([{ text: '' }]).api.summary('2026-02')).rejects.toEqual(unreadable());
   });
 });

@@ -1,17 +1,16 @@
 // The month's revenue report for finance staff.
 import { apiClientProvider } from '../../../core/api/providers';
 import { provider } from '../../../core/api/container';
-import type { JsonObject } from '../../../core/api/HttpFeatureApi';
-import { HttpObjectApi } from '../../../core/api/HttpObjectApi';
+import { HttpFeatureApi, type JsonObject } from '../../../core/api/HttpFeatureApi';
 
 export interface RevenueApi {
   /** The report of a month code ("2026-02", India time). */
   summary(month: string): Promise<JsonObject>;
 }
 
-export class HttpRevenueApi extends HttpObjectApi implements RevenueApi {
+export class HttpRevenueApi extends HttpFeatureApi implements RevenueApi {
   summary(month: string): Promise<JsonObject> {
-    return this._getObject('/billing/revenue', { month });
+    return this._get('/billing/revenue', { month });
   }
 }
 

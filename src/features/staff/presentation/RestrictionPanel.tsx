@@ -1,7 +1,7 @@
 // The restriction a record carries now, and the suspend, block and lift buttons that
 // the staff member's permissions allow. The panel calls nothing itself: the screen
 // around it sends each decision and reloads the record.
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
@@ -66,15 +66,26 @@ export function RestrictionPanel({ record, me, busy, onRestrict, onLift }: Restr
     if (decision) await onRestrict(kind, decision.reason, decision.days);
   };
 
-  let banner: string | undefined;
+  let banner: ReactNode;
   if (restriction) {
-    const reason = str(restriction, 'reason') ?? '';
+    // The reason is the backend's text: isolated from the sentence around it.
+    const reason = <bdi>{str(restriction, 'reason') ?? ''}</bdi>;
     if (isBlock) {
       const time = istTime(str(restriction, 'at'), language);
-      banner = t(`Blocked from VEK since ${time}: ${reason}`, `${time} ଠାରୁ VEK ରୁ ଅବରୋଧିତ: ${reason}`);
+      banner = (
+        <>
+          {t(`Blocked from VEK since ${time}: `, `${time} ଠାରୁ VEK ରୁ ଅବରୋଧିତ: `)}
+          {reason}
+        </>
+      );
     } else {
       const time = istTime(str(restriction, 'until'), language);
-      banner = t(`Suspended until ${time}: ${reason}`, `${time} ପର୍ଯ୍ୟନ୍ତ ନିଲମ୍ବିତ: ${reason}`);
+      banner = (
+        <>
+          {t(`Suspended until ${time}: `, `${time} ପର୍ଯ୍ୟନ୍ତ ନିଲମ୍ବିତ: `)}
+          {reason}
+        </>
+      );
     }
   }
   const colours = isBlock ? BANNER.block : BANNER.suspend;

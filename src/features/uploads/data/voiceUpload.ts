@@ -2,8 +2,8 @@
 // tells the backend the note's length. Work orders, tenders and feedback store notes so.
 import { apiPath, callApi } from '../../../core/api/HttpFeatureApi';
 import type { Transport } from '../../../core/api/Transport';
-import { isJsonObject, type Json } from '../../../common/json';
-import { UploadFormatError, uploadFile } from './FileUploads';
+import type { Json } from '../../../common/json';
+import { uploadFile } from './FileUploads';
 
 /** Every note the app records is this type. */
 export const VOICE_CONTENT_TYPE = 'audio/mp4';
@@ -17,7 +17,7 @@ export async function uploadVoiceNote(
   seconds: number,
 ): Promise<Json> {
   const uploadId = await uploadFile(api, uploadClient, { purpose, contentType: VOICE_CONTENT_TYPE, bytes });
-  const finished = await callApi(api, (t) => t.post(apiPath`/uploads/files/${uploadId}/finish`, { seconds }));
-  if (!isJsonObject(finished)) throw new UploadFormatError('finish answer');
+  // The finish answer must be an object; an empty one fails as unreadable.
+  const finished = await callApi(api, (t) => t.request('POST', apiPath`/uploads/files/${uploadId}/finish`, { body: { seconds }, answer: 'object' }));
   return { upload_id: finished.upload_id, seconds: finished.seconds };
 }

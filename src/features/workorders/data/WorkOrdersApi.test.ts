@@ -1,6 +1,7 @@
 import { ApiException, UNREACHABLE } from '../../../core/api/ApiException';
 import { recordingBackend } from '../../../testing/recordingBackend';
 import { HttpWorkOrdersApi, isoDate, type WorkOrdersApi } from './WorkOrdersApi';
+import { unreadable } from '../../../testing/unreadable';
 
 type Call = (api: WorkOrdersApi) => Promise<unknown>;
 
@@ -46,7 +47,7 @@ describe('HttpWorkOrdersApi', () => {
   });
 
   it('skip sends no body at all', async () => {
-    const backend = recordingBackend([{ text: 'not read' }]);
+    const backend = recordingBackend([{}]);
     await expect(new HttpWorkOrdersApi(backend.client).skip('wo-1')).resolves.toBeUndefined();
     expect(backend.sent[0]).toMatchObject({ method: 'POST', path: '/workorders/wo-1/skip', body: undefined });
     expect(backend.sent[0]?.headers).not.toHaveProperty('content-type');
@@ -74,11 +75,12 @@ describe('HttpWorkOrdersApi', () => {
     ['openOrders', (a) => a.openOrders()],
     ['interestedList', (a) => a.interestedList('wo-1')],
     ['candidates', (a) => a.candidates('wo-1', 'mason', 3)],
-  ])('%s gives the list under items, an empty one when it is missing or null', async (_, call) => {
+  ])('%s gives the list under items, an empty one when it is missing or null, and fails on no body', async (_, call) => {
     const backend = recordingBackend([{ json: { items: [{ wo_id: 'wo-1' }] } }, { json: {} }, { json: { items: null } }, {}]);
     const api = new HttpWorkOrdersApi(backend.client);
     expect(await call(api)).toEqual([{ wo_id: 'wo-1' }]);
-    for (let i = 0; i < 3; i++) expect(await call(api)).toEqual([]);
+    for (let i = 0; i < 2; i++) expect(await call(api)).toEqual([]);
+    await expect(call(api)).rejects.toEqual(unreadable());
   });
 
   it('gives nearby the whole answer and an object answer unchanged', async () => {
