@@ -18,7 +18,7 @@ import { AuthGate } from './features/auth/presentation/AuthGate';
 import { lazyScreen } from './common/layout/lazyScreen';
 import { PageSpinner } from './common/layout/PageSpinner';
 import type { Me } from './core/auth/Me';
-import type { MyProfile } from './features/registration/domain/MyProfile';
+import type { MyProfile } from './features/registration/data/MyProfile';
 
 // The home and everything it opens load after the first screen.
 const HomeScreen = lazyScreen(() => import('./features/home/presentation/HomeScreen'), 'HomeScreen');

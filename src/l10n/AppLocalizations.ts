@@ -14,8 +14,6 @@ export class AppLocalizationsOr extends AppLocalizations {
   readonly localeName = 'or' as const;
 }
 
-export const supportedLocales: readonly LanguageCode[] = ['en', 'or'];
-
 /** The language subtag of a locale name: "or-IN" and "or_IN" give "or". */
 function languageOf(locale: string): string {
   return (locale.split(/[-_]/)[0] ?? '').toLowerCase();
@@ -32,6 +30,16 @@ export function lookupAppLocalizations(locale: string): AppLocalizations {
   if (language === 'en') return new AppLocalizationsEn();
   if (language === 'or') return new AppLocalizationsOr();
   throw new Error(`AppLocalizations.delegate failed to load unsupported locale "${locale}".`);
+}
+
+/** An English text and its Odia twin, as the screens write them. */
+export type Pair = readonly [en: string, or: string];
+
+/** What the text helpers take: the active language object or its code. */
+export type Language = AppLocalizations | LanguageCode;
+
+export function languageCode(language: Language): LanguageCode {
+  return typeof language === 'string' ? language : language.localeName;
 }
 
 /** Picks the Odia text when the language object is Odia, else the English one. */

@@ -1,4 +1,5 @@
-import { formatDate, isoDate, monthName, parseIsoDate, weekdayName, type DatePattern, type DateZone } from './dates';
+import { AppLocalizationsEn } from './AppLocalizations';
+import { dateLabel, formatDate, isoDate, monthName, parseIsoDate, weekdayName, type DatePattern, type DateZone } from './dates';
 import type { LanguageCode } from './AppLocalizations';
 
 // Monday 21 December 2026, 03:35 UTC = 09:05 in India.
@@ -104,3 +105,11 @@ describe('parseIsoDate', () => {
     },
   );
 });
+
+describe('dateLabel', () => {
+  it('writes the medium date without the year', () => {
+    expect(dateLabel(new AppLocalizationsEn(), new Date(2026, 11, 21))).toBe('Mon, Dec 21');
+    expect(dateLabel('or', new Date(2026, 11, 21))).toBe('ସୋମ, ଡିସେମ୍ବର 21');
+  });
+});
+

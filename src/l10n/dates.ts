@@ -1,6 +1,6 @@
 // Date texts in English and Odia, formatted by hand from calendar fields so that
 // no browser's own (often missing) Odia date data is involved. Digits stay ASCII.
-import type { LanguageCode } from './AppLocalizations';
+import { languageCode, type Language, type LanguageCode } from './AppLocalizations';
 import { odiaMonthsLong, odiaMonthsShort, odiaWeekdaysLong, odiaWeekdaysShort } from './odiaCalendar';
 
 /**
@@ -139,4 +139,9 @@ export function parseIsoDate(text: unknown): Date | undefined {
   const date = new Date(2000, month - 1, day);
   date.setFullYear(year);
   return date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day ? date : undefined;
+}
+
+/** The date in the language's medium form ("Mon, Dec 21"). */
+export function dateLabel(language: Language, date: Date): string {
+  return formatDate(date, 'medium', languageCode(language));
 }

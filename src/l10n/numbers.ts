@@ -11,9 +11,13 @@ export function indianNumber(n: number): string {
   return `${n < 0 ? '-' : ''}${grouped}${fraction === undefined ? '' : `.${fraction}`}`;
 }
 
-/** "₹" directly followed by the number; `grouped` writes it the Indian way. */
-export function rupees(n: number, options: { grouped?: boolean } = {}): string {
-  return `₹${options.grouped ? indianNumber(n) : String(n)}`;
+/**
+ * "₹" directly followed by the amount: a number in plain digits (`grouped`: the Indian
+ * way), a text as the answer carries it.
+ */
+export function rupees(amount: number | string, options: { grouped?: boolean } = {}): string {
+  if (typeof amount === 'string') return `₹${amount}`;
+  return `₹${options.grouped ? indianNumber(amount) : String(amount)}`;
 }
 
 export interface PluralForms {

@@ -1,7 +1,7 @@
 // One position fix of the device over the browser's geolocation. A browser cannot say
 // up front whether the phone's location service is on, so "off" is read from a
 // missing geolocation API or from a fix that fails as unavailable.
-import type { GeoPoint } from '../common/geo';
+import type { GeoPoint } from '../lib/geo';
 
 /** Why no position can be had: the user refused the permission, or the location service is off. */
 export class LocationUnavailable extends Error {

@@ -1,6 +1,6 @@
 // Voice notes played from their web address through one audio element. A screen with
 // play controls gets one of these, shared by all its controls.
-import { Emitter } from '../common/Emitter';
+import { Emitter } from '../lib/Emitter';
 
 export interface VoicePlayback {
   /** Plays the sound at the address; resolves once playing has begun. */

@@ -1,5 +1,5 @@
 // A push adapter for tests: its answers are set up front and its streams are fed by the test.
-import { Emitter } from '../common/Emitter';
+import { Emitter } from '../lib/Emitter';
 import type { PushMessage, PushMessaging } from '../core/push/PushMessaging';
 
 export interface FakePushOptions {

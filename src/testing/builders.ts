@@ -1,7 +1,6 @@
 // Small typed fixtures shared by tests.
 import { Me } from '../core/auth/Me';
-import { MyProfile } from '../features/registration/domain/MyProfile';
-import type { Json } from '../common/json';
+import type { Json } from '../lib/json';
 import type { Preferences } from '../platform/preferences';
 
 export function aMe(
@@ -20,10 +19,6 @@ export function aMe(
     options.isPlatform ?? false,
     options.grants ?? new Map(),
   );
-}
-
-export function aMyProfile(options: { kind?: 'labour' | 'hirer'; profile?: Json } = {}): MyProfile {
-  return new MyProfile(options.kind ?? 'labour', { status: 'ACTIVE', ...options.profile });
 }
 
 export interface FakePreferences extends Preferences {
@@ -58,4 +53,17 @@ export function aPreferences(
       values.set(key, String(value));
     },
   };
+}
+
+/**
+ * A labourer's registry record as the staff API and its lists give it: a code, a name in
+ * both languages and a pincode. `id` names it; `fields` add or replace members.
+ */
+export function aLabourer(id = 'L1', fields: Json = {}): Json {
+  return { labour_id: id, name: { values: { en: `Labourer ${id}` } }, labour_code: `VEK-${id}`, pincode: '751001', ...fields };
+}
+
+/** A hirer's registry record as the staff API and its lists give it: a contractor by default. */
+export function aHirer(id = 'H1', fields: Json = {}): Json {
+  return { hirer_id: id, name: { values: { en: `Hirer ${id}` } }, hirer_type: 'contractor', pincode: '753012', ...fields };
 }

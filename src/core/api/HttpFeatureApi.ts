@@ -1,3 +1,4 @@
+import { isJsonObject } from '../../lib/json';
 import { ApiClient } from './ApiClient';
 import { ApiException } from './ApiException';
 import { Transport, TransportFailure, UnreadableAnswer, type AnswerReader, type JsonObject, type QueryValue } from './Transport';
@@ -30,12 +31,8 @@ export async function callApi<T>(transport: Transport, run: (t: Transport) => Pr
   }
 }
 
-function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function asObject(value: unknown): JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as JsonObject) : {};
+  return isJsonObject(value) ? value : {};
 }
 
 /** The list under `items` (or another member); a missing list is empty. */

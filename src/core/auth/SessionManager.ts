@@ -1,5 +1,5 @@
 import { AppLogger } from '../logging/AppLogger';
-import { Emitter } from '../../common/Emitter';
+import { Emitter } from '../../lib/Emitter';
 import type { SecureTokenStorage } from './SecureTokenStorage';
 import type { TokenSet } from './TokenSet';
 

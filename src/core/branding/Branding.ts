@@ -1,5 +1,5 @@
 // The product's name, short name, logos and support phone, as a deployment sets them.
-import type { Json } from '../../common/json';
+import type { Json } from '../../lib/json';
 
 export class BrandingFormatError extends Error {
   constructor(member: string) {

@@ -1,6 +1,6 @@
 // Holds the branding for this run: the built-in default, or the record a
 // deployment stored under "branding.cache". The app itself never writes it.
-import { isJsonObject } from '../../common/json';
+import { isJsonObject } from '../../lib/json';
 import { AppLogger } from '../logging/AppLogger';
 import { localPreferences, type Preferences } from '../../platform/preferences';
 import { Branding } from './Branding';

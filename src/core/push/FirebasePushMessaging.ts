@@ -5,7 +5,7 @@
 // whose notification opened the app, kept by the worker under a one-time key.
 import { initializeApp } from 'firebase/app';
 import { getMessaging, getToken, isSupported, onMessage } from 'firebase/messaging';
-import { Emitter } from '../../common/Emitter';
+import { Emitter } from '../../lib/Emitter';
 import { pushMessageFromData, type PushMessage, type PushMessaging } from './PushMessaging';
 
 export interface PushProjectOptions {

@@ -1,6 +1,6 @@
 // The push adapter the app talks to, the message record it hands out, and the adapter
 // that does nothing.
-import { Emitter } from '../../common/Emitter';
+import { Emitter } from '../../lib/Emitter';
 
 export interface PushMessage {
   type: string;

@@ -2,7 +2,7 @@
 // allowed, the device token is fixed, and a journey delivers messages by dispatching
 // `new CustomEvent('vek-test-push', { detail: { kind, data, title, body } })` on `window`.
 // Start-up imports this file only in a build with VITE_TEST_PUSH=true, so no other build holds it.
-import { Emitter } from '../../common/Emitter';
+import { Emitter } from '../../lib/Emitter';
 import { pushMessageFromData, type PushMessage, type PushMessaging } from './PushMessaging';
 
 export const TEST_PUSH_EVENT = 'vek-test-push';

@@ -15,7 +15,7 @@ import LocationOn from '@mui/icons-material/LocationOn';
 import { useT } from '../../../l10n/LocaleContext';
 import { usePage } from '../../layout/PageStack';
 import { config } from '../../../core/config';
-import type { GeoPoint } from '../../geo';
+import type { GeoPoint } from '../../../lib/geo';
 
 export const MAP_ZOOM = 16;
 

@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { renderWithApp } from '../../../testing/render';
 import { deferred } from '../../../testing/deferred';
 import { DeviceLocation, LocationTimeout, LocationUnavailable } from '../../../platform/location';
-import type { GeoPoint } from '../../geo';
+import type { GeoPoint } from '../../../lib/geo';
 import type { LanguageCode } from '../../../l10n/AppLocalizations';
 import { PinField, type PinFieldProps } from './PinField';
 import type { MapPicker } from './types';

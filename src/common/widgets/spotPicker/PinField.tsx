@@ -9,7 +9,7 @@ import { useT } from '../../../l10n/LocaleContext';
 import { usePageStack } from '../../layout/PageStack';
 import { useStillShown } from '../../useStillShown';
 import { DeviceLocation, LocationUnavailable } from '../../../platform/location';
-import type { GeoPoint } from '../../geo';
+import type { GeoPoint } from '../../../lib/geo';
 import { DEFAULT_MAP_START, type MapPicker } from './types';
 
 export interface PinFieldProps {

@@ -3,7 +3,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderWithApp } from '../../../testing/render';
 import { usePageStack, type PageStackApi } from '../../layout/PageStack';
-import type { GeoPoint } from '../../geo';
+import type { GeoPoint } from '../../../lib/geo';
 import { config } from '../../../core/config';
 import { pickOnMap } from './pickOnMap';
 

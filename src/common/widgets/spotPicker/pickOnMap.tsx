@@ -1,6 +1,6 @@
 import type { PageStackApi } from '../../layout/PageStack';
 import { lazyScreen } from '../../layout/lazyScreen';
-import type { GeoPoint } from '../../geo';
+import type { GeoPoint } from '../../../lib/geo';
 import type { MapPicker } from './types';
 
 // The map library stays out of the first download: its page loads on first use, and a

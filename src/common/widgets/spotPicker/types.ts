@@ -1,5 +1,5 @@
 import type { PageStackApi } from '../../layout/PageStack';
-import type { GeoPoint } from '../../geo';
+import type { GeoPoint } from '../../../lib/geo';
 
 /** Opens a map at `start` and gives the chosen spot, or undefined when the user leaves without choosing. */
 export type MapPicker = (pages: PageStackApi, start: GeoPoint) => Promise<GeoPoint | undefined>;

@@ -15,7 +15,7 @@ import { pushServiceProvider } from '../../../core/push/NotifyApi';
 import { errorMessage } from '../../../common/useLoad';
 import { useLanguage, useT } from '../../../l10n/LocaleContext';
 import { registryApiProvider } from '../../registration/data/RegistryApi';
-import type { MyProfile } from '../../registration/domain/MyProfile';
+import type { MyProfile } from '../../registration/data/MyProfile';
 import { registrationKind } from '../domain/registrationKind';
 import { registrationForm } from './registrationRoute';
 import { SignInScreen } from './SignInScreen';

@@ -3,7 +3,7 @@
 import { apiClientProvider } from '../../../core/api/providers';
 import { provider } from '../../../core/api/container';
 import { HttpFeatureApi, apiPath } from '../../../core/api/HttpFeatureApi';
-import type { Json } from '../../../common/json';
+import type { Json } from '../../../lib/json';
 import { periodCodes, type PeriodCode } from '../domain/membershipTexts';
 
 export type AccountOwner = 'company' | 'personal';

@@ -1,13 +1,11 @@
 // The texts of the membership and billing screens: periods, plan names, the membership and
 // payment chips, people's names and the day of a date. The wage screens and payroll's list
 // of disputed payslips name people with `nameOf` too.
-import { isJsonObject } from '../../../common/json';
+import { isJsonObject } from '../../../lib/json';
 import type { StatusChipProps } from '../../../common/widgets/StatusChip';
-import { tr, type AppLocalizations, type LanguageCode } from '../../../l10n/AppLocalizations';
+import { languageCode, tr, type Language } from '../../../l10n/AppLocalizations';
 import { formatDate } from '../../../l10n/dates';
-import { personName } from '../../workorders/domain/workOrderTexts';
-
-type Language = AppLocalizations | LanguageCode;
+import { personName } from '../../../l10n/localName';
 
 /** Every list of periods shows them in this order. */
 export const periodCodes = ['monthly', 'quarterly', 'yearly', 'two_yearly'] as const;
@@ -101,5 +99,5 @@ function calendarDate(text: string): Date | undefined {
 export function day(language: Language, value: unknown): string {
   if (typeof value !== 'string') return '';
   const date = calendarDate(value);
-  return date === undefined ? '' : formatDate(date, 'medium', typeof language === 'string' ? language : language.localeName, { zone: 'UTC' });
+  return date === undefined ? '' : formatDate(date, 'medium', languageCode(language), { zone: 'UTC' });
 }

@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderWithApp } from '../../../testing/render';
 import { ApiException } from '../../../core/api/ApiException';
-import type { Json } from '../../../common/json';
+import type { Json } from '../../../lib/json';
 import type { BillingApi } from '../data/BillingApi';
 import { fakeBillingApi } from '../testing/fakeBillingApi';
 import { SubscriptionBanner } from './SubscriptionBanner';

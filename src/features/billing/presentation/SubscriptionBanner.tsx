@@ -8,7 +8,7 @@ import Block from '@mui/icons-material/Block';
 import Schedule from '@mui/icons-material/Schedule';
 import { useT } from '../../../l10n/LocaleContext';
 import { useLoad } from '../../../common/useLoad';
-import { num, str } from '../../../common/json';
+import { num, str } from '../../../lib/json';
 import type { BillingApi } from '../data/BillingApi';
 
 export interface SubscriptionBannerProps {

@@ -3,7 +3,7 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderWithApp } from '../../../testing/render';
 import type { LanguageCode } from '../../../l10n/AppLocalizations';
-import type { Json } from '../../../common/json';
+import type { Json } from '../../../lib/json';
 import { openLink } from '../../../platform/links';
 import { UpiPayCard } from './UpiPayCard';
 

@@ -8,7 +8,7 @@ import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import OpenInNew from '@mui/icons-material/OpenInNew';
-import { str, type Json } from '../../../common/json';
+import { str, type Json } from '../../../lib/json';
 import { QrCode } from '../../../common/widgets/QrCode';
 import { useT } from '../../../l10n/LocaleContext';
 import { openLink } from '../../../platform/links';

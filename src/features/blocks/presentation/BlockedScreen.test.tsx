@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { Json } from '../../../common/json';
+import type { Json } from '../../../lib/json';
 import { ApiException } from '../../../core/api/ApiException';
 import { goBack, historySettled } from '../../../testing/history';
 import { renderWithApp } from '../../../testing/render';

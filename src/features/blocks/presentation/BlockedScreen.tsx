@@ -16,7 +16,7 @@ import { useDialogs } from '../../../common/widgets/Dialogs';
 import { SearchBar } from '../../../common/widgets/SearchBar';
 import { errorMessage, useLoad } from '../../../common/useLoad';
 import { useStillShown } from '../../../common/useStillShown';
-import { str, type Json } from '../../../common/json';
+import { str, type Json } from '../../../lib/json';
 import { formatDate } from '../../../l10n/dates';
 import { useLanguage, useT } from '../../../l10n/LocaleContext';
 import type { BlocksApi } from '../data/BlocksApi';

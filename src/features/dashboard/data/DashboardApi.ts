@@ -3,7 +3,7 @@
 import { apiClientProvider } from '../../../core/api/providers';
 import { provider } from '../../../core/api/container';
 import { HttpFeatureApi } from '../../../core/api/HttpFeatureApi';
-import { objects, str, type Json } from '../../../common/json';
+import { objects, str, type Json } from '../../../lib/json';
 
 /** One backend answer per service, each passed on unchanged. */
 export interface DashboardStats {

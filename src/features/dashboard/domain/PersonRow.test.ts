@@ -1,4 +1,4 @@
-import type { Json } from '../../../common/json';
+import type { Json } from '../../../lib/json';
 import { PeopleAnswerError, PersonRow, chipsFor, shownRows } from './PersonRow';
 
 const labourer = (id: string, more: Json = {}) => new PersonRow('labour', { labour_id: id, status: 'ACTIVE', ...more }, undefined);

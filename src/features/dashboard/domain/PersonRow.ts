@@ -1,6 +1,7 @@
 // One person of the people list with its membership, and the rules that narrow the list.
-import { bool, isJsonObject, list, num, obj, str, type Json } from '../../../common/json';
+import { bool, isJsonObject, list, num, obj, str, type Json } from '../../../lib/json';
 import type { LanguageCode } from '../../../l10n/AppLocalizations';
+import { localName } from '../../../l10n/localName';
 import type { PersonKind } from './PeopleQuery';
 
 export class PeopleAnswerError extends Error {
@@ -14,9 +15,9 @@ function text(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
-/** The text of a language map: Odia when asked and present, else English, else none. */
+/** The text of a language map: the language's when present, else English, else none. */
 function localised(map: Json | undefined, lang: LanguageCode): string | undefined {
-  return (lang === 'or' ? text(map?.or) : undefined) ?? text(map?.en);
+  return localName(map, lang, { plainMap: true, skipEmpty: true, textsOnly: true, anyLanguage: false });
 }
 
 export class PersonRow {
@@ -48,8 +49,7 @@ export class PersonRow {
   }
 
   name(lang: LanguageCode): string {
-    const names = this.names;
-    return localised(names, lang) ?? Object.values(names).map(text).find((v) => v !== undefined) ?? '';
+    return localName(this.names, lang, { plainMap: true, skipEmpty: true, textsOnly: true }) ?? '';
   }
 
   get active(): boolean {

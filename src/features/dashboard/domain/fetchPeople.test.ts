@@ -1,4 +1,4 @@
-import type { Json } from '../../../common/json';
+import type { Json } from '../../../lib/json';
 import type { DashboardApi } from '../data/DashboardApi';
 import { fetchPeople } from './fetchPeople';
 import { PeopleAnswerError } from './PersonRow';

@@ -1,7 +1,7 @@
 // Reading the dashboard's month codes and figures.
 import { formatDate } from '../../../l10n/dates';
 import type { LanguageCode } from '../../../l10n/AppLocalizations';
-import { isJsonObject, num, type Json } from '../../../common/json';
+import { isJsonObject, num, type Json } from '../../../lib/json';
 
 /** A figure under `path` ("labour.total"), cut to a whole number; anything missing reads as 0. */
 export function figure(answer: Json | undefined, path: string): number {

@@ -19,10 +19,12 @@ import { PageScaffold } from '../../../common/layout/PageScaffold';
 import { usePageStack } from '../../../common/layout/PageStack';
 import { errorMessage } from '../../../common/useLoad';
 import { useMenuOpen } from '../../../common/widgets/Dialogs';
-import { objects, str, type Json } from '../../../common/json';
+import { objects, str, type Json } from '../../../lib/json';
 import { useLanguage, useT } from '../../../l10n/LocaleContext';
+import type { Pair } from '../../../l10n/AppLocalizations';
 import { indianNumber } from '../../../l10n/numbers';
-import { recentMonths } from '../../revenue/domain/recentMonths';
+import { localName } from '../../../l10n/localName';
+import { recentMonths } from '../../../l10n/recentMonths';
 import type { DashboardApi, DashboardStats } from '../data/DashboardApi';
 import { figure, monthLabel } from '../domain/figures';
 import type { PeopleQuery } from '../domain/PeopleQuery';
@@ -33,8 +35,6 @@ export interface DashboardScreenProps {
   /** Opens the staff record of a person: kind "labour" or "hirer", and the id. */
   onOpenPerson: (kind: string, id: string) => void;
 }
-
-type Pair = readonly [en: string, or: string];
 
 interface TileDef {
   key: string;
@@ -262,9 +262,10 @@ function PlatformView({ stats, onOpen }: { stats: DashboardStats; onOpen: (query
   );
 }
 
+/** The area's Odia name in Odia when it has one, else its name, else its code. */
 function areaName(area: Json, lang: string): string {
-  const odia = lang === 'or' ? str(area, 'name_or') : undefined;
-  return odia || str(area, 'name') || str(area, 'area_code') || '';
+  const names = { en: str(area, 'name'), or: str(area, 'name_or') };
+  return localName(names, lang, { plainMap: true, skipEmpty: true, anyLanguage: false }) || str(area, 'area_code') || '';
 }
 
 function OwnWorkView({ stats }: { stats: DashboardStats }) {

@@ -4,7 +4,7 @@ import { renderWithApp } from '../../../testing/render';
 import { ApiException } from '../../../core/api/ApiException';
 import { AppTheme } from '../../../core/theme/AppTheme';
 import { AppPalette } from '../../../core/theme/palettes';
-import type { Json } from '../../../common/json';
+import type { Json } from '../../../lib/json';
 import type { LanguageCode } from '../../../l10n/AppLocalizations';
 import type { PeopleQuery } from '../domain/PeopleQuery';
 import { exactly, fakeDashboardApi, licenceMap } from '../testing/fakeDashboardApi';

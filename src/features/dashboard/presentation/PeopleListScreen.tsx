@@ -16,8 +16,9 @@ import { usePage } from '../../../common/layout/PageStack';
 import { errorMessage, useLoad } from '../../../common/useLoad';
 import { usePullToRefresh, PULL_THRESHOLD } from '../../../common/usePullToRefresh';
 import { SearchField } from '../../../common/widgets/SearchBar';
-import { bool, num, str } from '../../../common/json';
+import { bool, num, str } from '../../../lib/json';
 import type { LanguageCode } from '../../../l10n/AppLocalizations';
+import { rupees } from '../../../l10n/numbers';
 import { useLanguage, useT, type Translate } from '../../../l10n/LocaleContext';
 import type { DashboardApi } from '../data/DashboardApi';
 import { fetchPeople } from '../domain/fetchPeople';
@@ -254,7 +255,7 @@ function infoOf(row: PersonRow, t: Translate, lang: LanguageCode): string[] {
     // A no-break space keeps "34 y" on one line.
     if (age !== undefined) parts.push(`${age}${t(' y', ' ବର୍ଷ').replace(' ', '\u00A0')}`);
     const wage = num(row.person, 'expected_daily_wage');
-    if (wage !== undefined) parts.push(`₹${wage}${t('/day', '/ଦିନ')}`);
+    if (wage !== undefined) parts.push(`${rupees(wage)}${t('/day', '/ଦିନ')}`);
   }
   if (str(row.person, 'status') === 'PENDING_VERIFICATION') parts.push(t('Waiting verification', 'ଯାଞ୍ଚ ବାକି'));
   return parts.filter((part) => part !== '');

@@ -1,5 +1,5 @@
 // A dashboard client for screen tests whose answers the test gives by hand.
-import type { Json } from '../../../common/json';
+import type { Json } from '../../../lib/json';
 import type { DashboardApi, DashboardStats } from '../data/DashboardApi';
 
 export interface Held<T> {

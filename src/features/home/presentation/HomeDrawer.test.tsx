@@ -1,6 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { aMe, aMyProfile } from '../../../testing/builders';
+import { aMe } from '../../../testing/builders';
+import { aMyProfile } from '../../registration/testing/builders';
 import { FakePushMessaging } from '../../../testing/FakePushMessaging';
 import { ApiException } from '../../../core/api/ApiException';
 import { NoPushMessaging, type PushMessaging } from '../../../core/push/PushMessaging';

@@ -1,10 +1,11 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { aMe, aMyProfile } from '../../../testing/builders';
+import { aMe } from '../../../testing/builders';
+import { aMyProfile } from '../../registration/testing/builders';
 import { FakePushMessaging } from '../../../testing/FakePushMessaging';
 import { ApiException } from '../../../core/api/ApiException';
 import type { PushMessage } from '../../../core/push/PushMessaging';
-import type { Json } from '../../../common/json';
+import type { Json } from '../../../lib/json';
 import type { BillingApi } from '../../billing/data/BillingApi';
 import { fakeBillingApi } from '../../billing/testing/fakeBillingApi';
 import { markScreens, renderHome } from '../testing/renderHome';

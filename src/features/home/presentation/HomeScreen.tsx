@@ -17,13 +17,14 @@ import type { ThemeController } from '../../../core/theme/ThemeController';
 import type { PushMessage, PushMessaging } from '../../../core/push/PushMessaging';
 import { useLanguage, useT } from '../../../l10n/LocaleContext';
 import { tr } from '../../../l10n/AppLocalizations';
+import { rupees } from '../../../l10n/numbers';
 import { PageScaffold } from '../../../common/layout/PageScaffold';
 import { usePageStack } from '../../../common/layout/PageStack';
 import { useResponsive } from '../../../common/layout/responsive';
 import { useSnackbar } from '../../../common/widgets/Snackbars';
 import { StatusChip } from '../../../common/widgets/StatusChip';
-import { isJsonObject } from '../../../common/json';
-import type { MyProfile } from '../../registration/domain/MyProfile';
+import { isJsonObject } from '../../../lib/json';
+import type { MyProfile } from '../../registration/data/MyProfile';
 import { registryApiProvider } from '../../registration/data/RegistryApi';
 import { billingApiProvider, type BillingApi } from '../../billing/data/BillingApi';
 import { SubscriptionBanner } from '../../billing/presentation/SubscriptionBanner';
@@ -157,7 +158,7 @@ function RoleHome({ themeController, branding, me, profile, onSignOut, pushMessa
       const answer = await container.read(billingApiProvider).cashInHand(me.userId);
       const inHand = answer.in_hand;
       if (typeof inHand !== 'number' || !Number.isInteger(inHand)) throw new TypeError('in_hand is not a whole number');
-      snackbar.show(tr(ctxRef.current.lang, `₹${inHand} not yet handed over`, `₹${inHand} ଏପର୍ଯ୍ୟନ୍ତ ଜମା ହୋଇନି`));
+      snackbar.show(tr(ctxRef.current.lang, `${rupees(inHand)} not yet handed over`, `${rupees(inHand)} ଏପର୍ଯ୍ୟନ୍ତ ଜମା ହୋଇନି`));
     } catch (error) {
       snackbar.show(
         error instanceof ApiException

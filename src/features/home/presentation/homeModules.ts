@@ -32,8 +32,8 @@ import SettingsOutlined from '@mui/icons-material/SettingsOutlined';
 import { Role, hirerRoles, roleFromCode } from '../../../core/auth/Role';
 import type { Me } from '../../../core/auth/Me';
 import { tr, type LanguageCode } from '../../../l10n/AppLocalizations';
-import type { MyProfile } from '../../registration/domain/MyProfile';
-import { hasSecurityTrade, isSecurityAgency } from '../../security/domain/securityTrades';
+import type { MyProfile } from '../../registration/data/MyProfile';
+import { hasSecurityTrade, isSecurityAgency } from '../../security/data/securityTrades';
 import { homeScreens, type HomeScreenContext, type PlainScreenId } from './homeScreens';
 
 export interface HomeModule {

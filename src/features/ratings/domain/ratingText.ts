@@ -1,8 +1,6 @@
 // The one-line text of a person's rating summary and the labels of rating tags.
 import { numberText } from '../../../core/api/jsonNumbers';
-import { tr, type AppLocalizations, type LanguageCode } from '../../../l10n/AppLocalizations';
-
-type Language = AppLocalizations | LanguageCode;
+import { tr, type Language } from '../../../l10n/AppLocalizations';
 
 /**
  * "New", or "★ 4.5 (12)"; with `score` and a score in the summary it goes on with

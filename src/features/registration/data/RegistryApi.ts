@@ -2,9 +2,9 @@ import { apiClientProvider } from '../../../core/api/providers';
 import { provider } from '../../../core/api/container';
 import { HttpFeatureApi, apiPath, itemsOf } from '../../../core/api/HttpFeatureApi';
 import { ApiException } from '../../../core/api/ApiException';
-import type { Json } from '../../../common/json';
-import { MasterItem } from '../domain/MasterItem';
-import { MyProfile, RegisteredLabor, RegistryFormatError } from '../domain/MyProfile';
+import type { Json } from '../../../lib/json';
+import { MasterItem } from '../../../common/masters/MasterItem';
+import { MyProfile, RegisteredLabor, RegistryFormatError } from './MyProfile';
 
 export type MasterKind = 'skill' | 'area' | 'work_type' | 'education' | 'company_type' | 'business_kind';
 

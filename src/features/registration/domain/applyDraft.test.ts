@@ -1,5 +1,5 @@
-import { FormDraft } from '../../scan/domain/FormDraft';
-import { MasterItem } from './MasterItem';
+import { FormDraft } from '../../../common/forms/FormDraft';
+import { MasterItem } from '../../../common/masters/MasterItem';
 import { applyHirerDraft, applyLaborDraft } from './applyDraft';
 import { emptyHirerForm } from './hirerPayload';
 import { emptyLaborForm, type LaborForm } from './laborPayload';

@@ -1,6 +1,6 @@
 // Filling the registration forms from the backend's reading of a photographed paper form.
-import type { FormDraft } from '../../scan/domain/FormDraft';
-import type { MasterItem } from './MasterItem';
+import type { FormDraft } from '../../../common/forms/FormDraft';
+import type { MasterItem } from '../../../common/masters/MasterItem';
 import { laborDraftNames, laborTextKeys, type LaborForm, type LaborTextKey } from './laborPayload';
 import { hirerDraftNames, hirerTextKeys, type HirerForm, type HirerTextKey, type OdiaReading } from './hirerPayload';
 

@@ -1,4 +1,4 @@
-import { FormDraft } from '../../scan/domain/FormDraft';
+import { FormDraft } from '../../../common/forms/FormDraft';
 import { emptyHirerForm, hirerInteger, hirerPayload, hirerText, type HirerForm, type HirerTextKey, type HirerType } from './hirerPayload';
 
 function aForm(type: HirerType, texts: Partial<Record<HirerTextKey, string>> = {}, more: Partial<HirerForm> = {}): HirerForm {

@@ -1,6 +1,6 @@
 // The hirer profile form's state, and the request of POST /registry/hirers built from it.
-import type { Json } from '../../../common/json';
-import type { FormDraft } from '../../scan/domain/FormDraft';
+import type { Json } from '../../../lib/json';
+import type { FormDraft } from '../../../common/forms/FormDraft';
 import { definedMembers, digitsNumber, trimmedOrNone } from './formValues';
 
 export type HirerType = 'contractor' | 'company' | 'shop' | 'owner';

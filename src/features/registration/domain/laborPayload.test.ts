@@ -1,4 +1,4 @@
-import { FormDraft } from '../../scan/domain/FormDraft';
+import { FormDraft } from '../../../common/forms/FormDraft';
 import { emptyLaborForm, laborInteger, laborName, laborPayload, type LaborForm, type LaborTextKey } from './laborPayload';
 
 function aForm(texts: Partial<Record<LaborTextKey, string>> = {}, more: Partial<LaborForm> = {}): LaborForm {

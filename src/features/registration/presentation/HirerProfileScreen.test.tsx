@@ -5,7 +5,7 @@ import { ApiException } from '../../../core/api/ApiException';
 import { usePageStack } from '../../../common/layout/PageStack';
 import { renderWithApp } from '../../../testing/render';
 import type { RegistryApi } from '../data/RegistryApi';
-import { MasterItem } from '../domain/MasterItem';
+import { MasterItem } from '../../../common/masters/MasterItem';
 import type { HirerType } from '../domain/hirerPayload';
 import { HirerProfileScreen } from './HirerProfileScreen';
 

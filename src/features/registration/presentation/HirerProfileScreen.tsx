@@ -10,6 +10,7 @@ import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
 import { ApiException } from '../../../core/api/ApiException';
 import { useLanguage, useT, type Translate } from '../../../l10n/LocaleContext';
+import { digitsOnly } from '../../../l10n/digits';
 import { PageScaffold } from '../../../common/layout/PageScaffold';
 import { usePage } from '../../../common/layout/PageStack';
 import { useLoad } from '../../../common/useLoad';
@@ -18,13 +19,13 @@ import { FieldsForm } from '../../../common/widgets/FieldsForm';
 import { useSnackbar } from '../../../common/widgets/Snackbars';
 import type { PhotoPicker } from '../../../platform/photoPicker';
 import type { ScanApi } from '../../scan/data/ScanApi';
-import { ScanFormCard } from '../../scan/presentation/ScanFormCard';
-import { useCheckDecoration } from '../../scan/presentation/checkDecoration';
+import { ScanFormCard } from './ScanFormCard';
+import { useCheckDecoration } from '../../../common/forms/checkDecoration';
 import type { RegistryApi } from '../data/RegistryApi';
-import type { MasterItem } from '../domain/MasterItem';
+import type { MasterItem } from '../../../common/masters/MasterItem';
 import { applyHirerDraft } from '../domain/applyDraft';
 import { emptyHirerForm, hirerDraftNames, hirerPayload, hirerTypes, type HirerForm, type HirerTextKey, type HirerType } from '../domain/hirerPayload';
-import { GenderPicker } from './GenderPicker';
+import { GenderPicker } from '../../../common/widgets/GenderPicker';
 import { AlsoWritten, AppAccessSwitch, FormFooter, ListsLoading, SignOutButton, useStillOpen, withArea } from './formParts';
 import { MasterSelect, withoutMark } from './MasterSelect';
 import { itemName } from './TradePicker';
@@ -52,11 +53,6 @@ interface HirerLists {
 }
 
 type ChoiceCheck = 'companyType' | 'businessKind' | 'area';
-
-/** What a digit field lets through: ASCII digits, Odia digits and commas. */
-function digitsOnly(text: string): string {
-  return text.replace(/[^0-9\u0B66-\u0B6F,]/g, '');
-}
 
 const DIGIT_FIELDS: ReadonlySet<HirerTextKey> = new Set(['phone', 'age', 'workers', 'year', 'turnover', 'pincode']);
 const CAPITALS: ReadonlySet<HirerTextKey> = new Set(['pan', 'gst']);
@@ -194,7 +190,7 @@ export function HirerProfileScreen({ registryApi, hirerType, staffMode, scanApi,
             fullWidth: true,
             label,
             value: form.texts[key],
-            onChange: (e) => setText(key, digits ? digitsOnly(e.target.value) : e.target.value),
+            onChange: (e) => setText(key, digits ? digitsOnly(e.target.value, ',') : e.target.value),
             slotProps: {
               htmlInput: {
                 'data-testid': key,

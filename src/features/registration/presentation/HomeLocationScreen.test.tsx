@@ -2,15 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderWithApp } from '../../../testing/render';
-import { aMyProfile } from '../../../testing/builders';
+import { aMyProfile } from '../testing/builders';
 import { PageStackProvider, usePageStack } from '../../../common/layout/PageStack';
 import { SnackbarProvider } from '../../../common/widgets/Snackbars';
-import type { GeoPoint } from '../../../common/geo';
+import type { GeoPoint } from '../../../lib/geo';
 import type { MapPicker } from '../../../common/widgets/spotPicker/types';
 import { ApiException } from '../../../core/api/ApiException';
 import type { LanguageCode } from '../../../l10n/AppLocalizations';
 import type { RegistryApi } from '../data/RegistryApi';
-import type { MyProfile } from '../domain/MyProfile';
+import type { MyProfile } from '../data/MyProfile';
 import { HomeLocationScreen, savedSpot } from './HomeLocationScreen';
 
 const LABOUR_TEXT =

@@ -10,12 +10,12 @@ import { usePage } from '../../../common/layout/PageStack';
 import { useSnackbar } from '../../../common/widgets/Snackbars';
 import { useLoad } from '../../../common/useLoad';
 import { useStillShown } from '../../../common/useStillShown';
-import { geoPointFromJson, type GeoPoint } from '../../../common/geo';
+import { geoPointFromJson, type GeoPoint } from '../../../lib/geo';
 import { PinField } from '../../../common/widgets/spotPicker/PinField';
 import type { MapPicker } from '../../../common/widgets/spotPicker/types';
 import { ApiException } from '../../../core/api/ApiException';
 import type { RegistryApi } from '../data/RegistryApi';
-import type { MyProfile } from '../domain/MyProfile';
+import type { MyProfile } from '../data/MyProfile';
 
 export interface HomeLocationScreenProps {
   registryApi: RegistryApi;

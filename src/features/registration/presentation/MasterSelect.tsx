@@ -3,8 +3,8 @@ import type { HTMLAttributes } from 'react';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import { useMenuOpen } from '../../../common/widgets/Dialogs';
-import { useCheckDecoration } from '../../scan/presentation/checkDecoration';
-import type { MasterItem } from '../domain/MasterItem';
+import { useCheckDecoration } from '../../../common/forms/checkDecoration';
+import type { MasterItem } from '../../../common/masters/MasterItem';
 
 export interface MasterSelectProps {
   testId: string;

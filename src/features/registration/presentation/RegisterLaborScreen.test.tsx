@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ApiException } from '../../../core/api/ApiException';
-import type { Json } from '../../../common/json';
+import type { Json } from '../../../lib/json';
 import { goBack, historySettled } from '../../../testing/history';
 import { FirstPageOpening } from '../../../testing/openOnTop';
 import { renderWithApp } from '../../../testing/render';
 import type { PickedPhoto } from '../../../platform/photoPicker';
 import { ScanStep, type ScanApi } from '../../scan/data/ScanApi';
-import { FormDraft } from '../../scan/domain/FormDraft';
+import { FormDraft } from '../../../common/forms/FormDraft';
 import type { RegistryApi } from '../data/RegistryApi';
-import { MasterItem } from '../domain/MasterItem';
-import { RegisteredLabor } from '../domain/MyProfile';
+import { MasterItem } from '../../../common/masters/MasterItem';
+import { RegisteredLabor } from '../data/MyProfile';
 import { RegisterLaborScreen, SUGGESTION_DELAY_MS } from './RegisterLaborScreen';
 
 const lists: Record<string, MasterItem[]> = {

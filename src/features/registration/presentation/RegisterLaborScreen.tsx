@@ -12,6 +12,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { ApiException } from '../../../core/api/ApiException';
 import { useLanguage, useT } from '../../../l10n/LocaleContext';
+import { digitsOnly } from '../../../l10n/digits';
 import { PageScaffold } from '../../../common/layout/PageScaffold';
 import { usePage } from '../../../common/layout/PageStack';
 import { AppDialog } from '../../../common/widgets/AppDialog';
@@ -22,16 +23,16 @@ import { useResponsive } from '../../../common/layout/responsive';
 import { errorMessage, useLoad } from '../../../common/useLoad';
 import type { PhotoPicker } from '../../../platform/photoPicker';
 import type { ScanApi } from '../../scan/data/ScanApi';
-import type { FormDraft } from '../../scan/domain/FormDraft';
-import { ScanFormCard } from '../../scan/presentation/ScanFormCard';
-import { useCheckDecoration, type FieldDecoration } from '../../scan/presentation/checkDecoration';
+import type { FormDraft } from '../../../common/forms/FormDraft';
+import { ScanFormCard } from './ScanFormCard';
+import { useCheckDecoration, type FieldDecoration } from '../../../common/forms/checkDecoration';
 import type { RegistryApi } from '../data/RegistryApi';
-import type { MasterItem } from '../domain/MasterItem';
-import type { RegisteredLabor } from '../domain/MyProfile';
-import { StudentDraft, type StudentCheck, type StudentFieldName } from '../domain/StudentDraft';
+import type { MasterItem } from '../../../common/masters/MasterItem';
+import type { RegisteredLabor } from '../data/MyProfile';
+import { StudentDraft, type StudentCheck, type StudentFieldName } from '../../../common/records/StudentDraft';
 import { applyLaborDraft } from '../domain/applyDraft';
 import { emptyLaborForm, laborDraftNames, laborPayload, type LaborCategory, type LaborForm, type LaborTextKey } from '../domain/laborPayload';
-import { GenderPicker } from './GenderPicker';
+import { GenderPicker } from '../../../common/widgets/GenderPicker';
 import { AlsoWritten, AppAccessSwitch, FormFooter, ListsLoading, SignOutButton, useStillOpen, withArea } from './formParts';
 import { MasterSelect, withoutMark } from './MasterSelect';
 import { StudentSection } from './StudentSection';
@@ -64,11 +65,6 @@ type FieldCheck = 'age' | 'pincode' | 'area';
 export const SUGGESTION_DELAY_MS = 600;
 
 const DIGIT_FIELDS: ReadonlySet<LaborTextKey> = new Set(['age', 'aadhaar', 'experience', 'pincode', 'wage']);
-
-/** What a digit field lets through: ASCII digits, Odia digits and blanks. */
-function digitsOnly(text: string): string {
-  return text.replace(/[^0-9\u0B66-\u0B6F ]/g, '');
-}
 
 export function RegisterLaborScreen({ registryApi, selfMode, onRegistered, scanApi, photoPicker, onSignOut }: RegisterLaborScreenProps) {
   const t = useT();
@@ -252,7 +248,7 @@ export function RegisterLaborScreen({ registryApi, selfMode, onRegistered, scanA
             fullWidth: true,
             label,
             value: form.texts[key],
-            onChange: (e) => setText(key, digits ? digitsOnly(e.target.value) : e.target.value),
+            onChange: (e) => setText(key, digits ? digitsOnly(e.target.value, ' ') : e.target.value),
             slotProps: { htmlInput: { 'data-testid': key, enterKeyHint: 'next', ...(digits ? { inputMode: 'tel' } : {}) } },
             ...(failed ? { error: true, helperText: required } : {}),
             ...more,

@@ -3,14 +3,14 @@ import { useEffect, useState } from 'react';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { ApiException } from '../../../core/api/ApiException';
-import type { Json } from '../../../common/json';
+import type { Json } from '../../../lib/json';
 import { PageScaffold } from '../../../common/layout/PageScaffold';
 import { usePage } from '../../../common/layout/PageStack';
 import { useStillShown } from '../../../common/useStillShown';
 import { FieldsForm } from '../../../common/widgets/FieldsForm';
 import { useSnackbar } from '../../../common/widgets/Snackbars';
 import type { RegistryApi } from '../data/RegistryApi';
-import { StudentDraft, type StudentCheck, type StudentFieldName } from '../domain/StudentDraft';
+import { StudentDraft, type StudentCheck, type StudentFieldName } from '../../../common/records/StudentDraft';
 import { StudentSection } from './StudentSection';
 
 export interface StudentDetailsScreenProps {

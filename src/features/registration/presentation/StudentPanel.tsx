@@ -9,7 +9,7 @@ import Typography from '@mui/material/Typography';
 import School from '@mui/icons-material/School';
 import Work from '@mui/icons-material/Work';
 import { ApiException } from '../../../core/api/ApiException';
-import type { Json } from '../../../common/json';
+import type { Json } from '../../../lib/json';
 import { usePageStack } from '../../../common/layout/PageStack';
 import { useDialogs } from '../../../common/widgets/Dialogs';
 import { useSnackbar } from '../../../common/widgets/Snackbars';
@@ -17,9 +17,9 @@ import { StatusChip } from '../../../common/widgets/StatusChip';
 import { TonalButton } from '../../../common/widgets/TonalButton';
 import { useStillShown } from '../../../common/useStillShown';
 import type { RegistryApi } from '../data/RegistryApi';
-import { studentSummary } from '../domain/StudentDraft';
+import { studentSummary } from '../../../common/records/StudentDraft';
 import { StudentDetailsScreen } from './StudentDetailsScreen';
-import { confirmFullTime } from './confirmFullTime';
+import { confirmFullTime } from '../../../common/widgets/confirmFullTime';
 
 export interface StudentPanelProps {
   registryApi: RegistryApi;

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderWithApp } from '../../../testing/render';
-import { StudentDraft } from '../domain/StudentDraft';
+import { StudentDraft } from '../../../common/records/StudentDraft';
 import { StudentSection } from './StudentSection';
 
 describe('StudentSection marks', () => {

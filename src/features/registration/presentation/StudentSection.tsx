@@ -12,7 +12,7 @@ import { ChoiceChip } from '../../../common/widgets/ChoiceChip';
 import { useMenuOpen } from '../../../common/widgets/Dialogs';
 import { labelAbove } from '../../../common/widgets/labelAbove';
 import { useT } from '../../../l10n/LocaleContext';
-import { useCheckDecoration } from '../../scan/presentation/checkDecoration';
+import { useCheckDecoration } from '../../../common/forms/checkDecoration';
 import {
   availabilityCodes,
   availabilityLabel,
@@ -24,7 +24,7 @@ import {
   type StudentCheck,
   type StudentDraft,
   type StudentFieldName,
-} from '../domain/StudentDraft';
+} from '../../../common/records/StudentDraft';
 
 export interface StudentSectionProps {
   draft: StudentDraft;

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderWithApp } from '../../../testing/render';
-import { MasterItem } from '../domain/MasterItem';
+import { MasterItem } from '../../../common/masters/MasterItem';
 import { TradePicker, visibleTradeGroups } from './TradePicker';
 
 const m = (code: string, en: string, or: string, formCode?: string, parent?: string) => new MasterItem(code, { en, or }, {}, parent, formCode);

@@ -8,7 +8,7 @@ import InputAdornment from '@mui/material/InputAdornment';
 import Search from '@mui/icons-material/Search';
 import { ChoiceChip } from '../../../common/widgets/ChoiceChip';
 import { useT } from '../../../l10n/LocaleContext';
-import { byFormCode, tradesByWorkType, type MasterItem } from '../domain/MasterItem';
+import { byFormCode, tradesByWorkType, type MasterItem } from '../../../common/masters/MasterItem';
 
 export interface TradePickerProps {
   workTypes: readonly MasterItem[];

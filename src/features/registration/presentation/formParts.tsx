@@ -9,8 +9,8 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import Logout from '@mui/icons-material/Logout';
 import { useT } from '../../../l10n/LocaleContext';
-import { tertiaryColor } from '../../scan/presentation/checkDecoration';
-import type { MasterItem } from '../domain/MasterItem';
+import { tertiaryColor } from '../../../common/forms/checkDecoration';
+import type { MasterItem } from '../../../common/masters/MasterItem';
 import { withoutMark } from './MasterSelect';
 
 /** False once the form has closed, so that late answers leave its state alone. */

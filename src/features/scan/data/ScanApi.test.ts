@@ -1,5 +1,5 @@
 import { ApiClient, createUploadClient } from '../../../core/api/ApiClient';
-import { MasterItem } from '../../registration/domain/MasterItem';
+import { MasterItem } from '../../../common/masters/MasterItem';
 import { HttpScanApi, ScanStep } from './ScanApi';
 import { unreadable } from '../../../testing/unreadable';
 

@@ -4,10 +4,10 @@ import { createUploadClient, type ApiClient } from '../../../core/api/ApiClient'
 import { provider } from '../../../core/api/container';
 import { HttpFeatureApi, apiPath } from '../../../core/api/HttpFeatureApi';
 import type { Transport } from '../../../core/api/Transport';
-import type { MasterItem } from '../../registration/domain/MasterItem';
+import type { MasterItem } from '../../../common/masters/MasterItem';
 import { uploadFile } from '../../uploads/data/FileUploads';
-import { BlankForm } from '../domain/BlankForm';
-import { DraftFormatError, FormDraft } from '../domain/FormDraft';
+import { BlankForm } from './BlankForm';
+import { DraftFormatError, FormDraft } from '../../../common/forms/FormDraft';
 
 /** The two stages of a scan, in order. */
 export const ScanStep = { uploading: 'uploading', reading: 'reading' } as const;

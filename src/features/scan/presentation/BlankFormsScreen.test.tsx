@@ -3,9 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { ApiException } from '../../../core/api/ApiException';
 import { renderWithApp } from '../../../testing/render';
 import type { ScanApi } from '../data/ScanApi';
-import { BlankForm } from '../domain/BlankForm';
+import { BlankForm } from '../data/BlankForm';
 import { BlankFormsScreen } from './BlankFormsScreen';
-import { ScanFormCard } from './ScanFormCard';
 
 const labour = new BlankForm('labour', 'REG-L1', { en: 'Labour registration form', or: 'ଶ୍ରମିକ ପଞ୍ଜୀକରଣ ଫର୍ମ' }, 'https://forms.test/labour.pdf');
 const shop = new BlankForm('shop', 'REG-SH1', { en: 'Shop registration form' }, 'https://forms.test/shop.pdf');
@@ -98,20 +97,5 @@ describe('BlankFormsScreen', () => {
     renderWithApp(<BlankFormsScreen scanApi={scanApi([answer([demo])])} externalOpener={opener} />);
     await userEvent.click(await screen.findByTestId('form-labour'));
     await waitFor(() => expect(opener).toHaveBeenCalledWith(demo.url, opened));
-  });
-});
-
-describe('the scan card\u2019s "Download blank form"', () => {
-  it('opens the form of its own type, and shows the failure for a type without one', async () => {
-    const opener = vi.fn(() => true);
-    const api = scanApi([answer([labour, shop])]);
-    const { rerender } = renderWithApp(<ScanFormCard scanApi={api} formType="shop" choices={{}} onDraft={vi.fn()} externalOpener={opener} />);
-    await userEvent.click(screen.getByTestId('downloadForm'));
-    await waitFor(() => expect(opener).toHaveBeenCalledWith(shop.url, opened));
-
-    rerender(<ScanFormCard scanApi={api} formType="company" choices={{}} onDraft={vi.fn()} externalOpener={opener} />);
-    await userEvent.click(screen.getByTestId('downloadForm'));
-    expect(await screen.findByText(FAILED)).toBeInTheDocument();
-    expect(opener).toHaveBeenCalledTimes(1);
   });
 });

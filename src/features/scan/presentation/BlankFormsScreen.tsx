@@ -24,7 +24,7 @@ import { useSnackbar } from '../../../common/widgets/Snackbars';
 import { useLanguage, useT } from '../../../l10n/LocaleContext';
 import { openLink } from '../../../platform/links';
 import type { ScanApi } from '../data/ScanApi';
-import { openBlankForm, type ExternalOpener } from './openBlankForm';
+import { openBlankForm, type ExternalOpener } from '../data/openBlankForm';
 import { joinIsolated } from '../../../common/widgets/joinIsolated';
 
 const icons: Record<string, ComponentType<SvgIconProps>> = {

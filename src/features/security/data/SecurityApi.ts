@@ -6,7 +6,7 @@ import { provider } from '../../../core/api/container';
 import { UnreadableAnswer } from '../../../core/api/Transport';
 import { HttpFeatureApi, apiPath, type JsonObject } from '../../../core/api/HttpFeatureApi';
 import type { QueryValue } from '../../../core/api/Transport';
-import { isJsonObject } from '../../../common/json';
+import { isJsonObject } from '../../../lib/json';
 import { isoDate } from '../../../l10n/dates';
 
 export type GuardMark = 'present' | 'absent';

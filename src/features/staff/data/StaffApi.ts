@@ -4,7 +4,7 @@ import { apiClientProvider } from '../../../core/api/providers';
 import { provider } from '../../../core/api/container';
 import { HttpFeatureApi, apiPath } from '../../../core/api/HttpFeatureApi';
 import { ApiException } from '../../../core/api/ApiException';
-import type { Json } from '../../../common/json';
+import type { Json } from '../../../lib/json';
 import type { LaborQuery } from '../domain/classifySearch';
 
 export type { LaborQuery } from '../domain/classifySearch';

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { renderWithApp } from '../../../testing/render';
-import type { Json } from '../../../common/json';
+import type { Json } from '../../../lib/json';
 import { BlocksSection } from './BlocksSection';
 
 function show(blocks: Promise<Json>, lang: 'en' | 'or' = 'en') {

@@ -4,7 +4,8 @@ import type { ReactNode } from 'react';
 import Card from '@mui/material/Card';
 import CardContent from '@mui/material/CardContent';
 import Typography from '@mui/material/Typography';
-import { isJsonObject, objects, str, type Json } from '../../../common/json';
+import { objects, str, type Json } from '../../../lib/json';
+import { localName } from '../../../l10n/localName';
 import { useLoad } from '../../../common/useLoad';
 import { joinIsolated, quotedIsolated } from '../../../common/widgets/joinIsolated';
 import type { LanguageCode } from '../../../l10n/AppLocalizations';
@@ -17,15 +18,7 @@ export interface BlocksSectionProps {
 
 /** The blocked person's name: an English interface never falls back to Odia. */
 export function blockedName(entry: Json, language: LanguageCode): string {
-  const name = isJsonObject(entry.name) ? entry.name : {};
-  const values = isJsonObject(name.values) ? name.values : name;
-  return (
-    (language === 'or' ? str(values, 'or') : undefined) ??
-    str(values, 'en') ??
-    str(entry, 'target_id') ??
-    str(entry, 'owner_id') ??
-    ''
-  );
+  return localName(entry.name, language, { plainMap: true, anyLanguage: false }) ?? str(entry, 'target_id') ?? str(entry, 'owner_id') ?? '';
 }
 
 function withReason(name: string, entry: Json): ReactNode {

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { renderWithApp } from '../../../testing/render';
 import { aMe } from '../../../testing/builders';
 import { ApiException } from '../../../core/api/ApiException';
-import type { Json } from '../../../common/json';
+import type { Json } from '../../../lib/json';
 import type { LanguageCode } from '../../../l10n/AppLocalizations';
 import type { StaffApi } from '../data/StaffApi';
 import { fakeStaffApi } from '../testing/fakeStaffApi';

@@ -6,7 +6,7 @@ import Stack from '@mui/material/Stack';
 import { PageScaffold } from '../../../common/layout/PageScaffold';
 import { useDialogs } from '../../../common/widgets/Dialogs';
 import { useLoad } from '../../../common/useLoad';
-import { str, type Json } from '../../../common/json';
+import { str, type Json } from '../../../lib/json';
 import type { Me } from '../../../core/auth/Me';
 import { tr, type LanguageCode } from '../../../l10n/AppLocalizations';
 import { useLanguage, useT } from '../../../l10n/LocaleContext';

@@ -5,7 +5,7 @@ import { renderWithApp } from '../../../testing/render';
 import { aMe } from '../../../testing/builders';
 import { Branding } from '../../../core/branding/Branding';
 import { ApiException } from '../../../core/api/ApiException';
-import type { Json } from '../../../common/json';
+import type { Json } from '../../../lib/json';
 import { FirstPin } from '../data/StaffApi';
 import { fakeStaffApi } from '../testing/fakeStaffApi';
 import { RecordingCanvas } from '../testing/RecordingCanvas';

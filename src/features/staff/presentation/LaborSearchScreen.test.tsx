@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { renderWithApp } from '../../../testing/render';
 import { ApiException } from '../../../core/api/ApiException';
-import type { Json } from '../../../common/json';
+import type { Json } from '../../../lib/json';
 import type { LaborQuery } from '../domain/classifySearch';
 import { fakeStaffApi } from '../testing/fakeStaffApi';
 import { LaborSearchScreen } from './LaborSearchScreen';

@@ -11,7 +11,7 @@ import { PageScaffold } from '../../../common/layout/PageScaffold';
 import { errorMessage } from '../../../common/useLoad';
 import { useStillShown } from '../../../common/useStillShown';
 import { SearchBar } from '../../../common/widgets/SearchBar';
-import { str, type Json } from '../../../common/json';
+import { str, type Json } from '../../../lib/json';
 import { useLanguage, useT } from '../../../l10n/LocaleContext';
 import type { StaffApi } from '../data/StaffApi';
 import { classifySearch } from '../domain/classifySearch';

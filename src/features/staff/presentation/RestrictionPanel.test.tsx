@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderWithApp } from '../../../testing/render';
 import { aMe } from '../../../testing/builders';
-import type { Json } from '../../../common/json';
+import type { Json } from '../../../lib/json';
 import { RestrictionPanel } from './RestrictionPanel';
 
 const SUSPEND = 'members:suspend';

@@ -15,7 +15,7 @@ import MenuItem from '@mui/material/MenuItem';
 import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { obj, str, type Json } from '../../../common/json';
+import { obj, str, type Json } from '../../../lib/json';
 import { useDialogs, useMenuOpen, type CloseFn } from '../../../common/widgets/Dialogs';
 import type { Me } from '../../../core/auth/Me';
 import type { LanguageCode } from '../../../l10n/AppLocalizations';

@@ -1,17 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderWithApp } from '../../../testing/render';
-import { aMe } from '../../../testing/builders';
+import { aHirer, aLabourer, aMe } from '../../../testing/builders';
 import { ApiException } from '../../../core/api/ApiException';
 import { Branding } from '../../../core/branding/Branding';
-import type { Json } from '../../../common/json';
+import type { Json } from '../../../lib/json';
 import type { LanguageCode } from '../../../l10n/AppLocalizations';
 import type { StaffApi } from '../data/StaffApi';
 import { fakeStaffApi } from '../testing/fakeStaffApi';
 import { VerificationQueueScreen } from './VerificationQueueScreen';
 
-const labourer = (id: string, fields: Json = {}): Json => ({ labour_id: id, name: { values: { en: `Labourer ${id}` } }, labour_code: `VEK-${id}`, pincode: '751001', ...fields });
-const hirer = (id: string, fields: Json = {}): Json => ({ hirer_id: id, name: { values: { en: `Hirer ${id}` } }, hirer_type: 'contractor', pincode: '753012', ...fields });
+const labourer = aLabourer;
+const hirer = aHirer;
 
 type Answer = Json[] | Error | Promise<Json[]>;
 

@@ -16,7 +16,7 @@ import { PageScaffold } from '../../../common/layout/PageScaffold';
 import { usePageStack } from '../../../common/layout/PageStack';
 import { usePullToRefresh } from '../../../common/usePullToRefresh';
 import { errorMessage } from '../../../common/useLoad';
-import { str, type Json } from '../../../common/json';
+import { str, type Json } from '../../../lib/json';
 import type { Me } from '../../../core/auth/Me';
 import type { Branding } from '../../../core/branding/Branding';
 import { useLanguage, useT } from '../../../l10n/LocaleContext';

@@ -1,7 +1,7 @@
 // The dialog in which staff type a labourer's new mobile number. The number is not
 // checked here: the backend does that.
 import type { DialogApi } from '../../../common/widgets/Dialogs';
-import { askText } from './askText';
+import { askText } from '../../../common/widgets/askText';
 
 /** The typed number, trimmed (possibly empty); undefined when cancelled or dismissed. */
 export function askNewMobile(dialogs: DialogApi): Promise<string | undefined> {

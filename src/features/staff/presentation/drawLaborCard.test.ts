@@ -1,4 +1,4 @@
-import { MasterItem } from '../../registration/domain/MasterItem';
+import { MasterItem } from '../../../common/masters/MasterItem';
 import { FirstPin } from '../data/StaffApi';
 import { RecordingCanvas } from '../testing/RecordingCanvas';
 import { CARD_HEIGHT, drawLaborCard, qrModules, type QrModules } from './drawLaborCard';

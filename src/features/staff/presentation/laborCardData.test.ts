@@ -1,5 +1,5 @@
-import { MasterItem } from '../../registration/domain/MasterItem';
-import type { Json } from '../../../common/json';
+import { MasterItem } from '../../../common/masters/MasterItem';
+import type { Json } from '../../../lib/json';
 import { FirstPin } from '../data/StaffApi';
 import { laborCardData, skillsText, validityText } from './laborCardData';
 

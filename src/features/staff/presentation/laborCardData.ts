@@ -1,7 +1,8 @@
 // What the printed labour card shows, taken from the labour record, the skill and area
 // master lists, the first-time PIN (when staff put it on) and the branding.
-import { isJsonObject, list, str, type Json } from '../../../common/json';
-import { MasterItem } from '../../registration/domain/MasterItem';
+import { list, str, type Json } from '../../../lib/json';
+import { localName } from '../../../l10n/localName';
+import { MasterItem } from '../../../common/masters/MasterItem';
 import { formatDate } from '../../../l10n/dates';
 import type { FirstPin } from '../data/StaffApi';
 
@@ -30,9 +31,8 @@ export function laborCardData(
   pin: FirstPin | undefined,
   supportPhone: string,
 ): LaborCardData {
-  const name = isJsonObject(record.name) ? record.name : {};
-  const values = isJsonObject(name.values) ? name.values : {};
-  const nameOr = printable(str(values, 'or') ?? '');
+  // Both lines of the card: Odia (or none), and English, else the Odia one again.
+  const nameOr = printable(localName(record.name, 'or', { fallback: [], anyLanguage: false, textsOnly: true }) ?? '');
   const skills = list(record, 'skills').map((entry) => {
     const code = String(entry);
     return skillList.find((s) => s.code === code) ?? new MasterItem(code, { en: code });
@@ -49,7 +49,7 @@ export function laborCardData(
   return {
     laborCode: printable(str(record, 'labour_code') ?? ''),
     nameOr,
-    nameEn: printable(str(values, 'en') ?? nameOr),
+    nameEn: printable(localName(record.name, 'en', { fallback: [], anyLanguage: false, textsOnly: true }) ?? nameOr),
     skills,
     areaLine: printable(parts.join(' · ')),
     pin,

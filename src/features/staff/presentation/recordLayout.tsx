@@ -7,7 +7,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
-import type { Json } from '../../../common/json';
+import type { Json } from '../../../lib/json';
 import { errorMessage, type Load } from '../../../common/useLoad';
 import { StatusChip } from '../../../common/widgets/StatusChip';
 import { useT } from '../../../l10n/LocaleContext';

@@ -5,7 +5,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { StatusChip } from '../../../common/widgets/StatusChip';
 import type { DialogApi } from '../../../common/widgets/Dialogs';
-import { askText } from './askText';
+import { askText } from '../../../common/widgets/askText';
 import { tr, type AppLocalizations, type LanguageCode } from '../../../l10n/AppLocalizations';
 
 import { localTextParts } from '../domain/localText';

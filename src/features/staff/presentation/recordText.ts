@@ -1,6 +1,6 @@
 // How the staff record screens turn the values of a labour or hirer record into the
 // texts of their detail rows.
-import { list, type Json } from '../../../common/json';
+import { list, type Json } from '../../../lib/json';
 import { tr, type LanguageCode } from '../../../l10n/AppLocalizations';
 import { plural } from '../../../l10n/numbers';
 

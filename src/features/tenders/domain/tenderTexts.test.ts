@@ -1,8 +1,8 @@
 import { decodeJson } from '../../../core/api/jsonNumbers';
 import type { LanguageCode } from '../../../l10n/AppLocalizations';
-import { MasterItem } from '../../registration/domain/MasterItem';
-import type { MasterLists } from '../../workorders/domain/MasterLists';
-import { dateLabel } from '../../workorders/domain/workOrderTexts';
+import { MasterItem } from '../../../common/masters/MasterItem';
+import type { MasterLists } from '../../../common/masters/MasterLists';
+import { dateLabel } from '../../../l10n/dates';
 import {
   appStatusChip,
   appStatusLabel,

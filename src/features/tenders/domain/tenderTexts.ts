@@ -1,21 +1,16 @@
 // The words that both sides of a tender show alike: a requirement's state, an
 // application's status, the rate, the dates, the working conditions, the company's facts,
 // and the order lines made from chosen counts.
-import { isJsonObject, type Json } from '../../../common/json';
+import { isJsonObject, type Json } from '../../../lib/json';
 import type { StatusChipProps, StatusKind } from '../../../common/widgets/StatusChip';
 import { numberText } from '../../../core/api/jsonNumbers';
-import { tr, type AppLocalizations, type LanguageCode } from '../../../l10n/AppLocalizations';
+import { languageCode, tr, type Language } from '../../../l10n/AppLocalizations';
 import { parseIsoDate } from '../../../l10n/dates';
 import { rupees } from '../../../l10n/numbers';
-import { label, type MasterLists } from '../../workorders/domain/MasterLists';
-import { dateLabel } from '../../workorders/domain/workOrderTexts';
+import { label, type MasterLists } from '../../../common/masters/MasterLists';
+import { dateLabel } from '../../../l10n/dates';
 
-type Language = AppLocalizations | LanguageCode;
 type Look = readonly [kind: StatusKind, en: string, or: string];
-
-function codeOf(language: Language): LanguageCode {
-  return typeof language === 'string' ? language : language.localeName;
-}
 
 /** Present: the key is there and its value is not null. */
 function present(value: unknown): boolean {
@@ -66,7 +61,7 @@ export function appStatusChip(language: Language, status: unknown): StatusChipPr
 /** "₹700 per day", or "Contractors quote" when the requirement names no rate. */
 export function rateText(language: Language, rate: unknown): string {
   if (!present(rate)) return tr(language, 'Contractors quote', 'ଠିକାଦାର ଦର ଦେବେ');
-  const amount = typeof rate === 'number' ? rupees(rate) : `₹${String(rate)}`;
+  const amount = rupees(typeof rate === 'number' ? rate : String(rate));
   return tr(language, `${amount} per day`, `ଦିନକୁ ${amount}`);
 }
 
@@ -125,7 +120,7 @@ export function companyFacts(language: Language, company: Json, masters: MasterL
   if (present(company.workers_count)) parts.push(tr(language, `${countOf(company, 'workers_count')} workers`, `${countOf(company, 'workers_count')} କର୍ମୀ`));
   if (present(company.team_size)) parts.push(tr(language, `team of ${countOf(company, 'team_size')}`, `${countOf(company, 'team_size')} ଜଣଙ୍କ ଦଳ`));
   // A company without an area would otherwise end its line on a bare separator.
-  const area = label(masters.areas, company.area_code, codeOf(language));
+  const area = label(masters.areas, company.area_code, languageCode(language));
   if (area !== '') parts.push(area);
   if (present(company.years_in_business)) {
     const years = countOf(company, 'years_in_business');

@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderWithApp } from '../../../testing/render';
-import { MasterItem } from '../../registration/domain/MasterItem';
-import type { MasterLists } from '../../workorders/domain/MasterLists';
+import { MasterItem } from '../../../common/masters/MasterItem';
+import type { MasterLists } from '../../../common/masters/MasterLists';
 import { LineCounts } from './LineCounts';
 
 const masters: MasterLists = {

@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 import AddCircleOutline from '@mui/icons-material/AddCircleOutlineOutlined';
 import RemoveCircleOutline from '@mui/icons-material/RemoveCircleOutlineOutlined';
 import { useLanguage, useT } from '../../../l10n/LocaleContext';
-import { skillLabel, type MasterLists } from '../../workorders/domain/MasterLists';
+import { skillLabel, type MasterLists } from '../../../common/masters/MasterLists';
 
 /** The highest count of a trade that `maxCounts` leaves open. */
 export const DEFAULT_MAX_COUNT = 500;

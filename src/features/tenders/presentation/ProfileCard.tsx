@@ -6,12 +6,12 @@ import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import BusinessOutlined from '@mui/icons-material/BusinessOutlined';
 import Phone from '@mui/icons-material/Phone';
-import type { Json } from '../../../common/json';
+import type { Json } from '../../../lib/json';
 import { LazyTooltip } from '../../../common/widgets/LazyTooltip';
 import { useL10n, useT } from '../../../l10n/LocaleContext';
 import { telLink } from '../../../platform/links';
-import type { MasterLists } from '../../workorders/domain/MasterLists';
-import { personName } from '../../workorders/domain/workOrderTexts';
+import type { MasterLists } from '../../../common/masters/MasterLists';
+import { personName } from '../../../l10n/localName';
 import { companyFacts, contactText } from '../domain/tenderTexts';
 
 export interface ProfileCardProps {

@@ -4,7 +4,7 @@
 import { ApiException, UNREACHABLE } from '../../../core/api/ApiException';
 import { apiPath, callApi } from '../../../core/api/HttpFeatureApi';
 import type { Transport } from '../../../core/api/Transport';
-import { isJsonObject } from '../../../common/json';
+import { isJsonObject } from '../../../lib/json';
 import { config } from '../../../core/config';
 
 export type UploadPurpose = 'work_voice' | 'feedback_voice' | 'feedback_image' | 'registration_form';

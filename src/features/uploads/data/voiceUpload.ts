@@ -2,7 +2,7 @@
 // tells the backend the note's length. Work orders, tenders and feedback store notes so.
 import { apiPath, callApi } from '../../../core/api/HttpFeatureApi';
 import type { Transport } from '../../../core/api/Transport';
-import type { Json } from '../../../common/json';
+import type { Json } from '../../../lib/json';
 import { uploadFile } from './FileUploads';
 
 /** Every note the app records is this type. */

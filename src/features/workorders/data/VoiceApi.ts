@@ -4,7 +4,7 @@ import { apiClientProvider } from '../../../core/api/providers';
 import { createUploadClient, type ApiClient } from '../../../core/api/ApiClient';
 import { provider } from '../../../core/api/container';
 import type { Transport } from '../../../core/api/Transport';
-import type { Json } from '../../../common/json';
+import type { Json } from '../../../lib/json';
 import { fileViewUrl } from '../../uploads/data/FileUploads';
 import { uploadVoiceNote } from '../../uploads/data/voiceUpload';
 

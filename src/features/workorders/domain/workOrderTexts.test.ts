@@ -1,30 +1,8 @@
 import { AppLocalizationsEn, AppLocalizationsOr } from '../../../l10n/AppLocalizations';
-import { dateLabel, orderStateChip, payText, personName, shiftLabel, studentsWelcomeChip, weekdayName } from './workOrderTexts';
+import { orderStateChip, payText, shiftLabel, studentsWelcomeChip, weekdayName } from './workOrderTexts';
 
 const en = new AppLocalizationsEn();
 const or = new AppLocalizationsOr();
-
-describe('personName', () => {
-  it.each([
-    ['the asked language', { values: { en: 'Ravi', or: 'ରବି' } }, 'or', 'ରବି'],
-    ['English when the language is missing', { values: { en: 'Ravi' } }, 'or', 'Ravi'],
-    ['the only value present', { values: { or: 'ରବି' } }, 'en', 'ରବି'],
-    ['an empty value as it is', { values: { en: '', or: 'ରବି' } }, 'en', ''],
-    ['past a null value', { values: { en: null, or: 'ରବି' } }, 'en', 'ରବି'],
-    ['empty text without values', { source_lang: 'en' }, 'en', ''],
-    ['empty text for a plain text', 'Ravi', 'en', ''],
-    ['empty text for nothing', undefined, 'en', ''],
-  ])('gives %s', (_, value, language, text) => {
-    expect(personName(value, language)).toBe(text);
-  });
-});
-
-describe('dateLabel', () => {
-  it('writes the medium date without the year', () => {
-    expect(dateLabel(en, new Date(2026, 11, 21))).toBe('Mon, Dec 21');
-    expect(dateLabel('or', new Date(2026, 11, 21))).toBe('ସୋମ, ଡିସେମ୍ବର 21');
-  });
-});
 
 describe('weekdayName', () => {
   it.each([

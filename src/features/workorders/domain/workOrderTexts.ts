@@ -1,38 +1,9 @@
 // The texts that work-order, team, rating and feedback screens make from backend values:
 // names, dates, weekdays, shifts, order states, pay cycles and the students chip. Other
 // features reuse several of them, so they are fixed to the character.
-import { isJsonObject } from '../../../common/json';
 import type { StatusChipProps } from '../../../common/widgets/StatusChip';
-import { tr, type AppLocalizations, type LanguageCode } from '../../../l10n/AppLocalizations';
-import { formatDate, weekdayName as dayName } from '../../../l10n/dates';
-
-type Language = AppLocalizations | LanguageCode;
-
-function codeOf(language: Language): LanguageCode {
-  return typeof language === 'string' ? language : language.localeName;
-}
-
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return typeof value === 'object' ? JSON.stringify(value) : String(value);
-}
-
-/**
- * A name or an address kept in several languages: the value in the language, else in
- * English, else the first one; an empty value counts. Anything but an object is empty.
- */
-export function personName(value: unknown, language: string): string {
-  if (!isJsonObject(value)) return '';
-  const values = isJsonObject(value.values) ? value.values : {};
-  const present = (v: unknown) => v !== undefined && v !== null;
-  const picked = [values[language], values.en, ...Object.values(values)].find(present);
-  return picked === undefined ? '' : textOf(picked);
-}
-
-/** The date in the language's medium form ("Mon, Dec 21"). */
-export function dateLabel(language: Language, date: Date): string {
-  return formatDate(date, 'medium', codeOf(language));
-}
+import { languageCode, tr, type Language } from '../../../l10n/AppLocalizations';
+import { weekdayName as dayName } from '../../../l10n/dates';
 
 /**
  * The full weekday name of day n counted from Monday 1 January 2024 (1 Monday … 7
@@ -42,7 +13,7 @@ export function weekdayName(language: Language, n: number): string {
   const date = new Date(2024, 0, n);
   if (Number.isNaN(date.getTime())) return '';
   const weekday = date.getDay();
-  return dayName(weekday === 0 ? 7 : weekday, codeOf(language), 'long');
+  return dayName(weekday === 0 ? 7 : weekday, languageCode(language), 'long');
 }
 
 export function shiftLabel(language: Language, shift: unknown): string {

@@ -3,10 +3,10 @@ import userEvent from '@testing-library/user-event';
 import { renderWithApp } from '../../../testing/render';
 import { deferred } from '../../../testing/deferred';
 import { captureLogLines } from '../../../testing/logLines';
-import { Emitter } from '../../../common/Emitter';
+import { Emitter } from '../../../lib/Emitter';
 import { ApiException } from '../../../core/api/ApiException';
 import { decodeJson } from '../../../core/api/jsonNumbers';
-import type { Json } from '../../../common/json';
+import type { Json } from '../../../lib/json';
 import type { VoiceApi } from '../data/VoiceApi';
 import { VoiceNotePlayer } from './VoiceNotePlayer';
 

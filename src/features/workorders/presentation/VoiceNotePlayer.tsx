@@ -7,7 +7,7 @@ import StopIcon from '@mui/icons-material/Stop';
 import { useT } from '../../../l10n/LocaleContext';
 import { useStillShown } from '../../../common/useStillShown';
 import { useSnackbar } from '../../../common/widgets/Snackbars';
-import { str, type Json } from '../../../common/json';
+import { str, type Json } from '../../../lib/json';
 import { ApiException } from '../../../core/api/ApiException';
 import { numberText } from '../../../core/api/jsonNumbers';
 import { AppLogger } from '../../../core/logging/AppLogger';

@@ -1,6 +1,6 @@
 // One printable registration form: an A4 PDF for one form type.
-import { isJsonObject, type Json } from '../../../common/json';
-import { DraftFormatError } from './FormDraft';
+import { isJsonObject, type Json } from '../../../lib/json';
+import { DraftFormatError } from '../../../common/forms/FormDraft';
 
 export class BlankForm {
   readonly formType: string;

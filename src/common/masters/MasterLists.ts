@@ -1,10 +1,9 @@
 // The four master lists that give work-order codes their labels, and the texts made
 // from them. Other features (tenders among them) show the same texts, so they are fixed
 // to the character.
-import { isJsonObject, type Json } from '../../../common/json';
-import { numberText } from '../../../core/api/jsonNumbers';
-import type { RegistryApi } from '../../registration/data/RegistryApi';
-import type { MasterItem } from '../../registration/domain/MasterItem';
+import { isJsonObject, type Json } from '../../lib/json';
+import { numberText } from '../../core/api/jsonNumbers';
+import type { MasterItem } from './MasterItem';
 
 /** Each list by code, in the backend's order. */
 export interface MasterLists {
@@ -20,7 +19,12 @@ function byCode(items: readonly MasterItem[]): Map<string, MasterItem> {
 }
 
 /** Fetches the lists one after another; the first failure ends it. */
-export async function loadMasters(registry: Pick<RegistryApi, 'masters'>): Promise<MasterLists> {
+/** Where the lists come from: the registry API's `masters`. */
+export interface MasterSource {
+  masters(kind: string): Promise<MasterItem[]>;
+}
+
+export async function loadMasters(registry: MasterSource): Promise<MasterLists> {
   const workTypes = byCode(await registry.masters('work_type'));
   const skills = byCode(await registry.masters('skill'));
   const areas = byCode(await registry.masters('area'));

@@ -1,4 +1,4 @@
-import { isJsonObject, type Json } from '../../../common/json';
+import { isJsonObject, type Json } from '../../../lib/json';
 
 /** The signed-in user's own registry record. */
 export class MyProfile {

@@ -1,5 +1,5 @@
 // Tell guards and security agencies apart by their registry records.
-import { isJsonObject } from '../../../common/json';
+import { isJsonObject } from '../../../lib/json';
 
 /** The security trade codes, in the order the guard search sends them. */
 export const securityTrades: readonly string[] = Object.freeze(['security_guard', 'lady_guard', 'security_supervisor', 'armed_guard']);

@@ -4,8 +4,8 @@ import type { Theme } from '@mui/material/styles';
 import { useTheme } from '@mui/material/styles';
 import InputAdornment from '@mui/material/InputAdornment';
 import ErrorOutline from '@mui/icons-material/ErrorOutlined';
-import { tr, type LanguageCode } from '../../../l10n/AppLocalizations';
-import { useLanguage } from '../../../l10n/LocaleContext';
+import { tr, type LanguageCode } from '../../l10n/AppLocalizations';
+import { useLanguage } from '../../l10n/LocaleContext';
 
 /** The props of an outlined text field (the default kind), as the forms write them. */
 export type FieldDecoration = Omit<OutlinedTextFieldProps, 'variant'>;

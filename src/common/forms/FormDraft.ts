@@ -1,6 +1,6 @@
 // The backend's reading of one photographed paper form: one field per form field and
 // the names of the fields it was unsure of.
-import { isJsonObject, type Json } from '../../../common/json';
+import { isJsonObject, type Json } from '../../lib/json';
 
 export class DraftFormatError extends Error {
   constructor(what: string) {

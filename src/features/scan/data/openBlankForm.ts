@@ -2,7 +2,7 @@
 import { openLink } from '../../../platform/links';
 import { tr, type LanguageCode } from '../../../l10n/AppLocalizations';
 import type { SnackbarApi } from '../../../common/widgets/Snackbars';
-import type { ScanApi } from '../data/ScanApi';
+import type { ScanApi } from './ScanApi';
 
 /** Opens an address outside the app, in `target` when a window was opened already. */
 export type ExternalOpener = (url: string, target?: Window | null) => boolean;

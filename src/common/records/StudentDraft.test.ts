@@ -1,4 +1,4 @@
-import { FormDraft } from '../../scan/domain/FormDraft';
+import { FormDraft } from '../forms/FormDraft';
 import { StudentDraft, availabilityLabel, courseTypeLabel, studentSummary, wantLabel } from './StudentDraft';
 
 const filled = (map: Record<string, unknown>) => {

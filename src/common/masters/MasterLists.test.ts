@@ -1,6 +1,6 @@
-import { ApiException } from '../../../core/api/ApiException';
-import { decodeJson } from '../../../core/api/jsonNumbers';
-import { MasterItem } from '../../registration/domain/MasterItem';
+import { ApiException } from '../../core/api/ApiException';
+import { decodeJson } from '../../core/api/jsonNumbers';
+import { MasterItem } from './MasterItem';
 import { label, linesText, loadMasters, qualificationText, skillLabel, type MasterLists } from './MasterLists';
 
 const item = (code: string, en: string, or?: string) => new MasterItem(code, or === undefined ? { en } : { en, or });

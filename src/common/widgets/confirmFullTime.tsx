@@ -1,12 +1,12 @@
 // The confirmation of a student's switch to full-time work.
 import Button from '@mui/material/Button';
-import { AppDialog } from '../../../common/widgets/AppDialog';
+import { AppDialog } from './AppDialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
-import type { CloseFn, DialogApi } from '../../../common/widgets/Dialogs';
-import { useT } from '../../../l10n/LocaleContext';
+import type { CloseFn, DialogApi } from './Dialogs';
+import { useT } from '../../l10n/LocaleContext';
 
 function FullTimeDialog({ close }: { close: CloseFn<boolean> }) {
   const t = useT();

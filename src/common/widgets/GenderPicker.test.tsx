@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { renderWithApp } from '../../../testing/render';
+import { renderWithApp } from '../../testing/render';
 import { GenderPicker } from './GenderPicker';
 
 describe('GenderPicker', () => {

@@ -5,9 +5,10 @@ import { ApiException } from '../../../core/api/ApiException';
 import { renderWithApp } from '../../../testing/render';
 import { deferred } from '../../../testing/deferred';
 import type { PickedPhoto } from '../../../platform/photoPicker';
-import { MasterItem } from '../../registration/domain/MasterItem';
-import { HttpScanApi, ScanStep, type ScanApi } from '../data/ScanApi';
-import { DraftFormatError, FormDraft } from '../domain/FormDraft';
+import { MasterItem } from '../../../common/masters/MasterItem';
+import { HttpScanApi, ScanStep, type ScanApi } from '../../scan/data/ScanApi';
+import { DraftFormatError, FormDraft } from '../../../common/forms/FormDraft';
+import { BlankForm } from '../../scan/data/BlankForm';
 import { ScanFormCard } from './ScanFormCard';
 
 // The eight bytes that open every PNG file, enough for a picked photo.
@@ -175,5 +176,30 @@ describe('ScanFormCard', () => {
     if (img) fireEvent.error(img);
     expect(thumbnail.querySelector('img')).toBeNull();
     expect(thumbnail.querySelector('svg')).not.toBeNull();
+  });
+});
+
+const labourForm = new BlankForm('labour', 'REG-L1', { en: 'Labour registration form' }, 'https://forms.test/labour.pdf');
+const shopForm = new BlankForm('shop', 'REG-SH1', { en: 'Shop registration form' }, 'https://forms.test/shop.pdf');
+
+describe('the scan card\u2019s "Download blank form"', () => {
+  beforeEach(() => {
+    opened = { opener: {} as unknown, closed: false, close: vi.fn() };
+    vi.spyOn(window, 'open').mockImplementation(() => opened as unknown as Window);
+  });
+  afterEach(() => vi.restoreAllMocks());
+  let opened: { opener: unknown; closed: boolean; close: () => void };
+
+  it('opens the form of its own type, and shows the failure for a type without one', async () => {
+    const opener = vi.fn(() => true);
+    const api = { scanPhoto: vi.fn(), blankForms: vi.fn(async () => [labourForm, shopForm]) };
+    const { rerender } = renderWithApp(<ScanFormCard scanApi={api} formType="shop" choices={{}} onDraft={vi.fn()} externalOpener={opener} />);
+    await userEvent.click(screen.getByTestId('downloadForm'));
+    await waitFor(() => expect(opener).toHaveBeenCalledWith(shopForm.url, opened));
+
+    rerender(<ScanFormCard scanApi={api} formType="company" choices={{}} onDraft={vi.fn()} externalOpener={opener} />);
+    await userEvent.click(screen.getByTestId('downloadForm'));
+    expect(await screen.findByText('The form could not be opened. Try again.')).toBeInTheDocument();
+    expect(opener).toHaveBeenCalledTimes(1);
   });
 });

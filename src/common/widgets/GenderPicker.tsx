@@ -1,8 +1,8 @@
 // Chooses one of three genders, or none; the screen that shows it owns the value.
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { ChoiceChip } from '../../../common/widgets/ChoiceChip';
-import { useT } from '../../../l10n/LocaleContext';
+import { ChoiceChip } from './ChoiceChip';
+import { useT } from '../../l10n/LocaleContext';
 
 export const genderCodes = ['male', 'female', 'other'] as const;
 

@@ -23,10 +23,10 @@ import { useStillShown } from '../../../common/useStillShown';
 import { TonalButton } from '../../../common/widgets/TonalButton';
 import { pickPhoto, type PhotoPicker, type PhotoSource } from '../../../platform/photoPicker';
 import { openLink } from '../../../platform/links';
-import { ScanStep, type ScanApi, type ScanChoices } from '../data/ScanApi';
-import type { FormDraft } from '../domain/FormDraft';
-import { openBlankForm, type ExternalOpener } from './openBlankForm';
-import { tertiaryColor } from './checkDecoration';
+import { ScanStep, type ScanApi, type ScanChoices } from '../../scan/data/ScanApi';
+import type { FormDraft } from '../../../common/forms/FormDraft';
+import { openBlankForm, type ExternalOpener } from '../../scan/data/openBlankForm';
+import { tertiaryColor } from '../../../common/forms/checkDecoration';
 import { PhotoView } from './PhotoView';
 
 export interface ScanFormCardProps {

@@ -2,16 +2,14 @@
 // the staff record screens ask a reject reason and a new mobile number this way.
 import { useState } from 'react';
 import Button from '@mui/material/Button';
-import { AppDialog } from '../../../common/widgets/AppDialog';
+import { AppDialog } from './AppDialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
-import type { DialogApi } from '../../../common/widgets/Dialogs';
-import { useT } from '../../../l10n/LocaleContext';
-
-/** An English text and its Odia twin. */
-type Pair = readonly [en: string, or: string];
+import type { DialogApi } from './Dialogs';
+import { useT } from '../../l10n/LocaleContext';
+import type { Pair } from '../../l10n/AppLocalizations';
 
 export interface AskTextOptions {
   title: Pair;

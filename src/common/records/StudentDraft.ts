@@ -1,7 +1,7 @@
 // A student labourer's details: the editable draft, its JSON form (the student map),
 // its checks and the taking over of a scanned paper form. All texts are English only.
-import type { Json } from '../../../common/json';
-import type { FormDraft } from '../../scan/domain/FormDraft';
+import type { Json } from '../../lib/json';
+import type { FormDraft } from '../forms/FormDraft';
 
 export const courseTypes = ['iti', 'diploma', 'degree', 'engineering', 'other'] as const;
 export const studentStatuses = ['studying', 'completed'] as const;
