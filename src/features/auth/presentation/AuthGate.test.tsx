@@ -69,7 +69,9 @@ async function setUp({ storedFor = 3600, me = aMe(), profile = aMyProfile(), lan
 const signInShown = () => screen.findByTestId('login');
 
 describe('AuthGate', () => {
-  beforeEach(() => vi.mocked(registrationForm).mockClear());
+  beforeEach(() => {
+    vi.mocked(registrationForm).mockClear();
+  });
 
   describe('after start-up', () => {
     it('shows sign-in without a stored session', async () => {

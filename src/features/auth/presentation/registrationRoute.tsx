@@ -1,14 +1,11 @@
 // The form that the gate shows to a signed-in user who has no registry record yet.
 import type { ReactNode } from 'react';
-import { useContainer } from '../../../core/api/container';
 import { lazyScreen } from '../../../common/layout/lazyScreen';
-import { pickPhoto } from '../../../platform/photoPicker';
-import { registryApiProvider } from '../../registration/data/RegistryApi';
 import type { RegistrationKind } from '../domain/registrationKind';
 
-// The forms are their own chunk; the gate renders inside a Suspense boundary.
-const RegisterLaborScreen = lazyScreen(() => import('../../registration/presentation/RegisterLaborScreen'), 'RegisterLaborScreen');
-const HirerProfileScreen = lazyScreen(() => import('../../registration/presentation/HirerProfileScreen'), 'HirerProfileScreen');
+// The forms come with the registry's screen table, in their own chunks; the gate renders
+// inside a Suspense boundary.
+const SelfRegistrationForm = lazyScreen(() => import('../../registration/screens'), 'SelfRegistrationForm');
 
 export type RegistrationFormArgs = RegistrationKind & {
   /** Loads the user and the record again once the form has saved. */
@@ -17,23 +14,6 @@ export type RegistrationFormArgs = RegistrationKind & {
 };
 
 export function registrationForm(args: RegistrationFormArgs): ReactNode {
-  return <SelfRegistration {...args} />;
-}
-
-function SelfRegistration(args: RegistrationFormArgs) {
-  const registryApi = useContainer().read(registryApiProvider);
-  const signOut = () => void args.onSignOut();
-  if ('hirerType' in args) {
-    return (
-      <HirerProfileScreen
-        registryApi={registryApi}
-        hirerType={args.hirerType}
-        staffMode={false}
-        photoPicker={pickPhoto}
-        onRegistered={args.onRegistered}
-        onSignOut={signOut}
-      />
-    );
-  }
-  return <RegisterLaborScreen registryApi={registryApi} selfMode onRegistered={args.onRegistered} photoPicker={pickPhoto} onSignOut={signOut} />;
+  const hirerType = 'hirerType' in args ? args.hirerType : undefined;
+  return <SelfRegistrationForm hirerType={hirerType} onRegistered={args.onRegistered} onSignOut={args.onSignOut} />;
 }

@@ -66,7 +66,7 @@ describe('the home drawer', () => {
     await openDrawer({ me });
     expect(screen.getByTestId('changePhone')).toBeInTheDocument();
     await userEvent.click(screen.getByTestId('blocked'));
-    expect(screen.getByTestId('openedScreen')).toHaveTextContent('blocked');
+    expect(screen.getByTestId('openedScreen')).toHaveTextContent('openBlocked');
     expect(screen.getByTestId('openedScreen')).toHaveAttribute('data-args', JSON.stringify([kinds]));
   });
 
@@ -80,10 +80,10 @@ describe('the home drawer', () => {
   });
 
   it.each([
-    ['changeSecret', labourer, 'changeSecret', [false]],
-    ['changeSecret', admin, 'changeSecret', [true]],
-    ['sendFeedback', aMe({ roles: ['owner'] }), 'feedback', ['home:owner']],
-    ['drawerBlankForms', labourer, 'blankForms', []],
+    ['changeSecret', labourer, 'openChangeSecret', [false]],
+    ['changeSecret', admin, 'openChangeSecret', [true]],
+    ['sendFeedback', aMe({ roles: ['owner'] }), 'openFeedback', ['home:owner']],
+    ['drawerBlankForms', labourer, 'openBlankForms', []],
   ])('opens %s with what that screen takes', async (key, me, screenId, args) => {
     await openDrawer({ me });
     await userEvent.click(screen.getByTestId(key));

@@ -32,12 +32,12 @@ import { useThemeSnapshot } from '../../../core/theme/ThemeController';
 import { BrandLogo } from '../../../core/branding/BrandLogo';
 import type { PushMessaging } from '../../../core/push/PushMessaging';
 import { notifyApiProvider } from '../../../core/push/NotifyApi';
-import { homeScreens, type HomeScreenContext } from './homeScreens';
+import type { ScreenContext } from '../../../common/screens';
 
 export interface HomeDrawerProps {
   open: boolean;
   onClose: () => void;
-  ctx: HomeScreenContext;
+  ctx: ScreenContext;
   onSignOut: () => unknown;
   pushMessaging: PushMessaging | undefined;
 }
@@ -80,9 +80,9 @@ export function HomeDrawer({ open, onClose, ctx, onSignOut, pushMessaging }: Hom
   const staff = staffRoles.includes(ctx.role);
   useBackCloses(open, onClose);
 
-  const closeAndOpen = (page: () => ReactNode) => {
+  const closeAndOpen = (open: () => void) => {
     onClose();
-    void ctx.push(page());
+    open();
   };
 
   const testPush = async () => {
@@ -164,15 +164,15 @@ export function HomeDrawer({ open, onClose, ctx, onSignOut, pushMessaging }: Hom
             <ListItemText primary={t('Language', 'ଭାଷା')} secondary={lang === 'or' ? 'ଓଡ଼ିଆ' : 'English'} />
           </ListItemButton>
         </ListItem>
-        <Item icon={PrintOutlined} testId="drawerBlankForms" label="Registration forms" onClick={() => closeAndOpen(() => homeScreens.blankForms(ctx))} />
+        <Item icon={PrintOutlined} testId="drawerBlankForms" label="Registration forms" onClick={() => closeAndOpen(() => ctx.open('openBlankForms'))} />
         {!staff && (
-          <Item icon={Phone} testId="changePhone" label={t('Change mobile number', 'ମୋବାଇଲ ନମ୍ବର ବଦଳାନ୍ତୁ')} onClick={() => closeAndOpen(() => homeScreens.changePhone(ctx))} />
+          <Item icon={Phone} testId="changePhone" label={t('Change mobile number', 'ମୋବାଇଲ ନମ୍ବର ବଦଳାନ୍ତୁ')} onClick={() => closeAndOpen(() => ctx.open('openChangePhone'))} />
         )}
         {!staff && (
-          <Item icon={Block} testId="blocked" label={t('Blocked', 'ଅବରୋଧିତ')} onClick={() => closeAndOpen(() => homeScreens.blocked(ctx, blockableKinds(ctx.role)))} />
+          <Item icon={Block} testId="blocked" label={t('Blocked', 'ଅବରୋଧିତ')} onClick={() => closeAndOpen(() => ctx.open('openBlocked', blockableKinds(ctx.role)))} />
         )}
-        <Item icon={Password} testId="changeSecret" label={t('Change PIN or password', 'PIN ବା ପାସୱାର୍ଡ ବଦଳାନ୍ତୁ')} onClick={() => closeAndOpen(() => homeScreens.changeSecret(ctx, staff))} />
-        <Item icon={FeedbackOutlined} testId="sendFeedback" label={t('Send feedback', 'ମତାମତ ପଠାନ୍ତୁ')} onClick={() => closeAndOpen(() => homeScreens.feedback(ctx, `home:${ctx.role}`))} />
+        <Item icon={Password} testId="changeSecret" label={t('Change PIN or password', 'PIN ବା ପାସୱାର୍ଡ ବଦଳାନ୍ତୁ')} onClick={() => closeAndOpen(() => ctx.open('openChangeSecret', staff))} />
+        <Item icon={FeedbackOutlined} testId="sendFeedback" label={t('Send feedback', 'ମତାମତ ପଠାନ୍ତୁ')} onClick={() => closeAndOpen(() => ctx.open('openFeedback', `home:${ctx.role}`))} />
         {ctx.me.can('users:manage') && (
           <Item icon={NotificationsActiveOutlined} testId="testPush" label={t('Send a test notification', 'ପରୀକ୍ଷା ସୂଚନା ପଠାନ୍ତୁ')} onClick={() => void testPush()} />
         )}

@@ -98,8 +98,8 @@ describe('the module grid', () => {
     renderHome({ me: aMe({ roles: ['owner'] }), profile: hirer() });
     await userEvent.click(screen.getByRole('button', { name: 'Regular workers' }));
     const page = screen.getByTestId('openedScreen');
-    expect(page).toHaveTextContent('team');
-    expect(page).toHaveAttribute('data-args', JSON.stringify(['Regular workers']));
+    expect(page).toHaveTextContent('openRegulars');
+    expect(page).toHaveAttribute('data-args', JSON.stringify([]));
   });
 
   it('shows a readable message instead of the home for a role it does not know', async () => {
@@ -158,7 +158,7 @@ describe('the panels above the cards', () => {
   it('shows the membership banner to members, and "Renew" opens the subscription', async () => {
     renderHome({ me: aMe(), profile: labourer(), billingApi: lapsed() });
     await userEvent.click(await screen.findByTestId('renew'));
-    expect(screen.getByTestId('openedScreen')).toHaveTextContent('subscription');
+    expect(screen.getByTestId('openedScreen')).toHaveTextContent('openSubscription');
   });
 
   it('never asks about a membership for platform staff', () => {
@@ -198,16 +198,16 @@ describe('push messages', () => {
   };
 
   it.each<[string, Partial<PushMessage> & { type: string }, string | null, unknown[]]>([
-    ['offer', { type: 'offer', id: '9' }, 'offers', []],
-    ['order', { type: 'order' }, 'workOrdersDay', []],
-    ['queue', { type: 'queue' }, 'openOrders', []],
-    ['wages', { type: 'wages' }, 'myWages', []],
-    ['wage_queue', { type: 'wage_queue' }, 'wageQueue', []],
-    ['wallet', { type: 'wallet' }, 'wallet', []],
-    ['security_roster', { type: 'security_roster' }, 'securitySites', []],
-    ['duty', { type: 'duty' }, 'myShifts', []],
-    ['pay with the order id', { type: 'pay', id: 'WO-7' }, 'payLabor', ['WO-7']],
-    ['pay without an id', { type: 'pay' }, 'payLabor', ['']],
+    ['offer', { type: 'offer', id: '9' }, 'openOffers', []],
+    ['order', { type: 'order' }, 'openDay', []],
+    ['queue', { type: 'queue' }, 'openQueueOrders', []],
+    ['wages', { type: 'wages' }, 'openMyWages', []],
+    ['wage_queue', { type: 'wage_queue' }, 'openWageQueue', []],
+    ['wallet', { type: 'wallet' }, 'openWallet', []],
+    ['security_roster', { type: 'security_roster' }, 'openSites', []],
+    ['duty', { type: 'duty' }, 'openMyShifts', []],
+    ['pay with the order id', { type: 'pay', id: 'WO-7' }, 'openPayLabor', ['WO-7']],
+    ['pay without an id', { type: 'pay' }, 'openPayLabor', ['']],
     ['an unknown type', { type: 'promo', id: '1' }, null, []],
     ['a type named like an object member', { type: 'constructor' }, null, []],
     ['a type in other letter case', { type: 'Offer' }, null, []],
@@ -219,22 +219,22 @@ describe('push messages', () => {
   });
 
   it.each([
-    ['labour', ['hirer:verify'], 'laborProfile'],
-    ['hirer', ['labour:view'], 'hirerReview'],
-    ['labour', ['*'], 'laborProfile'],
+    ['labour', ['hirer:verify'], 'openPerson'],
+    ['hirer', ['labour:view'], 'openPerson'],
+    ['labour', ['*'], 'openPerson'],
     ['labour', ['labour:verify', 'dashboard:view'], null],
     ['hirer', [], null],
   ])('opens a %s record for a user with %j', (type, permissions, screenId) => {
     const push = new FakePushMessaging();
     renderHome({ me: staff(['platform_user'], permissions), pushMessaging: push });
     act(() => push.open({ type, id: 'L17' }));
-    expect(openedScreen()).toEqual(screenId === null ? null : { id: screenId, args: ['L17'] });
+    expect(openedScreen()).toEqual(screenId === null ? null : { id: screenId, args: [type, 'L17'] });
   });
 
   it('follows the launch message at once', async () => {
     const push = new FakePushMessaging({ launch: { type: 'duty', id: '' } });
     renderHome({ me: aMe(), profile: labourer({ skills: ['security_guard'] }), pushMessaging: push });
-    expect(await screen.findByTestId('openedScreen')).toHaveTextContent('myShifts');
+    expect(await screen.findByTestId('openedScreen')).toHaveTextContent('openMyShifts');
   });
 
   it('drops a launch message that arrives after the home has gone, and stops listening', async () => {
@@ -246,7 +246,7 @@ describe('push messages', () => {
     view.rerender(<p>signed out</p>);
     expect(push.foreground.listenerCount + push.opened.listenerCount).toBe(0);
     await act(async () => launch({ type: 'offer', id: '' }));
-    expect(homeScreens.offers).not.toHaveBeenCalled();
+    expect(homeScreens.openOffers).not.toHaveBeenCalled();
     expect(opened()).toBeNull();
   });
 
@@ -262,7 +262,7 @@ describe('push messages', () => {
     expect(banner).toHaveTextContent('Mason, 2 days');
     expect(opened()).toBeNull();
     await user.click(within(banner).getByRole('button', { name: 'Open' }));
-    expect(opened()).toHaveTextContent('offers');
+    expect(opened()).toHaveTextContent('openOffers');
     await waitFor(() => expect(screen.queryByTestId('pushBanner')).toBeNull());
   });
 
@@ -270,7 +270,7 @@ describe('push messages', () => {
     const push = new FakePushMessaging();
     renderHome({ me: aMe(), profile: labourer(), pushMessaging: push });
     act(() => push.open({ type: 'wages', id: '' }));
-    expect(opened()).toHaveTextContent('myWages');
+    expect(opened()).toHaveTextContent('openMyWages');
     act(() => push.receive({ type: 'offer', id: '5', title: 'New work' }));
     expect(screen.getByTestId('pushBanner')).toBeVisible();
   });

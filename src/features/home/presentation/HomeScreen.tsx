@@ -8,7 +8,7 @@ import Typography from '@mui/material/Typography';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import MenuIcon from '@mui/icons-material/Menu';
-import { useContainer } from '../../../core/api/container';
+import { useContainer, type Provider } from '../../../core/api/container';
 import { ApiException } from '../../../core/api/ApiException';
 import type { Me } from '../../../core/auth/Me';
 import { UnknownRole, type Role } from '../../../core/auth/Role';
@@ -24,16 +24,19 @@ import { useResponsive } from '../../../common/layout/responsive';
 import { useSnackbar } from '../../../common/widgets/Snackbars';
 import { StatusChip } from '../../../common/widgets/StatusChip';
 import { isJsonObject } from '../../../lib/json';
+import { useStillShown } from '../../../common/useStillShown';
+import type { ScreenContext, ScreenEntry } from '../../../common/screens';
 import type { MyProfile } from '../../registration/data/MyProfile';
 import { registryApiProvider } from '../../registration/data/RegistryApi';
 import { billingApiProvider, type BillingApi } from '../../billing/data/BillingApi';
-import { SubscriptionBanner } from '../../billing/presentation/SubscriptionBanner';
+import { SubscriptionBanner } from '../../billing/screens';
+import { studentPanel } from '../../registration/screens';
 import { AvailabilitySwitch } from './AvailabilitySwitch';
 import { ModuleCard } from './ModuleCard';
 import { HomeDrawer } from './HomeDrawer';
 import { showPushBanner } from './PushBanner';
 import { homeRoleOf, modulesFor, type HomeModule } from './homeModules';
-import { homeScreens, renderStudentPanel, type HomeScreenContext, type PlainScreenId } from './homeScreens';
+import { homeScreens, pushRoutes } from './homeScreens';
 
 export interface HomeScreenProps {
   themeController: ThemeController;
@@ -71,73 +74,37 @@ function RoleHome({ themeController, branding, me, profile, onSignOut, pushMessa
   const snackbar = useSnackbar();
   const { isMobile, gridColumns } = useResponsive();
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const mounted = useRef(true);
+  const isShown = useStillShown();
 
-  const ctx: HomeScreenContext = {
+  const ctx: ScreenContext = {
     container,
     me,
-    profile,
     branding,
     themeController,
-    billingApi,
     role,
     lang,
     push: (page: ReactNode) => stack.push(page),
-    open: (id: PlainScreenId) => void stack.push(homeScreens[id](ctx)),
-    openPerson: (kind: string, id: string) =>
-      void stack.push(kind === 'labour' ? homeScreens.laborProfile(ctx, id) : homeScreens.hirerReview(ctx, id)),
+    open: (name, ...args) => void stack.push((homeScreens[name] as ScreenEntry<typeof args>)(ctx, ...args)),
+    // The two dashboards take the home's own billing API, not the container's.
+    handedOver: <T,>(provider: Provider<T>) => ((provider as Provider<unknown>) === billingApiProvider ? (billingApi as T | undefined) : undefined),
   };
   // Push listeners outlive a render; they read the context of the latest one.
   const ctxRef = useRef(ctx);
   ctxRef.current = ctx;
 
   const followPush = (message: PushMessage) => {
-    if (!mounted.current) return;
-    const c = ctxRef.current;
-    const staffProfiles = c.me.can('labour:view') || c.me.can('hirer:verify');
-    // A switch, not a lookup table: a type such as "constructor" must match nothing.
-    switch (message.type) {
-      case 'offer':
-        return c.open('offers');
-      case 'order':
-        return c.open('workOrdersDay');
-      case 'queue':
-        return c.open('openOrders');
-      case 'wages':
-        return c.open('myWages');
-      case 'wage_queue':
-        return c.open('wageQueue');
-      case 'pay':
-        return void c.push(homeScreens.payLabor(c, message.id));
-      case 'wallet':
-        return c.open('wallet');
-      case 'security_roster':
-        return c.open('securitySites');
-      case 'duty':
-        return c.open('myShifts');
-      case 'labour':
-        return staffProfiles ? c.openPerson('labour', message.id) : undefined;
-      case 'hirer':
-        return staffProfiles ? c.openPerson('hirer', message.id) : undefined;
-      default:
-        return undefined;
-    }
+    if (!isShown()) return;
+    // A map, not an object's members: a type such as "constructor" must match nothing.
+    pushRoutes.get(message.type)?.(ctxRef.current, message);
   };
   const followRef = useRef(followPush);
   followRef.current = followPush;
 
   useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  useEffect(() => {
     if (!pushMessaging) return;
     let active = true;
     const offForeground = pushMessaging.foreground.subscribe((message) => {
-      if (mounted.current) showPushBanner(snackbar, message, ctxRef.current.lang, (m) => followRef.current(m));
+      if (isShown()) showPushBanner(snackbar, message, ctxRef.current.lang, (m) => followRef.current(m));
     });
     const offOpened = pushMessaging.opened.subscribe((message) => followRef.current(message));
     pushMessaging.launchMessage().then(
@@ -151,7 +118,7 @@ function RoleHome({ themeController, branding, me, profile, onSignOut, pushMessa
       offForeground();
       offOpened();
     };
-  }, [pushMessaging, snackbar]);
+  }, [pushMessaging, snackbar, isShown]);
 
   const showCashInHand = async () => {
     try {
@@ -171,8 +138,7 @@ function RoleHome({ themeController, branding, me, profile, onSignOut, pushMessa
   const tap = (module: HomeModule) => {
     const { screen } = module;
     if (screen === undefined) void showCashInHand();
-    else if (typeof screen === 'string') ctx.open(screen);
-    else void ctx.push(screen(ctx));
+    else ctx.open(screen);
   };
 
   const labour = profile?.kind === 'labour';
@@ -200,7 +166,7 @@ function RoleHome({ themeController, branding, me, profile, onSignOut, pushMessa
             onChanged={(value) => container.read(registryApiProvider).setAvailability(value)}
           />
         )}
-        {labour && profile.isStudent && renderStudentPanel(ctx, isJsonObject(student) ? { ...student } : {})}
+        {labour && profile.isStudent && studentPanel(ctx, isJsonObject(student) ? { ...student } : {})}
         {profile?.waitingForVerification && (
           <Card data-testid="waitingVerification" sx={{ p: 2 }}>
             <StatusChip
@@ -220,7 +186,7 @@ function RoleHome({ themeController, branding, me, profile, onSignOut, pushMessa
             )}
           </Card>
         )}
-        {billingApi && !me.isPlatform && <SubscriptionBanner billingApi={billingApi} onOpenSubscription={() => ctx.open('subscription')} />}
+        {billingApi && !me.isPlatform && <SubscriptionBanner billingApi={billingApi} onOpenSubscription={() => ctx.open('openSubscription')} />}
       </Stack>
       <Box
         data-testid="moduleGrid"

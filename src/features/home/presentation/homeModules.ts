@@ -1,5 +1,5 @@
 // Which module cards the home shows, by home role and permissions, in their order.
-import type { ComponentType, ReactNode } from 'react';
+import type { ComponentType } from 'react';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import WorkOutlineOutlined from '@mui/icons-material/WorkOutlineOutlined';
 import History from '@mui/icons-material/History';
@@ -34,15 +34,18 @@ import type { Me } from '../../../core/auth/Me';
 import { tr, type LanguageCode } from '../../../l10n/AppLocalizations';
 import type { MyProfile } from '../../registration/data/MyProfile';
 import { hasSecurityTrade, isSecurityAgency } from '../../security/data/securityTrades';
-import { homeScreens, type HomeScreenContext, type PlainScreenId } from './homeScreens';
+import type { ScreenArgs, ScreenName } from '../../../common/screens';
+
+/** The entries that take nothing but the context: what a card can open. */
+export type PlainScreen = { [K in ScreenName]: [] extends ScreenArgs[K] ? K : never }[ScreenName];
 
 export interface HomeModule {
   /** Stable within one list; React's key. */
   id: string;
   label: string;
   icon: ComponentType<SvgIconProps>;
-  /** The page the card pushes, by its entry in `homeScreens`; absent for "Cash with me", which only shows a figure. */
-  screen?: PlainScreenId | ((ctx: HomeScreenContext) => ReactNode);
+  /** The entry of `homeScreens` the card opens, by its opener's name; absent for "Cash with me", which only shows a figure. */
+  screen?: PlainScreen;
 }
 
 /** The first role of the user, or `super_admin` for a user without roles. Throws `UnknownRole`. */
@@ -78,56 +81,56 @@ export function modulesFor(role: Role, me: Me, profile: MyProfile | undefined, l
   if (role === Role.labour) {
     const guard = isGuard(profile);
     return rows(lang, [
-      { id: 'offers', en: 'Work offers', or: 'କାମ ପ୍ରସ୍ତାବ', icon: WorkOutlineOutlined, screen: 'offers' },
-      { id: 'myWork', en: 'My work', or: 'ମୋ କାମ', icon: History, screen: 'laborDashboard' },
-      { id: 'myWages', en: 'My wages', or: 'ମୋ ମଜୁରି', icon: CurrencyRupee, screen: 'myWages' },
-      { id: 'myTeams', en: 'My teams', or: 'ମୋ ଦଳଗୁଡ଼ିକ', icon: GroupsOutlined, screen: 'myTeams' },
-      { id: 'myPayslips', en: 'My payslips', or: 'ମୋ ବେତନ ପତ୍ର', icon: ReceiptLongOutlined, screen: 'myPayslips' },
-      { id: 'ratings', en: 'Ratings', or: 'ରେଟିଂ', icon: StarOutlineOutlined, screen: 'myRatings' },
-      { id: 'subscription', en: 'Subscription', or: 'ସଦସ୍ୟତା', icon: PaymentsOutlined, screen: 'subscription' },
-      { id: 'myLocation', en: 'My location', or: 'ମୋ ଅବସ୍ଥାନ', icon: PlaceOutlined, screen: 'homeLocation' },
-      { id: 'myShifts', en: 'My shifts', or: 'ମୋ ସିଫ୍ଟ', icon: ScheduleOutlined, show: guard, screen: 'myShifts' },
-      { id: 'guardDetails', en: 'Guard details', or: 'ସୁରକ୍ଷା କର୍ମୀ ବିବରଣୀ', icon: ShieldOutlined, show: guard, screen: 'guardDetails' },
+      { id: 'offers', en: 'Work offers', or: 'କାମ ପ୍ରସ୍ତାବ', icon: WorkOutlineOutlined, screen: 'openOffers' },
+      { id: 'myWork', en: 'My work', or: 'ମୋ କାମ', icon: History, screen: 'openMyWork' },
+      { id: 'myWages', en: 'My wages', or: 'ମୋ ମଜୁରି', icon: CurrencyRupee, screen: 'openMyWages' },
+      { id: 'myTeams', en: 'My teams', or: 'ମୋ ଦଳଗୁଡ଼ିକ', icon: GroupsOutlined, screen: 'openMyTeams' },
+      { id: 'myPayslips', en: 'My payslips', or: 'ମୋ ବେତନ ପତ୍ର', icon: ReceiptLongOutlined, screen: 'openPayslips' },
+      { id: 'ratings', en: 'Ratings', or: 'ରେଟିଂ', icon: StarOutlineOutlined, screen: 'openRatings' },
+      { id: 'subscription', en: 'Subscription', or: 'ସଦସ୍ୟତା', icon: PaymentsOutlined, screen: 'openSubscription' },
+      { id: 'myLocation', en: 'My location', or: 'ମୋ ଅବସ୍ଥାନ', icon: PlaceOutlined, screen: 'openMyLocation' },
+      { id: 'myShifts', en: 'My shifts', or: 'ମୋ ସିଫ୍ଟ', icon: ScheduleOutlined, show: guard, screen: 'openMyShifts' },
+      { id: 'guardDetails', en: 'Guard details', or: 'ସୁରକ୍ଷା କର୍ମୀ ବିବରଣୀ', icon: ShieldOutlined, show: guard, screen: 'openGuardDetails' },
     ]);
   }
   if (hirerRoles.includes(role)) {
     const contractor = role === Role.contractor;
     const agency = isAgency(role, profile);
     return rows(lang, [
-      { id: 'companyTenders', en: 'Requirements for contractors', or: 'ଠିକାଦାରଙ୍କ ପାଇଁ ଆବଶ୍ୟକତା', icon: CampaignOutlined, show: role === Role.company, screen: 'companyTenders' },
-      { id: 'newOrder', en: 'New work order', or: 'ନୂଆ କାମ ଅର୍ଡର', icon: AddTask, screen: 'newWorkOrder' },
-      { id: 'day', en: 'Work orders', or: 'କାମ ଅର୍ଡର', icon: AssignmentOutlined, screen: 'workOrdersDay' },
-      { id: 'hirerDashboard', en: 'My dashboard', or: 'ମୋ ଡ୍ୟାସବୋର୍ଡ', icon: InsightsOutlined, screen: 'hirerDashboard' },
-      { id: 'wallet', en: 'VEK wallet', or: 'VEK ୱାଲେଟ', icon: WalletOutlined, screen: 'wallet' },
-      { id: 'ratings', en: 'Ratings', or: 'ରେଟିଂ', icon: StarOutlineOutlined, screen: 'myRatings' },
-      { id: 'team', en: 'My team', or: 'ମୋ ଦଳ', icon: GroupsOutlined, show: contractor, screen: (ctx) => homeScreens.team(ctx) },
-      { id: 'contractorTenders', en: 'Company requirements', or: 'କମ୍ପାନୀ ଆବଶ୍ୟକତା', icon: CampaignOutlined, show: contractor, screen: 'contractorTenders' },
-      { id: 'manpower', en: 'Manpower company', or: 'ମାନବଶକ୍ତି କମ୍ପାନୀ', icon: BadgeOutlined, show: contractor, screen: (ctx) => homeScreens.manpowerCompany(ctx, false) },
-      { id: 'regulars', en: 'Regular workers', or: 'ନିୟମିତ କର୍ମଚାରୀ', icon: GroupsOutlined, show: !contractor, screen: (ctx) => homeScreens.team(ctx, tr(ctx.lang, 'Regular workers', 'ନିୟମିତ କର୍ମଚାରୀ')) },
-      { id: 'hirerPayslips', en: 'Payslips', or: 'ପେସ୍ଲିପ୍', icon: ReceiptLongOutlined, show: !contractor, screen: (ctx) => homeScreens.manpowerCompany(ctx, true) },
-      { id: 'payTogether', en: 'Pay together', or: 'ଏକାଠି ଦିଅନ୍ତୁ', icon: CurrencyRupee, screen: 'payTogether' },
-      { id: 'findGuards', en: 'Find guards', or: 'ସୁରକ୍ଷା କର୍ମୀ ଖୋଜନ୍ତୁ', icon: ShieldOutlined, show: agency, screen: 'findGuards' },
-      { id: 'sites', en: 'Security sites', or: 'ସୁରକ୍ଷା ସାଇଟ୍', icon: ApartmentOutlined, show: agency, screen: 'securitySites' },
-      { id: 'nearby', en: 'Nearby labor', or: 'ନିକଟସ୍ଥ ଶ୍ରମିକ', icon: NearMeOutlined, screen: 'nearbyLabor' },
-      { id: 'myLocation', en: 'My location', or: 'ମୋ ଅବସ୍ଥାନ', icon: PlaceOutlined, screen: 'homeLocation' },
-      { id: 'subscription', en: 'Subscription', or: 'ସଦସ୍ୟତା', icon: PaymentsOutlined, screen: 'subscription' },
+      { id: 'companyTenders', en: 'Requirements for contractors', or: 'ଠିକାଦାରଙ୍କ ପାଇଁ ଆବଶ୍ୟକତା', icon: CampaignOutlined, show: role === Role.company, screen: 'openCompanyTenders' },
+      { id: 'newOrder', en: 'New work order', or: 'ନୂଆ କାମ ଅର୍ଡର', icon: AddTask, screen: 'openNewOrder' },
+      { id: 'day', en: 'Work orders', or: 'କାମ ଅର୍ଡର', icon: AssignmentOutlined, screen: 'openDay' },
+      { id: 'hirerDashboard', en: 'My dashboard', or: 'ମୋ ଡ୍ୟାସବୋର୍ଡ', icon: InsightsOutlined, screen: 'openHirerDashboard' },
+      { id: 'wallet', en: 'VEK wallet', or: 'VEK ୱାଲେଟ', icon: WalletOutlined, screen: 'openWallet' },
+      { id: 'ratings', en: 'Ratings', or: 'ରେଟିଂ', icon: StarOutlineOutlined, screen: 'openRatings' },
+      { id: 'team', en: 'My team', or: 'ମୋ ଦଳ', icon: GroupsOutlined, show: contractor, screen: 'openTeam' },
+      { id: 'contractorTenders', en: 'Company requirements', or: 'କମ୍ପାନୀ ଆବଶ୍ୟକତା', icon: CampaignOutlined, show: contractor, screen: 'openContractorTenders' },
+      { id: 'manpower', en: 'Manpower company', or: 'ମାନବଶକ୍ତି କମ୍ପାନୀ', icon: BadgeOutlined, show: contractor, screen: 'openManpower' },
+      { id: 'regulars', en: 'Regular workers', or: 'ନିୟମିତ କର୍ମଚାରୀ', icon: GroupsOutlined, show: !contractor, screen: 'openRegulars' },
+      { id: 'hirerPayslips', en: 'Payslips', or: 'ପେସ୍ଲିପ୍', icon: ReceiptLongOutlined, show: !contractor, screen: 'openHirerPayslips' },
+      { id: 'payTogether', en: 'Pay together', or: 'ଏକାଠି ଦିଅନ୍ତୁ', icon: CurrencyRupee, screen: 'openPayTogether' },
+      { id: 'findGuards', en: 'Find guards', or: 'ସୁରକ୍ଷା କର୍ମୀ ଖୋଜନ୍ତୁ', icon: ShieldOutlined, show: agency, screen: 'openFindGuards' },
+      { id: 'sites', en: 'Security sites', or: 'ସୁରକ୍ଷା ସାଇଟ୍', icon: ApartmentOutlined, show: agency, screen: 'openSites' },
+      { id: 'nearby', en: 'Nearby labor', or: 'ନିକଟସ୍ଥ ଶ୍ରମିକ', icon: NearMeOutlined, screen: 'openNearby' },
+      { id: 'myLocation', en: 'My location', or: 'ମୋ ଅବସ୍ଥାନ', icon: PlaceOutlined, screen: 'openMyLocation' },
+      { id: 'subscription', en: 'Subscription', or: 'ସଦସ୍ୟତା', icon: PaymentsOutlined, screen: 'openSubscription' },
     ]);
   }
   // The staff list: the permission alone decides each card; the role only "Settings".
   const can = (...permissions: string[]) => permissions.some((p) => me.can(p));
   return rows(lang, [
-    { id: 'registration', en: 'Register labor', or: 'ଶ୍ରମିକ ପଞ୍ଜୀକରଣ', icon: PersonAdd, show: can('labour:register'), screen: 'registerLabor' },
-    { id: 'search', en: 'Search labor', or: 'ଶ୍ରମିକ ଖୋଜନ୍ତୁ', icon: PersonSearchOutlined, show: can('labour:view'), screen: 'laborSearch' },
-    { id: 'hirerForm', en: 'Register hirer', or: 'ନିଯୁକ୍ତିଦାତା ପଞ୍ଜୀକରଣ', icon: DomainAddOutlined, show: can('hirer:register'), screen: 'registerHirer' },
-    { id: 'queue', en: 'Verification queue', or: 'ଯାଞ୍ଚ ତାଲିକା', icon: VerifiedUserOutlined, show: can('labour:verify', 'hirer:verify'), screen: 'verificationQueue' },
-    { id: 'blankForms', en: 'Printable forms', or: 'ଛାପିବା ଫର୍ମ', icon: PrintOutlined, show: can('labour:register', 'hirer:register'), screen: 'blankForms' },
-    { id: 'queueOrders', en: 'Open work orders', or: 'ଖୋଲା କାମ ଅର୍ଡର', icon: AssignmentIndOutlined, show: can('workorder:assign'), screen: 'openOrders' },
-    { id: 'teamLinks', en: 'Team confirmations', or: 'ଦଳ ନିଶ୍ଚିତକରଣ', icon: GroupAddOutlined, show: can('workorder:assign'), screen: 'teamLinks' },
-    { id: 'wageQueue', en: 'Wage checks', or: 'ମଜୁରି ଯାଞ୍ଚ', icon: CurrencyRupee, show: can('workorder:assign'), screen: 'wageQueue' },
-    { id: 'pendingPayments', en: 'Verify payments', or: 'ପେମେଣ୍ଟ ଯାଞ୍ଚ', icon: FactCheckOutlined, show: can('billing:confirm_payment'), screen: 'pendingPayments' },
+    { id: 'registration', en: 'Register labor', or: 'ଶ୍ରମିକ ପଞ୍ଜୀକରଣ', icon: PersonAdd, show: can('labour:register'), screen: 'openRegistration' },
+    { id: 'search', en: 'Search labor', or: 'ଶ୍ରମିକ ଖୋଜନ୍ତୁ', icon: PersonSearchOutlined, show: can('labour:view'), screen: 'openSearch' },
+    { id: 'hirerForm', en: 'Register hirer', or: 'ନିଯୁକ୍ତିଦାତା ପଞ୍ଜୀକରଣ', icon: DomainAddOutlined, show: can('hirer:register'), screen: 'openHirerForm' },
+    { id: 'queue', en: 'Verification queue', or: 'ଯାଞ୍ଚ ତାଲିକା', icon: VerifiedUserOutlined, show: can('labour:verify', 'hirer:verify'), screen: 'openQueue' },
+    { id: 'blankForms', en: 'Printable forms', or: 'ଛାପିବା ଫର୍ମ', icon: PrintOutlined, show: can('labour:register', 'hirer:register'), screen: 'openBlankForms' },
+    { id: 'queueOrders', en: 'Open work orders', or: 'ଖୋଲା କାମ ଅର୍ଡର', icon: AssignmentIndOutlined, show: can('workorder:assign'), screen: 'openQueueOrders' },
+    { id: 'teamLinks', en: 'Team confirmations', or: 'ଦଳ ନିଶ୍ଚିତକରଣ', icon: GroupAddOutlined, show: can('workorder:assign'), screen: 'openTeamLinks' },
+    { id: 'wageQueue', en: 'Wage checks', or: 'ମଜୁରି ଯାଞ୍ଚ', icon: CurrencyRupee, show: can('workorder:assign'), screen: 'openWageQueue' },
+    { id: 'pendingPayments', en: 'Verify payments', or: 'ପେମେଣ୍ଟ ଯାଞ୍ଚ', icon: FactCheckOutlined, show: can('billing:confirm_payment'), screen: 'openPendingPayments' },
     { id: 'cashInHand', en: 'Cash with me', or: 'ମୋ ପାଖରେ ନଗଦ', icon: WalletOutlined, show: can('payment:collect_cash') },
-    { id: 'dashboard', en: 'Dashboard', or: 'ଡ୍ୟାସବୋର୍ଡ', icon: BarChart, show: can('dashboard:view'), screen: 'dashboard' },
-    { id: 'revenue', en: 'Revenue', or: 'ଆୟ', icon: CurrencyRupee, show: can('finance:view_revenue'), screen: 'revenue' },
-    { id: 'settings', en: 'Settings', or: 'ସେଟିଂସ୍', icon: SettingsOutlined, show: role !== Role.platformUser, screen: 'billingSettings' },
+    { id: 'dashboard', en: 'Dashboard', or: 'ଡ୍ୟାସବୋର୍ଡ', icon: BarChart, show: can('dashboard:view'), screen: 'openDashboard' },
+    { id: 'revenue', en: 'Revenue', or: 'ଆୟ', icon: CurrencyRupee, show: can('finance:view_revenue'), screen: 'openRevenue' },
+    { id: 'settings', en: 'Settings', or: 'ସେଟିଂସ୍', icon: SettingsOutlined, show: role !== Role.platformUser, screen: 'openSettings' },
   ]);
 }

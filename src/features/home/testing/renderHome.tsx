@@ -16,7 +16,8 @@ import { registryApiProvider, type RegistryApi } from '../../registration/data/R
 import type { MyProfile } from '../../registration/data/MyProfile';
 import { billingApiProvider, type BillingApi } from '../../billing/data/BillingApi';
 import { HomeScreen } from '../presentation/HomeScreen';
-import { homeScreens, type HomeScreenContext, type HomeScreens } from '../presentation/homeScreens';
+import type { ScreenContext, ScreenName } from '../../../common/screens';
+import { homeScreens } from '../presentation/homeScreens';
 
 /** The preferences the theme controller writes, kept in a map the test can read. */
 export class MemoryPreferences implements Preferences {
@@ -35,8 +36,8 @@ export class MemoryPreferences implements Preferences {
 
 /** Every entry of the screen table pushes `<div data-testid="openedScreen">` naming itself. */
 export function markScreens() {
-  for (const key of Object.keys(homeScreens) as (keyof HomeScreens)[]) {
-    vi.spyOn(homeScreens, key).mockImplementation(((_ctx: HomeScreenContext, ...args: unknown[]) => (
+  for (const key of Object.keys(homeScreens) as ScreenName[]) {
+    vi.spyOn(homeScreens, key).mockImplementation(((_ctx: ScreenContext, ...args: unknown[]) => (
       <div data-testid="openedScreen" data-args={JSON.stringify(args)}>
         {key}
       </div>

@@ -23,8 +23,7 @@ import { useLanguage, useT } from '../../../l10n/LocaleContext';
 import type { StaffApi } from '../data/StaffApi';
 import { LocalText } from './recordParts';
 import { joinIsolated } from '../../../common/widgets/joinIsolated';
-import { HirerReviewScreen } from './HirerReviewScreen';
-import { LaborProfileScreen } from './LaborProfileScreen';
+import { StaffRecordScreen } from './StaffRecordScreen';
 
 export interface VerificationQueueScreenProps {
   staffApi: StaffApi;
@@ -162,15 +161,7 @@ export function VerificationQueueScreen({ staffApi, me, branding }: Verification
                   <ListItemButton
                     data-testid={`queue-${id}`}
                     sx={{ minHeight: 56 }}
-                    onClick={() =>
-                      void open(
-                        activeKey === 'labour' ? (
-                          <LaborProfileScreen staffApi={staffApi} laborId={id} me={me} branding={branding} />
-                        ) : (
-                          <HirerReviewScreen staffApi={staffApi} hirerId={id} me={me} />
-                        ),
-                      )
-                    }
+                    onClick={() => void open(<StaffRecordScreen staffApi={staffApi} kind={activeKey} id={id} me={me} branding={branding} />)}
                   >
                     <ListItemText primary={<LocalText value={row.name} language={lang} />} secondary={joinIsolated([first ?? '', str(row, 'pincode') ?? ''])} />
                     <ChevronRight aria-hidden />

@@ -1,12 +1,14 @@
 // Stands in for a screen that the home can name but whose feature has not landed yet.
 import Typography from '@mui/material/Typography';
 import Box from '@mui/material/Box';
-import { PageScaffold } from '../../../common/layout/PageScaffold';
-import { useT } from '../../../l10n/LocaleContext';
+import { PageScaffold } from './PageScaffold';
+import { useT } from '../../l10n/LocaleContext';
+import type { Pair } from '../../l10n/AppLocalizations';
+import type { ScreenEntry } from '../screens';
 
 export interface NotAvailableScreenProps {
   /** The screen's name: one text, or its English and Odia pair. */
-  title: string | readonly [en: string, or: string];
+  title: string | Pair;
 }
 
 export function NotAvailableScreen({ title }: NotAvailableScreenProps) {
@@ -21,4 +23,9 @@ export function NotAvailableScreen({ title }: NotAvailableScreenProps) {
       </Box>
     </PageScaffold>
   );
+}
+
+/** The entry of a screen whose feature has not landed yet: it opens this page under the screen's title. */
+export function notAvailable(title: Pair): ScreenEntry {
+  return () => <NotAvailableScreen title={title} />;
 }

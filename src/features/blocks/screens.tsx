@@ -1,0 +1,17 @@
+// The personal blocked list the home's drawer opens.
+import { lazyScreen } from '../../common/layout/lazyScreen';
+import type { ScreenTable } from '../../common/screens';
+import { blocksApiProvider } from './data/BlocksApi';
+
+const BlockedScreen = lazyScreen(() => import('./presentation/BlockedScreen'), 'BlockedScreen');
+
+declare module '../../common/screens' {
+  interface ScreenArgs {
+    /** The kinds of people the user may block. */
+    openBlocked: [kinds: readonly string[]];
+  }
+}
+
+export const blockScreens: ScreenTable<'openBlocked'> = {
+  openBlocked: (ctx, kinds) => <BlockedScreen blocksApi={ctx.container.read(blocksApiProvider)} kinds={kinds} />,
+};

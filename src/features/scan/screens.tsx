@@ -1,0 +1,16 @@
+// The printable blank forms the home opens.
+import { lazyScreen } from '../../common/layout/lazyScreen';
+import type { ScreenTable } from '../../common/screens';
+import { scanApiProvider } from './data/ScanApi';
+
+const BlankFormsScreen = lazyScreen(() => import('./presentation/BlankFormsScreen'), 'BlankFormsScreen');
+
+declare module '../../common/screens' {
+  interface ScreenArgs {
+    openBlankForms: [];
+  }
+}
+
+export const scanScreens: ScreenTable<'openBlankForms'> = {
+  openBlankForms: (ctx) => <BlankFormsScreen scanApi={ctx.container.read(scanApiProvider)} />,
+};

@@ -1,0 +1,35 @@
+// The staff back-office screens the home opens, and the push messages that open a record.
+import { lazyScreen } from '../../common/layout/lazyScreen';
+import type { PushRoutes, ScreenContext, ScreenTable } from '../../common/screens';
+import { staffApiProvider } from './data/StaffApi';
+
+// One chunk for all of them.
+const staffScreensCode = () => import('./presentation/staffScreens');
+const LaborSearchScreen = lazyScreen(staffScreensCode, 'LaborSearchScreen');
+const VerificationQueueScreen = lazyScreen(staffScreensCode, 'VerificationQueueScreen');
+const StaffRecordScreen = lazyScreen(staffScreensCode, 'StaffRecordScreen');
+
+declare module '../../common/screens' {
+  interface ScreenArgs {
+    openSearch: [];
+    openQueue: [];
+    /** A person's staff record: the labour profile for kind "labour", else the hirer review. */
+    openPerson: [kind: string, id: string];
+  }
+}
+
+export const staffScreens: ScreenTable<'openSearch' | 'openQueue' | 'openPerson'> = {
+  openSearch: (ctx) => <LaborSearchScreen staffApi={ctx.container.read(staffApiProvider)} openLabor={(laborId) => ctx.open('openPerson', 'labour', laborId)} />,
+  openQueue: (ctx) => <VerificationQueueScreen staffApi={ctx.container.read(staffApiProvider)} me={ctx.me} branding={ctx.branding} />,
+  openPerson: (ctx, kind, id) => <StaffRecordScreen staffApi={ctx.container.read(staffApiProvider)} kind={kind} id={id} me={ctx.me} branding={ctx.branding} />,
+};
+
+/** Either permission opens either kind of record; without both, the message is dropped. */
+const openRecord = (kind: string) => (ctx: ScreenContext, message: { id: string }) => {
+  if (ctx.me.can('labour:view') || ctx.me.can('hirer:verify')) ctx.open('openPerson', kind, message.id);
+};
+
+export const staffPushRoutes: PushRoutes = {
+  labour: openRecord('labour'),
+  hirer: openRecord('hirer'),
+};
