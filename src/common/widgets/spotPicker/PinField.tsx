@@ -7,7 +7,7 @@ import MyLocation from '@mui/icons-material/MyLocation';
 import MapIcon from '@mui/icons-material/Map';
 import { useT } from '../../../l10n/LocaleContext';
 import { usePageStack } from '../../layout/PageStack';
-import { useStillShown } from '../../useStillShown';
+import { useAction } from '../../useAction';
 import { DeviceLocation, LocationUnavailable } from '../../../platform/location';
 import type { GeoPoint } from '../../../lib/geo';
 import { DEFAULT_MAP_START, type MapPicker } from './types';
@@ -32,9 +32,8 @@ export function PinField({ areaCentre, pin: initialPin, onChanged, mapPicker, ti
   const t = useT();
   const pages = usePageStack();
   const [pin, setPin] = useState<GeoPoint | undefined>(initialPin);
-  const [busy, setBusy] = useState(false);
   const [error, setError] = useState<ErrorLine | undefined>();
-  const isShown = useStillShown();
+  const { busy, run, isShown } = useAction();
 
   const set = (point: GeoPoint) => {
     setPin(point);
@@ -43,16 +42,14 @@ export function PinField({ areaCentre, pin: initialPin, onChanged, mapPicker, ti
   };
 
   const here = async () => {
-    setBusy(true);
-    try {
-      const fix = await new DeviceLocation().current();
-      if (isShown()) set(fix);
-    } catch (failure) {
-      if (!(failure instanceof LocationUnavailable)) throw failure;
-      if (isShown()) setError(failure.permissionRefused ? 'refused' : 'serviceOff');
-    } finally {
-      if (isShown()) setBusy(false);
-    }
+    const fix = await run(() => new DeviceLocation().current(), {
+      failure: (failure) => {
+        if (!(failure instanceof LocationUnavailable)) throw failure;
+        if (isShown()) setError(failure.permissionRefused ? 'refused' : 'serviceOff');
+        return undefined;
+      },
+    });
+    if (fix.ok && isShown()) set(fix.answer);
   };
 
   const map = async () => {

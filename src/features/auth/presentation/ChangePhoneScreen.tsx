@@ -8,7 +8,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { PageScaffold } from '../../../common/layout/PageScaffold';
-import { useSubmit } from '../../../common/useSubmit';
+import { useAction } from '../../../common/useAction';
 import type { AuthApi } from '../../../core/auth/AuthApi';
 import { useT } from '../../../l10n/LocaleContext';
 import { acceptPhoneInput, tenDigitPhone } from '../domain/newPhone';
@@ -21,7 +21,7 @@ export function ChangePhoneScreen({ authApi }: ChangePhoneScreenProps) {
   const t = useT();
   const { scheme } = useTheme();
   const [phone, setPhone] = useState('');
-  const { busy, error, setError, submit, isShown } = useSubmit();
+  const { busy, message: error, setMessage: setError, run: submit, isShown } = useAction();
   const [sent, setSent] = useState(false);
 
   const send = async () => {

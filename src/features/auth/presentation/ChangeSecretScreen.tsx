@@ -5,7 +5,7 @@ import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { PageScaffold } from '../../../common/layout/PageScaffold';
-import { useSubmit } from '../../../common/useSubmit';
+import { useAction } from '../../../common/useAction';
 import { usePage } from '../../../common/layout/PageStack';
 import { useSnackbar } from '../../../common/widgets/Snackbars';
 import type { AuthApi } from '../../../core/auth/AuthApi';
@@ -26,7 +26,7 @@ export function ChangeSecretScreen({ authApi, staff }: ChangeSecretScreenProps) 
   const snackbar = useSnackbar();
   const [current, setCurrent] = useState('');
   const [entry, setEntry] = useState(() => newSecretEntry(staff));
-  const { busy, error, setError, submit, isShown } = useSubmit();
+  const { busy, message: error, setMessage: setError, run: submit, isShown } = useAction();
 
   const save = async () => {
     // Spaces count: they may be part of a password.

@@ -26,7 +26,7 @@ export function NewPasswordScreen({ authApi, sessionManager, login, session, sta
   const t = useT();
   const l10n = useL10n();
   const [entry, setEntry] = useState(() => newSecretEntry(staff));
-  const { busy, error, setError, signInWith } = useSignInSubmit(sessionManager);
+  const { busy, message: error, setMessage: setError, signInWith } = useSignInSubmit(sessionManager);
 
   const save = async () => {
     const problem = secretProblem(l10n, entry.secret, entry.again, entry.pinMode, staff);

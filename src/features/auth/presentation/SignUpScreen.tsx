@@ -36,7 +36,7 @@ export function SignUpScreen({ authApi, sessionManager }: SignUpScreenProps) {
   const [name, setName] = useState('');
   const [phone, setPhone] = useState('');
   const [entry, setEntry] = useState(() => newSecretEntry(false));
-  const { busy, error, setError, signInWith } = useSignInSubmit(sessionManager);
+  const { busy, message: error, setMessage: setError, signInWith } = useSignInSubmit(sessionManager);
 
   const create = async () => {
     const problem = secretProblem(l10n, entry.secret, entry.again, entry.pinMode, false);

@@ -15,7 +15,7 @@ import { PageScaffold } from '../../../common/layout/PageScaffold';
 import { useDialogs } from '../../../common/widgets/Dialogs';
 import { SearchBar } from '../../../common/widgets/SearchBar';
 import { errorMessage, useLoad } from '../../../common/useLoad';
-import { useStillShown } from '../../../common/useStillShown';
+import { useAction } from '../../../common/useAction';
 import { str, type Json } from '../../../lib/json';
 import { formatDate } from '../../../l10n/dates';
 import { useLanguage, useT } from '../../../l10n/LocaleContext';
@@ -43,35 +43,24 @@ export function BlockedScreen({ blocksApi, kinds }: BlockedScreenProps) {
   const [kind, setKind] = useState(kinds[0] ?? 'labour');
   const [text, setText] = useState('');
   const [found, setFound] = useState<Json[]>();
-  const [message, setMessage] = useState<string>();
-  const [searching, setSearching] = useState(false);
+  // The search shows it is busy but the keyboard's search still runs; block and unblock keep no
+  // busy flag. Only a new text replaces the message line.
+  const { busy: searching, message, setMessage, run, isShown } = useAction({ busy: 'shown', keepMessage: true });
   const kindRef = useRef(kind);
   kindRef.current = kind;
-  const isShown = useStillShown();
 
   const blocked = useLoad(() => blocksApi.mine(), [blocksApi]);
   // A reload keeps what is on screen, the failure text included, until its answer comes.
   const lastFailure = useRef<{ error: unknown }>(undefined);
   if (!blocked.pending) lastFailure.current = blocked.error === undefined ? undefined : { error: blocked.error };
 
-  const fail = (e: unknown) => {
-    if (isShown()) setMessage(errorMessage(e));
-  };
-
   const search = async () => {
     const query = text.trim();
     if (query.length < 2) return;
     const asked = kind;
-    setSearching(true);
-    try {
-      const answer = await blocksApi.find(query, asked);
-      // People of a kind no longer chosen would be offered under the wrong heading.
-      if (isShown() && kindRef.current === asked) setFound(answer);
-    } catch (e) {
-      fail(e);
-    } finally {
-      if (isShown()) setSearching(false);
-    }
+    const answer = await run(() => blocksApi.find(query, asked));
+    // People of a kind no longer chosen would be offered under the wrong heading.
+    if (answer.ok && isShown() && kindRef.current === asked) setFound(answer.answer);
   };
 
   const block = async (entry: Json) => {
@@ -79,27 +68,18 @@ export function BlockedScreen({ blocksApi, kinds }: BlockedScreenProps) {
     const reason = await dialogs.open<string>((close) => <BlockDialog name={blockName(entry, language)} close={close} />);
     if (reason === undefined) return;
     const trimmed = reason.trim();
-    try {
-      await (trimmed === '' ? blocksApi.block(id) : blocksApi.block(id, { reason: trimmed }));
-      if (!isShown()) return;
-      setFound(undefined);
-      setText('');
-      setMessage(t('Blocked.', 'ଅବରୋଧ କରାଗଲା।'));
-      void blocked.reload();
-    } catch (e) {
-      fail(e);
-    }
+    const done = await run(() => (trimmed === '' ? blocksApi.block(id) : blocksApi.block(id, { reason: trimmed })), { key: id });
+    if (!done.ok || !isShown()) return;
+    setFound(undefined);
+    setText('');
+    setMessage(t('Blocked.', 'ଅବରୋଧ କରାଗଲା।'));
+    void blocked.reload();
   };
 
   const unblock = async (entry: Json) => {
-    try {
-      await blocksApi.unblock(str(entry, 'target_id') ?? '');
-      if (!isShown()) return;
-      setMessage(t('Unblocked.', 'ଅବରୋଧ ହଟାଗଲା।'));
-      void blocked.reload();
-    } catch (e) {
-      fail(e);
-    }
+    const id = str(entry, 'target_id') ?? '';
+    const done = await run(() => blocksApi.unblock(id), { key: id, success: t('Unblocked.', 'ଅବରୋଧ ହଟାଗଲା।') });
+    if (done.ok && isShown()) void blocked.reload();
   };
 
   const kindLabel = (code: string) => (code === 'labour' ? t('Labor', 'ଶ୍ରମିକ') : t('Hirers', 'ନିଯୁକ୍ତିଦାତା'));

@@ -1,6 +1,6 @@
 // A labourer's "can take work" switch: shows the new value at once and puts the old one
 // back when the save fails.
-import { useEffect, useId, useRef, useState } from 'react';
+import { useId, useState } from 'react';
 import Card from '@mui/material/Card';
 import Stack from '@mui/material/Stack';
 import Box from '@mui/material/Box';
@@ -10,8 +10,7 @@ import { useTheme } from '@mui/material/styles';
 import WorkOutlineOutlined from '@mui/icons-material/WorkOutlineOutlined';
 import DoNotDisturbOnOutlined from '@mui/icons-material/DoNotDisturbOnOutlined';
 import { useT } from '../../../l10n/LocaleContext';
-import { useSnackbar } from '../../../common/widgets/Snackbars';
-import { errorMessage } from '../../../common/useLoad';
+import { useAction } from '../../../common/useAction';
 
 export interface AvailabilitySwitchProps {
   /** Read once, when the switch first shows; later changes do not reset it. */
@@ -22,32 +21,17 @@ export interface AvailabilitySwitchProps {
 export function AvailabilitySwitch({ available, onChanged }: AvailabilitySwitchProps) {
   const t = useT();
   const { scheme } = useTheme();
-  const snackbar = useSnackbar();
   const [on, setOn] = useState(available);
-  const [busy, setBusy] = useState(false);
-  const mounted = useRef(true);
+  // A failed save shows in a snack bar also when the home has meanwhile gone.
+  const { busy, run, isShown } = useAction({ report: 'snackbar', reportAfterClose: true });
   const titleId = useId();
   const hintId = useId();
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
   const change = async (value: boolean) => {
     setOn(value);
-    setBusy(true);
-    try {
-      await onChanged(value);
-    } catch (error) {
-      // Whatever the failure, the value was not saved, so the switch must not claim it was.
-      if (mounted.current) setOn(!value);
-      snackbar.show(errorMessage(error));
-    } finally {
-      if (mounted.current) setBusy(false);
-    }
+    const saved = await run(() => onChanged(value));
+    // Whatever the failure, the value was not saved, so the switch must not claim it was.
+    if (!saved.ok && isShown()) setOn(!value);
   };
 
   const Icon = on ? WorkOutlineOutlined : DoNotDisturbOnOutlined;

@@ -1,5 +1,5 @@
 // The home's side menu: the user's own look and language, account actions and sign-out.
-import { useState, type ComponentType, type ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import Drawer from '@mui/material/Drawer';
 import Box from '@mui/material/Box';
 import List from '@mui/material/List';
@@ -25,6 +25,7 @@ import { useLanguage, useT } from '../../../l10n/LocaleContext';
 import { tr } from '../../../l10n/AppLocalizations';
 import { useBackCloses } from '../../../common/widgets/Dialogs';
 import { useSnackbar } from '../../../common/widgets/Snackbars';
+import { useAction } from '../../../common/useAction';
 import { ApiException } from '../../../core/api/ApiException';
 import { Role, staffRoles } from '../../../core/auth/Role';
 import { AppPalette } from '../../../core/theme/palettes';
@@ -75,8 +76,10 @@ export function HomeDrawer({ open, onClose, ctx, onSignOut, pushMessaging }: Hom
   const t = useT();
   const lang = useLanguage();
   const snackbar = useSnackbar();
+  // The test's snack bar shows also after the drawer closed, which it does at once.
+  const test = useAction({ busy: false, report: 'snackbar', reportAfterClose: true });
+  const signingOut = useAction();
   const theme = useThemeSnapshot(ctx.themeController);
-  const [signingOut, setSigningOut] = useState(false);
   const staff = staffRoles.includes(ctx.role);
   useBackCloses(open, onClose);
 
@@ -91,25 +94,11 @@ export function HomeDrawer({ open, onClose, ctx, onSignOut, pushMessaging }: Hom
       snackbar.show(t('Notifications are not set up in this build.', 'ଏହି ବିଲ୍ଡରେ ସୂଚନା ସେଟ୍ ହୋଇନାହିଁ।'));
       return;
     }
-    try {
-      const devices = await ctx.container.read(notifyApiProvider).test();
-      snackbar.show(tr(ctx.lang, `Sent to ${devices} device(s).`, `${devices}ଟି ଡିଭାଇସକୁ ପଠାଗଲା।`));
-    } catch (error) {
-      snackbar.show(
-        error instanceof ApiException
-          ? error.message
-          : tr(ctx.lang, 'The test notification could not be sent.', 'ପରୀକ୍ଷା ସୂଚନା ପଠାଯାଇପାରିଲା ନାହିଁ।'),
-      );
-    }
-  };
-
-  const signOut = async () => {
-    setSigningOut(true);
-    try {
-      await onSignOut();
-    } finally {
-      setSigningOut(false);
-    }
+    await test.run(() => ctx.container.read(notifyApiProvider).test(), {
+      success: (devices) => tr(ctx.lang, `Sent to ${devices} device(s).`, `${devices}ଟି ଡିଭାଇସକୁ ପଠାଗଲା।`),
+      failure: (error) =>
+        error instanceof ApiException ? error.message : tr(ctx.lang, 'The test notification could not be sent.', 'ପରୀକ୍ଷା ସୂଚନା ପଠାଯାଇପାରିଲା ନାହିଁ।'),
+    });
   };
 
   return (
@@ -179,7 +168,7 @@ export function HomeDrawer({ open, onClose, ctx, onSignOut, pushMessaging }: Hom
       </List>
       <Divider />
       <List>
-        <Item icon={Logout} testId="signOut" label={t('Sign out', 'ସାଇନ୍ ଆଉଟ୍')} disabled={signingOut} onClick={() => void signOut()} />
+        <Item icon={Logout} testId="signOut" label={t('Sign out', 'ସାଇନ୍ ଆଉଟ୍')} disabled={signingOut.busy} onClick={() => void signingOut.run(async () => onSignOut())} />
       </List>
     </Drawer>
   );

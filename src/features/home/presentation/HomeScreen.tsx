@@ -25,6 +25,7 @@ import { useSnackbar } from '../../../common/widgets/Snackbars';
 import { StatusChip } from '../../../common/widgets/StatusChip';
 import { isJsonObject } from '../../../lib/json';
 import { useStillShown } from '../../../common/useStillShown';
+import { useAction } from '../../../common/useAction';
 import type { ScreenContext, ScreenEntry } from '../../../common/screens';
 import type { MyProfile } from '../../registration/data/MyProfile';
 import { registryApiProvider } from '../../registration/data/RegistryApi';
@@ -120,20 +121,21 @@ function RoleHome({ themeController, branding, me, profile, onSignOut, pushMessa
     };
   }, [pushMessaging, snackbar, isShown]);
 
-  const showCashInHand = async () => {
-    try {
-      const answer = await container.read(billingApiProvider).cashInHand(me.userId);
-      const inHand = answer.in_hand;
-      if (typeof inHand !== 'number' || !Number.isInteger(inHand)) throw new TypeError('in_hand is not a whole number');
-      snackbar.show(tr(ctxRef.current.lang, `${rupees(inHand)} not yet handed over`, `${rupees(inHand)} ଏପର୍ଯ୍ୟନ୍ତ ଜମା ହୋଇନି`));
-    } catch (error) {
-      snackbar.show(
-        error instanceof ApiException
-          ? error.message
-          : tr(ctxRef.current.lang, 'The cash in hand could not be read.', 'ହାତରେ ଥିବା ନଗଦ ପଢ଼ାଯାଇପାରିଲା ନାହିଁ।'),
-      );
-    }
-  };
+  // The card stays usable while the figure is read; its snack bar shows whatever happens meanwhile.
+  const cash = useAction({ busy: false, report: 'snackbar', reportAfterClose: true });
+  const showCashInHand = () =>
+    cash.run(
+      async () => {
+        const inHand = (await container.read(billingApiProvider).cashInHand(me.userId)).in_hand;
+        if (typeof inHand !== 'number' || !Number.isInteger(inHand)) throw new TypeError('in_hand is not a whole number');
+        return inHand;
+      },
+      {
+        success: (inHand) => tr(ctxRef.current.lang, `${rupees(inHand)} not yet handed over`, `${rupees(inHand)} ଏପର୍ଯ୍ୟନ୍ତ ଜମା ହୋଇନି`),
+        failure: (error) =>
+          error instanceof ApiException ? error.message : tr(ctxRef.current.lang, 'The cash in hand could not be read.', 'ହାତରେ ଥିବା ନଗଦ ପଢ଼ାଯାଇପାରିଲା ନାହିଁ।'),
+      },
+    );
 
   const tap = (module: HomeModule) => {
     const { screen } = module;
@@ -205,7 +207,7 @@ function RoleHome({ themeController, branding, me, profile, onSignOut, pushMessa
 
 function UnknownRoleScreen({ appName, code, onSignOut }: { appName: string; code: string; onSignOut: () => unknown }) {
   const t = useT();
-  const [busy, setBusy] = useState(false);
+  const { busy, run } = useAction();
   return (
     <PageScaffold title={appName} maxWidth={420}>
       <Stack spacing={2} sx={{ py: 6, alignItems: 'center', textAlign: 'center' }}>
@@ -221,10 +223,7 @@ function UnknownRoleScreen({ appName, code, onSignOut }: { appName: string; code
           variant="outlined"
           data-testid="signOut"
           disabled={busy}
-          onClick={() => {
-            setBusy(true);
-            void Promise.resolve(onSignOut()).finally(() => setBusy(false));
-          }}
+          onClick={() => void run(async () => onSignOut())}
         >
           {t('Sign out', 'ସାଇନ୍ ଆଉଟ୍')}
         </Button>

@@ -8,7 +8,6 @@ import TextField from '@mui/material/TextField';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
-import { ApiException } from '../../../core/api/ApiException';
 import { useLanguage, useT, type Translate } from '../../../l10n/LocaleContext';
 import { digitsOnly } from '../../../l10n/digits';
 import { PageScaffold } from '../../../common/layout/PageScaffold';
@@ -26,7 +25,8 @@ import type { MasterItem } from '../../../common/masters/MasterItem';
 import { applyHirerDraft } from '../domain/applyDraft';
 import { emptyHirerForm, hirerDraftNames, hirerPayload, hirerTypes, type HirerForm, type HirerTextKey, type HirerType } from '../domain/hirerPayload';
 import { GenderPicker } from '../../../common/widgets/GenderPicker';
-import { AlsoWritten, AppAccessSwitch, FormFooter, ListsLoading, SignOutButton, useStillOpen, withArea } from './formParts';
+import { AlsoWritten, AppAccessSwitch, FormFooter, ListsLoading, SignOutButton, withArea } from './formParts';
+import { useAction } from '../../../common/useAction';
 import { MasterSelect, withoutMark } from './MasterSelect';
 import { itemName } from './TradePicker';
 
@@ -121,9 +121,8 @@ export function HirerProfileScreen({ registryApi, hirerType, staffMode, scanApi,
   const [form, setForm] = useState<HirerForm>(() => emptyHirerForm(hirerType));
   const [textErrors, setTextErrors] = useState<ReadonlySet<HirerTextKey>>(new Set());
   const [choiceErrors, setChoiceErrors] = useState<ReadonlySet<ChoiceCheck>>(new Set());
-  const [error, setError] = useState<string>();
-  const [busy, setBusy] = useState(false);
-  const open = useStillOpen();
+  // Any failure but the backend's shows nothing.
+  const { busy, message: error, setMessage: setError, run, isShown } = useAction({ apiErrorsOnly: true });
 
   const type = form.type;
   // One after another; self mode asks only for the lists its type shows.
@@ -165,18 +164,11 @@ export function HirerProfileScreen({ registryApi, hirerType, staffMode, scanApi,
     setChoiceErrors(failedChoices);
     if (failedTexts.size > 0 || failedChoices.size > 0) return;
 
-    setBusy(true);
-    try {
-      await registryApi.registerHirer(hirerPayload(form, staffMode));
-      if (!open.current) return;
-      if (staffMode) snackbar.show(t('Hirer registered. They are now in the verification queue.', 'ନିଯୁକ୍ତିଦାତା ପଞ୍ଜୀକୃତ ହେଲେ। ସେମାନେ ଏବେ ଯାଞ୍ଚ ତାଲିକାରେ ଅଛନ୍ତି।'));
-      if (onRegistered) onRegistered();
-      else page?.pop();
-    } catch (e) {
-      if (open.current && e instanceof ApiException) setError(e.message);
-    } finally {
-      if (open.current) setBusy(false);
-    }
+    const saved = await run(() => registryApi.registerHirer(hirerPayload(form, staffMode)));
+    if (!saved.ok || !isShown()) return;
+    if (staffMode) snackbar.show(t('Hirer registered. They are now in the verification queue.', 'ନିଯୁକ୍ତିଦାତା ପଞ୍ଜୀକୃତ ହେଲେ। ସେମାନେ ଏବେ ଯାଞ୍ଚ ତାଲିକାରେ ଅଛନ୍ତି।'));
+    if (onRegistered) onRegistered();
+    else page?.pop();
   };
 
   const required = t('Required', 'ଆବଶ୍ୟକ');

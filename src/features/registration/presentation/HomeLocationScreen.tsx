@@ -7,13 +7,11 @@ import Typography from '@mui/material/Typography';
 import { useT } from '../../../l10n/LocaleContext';
 import { PageScaffold } from '../../../common/layout/PageScaffold';
 import { usePage } from '../../../common/layout/PageStack';
-import { useSnackbar } from '../../../common/widgets/Snackbars';
 import { useLoad } from '../../../common/useLoad';
-import { useStillShown } from '../../../common/useStillShown';
+import { useAction } from '../../../common/useAction';
 import { geoPointFromJson, type GeoPoint } from '../../../lib/geo';
 import { PinField } from '../../../common/widgets/spotPicker/PinField';
 import type { MapPicker } from '../../../common/widgets/spotPicker/types';
-import { ApiException } from '../../../core/api/ApiException';
 import type { RegistryApi } from '../data/RegistryApi';
 import type { MyProfile } from '../data/MyProfile';
 
@@ -31,28 +29,16 @@ export function savedSpot(record: MyProfile | undefined): GeoPoint | undefined {
 export function HomeLocationScreen({ registryApi, mapPicker }: HomeLocationScreenProps) {
   const t = useT();
   const page = usePage();
-  const snackbar = useSnackbar();
   // Read once per opening; a failed read is shown as no record.
   const record = useLoad(() => registryApi.myProfile(), [registryApi]);
   const [newSpot, setNewSpot] = useState<GeoPoint | undefined>();
-  const [busy, setBusy] = useState(false);
-  const isShown = useStillShown();
+  // Any failure but the backend's shows nothing and goes on to the page's error reporting.
+  const { busy, run, isShown } = useAction({ report: 'snackbar', apiErrorsOnly: true });
 
   const save = async () => {
     if (!newSpot) return;
-    setBusy(true);
-    try {
-      await registryApi.setMyLocation(newSpot.lat, newSpot.lng);
-      if (isShown()) {
-        snackbar.show(t('Location saved.', 'ଅବସ୍ଥାନ ସେଭ୍ ହେଲା।'));
-        page?.pop();
-      }
-    } catch (error) {
-      if (!(error instanceof ApiException)) throw error;
-      if (isShown()) snackbar.show(error.message);
-    } finally {
-      if (isShown()) setBusy(false);
-    }
+    const saved = await run(() => registryApi.setMyLocation(newSpot.lat, newSpot.lng), { success: t('Location saved.', 'ଅବସ୍ଥାନ ସେଭ୍ ହେଲା।') });
+    if (saved.ok && isShown()) page?.pop();
   };
 
   const profile = record.error === undefined ? record.value : undefined;
@@ -81,7 +67,7 @@ export function HomeLocationScreen({ registryApi, mapPicker }: HomeLocationScree
           <Button
             variant="contained"
             disabled={!newSpot || busy}
-            onClick={() => save().catch((error: unknown) => reportError(error))}
+            onClick={() => void save()}
             data-testid="saveLocation"
             sx={{ minHeight: 48 }}
           >

@@ -33,7 +33,8 @@ import { StudentDraft, type StudentCheck, type StudentFieldName } from '../../..
 import { applyLaborDraft } from '../domain/applyDraft';
 import { emptyLaborForm, laborDraftNames, laborPayload, type LaborCategory, type LaborForm, type LaborTextKey } from '../domain/laborPayload';
 import { GenderPicker } from '../../../common/widgets/GenderPicker';
-import { AlsoWritten, AppAccessSwitch, FormFooter, ListsLoading, SignOutButton, useStillOpen, withArea } from './formParts';
+import { AlsoWritten, AppAccessSwitch, FormFooter, ListsLoading, SignOutButton, withArea } from './formParts';
+import { useAction } from '../../../common/useAction';
 import { MasterSelect, withoutMark } from './MasterSelect';
 import { StudentSection } from './StudentSection';
 import { TradePicker } from './TradePicker';
@@ -84,12 +85,10 @@ export function RegisterLaborScreen({ registryApi, selfMode, onRegistered, scanA
   const [student] = useState(() => new StudentDraft());
   const [fieldErrors, setFieldErrors] = useState<ReadonlySet<FieldCheck>>(new Set());
   const [studentErrors, setStudentErrors] = useState<Partial<Record<StudentFieldName, StudentCheck>>>({});
-  const [error, setError] = useState<string>();
-  const [busy, setBusy] = useState(false);
+  const { busy, message: error, setMessage: setError, run, isShown } = useAction();
   const [draftCounter, setDraftCounter] = useState(0);
   const [resetCounter, setResetCounter] = useState(0);
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
-  const open = useStillOpen();
 
   useEffect(() => () => clearTimeout(timer.current), []);
 
@@ -127,9 +126,9 @@ export function RegisterLaborScreen({ registryApi, selfMode, onRegistered, scanA
       throw e;
     }
     const now = formRef.current;
-    if (!open.current || now.texts.nameEnglish.trim() !== english || typedOdia(now)) return;
+    if (!isShown() || now.texts.nameEnglish.trim() !== english || typedOdia(now)) return;
     update((f) => ({ ...f, texts: { ...f.texts, nameOdia: odia }, autoFilled: true }));
-  }, [registryApi, update, open]);
+  }, [registryApi, update, isShown]);
 
   const fillEnglishFrom = async (odia: string) => {
     let english: string;
@@ -139,7 +138,7 @@ export function RegisterLaborScreen({ registryApi, selfMode, onRegistered, scanA
       if (e instanceof ApiException) return;
       throw e;
     }
-    if (!open.current || formRef.current.texts.nameEnglish.trim() !== '') return;
+    if (!isShown() || formRef.current.texts.nameEnglish.trim() !== '') return;
     update((f) => ({ ...f, texts: { ...f.texts, nameEnglish: english } }));
   };
 
@@ -203,25 +202,15 @@ export function RegisterLaborScreen({ registryApi, selfMode, onRegistered, scanA
     setStudentErrors(studentFailed);
     if (failed.size > 0 || Object.keys(studentFailed).length > 0) return;
 
-    setBusy(true);
-    let answer: RegisteredLabor;
-    try {
-      answer = await registryApi.registerLabor(laborPayload(f, selfMode, asStudent ? student.toJson() : undefined));
-    } catch (e) {
-      if (open.current) {
-        setError(errorMessage(e));
-        setBusy(false);
-      }
-      return;
-    }
-    if (!open.current) return;
-    setBusy(false);
+    const registered = await run(() => registryApi.registerLabor(laborPayload(f, selfMode, asStudent ? student.toJson() : undefined)));
+    if (!registered.ok || !isShown()) return;
+    const answer = registered.answer;
     if (onRegistered) {
       onRegistered();
       return;
     }
     const next = await dialogs.open<'another'>((close) => <DoneDialog answer={answer} close={close} />);
-    if (!open.current) return;
+    if (!isShown()) return;
     // "Done" and the back action both close the form.
     if (next === 'another') registerAnother();
     else page?.pop();

@@ -2,11 +2,10 @@
 import { useEffect, useState } from 'react';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { ApiException } from '../../../core/api/ApiException';
 import type { Json } from '../../../lib/json';
 import { PageScaffold } from '../../../common/layout/PageScaffold';
 import { usePage } from '../../../common/layout/PageStack';
-import { useStillShown } from '../../../common/useStillShown';
+import { useAction } from '../../../common/useAction';
 import { FieldsForm } from '../../../common/widgets/FieldsForm';
 import { useSnackbar } from '../../../common/widgets/Snackbars';
 import type { RegistryApi } from '../data/RegistryApi';
@@ -27,11 +26,10 @@ export function StudentDetailsScreen({ registryApi, student }: StudentDetailsScr
     d.fill(student);
     return d;
   });
-  const [error, setError] = useState<string>();
   const [checks, setChecks] = useState<Partial<Record<StudentFieldName, StudentCheck>>>({});
   const [checked, setChecked] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const isShown = useStillShown();
+  // Any failure but the backend's shows nothing.
+  const { busy, message: error, setMessage: setError, run, isShown } = useAction({ apiErrorsOnly: true });
 
   // Once a save was tried, the marks under the fields follow the edits.
   useEffect(() => {
@@ -46,18 +44,11 @@ export function StudentDetailsScreen({ registryApi, student }: StudentDetailsScr
     setChecks(found);
     setChecked(true);
     if (problem !== undefined || Object.keys(found).length > 0) return;
-    setBusy(true);
     const map = draft.toJson();
-    try {
-      await registryApi.updateMyStudent(map);
-      if (!isShown()) return;
-      snackbar.show('Student details saved.');
-      page?.pop(map);
-    } catch (e) {
-      if (isShown() && e instanceof ApiException) setError(e.message);
-    } finally {
-      if (isShown()) setBusy(false);
-    }
+    const saved = await run(() => registryApi.updateMyStudent(map));
+    if (!saved.ok || !isShown()) return;
+    snackbar.show('Student details saved.');
+    page?.pop(map);
   };
 
   return (

@@ -8,14 +8,12 @@ import CardContent from '@mui/material/CardContent';
 import Typography from '@mui/material/Typography';
 import School from '@mui/icons-material/School';
 import Work from '@mui/icons-material/Work';
-import { ApiException } from '../../../core/api/ApiException';
 import type { Json } from '../../../lib/json';
 import { usePageStack } from '../../../common/layout/PageStack';
 import { useDialogs } from '../../../common/widgets/Dialogs';
-import { useSnackbar } from '../../../common/widgets/Snackbars';
 import { StatusChip } from '../../../common/widgets/StatusChip';
 import { TonalButton } from '../../../common/widgets/TonalButton';
-import { useStillShown } from '../../../common/useStillShown';
+import { useAction } from '../../../common/useAction';
 import type { RegistryApi } from '../data/RegistryApi';
 import { studentSummary } from '../../../common/records/StudentDraft';
 import { StudentDetailsScreen } from './StudentDetailsScreen';
@@ -30,11 +28,11 @@ export interface StudentPanelProps {
 export function StudentPanel({ registryApi, student }: StudentPanelProps) {
   const pages = usePageStack();
   const dialogs = useDialogs();
-  const snackbar = useSnackbar();
   const [shownStudent, setShownStudent] = useState<Json>(student);
   const [switched, setSwitched] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const isShown = useStillShown();
+  // The snack bar of the switch shows also when the panel has meanwhile gone; any failure
+  // but the backend's shows nothing.
+  const { busy, run, isShown } = useAction({ report: 'snackbar', reportAfterClose: true, apiErrorsOnly: true });
 
   const edit = async () => {
     const saved = await pages.push<Json>(<StudentDetailsScreen registryApi={registryApi} student={shownStudent} />);
@@ -42,19 +40,9 @@ export function StudentPanel({ registryApi, student }: StudentPanelProps) {
   };
 
   const switchToFullTime = async () => {
-    // The snack bar queue is taken before the dialog, so the result shows even if the panel went.
-    const snacks = snackbar;
     if (!(await confirmFullTime(dialogs))) return;
-    setBusy(true);
-    try {
-      await registryApi.switchToFullTime();
-      if (isShown()) setSwitched(true);
-      snacks.show('You are now registered for full-time work.');
-    } catch (e) {
-      if (e instanceof ApiException) snacks.show(e.message);
-    } finally {
-      if (isShown()) setBusy(false);
-    }
+    const switchedNow = await run(() => registryApi.switchToFullTime(), { success: 'You are now registered for full-time work.' });
+    if (switchedNow.ok && isShown()) setSwitched(true);
   };
 
   if (switched) return null;

@@ -1,5 +1,5 @@
 // The pieces the labour and hirer registration forms share.
-import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
+import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import FormControlLabel from '@mui/material/FormControlLabel';
@@ -12,18 +12,6 @@ import { useT } from '../../../l10n/LocaleContext';
 import { tertiaryColor } from '../../../common/forms/checkDecoration';
 import type { MasterItem } from '../../../common/masters/MasterItem';
 import { withoutMark } from './MasterSelect';
-
-/** False once the form has closed, so that late answers leave its state alone. */
-export function useStillOpen(): RefObject<boolean> {
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
-  return open;
-}
 
 interface AreaForm<K extends string> {
   readonly areaCode?: string;

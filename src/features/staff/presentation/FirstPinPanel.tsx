@@ -9,7 +9,7 @@ import Typography from '@mui/material/Typography';
 import { formatDate } from '../../../l10n/dates';
 import { useT } from '../../../l10n/LocaleContext';
 import type { FirstPin, StaffApi } from '../data/StaffApi';
-import { useSubmit } from '../../../common/useSubmit';
+import { useAction } from '../../../common/useAction';
 
 export interface FirstPinPanelProps {
   staffApi: StaffApi;
@@ -23,29 +23,28 @@ export function FirstPinPanel({ staffApi, profileId, phone }: FirstPinPanelProps
   const t = useT();
   const [pin, setPin] = useState<FirstPin>();
   // One line for the outcome of the last press: what was done, or a failure, which keeps the PIN shown before.
-  const { busy, error: message, setError: setMessage, submit: run, isShown } = useSubmit();
+  const { busy, message, run, isShown } = useAction();
   const noPin = t(
     'No first-time PIN: they set their own PIN or have no app access yet.',
     'ପ୍ରଥମ ଥର PIN ନାହିଁ: ସେମାନେ ନିଜ PIN ସେଟ୍ କରିଛନ୍ତି କିମ୍ବା ଆପ୍ ଆକ୍ସେସ୍ ନାହିଁ।',
   );
   const issued = t('A new first-time PIN was issued.', 'ନୂଆ ପ୍ରଥମ ଥର PIN ଦିଆଗଲା।');
 
-  const show = () =>
-    run(async () => {
-      const found = await staffApi.firstPin(profileId);
-      if (!isShown()) return;
-      setPin(found);
-      if (!found) setMessage(noPin);
-    });
+  const show = async () => {
+    const ran = await run(() => staffApi.firstPin(profileId), { success: (found) => (found ? undefined : noPin) });
+    if (ran.ok && isShown()) setPin(ran.answer);
+  };
 
-  const reissue = () =>
-    run(async () => {
-      await staffApi.reissueFirstPin(profileId, phone);
-      const found = await staffApi.firstPin(profileId);
-      if (!isShown()) return;
-      setPin(found);
-      setMessage(issued);
-    });
+  const reissue = async () => {
+    const ran = await run(
+      async () => {
+        await staffApi.reissueFirstPin(profileId, phone);
+        return staffApi.firstPin(profileId);
+      },
+      { success: issued },
+    );
+    if (ran.ok && isShown()) setPin(ran.answer);
+  };
 
   // The expiry reads the same in both languages: US-English month abbreviations.
   const until = pin ? formatDate(pin.expiresAt, 'yMMMd', 'en', { zone: 'local' }) : '';

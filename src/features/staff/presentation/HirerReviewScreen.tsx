@@ -18,7 +18,7 @@ import { RestrictionPanel } from './RestrictionPanel';
 import { DetailRow, LocalText, askRejectReason, statusChip } from './recordParts';
 import { AppAccessChip, GiveAppAccessButton, MessageLine, RecordName, RecordState, VerifyButtons } from './recordLayout';
 import { areaText, codesText, textOf } from './recordText';
-import { useRecordActions } from './useRecordActions';
+import { useAction } from '../../../common/useAction';
 
 export interface HirerReviewScreenProps {
   staffApi: StaffApi;
@@ -47,7 +47,8 @@ export function HirerReviewScreen({ staffApi, hirerId, me }: HirerReviewScreenPr
   const lang = useLanguage();
   const dialogs = useDialogs();
   const hirer = useLoad(() => staffApi.hirer(hirerId), [staffApi, hirerId]);
-  const { busy, message, act } = useRecordActions(hirer.reload);
+  const { busy, message, run } = useAction({ reload: hirer.reload });
+  const act = (call: () => Promise<unknown>, success?: string) => run(call, { success });
   const loadBlocks = useCallback(() => staffApi.blocksOf(hirerId), [staffApi, hirerId]);
   const saved = t('Saved.', 'ସେଭ୍ ହେଲା।');
 

@@ -7,7 +7,6 @@ import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import PrintOutlined from '@mui/icons-material/PrintOutlined';
 import { PageScaffold } from '../../../common/layout/PageScaffold';
-import { errorMessage } from '../../../common/useLoad';
 import { str, type Json } from '../../../lib/json';
 import type { Branding } from '../../../core/branding/Branding';
 import type { Me } from '../../../core/auth/Me';
@@ -17,7 +16,7 @@ import type { FirstPin, StaffApi } from '../data/StaffApi';
 import { LaborCard } from './LaborCard';
 import { laborCardData } from './laborCardData';
 import { printLaborCard, printWithSystemDialog, type CardPrinter } from './printLaborCard';
-import { useStillShown } from '../../../common/useStillShown';
+import { useAction } from '../../../common/useAction';
 
 export interface LaborCardScreenProps {
   staffApi: StaffApi;
@@ -35,9 +34,7 @@ export function LaborCardScreen({ staffApi, record, me, skills, areas, branding,
   // Once a PIN came it is kept for the screen's lifetime; a missing one is asked again.
   const [fetchedPin, setFetchedPin] = useState<FirstPin>();
   const [withPin, setWithPin] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const [message, setMessage] = useState('');
-  const isShown = useStillShown();
+  const { busy, message, run, isShown } = useAction();
   const canShowPin = me.can('users:view_first_pin') && record.user_id !== undefined && record.user_id !== null;
   const pin = canShowPin && withPin ? fetchedPin : undefined;
   const data = useMemo(() => laborCardData(record, skills, areas, pin, branding.supportPhone), [record, skills, areas, pin, branding.supportPhone]);
@@ -47,38 +44,24 @@ export function LaborCardScreen({ staffApi, record, me, skills, areas, branding,
       setWithPin(false);
       return;
     }
-    setBusy(true);
-    setMessage('');
-    try {
-      const found = fetchedPin ?? (await staffApi.firstPin(str(record, 'labour_id') ?? ''));
-      if (!isShown()) return;
-      setFetchedPin(found);
-      setWithPin(found !== undefined);
-      setMessage(
-        found
-          ? ''
-          : t(
-              'No first-time PIN: they set their own PIN or have no app access yet.',
-              'ପ୍ରଥମ ଥର PIN ନାହିଁ: ସେମାନେ ନିଜ PIN ସେଟ୍ କରିଛନ୍ତି କିମ୍ବା ଆପ୍ ଆକ୍ସେସ୍ ନାହିଁ।',
-            ),
-      );
-    } catch (error) {
-      if (isShown()) setMessage(errorMessage(error));
-    } finally {
-      if (isShown()) setBusy(false);
-    }
+    const noPin = t(
+      'No first-time PIN: they set their own PIN or have no app access yet.',
+      'ପ୍ରଥମ ଥର PIN ନାହିଁ: ସେମାନେ ନିଜ PIN ସେଟ୍ କରିଛନ୍ତି କିମ୍ବା ଆପ୍ ଆକ୍ସେସ୍ ନାହିଁ।',
+    );
+    const found = await run(async () => fetchedPin ?? (await staffApi.firstPin(str(record, 'labour_id') ?? '')), {
+      success: (pin) => (pin ? undefined : noPin),
+    });
+    if (!found.ok || !isShown()) return;
+    setFetchedPin(found.answer);
+    setWithPin(found.answer !== undefined);
   };
 
-  const print = async () => {
-    setBusy(true);
-    try {
-      await printLaborCard(data, branding.shortName, printer);
-    } catch {
-      if (isShown()) setMessage(t('The card could not be printed. Try again.', 'କାର୍ଡ ଛପାଯାଇପାରିଲା ନାହିଁ। ପୁଣି ଚେଷ୍ଟା କରନ୍ତୁ।'));
-    } finally {
-      if (isShown()) setBusy(false);
-    }
-  };
+  // Any failure of the printing reads the same; the line above stays until then.
+  const print = () =>
+    run(() => printLaborCard(data, branding.shortName, printer), {
+      keepMessage: true,
+      failure: () => t('The card could not be printed. Try again.', 'କାର୍ଡ ଛପାଯାଇପାରିଲା ନାହିଁ। ପୁଣି ଚେଷ୍ଟା କରନ୍ତୁ।'),
+    });
 
   const switchTitle = t('Print the first-time PIN on the card', 'କାର୍ଡରେ ପ୍ରଥମ ଥର PIN ଛାପନ୍ତୁ');
   return (
@@ -102,7 +85,7 @@ export function LaborCardScreen({ staffApi, record, me, skills, areas, branding,
             />
           </Box>
         )}
-        {message !== '' && (
+        {message !== undefined && (
           <Typography data-testid="cardMessage" role="status" sx={{ my: 1 }}>
             {message}
           </Typography>

@@ -31,7 +31,7 @@ import { printWithSystemDialog } from './printLaborCard';
 import { DetailRow, LocalText, askRejectReason, statusChip } from './recordParts';
 import { AppAccessChip, GiveAppAccessButton, MessageLine, RecordName, RecordState, VerifyButtons, recordButtonSx } from './recordLayout';
 import { areaText, codesText, experienceText, textOf } from './recordText';
-import { useRecordActions } from './useRecordActions';
+import { useAction } from '../../../common/useAction';
 
 export interface LaborProfileScreenProps {
   staffApi: StaffApi;
@@ -50,7 +50,8 @@ export function LaborProfileScreen({ staffApi, laborId, me, branding }: LaborPro
   const dialogs = useDialogs();
   const stack = usePageStack();
   const labor = useLoad(() => staffApi.labor(laborId), [staffApi, laborId]);
-  const { busy, message, setMessage, act, isBusy, isShown } = useRecordActions(labor.reload);
+  const { busy, message, setMessage, run, isShown } = useAction({ reload: labor.reload });
+  const act = (call: () => Promise<unknown>, success?: string) => run(call, { success });
   const loadBlocks = useCallback(() => staffApi.blocksOf(laborId), [staffApi, laborId]);
 
   const reject = async () => {
@@ -160,10 +161,8 @@ export function LaborProfileScreen({ staffApi, laborId, me, branding }: LaborPro
           <Box data-testid="laborGender">
             <GenderPicker
               gender={str(record, 'gender')}
-              onChanged={(gender) => {
-                // The chips stay enabled while an action runs; a change then is ignored.
-                if (!isBusy()) void act(() => staffApi.setLaborGender(laborId, gender ?? null));
-              }}
+              // The chips stay enabled while an action runs; a change then is dropped.
+              onChanged={(gender) => void act(() => staffApi.setLaborGender(laborId, gender ?? null))}
             />
           </Box>
         )}

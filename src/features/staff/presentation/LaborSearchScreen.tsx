@@ -8,8 +8,7 @@ import ListItemText from '@mui/material/ListItemText';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { PageScaffold } from '../../../common/layout/PageScaffold';
-import { errorMessage } from '../../../common/useLoad';
-import { useStillShown } from '../../../common/useStillShown';
+import { useAction } from '../../../common/useAction';
 import { SearchBar } from '../../../common/widgets/SearchBar';
 import { str, type Json } from '../../../lib/json';
 import { useLanguage, useT } from '../../../l10n/LocaleContext';
@@ -31,29 +30,20 @@ export function LaborSearchScreen({ staffApi, openLabor }: LaborSearchScreenProp
   const language = useLanguage();
   const [text, setText] = useState('');
   const [results, setResults] = useState<Json[]>();
-  const [error, setError] = useState<string>();
-  const [busy, setBusy] = useState(false);
+  // The keyboard's search runs also while one is under way.
+  const { busy, message: error, run, isShown } = useAction({ busy: 'shown' });
   // The field's text as of now, for searches that started earlier.
   const textRef = useRef('');
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
-  const isShown = useStillShown();
 
   useEffect(() => () => clearTimeout(timer.current), []);
 
   const search = async () => {
     const asked = textRef.current;
     if (asked.trim() === '') return;
-    setBusy(true);
-    setError(undefined);
-    try {
-      const answer = await staffApi.searchLabor(classifySearch(asked));
-      // An answer for a text that has since changed would overwrite newer results.
-      if (isShown() && textRef.current === asked) setResults(answer);
-    } catch (failure) {
-      if (isShown()) setError(errorMessage(failure));
-    } finally {
-      if (isShown()) setBusy(false);
-    }
+    const found = await run(() => staffApi.searchLabor(classifySearch(asked)));
+    // An answer for a text that has since changed would overwrite newer results.
+    if (found.ok && isShown() && textRef.current === asked) setResults(found.answer);
   };
 
   const changed = (next: string) => {

@@ -68,7 +68,7 @@ export function VerifyButtons({ busy, onApprove, onReject }: { busy: boolean; on
 }
 
 /** For a record without an account: `request` asks for one; the message says it comes shortly. */
-export function GiveAppAccessButton({ busy, act, request }: { busy: boolean; act: (call: () => Promise<unknown>, success?: string) => Promise<void>; request: () => Promise<unknown> }) {
+export function GiveAppAccessButton({ busy, act, request }: { busy: boolean; act: (call: () => Promise<unknown>, success?: string) => Promise<unknown>; request: () => Promise<unknown> }) {
   const t = useT();
   return (
     <Box>

@@ -1,0 +1,138 @@
+import type { ReactNode } from 'react';
+import { act, renderHook, screen } from '@testing-library/react';
+import { ApiException } from '../core/api/ApiException';
+import { deferred } from '../testing/deferred';
+import { renderWithApp } from '../testing/render';
+import { SnackbarProvider } from './widgets/Snackbars';
+import { useAction, type ActionOptions } from './useAction';
+
+const refusal = new ApiException(409, 'TAKEN', 'This number is taken.');
+const wrapper = ({ children }: { children: ReactNode }) => <SnackbarProvider>{children}</SnackbarProvider>;
+const hook = (options: ActionOptions = {}) => renderHook(() => useAction(options), { wrapper });
+
+describe('useAction', () => {
+  it('is busy while the call runs, with the old message line cleared at once', async () => {
+    const { result } = hook();
+    act(() => result.current.setMessage('Required'));
+    const answer = deferred<string>();
+    let done!: Promise<unknown>;
+    act(() => {
+      done = result.current.run(() => answer.promise, { success: (a) => `Saved ${a}.` });
+    });
+    expect([result.current.busy, result.current.message, result.current.isBusy()]).toEqual([true, undefined, true]);
+    await act(async () => {
+      answer.resolve('7');
+      expect(await done).toEqual({ ok: true, answer: '7' });
+    });
+    expect([result.current.busy, result.current.message]).toEqual([false, 'Saved 7.']);
+  });
+
+  it.each([
+    ['the message of a refusal', refusal, 'This number is taken.'],
+    ['the text of any other failure', new TypeError('x is undefined'), 'TypeError: x is undefined'],
+  ])('shows %s on the message line and is ready again', async (_, failure, line) => {
+    const { result } = hook();
+    await act(async () => expect(await result.current.run(() => Promise.reject(failure))).toEqual({ ok: false }));
+    expect([result.current.busy, result.current.message]).toEqual([false, line]);
+  });
+
+  it('drops a second run while one is under way, unless the flag only shows', async () => {
+    const calls = vi.fn(() => new Promise<void>(() => {}));
+    const held = hook();
+    act(() => void held.result.current.run(calls));
+    await act(async () => expect(await held.result.current.run(calls)).toEqual({ ok: false }));
+    expect(calls).toHaveBeenCalledTimes(1);
+
+    const shown = hook({ busy: 'shown' });
+    act(() => void shown.result.current.run(calls));
+    act(() => void shown.result.current.run(calls));
+    expect(calls).toHaveBeenCalledTimes(3);
+    expect(shown.result.current.busy).toBe(true);
+  });
+
+  it('keeps no busy flag when told so: every run goes out', async () => {
+    const { result } = hook({ busy: false });
+    const first = deferred<void>();
+    act(() => void result.current.run(() => first.promise));
+    expect(result.current.busy).toBe(false);
+    await act(async () => expect(await result.current.run(async () => 'second')).toEqual({ ok: true, answer: 'second' }));
+  });
+
+  it('holds one item busy by its key, and leaves the screen and the others free', async () => {
+    const { result } = hook();
+    const answer = deferred<void>();
+    act(() => void result.current.run(() => answer.promise, { key: 'wo-1' }));
+    expect([result.current.busy, [...result.current.busyKeys], result.current.isBusy('wo-2')]).toEqual([false, ['wo-1'], false]);
+    await act(async () => answer.resolve());
+    expect([...result.current.busyKeys]).toEqual([]);
+  });
+
+  it('reads the data again after a success only', async () => {
+    const reload = vi.fn();
+    const { result } = hook({ reload });
+    await act(() => result.current.run(() => Promise.reject(refusal)));
+    expect(reload).not.toHaveBeenCalled();
+    await act(() => result.current.run(async () => undefined));
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('passes a failure that is no ApiException on to the page, showing nothing, when only those may show', async () => {
+    const reported = vi.fn();
+    vi.stubGlobal('reportError', reported);
+    const { result } = hook({ apiErrorsOnly: true });
+    const bug = new TypeError('x is undefined');
+    await act(() => result.current.run(() => Promise.reject(bug)));
+    expect(result.current.message).toBeUndefined();
+    expect(reported).toHaveBeenCalledWith(bug);
+    await act(() => result.current.run(() => Promise.reject(refusal)));
+    expect(result.current.message).toBe('This number is taken.');
+    vi.unstubAllGlobals();
+  });
+
+  it('leaves the screen alone after it closed, and tells the caller', async () => {
+    const reload = vi.fn();
+    const { result, unmount } = hook({ reload });
+    const answer = deferred<void>();
+    let done!: Promise<unknown>;
+    act(() => {
+      done = result.current.run(() => answer.promise, { success: 'Saved.' });
+    });
+    unmount();
+    answer.resolve();
+    expect(await done).toEqual({ ok: true, answer: undefined });
+    expect(result.current.isShown()).toBe(false);
+    expect(reload).not.toHaveBeenCalled();
+  });
+});
+
+describe('useAction reporting in a snack bar', () => {
+  function Saver({ options, call }: { options: ActionOptions; call: () => Promise<unknown> }) {
+    const action = useAction({ report: 'snackbar', ...options });
+    return (
+      <button disabled={action.busy} onClick={() => void action.run(call, { success: 'Location saved.' })}>
+        Save
+      </button>
+    );
+  }
+
+  it.each([
+    ['the success text', () => Promise.resolve(), 'Location saved.'],
+    ['the failure', () => Promise.reject(refusal), 'This number is taken.'],
+  ])('shows %s in a snack bar', async (_, call, text) => {
+    renderWithApp(<Saver options={{}} call={call} />);
+    await act(async () => screen.getByRole('button', { name: 'Save' }).click());
+    expect(await screen.findByText(text)).toBeInTheDocument();
+  });
+
+  it.each([
+    [false, 0],
+    [true, 1],
+  ])('after the screen closed shows the text only when it may: %s', async (reportAfterClose, shown) => {
+    const answer = deferred<void>();
+    const view = renderWithApp(<Saver options={{ reportAfterClose }} call={() => answer.promise} />);
+    await act(async () => screen.getByRole('button', { name: 'Save' }).click());
+    view.rerender(<p>closed</p>);
+    await act(async () => answer.resolve());
+    expect(screen.queryAllByText('Location saved.')).toHaveLength(shown);
+  });
+});

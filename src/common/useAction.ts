@@ -1,0 +1,138 @@
+// The one way a screen runs an action: set busy (which disables its buttons), call,
+// show the success text or the failure's message, clear busy, read the data again.
+// Nothing of it touches the screen once it has closed.
+import { useCallback, useRef, useState } from 'react';
+import { ApiException } from '../core/api/ApiException';
+import { useSnackbar } from './widgets/Snackbars';
+import { errorMessage } from './useLoad';
+import { useStillShown } from './useStillShown';
+
+export interface ActionOptions {
+  /**
+   * The busy flag: on (the default) it disables the buttons while a run is under way and
+   * a run started meanwhile is dropped; `'shown'` shows it but lets runs overlap (a
+   * keyboard search); off, the buttons stay usable and every tap sends again.
+   */
+  busy?: boolean | 'shown';
+  /** Where texts go: the screen's message line (the default) or a snack bar behind any showing. */
+  report?: 'line' | 'snackbar';
+  /** A snack-bar text shows also when the screen closed meanwhile (the queue lives above every page). */
+  reportAfterClose?: boolean;
+  /** Only an ApiException's message shows; any other failure shows nothing and goes to the page's error reporting. */
+  apiErrorsOnly?: boolean;
+  /** The message line is not cleared as a run starts: only a new text replaces it. */
+  keepMessage?: boolean;
+  /** After a success, while the screen is still shown: read its data again. */
+  reload?: () => unknown;
+}
+
+export interface RunOptions<T> {
+  /** The text of a success; a function reads the answer and may give none. Without one, nothing shows. */
+  success?: string | ((answer: T) => string | undefined);
+  /**
+   * The text of a failure in place of its message; none shows nothing. It may throw to
+   * pass the failure on to the page's error reporting.
+   */
+  failure?: (error: unknown) => string | undefined;
+  /** As the screen's `keepMessage`, for this run. */
+  keepMessage?: boolean;
+  /** Holds only this item busy (one card of a list), not the whole screen. */
+  key?: string;
+}
+
+/** A run's end: the answer, or nothing when it failed or was dropped. */
+export type Ran<T> = { ok: true; answer: T } | { ok: false };
+
+export interface Action {
+  /** True while a run without a key is under way. */
+  busy: boolean;
+  /** The keys of the items whose run is under way. */
+  busyKeys: ReadonlySet<string>;
+  /** The message line; undefined shows none. */
+  message: string | undefined;
+  /** Sets the message line; ignored once the screen has closed. */
+  setMessage: (text: string | undefined) => void;
+  /** Runs `call`; the message line is cleared as it starts. */
+  run: <T>(call: () => Promise<T>, options?: RunOptions<T>) => Promise<Ran<T>>;
+  /** True while a run (of `key`, when given) is under way, also before the next render shows it. */
+  isBusy: (key?: string) => boolean;
+  /** False once the screen has closed. */
+  isShown: () => boolean;
+}
+
+const SCREEN = '';
+
+export function useAction(options: ActionOptions = {}): Action {
+  const [running, setRunning] = useState<ReadonlyMap<string, number>>(new Map());
+  const [message, setMessageState] = useState<string>();
+  const runningRef = useRef<ReadonlyMap<string, number>>(running);
+  const isShown = useStillShown();
+  const snackbar = useSnackbar();
+  const optionsRef = useRef(options);
+  optionsRef.current = options;
+
+  const setMessage = useCallback(
+    (text: string | undefined) => {
+      if (isShown()) setMessageState(text);
+    },
+    [isShown],
+  );
+
+  const isBusy = useCallback((key = SCREEN) => (runningRef.current.get(key) ?? 0) > 0, []);
+
+  const count = useCallback(
+    (key: string, by: number) => {
+      const next = new Map(runningRef.current);
+      const n = (next.get(key) ?? 0) + by;
+      if (n > 0) next.set(key, n);
+      else next.delete(key);
+      runningRef.current = next;
+      if (isShown()) setRunning(next);
+    },
+    [isShown],
+  );
+
+  const run = useCallback(
+    async <T>(call: () => Promise<T>, runOptions: RunOptions<T> = {}): Promise<Ran<T>> => {
+      const { busy = true, report = 'line', reportAfterClose = false, apiErrorsOnly = false, reload } = optionsRef.current;
+      const { success, failure, key = SCREEN, keepMessage = optionsRef.current.keepMessage ?? false } = runOptions;
+      if (busy === true && isBusy(key)) return { ok: false };
+      const tracked = busy !== false;
+      if (tracked) count(key, 1);
+      if (report === 'line' && !keepMessage) setMessageState(undefined);
+      const show = (text: string | undefined) => {
+        if (text === undefined) return;
+        if (report === 'line') setMessage(text);
+        else if (isShown() || reportAfterClose) snackbar.show(text);
+      };
+      let answer: T;
+      try {
+        answer = await call();
+      } catch (error) {
+        if (tracked) count(key, -1);
+        if (failure) {
+          let text: string | undefined;
+          try {
+            text = failure(error);
+          } catch (passedOn) {
+            reportError(passedOn);
+          }
+          show(text);
+        } else if (apiErrorsOnly && !(error instanceof ApiException)) {
+          reportError(error);
+        } else {
+          show(errorMessage(error));
+        }
+        return { ok: false };
+      }
+      if (tracked) count(key, -1);
+      show(typeof success === 'function' ? success(answer) : success);
+      if (reload && isShown()) void reload();
+      return { ok: true, answer };
+    },
+    [count, isBusy, isShown, setMessage, snackbar],
+  );
+
+  const busyKeys = new Set([...running.keys()].filter((key) => key !== SCREEN));
+  return { busy: running.has(SCREEN), busyKeys, message, setMessage, run, isBusy, isShown };
+}
