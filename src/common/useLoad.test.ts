@@ -73,3 +73,18 @@ describe('errorMessage', () => {
     expect(errorMessage(error)).toBe(text);
   });
 });
+
+describe('useLoad that keeps its failure', () => {
+  it('leaves the last failure beside the pending reload, and a newer answer replaces it', async () => {
+    const second = deferred<string>();
+    const outcomes = [() => Promise.reject(new ApiException(500, 'INTERNAL', 'Try later')), () => second.promise];
+    let n = 0;
+    const { result } = renderHook(() => useLoad(() => outcomes[n++]!(), [], { keepError: true }));
+    await waitFor(() => expect(errorMessage(result.current.error)).toBe('Try later'));
+    act(() => void result.current.reload());
+    expect(result.current.pending).toBe(true);
+    expect(errorMessage(result.current.error)).toBe('Try later');
+    await act(async () => second.resolve('list'));
+    expect([result.current.pending, result.current.value, result.current.error]).toEqual([false, 'list', undefined]);
+  });
+});

@@ -7,27 +7,36 @@ export interface Load<T> {
   reload: () => Promise<void>;
 }
 
+export interface LoadOptions {
+  /**
+   * A reload leaves the last failure on screen until its own answer comes, as the last
+   * content stays; without it a reload clears the failure at once.
+   */
+  keepError?: boolean;
+}
+
 /**
  * Loads data for a screen. An answer that arrives after a newer request started,
- * or after the screen closed, is dropped.
+ * or after the screen closed, is dropped; a reload keeps the last content until it answers.
  */
-export function useLoad<T>(fetcher: () => Promise<T>, deps: readonly unknown[]): Load<T> {
+export function useLoad<T>(fetcher: () => Promise<T>, deps: readonly unknown[], options: LoadOptions = {}): Load<T> {
   const [state, setState] = useState<{ pending: boolean; error?: unknown; value?: T }>({ pending: true });
   const generation = useRef(0);
   const mounted = useRef(true);
   const fetcherRef = useRef(fetcher);
   fetcherRef.current = fetcher;
+  const keepError = options.keepError ?? false;
 
   const reload = useCallback(async () => {
     const mine = ++generation.current;
-    setState((s) => ({ ...s, pending: true, error: undefined }));
+    setState((s) => ({ ...s, pending: true, error: keepError ? s.error : undefined }));
     try {
       const value = await fetcherRef.current();
       if (mounted.current && mine === generation.current) setState({ pending: false, value });
     } catch (error) {
       if (mounted.current && mine === generation.current) setState((s) => ({ pending: false, error, value: s.value }));
     }
-  }, []);
+  }, [keepError]);
 
   useEffect(() => {
     mounted.current = true;

@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
+import { Spinner } from '../widgets/LoadView';
 
 /** A centred spinner filling the page, while a screen or its data loads. */
 export function PageSpinner() {
   return (
     <Box sx={{ minHeight: '60dvh', display: 'grid', placeItems: 'center' }}>
-      <CircularProgress aria-label="Loading" />
+      <Spinner />
     </Box>
   );
 }

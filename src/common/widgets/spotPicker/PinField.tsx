@@ -11,6 +11,7 @@ import { useAction } from '../../useAction';
 import { DeviceLocation, LocationUnavailable } from '../../../platform/location';
 import type { GeoPoint } from '../../../lib/geo';
 import { DEFAULT_MAP_START, type MapPicker } from './types';
+import { ErrorLine } from '../LoadView';
 
 export interface PinFieldProps {
   /** Centre of the area chosen in the form; where the map opens when no spot is set. */
@@ -105,11 +106,7 @@ export function PinField({ areaCentre, pin: initialPin, onChanged, mapPicker, ti
           {t('Pick on map', 'ମାନଚିତ୍ରରେ ବାଛନ୍ତୁ')}
         </Button>
       </Box>
-      {errorText && (
-        <Typography variant="body2" color="error" role="alert" sx={{ mt: 0.5 }}>
-          {errorText}
-        </Typography>
-      )}
+      <ErrorLine text={errorText} variant="body2" sx={{ mt: 0.5 }} />
     </Box>
   );
 }

@@ -12,6 +12,7 @@ import { useAction } from '../../../common/useAction';
 import type { AuthApi } from '../../../core/auth/AuthApi';
 import { useT } from '../../../l10n/LocaleContext';
 import { acceptPhoneInput, tenDigitPhone } from '../domain/newPhone';
+import { ErrorLine } from '../../../common/widgets/LoadView';
 
 export interface ChangePhoneScreenProps {
   authApi: AuthApi;
@@ -68,11 +69,7 @@ export function ChangePhoneScreen({ authApi }: ChangePhoneScreenProps) {
             autoComplete="tel"
             slotProps={{ htmlInput: { 'data-testid': 'newPhone', inputMode: 'tel' } }}
           />
-          {error !== undefined && (
-            <Typography color="error" variant="body2" role="alert" data-testid="phoneError">
-              {error}
-            </Typography>
-          )}
+          <ErrorLine text={error} variant="body2" testId="phoneError" />
           <Button variant="contained" data-testid="sendPhoneChange" disabled={busy} onClick={() => void send()} sx={{ minHeight: 48 }}>
             {t('Send', 'ପଠାନ୍ତୁ')}
           </Button>

@@ -3,7 +3,6 @@ import { useState } from 'react';
 import Button from '@mui/material/Button';
 import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
-import Typography from '@mui/material/Typography';
 import { PageScaffold } from '../../../common/layout/PageScaffold';
 import { useAction } from '../../../common/useAction';
 import { usePage } from '../../../common/layout/PageStack';
@@ -12,6 +11,7 @@ import type { AuthApi } from '../../../core/auth/AuthApi';
 import { useL10n, useT } from '../../../l10n/LocaleContext';
 import { secretProblem } from '../domain/secretRules';
 import { SecretFields, newSecretEntry } from './SecretField';
+import { ErrorLine } from '../../../common/widgets/LoadView';
 
 export interface ChangeSecretScreenProps {
   authApi: AuthApi;
@@ -59,11 +59,7 @@ export function ChangeSecretScreen({ authApi, staff }: ChangeSecretScreenProps) 
           slotProps={{ htmlInput: { 'data-testid': 'currentSecret', autoCapitalize: 'none', spellCheck: false } }}
         />
         <SecretFields staff={staff} entry={entry} onChange={setEntry} secretKey="secret" againKey="secretAgain" />
-        {error !== undefined && (
-          <Typography color="error" variant="body2" role="alert" data-testid="error">
-            {error}
-          </Typography>
-        )}
+        <ErrorLine text={error} variant="body2" testId="error" />
         <Button variant="contained" data-testid="save" disabled={busy} onClick={() => void save()} sx={{ minHeight: 48 }}>
           {t('Save', 'ସେଭ୍ କରନ୍ତୁ')}
         </Button>

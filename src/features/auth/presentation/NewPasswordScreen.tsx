@@ -11,6 +11,7 @@ import { useL10n, useT } from '../../../l10n/LocaleContext';
 import { secretProblem } from '../domain/secretRules';
 import { SecretFields, newSecretEntry } from './SecretField';
 import { useSignInSubmit } from './useSignInSubmit';
+import { ErrorLine } from '../../../common/widgets/LoadView';
 
 export interface NewPasswordScreenProps {
   authApi: AuthApi;
@@ -52,11 +53,7 @@ export function NewPasswordScreen({ authApi, sessionManager, login, session, sta
               )}
         </Typography>
         <SecretFields staff={staff} entry={entry} onChange={setEntry} secretKey="newPassword" againKey="newPasswordAgain" />
-        {error !== undefined && (
-          <Typography color="error" variant="body2" role="alert" data-testid="error">
-            {error}
-          </Typography>
-        )}
+        <ErrorLine text={error} variant="body2" testId="error" />
         <Button variant="contained" data-testid="save" disabled={busy} onClick={() => void save()} sx={{ minHeight: 48 }}>
           {t('Save and continue', 'ସେଭ୍ କରି ଆଗକୁ ଯାଆନ୍ତୁ')}
         </Button>

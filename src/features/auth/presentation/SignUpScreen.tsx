@@ -14,6 +14,7 @@ import { useL10n, useT } from '../../../l10n/LocaleContext';
 import { secretProblem } from '../domain/secretRules';
 import { SecretFields, newSecretEntry } from './SecretField';
 import { useSignInSubmit } from './useSignInSubmit';
+import { ErrorLine } from '../../../common/widgets/LoadView';
 
 export interface SignUpScreenProps {
   authApi: AuthApi;
@@ -94,11 +95,7 @@ export function SignUpScreen({ authApi, sessionManager }: SignUpScreenProps) {
           slotProps={{ htmlInput: { 'data-testid': 'phone', inputMode: 'tel' } }}
         />
         <SecretFields staff={false} entry={entry} onChange={setEntry} secretKey="pin" againKey="pinAgain" />
-        {error !== undefined && (
-          <Typography color="error" variant="body2" role="alert" data-testid="error">
-            {error}
-          </Typography>
-        )}
+        <ErrorLine text={error} variant="body2" testId="error" />
         <Button variant="contained" data-testid="create" disabled={busy} onClick={() => void create()} sx={{ minHeight: 48 }}>
           {t('Create account', 'ଆକାଉଣ୍ଟ ଖୋଲନ୍ତୁ')}
         </Button>

@@ -1,10 +1,9 @@
 // The staff dashboard: the month's figures of the registry, work orders and memberships,
 // for the whole platform or for the user's own work, as the backend's scope says.
-import { useEffect, useState, type HTMLAttributes, type ReactNode } from 'react';
+import { useState, type HTMLAttributes, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
-import CircularProgress from '@mui/material/CircularProgress';
 import LinearProgress from '@mui/material/LinearProgress';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
@@ -17,7 +16,8 @@ import { useTheme } from '@mui/material/styles';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import { PageScaffold } from '../../../common/layout/PageScaffold';
 import { usePageStack } from '../../../common/layout/PageStack';
-import { errorMessage } from '../../../common/useLoad';
+import { useLoad } from '../../../common/useLoad';
+import { LoadView } from '../../../common/widgets/LoadView';
 import { useMenuOpen } from '../../../common/widgets/Dialogs';
 import { objects, str, type Json } from '../../../lib/json';
 import { useLanguage, useT } from '../../../l10n/LocaleContext';
@@ -120,13 +120,6 @@ interface Request {
   month: string;
 }
 
-/** What the screen shows: the answer to one request, kept until a newer one answers. */
-interface Shown {
-  request?: Request;
-  stats?: DashboardStats;
-  error?: unknown;
-}
-
 export function DashboardScreen({ client, onOpenPerson }: DashboardScreenProps) {
   const t = useT();
   const lang = useLanguage();
@@ -136,19 +129,8 @@ export function DashboardScreen({ client, onOpenPerson }: DashboardScreenProps) 
   const [months] = useState(() => recentMonths(new Date()));
   // A new object per choice, so choosing the same month again asks again.
   const [request, setRequest] = useState<Request>(() => ({ month: months[0] ?? '' }));
-  const [shown, setShown] = useState<Shown>({});
-
-  useEffect(() => {
-    let current = true;
-    client.stats(request.month).then(
-      (stats) => current && setShown({ request, stats }),
-      (error: unknown) => current && setShown({ request, error }),
-    );
-    // A request of an earlier choice that answers late must not replace this one's answer.
-    return () => {
-      current = false;
-    };
-  }, [client, request]);
+  // The answer of the latest choice only; the one on screen stays until it comes.
+  const load = useLoad(() => client.stats(request.month), [client, request], { keepError: true });
 
   const pick = (month: string | undefined) => {
     if (month) setRequest({ month });
@@ -166,9 +148,9 @@ export function DashboardScreen({ client, onOpenPerson }: DashboardScreenProps) 
     );
   };
 
-  const stats = shown.stats;
+  const stats = load.error === undefined ? load.value : undefined;
   const mine = str(stats?.registry, 'scope') === 'mine';
-  const refreshing = shown.request !== request && (stats !== undefined || shown.error !== undefined);
+  const refreshing = load.pending && (load.value !== undefined || load.error !== undefined);
 
   const monthMenu = (
     <Select
@@ -189,29 +171,12 @@ export function DashboardScreen({ client, onOpenPerson }: DashboardScreenProps) 
     </Select>
   );
 
-  let body: ReactNode;
-  if (shown.error !== undefined) {
-    body = (
-      <Typography data-testid="dashError" role="alert" sx={{ textAlign: 'center', py: 6 }}>
-        {errorMessage(shown.error)}
-      </Typography>
-    );
-  } else if (stats === undefined) {
-    body = (
-      <Box sx={{ display: 'flex', justifyContent: 'center', py: 6 }}>
-        <CircularProgress aria-label={t('Loading', 'ଲୋଡ୍ ହେଉଛି')} />
-      </Box>
-    );
-  } else if (mine) {
-    body = <OwnWorkView stats={stats} />;
-  } else {
-    body = <PlatformView stats={stats} onOpen={openList} />;
-  }
-
   return (
     <PageScaffold title={mine ? t('My dashboard', 'ମୋ ଡ୍ୟାସବୋର୍ଡ') : t('Dashboard', 'ଡ୍ୟାସବୋର୍ଡ')} actions={monthMenu} maxWidth={760}>
       {refreshing && <LinearProgress aria-label={t('Loading', 'ଲୋଡ୍ ହେଉଛି')} sx={{ mb: 1 }} />}
-      {body}
+      <LoadView load={load} frame="band" errorKey="dashError">
+        {(answer) => (str(answer.registry, 'scope') === 'mine' ? <OwnWorkView stats={answer} /> : <PlatformView stats={answer} onOpen={openList} />)}
+      </LoadView>
     </PageScaffold>
   );
 }

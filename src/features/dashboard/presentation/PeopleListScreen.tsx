@@ -1,7 +1,7 @@
 // The people behind a dashboard figure, one card each, narrowed by chips and a search.
 // Lists come unpaged and can hold thousands of people: only the cards in view are
 // rendered, and the search keys are built once per load.
-import { memo, useCallback, useDeferredValue, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useDeferredValue, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Chip from '@mui/material/Chip';
@@ -13,7 +13,8 @@ import Refresh from '@mui/icons-material/Refresh';
 import { measureElement, useWindowVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { PageScaffold } from '../../../common/layout/PageScaffold';
 import { usePage } from '../../../common/layout/PageStack';
-import { errorMessage, useLoad } from '../../../common/useLoad';
+import { useLoad } from '../../../common/useLoad';
+import { LoadView } from '../../../common/widgets/LoadView';
 import { usePullToRefresh, PULL_THRESHOLD } from '../../../common/usePullToRefresh';
 import { SearchField } from '../../../common/widgets/SearchBar';
 import { bool, num, str } from '../../../lib/json';
@@ -66,37 +67,26 @@ export function PeopleListScreen({ client, query, title, month, onOpenPerson }: 
   const content = useRef<HTMLDivElement>(null);
   const pull = usePullToRefresh(content, load.reload, { enabled: rows !== undefined });
 
-  let body: ReactNode;
-  if (load.error !== undefined) {
-    body = (
-      <Typography data-testid="listError" role="alert" sx={{ textAlign: 'center', py: 6 }}>
-        {errorMessage(load.error)}
-      </Typography>
-    );
-  } else if (!rows) {
-    body = (
-      <Box sx={{ display: 'flex', justifyContent: 'center', py: 6 }}>
-        <CircularProgress aria-label={t('Loading', 'ଲୋଡ୍ ହେଉଛି')} />
-      </Box>
-    );
-  } else {
-    body = (
-      <>
-        <SearchField label={t('Name, code or area', 'ନାମ, କୋଡ କିମ୍ବା ଅଞ୍ଚଳ')} value={search} onChange={setSearch} fieldKey="listSearch" />
-        <Box role="group" aria-label={t('Filter', 'ଛାଣନ୍ତୁ')} sx={{ display: 'flex', flexWrap: 'wrap', columnGap: 1, rowGap: 1.5, my: 2 }}>
-          {chipsFor(query.kind).map((c) => (
-            <FilterChip key={c.value} value={c.value} label={t(c.en, c.or)} chosen={chip === c.value} onChoose={setChip} />
-          ))}
-        </Box>
-        {shown.length === 0 ? (
-          <Typography sx={{ py: 2 }}>{t('None yet.', 'ଏପର୍ଯ୍ୟନ୍ତ କିଛି ନାହିଁ।')}</Typography>
-        ) : (
-          <PeopleRows rows={shown} onOpenPerson={onOpenPerson} />
-        )}
-        <Legend kind={query.kind} />
-      </>
-    );
-  }
+  const body = (
+    <LoadView load={load} frame="band" errorKey="listError">
+      {() => (
+        <>
+          <SearchField label={t('Name, code or area', 'ନାମ, କୋଡ କିମ୍ବା ଅଞ୍ଚଳ')} value={search} onChange={setSearch} fieldKey="listSearch" />
+          <Box role="group" aria-label={t('Filter', 'ଛାଣନ୍ତୁ')} sx={{ display: 'flex', flexWrap: 'wrap', columnGap: 1, rowGap: 1.5, my: 2 }}>
+            {chipsFor(query.kind).map((c) => (
+              <FilterChip key={c.value} value={c.value} label={t(c.en, c.or)} chosen={chip === c.value} onChoose={setChip} />
+            ))}
+          </Box>
+          {shown.length === 0 ? (
+            <Typography sx={{ py: 2 }}>{t('None yet.', 'ଏପର୍ଯ୍ୟନ୍ତ କିଛି ନାହିଁ।')}</Typography>
+          ) : (
+            <PeopleRows rows={shown} onOpenPerson={onOpenPerson} />
+          )}
+          <Legend kind={query.kind} />
+        </>
+      )}
+    </LoadView>
+  );
 
   return (
     <PageScaffold

@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
+import { Spinner } from '../../../common/widgets/LoadView';
 import Typography from '@mui/material/Typography';
 import { useT } from '../../../l10n/LocaleContext';
 import { PageScaffold } from '../../../common/layout/PageScaffold';
@@ -48,7 +48,7 @@ export function HomeLocationScreen({ registryApi, mapPicker }: HomeLocationScree
     <PageScaffold title={t('My location', 'ମୋ ଅବସ୍ଥାନ')}>
       {record.pending ? (
         <Box sx={{ display: 'flex', justifyContent: 'center', py: 4 }}>
-          <CircularProgress />
+          <Spinner />
         </Box>
       ) : (
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 2 }}>

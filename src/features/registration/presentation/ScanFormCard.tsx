@@ -28,6 +28,7 @@ import type { FormDraft } from '../../../common/forms/FormDraft';
 import { openBlankForm, type ExternalOpener } from '../../scan/data/openBlankForm';
 import { tertiaryColor } from '../../../common/forms/checkDecoration';
 import { PhotoView } from './PhotoView';
+import { ErrorLine } from '../../../common/widgets/LoadView';
 
 export interface ScanFormCardProps {
   scanApi: ScanApi;
@@ -138,11 +139,7 @@ export function ScanFormCard({ scanApi, formType, choices, onDraft, photoPicker 
             </Typography>
           </Box>
         )}
-        {error !== undefined && (
-          <Typography data-testid="scanError" role="alert" color="error" variant="body2" sx={{ mt: 2 }}>
-            {error}
-          </Typography>
-        )}
+        <ErrorLine text={error} testId="scanError" variant="body2" sx={{ mt: 2 }} />
         {url !== undefined && !busy && (
           <Stack direction="row" spacing={2} sx={{ mt: 2, alignItems: 'flex-start' }}>
             <ButtonBase

@@ -1,7 +1,6 @@
 // The student's own screen to change the details; closes with the saved student map.
 import { useEffect, useState } from 'react';
 import Button from '@mui/material/Button';
-import Typography from '@mui/material/Typography';
 import type { Json } from '../../../lib/json';
 import { PageScaffold } from '../../../common/layout/PageScaffold';
 import { usePage } from '../../../common/layout/PageStack';
@@ -11,6 +10,7 @@ import { useSnackbar } from '../../../common/widgets/Snackbars';
 import type { RegistryApi } from '../data/RegistryApi';
 import { StudentDraft, type StudentCheck, type StudentFieldName } from '../../../common/records/StudentDraft';
 import { StudentSection } from './StudentSection';
+import { ErrorLine } from '../../../common/widgets/LoadView';
 
 export interface StudentDetailsScreenProps {
   registryApi: RegistryApi;
@@ -55,11 +55,7 @@ export function StudentDetailsScreen({ registryApi, student }: StudentDetailsScr
     <PageScaffold title="My student details" maxWidth={640 + 32}>
       <FieldsForm>
         <StudentSection draft={draft} errors={checks} />
-        {error !== undefined && (
-          <Typography data-testid="error" role="alert" color="error" sx={{ mt: 2 }}>
-            {error}
-          </Typography>
-        )}
+        <ErrorLine text={error} testId="error" sx={{ mt: 2 }} />
         <Button data-testid="saveStudent" variant="contained" disableElevation disabled={busy} onClick={() => void save()} sx={{ mt: 3 }}>
           Save
         </Button>

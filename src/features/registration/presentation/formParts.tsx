@@ -1,7 +1,6 @@
 // The pieces the labour and hirer registration forms share.
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import IconButton from '@mui/material/IconButton';
 import Switch from '@mui/material/Switch';
@@ -12,6 +11,7 @@ import { useT } from '../../../l10n/LocaleContext';
 import { tertiaryColor } from '../../../common/forms/checkDecoration';
 import type { MasterItem } from '../../../common/masters/MasterItem';
 import { withoutMark } from './MasterSelect';
+import { ErrorLine, Spinner } from '../../../common/widgets/LoadView';
 
 interface AreaForm<K extends string> {
   readonly areaCode?: string;
@@ -43,7 +43,7 @@ export function SignOutButton({ onClick }: { onClick: () => void }) {
 export function ListsLoading() {
   return (
     <Box sx={{ display: 'grid', placeItems: 'center', minHeight: '40dvh' }}>
-      <CircularProgress aria-label="Loading" />
+      <Spinner />
     </Box>
   );
 }
@@ -83,11 +83,7 @@ export function AppAccessSwitch({ checked, onChange, label, help }: { checked: b
 export function FormFooter({ error, children }: { error: string | undefined; children: ReactNode }) {
   return (
     <>
-      {error !== undefined && (
-        <Typography data-testid="error" role="alert" color="error">
-          {error}
-        </Typography>
-      )}
+      <ErrorLine text={error} testId="error" />
       <Box>{children}</Box>
     </>
   );

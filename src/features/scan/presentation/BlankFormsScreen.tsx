@@ -3,7 +3,7 @@ import { useState, type ComponentType, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
-import CircularProgress from '@mui/material/CircularProgress';
+import { Spinner } from '../../../common/widgets/LoadView';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -66,7 +66,7 @@ export function BlankFormsScreen({ scanApi, externalOpener = openLink }: BlankFo
         </Centered>
       ) : forms.pending || forms.value === undefined ? (
         <Centered>
-          <CircularProgress aria-label={t('Printable forms', 'ଛାପିବା ଫର୍ମ')} />
+          <Spinner aria-label={t('Printable forms', 'ଛାପିବା ଫର୍ମ')} />
         </Centered>
       ) : (
         <Stack spacing={1.5}>

@@ -16,6 +16,7 @@ import type { StaffApi } from '../data/StaffApi';
 import { classifySearch } from '../domain/classifySearch';
 import { LocalText, statusChip } from './recordParts';
 import { joinIsolated } from '../../../common/widgets/joinIsolated';
+import { ErrorLine } from '../../../common/widgets/LoadView';
 
 export const AUTO_SEARCH_DELAY_MS = 300;
 
@@ -73,11 +74,7 @@ export function LaborSearchScreen({ staffApi, openLabor }: LaborSearchScreenProp
           buttonKey="searchButton"
         />
         {busy && <LinearProgress />}
-        {error !== undefined && (
-          <Typography color="error" role="alert">
-            {error}
-          </Typography>
-        )}
+        <ErrorLine text={error} />
         {results?.length === 0 && <Typography>{t('Nothing found', 'କିଛି ମିଳିଲା ନାହିଁ')}</Typography>}
         {results?.map((row, i) => {
           const id = str(row, 'labour_id') ?? '';

@@ -4,11 +4,11 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import type { Json } from '../../../lib/json';
-import { errorMessage, type Load } from '../../../common/useLoad';
+import type { Load } from '../../../common/useLoad';
+import { LoadView } from '../../../common/widgets/LoadView';
 import { StatusChip } from '../../../common/widgets/StatusChip';
 import { useT } from '../../../l10n/LocaleContext';
 
@@ -16,14 +16,7 @@ export const recordButtonSx = { minHeight: 48 } as const;
 
 export function RecordState({ load, children }: { load: Load<Json>; children: (record: Json) => ReactNode }) {
   // A failed reload replaces the record; a running one keeps the last record on screen.
-  if (load.error !== undefined || load.value === undefined) {
-    return (
-      <Box sx={{ minHeight: '50dvh', display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center', p: 2 }}>
-        {load.error !== undefined ? <Typography role="alert">{errorMessage(load.error)}</Typography> : <CircularProgress />}
-      </Box>
-    );
-  }
-  return <>{children(load.value)}</>;
+  return <LoadView load={load}>{children}</LoadView>;
 }
 
 export function MessageLine({ text }: { text: string | undefined }) {

@@ -1,0 +1,102 @@
+// What a screen shows of its loaded data, written once: the spinner before the first
+// answer, the failure's message, else the content; the error line of a form; and the
+// pull-down reload of a list.
+import { useRef, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import CircularProgress, { type CircularProgressProps } from '@mui/material/CircularProgress';
+import Typography, { type TypographyProps } from '@mui/material/Typography';
+import { useT } from '../../l10n/LocaleContext';
+import { errorMessage, type Load } from '../useLoad';
+import { PULL_THRESHOLD, usePullToRefresh } from '../usePullToRefresh';
+
+/** A spinner named "Loading" in the active language. */
+export function Spinner(props: CircularProgressProps) {
+  const t = useT();
+  return <CircularProgress aria-label={t('Loading', 'ଲୋଡ୍ ହେଉଛି')} {...props} />;
+}
+
+export interface ErrorLineProps extends Omit<TypographyProps, 'children'> {
+  /** The line; nothing shows without one. */
+  text: string | undefined;
+  testId?: string;
+}
+
+/** A failure announced to screen readers: under a form in the error colour, or `color="inherit"` for a failed load. */
+export function ErrorLine({ text, testId, color = 'error', ...props }: ErrorLineProps) {
+  if (text === undefined) return null;
+  return (
+    <Typography role="alert" data-testid={testId} color={color} {...props}>
+      {text}
+    </Typography>
+  );
+}
+
+/** Where a load's spinner and failure stand: the middle of the screen, or a band of the page. */
+export type LoadFrame = 'screen' | 'band';
+
+const frames = {
+  screen: { minHeight: '50dvh', display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center', p: 2 },
+  band: { display: 'flex', justifyContent: 'center', textAlign: 'center', py: 6 },
+} as const;
+
+export interface LoadViewProps<T> {
+  load: Pick<Load<T>, 'error' | 'value'>;
+  children: (value: T) => ReactNode;
+  frame?: LoadFrame;
+  /** The key of the failure's line. */
+  errorKey?: string;
+  /** The spinner's name, when "Loading" does not say enough. */
+  spinnerLabel?: string;
+}
+
+/**
+ * The failure's message when the last answer failed, a spinner before the first answer,
+ * else the content; a reload keeps what is shown until its answer comes.
+ */
+export function LoadView<T>({ load, children, frame = 'screen', errorKey, spinnerLabel }: LoadViewProps<T>) {
+  if (load.error !== undefined) {
+    return (
+      <Box sx={frames[frame]}>
+        <ErrorLine text={errorMessage(load.error)} testId={errorKey} color="inherit" />
+      </Box>
+    );
+  }
+  if (load.value === undefined) {
+    return (
+      <Box sx={frames[frame]}>
+        <Spinner {...(spinnerLabel === undefined ? {} : { 'aria-label': spinnerLabel })} />
+      </Box>
+    );
+  }
+  return <>{children(load.value)}</>;
+}
+
+export interface PullDownReloadProps {
+  /** Starts the reload; the indicator goes as soon as the pull ends, and the new answer replaces the list when it comes. */
+  onReload: () => unknown;
+  /** Only a list that is shown can be pulled. */
+  enabled: boolean;
+  children: ReactNode;
+  testId?: string;
+  minHeight?: string;
+}
+
+/** A list that reloads when pulled down from its top. */
+export function PullDownReload({ onReload, enabled, children, testId, minHeight }: PullDownReloadProps) {
+  const listRef = useRef<HTMLDivElement>(null);
+  const pull = usePullToRefresh(
+    listRef,
+    async () => {
+      onReload();
+    },
+    { enabled },
+  );
+  return (
+    <Box ref={listRef} data-testid={testId} sx={{ minHeight }}>
+      <Box sx={{ height: pull.pull, display: 'flex', alignItems: 'flex-end', justifyContent: 'center', overflow: 'hidden' }} aria-hidden>
+        {pull.pull > 0 && <CircularProgress size={24} variant="determinate" value={Math.min(100, (pull.pull / PULL_THRESHOLD) * 100)} sx={{ mb: 1 }} />}
+      </Box>
+      {children}
+    </Box>
+  );
+}
