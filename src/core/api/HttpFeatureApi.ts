@@ -41,6 +41,23 @@ export function itemsOf(answer: unknown, member = 'items'): JsonObject[] {
   return Array.isArray(list) ? list.map(asObject) : [];
 }
 
+/** Present and not null. */
+function held(value: unknown): boolean {
+  return value !== undefined && value !== null;
+}
+
+function unreadable(what: string): never {
+  throw new UnreadableAnswer(what);
+}
+
+/** The list of objects under `member`; undefined when the member holds nothing; anything else is unreadable. */
+function objectList(answer: JsonObject, member: string, path: string): JsonObject[] | undefined {
+  const value = answer[member];
+  if (!held(value)) return undefined;
+  if (!Array.isArray(value) || !value.every(isJsonObject)) unreadable(`${path} ${member} is no list of objects`);
+  return value;
+}
+
 /** The shared shape of every `Http…Api`: one authenticated client and one guarded call. */
 export abstract class HttpFeatureApi {
   protected readonly client: ApiClient;
@@ -72,15 +89,21 @@ export abstract class HttpFeatureApi {
     return this._call((t) => t.put(path, body));
   }
 
+  /** The list under `items` (or another member); a missing list is empty, an entry that is no object an empty one. */
   protected async _items(path: string, query?: Record<string, QueryValue>, member = 'items'): Promise<JsonObject[]> {
     return itemsOf(await this._get(path, query), member);
   }
 
   /** The list under `items`, which the answer must carry as a list of objects: else it is unreadable. */
   protected _requiredItems(path: string, query?: Record<string, QueryValue>): Promise<JsonObject[]> {
-    return this._get(path, query, ({ items }) => {
-      if (!Array.isArray(items) || !items.every(isJsonObject)) throw new UnreadableAnswer(`${path} items is no list of objects`);
-      return items;
-    });
+    return this._get(path, query, (answer) => objectList(answer, 'items', path) ?? unreadable(`${path} items is missing`));
+  }
+
+  /**
+   * The list under `items` when it holds a value, else under `member`; neither is an empty
+   * list. A list that holds something else than objects makes the answer unreadable.
+   */
+  protected _itemsOr(path: string, member: string, query?: Record<string, QueryValue>): Promise<JsonObject[]> {
+    return this._get(path, query, (answer) => objectList(answer, held(answer.items) ? 'items' : member, path) ?? []);
   }
 }

@@ -3,10 +3,7 @@
 // and police-verification writes under the registry.
 import { apiClientProvider } from '../../../core/api/providers';
 import { provider } from '../../../core/api/container';
-import { UnreadableAnswer } from '../../../core/api/Transport';
 import { HttpFeatureApi, apiPath, type JsonObject } from '../../../core/api/HttpFeatureApi';
-import type { QueryValue } from '../../../core/api/Transport';
-import { isJsonObject } from '../../../lib/json';
 import { isoDate } from '../../../l10n/dates';
 
 export type GuardMark = 'present' | 'absent';
@@ -32,26 +29,9 @@ export interface SecurityApi {
   policeVerified(laborId: string, date: Date): Promise<JsonObject>;
 }
 
-/** Present and not null. */
-function held(value: unknown): boolean {
-  return value !== undefined && value !== null;
-}
-
-/**
- * The list under `items` when it holds a value, else under `member`, else none. A list
- * member that holds something else, or a list of other than objects, makes the answer unreadable.
- */
-function listOf(answer: JsonObject, member: string): JsonObject[] {
-  const key = held(answer.items) ? 'items' : member;
-  const value = answer[key];
-  if (!held(value)) return [];
-  if (!Array.isArray(value) || !value.every(isJsonObject)) throw new UnreadableAnswer(`${key} is no list of objects`);
-  return value;
-}
-
 export class HttpSecurityApi extends HttpFeatureApi implements SecurityApi {
   sites(): Promise<JsonObject[]> {
-    return this._list('/workorders/security/sites', 'sites');
+    return this._itemsOr('/workorders/security/sites', 'sites');
   }
 
   createSite(site: JsonObject): Promise<JsonObject> {
@@ -63,7 +43,7 @@ export class HttpSecurityApi extends HttpFeatureApi implements SecurityApi {
   }
 
   roster(siteId: string, first: Date, last: Date): Promise<JsonObject[]> {
-    return this._list('/workorders/security/roster', 'entries', { site_id: siteId, from: isoDate(first), to: isoDate(last) });
+    return this._itemsOr('/workorders/security/roster', 'entries', { site_id: siteId, from: isoDate(first), to: isoDate(last) });
   }
 
   setRoster(siteId: string, postId: string, shiftId: string, date: Date, laborIds: readonly string[]): Promise<JsonObject> {
@@ -89,7 +69,7 @@ export class HttpSecurityApi extends HttpFeatureApi implements SecurityApi {
   }
 
   myShifts(): Promise<JsonObject[]> {
-    return this._list('/workorders/security/my-shifts', 'shifts');
+    return this._itemsOr('/workorders/security/my-shifts', 'shifts');
   }
 
   checkin(rosterId: string, lat: number, lng: number): Promise<JsonObject> {
@@ -116,10 +96,6 @@ export class HttpSecurityApi extends HttpFeatureApi implements SecurityApi {
     return this._post(apiPath`/registry/labour/${laborId}/police-verification`, { done: true, date: isoDate(date) });
   }
 
-  /** A GET whose answer must be an object: an empty answer fails, it is no empty list. */
-  private _list(path: string, member: string, query?: Record<string, QueryValue>): Promise<JsonObject[]> {
-    return this._get(path, query, (answer) => listOf(answer, member));
-  }
 }
 
 export const securityApiProvider = provider<SecurityApi>('securityApi', (c) => new HttpSecurityApi(c.read(apiClientProvider)));

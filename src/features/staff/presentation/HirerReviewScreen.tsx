@@ -15,8 +15,9 @@ import { localText } from '../domain/localText';
 import { BlocksSection } from './BlocksSection';
 import { FirstPinPanel } from './FirstPinPanel';
 import { RestrictionPanel } from './RestrictionPanel';
-import { DetailRow, LocalText, askRejectReason, statusChip } from './recordParts';
-import { AppAccessChip, GiveAppAccessButton, MessageLine, RecordName, RecordState, VerifyButtons } from './recordLayout';
+import { LocalText, askRejectReason, statusChip } from './recordParts';
+import { DetailRow, MessageLine, RecordHeader, RecordScaffold } from '../../../common/layout/RecordLayout';
+import { AppAccessChip, GiveAppAccessButton, VerifyButtons } from './recordLayout';
 import { areaText, codesText, textOf } from './recordText';
 import { useAction } from '../../../common/useAction';
 
@@ -83,7 +84,7 @@ export function HirerReviewScreen({ staffApi, hirerId, me }: HirerReviewScreenPr
 
     return (
       <Stack spacing={2}>
-        <RecordName text={<LocalText value={record.name} language={lang} />} />
+        <RecordHeader text={<LocalText value={record.name} language={lang} />} />
         <Stack direction="row" useFlexGap spacing={1} sx={{ flexWrap: 'wrap' }}>
           {statusChip(status, lang)}
           <AppAccessChip hasAccount={hasAccount} />
@@ -122,7 +123,7 @@ export function HirerReviewScreen({ staffApi, hirerId, me }: HirerReviewScreenPr
 
   return (
     <PageScaffold title={t('Verification queue', 'ଯାଞ୍ଚ ତାଲିକା')}>
-      <RecordState load={hirer}>{body}</RecordState>
+      <RecordScaffold load={hirer}>{body}</RecordScaffold>
     </PageScaffold>
   );
 }

@@ -28,8 +28,9 @@ import { LaborCardScreen } from './LaborCardScreen';
 import { RestrictionPanel } from './RestrictionPanel';
 import { askNewMobile } from './askNewMobile';
 import { printWithSystemDialog } from './printLaborCard';
-import { DetailRow, LocalText, askRejectReason, statusChip } from './recordParts';
-import { AppAccessChip, GiveAppAccessButton, MessageLine, RecordName, RecordState, VerifyButtons, recordButtonSx } from './recordLayout';
+import { LocalText, askRejectReason, statusChip } from './recordParts';
+import { DetailRow, MessageLine, RecordHeader, RecordScaffold } from '../../../common/layout/RecordLayout';
+import { AppAccessChip, GiveAppAccessButton, VerifyButtons, recordButtonSx } from './recordLayout';
 import { areaText, codesText, experienceText, textOf } from './recordText';
 import { useAction } from '../../../common/useAction';
 
@@ -96,7 +97,7 @@ export function LaborProfileScreen({ staffApi, laborId, me, branding }: LaborPro
 
     return (
       <Stack spacing={2}>
-        <RecordName text={<LocalText value={record.name} language={lang} />} />
+        <RecordHeader text={<LocalText value={record.name} language={lang} />} />
         <Stack direction="row" useFlexGap spacing={1} sx={{ flexWrap: 'wrap' }}>
           {statusChip(status, lang)}
           <AppAccessChip hasAccount={hasAccount} />
@@ -219,7 +220,7 @@ export function LaborProfileScreen({ staffApi, laborId, me, branding }: LaborPro
 
   return (
     <PageScaffold title={t('Search labor', 'ଶ୍ରମିକ ଖୋଜନ୍ତୁ')}>
-      <RecordState load={labor}>{body}</RecordState>
+      <RecordScaffold load={labor}>{body}</RecordScaffold>
     </PageScaffold>
   );
 }

@@ -1,40 +1,11 @@
-// The frame both staff record screens share: a spinner while the first read runs, the
-// failure alone when a read fails, else the record; the in-screen message line; and the
-// heading, chips and buttons both records show.
-import type { ReactNode } from 'react';
+// The chips and buttons both staff record screens show.
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Stack from '@mui/material/Stack';
-import Typography from '@mui/material/Typography';
-import type { Json } from '../../../lib/json';
-import type { Load } from '../../../common/useLoad';
-import { LoadView } from '../../../common/widgets/LoadView';
 import { StatusChip } from '../../../common/widgets/StatusChip';
 import { useT } from '../../../l10n/LocaleContext';
 
 export const recordButtonSx = { minHeight: 48 } as const;
-
-export function RecordState({ load, children }: { load: Load<Json>; children: (record: Json) => ReactNode }) {
-  // A failed reload replaces the record; a running one keeps the last record on screen.
-  return <LoadView load={load}>{children}</LoadView>;
-}
-
-export function MessageLine({ text }: { text: string | undefined }) {
-  if (text === undefined) return null;
-  return (
-    <Typography data-testid="message" role="status" sx={{ fontWeight: 500, overflowWrap: 'anywhere' }}>
-      {text}
-    </Typography>
-  );
-}
-
-export function RecordName({ text }: { text: ReactNode }) {
-  return (
-    <Typography variant="h5" component="h2" sx={{ fontWeight: 600, overflowWrap: 'anywhere' }}>
-      {text}
-    </Typography>
-  );
-}
 
 export function AppAccessChip({ hasAccount }: { hasAccount: boolean }) {
   const t = useT();

@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import Button from '@mui/material/Button';
 import { renderWithApp } from '../../../testing/render';
 import { useDialogs } from '../../../common/widgets/Dialogs';
-import { DetailRow, askRejectReason, statusChip } from './recordParts';
+import { askRejectReason, statusChip } from './recordParts';
 
 describe('statusChip', () => {
   it.each([
@@ -17,24 +17,6 @@ describe('statusChip', () => {
   ] as const)('shows %s in %s as a %s chip "%s"', (status, lang, kind, text) => {
     const { container } = render(statusChip(status, lang));
     expect(container.querySelector(`[data-kind="${kind}"]`)).toHaveTextContent(text);
-  });
-});
-
-describe('DetailRow', () => {
-  it('takes no space for an empty or missing value', () => {
-    const { container } = render(
-      <>
-        <DetailRow label="Pincode" value="" />
-        <DetailRow label="Phone" />
-      </>,
-    );
-    expect(container).toBeEmptyDOMElement();
-  });
-
-  it('shows a value of "0"', () => {
-    render(<DetailRow label="Rating" value="0" />);
-    expect(screen.getByText('Rating')).toBeInTheDocument();
-    expect(screen.getByText('0')).toBeInTheDocument();
   });
 });
 

@@ -1,8 +1,6 @@
 // Small pieces that the staff record screens share: the status chip of a registry
-// record, one label-and-value row, and the dialog that asks why a registration is rejected.
+// record, a name in all its languages, and the dialog that asks why a registration is rejected.
 import type { ReactElement, ReactNode } from 'react';
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import { StatusChip } from '../../../common/widgets/StatusChip';
 import type { DialogApi } from '../../../common/widgets/Dialogs';
 import { askText } from '../../../common/widgets/askText';
@@ -32,25 +30,6 @@ export function statusChip(status: string | null | undefined, l10n: AppLocalizat
   }
 }
 
-export interface DetailRowProps {
-  label: string;
-  value?: string | null;
-}
-
-/** One label and value of a record; nothing at all when the value is empty. */
-export function DetailRow({ label, value }: DetailRowProps) {
-  if (value === undefined || value === null || value === '') return null;
-  return (
-    <Box sx={{ display: 'flex', alignItems: 'flex-start', py: 0.5 }}>
-      <Typography variant="body2" color="text.secondary" sx={{ width: 130, flexShrink: 0 }}>
-        {label}
-      </Typography>
-      <Typography variant="body2" sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
-        {value}
-      </Typography>
-    </Box>
-  );
-}
 
 /** The trimmed reason, or undefined when the staff member cancels; a blank reason is not taken. */
 export function askRejectReason(dialogs: DialogApi): Promise<string | undefined> {
