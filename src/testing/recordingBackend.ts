@@ -30,8 +30,8 @@ export interface RecordingBackend {
 
 export const TEST_API = 'https://api.test';
 
-/** Answers are taken in order; once they run out every request gets 200 with `{}`. */
-export function recordingBackend(answers: Answer[] = []): RecordingBackend {
+/** Answers are taken in order; once they run out every request gets `afterwards` (200 with `{}`). */
+export function recordingBackend(answers: Answer[] = [], { afterwards = { json: {} } }: { afterwards?: Answer } = {}): RecordingBackend {
   const queue = [...answers];
   const sent: SentRequest[] = [];
   const fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
@@ -39,7 +39,7 @@ export function recordingBackend(answers: Answer[] = []): RecordingBackend {
     const headers: Record<string, string> = {};
     new Headers(init?.headers).forEach((value, key) => (headers[key] = value));
     sent.push({ method: init?.method ?? 'GET', url: url.toString(), path: url.pathname, search: url.search, headers, body: init?.body ?? undefined });
-    const answer = queue.shift() ?? { json: {} };
+    const answer = queue.shift() ?? afterwards;
     if (answer === 'unreachable') throw new TypeError('Failed to fetch');
     const text = answer.text ?? (answer.json === undefined ? null : JSON.stringify(answer.json));
     return new Response(text, { status: answer.status ?? 200 });

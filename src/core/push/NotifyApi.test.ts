@@ -2,15 +2,15 @@ import { describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '../api/ApiClient';
 import { HttpNotifyApi } from './NotifyApi';
 import { unreadable } from '../../testing/unreadable';
+import { recordingBackend } from '../../testing/recordingBackend';
 
 function apiAnswering(body: unknown) {
-  const fetch = vi.fn<typeof globalThis.fetch>(async () => new Response(JSON.stringify(body), { status: 200 }));
-  const api = new HttpNotifyApi(new ApiClient({ baseUrl: 'https://api.test', fetch, tokenProvider: async () => 'id-1' }));
+  const recording = recordingBackend([], { afterwards: { json: body } });
   const sent = (i = 0) => {
-    const [url, init] = fetch.mock.calls[i] ?? [];
-    return { url: String(url), method: init?.method, body: init?.body };
+    const { url, method, body: sentBody } = recording.sent[i] ?? {};
+    return { url: String(url), method, body: sentBody };
   };
-  return { api, sent };
+  return { api: new HttpNotifyApi(recording.client), sent };
 }
 
 describe('HttpNotifyApi', () => {

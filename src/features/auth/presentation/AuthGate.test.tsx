@@ -19,6 +19,7 @@ import type { MyProfile } from '../../registration/data/MyProfile';
 import { aSessionManager, aTokenSet, fakeAuthApi } from '../testing/fakes';
 import { registrationForm } from './registrationRoute';
 import { AuthGate, type AuthGateProps } from './AuthGate';
+import { fakeApi } from '../../../testing/fakeApi';
 
 vi.mock('./registrationRoute', async (importOriginal) => {
   const actual = await importOriginal<typeof import('./registrationRoute')>();
@@ -59,7 +60,7 @@ async function setUp({ storedFor = 3600, me = aMe(), profile = aMyProfile(), lan
     overrides: [
       override(sessionManagerProvider, session.manager),
       override(authApiProvider, authApi),
-      override(registryApiProvider, registry as unknown as RegistryApi),
+      override(registryApiProvider, fakeApi<RegistryApi>('RegistryApi', registry)),
       override(pushServiceProvider, new PushService(push, notify)),
     ],
   });

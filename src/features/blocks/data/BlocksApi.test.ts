@@ -1,17 +1,13 @@
-import { describe, expect, it, vi } from 'vitest';
-import { ApiClient } from '../../../core/api/ApiClient';
+import { describe, expect, it } from 'vitest';
+import { recordingBackend } from '../../../testing/recordingBackend';
 import { ApiException } from '../../../core/api/ApiException';
 import { HttpBlocksApi } from './BlocksApi';
 
-/** A backend that answers every request with one status and body, or not at all. */
+/** The blocks API over a backend that answers every request with one status and body, or not at all. */
 function backend(status: number, body?: unknown, options: { unreachable?: boolean } = {}) {
-  const sent: { method: string; path: string; body: unknown }[] = [];
-  const fetch = vi.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
-    sent.push({ method: init?.method ?? 'GET', path: new URL(String(input)).pathname, body: init?.body ? JSON.parse(String(init.body)) : undefined });
-    if (options.unreachable) throw new TypeError('Failed to fetch');
-    return new Response(body === undefined ? null : JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
-  });
-  return { api: new HttpBlocksApi(new ApiClient({ baseUrl: 'https://api.test', fetch: fetch as typeof globalThis.fetch })), sent };
+  const recording = recordingBackend([], { afterwards: options.unreachable ? 'unreachable' : { status, json: body } });
+  const sent = () => recording.sent.map(({ method, path }, i) => ({ method, path, body: recording.bodies()[i] }));
+  return { api: new HttpBlocksApi(recording.client), sent };
 }
 
 describe('HttpBlocksApi', () => {
@@ -24,7 +20,7 @@ describe('HttpBlocksApi', () => {
   ])('%s sends its request', async (_, call, method, path, body) => {
     const { api, sent } = backend(200, {});
     await call(api);
-    expect(sent).toEqual([{ method, path, body }]);
+    expect(sent()).toEqual([{ method, path, body }]);
   });
 
   it.each([

@@ -18,6 +18,7 @@ import { billingApiProvider, type BillingApi } from '../../billing/data/BillingA
 import { HomeScreen } from '../presentation/HomeScreen';
 import type { ScreenContext, ScreenName } from '../../../common/screens';
 import { homeScreens } from '../presentation/homeScreens';
+import { fakeApi } from '../../../testing/fakeApi';
 
 /** The preferences the theme controller writes, kept in a map the test can read. */
 export class MemoryPreferences implements Preferences {
@@ -85,8 +86,8 @@ export function renderHome(options: HomeOptions) {
     </FollowLocale>,
     {
       overrides: [
-        override(registryApiProvider, registry as unknown as RegistryApi),
-        override(billingApiProvider, containerBilling as unknown as BillingApi),
+        override(registryApiProvider, fakeApi<RegistryApi>('RegistryApi', registry)),
+        override(billingApiProvider, fakeApi<BillingApi>('BillingApi', containerBilling)),
         override(notifyApiProvider, notify as NotifyApi),
       ],
     },

@@ -1,24 +1,13 @@
-import { ApiClient } from '../../../core/api/ApiClient';
+import { recordingBackend } from '../../../testing/recordingBackend';
 import { ApiException } from '../../../core/api/ApiException';
 import { HttpRegistryApi } from './RegistryApi';
 import { unreadable } from '../../../testing/unreadable';
 
-interface Sent {
-  method: string;
-  path: string;
-  body: string | undefined;
-}
-
-/** A backend that answers with one status and body text (none when undefined), or not at all. */
+/** The registry API over a backend that answers every request with one status and body (a text as it stands), or not at all. */
 function backend(status: number, body?: unknown, options: { unreachable?: boolean } = {}) {
-  const sent: Sent[] = [];
-  const fetch = vi.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
-    sent.push({ method: init?.method ?? 'GET', path: new URL(String(input)).pathname, body: init?.body as string | undefined });
-    if (options.unreachable) throw new TypeError('Failed to fetch');
-    return new Response(body === undefined ? null : typeof body === 'string' ? body : JSON.stringify(body), { status });
-  });
-  const api = new HttpRegistryApi(new ApiClient({ baseUrl: 'https://api.test', fetch: fetch as typeof globalThis.fetch }));
-  return { api, sent };
+  const answer = typeof body === 'string' ? { status, text: body } : { status, json: body };
+  const recording = recordingBackend([], { afterwards: options.unreachable ? 'unreachable' : answer });
+  return { api: new HttpRegistryApi(recording.client), sent: recording.sent };
 }
 
 describe('HttpRegistryApi.masters', () => {
@@ -80,7 +69,7 @@ describe('HttpRegistryApi writes', () => {
     const { api, sent } = backend(200, {});
     await api.updateMyStudent({ course: 'B.Com', year: 2027 });
     await api.switchToFullTime();
-    expect(sent).toEqual([
+    expect(sent.map(({ method, path, body }) => ({ method, path, body }))).toEqual([
       { method: 'PUT', path: '/registry/me/student', body: JSON.stringify({ course: 'B.Com', year: 2027 }) },
       { method: 'POST', path: '/registry/me/full-time', body: undefined },
     ]);

@@ -12,6 +12,7 @@ import type { LanguageCode } from '../../../l10n/AppLocalizations';
 import type { RegistryApi } from '../data/RegistryApi';
 import type { MyProfile } from '../data/MyProfile';
 import { HomeLocationScreen, savedSpot } from './HomeLocationScreen';
+import { fakeApi } from '../../../testing/fakeApi';
 
 const LABOUR_TEXT =
   'Where you live or start from each day. Work offers then show the real distance to the site. Only VEK sees it; hirers see just how far.';
@@ -35,7 +36,7 @@ function openScreen(registry: ReturnType<typeof fakeRegistry>, options: { lang?:
       <button
         onClick={() =>
           void pages
-            .push(<HomeLocationScreen registryApi={registry as unknown as RegistryApi} mapPicker={mapPicker} />)
+            .push(<HomeLocationScreen registryApi={fakeApi<RegistryApi>('RegistryApi', registry)} mapPicker={mapPicker} />)
             .then(closed)
         }
       >

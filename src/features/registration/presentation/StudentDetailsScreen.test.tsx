@@ -4,11 +4,13 @@ import { ApiException } from '../../../core/api/ApiException';
 import { renderWithApp } from '../../../testing/render';
 import type { RegistryApi } from '../data/RegistryApi';
 import { StudentDetailsScreen } from './StudentDetailsScreen';
+import { fakeApi } from '../../../testing/fakeApi';
 
 const STUDENT = { course_type: 'iti', course: 'ITI Electrician', institution: 'Govt ITI, Bhubaneswar', status: 'studying', year: 2026, availability: ['evenings'], wants: ['part_time'] };
 
 function registry(update: RegistryApi['updateMyStudent'] = vi.fn(async () => undefined)) {
-  return { updateMyStudent: vi.fn(update) } as unknown as RegistryApi & { updateMyStudent: ReturnType<typeof vi.fn> };
+  const operations = { updateMyStudent: vi.fn(update) };
+  return Object.assign(fakeApi<RegistryApi>('RegistryApi', operations), operations);
 }
 
 describe('StudentDetailsScreen', () => {

@@ -4,14 +4,13 @@ import { ApiException } from '../../../core/api/ApiException';
 import { renderWithApp } from '../../../testing/render';
 import type { RegistryApi } from '../data/RegistryApi';
 import { StudentPanel } from './StudentPanel';
+import { fakeApi } from '../../../testing/fakeApi';
 
 const STUDENT = { course: 'B.Com', institution: 'Ravenshaw University', status: 'studying', availability: ['evenings'], wants: ['part_time'], course_type: 'degree' };
 
 function registry(switchToFullTime: () => Promise<void> = async () => undefined) {
-  return {
-    updateMyStudent: vi.fn(async () => undefined),
-    switchToFullTime: vi.fn(switchToFullTime),
-  } as unknown as RegistryApi & { updateMyStudent: ReturnType<typeof vi.fn>; switchToFullTime: ReturnType<typeof vi.fn> };
+  const operations = { updateMyStudent: vi.fn(async () => undefined), switchToFullTime: vi.fn(switchToFullTime) };
+  return Object.assign(fakeApi<RegistryApi>('RegistryApi', operations), operations);
 }
 
 const summary = () => screen.getByTestId('studentSummary');

@@ -1,4 +1,4 @@
-import { ApiClient } from '../../../core/api/ApiClient';
+import { recordingBackend } from '../../../testing/recordingBackend';
 import { ApiException } from '../../../core/api/ApiException';
 import { FirstPin, HttpStaffApi, type StaffApi } from './StaffApi';
 
@@ -10,20 +10,12 @@ interface Sent {
 }
 
 /** A backend that answers every request with one status and body, and records what came. */
+/** The staff API over a backend that answers every request with one status and body; what it sent, as the tests read it. */
 function backend(status = 200, answer: unknown = {}) {
-  const sent: Sent[] = [];
-  const fetch = vi.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
-    const url = new URL(String(input));
-    sent.push({
-      method: init?.method ?? 'GET',
-      path: url.pathname,
-      query: [...url.searchParams.entries()],
-      body: typeof init?.body === 'string' ? JSON.parse(init.body) : init?.body,
-    });
-    return new Response(answer === undefined ? '' : JSON.stringify(answer), { status });
-  });
-  const api = new HttpStaffApi(new ApiClient({ baseUrl: 'https://api.test', fetch: fetch as typeof globalThis.fetch }));
-  return { api, sent };
+  const recording = recordingBackend([], { afterwards: answer === undefined ? { status, text: '' } : { status, json: answer } });
+  const sent = (): Sent[] =>
+    recording.sent.map(({ method, url, path }, i) => ({ method, path, query: [...new URL(url).searchParams.entries()], body: recording.bodies()[i] }));
+  return { api: new HttpStaffApi(recording.client), sent };
 }
 
 describe('HttpStaffApi requests', () => {
@@ -54,7 +46,7 @@ describe('HttpStaffApi requests', () => {
   ])('%s', async (_name, call, expected) => {
     const { api, sent } = backend(200, { pin: '123456', expires_at: '2026-03-01T00:00:00Z' });
     await call(api);
-    expect(sent).toEqual([{ query: [], ...expected }]);
+    expect(sent()).toEqual([{ query: [], ...expected }]);
   });
 });
 

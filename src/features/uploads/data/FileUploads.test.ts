@@ -1,31 +1,16 @@
-import { ApiClient, createUploadClient } from '../../../core/api/ApiClient';
+import { recordingBackend } from '../../../testing/recordingBackend';
 import { ApiException, UNREACHABLE } from '../../../core/api/ApiException';
 import { UPLOAD_ADDRESS_REFUSED, fileViewUrl, isAllowedUploadUrl, uploadFile } from './FileUploads';
 import { unreadable } from '../../../testing/unreadable';
 
-interface Sent {
-  method: string;
-  url: string;
-  headers: Record<string, string>;
-  body: unknown;
-}
-
 type Answer = { status: number; body?: unknown } | 'unreachable';
 
-/** The backend and the storage behind two fetches; each request takes the next answer. */
+/** The backend and the storage behind one recording fetch; each request takes the next answer. */
 function network(answers: Answer[]) {
-  const sent: Sent[] = [];
-  const fetch = vi.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
-    const headers: Record<string, string> = {};
-    new Headers(init?.headers).forEach((value, key) => (headers[key] = value));
-    sent.push({ method: init?.method ?? 'GET', url: String(input), headers, body: init?.body });
-    const answer = answers.shift() ?? { status: 200, body: {} };
-    if (answer === 'unreachable') throw new TypeError('Failed to fetch');
-    const text = answer.body === undefined ? null : typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body);
-    return new Response(text, { status: answer.status });
-  }) as unknown as typeof globalThis.fetch;
-  const api = new ApiClient({ baseUrl: 'https://api.test', fetch, tokenProvider: async () => 'id-token' }).transport;
-  return { api, upload: createUploadClient(fetch), sent };
+  const recording = recordingBackend(
+    answers.map((a) => (a === 'unreachable' ? a : typeof a.body === 'string' ? { status: a.status, text: a.body } : { status: a.status, json: a.body })),
+  );
+  return { api: recording.client.transport, upload: recording.upload, sent: recording.sent };
 }
 
 const BYTES = new Uint8Array([0xff, 0xd8, 0xff, 0xd9]);
