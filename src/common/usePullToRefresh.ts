@@ -1,7 +1,8 @@
 // Pull-down reload for touch: a drag that starts with the page at its top and goes
 // down past a threshold reloads when let go. `refresh` does the same for a button,
 // so keyboard and desktop users can reload too.
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useStillShown } from './useStillShown';
 
 export interface PullToRefresh {
   /** How far the content is pulled down now, in px; 0 when nobody pulls. */
@@ -37,18 +38,11 @@ export function usePullToRefresh(
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const refreshingRef = useRef(false);
-  const mounted = useRef(true);
+  const isShown = useStillShown();
   const onRefreshRef = useRef(onRefresh);
   onRefreshRef.current = onRefresh;
   const scrollTopRef = useRef(scrollTop);
   scrollTopRef.current = scrollTop;
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const refresh = useCallback(() => {
     if (refreshingRef.current) return;
@@ -56,14 +50,15 @@ export function usePullToRefresh(
     setRefreshing(true);
     const done = () => {
       refreshingRef.current = false;
-      if (mounted.current) setRefreshing(false);
+      if (isShown()) setRefreshing(false);
     };
     Promise.resolve()
       .then(() => onRefreshRef.current())
       .then(done, done);
-  }, []);
+  }, [isShown]);
 
-  useEffect(() => {
+  // Attached as the list is drawn, not an effect later: a touch that comes at once is a pull too.
+  useLayoutEffect(() => {
     const element = target.current;
     if (!element || !enabled) return;
     let startY: number | undefined;

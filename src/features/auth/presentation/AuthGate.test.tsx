@@ -69,6 +69,16 @@ async function setUp({ storedFor = 3600, me = aMe(), profile = aMyProfile(), lan
 
 const signInShown = () => screen.findByTestId('login');
 
+// The registration forms come in their own chunks, fetched up front as a returning user's
+// browser has them: a first download on a busy machine can take longer than a test waits.
+beforeAll(async () => {
+  await Promise.all([
+    import('../../registration/screens'),
+    import('../../registration/presentation/RegisterLaborScreen'),
+    import('../../registration/presentation/HirerProfileScreen'),
+  ]);
+});
+
 describe('AuthGate', () => {
   beforeEach(() => {
     vi.mocked(registrationForm).mockClear();

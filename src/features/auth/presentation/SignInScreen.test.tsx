@@ -27,6 +27,12 @@ async function fill(user: ReturnType<typeof userEvent.setup>, login: string, sec
   if (secret) await user.type(secretField(), secret);
 }
 
+// The screens and dialogs sign-in opens come in their own chunks; a first download of one on a
+// busy machine can take longer than a test waits for a screen, so they are fetched up front.
+beforeAll(async () => {
+  await Promise.all([import('./ForgotPinDialogs'), import('./NewPasswordScreen'), import('./SignUpScreen')]);
+});
+
 describe('SignInScreen', () => {
   it('shows every control in Odia', () => {
     setUp({ lang: 'or' });

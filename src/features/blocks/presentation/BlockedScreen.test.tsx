@@ -91,6 +91,8 @@ describe('BlockedScreen', () => {
       const user = setUp(api);
       await searchFor(user, '  Ra ');
       expect(api.find).toHaveBeenCalledExactlyOnceWith('Ra', 'labour');
+      // The answer renders after the tap's own turn: wait for it, not for the clock.
+      await screen.findByTestId('found-L17');
       expect(subtitleOf('found-L17').textContent).toBe('VEK-17');
       expect(subtitleOf('found-H7').textContent).toBe('hirer');
       expect(screen.getByTestId('block-L17')).toHaveTextContent('Block');
@@ -148,7 +150,7 @@ describe('BlockedScreen', () => {
       expect(screen.queryByTestId('found-L17')).not.toBeInTheDocument();
       expect(screen.getByLabelText('Name or mobile number')).toHaveValue('Ra');
       await user.click(screen.getByTestId('blockSearchGo'));
-      expect(api.find).toHaveBeenLastCalledWith('Ra', 'hirer');
+      await waitFor(() => expect(api.find).toHaveBeenLastCalledWith('Ra', 'hirer'));
     });
 
     it('shows no switch for one kind and searches that kind', async () => {
@@ -157,7 +159,7 @@ describe('BlockedScreen', () => {
       const user = setUp(api, ['hirer']);
       expect(screen.queryByTestId('blockKind')).not.toBeInTheDocument();
       await searchFor(user, 'Ra');
-      expect(api.find).toHaveBeenCalledWith('Ra', 'hirer');
+      await waitFor(() => expect(api.find).toHaveBeenCalledWith('Ra', 'hirer'));
     });
   });
 
@@ -193,7 +195,8 @@ describe('BlockedScreen', () => {
       const { user } = await openDialog(api);
       if (reason) await user.type(screen.getByTestId('blockReason'), reason);
       await user.click(screen.getByTestId('blockConfirm'));
-      expect(api.block).toHaveBeenCalledExactlyOnceWith('L17');
+      // The dialog's answer comes once the page stack has taken its history entry back.
+      await waitFor(() => expect(api.block).toHaveBeenCalledExactlyOnceWith('L17'));
     });
 
     it('does nothing when the dialog is cancelled', async () => {

@@ -4,6 +4,7 @@ import { ApiClient, createUploadClient } from '../../../core/api/ApiClient';
 import { ApiException } from '../../../core/api/ApiException';
 import { renderWithApp } from '../../../testing/render';
 import { deferred } from '../../../testing/deferred';
+import { historySettled } from '../../../testing/history';
 import type { PickedPhoto } from '../../../platform/photoPicker';
 import { MasterItem } from '../../../common/masters/MasterItem';
 import { HttpScanApi, ScanStep, type ScanApi } from '../../scan/data/ScanApi';
@@ -162,6 +163,8 @@ describe('ScanFormCard', () => {
     expect(screen.getByTestId('photoView')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Close' }));
     await waitFor(() => expect(screen.queryByTestId('photoView')).not.toBeInTheDocument());
+    // The view's history entry is taken back by a traversal that lands later: let it land first.
+    await historySettled(0);
 
     await userEvent.click(screen.getByRole('button', { name: 'Show photo' }));
     expect(screen.getByTestId('photoView')).toBeInTheDocument();
