@@ -1,14 +1,12 @@
 // Creates the registry record of a hirer (contractor, company, shop or owner): by the
 // hirer at the first sign-in, or by staff, by hand or from a photographed paper form.
-import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
 import ToggleButton from '@mui/material/ToggleButton';
-import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
-import { useLanguage, useT, type Translate } from '../../../l10n/LocaleContext';
+import { useLanguage, useT } from '../../../l10n/LocaleContext';
 import { digitsOnly } from '../../../l10n/digits';
 import { PageScaffold } from '../../../common/layout/PageScaffold';
 import { usePage } from '../../../common/layout/PageStack';
@@ -23,11 +21,14 @@ import { useCheckDecoration } from '../../../common/forms/checkDecoration';
 import type { RegistryApi } from '../data/RegistryApi';
 import type { MasterItem } from '../../../common/masters/MasterItem';
 import { applyHirerDraft } from '../domain/applyDraft';
-import { emptyHirerForm, hirerDraftNames, hirerPayload, hirerTypes, type HirerForm, type HirerTextKey, type HirerType } from '../domain/hirerPayload';
+import { hirerDraftNames, hirerPayload, hirerTypes, type HirerTextKey, type HirerType } from '../domain/hirerPayload';
 import { GenderPicker } from '../../../common/widgets/GenderPicker';
-import { AlsoWritten, AppAccessSwitch, FormFooter, ListsLoading, SignOutButton, withArea } from './formParts';
+import { AlsoWritten, AppAccessSwitch, FormFooter, ListsLoading, SignOutButton } from './formParts';
+import { ContractorKindSection, Segments, typeLabel } from './hirerFormSections';
+import { useHirerForm } from './useHirerForm';
+
 import { useAction } from '../../../common/useAction';
-import { MasterSelect, withoutMark } from './MasterSelect';
+import { MasterSelect } from './MasterSelect';
 import { itemName } from './TradePicker';
 
 export interface HirerProfileScreenProps {
@@ -52,65 +53,8 @@ interface HirerLists {
   businessKinds: MasterItem[];
 }
 
-type ChoiceCheck = 'companyType' | 'businessKind' | 'area';
-
 const DIGIT_FIELDS: ReadonlySet<HirerTextKey> = new Set(['phone', 'age', 'workers', 'year', 'turnover', 'pincode']);
 const CAPITALS: ReadonlySet<HirerTextKey> = new Set(['pan', 'gst']);
-
-/** The text fields a type shows. */
-export function shownTextFields(type: HirerType, staffMode: boolean): HirerTextKey[] {
-  const keys: HirerTextKey[] = staffMode ? ['phone', 'name'] : ['name'];
-  if (type === 'contractor') keys.push('age', 'licence', 'pan');
-  if (type === 'company') keys.push('workers', 'year', 'turnover', 'contact', 'gst');
-  if (type === 'shop') keys.push('contact', 'gst');
-  keys.push('pincode', 'address');
-  return keys;
-}
-
-function isRequired(key: HirerTextKey, type: HirerType): boolean {
-  if (key === 'gst') return false;
-  if (key === 'address') return type === 'owner' || type === 'shop';
-  return true;
-}
-
-function typeLabel(t: Translate, type: HirerType): string {
-  switch (type) {
-    case 'contractor':
-      return t('Contractor', 'ଠିକାଦାର');
-    case 'company':
-      return t('Company', 'କମ୍ପାନୀ');
-    case 'shop':
-      return t('Shop / small business', 'ଦୋକାନ / ଛୋଟ ବ୍ୟବସାୟ');
-    case 'owner':
-      return t('Owner (individual)', 'ମାଲିକ (ବ୍ୟକ୍ତିଗତ)');
-  }
-}
-
-const segmentSx = { '& .MuiToggleButton-root': { minHeight: 48, textTransform: 'none', px: 1, lineHeight: 1.3 } } as const;
-
-/** One choice of a few, under its label; the group is named by the label. */
-function Segments<T extends string>(props: { testId: string; label: string; value: T | null; onChange: (value: T | null) => void; children: ReactNode }) {
-  const labelId = `${props.testId}Label`;
-  return (
-    <>
-      <Typography variant="body2" id={labelId} sx={{ mb: 1 }}>
-        {props.label}
-      </Typography>
-      <ToggleButtonGroup
-        data-testid={props.testId}
-        aria-labelledby={labelId}
-        exclusive
-        fullWidth
-        color="primary"
-        value={props.value}
-        onChange={(_, value: T | null) => props.onChange(value)}
-        sx={segmentSx}
-      >
-        {props.children}
-      </ToggleButtonGroup>
-    </>
-  );
-}
 
 export function HirerProfileScreen({ registryApi, hirerType, staffMode, scanApi, photoPicker, onRegistered, onSignOut }: HirerProfileScreenProps) {
   const t = useT();
@@ -118,9 +62,7 @@ export function HirerProfileScreen({ registryApi, hirerType, staffMode, scanApi,
   const page = usePage();
   const snackbar = useSnackbar();
   const decorate = useCheckDecoration();
-  const [form, setForm] = useState<HirerForm>(() => emptyHirerForm(hirerType));
-  const [textErrors, setTextErrors] = useState<ReadonlySet<HirerTextKey>>(new Set());
-  const [choiceErrors, setChoiceErrors] = useState<ReadonlySet<ChoiceCheck>>(new Set());
+  const { form, setForm, textErrors, choiceErrors, setText, chooseArea, toggleWorkType, check } = useHirerForm(hirerType, staffMode);
   // Any failure but the backend's shows nothing.
   const { busy, message: error, setMessage: setError, run, isShown } = useAction({ apiErrorsOnly: true });
 
@@ -135,34 +77,12 @@ export function HirerProfileScreen({ registryApi, hirerType, staffMode, scanApi,
     return { areas, skills, companyTypes, businessKinds };
   }, [registryApi]);
 
-  const setText = (key: HirerTextKey, text: string) => {
-    setForm((f) => ({ ...f, texts: { ...f.texts, [key]: text }, marks: withoutMark(f.marks, hirerDraftNames[key]) }));
-  };
-
-  const chooseArea = (code: string, areas: readonly MasterItem[]) => setForm((f) => withArea(f, code, areas));
-
-  const toggleWorkType = (code: string) => {
-    setForm((f) => ({ ...f, workTypes: f.workTypes.includes(code) ? f.workTypes.filter((c) => c !== code) : [...f.workTypes, code] }));
-  };
 
   const save = async () => {
     setError(undefined);
-    if (type !== 'owner' && form.workTypes.length === 0) {
-      setError(t('Choose at least one skill', 'ଅତି କମରେ ଗୋଟିଏ କାମ ବାଛନ୍ତୁ'));
-      return;
-    }
-    if (type === 'contractor' && !staffMode && form.contractorKind === undefined) {
-      setError(t('Choose whether you are an individual contractor or a manpower company.', 'ଆପଣ ବ୍ୟକ୍ତିଗତ ଠିକାଦାର ନା ମାନବଶକ୍ତି କମ୍ପାନୀ ବାଛନ୍ତୁ।'));
-      return;
-    }
-    const failedTexts = new Set(shownTextFields(type, staffMode).filter((key) => isRequired(key, type) && form.texts[key].trim() === ''));
-    const failedChoices = new Set<ChoiceCheck>();
-    if (type === 'company' && form.companyType === undefined) failedChoices.add('companyType');
-    if (type === 'shop' && form.businessKind === undefined) failedChoices.add('businessKind');
-    if (form.areaCode === undefined) failedChoices.add('area');
-    setTextErrors(failedTexts);
-    setChoiceErrors(failedChoices);
-    if (failedTexts.size > 0 || failedChoices.size > 0) return;
+    const checked = check(t);
+    if (checked.line !== undefined) setError(checked.line);
+    if (!checked.ok) return;
 
     const saved = await run(() => registryApi.registerHirer(hirerPayload(form, staffMode)));
     if (!saved.ok || !isShown()) return;
@@ -279,23 +199,7 @@ export function HirerProfileScreen({ registryApi, hirerType, staffMode, scanApi,
               {textField('age', t('Age', 'ବୟସ'))}
               {textField('licence', t('Contractor licence number', 'ଠିକାଦାର ଲାଇସେନ୍ସ ନମ୍ବର'))}
               {textField('pan', t('PAN number', 'PAN ନମ୍ବର'))}
-              <Box>
-                <Segments
-                  testId="contractorKind"
-                  label={t('How do you work?', 'ଆପଣ କିପରି କାମ କରନ୍ତି?')}
-                  value={form.contractorKind ?? null}
-                  onChange={(value: string | null) => setForm((f) => ({ ...f, contractorKind: value ?? undefined }))}
-                >
-                  <ToggleButton value="individual">{t('Individual contractor', 'ବ୍ୟକ୍ତିଗତ ଠିକାଦାର')}</ToggleButton>
-                  <ToggleButton value="manpower_company">{t('Manpower company', 'ମାନବଶକ୍ତି କମ୍ପାନୀ')}</ToggleButton>
-                </Segments>
-                <Typography variant="body2" color="text.secondary" sx={{ mt: 1 }}>
-                  {t(
-                    'A manpower company keeps workers on its payroll and runs wages, PF and ESI in VEK. You can change this any time.',
-                    'ମାନବଶକ୍ତି କମ୍ପାନୀ କର୍ମୀଙ୍କୁ ବେତନ ତାଲିକାରେ ରଖେ ଓ VEK ରେ ମଜୁରୀ, PF ଓ ESI ଚଲାଏ। ଆପଣ ଯେକୌଣସି ସମୟରେ ଏହା ବଦଳାଇପାରିବେ।',
-                  )}
-                </Typography>
-              </Box>
+              <ContractorKindSection value={form.contractorKind} onChange={(contractorKind) => setForm((f) => ({ ...f, contractorKind }))} />
             </>
           )}
 

@@ -1,6 +1,6 @@
 // Registers one labourer: by staff (by hand or from a photographed paper form, with a
 // done dialog after each one) or by the labourer at the first sign-in.
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -29,15 +29,15 @@ import { useCheckDecoration, type FieldDecoration } from '../../../common/forms/
 import type { RegistryApi } from '../data/RegistryApi';
 import type { MasterItem } from '../../../common/masters/MasterItem';
 import type { RegisteredLabor } from '../data/MyProfile';
-import { StudentDraft, type StudentCheck, type StudentFieldName } from '../../../common/records/StudentDraft';
-import { applyLaborDraft } from '../domain/applyDraft';
-import { emptyLaborForm, laborDraftNames, laborPayload, type LaborCategory, type LaborForm, type LaborTextKey } from '../domain/laborPayload';
+import { laborDraftNames, laborPayload, type LaborCategory, type LaborTextKey } from '../domain/laborPayload';
 import { GenderPicker } from '../../../common/widgets/GenderPicker';
-import { AlsoWritten, AppAccessSwitch, FormFooter, ListsLoading, SignOutButton, withArea } from './formParts';
+import { AppAccessSwitch, FormFooter, ListsLoading, SignOutButton } from './formParts';
+import { useLaborForm, type FieldCheck } from './useLaborForm';
+import { useOdiaName } from './useOdiaName';
+import { OdiaNameField, SkillsSection } from './laborFormSections';
 import { useAction } from '../../../common/useAction';
 import { MasterSelect, withoutMark } from './MasterSelect';
 import { StudentSection } from './StudentSection';
-import { TradePicker } from './TradePicker';
 import { joinIsolated } from '../../../common/widgets/joinIsolated';
 
 export interface RegisterLaborScreenProps {
@@ -59,11 +59,7 @@ interface LaborLists {
   education: MasterItem[];
 }
 
-/** The field checks that show at their fields. */
-type FieldCheck = 'age' | 'pincode' | 'area';
-
-/** How long the Odia suggestion waits after the last keystroke of the English name. */
-export const SUGGESTION_DELAY_MS = 600;
+export { SUGGESTION_DELAY_MS } from './useOdiaName';
 
 const DIGIT_FIELDS: ReadonlySet<LaborTextKey> = new Set(['age', 'aadhaar', 'experience', 'pincode', 'wage']);
 
@@ -75,27 +71,10 @@ export function RegisterLaborScreen({ registryApi, selfMode, onRegistered, scanA
   const { isMobile } = useResponsive();
   const decorate = useCheckDecoration();
 
-  const [form, setForm] = useState<LaborForm>(() => emptyLaborForm(language === 'or'));
-  // The timers and late answers read the form as it is when they fire.
-  const formRef = useRef(form);
-  const update = useCallback((change: (f: LaborForm) => LaborForm) => {
-    formRef.current = change(formRef.current);
-    setForm(formRef.current);
-  }, []);
-  const [student] = useState(() => new StudentDraft());
-  const [fieldErrors, setFieldErrors] = useState<ReadonlySet<FieldCheck>>(new Set());
-  const [studentErrors, setStudentErrors] = useState<Partial<Record<StudentFieldName, StudentCheck>>>({});
+  const laborForm = useLaborForm(language);
+  const { form, current, update, student, fieldErrors, studentErrors, draftCounter, resetCounter, setText, chooseArea } = laborForm;
   const { busy, message: error, setMessage: setError, run, isShown } = useAction();
-  const [draftCounter, setDraftCounter] = useState(0);
-  const [resetCounter, setResetCounter] = useState(0);
-  const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
-
-  useEffect(() => () => clearTimeout(timer.current), []);
-
-  // The Odia field appears when the app is switched to Odia, and stays.
-  useEffect(() => {
-    if (language === 'or' && !formRef.current.odiaShown) update((f) => ({ ...f, odiaShown: true }));
-  }, [language, update]);
+  const odiaName = useOdiaName(registryApi, laborForm, isShown);
 
   // The education list keeps what it had when only the optional lists fail.
   const education = useRef<MasterItem[]>([]);
@@ -113,95 +92,19 @@ export function RegisterLaborScreen({ registryApi, selfMode, onRegistered, scanA
     return { trades, areas, workTypes, education: education.current };
   }, [registryApi]);
 
-  /** The suggestion of an Odia spelling, unless the user typed an Odia name of their own. */
-  const suggestOdia = useCallback(async () => {
-    const typedOdia = (f: LaborForm) => f.texts.nameOdia.trim() !== '' && !f.autoFilled;
-    const english = formRef.current.texts.nameEnglish.trim();
-    if (english === '' || typedOdia(formRef.current)) return;
-    let odia: string;
-    try {
-      odia = await registryApi.transliterate(english, 'or');
-    } catch (e) {
-      if (e instanceof ApiException) return;
-      throw e;
-    }
-    const now = formRef.current;
-    if (!isShown() || now.texts.nameEnglish.trim() !== english || typedOdia(now)) return;
-    update((f) => ({ ...f, texts: { ...f.texts, nameOdia: odia }, autoFilled: true }));
-  }, [registryApi, update, isShown]);
-
-  const fillEnglishFrom = async (odia: string) => {
-    let english: string;
-    try {
-      english = await registryApi.transliterate(odia, 'en');
-    } catch (e) {
-      if (e instanceof ApiException) return;
-      throw e;
-    }
-    if (!isShown() || formRef.current.texts.nameEnglish.trim() !== '') return;
-    update((f) => ({ ...f, texts: { ...f.texts, nameEnglish: english } }));
-  };
-
-  const setText = (key: LaborTextKey, text: string) => {
-    const name = laborDraftNames[key];
-    update((f) => ({ ...f, texts: { ...f.texts, [key]: text }, marks: name === undefined ? f.marks : withoutMark(f.marks, name) }));
-  };
-
-  const editEnglish = (text: string) => {
-    setText('nameEnglish', text);
-    const f = formRef.current;
-    if (f.odiaShown && (f.texts.nameOdia.trim() === '' || f.autoFilled)) {
-      clearTimeout(timer.current);
-      timer.current = setTimeout(() => void suggestOdia(), SUGGESTION_DELAY_MS);
-    }
-  };
-
-  const editOdia = (text: string) => {
-    update((f) => ({ ...f, texts: { ...f.texts, nameOdia: text }, autoFilled: false, formOdia: false }));
-  };
-
-  const addOdiaName = () => {
-    update((f) => ({ ...f, odiaShown: true }));
-    void suggestOdia();
-  };
-
-  const chooseArea = (code: string, areas: readonly MasterItem[]) => update((f) => withArea(f, code, areas));
-
   const applyDraft = (draft: FormDraft, loaded: LaborLists) => {
-    const applied = applyLaborDraft(formRef.current, draft, loaded);
-    update(() => applied.form);
-    if (applied.student) student.applyDraft(draft);
-    setDraftCounter((c) => c + 1);
-    if (applied.englishFromOdia !== undefined) void fillEnglishFrom(applied.englishFromOdia);
-    if (applied.suggestOdia) void suggestOdia();
+    const applied = laborForm.applyDraft(draft, loaded);
+    if (applied.englishFromOdia !== undefined) void odiaName.fillEnglishFrom(applied.englishFromOdia);
+    if (applied.suggestOdia) void odiaName.suggest();
   };
 
   const submit = async () => {
     setError(undefined);
-    const f = formRef.current;
-    if (f.texts.nameEnglish.trim() === '') {
-      setError(t('Enter the name in English', 'ଇଂରାଜୀରେ ନାମ ଲେଖନ୍ତୁ'));
-      return;
-    }
-    if (f.skills.length === 0) {
-      setError(t('Choose at least one skill', 'ଅତି କମରେ ଗୋଟିଏ କାମ ବାଛନ୍ତୁ'));
-      return;
-    }
+    const checked = laborForm.check(t);
+    if (checked.line !== undefined) setError(checked.line);
+    if (!checked.ok) return;
+    const f = current();
     const asStudent = f.category === 'student';
-    const problem = asStudent ? student.problem() : undefined;
-    if (problem !== undefined) {
-      setError(problem);
-      return;
-    }
-    const failed = new Set<FieldCheck>();
-    if (f.texts.age.trim() === '') failed.add('age');
-    if (f.texts.pincode.trim() === '') failed.add('pincode');
-    if (f.areaCode === undefined) failed.add('area');
-    const studentFailed = asStudent ? student.checks() : {};
-    setFieldErrors(failed);
-    setStudentErrors(studentFailed);
-    if (failed.size > 0 || Object.keys(studentFailed).length > 0) return;
-
     const registered = await run(() => registryApi.registerLabor(laborPayload(f, selfMode, asStudent ? student.toJson() : undefined)));
     if (!registered.ok || !isShown()) return;
     const answer = registered.answer;
@@ -212,17 +115,8 @@ export function RegisterLaborScreen({ registryApi, selfMode, onRegistered, scanA
     const next = await dialogs.open<'another'>((close) => <DoneDialog answer={answer} close={close} />);
     if (!isShown()) return;
     // "Done" and the back action both close the form.
-    if (next === 'another') registerAnother();
+    if (next === 'another') laborForm.reset();
     else page?.pop();
-  };
-
-  const registerAnother = () => {
-    update((f) => ({ ...emptyLaborForm(f.odiaShown), gender: f.gender, appAccess: f.appAccess }));
-    student.clear();
-    setFieldErrors(new Set());
-    setStudentErrors({});
-    setDraftCounter((c) => c + 1);
-    setResetCounter((c) => c + 1);
   };
 
   const required = t('Required', 'ଆବଶ୍ୟକ');
@@ -272,27 +166,6 @@ export function RegisterLaborScreen({ registryApi, selfMode, onRegistered, scanA
     return frame(<ListsLoading />);
   }
 
-  const odiaHelp = form.formOdia
-    ? t(
-        'Odia name is written on the form. Check this spelling against the photo and correct it if needed.',
-        'ଫର୍ମରେ ଓଡ଼ିଆରେ ନାମ ଲେଖାଯାଇଛି। ଫଟୋ ସହ ମିଳାଇ ଦେଖନ୍ତୁ, ଦରକାର ହେଲେ ସୁଧାରନ୍ତୁ।',
-      )
-    : form.autoFilled
-      ? t('Filled in from the English name. Please check the spelling; change it if it is wrong.', 'ଇଂରାଜୀ ନାମରୁ ଭରାଯାଇଛି। ବନାନ ଯାଞ୍ଚ କରନ୍ତୁ; ଭୁଲ ଥିଲେ ବଦଳାନ୍ତୁ।')
-      : undefined;
-  const odiaField = decorate(
-    {
-      fullWidth: true,
-      label: t('Name in Odia (optional)', 'ଓଡ଼ିଆରେ ନାମ (ଇଚ୍ଛାଧୀନ)'),
-      value: form.texts.nameOdia,
-      onChange: (e) => editOdia(e.target.value),
-      slotProps: { htmlInput: { 'data-testid': 'nameOdia', lang: 'or', enterKeyHint: 'next' } },
-    },
-    form.formOdia,
-  );
-  // The form's own help line stands in place of the mark's generic hint.
-  if (odiaHelp !== undefined) odiaField.helperText = <span data-testid="nameOdiaHelp">{odiaHelp}</span>;
-
   const category = (code: LaborCategory, label: string) => {
     const on = form.category === code;
     return (
@@ -330,18 +203,10 @@ export function RegisterLaborScreen({ registryApi, selfMode, onRegistered, scanA
         )}
 
         {textField('nameEnglish', t('Name (in English, as on Aadhaar)', 'ନାମ (ଇଂରାଜୀରେ, ଆଧାର ଅନୁସାରେ)'), {
-          onChange: (e) => editEnglish(e.target.value),
+          onChange: (e) => odiaName.editEnglish(e.target.value),
           slotProps: { htmlInput: { 'data-testid': 'nameEnglish', autoCapitalize: 'words', enterKeyHint: 'next' } },
         })}
-        {form.odiaShown ? (
-          <TextField {...odiaField} />
-        ) : (
-          <Box>
-            <Button data-testid="addOdiaName" onClick={addOdiaName} sx={{ minHeight: 48 }}>
-              {t('Add name in Odia (optional)', 'ଓଡ଼ିଆରେ ନାମ ଯୋଡ଼ନ୍ତୁ (ଇଚ୍ଛାଧୀନ)')}
-            </Button>
-          </Box>
-        )}
+        <OdiaNameField form={form} odiaName={odiaName} />
 
         <GenderPicker gender={form.gender} onChanged={(gender) => update((f) => ({ ...f, gender }))} />
 
@@ -354,21 +219,7 @@ export function RegisterLaborScreen({ registryApi, selfMode, onRegistered, scanA
           <Box sx={third}>{textField('experience', t('Experience (years)', 'ଅଭିଜ୍ଞତା (ବର୍ଷ)'))}</Box>
         </Stack>
 
-        <Box>
-          <Typography variant="subtitle2" component="h2" sx={{ mb: 1 }}>
-            {t('Skills', 'କାମର ପ୍ରକାର')}
-          </Typography>
-          <TradePicker
-            workTypes={loaded.workTypes}
-            trades={loaded.trades}
-            selected={new Set(form.skills)}
-            language={language}
-            onChanged={(code, chosen) =>
-              update((f) => ({ ...f, skills: chosen ? (f.skills.includes(code) ? f.skills : [...f.skills, code]) : f.skills.filter((s) => s !== code) }))
-            }
-          />
-          <AlsoWritten items={form.alsoWritten} />
-        </Box>
+        <SkillsSection form={form} update={update} workTypes={loaded.workTypes} trades={loaded.trades} />
 
         {loaded.education.length > 0 && (
           <Stack direction={pairDirection} spacing={isMobile ? 2.5 : 1.5} sx={{ alignItems: isMobile ? 'stretch' : 'flex-start' }}>

@@ -129,9 +129,10 @@ describe('ScanFormCard', () => {
     });
     renderWithApp(<ScanFormCard scanApi={api} formType="labour" choices={{}} onDraft={vi.fn()} photoPicker={picker()} />);
     await userEvent.click(screen.getByTestId('scanGallery'));
+    // The button is enabled before the photo is even picked: wait for the photo, then look.
+    expect(await screen.findByTestId('scanPhoto')).toBeInTheDocument();
     await waitFor(() => expect(screen.getByTestId('scanGallery')).toBeEnabled());
     expect(screen.queryByTestId('scanError')).not.toBeInTheDocument();
-    expect(screen.getByTestId('scanPhoto')).toBeInTheDocument();
   });
 
   it('changes nothing when the picker is cancelled', async () => {
