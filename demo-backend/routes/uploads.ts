@@ -46,14 +46,14 @@ function refused(status: number, text: string): Res {
   return { status, body: text };
 }
 
-interface BlankFormSpec {
+interface PrintableForm {
   formType: string;
   code: string;
   title: { en: string; or: string };
   fields: string[];
 }
 
-const blankForms: BlankFormSpec[] = [
+const blankForms: PrintableForm[] = [
   {
     formType: 'labour',
     code: 'REG-L1',
@@ -93,7 +93,7 @@ const blankForms: BlankFormSpec[] = [
 ];
 
 /** One A4 page with the form's title, code and a ruled line per field. */
-export async function blankFormPdf(form: BlankFormSpec): Promise<Buffer> {
+export async function blankFormPdf(form: PrintableForm): Promise<Buffer> {
   const doc = await PDFDocument.create();
   doc.setTitle(form.title.en);
   doc.setProducer('VEK demo');
