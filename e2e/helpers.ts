@@ -174,8 +174,17 @@ export async function dropRequests(
  * before the first `goto`, and no timer of interest due within the moment.
  */
 export async function pauseClock(page: Page): Promise<void> {
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 50);
+  // The page's time runs on while the test reads it, on a busy machine past the moment; the
+  // refused pause still stops the clock, so a second reading holds.
+  for (let attempt = 1; ; attempt++) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + 50);
+      return;
+    } catch (error) {
+      if (attempt >= 3 || !String(error).includes('to the past')) throw error;
+    }
+  }
 }
 
 /**
