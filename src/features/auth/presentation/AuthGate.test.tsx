@@ -12,6 +12,7 @@ import { PushService } from '../../../core/push/PushService';
 import { FakePushMessaging } from '../../../testing/FakePushMessaging';
 import { aMe } from '../../../testing/builders';
 import { aMyProfile } from '../../registration/testing/builders';
+import { preloadRegistrationForms } from '../../registration/testing/preloadForms';
 import { renderWithApp } from '../../../testing/render';
 import type { LanguageCode } from '../../../l10n/AppLocalizations';
 import { registryApiProvider, type RegistryApi } from '../../registration/data/RegistryApi';
@@ -69,15 +70,7 @@ async function setUp({ storedFor = 3600, me = aMe(), profile = aMyProfile(), lan
 
 const signInShown = () => screen.findByTestId('login');
 
-// The registration forms come in their own chunks, fetched up front as a returning user's
-// browser has them: a first download on a busy machine can take longer than a test waits.
-beforeAll(async () => {
-  await Promise.all([
-    import('../../registration/screens'),
-    import('../../registration/presentation/RegisterLaborScreen'),
-    import('../../registration/presentation/HirerProfileScreen'),
-  ]);
-});
+beforeAll(preloadRegistrationForms);
 
 describe('AuthGate', () => {
   beforeEach(() => {
