@@ -3,6 +3,7 @@
 // message line in the screen.
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import type { Json } from '../../lib/json';
 import type { Load } from '../useLoad';
@@ -14,12 +15,19 @@ export function RecordScaffold({ load, children }: { load: Load<Json>; children:
   return <LoadView load={load}>{children}</LoadView>;
 }
 
-/** The record's name as its heading. */
-export function RecordHeader({ text }: { text: ReactNode }) {
+/** The record's name as its heading, and its status chips in a row that wraps. */
+export function RecordHeader({ text, children }: { text: ReactNode; children?: ReactNode }) {
   return (
-    <Typography variant="h5" component="h2" sx={{ fontWeight: 600, overflowWrap: 'anywhere' }}>
-      {text}
-    </Typography>
+    <>
+      <Typography variant="h5" component="h2" sx={{ fontWeight: 600, overflowWrap: 'anywhere' }}>
+        {text}
+      </Typography>
+      {children !== undefined && (
+        <Stack direction="row" useFlexGap spacing={1} sx={{ flexWrap: 'wrap' }}>
+          {children}
+        </Stack>
+      )}
+    </>
   );
 }
 

@@ -84,11 +84,10 @@ export function HirerReviewScreen({ staffApi, hirerId, me }: HirerReviewScreenPr
 
     return (
       <Stack spacing={2}>
-        <RecordHeader text={<LocalText value={record.name} language={lang} />} />
-        <Stack direction="row" useFlexGap spacing={1} sx={{ flexWrap: 'wrap' }}>
+        <RecordHeader text={<LocalText value={record.name} language={lang} />}>
           {statusChip(status, lang)}
           <AppAccessChip hasAccount={hasAccount} />
-        </Stack>
+        </RecordHeader>
 
         <Box>
           {rows.map(([label, value]) => (

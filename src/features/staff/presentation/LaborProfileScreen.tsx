@@ -97,8 +97,7 @@ export function LaborProfileScreen({ staffApi, laborId, me, branding }: LaborPro
 
     return (
       <Stack spacing={2}>
-        <RecordHeader text={<LocalText value={record.name} language={lang} />} />
-        <Stack direction="row" useFlexGap spacing={1} sx={{ flexWrap: 'wrap' }}>
+        <RecordHeader text={<LocalText value={record.name} language={lang} />}>
           {statusChip(status, lang)}
           <AppAccessChip hasAccount={hasAccount} />
           {record.available === false ? (
@@ -107,7 +106,7 @@ export function LaborProfileScreen({ staffApi, laborId, me, branding }: LaborPro
             <StatusChip kind="success" text={t('Available for work', 'କାମ ପାଇଁ ଉପଲବ୍ଧ')} />
           )}
           {student && <StatusChip kind="info" text="Student" data-testid="studentBadge" />}
-        </Stack>
+        </RecordHeader>
 
         <Box>
           <DetailRow label={t('Labor Code', 'ଶ୍ରମିକ କୋଡ')} value={str(record, 'labour_code')} />
