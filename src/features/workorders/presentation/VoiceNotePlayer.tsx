@@ -5,8 +5,7 @@ import Button from '@mui/material/Button';
 import PlayArrow from '@mui/icons-material/PlayArrow';
 import StopIcon from '@mui/icons-material/Stop';
 import { useT } from '../../../l10n/LocaleContext';
-import { useStillShown } from '../../../common/useStillShown';
-import { useSnackbar } from '../../../common/widgets/Snackbars';
+import { useAction } from '../../../common/useAction';
 import { str, type Json } from '../../../lib/json';
 import { ApiException } from '../../../core/api/ApiException';
 import { numberText } from '../../../core/api/jsonNumbers';
@@ -23,10 +22,9 @@ export interface VoiceNotePlayerProps {
 
 export function VoiceNotePlayer({ api, playback, voice }: VoiceNotePlayerProps) {
   const t = useT();
-  const snacks = useSnackbar();
-  const isShown = useStillShown();
+  // The busy flag covers fetching the address and starting the sound.
+  const { busy, run, isShown } = useAction({ report: 'snackbar' });
   const [playing, setPlaying] = useState(false);
-  const [busy, setBusy] = useState(false);
   const playingRef = useRef(false);
   const uploadId = str(voice, 'upload_id') ?? '';
 
@@ -53,22 +51,23 @@ export function VoiceNotePlayer({ api, playback, voice }: VoiceNotePlayerProps) 
       if (isShown()) mark(false);
       return;
     }
-    setBusy(true);
-    try {
-      const url = await api.playUrl(uploadId);
-      if (!isShown()) return;
-      await playback.play(url);
-      // Closed while the sound was starting: it must not play on without its button.
-      if (!isShown()) playback.stop();
-      else mark(true);
-    } catch (error) {
-      if (!(error instanceof ApiException)) AppLogger.w('voice note could not be played', error);
-      if (isShown()) {
-        snacks.show(error instanceof ApiException ? error.message : t('The voice note could not be played.', 'ଭଏସ୍ ନୋଟ୍ ଚଲାଯାଇପାରିଲା ନାହିଁ।'));
-      }
-    } finally {
-      if (isShown()) setBusy(false);
-    }
+    const started = await run(
+      async () => {
+        const url = await api.playUrl(uploadId);
+        if (!isShown()) return false;
+        await playback.play(url);
+        // Closed while the sound was starting: it must not play on without its button.
+        if (!isShown()) playback.stop();
+        return isShown();
+      },
+      {
+        failure: (error) => {
+          if (!(error instanceof ApiException)) AppLogger.w('voice note could not be played', error);
+          return error instanceof ApiException ? error.message : t('The voice note could not be played.', 'ଭଏସ୍ ନୋଟ୍ ଚଲାଯାଇପାରିଲା ନାହିଁ।');
+        },
+      },
+    );
+    if (started.ok && started.answer) mark(true);
   };
 
   const seconds = numberText(voice, 'seconds') ?? '0';
