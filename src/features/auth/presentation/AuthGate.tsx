@@ -13,6 +13,7 @@ import type { SessionState } from '../../../core/auth/SessionManager';
 import type { Branding } from '../../../core/branding/Branding';
 import { pushServiceProvider } from '../../../core/push/NotifyApi';
 import { errorMessage } from '../../../common/useLoad';
+import { useStillShown } from '../../../common/useStillShown';
 import { useLanguage, useT } from '../../../l10n/LocaleContext';
 import { registryApiProvider } from '../../registration/data/RegistryApi';
 import type { MyProfile } from '../../registration/data/MyProfile';
@@ -49,7 +50,7 @@ export function AuthGate({ homeBuilder, branding }: AuthGateProps) {
   const t = useT();
   const language = useLanguage();
   const [state, setState] = useState<GateState>(EMPTY);
-  const mounted = useRef(false);
+  const isShown = useStillShown();
   // Moves on with every session state, so a load started for an earlier one is dropped.
   const epoch = useRef(0);
   const streamed = useRef(false);
@@ -61,7 +62,7 @@ export function AuthGate({ homeBuilder, branding }: AuthGateProps) {
 
   const load = useCallback(async () => {
     const mine = epoch.current;
-    const current = () => mounted.current && mine === epoch.current;
+    const current = () => isShown() && mine === epoch.current;
     setState((s) => ({ ...s, error: undefined, offerSignOut: false }));
     try {
       const me = await container.read(authApiProvider).me();
@@ -76,16 +77,16 @@ export function AuthGate({ homeBuilder, branding }: AuthGateProps) {
       const offerSignOut = !(error instanceof ApiException) || error.status === 401;
       setState((s) => ({ ...s, error: errorMessage(error), offerSignOut }));
     }
-  }, [container]);
+  }, [container, isShown]);
 
   const onState = useCallback(
     (session: SessionState) => {
-      if (!mounted.current) return;
+      if (!isShown()) return;
       epoch.current += 1;
       setState({ ...EMPTY, session });
       if (session === 'signedIn') void load();
     },
-    [load],
+    [load, isShown],
   );
 
   const restore = useCallback(async () => {
@@ -95,19 +96,17 @@ export function AuthGate({ homeBuilder, branding }: AuthGateProps) {
       // A state from the stream is newer than what the store said at start.
       if (!streamed.current) onState(session);
     } catch (error) {
-      if (mounted.current && !streamed.current) setState((s) => ({ ...s, restoreError: errorMessage(error) }));
+      if (isShown() && !streamed.current) setState((s) => ({ ...s, restoreError: errorMessage(error) }));
     }
-  }, [container, onState]);
+  }, [container, onState, isShown]);
 
   useEffect(() => {
-    mounted.current = true;
     const unsubscribe = container.read(sessionManagerProvider).states.subscribe((session) => {
       streamed.current = true;
       onState(session);
     });
     void restore();
     return () => {
-      mounted.current = false;
       unsubscribe();
     };
   }, [container, onState, restore]);

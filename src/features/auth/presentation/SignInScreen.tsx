@@ -8,7 +8,7 @@ import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import { LightTextField } from '../../../common/widgets/LightTextField';
 import { LazyTooltip } from '../../../common/widgets/LazyTooltip';
-import Typography from '@mui/material/Typography';
+import { ErrorLine } from '../../../common/widgets/LoadView';
 import Abc from '@mui/icons-material/Abc';
 import Dialpad from '@mui/icons-material/Dialpad';
 import { usePageStack } from '../../../common/layout/PageStack';
@@ -16,8 +16,7 @@ import { useDialogs } from '../../../common/widgets/Dialogs';
 import { useSnackbar } from '../../../common/widgets/Snackbars';
 import { retryOnce } from '../../../common/layout/onDemand';
 import { UNREACHABLE } from '../../../core/api/ApiException';
-import { errorMessage } from '../../../common/useLoad';
-import type { AuthApi, AuthOutcome } from '../../../core/auth/AuthApi';
+import type { AuthApi } from '../../../core/auth/AuthApi';
 import type { SessionManager } from '../../../core/auth/SessionManager';
 import { BrandLogo } from '../../../core/branding/BrandLogo';
 import type { Branding } from '../../../core/branding/Branding';
@@ -25,7 +24,7 @@ import { localPreferences, type Preferences } from '../../../platform/preference
 import { useT } from '../../../l10n/LocaleContext';
 import { openNewPassword } from './newPasswordRoute';
 import { openSignUp } from './signUpRoute';
-import { useStillShown } from '../../../common/useStillShown';
+import { useAction } from '../../../common/useAction';
 
 /** The keyboard of the last sign-in that returned tokens: true for letters. */
 export const LETTERS_PREFERENCE = 'signin_letters';
@@ -54,11 +53,8 @@ export function SignInScreen({ authApi, sessionManager, branding, preferences = 
   const [login, setLogin] = useState('');
   const [secret, setSecret] = useState('');
   const [letters, setLetters] = useState(() => storedLetters(preferences));
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string>();
+  const { busy, message: error, setMessage: setError, run, isBusy, isShown } = useAction();
   const secretRef = useRef<HTMLInputElement>(null);
-  const isShown = useStillShown();
-  const busyRef = useRef(false);
 
   // The dialogs load on first use; most sign-ins never need them. Without their code the
   // snack bar says so and offers to try again.
@@ -85,36 +81,23 @@ export function SignInScreen({ authApi, sessionManager, branding, preferences = 
 
   const signIn = async () => {
     const trimmed = login.trim();
-    if (busyRef.current || trimmed === '' || secret === '') return;
-    const changeBusy = (value: boolean) => {
-      busyRef.current = value;
-      if (isShown()) setBusy(value);
-    };
-    changeBusy(true);
-    setError(undefined);
-    let outcome: AuthOutcome;
-    try {
-      outcome = await authApi.signIn(trimmed, secret);
-    } catch (e) {
-      changeBusy(false);
-      if (isShown()) setError(errorMessage(e));
-      return;
-    }
-    changeBusy(false);
-    if (!isShown()) return;
-    if (outcome.tokens) {
-      try {
-        preferences.setBool(LETTERS_PREFERENCE, letters);
-      } catch {
-        // Only a convenience: a full or blocked store changes nothing else.
-      }
-      try {
+    if (isBusy() || trimmed === '' || secret === '') return;
+    const answered = await run(async () => {
+      const outcome = await authApi.signIn(trimmed, secret);
+      if (outcome.tokens && isShown()) {
+        try {
+          preferences.setBool(LETTERS_PREFERENCE, letters);
+        } catch {
+          // Only a convenience: a full or blocked store changes nothing else.
+        }
+        // Still busy meanwhile: the gate replaces this screen once the session starts.
         await sessionManager.signedIn(outcome.tokens);
-      } catch (e) {
-        if (isShown()) setError(errorMessage(e));
       }
-      return;
-    }
+      return outcome;
+    });
+    if (!answered.ok || !isShown()) return;
+    const outcome = answered.answer;
+    if (outcome.tokens) return;
     if (outcome.session !== undefined) {
       await openNewPassword(stack, { authApi, sessionManager, login: trimmed, session: outcome.session, staff: outcome.staff });
       return;
@@ -194,11 +177,7 @@ export function SignInScreen({ authApi, sessionManager, branding, preferences = 
             </InputAdornment>
           }
         />
-        {error !== undefined && (
-          <Typography color="error" variant="body2" role="alert" data-testid="error">
-            {error}
-          </Typography>
-        )}
+        <ErrorLine text={error} variant="body2" testId="error" />
         <Button
           type="submit"
           variant="contained"
