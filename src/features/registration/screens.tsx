@@ -57,7 +57,7 @@ export interface SelfRegistrationFormProps {
   onSignOut: () => Promise<void>;
 }
 
-/** The form of the user's own first registration, shown by the gate. */
+/** The form of the user's own first registration, shown by the gate; it has no scan card, so it takes no photo picker. */
 export function SelfRegistrationForm({ hirerType, onRegistered, onSignOut }: SelfRegistrationFormProps) {
   const registryApi = useContainer().read(registryApiProvider);
   const signOut = () => void onSignOut();
@@ -67,11 +67,10 @@ export function SelfRegistrationForm({ hirerType, onRegistered, onSignOut }: Sel
         registryApi={registryApi}
         hirerType={hirerType}
         staffMode={false}
-        photoPicker={pickPhoto}
         onRegistered={onRegistered}
         onSignOut={signOut}
       />
     );
   }
-  return <RegisterLaborScreen registryApi={registryApi} selfMode onRegistered={onRegistered} photoPicker={pickPhoto} onSignOut={signOut} />;
+  return <RegisterLaborScreen registryApi={registryApi} selfMode onRegistered={onRegistered} onSignOut={signOut} />;
 }
