@@ -1,13 +1,11 @@
 // What a screen shows of its loaded data, written once: the spinner before the first
-// answer, the failure's message, else the content; the error line of a form; and the
-// pull-down reload of a list.
-import { useRef, type ReactNode } from 'react';
+// answer, the failure's message, else the content; and the error line of a form.
+import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress, { type CircularProgressProps } from '@mui/material/CircularProgress';
 import Typography, { type TypographyProps } from '@mui/material/Typography';
 import { useT } from '../../l10n/LocaleContext';
 import { errorMessage, type Load } from '../useLoad';
-import { PULL_THRESHOLD, usePullToRefresh } from '../usePullToRefresh';
 
 /** A spinner named "Loading" in the active language. */
 export function Spinner(props: CircularProgressProps) {
@@ -69,34 +67,4 @@ export function LoadView<T>({ load, children, frame = 'screen', errorKey, spinne
     );
   }
   return <>{children(load.value)}</>;
-}
-
-export interface PullDownReloadProps {
-  /** Starts the reload; the indicator goes as soon as the pull ends, and the new answer replaces the list when it comes. */
-  onReload: () => unknown;
-  /** Only a list that is shown can be pulled. */
-  enabled: boolean;
-  children: ReactNode;
-  testId?: string;
-  minHeight?: string;
-}
-
-/** A list that reloads when pulled down from its top. */
-export function PullDownReload({ onReload, enabled, children, testId, minHeight }: PullDownReloadProps) {
-  const listRef = useRef<HTMLDivElement>(null);
-  const pull = usePullToRefresh(
-    listRef,
-    async () => {
-      onReload();
-    },
-    { enabled },
-  );
-  return (
-    <Box ref={listRef} data-testid={testId} sx={{ minHeight }}>
-      <Box sx={{ height: pull.pull, display: 'flex', alignItems: 'flex-end', justifyContent: 'center', overflow: 'hidden' }} aria-hidden>
-        {pull.pull > 0 && <CircularProgress size={24} variant="determinate" value={Math.min(100, (pull.pull / PULL_THRESHOLD) * 100)} sx={{ mb: 1 }} />}
-      </Box>
-      {children}
-    </Box>
-  );
 }
