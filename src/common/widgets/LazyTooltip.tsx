@@ -7,6 +7,8 @@ import { lazyOutcome, onDemand } from '../layout/onDemand';
 interface TooltipProps {
   title: string;
   children: ReactElement;
+  /** The tooltip lets taps through to what it covers (a row of small controls under it). */
+  disableInteractive?: boolean;
 }
 
 const tooltip = onDemand(() => import('@mui/material/Tooltip'));
@@ -19,14 +21,20 @@ function WithoutTooltip({ children }: TooltipProps) {
 const tooltipOf = lazyOutcome<typeof import('@mui/material/Tooltip'), TooltipProps>((outcome) => {
   if ('error' in outcome) return WithoutTooltip;
   const Tooltip = outcome.value.default;
-  return ({ title, children }) => <Tooltip title={title}>{children}</Tooltip>;
+  return ({ title, children, disableInteractive }) => (
+    <Tooltip title={title} disableInteractive={disableInteractive}>
+      {children}
+    </Tooltip>
+  );
 });
 
-export function LazyTooltip({ title, children }: TooltipProps) {
+export function LazyTooltip({ title, children, disableInteractive }: TooltipProps) {
   const [Shown] = useState(() => tooltipOf(tooltip.get()));
   return (
     <Suspense fallback={children}>
-      <Shown title={title}>{children}</Shown>
+      <Shown title={title} disableInteractive={disableInteractive}>
+        {children}
+      </Shown>
     </Suspense>
   );
 }

@@ -17,7 +17,8 @@ export function Stars({ stars, onChanged, keyPrefix, size }: StarsProps) {
       {[1, 2, 3, 4, 5].map((n) => {
         const Icon = n <= stars ? Star : StarBorder;
         return (
-          <LazyTooltip key={n} title={String(n)}>
+          // The number shows on hover but never keeps a tap from the tags and field below.
+          <LazyTooltip key={n} title={String(n)} disableInteractive>
             {/* A disabled button gets no pointer events; the span keeps the tooltip working. */}
             <span>
               <IconButton
