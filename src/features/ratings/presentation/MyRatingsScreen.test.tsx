@@ -3,10 +3,10 @@ import userEvent from '@testing-library/user-event';
 import { ApiException } from '../../../core/api/ApiException';
 import { decodeJson } from '../../../core/api/jsonNumbers';
 import type { JsonObject } from '../../../core/api/HttpFeatureApi';
-import { fakeApi } from '../../../testing/fakeApi';
 import { renderWithApp } from '../../../testing/render';
 import type { LanguageCode } from '../../../l10n/AppLocalizations';
 import type { RatingsApi } from '../data/RatingsApi';
+import { fakeRatingsApi } from '../testing/fakeRatingsApi';
 import { MyRatingsScreen } from './MyRatingsScreen';
 
 /** Decoded as the client decodes answers, so 4.0 keeps its writing. */
@@ -22,23 +22,16 @@ const RAVI = answer(`{
 }`);
 const RATED = answer('{"summary":{"count":12,"avg":4.0},"to_rate":[],"recent":[]}');
 
-function ratings(...answers: (JsonObject | Error)[]) {
-  const queue = [...answers];
-  const operations = {
-    mine: vi.fn<RatingsApi['mine']>(async () => {
-      const next = queue.length > 1 ? queue.shift() : queue[0];
-      if (next instanceof Error) throw next;
-      return next ?? {};
-    }),
-    toRate: vi.fn<RatingsApi['toRate']>(async () => ({ work_date: '2026-01-19', tags: [], people: [] })),
-  };
-  return Object.assign(fakeApi<RatingsApi>('RatingsApi', operations), operations);
-}
+const ratings = (...answers: (JsonObject | Error)[]) => fakeRatingsApi({ mine: answers, toRate: [{ work_date: '2026-01-19', tags: [], people: [] }] });
 
 function setUp(api: RatingsApi, lang: LanguageCode = 'en') {
   renderWithApp(<MyRatingsScreen ratingsApi={api} />, { lang });
   return userEvent.setup({ delay: null });
 }
+
+// The stars' tooltips come in a chunk of their own; when it lands every star is drawn again
+// and a tap at that moment is lost, so it is fetched up front.
+beforeAll(() => import('@mui/material/Tooltip'));
 
 describe('MyRatingsScreen', () => {
   it('shows the summary, the score with what makes it, and the counts', async () => {

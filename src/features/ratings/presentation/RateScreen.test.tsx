@@ -3,10 +3,10 @@ import userEvent from '@testing-library/user-event';
 import { ApiException } from '../../../core/api/ApiException';
 import type { JsonObject } from '../../../core/api/HttpFeatureApi';
 import { deferred } from '../../../testing/deferred';
-import { fakeApi } from '../../../testing/fakeApi';
 import { renderWithApp } from '../../../testing/render';
 import type { LanguageCode } from '../../../l10n/AppLocalizations';
 import type { RatingsApi } from '../data/RatingsApi';
+import { fakeRatingsApi } from '../testing/fakeRatingsApi';
 import { RateScreen } from './RateScreen';
 
 const ravi = { ratee: 'L17', name: { values: { en: 'Ravi Behera', or: 'ରବି ବେହେରା' } }, labour_code: 'VEK-17', open: true };
@@ -16,19 +16,7 @@ const mohan = { ratee: 'H1', name: { values: { en: 'Mohan Constructions' } }, op
 
 const formOf = (people: JsonObject[], tags = ['on_time', 'good_work', 'brought_tools']): JsonObject => ({ work_date: '2026-01-19', tags, people });
 
-/** A ratings client whose forms come one per load, the last one again after them. */
-function ratings(forms: (JsonObject | Error)[], rate: RatingsApi['rate'] = async () => ({})) {
-  const queue = [...forms];
-  const operations = {
-    toRate: vi.fn<RatingsApi['toRate']>(async () => {
-      const next = queue.length > 1 ? queue.shift() : queue[0];
-      if (next instanceof Error) throw next;
-      return next ?? {};
-    }),
-    rate: vi.fn(rate),
-  };
-  return Object.assign(fakeApi<RatingsApi>('RatingsApi', operations), operations);
-}
+const ratings = (forms: (JsonObject | Error)[], rate?: RatingsApi['rate']) => fakeRatingsApi({ toRate: forms, rate });
 
 function setUp(api: RatingsApi, lang: LanguageCode = 'en') {
   renderWithApp(<RateScreen ratingsApi={api} woId="WO-1001" />, { lang });
@@ -36,6 +24,10 @@ function setUp(api: RatingsApi, lang: LanguageCode = 'en') {
 }
 
 const card = (ratee: string) => screen.getByTestId(`rate-${ratee}`);
+
+// The stars' tooltips come in a chunk of their own; when it lands every star is drawn again
+// and a tap at that moment is lost, so it is fetched up front.
+beforeAll(() => import('@mui/material/Tooltip'));
 
 describe('RateScreen', () => {
   describe('the form', () => {
