@@ -21,8 +21,18 @@ import { PageSpinner } from './common/layout/PageSpinner';
 import type { Me } from './core/auth/Me';
 import type { MyProfile } from './features/registration/domain/MyProfile';
 
-// The home and everything it opens load after the first screen.
-const HomeScreen = lazyScreen(() => import('./features/home/presentation/HomeScreen'), 'HomeScreen');
+// The home and everything it opens load after the first screen: while the user types
+// the secret on the sign-in screen, so that the home follows "Sign in" without a wait.
+const loadHome = () => import('./features/home/presentation/HomeScreen');
+const HomeScreen = lazyScreen(loadHome, 'HomeScreen');
+let homeRequested = false;
+function preloadHome(): void {
+  if (homeRequested) return;
+  homeRequested = true;
+  loadHome().catch(() => {
+    homeRequested = false; // the home's own load shows the failure; a later keystroke tries again
+  });
+}
 
 export interface VekAppProps {
   themeController: ThemeController;
@@ -82,7 +92,7 @@ export function VekApp({ themeController, branding, container }: VekAppProps) {
                 <PageStackProvider>
                   <ClosePagesOnSignOut container={container} />
                   <Suspense fallback={<PageSpinner />}>
-                    <AuthGate homeBuilder={homeBuilder} branding={branding} />
+                    <AuthGate homeBuilder={homeBuilder} branding={branding} preloadHome={preloadHome} />
                   </Suspense>
                 </PageStackProvider>
               </DialogHost>

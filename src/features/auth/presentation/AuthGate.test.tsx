@@ -33,14 +33,20 @@ interface SetUp {
   lang?: LanguageCode;
   /** What the first load of the user fails with. */
   firstLoadFails?: unknown;
+  /** Start-up's restore has run and answered before the gate is shown. */
+  restoredAhead?: boolean;
 }
 
-async function setUp({ storedFor = 3600, me = aMe(), profile = aMyProfile(), lang = 'en', firstLoadFails }: SetUp = {}) {
+async function setUp({ storedFor = 3600, me = aMe(), profile = aMyProfile(), lang = 'en', firstLoadFails, restoredAhead = false }: SetUp = {}) {
   const authApi = fakeAuthApi();
   authApi.me.mockResolvedValue(me);
   if (firstLoadFails !== undefined) authApi.me.mockRejectedValueOnce(firstLoadFails);
   const session = aSessionManager();
   if (storedFor !== null) await session.storage.save(aTokenSet(storedFor));
+  if (restoredAhead) {
+    session.manager.restoreAhead();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
   const registry = { myProfile: vi.fn<RegistryApi['myProfile']>(async () => profile ?? undefined) };
   const notify = {
     register: vi.fn<NotifyApi['register']>(async () => undefined),
@@ -81,6 +87,30 @@ describe('AuthGate', () => {
       const { session } = await setUp({ storedFor: 0 });
       session.refresher.refresh.mockRejectedValue(new SessionExpired());
       expect(await signInShown()).toBeInTheDocument();
+    });
+
+    describe('when the restore begun at start-up has answered', () => {
+      it('shows sign-in from the first frame', async () => {
+        await setUp({ storedFor: null, restoredAhead: true });
+        expect(screen.getByTestId('login')).toBeInTheDocument();
+      });
+
+      it('loads the user from the first frame, then shows the home', async () => {
+        const { authApi } = await setUp({ restoredAhead: true });
+        expect(screen.getByRole('progressbar')).toBeInTheDocument();
+        expect(await screen.findByTestId('home')).toBeInTheDocument();
+        expect(authApi.me).toHaveBeenCalledOnce();
+      });
+    });
+
+    it('paints nothing while the stored session is read, and a spinner only when that takes long', async () => {
+      const { manager, storage } = aSessionManager();
+      vi.spyOn(storage, 'load').mockReturnValue(new Promise(() => undefined));
+      renderWithApp(<AuthGate homeBuilder={() => null} branding={Branding.defaults} />, {
+        overrides: [override(sessionManagerProvider, manager)],
+      });
+      expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+      expect(await screen.findByRole('progressbar', {}, { timeout: 2000 })).toBeInTheDocument();
     });
 
     it('shows a spinner while the user loads, then the home with the record', async () => {

@@ -1,6 +1,6 @@
 // The root's first page: follows the session and shows sign-in, a spinner while the user
 // loads, the registration form for a user without a registry record, or the home.
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -23,6 +23,8 @@ import { SignInScreen } from './SignInScreen';
 export interface AuthGateProps {
   homeBuilder: (me: Me, profile: MyProfile | undefined) => ReactNode;
   branding: Branding;
+  /** Fetches the home's code ahead; the sign-in screen runs it while the user types. */
+  preloadHome?: () => void;
 }
 
 interface GateState {
@@ -41,11 +43,13 @@ interface GateState {
 
 const EMPTY: GateState = { needsRegistration: false, unexpected: false };
 
-export function AuthGate({ homeBuilder, branding }: AuthGateProps) {
+export function AuthGate({ homeBuilder, branding, preloadHome }: AuthGateProps) {
   const container = useContainer();
   const t = useT();
   const language = useLanguage();
-  const [state, setState] = useState<GateState>(EMPTY);
+  // The restore that start-up began may have answered already: the first frame then shows its screen.
+  const [restored] = useState(() => container.read(sessionManagerProvider).takeRestored());
+  const [state, setState] = useState<GateState>(() => (restored ? { ...EMPTY, session: restored } : EMPTY));
   const mounted = useRef(false);
   // Moves on with every session state, so a load started for an earlier one is dropped.
   const epoch = useRef(0);
@@ -88,8 +92,9 @@ export function AuthGate({ homeBuilder, branding }: AuthGateProps) {
     setState((s) => ({ ...s, restoreError: undefined }));
     try {
       const session = await container.read(sessionManagerProvider).restore();
-      // A state from the stream is newer than what the store said at start.
-      if (!streamed.current) onState(session);
+      // A state from the stream is newer than what the store said at start. The screen it
+      // chooses renders in slices, as the app's first render does.
+      if (!streamed.current) startTransition(() => onState(session));
     } catch (error) {
       if (mounted.current && !streamed.current) setState((s) => ({ ...s, restoreError: errorMessage(error) }));
     }
@@ -101,12 +106,13 @@ export function AuthGate({ homeBuilder, branding }: AuthGateProps) {
       streamed.current = true;
       onState(session);
     });
-    void restore();
+    if (restored === undefined) void restore();
+    else if (restored === 'signedIn') void load();
     return () => {
       mounted.current = false;
       unsubscribe();
     };
-  }, [container, onState, restore]);
+  }, [container, onState, restore, restored, load]);
 
   const signOut = useCallback(async () => {
     // The device removal goes out while the tokens are still valid.
@@ -129,6 +135,7 @@ export function AuthGate({ homeBuilder, branding }: AuthGateProps) {
         authApi={container.read(authApiProvider)}
         sessionManager={container.read(sessionManagerProvider)}
         branding={branding}
+        onTypingSecret={preloadHome}
       />
     );
   }
@@ -166,11 +173,30 @@ export function AuthGate({ homeBuilder, branding }: AuthGateProps) {
     );
   }
 
+  if (state.session === undefined) return <RestoreSpinner />;
+
   return (
     <Centred>
       <CircularProgress />
     </Centred>
   );
+}
+
+// The restore mostly answers within a frame or two: its spinner waits a moment, so that
+// the first thing painted is the screen the answer chooses and no spinner flashes first.
+const RESTORE_SPINNER_DELAY_MS = 500;
+
+function RestoreSpinner() {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setShown(true), RESTORE_SPINNER_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return shown ? (
+    <Centred>
+      <CircularProgress />
+    </Centred>
+  ) : null;
 }
 
 function Centred({ children }: { children: ReactNode }) {

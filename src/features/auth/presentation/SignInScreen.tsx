@@ -33,6 +33,8 @@ export interface SignInScreenProps {
   branding: Branding;
   /** The device's plain preferences; tests hand in their own. */
   preferences?: Preferences;
+  /** Runs as the user types the secret: the next screen's code can load meanwhile. */
+  onTypingSecret?: () => void;
 }
 
 function storedLetters(preferences: Preferences): boolean {
@@ -43,7 +45,7 @@ function storedLetters(preferences: Preferences): boolean {
   }
 }
 
-export function SignInScreen({ authApi, sessionManager, branding, preferences = localPreferences }: SignInScreenProps) {
+export function SignInScreen({ authApi, sessionManager, branding, preferences = localPreferences, onTypingSecret }: SignInScreenProps) {
   const t = useT();
   const stack = usePageStack();
   const dialogs = useDialogs();
@@ -76,31 +78,36 @@ export function SignInScreen({ authApi, sessionManager, branding, preferences = 
       busyRef.current = value;
       if (isShown()) setBusy(value);
     };
+    // The request leaves before the busy frame renders, which takes a while on a slow phone.
+    const answer = authApi.signIn(trimmed, secret);
     changeBusy(true);
     setError(undefined);
     let outcome: AuthOutcome;
     try {
-      outcome = await authApi.signIn(trimmed, secret);
+      outcome = await answer;
     } catch (e) {
       changeBusy(false);
       if (isShown()) setError(errorMessage(e));
       return;
     }
-    changeBusy(false);
-    if (!isShown()) return;
-    if (outcome.tokens) {
+    if (outcome.tokens && isShown()) {
       try {
         preferences.setBool(LETTERS_PREFERENCE, letters);
       } catch {
         // Only a convenience: a full or blocked store changes nothing else.
       }
+      // Still busy meanwhile: the gate replaces this screen, and the button need not
+      // show its text (and render once more) just before it goes.
       try {
         await sessionManager.signedIn(outcome.tokens);
       } catch (e) {
         if (isShown()) setError(errorMessage(e));
       }
+      changeBusy(false);
       return;
     }
+    changeBusy(false);
+    if (!isShown()) return;
     if (outcome.session !== undefined) {
       await openNewPassword(stack, { authApi, sessionManager, login: trimmed, session: outcome.session, staff: outcome.staff });
       return;
@@ -157,7 +164,10 @@ export function SignInScreen({ authApi, sessionManager, branding, preferences = 
         <LightTextField
           label={t('Password or PIN', 'ପାସୱାର୍ଡ କିମ୍ବା PIN')}
           value={secret}
-          onChange={setSecret}
+          onChange={(text) => {
+            setSecret(text);
+            onTypingSecret?.();
+          }}
           type="password"
           autoComplete="current-password"
           inputRef={secretRef}
