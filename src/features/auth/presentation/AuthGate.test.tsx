@@ -59,7 +59,8 @@ async function setUp({ storedFor = 3600, me = aMe(), profile = aMyProfile(), lan
       {m.userId} {p?.kind ?? 'no record'}
     </div>
   ));
-  renderWithApp(<AuthGate homeBuilder={homeBuilder} branding={Branding.defaults} />, {
+  const preloadHome = vi.fn<() => void>();
+  renderWithApp(<AuthGate homeBuilder={homeBuilder} branding={Branding.defaults} preloadHome={preloadHome} />, {
     lang,
     overrides: [
       override(sessionManagerProvider, session.manager),
@@ -68,7 +69,7 @@ async function setUp({ storedFor = 3600, me = aMe(), profile = aMyProfile(), lan
       override(pushServiceProvider, new PushService(push, notify)),
     ],
   });
-  return { authApi, session, registry, notify, homeBuilder, user: userEvent.setup() };
+  return { authApi, session, registry, notify, homeBuilder, preloadHome, user: userEvent.setup() };
 }
 
 const signInShown = () => screen.findByTestId('login');
@@ -121,6 +122,13 @@ describe('AuthGate', () => {
       await act(async () => answer(aMe({ userId: 'u-labour' })));
       expect(await screen.findByTestId('home')).toHaveTextContent('u-labour labour');
       expect(homeBuilder).toHaveBeenLastCalledWith(expect.objectContaining({ userId: 'u-labour' }), expect.objectContaining({ kind: 'labour' }));
+    });
+
+    it("fetches the home's code while the user loads, not after", async () => {
+      const { authApi, preloadHome } = await setUp();
+      authApi.me.mockImplementationOnce(() => new Promise(() => undefined));
+      await waitFor(() => expect(authApi.me).toHaveBeenCalled());
+      expect(preloadHome).toHaveBeenCalledOnce();
     });
 
     it('takes platform staff straight to the home, without asking the registry', async () => {

@@ -23,7 +23,7 @@ import { SignInScreen } from './SignInScreen';
 export interface AuthGateProps {
   homeBuilder: (me: Me, profile: MyProfile | undefined) => ReactNode;
   branding: Branding;
-  /** Fetches the home's code ahead; the sign-in screen runs it while the user types. */
+  /** Fetches the home's code ahead: while the user types the secret, and beside each load of the user. */
   preloadHome?: () => void;
 }
 
@@ -64,6 +64,8 @@ export function AuthGate({ homeBuilder, branding, preloadHome }: AuthGateProps) 
     const mine = epoch.current;
     const current = () => mounted.current && mine === epoch.current;
     setState((s) => ({ ...s, error: undefined, unexpected: false }));
+    // The home mostly follows: its code loads beside the user's record, not after it.
+    preloadHome?.();
     try {
       const me = await container.read(authApiProvider).me();
       let profile: MyProfile | undefined;
@@ -76,7 +78,7 @@ export function AuthGate({ homeBuilder, branding, preloadHome }: AuthGateProps) 
       if (!current()) return;
       setState((s) => ({ ...s, error: errorMessage(error), unexpected: !(error instanceof ApiException) }));
     }
-  }, [container]);
+  }, [container, preloadHome]);
 
   const onState = useCallback(
     (session: SessionState) => {
