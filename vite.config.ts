@@ -27,14 +27,16 @@ export function contentSecurityPolicy(env: Record<string, string | undefined>): 
       ]
     : [];
   const connect = ["'self'", api, ...uploads, ...push].filter(Boolean);
+  // A plain-http backend (the demo) serves images and voice notes from its own address.
+  const loopbackApi = api?.startsWith('http:') ? ' ' + api : '';
   return [
     "default-src 'self'",
     "script-src 'self'",
     "style-src 'self' 'unsafe-inline'",
     "font-src 'self' data:",
-    "img-src 'self' data: blob: https:" + (api?.startsWith('http:') ? ' ' + api : ''),
+    "img-src 'self' data: blob: https:" + loopbackApi,
     `connect-src ${[...new Set(connect)].join(' ')}`,
-    "media-src 'self' blob: https:",
+    "media-src 'self' blob: https:" + loopbackApi,
     "worker-src 'self'",
     "frame-src 'self' blob:",
     "object-src 'none'",
@@ -71,6 +73,8 @@ export default defineConfig(({ mode }) => {
       pool: 'threads',
       // Screen tests load lazy chunks; a busy machine should not turn that into a failure.
       testTimeout: 15_000,
+      // The storage host the upload tests hand out, as a deployment names its own.
+      env: { VITE_UPLOAD_HOSTS: 'https://storage.test' },
     },
   };
 });

@@ -21,7 +21,12 @@ export interface Res {
   /** Raw bytes (PDFs, tiles) with their content type. */
   bytes?: { data: Buffer; type: string };
   headers?: Record<string, string>;
+  /** Sends the headers and half the body, then drops the connection (a test fault). */
+  cut?: boolean;
 }
+
+/** The largest request body a route takes unless it says otherwise. */
+export const JSON_BODY_LIMIT = 1024 * 1024;
 
 export type Handler = (req: Req) => Res | Promise<Res>;
 
@@ -31,6 +36,8 @@ interface Route {
   keys: string[];
   handler: Handler;
   auth: boolean;
+  /** Bytes of request body the route takes; a larger one is answered with 413. */
+  bodyLimit: number;
 }
 
 export class HttpError extends Error {
@@ -64,12 +71,12 @@ export class Router {
   put(path: string, handler: Handler) {
     this.add('PUT', path, handler, true);
   }
-  /** Routes that need no session (sign-in, upload targets, tiles). */
-  publicRoute(method: 'GET' | 'POST' | 'PUT', path: string, handler: Handler) {
-    this.add(method, path, handler, false);
+  /** Routes that need no session (sign-in, upload targets, tiles); an upload target takes a larger `bodyLimit`. */
+  publicRoute(method: 'GET' | 'POST' | 'PUT', path: string, handler: Handler, bodyLimit = JSON_BODY_LIMIT) {
+    this.add(method, path, handler, false, bodyLimit);
   }
 
-  private add(method: string, path: string, handler: Handler, auth: boolean) {
+  private add(method: string, path: string, handler: Handler, auth: boolean, bodyLimit = JSON_BODY_LIMIT) {
     const keys: string[] = [];
     const pattern = new RegExp(
       '^' +
@@ -79,7 +86,7 @@ export class Router {
         }) +
         '$',
     );
-    this.routes.push({ method, pattern, keys, handler, auth });
+    this.routes.push({ method, pattern, keys, handler, auth, bodyLimit });
   }
 
   match(method: string, path: string): { route: Route; params: Record<string, string> } | undefined {
@@ -88,17 +95,39 @@ export class Router {
       const m = route.pattern.exec(path);
       if (!m) continue;
       const params: Record<string, string> = {};
-      route.keys.forEach((k, i) => (params[k] = decodeURIComponent(m[i + 1] ?? '')));
+      try {
+        route.keys.forEach((k, i) => (params[k] = decodeURIComponent(m[i + 1] ?? '')));
+      } catch {
+        throw new HttpError(400, 'BAD_PATH', 'The path has a broken percent-escape.');
+      }
       return { route, params };
     }
     return undefined;
   }
 }
 
-export async function readRaw(req: IncomingMessage): Promise<Buffer> {
+/** The request body; one larger than `limit` is read to its end but not kept, and answered with 413. */
+export async function readRaw(req: IncomingMessage, limit: number): Promise<Buffer> {
   const chunks: Buffer[] = [];
-  for await (const chunk of req) chunks.push(chunk as Buffer);
+  let size = 0;
+  for await (const chunk of req) {
+    size += (chunk as Buffer).length;
+    if (size <= limit) chunks.push(chunk as Buffer);
+  }
+  if (size > limit) throw new HttpError(413, 'TOO_LARGE', `The request body is larger than ${limit} bytes.`);
   return Buffer.concat(chunks);
+}
+
+/** The JSON body of a request: an object, or a 400. */
+export function jsonBody(raw: Buffer): Json {
+  let body: unknown;
+  try {
+    body = JSON.parse(raw.toString('utf8'));
+  } catch {
+    throw new HttpError(400, 'BAD_JSON', 'The request body is not JSON.');
+  }
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) throw new HttpError(400, 'BAD_JSON', 'The request body must be a JSON object.');
+  return body as Json;
 }
 
 export function send(res: ServerResponse, out: Res, cors: Record<string, string>) {
@@ -113,11 +142,13 @@ export function send(res: ServerResponse, out: Res, cors: Record<string, string>
     res.end();
     return;
   }
-  if (typeof out.body === 'string') {
-    res.writeHead(out.status, { ...headers, 'Content-Type': 'text/html' });
-    res.end(out.body);
+  const html = typeof out.body === 'string';
+  const data = Buffer.from(html ? (out.body as string) : JSON.stringify(out.body));
+  res.writeHead(out.status, { ...headers, 'Content-Type': html ? 'text/html' : 'application/json', 'Content-Length': String(data.length) });
+  if (out.cut) {
+    // The connection drops mid-body, as on a weak network.
+    res.write(data.subarray(0, Math.floor(data.length / 2)), () => res.destroy());
     return;
   }
-  res.writeHead(out.status, { ...headers, 'Content-Type': 'application/json' });
-  res.end(JSON.stringify(out.body));
+  res.end(data);
 }

@@ -152,6 +152,13 @@ describe('demo backend over HTTP', () => {
       expect((await get('/identity/me', tokens.id_token)).status).toBe(200);
     });
 
+    it('cuts an answer off mid-body when asked, and answers in full the next time', async () => {
+      const token = await demo.tokenOf('9000000001');
+      await post('/__demo/fault', { path: '/identity/me', status: 200, body: { user_id: 'u-labour', roles: ['labour'] }, cut: true });
+      await expect(get('/identity/me', token)).rejects.toThrow('terminated');
+      expect((await get('/identity/me', token)).json).toMatchObject({ user_id: 'u-labour' });
+    });
+
     it('sends a text body as HTML', async () => {
       await post('/__demo/fault', { path: '/identity/me', status: 500, body: '<html><body>Bad gateway</body></html>' });
       const answer = await get('/identity/me');
@@ -231,6 +238,11 @@ describe('demo backend over HTTP', () => {
     it.each([
       ['an unknown path', () => get('/nowhere'), 404, 'NOT_FOUND'],
       ['a body that is not JSON', () => rawPost('/identity/auth/sign-in', '{'), 400, 'BAD_JSON'],
+      ['a null body at sign-in', () => rawPost('/identity/auth/sign-in', 'null'), 400, 'BAD_JSON'],
+      ['a null body at refresh', () => rawPost('/identity/auth/refresh', 'null'), 400, 'BAD_JSON'],
+      ['a list body at a control', () => rawPost('/__demo/reset', '[]'), 400, 'BAD_JSON'],
+      ['a bad percent-escape in a path', () => get('/registry/labour/%E0%A4'), 400, 'BAD_PATH'],
+      ['a JSON body over 1 MB', () => rawPost('/identity/auth/sign-in', JSON.stringify({ login: 'x'.repeat(1024 * 1024) })), 413, 'TOO_LARGE'],
     ])('answers %s with the error envelope', async (_, run, status, code) => {
       const answer = await run();
       expect(answer.status).toBe(status);

@@ -4,7 +4,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { pathToFileURL } from 'node:url';
 import { seed, type Db } from './db';
-import { HttpError, Router, readRaw, send, type Json, type Req } from './http';
+import { HttpError, Router, jsonBody, readRaw, send, type Json, type Req } from './http';
 import { Sessions } from './sessions';
 import { registerIdentity } from './routes/identity';
 import { registerStaff } from './routes/staff';
@@ -81,16 +81,9 @@ export function createDemoServer(
     try {
       const matched = router.match(request.method ?? 'GET', url.pathname);
       if (!matched) throw new HttpError(404, 'NOT_FOUND', `No route ${request.method} ${url.pathname}`);
-      const raw = await readRaw(request);
-      let body: Json = {};
+      const raw = await readRaw(request, matched.route.bodyLimit);
       const type = request.headers['content-type'] ?? '';
-      if (raw.length > 0 && type.includes('json')) {
-        try {
-          body = JSON.parse(raw.toString('utf8')) as Json;
-        } catch {
-          throw new HttpError(400, 'BAD_JSON', 'The request body is not JSON.');
-        }
-      }
+      const body: Json = raw.length > 0 && type.includes('json') ? jsonBody(raw) : {};
       const req: Req = {
         method: request.method ?? 'GET',
         path: url.pathname,

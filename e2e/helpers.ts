@@ -63,6 +63,8 @@ export interface DemoFault {
   body?: unknown;
   /** How many matching requests get the fault; 1 when not given. */
   times?: number;
+  /** Sends half the body, then drops the connection. */
+  cut?: boolean;
 }
 
 /** The next matching requests get this answer instead of the real one. */

@@ -2,7 +2,7 @@
 // and hands out the device token "e2e-device-token".
 import type { Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { DEMO_API, demoBackendUrl, demoUsers, field, setLanguage, signIn, type DemoUser } from './helpers';
+import { DEMO_API, demoBackendUrl, demoUsers, field, setLanguage, shot, signIn, type DemoUser } from './helpers';
 
 const DEVICE_TOKEN = 'e2e-device-token';
 const HOME_TITLE = 'VEK';
@@ -86,6 +86,19 @@ test.describe('foreground banners', () => {
     await open.click();
     await expect(pageTitle(page)).toHaveText('Work offers');
     await expect(banner).toBeHidden();
+  });
+
+  test('a banner shows over a page opened from the home', async ({ page }) => {
+    await signInRegistered(page, demoUsers.labourer);
+    await openDrawer(page);
+    await page.getByTestId('blocked').click();
+    await expect(pageTitle(page)).toHaveText('Blocked');
+    await sendPush(page, 'foreground', { type: 'offer', id: '42' }, 'New offer', 'Mason, 2 days');
+    await expect(page.getByTestId('pushBanner')).toBeVisible();
+    await expect(pageTitle(page)).toHaveText('Blocked');
+    await shot(page, 'push-banner-over-page-en');
+    await page.getByTestId('pushBanner').getByRole('button', { name: 'Open' }).click();
+    await expect(pageTitle(page)).toHaveText('Work offers');
   });
 
   test('a test banner has no "Open" and goes after 6 s', async ({ page }) => {

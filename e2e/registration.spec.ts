@@ -71,6 +71,34 @@ test.describe('self registration', () => {
     await expect(page.getByTestId('moduleGrid')).toBeVisible();
   });
 
+  test('Enter in a field sends nothing; only "Register" sends the form, once', async ({ page }) => {
+    await start(page, demoUsers.newLabour);
+    const sent = watchPosts(page, '/registry/labour');
+    await field(page, 'nameEnglish').fill('Sita Nayak');
+    await page.getByTestId('gender-female').click();
+    await field(page, 'age').fill('28');
+    await field(page, 'mobile').fill('9000000020');
+    await field(page, 'aadhaar').fill('123412341234');
+    await field(page, 'experience').fill('3');
+    await field(page, 'tradeSearch').fill('civ-02');
+    await field(page, 'tradeSearch').press('Enter');
+    await choose(page, 'education', 'Class 10 (matric)');
+    await choose(page, 'area', 'Saheed Nagar, Bhubaneswar');
+    await field(page, 'wage').fill('600');
+
+    await field(page, 'wage').press('Enter');
+    await field(page, 'nameEnglish').press('Enter');
+    // The keyboard's action moved on to the next field instead.
+    await expect(field(page, 'age')).toBeFocused();
+    await page.waitForTimeout(500);
+    expect(sent).toHaveLength(0);
+
+    await page.getByTestId('submit').click();
+    await expect(page.getByTestId('waitingVerification')).toBeVisible();
+    expect(sent).toHaveLength(1);
+    expect(sent[0]!.postDataJSON()).toMatchObject({ name: { values: { en: 'Sita Nayak' } }, age: 28, expected_daily_wage: 600, gender: 'female' });
+  });
+
   test('in Odia, an English name fills the Odia name 600 ms after the last key, with its help line', async ({ page }) => {
     await start(page, demoUsers.newLabour, 'or');
     await expect(page.getByRole('heading', { name: 'ନିଜ ପ୍ରୋଫାଇଲ୍ ପୂରଣ କରନ୍ତୁ' })).toBeVisible();

@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page, Request } from '@playwright/test';
 import { seed } from '../demo-backend/db';
 import { expect, test } from './fixtures';
-import { DEMO_API, demoUsers, faults, field, setFault, setLanguage, setTokenLifetime, shot, signIn, type DemoUser } from './helpers';
+import { DEMO_API, demoUsers, faults, field, revokeSessions, setFault, setLanguage, setTokenLifetime, shot, signIn, type DemoUser } from './helpers';
 
 const UNREACHABLE = 'Could not reach VEK. Check the internet and try again.';
 
@@ -269,6 +269,27 @@ test.describe('session', () => {
     await expect(signedInAs(page)).toHaveText('Signed in as labour');
     await page.waitForLoadState('networkidle');
     expect(refreshes).toHaveLength(1);
+  });
+
+  test('a session revoked mid-use closes the pages and its dialog and shows sign-in', async ({ page, request }) => {
+    await signInFromStart(page, demoUsers.labourer);
+    await openDrawer(page);
+    await page.getByTestId('blocked').click();
+    await field(page, 'blockSearch').fill('Mohan');
+    await page.getByTestId('blockSearchGo').click();
+    await page.locator('[data-testid^="block-"]').first().click();
+    await expect(page.getByTestId('blockConfirm')).toBeVisible();
+
+    await revokeSessions(request, demoUsers.labourer);
+    await page.getByTestId('blockConfirm').click();
+    await expect(field(page, 'login')).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Blocked' })).toHaveCount(0);
+    await expect.poll(() => page.evaluate(() => (history.state as { vekDepth?: number } | null)?.vekDepth ?? 0)).toBe(0);
+    // Signing in again starts from the home, with nothing of the old session on top.
+    await signIn(page, demoUsers.labourer);
+    await expect(signedInAs(page)).toHaveText('Signed in as labour');
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('VEK');
   });
 
   test('a refused refresh when the app starts again shows sign-in', async ({ page, request }) => {

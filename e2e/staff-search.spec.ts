@@ -74,3 +74,28 @@ test('codes, pincodes and mobile numbers search only when asked, each by its own
   expect(searches.map((s) => s.query)).toEqual([[['code', 'VEK-17']], [['pincode', '751001']], [['phone', '9000000022']]]);
   await shot(page, 'staff-search-phone-en');
 });
+
+test("the keyboard's search runs again while the first answer is still held", async ({ page }) => {
+  await openSearch(page, 'Search labor');
+  const searches = watchSearches(page);
+  // The backend holds the first answer until the test lets it go.
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let first = true;
+  await page.route('**/registry/labour?*', async (route) => {
+    if (first) {
+      first = false;
+      await held;
+    }
+    await route.fallback();
+  });
+
+  await field(page, 'search').fill('VEK-17');
+  await field(page, 'search').press('Enter');
+  await expect(page.getByTestId('searchButton')).toBeDisabled();
+  await field(page, 'search').press('Enter');
+  await expect.poll(() => searches.length).toBe(2);
+  release();
+  await expect(page.getByTestId('labor-L17')).toBeVisible();
+  expect(searches.map((s) => s.query)).toEqual([[['code', 'VEK-17']], [['code', 'VEK-17']]]);
+});

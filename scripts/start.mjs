@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // `npm start`: builds the app, then serves it beside the demo backend until Ctrl-C.
 import { spawn } from 'node:child_process';
+import { createServer } from 'node:net';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { tsImport } from 'tsx/esm/api';
@@ -8,14 +9,18 @@ import { tsImport } from 'tsx/esm/api';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const vite = join(root, 'node_modules', 'vite', 'bin', 'vite.js');
 const tsx = join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs');
-const APP_URL = 'http://127.0.0.1:4173';
-const DEMO_URL = 'http://127.0.0.1:8787';
+const APP_PORT = 4173;
+const DEMO_PORT = 8787;
+const APP_URL = `http://127.0.0.1:${APP_PORT}`;
+const DEMO_URL = `http://127.0.0.1:${DEMO_PORT}`;
 
 const children = new Set();
 let stopping = false;
 
 function run(args, name) {
-  const child = spawn(process.execPath, args, { cwd: root, stdio: ['ignore', 'inherit', 'inherit'] });
+  // The built app calls the backend on DEMO_PORT, whatever the shell's DEMO_PORT says.
+  const env = { ...process.env, DEMO_PORT: String(DEMO_PORT) };
+  const child = spawn(process.execPath, args, { cwd: root, env, stdio: ['ignore', 'inherit', 'inherit'] });
   children.add(child);
   child.on('exit', (code, signal) => {
     children.delete(child);
@@ -38,6 +43,15 @@ function stop(code = 0) {
 
 process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));
+
+/** Whether nothing listens on the loopback port yet. */
+function portFree(port) {
+  return new Promise((resolve) => {
+    const probe = createServer();
+    probe.once('error', () => resolve(false));
+    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
+  });
+}
 
 async function waitFor(url, seconds = 30) {
   for (let i = 0; i < seconds * 5; i++) {
@@ -67,6 +81,14 @@ async function signInTable() {
   return [line(head), line(widths.map((w) => '-'.repeat(w))), ...rows.map(line)].join('\n');
 }
 
+// Something else answering on a taken port would pass for our server: check first.
+for (const [port, what] of [[DEMO_PORT, 'demo backend'], [APP_PORT, 'app']]) {
+  if (!(await portFree(port))) {
+    console.error(`Port ${port}, which the ${what} needs, is already in use (another \`npm start\`?). Stop what runs there and try again.`);
+    process.exit(1);
+  }
+}
+
 console.log('Building the app…');
 const build = spawn(process.execPath, [vite, 'build'], { cwd: root, stdio: 'inherit' });
 const built = await new Promise((resolve) => build.on('exit', (code) => resolve(code === 0)));
@@ -76,7 +98,7 @@ if (!built) {
 }
 
 run([tsx, 'demo-backend/server.ts'], 'The demo backend');
-run([vite, 'preview', '--bypass-lock', '--host', '127.0.0.1', '--port', '4173', '--strictPort'], 'The app server');
+run([vite, 'preview', '--bypass-lock', '--host', '127.0.0.1', '--port', String(APP_PORT), '--strictPort'], 'The app server');
 
 try {
   await Promise.all([waitFor(`${DEMO_URL}/__demo/health`), waitFor(APP_URL)]);
@@ -84,7 +106,8 @@ try {
   console.error(String(error));
   stop(1);
 }
-if (!stopping) {
+// Only when both of our own servers are up and still running.
+if (!stopping && children.size === 2) {
   console.log(`\nVEK is running at ${APP_URL}  (demo backend: ${DEMO_URL})\n`);
   console.log('Demo sign-ins:\n');
   console.log(await signInTable());

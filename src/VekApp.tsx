@@ -13,7 +13,6 @@ import { pushServiceProvider } from './core/push/NotifyApi';
 import { LocaleProvider } from './l10n/LocaleContext';
 import { PageStackProvider, usePageStack } from './common/layout/PageStack';
 import { SnackbarProvider } from './common/widgets/Snackbars';
-import { DialogHost } from './common/widgets/Dialogs';
 import { ErrorBoundary } from './common/widgets/ErrorBoundary';
 import { AuthGate } from './features/auth/presentation/AuthGate';
 import { lazyScreen } from './common/layout/lazyScreen';
@@ -88,14 +87,12 @@ export function VekApp({ themeController, branding, container }: VekAppProps) {
         <LocaleProvider locale={snapshot.locale}>
           <ErrorBoundary lang={snapshot.locale}>
             <SnackbarProvider>
-              <DialogHost>
-                <PageStackProvider>
-                  <ClosePagesOnSignOut container={container} />
-                  <Suspense fallback={<PageSpinner />}>
-                    <AuthGate homeBuilder={homeBuilder} branding={branding} preloadHome={preloadHome} />
-                  </Suspense>
-                </PageStackProvider>
-              </DialogHost>
+              <PageStackProvider>
+                <ClosePagesOnSignOut container={container} />
+                <Suspense fallback={<PageSpinner />}>
+                  <AuthGate homeBuilder={homeBuilder} branding={branding} preloadHome={preloadHome} />
+                </Suspense>
+              </PageStackProvider>
             </SnackbarProvider>
           </ErrorBoundary>
         </LocaleProvider>

@@ -14,4 +14,6 @@ interface ImportMetaEnv {
   readonly VITE_UPLOAD_HOSTS?: string;
   /** "true" only in the browser-test build: push comes from the test adapter. */
   readonly VITE_TEST_PUSH?: string;
+  /** "true" only in the browser-test build: upi and tel links become `vek-test-link` window events. */
+  readonly VITE_TEST_LINKS?: string;
 }

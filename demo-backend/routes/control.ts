@@ -17,6 +17,7 @@ interface Fault {
   status: number;
   body?: unknown;
   times: number;
+  cut: boolean;
 }
 
 function matches(fault: Fault, req: Req): boolean {
@@ -33,12 +34,13 @@ export function registerControl(router: Router, ctx: Ctx) {
     if (!fault) return undefined;
     fault.times -= 1;
     if (fault.times <= 0) faults = faults.filter((f) => f !== fault);
-    return { status: fault.status, body: fault.body };
+    return { status: fault.status, body: fault.body, cut: fault.cut };
   };
 
-  // POST /__demo/fault { path, method?, status, body?, times? }; a text body is sent as HTML.
+  // POST /__demo/fault { path, method?, status, body?, times?, cut? }; a text body is sent as HTML;
+  // `cut` sends half the body and drops the connection.
   router.publicRoute('POST', '/__demo/fault', (req) => {
-    const { path, method, status, body, times } = req.body;
+    const { path, method, status, body, times, cut } = req.body;
     if (typeof path !== 'string' || !path.startsWith('/')) fail(400, 'BAD_FAULT', 'path must start with "/".');
     if (typeof status !== 'number' || !Number.isInteger(status) || status < 200 || status > 599) {
       fail(400, 'BAD_FAULT', 'status must be a whole number from 200 to 599.');
@@ -50,6 +52,7 @@ export function registerControl(router: Router, ctx: Ctx) {
       status,
       body,
       times: typeof times === 'number' ? times : 1,
+      cut: cut === true,
     });
     return ok();
   });

@@ -69,6 +69,15 @@ describe('demo uploads', () => {
     expect(answer.headers.get('content-type')).not.toContain('json');
   });
 
+  it.each([
+    ['a photo of 3 MB, larger than a JSON body may be', 3 * 1024 * 1024, 200],
+    ['a file of 11 MB, over the file limit', 11 * 1024 * 1024, 413],
+  ])('takes %s, or refuses it', async (_, size, status) => {
+    const upload = await created();
+    const bytes = Buffer.alloc(size, 1);
+    expect((await put(upload.upload_url, upload.headers, bytes)).status).toBe(status);
+  });
+
   it('will not read a form before its photo arrived, nor a file of another purpose', async () => {
     const early = await created();
     expect((await call('POST', `/uploads/files/${early.upload_id}/scan`, { form_type: 'labour', choices: {} })).json?.error.code).toBe('NOT_UPLOADED');

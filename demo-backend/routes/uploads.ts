@@ -29,6 +29,8 @@ const PURPOSES: Record<string, readonly string[]> = {
 };
 
 const MAX_BYTES = 10 * 1024 * 1024;
+// Files a little too large still reach the route and get its own refusal; far larger ones are cut short.
+const UPLOAD_BODY_LIMIT = 2 * MAX_BYTES;
 
 // The store lives in db.extra, which a demo reset replaces, so it is looked up each time.
 function store(ctx: Ctx): UploadStore {
@@ -272,7 +274,7 @@ export function registerUploads(router: Router, ctx: Ctx) {
     if (req.raw.length > MAX_BYTES) return refused(413, 'File too large.');
     upload.bytes = Buffer.from(req.raw);
     return { status: 200 };
-  });
+  }, UPLOAD_BODY_LIMIT);
 
   const ownUpload = (id: string | undefined, userId: string | undefined) => {
     const upload = store(ctx).byId.get(id ?? '');

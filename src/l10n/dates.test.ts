@@ -1,4 +1,4 @@
-import { formatDate, isoDate, monthName, weekdayName, type DatePattern, type DateZone } from './dates';
+import { formatDate, isoDate, monthName, parseIsoDate, weekdayName, type DatePattern, type DateZone } from './dates';
 import type { LanguageCode } from './AppLocalizations';
 
 // Monday 21 December 2026, 03:35 UTC = 09:05 in India.
@@ -83,4 +83,24 @@ describe('isoDate', () => {
   ])('writes the local calendar date %s as %s', (date, text) => {
     expect(isoDate(date)).toBe(text);
   });
+});
+
+describe('parseIsoDate', () => {
+  it.each([
+    ['2025-06-09', 2025, 5, 9],
+    ['2024-02-29', 2024, 1, 29],
+    ['0987-01-09', 987, 0, 9],
+    ['0050-03-01', 50, 2, 1],
+  ])('reads %j as that day at local midnight', (text, year, month, day) => {
+    const date = parseIsoDate(text);
+    expect([date?.getFullYear(), date?.getMonth(), date?.getDate(), date?.getHours()]).toEqual([year, month, day, 0]);
+    expect(isoDate(date as Date)).toBe(text);
+  });
+
+  it.each([['2025-02-29'], ['2025-13-01'], ['2025-06-31'], ['2025-6-9'], ['2025-06-09T10:00:00Z'], [''], [null], [20250609]])(
+    'reads %j as no date',
+    (text) => {
+      expect(parseIsoDate(text)).toBeUndefined();
+    },
+  );
 });

@@ -127,3 +127,16 @@ export function formatDate(
 export function isoDate(date: Date): string {
   return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
+
+/**
+ * The calendar date of a "yyyy-MM-dd" text, at midnight local time; undefined for any
+ * other text or a day the calendar lacks. Unlike `new Date(text)` it never reads UTC.
+ */
+export function parseIsoDate(text: unknown): Date | undefined {
+  const m = typeof text === 'string' ? /^(\d{4})-(\d{2})-(\d{2})$/.exec(text) : null;
+  if (!m) return undefined;
+  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const date = new Date(2000, month - 1, day);
+  date.setFullYear(year);
+  return date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day ? date : undefined;
+}

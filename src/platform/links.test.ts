@@ -1,4 +1,4 @@
-import { isAllowedLink, openLink } from './links';
+import { TEST_LINK_EVENT, isAllowedLink, openLink, telLink } from './links';
 
 let location: { href: string };
 let open: ReturnType<typeof vi.fn<(url?: string, target?: string, features?: string) => Window | null>>;
@@ -91,4 +91,51 @@ describe('openLink', () => {
     expect(target.location.href).toBe('about:blank');
     expect(location.href).toBe(href);
   });
+});
+
+describe('openLink in a browser-test build', () => {
+  beforeEach(() => vi.stubEnv('VITE_TEST_LINKS', 'true'));
+  afterEach(() => vi.unstubAllEnvs());
+
+  function heard(): string[] {
+    const urls: string[] = [];
+    const listener = (event: Event) => urls.push((event as CustomEvent<{ url: string }>).detail.url);
+    window.addEventListener(TEST_LINK_EVENT, listener);
+    onTestFinished(() => window.removeEventListener(TEST_LINK_EVENT, listener));
+    return urls;
+  }
+
+  it.each(app)('sends %j to the page instead of the phone', (url) => {
+    const urls = heard();
+    expect(openLink(url)).toBe(true);
+    expect(urls).toEqual([url]);
+    expect(location.href).toBe('https://app.test/');
+  });
+
+  it('opens web addresses and refuses others as any build does', () => {
+    const urls = heard();
+    expect(openLink('https://vek.example.in/terms')).toBe(true);
+    expect(open).toHaveBeenCalledWith('https://vek.example.in/terms', '_blank', 'noopener');
+    expect(openLink('javascript:alert(1)')).toBe(false);
+    expect(urls).toEqual([]);
+  });
+});
+
+describe('telLink', () => {
+  it.each([
+    ['+919000000010', 'tel:+919000000010'],
+    ['9437012345', 'tel:9437012345'],
+    ['+91 94370-12345', 'tel:+919437012345'],
+    ['(0674) 2301 234', 'tel:06742301234'],
+    ['\t+91 9437012345 ', 'tel:+919437012345'],
+  ])('calls %j as %j', (phone, link) => {
+    expect(telLink(phone)).toBe(link);
+  });
+
+  it.each([['9437012345;ext=1'], ['+91+9437012345'], ['94370 12345#'], ['javascript:alert(1)'], ['९४३७०१२३४५'], ['+'], [''], ['  '], [null], [9437012345]])(
+    'gives no call for %j',
+    (phone) => {
+      expect(telLink(phone)).toBeUndefined();
+    },
+  );
 });

@@ -2,6 +2,9 @@
 // and from push messages, so only the schemes the app needs get through.
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
+/** The window event, `detail: { url }`, that a browser-test build sends upi and tel links as. */
+export const TEST_LINK_EVENT = 'vek-test-link';
+
 function parse(url: string): URL | undefined {
   try {
     return new URL(url);
@@ -44,8 +47,21 @@ export function openLink(url: string, target?: Window | null): boolean {
   }
   target?.close();
   if (parsed && isAppLink(parsed)) {
-    window.location.href = url;
+    // Browser-test builds only; the condition is fixed at build time, so other builds drop it.
+    if (import.meta.env.VITE_TEST_LINKS === 'true') window.dispatchEvent(new CustomEvent(TEST_LINK_EVENT, { detail: { url } }));
+    else window.location.href = url;
     return true;
   }
   return false;
+}
+
+/**
+ * The "tel:" address of a phone number from the backend, or undefined when it is not a
+ * plain number: spaces, dashes and brackets go, then only digits with an optional leading
+ * "+" remain, so no other text can reach the dialer.
+ */
+export function telLink(phone: unknown): string | undefined {
+  if (typeof phone !== 'string') return undefined;
+  const number = phone.replace(/[\s\-()[\]]/g, '');
+  return /^\+?\d+$/.test(number) ? `tel:${number}` : undefined;
 }

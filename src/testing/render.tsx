@@ -1,5 +1,5 @@
 // Renders a component inside what the root gives every screen: theme, language,
-// service container, page stack, snack bars and dialogs.
+// service container, page stack (with its dialogs) and snack bars.
 import type { ReactElement, ReactNode } from 'react';
 import { render, type RenderResult } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
@@ -10,7 +10,6 @@ import type { LanguageCode } from '../l10n/AppLocalizations';
 import { Container, ContainerScope, type Override } from '../core/api/container';
 import { PageStackProvider } from '../common/layout/PageStack';
 import { SnackbarProvider } from '../common/widgets/Snackbars';
-import { DialogHost } from '../common/widgets/Dialogs';
 
 export interface AppRenderOptions {
   lang?: LanguageCode;
@@ -32,9 +31,7 @@ export function renderWithApp(ui: ReactElement, options: AppRenderOptions = {}):
       <LocaleProvider locale={lang}>
         <ContainerScope container={services}>
           <SnackbarProvider>
-            <DialogHost>
-              <PageStackProvider>{children}</PageStackProvider>
-            </DialogHost>
+            <PageStackProvider>{children}</PageStackProvider>
           </SnackbarProvider>
         </ContainerScope>
       </LocaleProvider>

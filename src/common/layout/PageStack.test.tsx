@@ -1,8 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { createRef, useImperativeHandle, type Ref } from 'react';
+import { createRef, useEffect, useImperativeHandle, type Ref } from 'react';
+import { goBack, historyDepth as depthOf, historySettled as settled } from '../../testing/history';
 import { PageStackProvider, usePage, usePageStack, type PageStackApi } from './PageStack';
-
-const depthOf = () => (history.state as { vekDepth?: number } | null)?.vekDepth ?? 0;
 
 function Page({ name }: { name: string }) {
   const page = usePage();
@@ -41,23 +40,7 @@ function renderStack() {
   };
 }
 
-/** The browser's back button: waits until the page stack has seen the history move. */
-async function goBack() {
-  await act(async () => {
-    const landed = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
-    history.back();
-    await landed;
-  });
-}
-
 const visibleHeading = () => screen.getAllByRole('heading').map((h) => h.textContent);
-
-async function settled(depth: number) {
-  await waitFor(() => expect(depthOf()).toBe(depth));
-  // Let any traversal still under way land before the next step.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-  expect(depthOf()).toBe(depth);
-}
 
 describe('PageStack', () => {
   it('shows a pushed page over the root and resolves with the result it is popped with', async () => {
@@ -140,6 +123,28 @@ describe('PageStack', () => {
     await goBack();
     await expect(next).resolves.toBeUndefined();
     expect(visibleHeading()).toEqual(['root']);
+  });
+
+  it('gives a page that the first screen opens at once its own entry, also after a reload deeper in history', async () => {
+    history.replaceState({ vekDepth: 3 }, '');
+    let closed!: Promise<unknown>;
+    function Opener() {
+      const stack = usePageStack();
+      useEffect(() => {
+        closed = stack.push(<Page name="launched" />);
+      }, [stack]);
+      return <h1>root</h1>;
+    }
+    render(
+      <PageStackProvider>
+        <Opener />
+      </PageStackProvider>,
+    );
+    await settled(1);
+    await goBack();
+    await expect(closed).resolves.toBeUndefined();
+    expect(visibleHeading()).toEqual(['root']);
+    expect(depthOf()).toBe(0);
   });
 
   it('ignores pop and reset when no page is open', async () => {

@@ -1,7 +1,35 @@
-import { lazy, type ComponentType } from 'react';
+import { createContext, createElement, useContext, useEffect, useMemo, useState, type ComponentType } from 'react';
+import { LoadFailed } from './LoadFailed';
+import { lazyOutcome, onDemand } from './onDemand';
 
-/** A screen from its own chunk, by its named export, keeping that export's props. */
+const Retry = createContext<() => void>(() => undefined);
+
+/**
+ * A screen from its own chunk, by its named export, keeping that export's props. It
+ * suspends while the chunk downloads; a download that fails twice shows the failure in
+ * the screen's own place, with "Try again". `inline` is for a part of a screen (a panel).
+ */
 // oxlint-disable-next-line typescript/no-explicit-any -- any props: the export's own type is what callers get
-export function lazyScreen<M extends Record<K, ComponentType<any>>, K extends keyof M & string>(load: () => Promise<M>, name: K): M[K] {
-  return lazy(async () => ({ default: (await load())[name] })) as unknown as M[K];
+export function lazyScreen<M extends Record<K, ComponentType<any>>, K extends keyof M & string>(
+  load: () => Promise<M>,
+  name: K,
+  { inline = false }: { inline?: boolean } = {},
+): M[K] {
+  const loader = onDemand(async (): Promise<ComponentType<object>> => (await load())[name]);
+
+  function Failed() {
+    const retry = useContext(Retry);
+    useEffect(() => loader.forgetFailure(), []);
+    return createElement(LoadFailed, { onRetry: retry, inline });
+  }
+
+  const screenOf = lazyOutcome<ComponentType<object>, object>((outcome) => ('error' in outcome ? Failed : outcome.value));
+
+  function LazyScreen(props: object) {
+    const [attempt, setAttempt] = useState(() => loader.get());
+    const retry = useMemo(() => () => setAttempt(loader.get()), []);
+    return createElement(Retry.Provider, { value: retry }, createElement(screenOf(attempt), props));
+  }
+  LazyScreen.displayName = `Lazy(${name})`;
+  return LazyScreen as unknown as M[K];
 }

@@ -14,6 +14,9 @@ function setUp() {
 }
 
 const tooltip = () => screen.queryByRole('tooltip');
+// The first use downloads the tooltip's code, which a busy machine can take a while over.
+const tooltipShown = () => screen.findByRole('tooltip', {}, { timeout: 5000 });
+const tooltipGone = () => waitFor(() => expect(tooltip()).not.toBeInTheDocument(), { timeout: 3000 });
 
 describe('LazyTooltip', () => {
   it('shows nothing of its own before first use', () => {
@@ -24,20 +27,20 @@ describe('LazyTooltip', () => {
   it('loads on the first hover, shows its title there and hides it when the pointer leaves', async () => {
     const { button, user } = setUp();
     await user.hover(button);
-    expect(await screen.findByRole('tooltip')).toHaveTextContent('Type letters (password)');
+    expect(await tooltipShown()).toHaveTextContent('Type letters (password)');
     // The child was not mounted anew: the same element, and still the only one.
     expect(screen.getByRole('button')).toBe(button);
     await user.unhover(button);
-    await waitFor(() => expect(tooltip()).not.toBeInTheDocument());
+    await tooltipGone();
   });
 
   it('opens on keyboard focus and leaves the focus in the child', async () => {
     const { button, user } = setUp();
     await user.tab();
-    expect(await screen.findByRole('tooltip')).toHaveTextContent('Type letters (password)');
+    expect(await tooltipShown()).toHaveTextContent('Type letters (password)');
     expect(button).toHaveFocus();
     await user.tab();
-    await waitFor(() => expect(tooltip()).not.toBeInTheDocument());
+    await tooltipGone();
   });
 
   it('opens on a long press only, not on a tap', async () => {
@@ -46,6 +49,6 @@ describe('LazyTooltip', () => {
     await new Promise((resolve) => setTimeout(resolve, 800));
     expect(tooltip()).not.toBeInTheDocument();
     await user.pointer({ keys: '[TouchA>]', target: button });
-    expect(await screen.findByRole('tooltip', {}, { timeout: 2000 })).toBeInTheDocument();
+    expect(await tooltipShown()).toBeInTheDocument();
   });
 });

@@ -1,10 +1,14 @@
 // A tooltip whose code (and its positioning engine) loads on first use: the first pointer
-// over the child, keyboard focus on it or touch of it fetches it. The child is never
-// wrapped, so it stays the same element when the code arrives (no lost focus, no lost tap)
-// and keeps its own aria-label; the tooltip is placed at it and follows the pointer, the
-// keyboard focus and a long press, as MUI's own tooltip does.
+// over the child, keyboard focus on it or touch of it fetches it; when that download fails
+// the child goes on alone and the next use tries again. The child is never wrapped, so it
+// stays the same element when the code arrives (no lost focus, no lost tap) and keeps its
+// own aria-label; the tooltip is placed at it and follows the pointer, the keyboard focus
+// and a long press, as MUI's own tooltip does.
 import { useEffect, useRef, useState, type FocusEvent, type PointerEvent, type ReactElement } from 'react';
 import type MuiTooltip from '@mui/material/Tooltip';
+import { onDemand } from '../layout/onDemand';
+
+const tooltip = onDemand(() => import('@mui/material/Tooltip'));
 
 // MUI's own touch delays: a long press shows the tooltip, which stays a moment after it.
 const TOUCH_ENTER_MS = 700;
@@ -30,10 +34,11 @@ export function LazyTooltip({ title, children }: { title: string; children: Reac
   const load = () => {
     if (loading.current) return;
     loading.current = true;
-    import('@mui/material/Tooltip').then(
-      ({ default: loaded }) => setTooltip(() => loaded),
-      () => (loading.current = false), // the child goes on alone; the next use tries again
-    );
+    void tooltip.get().then((outcome) => {
+      if ('value' in outcome) return setTooltip(() => outcome.value.default);
+      tooltip.forgetFailure();
+      loading.current = false;
+    });
   };
 
   const show = (on: boolean) => {

@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createRef, useImperativeHandle, type Ref } from 'react';
+import { LocaleProvider } from '../../l10n/LocaleContext';
 import { SnackbarProvider, useSnackbar, type SnackbarApi } from './Snackbars';
 
 function renderQueue() {
@@ -11,9 +12,11 @@ function renderQueue() {
   }
   const apiRef = createRef<SnackbarApi>();
   render(
-    <SnackbarProvider>
-      <Grab apiRef={apiRef} />
-    </SnackbarProvider>,
+    <LocaleProvider locale="en">
+      <SnackbarProvider>
+        <Grab apiRef={apiRef} />
+      </SnackbarProvider>
+    </LocaleProvider>,
   );
   const api = apiRef.current as SnackbarApi;
   return {
@@ -58,6 +61,21 @@ describe('the snack-bar queue', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Undo' }));
     expect(onClick).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(shown()).toEqual(['Next']), { timeout: 2000 });
+  });
+
+  it('keeps one without a time until it is dismissed, under its key', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      const q = renderQueue();
+      q.show('New offer\nMason, 2 days', { duration: null, testId: 'pushBanner' });
+      q.show('Next');
+      act(() => vi.advanceTimersByTime(60_000));
+      expect(screen.getByTestId('pushBanner')).toHaveTextContent('New offer');
+      await userEvent.setup({ advanceTimers: vi.advanceTimersByTime }).click(screen.getByRole('button', { name: 'Dismiss' }));
+      await waitFor(() => expect(shown()).toEqual(['Next']));
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('fails loudly outside a provider', () => {

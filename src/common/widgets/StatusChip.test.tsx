@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react';
-import { ThemeProvider } from '@mui/material/styles';
+import { ThemeProvider, getContrastRatio } from '@mui/material/styles';
 import { AppTheme } from '../../core/theme/AppTheme';
 import { AppPalette } from '../../core/theme/palettes';
-import { StatusChip, statusKinds, type StatusKind } from './StatusChip';
+import { StatusChip, statusKinds, statusLook, type StatusKind } from './StatusChip';
 
 describe('StatusChip', () => {
   it('lists the kinds in order', () => {
@@ -10,8 +10,8 @@ describe('StatusChip', () => {
   });
 
   it.each<[StatusKind, string, string, string]>([
-    ['success', 'rgb(46, 125, 50)', 'rgb(232, 243, 233)', 'CheckCircleOutlinedIcon'],
-    ['warning', 'rgb(178, 106, 0)', 'rgb(255, 244, 224)', 'ScheduleIcon'],
+    ['success', 'rgb(45, 123, 49)', 'rgb(232, 243, 233)', 'CheckCircleOutlinedIcon'],
+    ['warning', 'rgb(160, 95, 0)', 'rgb(255, 244, 224)', 'ScheduleIcon'],
     ['error', 'rgb(198, 40, 40)', 'rgb(253, 236, 236)', 'CancelOutlinedIcon'],
     ['info', 'rgb(21, 101, 192)', 'rgb(227, 240, 252)', 'InfoOutlinedIcon'],
   ])('shows %s in its fixed colours and icon, also in dark mode', (kind, color, background, icon) => {
@@ -24,6 +24,11 @@ describe('StatusChip', () => {
     expect(chip).toHaveStyle({ color, backgroundColor: background, borderRadius: '8px', padding: '4px 8px' });
     expect(screen.getByText('Being checked')).toHaveStyle({ fontSize: '13px', fontWeight: '500', color });
     expect(screen.getByTestId(icon)).toHaveAttribute('aria-hidden', 'true');
+  });
+
+  it.each(statusKinds)('writes the %s text at 4.5:1 or more on its background', (kind) => {
+    const { color, background } = statusLook[kind];
+    expect(getContrastRatio(color, background)).toBeGreaterThanOrEqual(4.5);
   });
 
   it('lets a long text wrap, the icon staying level with its first line', () => {

@@ -1,5 +1,6 @@
 // The coloured status label of list and detail screens. Its colours are fixed: they
-// follow neither the palette nor dark mode.
+// follow neither the palette nor dark mode. The success and warning texts are a shade
+// darker than their first hues so that they read at 4.5:1 on their backgrounds.
 import type { ComponentType } from 'react';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import CheckCircleOutlined from '@mui/icons-material/CheckCircleOutlined';
@@ -21,8 +22,8 @@ export const statusKinds: readonly StatusKind[] = ['success', 'warning', 'error'
 export const statusLook: Readonly<
   Record<StatusKind, { color: string; background: string; Icon: ComponentType<SvgIconProps> }>
 > = {
-  success: { color: '#2E7D32', background: '#E8F3E9', Icon: CheckCircleOutlined },
-  warning: { color: '#B26A00', background: '#FFF4E0', Icon: Schedule },
+  success: { color: '#2D7B31', background: '#E8F3E9', Icon: CheckCircleOutlined },
+  warning: { color: '#A05F00', background: '#FFF4E0', Icon: Schedule },
   error: { color: '#C62828', background: '#FDECEC', Icon: CancelOutlined },
   info: { color: '#1565C0', background: '#E3F0FC', Icon: InfoOutlined },
 };

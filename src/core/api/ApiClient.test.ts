@@ -2,8 +2,9 @@ import { http, HttpResponse } from 'msw';
 import { ApiClient, createUploadClient } from './ApiClient';
 import { ApiException, AppUpdateRequired, UNREACHABLE } from './ApiException';
 import { callApi } from './HttpFeatureApi';
-import { TransportFailure } from './Transport';
+import { TransportFailure, UnreadableAnswer } from './Transport';
 import { setUpFakeBackend } from '../../testing/fakeBackend';
+import { unreadable } from '../../testing/unreadable';
 
 const BASE = 'https://api.test';
 const server = setUpFakeBackend();
@@ -115,12 +116,94 @@ describe('the request step', () => {
   });
 });
 
+/** A 200 answer whose connection drops after a first part that would read as JSON on its own. */
+function cutOff(): Response {
+  const stream = new ReadableStream<Uint8Array>({
+    start(controller) {
+      controller.enqueue(new TextEncoder().encode('{"items": []}'));
+      controller.error(new TypeError('network error'));
+    },
+  });
+  return new HttpResponse(stream, { status: 200, headers: { 'Content-Type': 'application/json' } });
+}
+
+describe('reading a success', () => {
+  const html = () => new HttpResponse('<!doctype html><html><body>Welcome to the hotel Wi-Fi</body></html>', { status: 200, headers: { 'Content-Type': 'text/html' } });
+  const text = () => new HttpResponse('OK', { status: 200, headers: { 'Content-Type': 'text/plain' } });
+  const empty = () => new HttpResponse(null, { status: 200 });
+  const json = (value: unknown) => () => HttpResponse.json(value as never);
+  const object = { items: [] };
+
+  it.each<[string, () => Response, 'GET' | 'POST' | 'PUT', unknown]>([
+    ['an HTML page', html, 'GET', undefined],
+    ['an HTML page', html, 'POST', undefined],
+    ['an HTML page', html, 'PUT', undefined],
+    ['plain text', text, 'GET', undefined],
+    ['plain text', text, 'POST', undefined],
+    ['an empty body', empty, 'GET', undefined],
+    ['an empty body', empty, 'POST', {}],
+    ['an empty body', empty, 'PUT', {}],
+    ['a body cut off mid-way', cutOff, 'GET', undefined],
+    ['a body cut off mid-way', cutOff, 'POST', undefined],
+    ['null', json(null), 'GET', undefined],
+    ['null', json(null), 'POST', undefined],
+    ['a list', json([{ target_id: 'L1' }]), 'GET', undefined],
+    ['a list', json([]), 'PUT', undefined],
+    ['a number', json(0), 'GET', undefined],
+    ['an object', json(object), 'GET', object],
+    ['an object', json(object), 'POST', object],
+  ])('%s answering a %s gives %j, else fails as unreachable with the status', async (_name, answer, method, expected) => {
+    probe(answer);
+    const outcome = await callApi(publicClient().transport, (t) => t.request(method, '/probe', { body: method === 'GET' ? undefined : {} })).catch(
+      (e: unknown) => e,
+    );
+    expect(outcome).toEqual(expected ?? unreadable(200));
+  });
+
+  it('keeps the status of a success it cannot read, and the cause', async () => {
+    probe(() => new HttpResponse('<html></html>', { status: 201, headers: { 'Content-Type': 'text/html' } }));
+    const raw = await publicClient().transport.post('/probe').catch((e: unknown) => e);
+    expect(raw).toBeInstanceOf(TransportFailure);
+    expect((raw as TransportFailure).response).toEqual({ status: 201, body: undefined });
+    expect((raw as TransportFailure).cause).toBeInstanceOf(UnreadableAnswer);
+    await expect(callApi(publicClient().transport, (t) => t.post('/probe'))).rejects.toEqual(unreadable(201));
+  });
+
+  it('fails a record that cannot be read from the object as unreachable, and keeps the body out of the failure', async () => {
+    probe(() => HttpResponse.json({ tokens: { id_token: 'secret-id' } }));
+    const broken = new RangeError('no access_token');
+    const raw = await publicClient()
+      .transport.post('/probe', {}, () => {
+        throw broken;
+      })
+      .catch((e: unknown) => e);
+    expect((raw as TransportFailure).cause).toBe(broken);
+    expect(JSON.stringify((raw as TransportFailure).response)).not.toContain('secret-id');
+    expect(await publicClient().transport.post('/probe', {}, (answer) => Object.keys(answer))).toEqual(['tokens']);
+  });
+
+  it('reads an error answer cut off mid-way as one without an envelope', async () => {
+    probe(() => {
+      const stream = new ReadableStream<Uint8Array>({
+        start(controller) {
+          controller.enqueue(new TextEncoder().encode('{"error": {"code": "PIN_WRO'));
+          controller.error(new TypeError('network error'));
+        },
+      });
+      return new HttpResponse(stream, { status: 400 });
+    });
+    await expect(callApi(publicClient().transport, (t) => t.get('/probe'))).rejects.toEqual(unreadable(400));
+  });
+});
+
 describe('failed answers', () => {
   it.each<[string, () => Response, number, string, string]>([
     ['an error envelope', () => HttpResponse.json({ error: { code: 'PIN_WRONG', message: 'Wrong PIN' } }, { status: 400 }), 400, 'PIN_WRONG', 'Wrong PIN'],
     ['a numeric code', () => HttpResponse.json({ error: { code: 42, message: 'Odd' } }, { status: 409 }), 409, '42', 'Odd'],
     ['an envelope without message', () => HttpResponse.json({ error: { code: 'X' } }, { status: 422 }), 422, 'X', UNREACHABLE],
     ['an envelope with a null message', () => HttpResponse.json({ error: { code: 'X', message: null } }, { status: 422 }), 422, 'X', UNREACHABLE],
+    ['an envelope with an empty message', () => HttpResponse.json({ error: { code: 'X', message: '' } }, { status: 422 }), 422, 'X', UNREACHABLE],
+    ['an envelope whose message is only blanks', () => HttpResponse.json({ error: { code: 'X', message: ' \n\t ' } }, { status: 500 }), 500, 'X', UNREACHABLE],
     ['an envelope without code', () => HttpResponse.json({ error: { message: 'No code' } }, { status: 400 }), 400, 'null', 'No code'],
     ['an HTML error page', () => new HttpResponse('<html><body>Bad gateway</body></html>', { status: 500, headers: { 'Content-Type': 'text/html' } }), 500, 'NETWORK', UNREACHABLE],
     ['an empty body', () => new HttpResponse(null, { status: 503 }), 503, 'NETWORK', UNREACHABLE],
@@ -197,6 +280,12 @@ describe('the upload client', () => {
     expect(seen?.headers.get('Content-Type')).toBe('image/jpeg');
     for (const name of ['X-App-Platform', 'X-App-Version', 'Authorization']) expect(seen?.headers.has(name)).toBe(false);
     expect([...(bytes ?? [])]).toEqual([1, 2, 3]);
+  });
+
+  it('takes whatever a storage host answers to an upload it accepted', async () => {
+    server.use(http.put('https://uploads.test/x', () => new HttpResponse('<?xml version="1.0"?><PutObjectResult/>', { status: 200 })));
+    const put = createUploadClient().request('PUT', 'https://uploads.test/x', { body: new Uint8Array([1]), answer: 'unread' });
+    await expect(put).resolves.toEqual({});
   });
 
   it('leaves a failed upload as the plain transport failure, without the error step', async () => {

@@ -29,8 +29,8 @@ export class ApiException extends Error {
     const body = failure.response?.body;
     if (isObject(body) && isObject(body.error)) {
       const { code, message } = body.error;
-      // A message must say something: an envelope without one reads as unreachable.
-      const text = message === undefined || message === null ? UNREACHABLE : textForm(message);
+      // A message must say something: an envelope without one, or with only blanks, reads as unreachable.
+      const text = message === undefined || message === null || textForm(message).trim() === '' ? UNREACHABLE : textForm(message);
       return new ApiException(status, textForm(code), text);
     }
     return new ApiException(status, 'NETWORK', UNREACHABLE);

@@ -1,6 +1,6 @@
 import { ApiClient } from './ApiClient';
 import { ApiException } from './ApiException';
-import { Transport, TransportFailure, type JsonObject, type QueryValue } from './Transport';
+import { Transport, TransportFailure, UnreadableAnswer, type AnswerReader, type JsonObject, type QueryValue } from './Transport';
 
 export type { JsonObject } from './Transport';
 
@@ -30,6 +30,10 @@ export async function callApi<T>(transport: Transport, run: (t: Transport) => Pr
   }
 }
 
+function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 function asObject(value: unknown): JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as JsonObject) : {};
 }
@@ -52,19 +56,34 @@ export abstract class HttpFeatureApi {
     return callApi(this.client.transport, run);
   }
 
-  protected _get(path: string, query?: Record<string, QueryValue>): Promise<JsonObject> {
-    return this._call(async (t) => asObject(await t.get(path, query)));
+  /** The answer's object, or the record `read` makes of it; an answer it cannot read fails as ApiException. */
+  protected _get<T = JsonObject>(path: string, query?: Record<string, QueryValue>, read?: AnswerReader<T>): Promise<T> {
+    return this._call((t) => t.get(path, query, read));
   }
 
-  protected _post(path: string, body: unknown = {}): Promise<JsonObject> {
-    return this._call(async (t) => asObject(await t.post(path, body)));
+  /** As `_get`; an answer without a body reads as an empty object. */
+  protected _post<T = JsonObject>(path: string, body: unknown = {}, read?: AnswerReader<T>): Promise<T> {
+    return this._call((t) => t.post(path, body, read));
+  }
+
+  /** For the few operations whose answer must be an object: an empty answer fails too. */
+  protected _postObject(path: string, body: unknown = {}): Promise<JsonObject> {
+    return this._call((t) => t.request('POST', path, { body, answer: 'object' }));
   }
 
   protected _put(path: string, body: unknown): Promise<JsonObject> {
-    return this._call(async (t) => asObject(await t.put(path, body)));
+    return this._call((t) => t.put(path, body));
   }
 
   protected async _items(path: string, query?: Record<string, QueryValue>, member = 'items'): Promise<JsonObject[]> {
     return itemsOf(await this._get(path, query), member);
+  }
+
+  /** The list under `items`, which the answer must carry as a list of objects: else it is unreadable. */
+  protected _requiredItems(path: string, query?: Record<string, QueryValue>): Promise<JsonObject[]> {
+    return this._get(path, query, ({ items }) => {
+      if (!Array.isArray(items) || !items.every(isJsonObject)) throw new UnreadableAnswer(`${path} items is no list of objects`);
+      return items;
+    });
   }
 }

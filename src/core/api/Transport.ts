@@ -1,5 +1,7 @@
 // The one fetch transport: JSON in and out, a request step before each request and
 // an error step for each failure.
+import { decodeJson } from './jsonNumbers';
+
 export type HttpMethod = 'GET' | 'POST' | 'PUT';
 export type JsonObject = Record<string, unknown>;
 export type QueryValue = string | number | boolean | null | undefined;
@@ -16,8 +18,30 @@ export interface HttpRequest {
 
 export interface HttpAnswer {
   status: number;
-  /** The decoded JSON body; the raw text when it is not JSON; undefined when empty. */
+  /**
+   * A failed answer's decoded JSON body, its raw text when it is not JSON, undefined when
+   * empty or cut off. Undefined too for a success that could not be read.
+   */
   body: unknown;
+}
+
+/**
+ * What a success must carry to count as one:
+ * - `object`: a JSON object;
+ * - `objectOrEmpty`: a JSON object, or no body at all, which reads as an empty object;
+ * - `unread`: anything; the body is not read (the storage host of an upload answers in its own way).
+ */
+export type AnswerShape = 'object' | 'objectOrEmpty' | 'unread';
+
+/** Reads a typed record from a success's object; whatever it throws fails the request. */
+export type AnswerReader<T> = (answer: JsonObject) => T;
+
+/** The cause of a failed success: a body that is cut off, not JSON, or no object. */
+export class UnreadableAnswer extends Error {
+  constructor(what: string) {
+    super(`unreadable answer: ${what}`);
+    this.name = 'UnreadableAnswer';
+  }
 }
 
 /** A request that failed: with the answer when one came, else with the cause. */
@@ -42,10 +66,13 @@ export interface TransportOptions {
   fetch?: typeof fetch;
 }
 
-export interface RequestInput {
+export interface RequestInput<T = JsonObject> {
   query?: Record<string, QueryValue>;
   body?: unknown;
   headers?: Record<string, string>;
+  /** A GET's answer must be an object; a POST's or a PUT's may also be empty. */
+  answer?: AnswerShape;
+  read?: AnswerReader<T>;
 }
 
 function isBytes(body: unknown): body is Blob | ArrayBuffer | Uint8Array {
@@ -65,19 +92,20 @@ export class Transport {
     this.fetchImpl = options.fetch;
   }
 
-  get<T = unknown>(path: string, query?: Record<string, QueryValue>): Promise<T> {
-    return this.request<T>('GET', path, { query });
+  get<T = JsonObject>(path: string, query?: Record<string, QueryValue>, read?: AnswerReader<T>): Promise<T> {
+    return this.request<T>('GET', path, { query, read });
   }
 
-  post<T = unknown>(path: string, body: unknown = {}): Promise<T> {
-    return this.request<T>('POST', path, { body });
+  post<T = JsonObject>(path: string, body: unknown = {}, read?: AnswerReader<T>): Promise<T> {
+    return this.request<T>('POST', path, { body, read });
   }
 
-  put<T = unknown>(path: string, body: unknown, headers?: Record<string, string>): Promise<T> {
-    return this.request<T>('PUT', path, { body, headers });
+  put(path: string, body: unknown, headers?: Record<string, string>): Promise<JsonObject> {
+    return this.request('PUT', path, { body, headers });
   }
 
-  async request<T = unknown>(method: HttpMethod, path: string, input: RequestInput = {}): Promise<T> {
+  /** The answer's object, or what `read` makes of it. */
+  async request<T = JsonObject>(method: HttpMethod, path: string, input: RequestInput<T> = {}): Promise<T> {
     const request: HttpRequest = { method, path, query: input.query, headers: { ...input.headers }, body: input.body };
     try {
       await this.requestStep?.(request);
@@ -91,11 +119,20 @@ export class Transport {
     } catch (cause) {
       throw await this.fail(new TransportFailure(request, undefined, cause));
     }
-    const body = await readBody(response);
-    if (response.status < 200 || response.status > 299) {
-      throw await this.fail(new TransportFailure(request, { status: response.status, body }));
+    const status = response.status;
+    if (status < 200 || status > 299) {
+      throw await this.fail(new TransportFailure(request, { status, body: await readFailedBody(response) }));
     }
-    return body as T;
+    const shape = input.answer ?? (method === 'GET' ? 'object' : 'objectOrEmpty');
+    if (shape === 'unread') return {} as T;
+    try {
+      const answer = await readObject(response, shape === 'objectOrEmpty');
+      return input.read ? input.read(answer) : (answer as T);
+    } catch (cause) {
+      // A success that cannot be read is no success, and fails like an answer without an
+      // envelope. Its body stays out of the failure: it may hold tokens.
+      throw await this.fail(new TransportFailure(request, { status, body: undefined }, cause));
+    }
   }
 
   private async fail(failure: TransportFailure): Promise<TransportFailure> {
@@ -127,7 +164,7 @@ export class Transport {
   }
 }
 
-async function readBody(response: Response): Promise<unknown> {
+async function readFailedBody(response: Response): Promise<unknown> {
   let text: string;
   try {
     text = await response.text();
@@ -136,8 +173,23 @@ async function readBody(response: Response): Promise<unknown> {
   }
   if (text === '') return undefined;
   try {
-    return JSON.parse(text) as unknown;
+    return decodeJson(text);
   } catch {
     return text;
   }
+}
+
+/** A success's JSON object; a read that breaks off, a body that is no JSON or no object throws. */
+async function readObject(response: Response, emptyIsObject: boolean): Promise<JsonObject> {
+  const text = await response.text();
+  if (text === '' && emptyIsObject) return {};
+  if (text === '') throw new UnreadableAnswer('empty');
+  let value: unknown;
+  try {
+    value = decodeJson(text);
+  } catch {
+    throw new UnreadableAnswer('not JSON');
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new UnreadableAnswer('not an object');
+  return value as JsonObject;
 }

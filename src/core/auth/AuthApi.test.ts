@@ -1,11 +1,14 @@
 import { http, HttpResponse } from 'msw';
 import { ApiClient } from '../api/ApiClient';
 import { ApiException } from '../api/ApiException';
-import { AuthFormatError, BackendTokenRefresher, HttpAuthApi, type AuthApi } from './AuthApi';
+import { BackendTokenRefresher, HttpAuthApi, type AuthApi } from './AuthApi';
 import { Me } from './Me';
 import { SessionExpired } from './SessionManager';
 import { TokenSet } from './TokenSet';
+import { SecureTokenStorage } from './SecureTokenStorage';
+import { MemorySecureStore } from '../../platform/secureStore';
 import { setUpFakeBackend } from '../../testing/fakeBackend';
+import { unreadable } from '../../testing/unreadable';
 
 const BASE = 'https://api.test';
 const NOW = new Date('2026-03-01T10:00:00.000Z');
@@ -69,11 +72,24 @@ describe('reading the outcome', () => {
   });
 
   it.each([
+    [1e12, '9999-12-31T23:59:59.999Z'],
+    [1e300, '9999-12-31T23:59:59.999Z'],
+    [-60, NOW.toISOString()],
+  ])('keeps an absurd expires_in of %d within what the store holds, so the new set survives a save', async (seconds, expiry) => {
+    answer('/identity/auth/sign-in', { tokens: { id_token: 'i', access_token: 'a', expires_in: seconds } });
+    const { tokens } = await api.signIn('9876543210', '482913');
+    expect(tokens?.expiresAt.toISOString()).toBe(expiry);
+    const storage = new SecureTokenStorage(new MemorySecureStore());
+    await storage.save(tokens as TokenSet);
+    expect(await storage.load()).toEqual(tokens);
+  });
+
+  it.each([
     ['without id_token', { access_token: 'a' }],
     ['without access_token', { id_token: 'i' }],
-  ])('refuses tokens %s', async (_name, tokens) => {
+  ])('refuses tokens %s as an unreadable answer', async (_name, tokens) => {
     answer('/identity/auth/sign-in', { tokens });
-    await expect(api.signIn('9876543210', '482913')).rejects.toBeInstanceOf(AuthFormatError);
+    await expect(api.signIn('9876543210', '482913')).rejects.toEqual(unreadable());
   });
 
   it('keeps the refresh token that was sent, not one in the answer', async () => {
@@ -81,9 +97,9 @@ describe('reading the outcome', () => {
     expect(await api.refresh('refresh-1')).toEqual(new TokenSet('i2', 'a2', 'refresh-1', inSeconds(600)));
   });
 
-  it('fails a refresh whose answer carries no tokens', async () => {
+  it('fails a refresh whose answer carries no tokens as an unreadable answer', async () => {
     answer('/identity/auth/refresh', {});
-    await expect(api.refresh('refresh-1')).rejects.toBeInstanceOf(AuthFormatError);
+    await expect(api.refresh('refresh-1')).rejects.toEqual(unreadable());
   });
 
   it('reads the signed-in user', async () => {

@@ -2,7 +2,7 @@ import { callApi } from '../api/HttpFeatureApi';
 import type { JsonObject, Transport } from '../api/Transport';
 import { Me } from './Me';
 import { SessionExpired, type TokenRefresher } from './SessionManager';
-import { TokenSet } from './TokenSet';
+import { TokenSet, expiryAfter } from './TokenSet';
 import { ApiException } from '../api/ApiException';
 
 export interface AuthOutcome {
@@ -23,10 +23,6 @@ export interface AuthApi {
   requestPhoneChange(newPhone: string): Promise<void>;
 }
 
-function asObject(value: unknown): JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as JsonObject) : {};
-}
-
 /** An identity answer without the tokens it must carry. */
 export class AuthFormatError extends Error {
   constructor(message: string) {
@@ -39,7 +35,18 @@ function readTokens(json: JsonObject, now: Date): TokenSet {
   const { id_token, access_token, refresh_token, expires_in } = json;
   if (typeof id_token !== 'string' || typeof access_token !== 'string') throw new AuthFormatError('tokens without id_token or access_token');
   const seconds = typeof expires_in === 'number' ? expires_in : 3600;
-  return new TokenSet(id_token, access_token, typeof refresh_token === 'string' ? refresh_token : '', new Date(now.getTime() + seconds * 1000));
+  return new TokenSet(id_token, access_token, typeof refresh_token === 'string' ? refresh_token : '', expiryAfter(now, seconds));
+}
+
+function readOutcome(answer: JsonObject, now: Date): AuthOutcome {
+  const tokens = typeof answer.tokens === 'object' && answer.tokens !== null && !Array.isArray(answer.tokens)
+    ? readTokens(answer.tokens as JsonObject, now)
+    : undefined;
+  return {
+    tokens,
+    session: typeof answer.session === 'string' ? answer.session : undefined,
+    staff: answer.staff === true,
+  };
 }
 
 /** The identity endpoints; sign-in and the other calls without a session go through the public transport. */
@@ -54,16 +61,15 @@ export class HttpAuthApi implements AuthApi {
     this.clock = clock;
   }
 
-  private async _post(path: string, body: JsonObject): Promise<AuthOutcome> {
-    const answer = asObject(await callApi(this.publicTransport, (t) => t.post(path, body)));
-    const tokens = typeof answer.tokens === 'object' && answer.tokens !== null && !Array.isArray(answer.tokens)
-      ? readTokens(answer.tokens as JsonObject, this.clock())
-      : undefined;
-    return {
-      tokens,
-      session: typeof answer.session === 'string' ? answer.session : undefined,
-      staff: answer.staff === true,
-    };
+  /** An answer without a body is an outcome of nothing; tokens that cannot be read fail as ApiException. */
+  private _post(path: string, body: JsonObject, needsTokens = false): Promise<AuthOutcome> {
+    return callApi(this.publicTransport, (t) =>
+      t.post(path, body, (answer) => {
+        const outcome = readOutcome(answer, this.clock());
+        if (needsTokens && !outcome.tokens) throw new AuthFormatError('answer without tokens');
+        return outcome;
+      }),
+    );
   }
 
   signIn(login: string, password: string) {
@@ -79,9 +85,8 @@ export class HttpAuthApi implements AuthApi {
   }
 
   async refresh(refreshToken: string): Promise<TokenSet> {
-    const outcome = await this._post('/identity/auth/refresh', { refresh_token: refreshToken });
-    if (!outcome.tokens) throw new AuthFormatError('refresh answer without tokens');
-    const t = outcome.tokens;
+    const outcome = await this._post('/identity/auth/refresh', { refresh_token: refreshToken }, true);
+    const t = outcome.tokens as TokenSet;
     // The refresh token that was sent stays; one in the answer is not used.
     return new TokenSet(t.idToken, t.accessToken, refreshToken, t.expiresAt);
   }
@@ -94,9 +99,8 @@ export class HttpAuthApi implements AuthApi {
     await callApi(this.publicTransport, (t) => t.post('/identity/auth/forgot-pin', { phone }));
   }
 
-  async me(): Promise<Me> {
-    const answer = await callApi(this.authTransport, (t) => t.get('/identity/me'));
-    return Me.fromJson(asObject(answer));
+  me(): Promise<Me> {
+    return callApi(this.authTransport, (t) => t.get('/identity/me', undefined, Me.fromJson));
   }
 
   async changePassword(current: string, next: string): Promise<void> {

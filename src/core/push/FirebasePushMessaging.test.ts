@@ -53,9 +53,12 @@ describe('FirebasePushMessaging', () => {
     expect(opened).toEqual([{ type: 'pay', id: '', title: undefined, body: undefined }]);
   });
 
-  it('gives the launch message, or none when reading it fails', async () => {
+  it('gives the launch message once, or none when reading it fails', async () => {
     const launched = fakePlatform({ launch: async () => ({ data: { type: 'wallet' } }) });
-    expect(await new FirebasePushMessaging(launched.platform).launchMessage()).toMatchObject({ type: 'wallet', id: '' });
+    const push = new FirebasePushMessaging(launched.platform);
+    expect(await push.launchMessage()).toMatchObject({ type: 'wallet', id: '' });
+    // A home opened after a sign-out and a new sign-in asks again.
+    expect(await push.launchMessage()).toBeUndefined();
     const broken = fakePlatform({ launch: async () => Promise.reject(new Error('no cache')) });
     expect(await new FirebasePushMessaging(broken.platform).launchMessage()).toBeUndefined();
   });

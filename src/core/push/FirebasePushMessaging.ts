@@ -65,7 +65,7 @@ export class FirebasePushMessaging implements PushMessaging {
   readonly foreground = new Emitter<PushMessage>();
   readonly opened = new Emitter<PushMessage>();
   private readonly platform: MessagingPlatform;
-  private readonly launch: Promise<PushMessage | undefined>;
+  private launch?: Promise<PushMessage | undefined>;
   private lastToken?: string;
 
   constructor(platform: MessagingPlatform) {
@@ -114,8 +114,11 @@ export class FirebasePushMessaging implements PushMessaging {
     this.tokenRefreshes.emit(token);
   }
 
+  /** Given once per start: a home opened after a sign-out does not follow it again. */
   launchMessage(): Promise<PushMessage | undefined> {
-    return this.launch;
+    const launch = this.launch ?? Promise.resolve(undefined);
+    this.launch = undefined;
+    return launch;
   }
 
   /** Starts the push project and the service worker; fails when this browser cannot do web push. */

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '../api/ApiClient';
 import { HttpNotifyApi } from './NotifyApi';
+import { unreadable } from '../../testing/unreadable';
 
 function apiAnswering(body: unknown) {
   const fetch = vi.fn<typeof globalThis.fetch>(async () => new Response(JSON.stringify(body), { status: 200 }));
@@ -37,7 +38,7 @@ describe('HttpNotifyApi', () => {
 
   it.each([[{}], [{ devices: '2' }], [{ devices: 1.5 }]])('refuses a test answer of %j', async (body) => {
     const { api } = apiAnswering(body);
-    await expect(api.test()).rejects.toThrow('unexpected /notify answer: devices');
+    await expect(api.test()).rejects.toEqual(unreadable());
   });
 
   it('turns a refused request into the backend message', async () => {

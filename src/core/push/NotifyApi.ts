@@ -27,10 +27,11 @@ export class HttpNotifyApi extends HttpFeatureApi implements NotifyApi {
     await this._post('/notify/devices/remove', { token });
   }
 
-  async test(): Promise<number> {
-    const { devices } = await this._post('/notify/test');
-    if (typeof devices !== 'number' || !Number.isInteger(devices)) throw new NotifyFormatError('devices');
-    return devices;
+  test(): Promise<number> {
+    return this._post('/notify/test', {}, ({ devices }) => {
+      if (typeof devices !== 'number' || !Number.isInteger(devices)) throw new NotifyFormatError('devices');
+      return devices;
+    });
   }
 }
 

@@ -38,7 +38,7 @@ export class TestPushMessaging implements PushMessaging {
     if (!message) return;
     if (kind === 'foreground') this.foreground.emit(message);
     else if (kind === 'opened') this.opened.emit(message);
-    // The notification that started the app: kept until the home asks for it.
+    // The notification that started the app: kept until the home asks for it, once.
     else if (kind === 'launch') this.launch = message;
   }
 
@@ -50,7 +50,10 @@ export class TestPushMessaging implements PushMessaging {
     return TEST_PUSH_TOKEN;
   }
 
+  /** Given once, as the real adapter does. */
   async launchMessage(): Promise<PushMessage | undefined> {
-    return this.launch;
+    const launch = this.launch;
+    this.launch = undefined;
+    return launch;
   }
 }

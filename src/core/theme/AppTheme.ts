@@ -107,7 +107,9 @@ function build(scheme: M3Scheme, mode: 'light' | 'dark', appBar: string, page: s
     components: {
       MuiCssBaseline: {
         styleOverrides: {
-          body: { transition: themeTransition() },
+          // A text without breaks from the backend (a name of 100,000 letters) wraps
+          // anywhere instead of widening the page.
+          body: { transition: themeTransition(), overflowWrap: 'anywhere' },
           '@media (prefers-reduced-motion: reduce)': {
             'body, .MuiPaper-root': { transition: 'none !important' },
           },
@@ -167,6 +169,25 @@ function build(scheme: M3Scheme, mode: 'light' | 'dark', appBar: string, page: s
       },
       MuiDivider: {
         styleOverrides: { root: { borderColor: scheme.outline } },
+      },
+      // Icon buttons (back, sign-out, reload) are full 48 px touch targets.
+      MuiIconButton: {
+        styleOverrides: { root: { '&:not(.MuiIconButton-sizeSmall)': { minWidth: 48, minHeight: 48 } } },
+      },
+      // The switch's own hit area is 48 high; its track and thumb stay where they were.
+      MuiSwitch: {
+        styleOverrides: {
+          root: {
+            '&.MuiSwitch-sizeMedium': { height: 48, paddingTop: 17, paddingBottom: 17, '& .MuiSwitch-switchBase': { padding: 14, left: -5 } },
+          },
+        },
+      },
+      // Unselected segments and tabs in the app bar keep 4.5:1 for their text.
+      MuiToggleButton: {
+        styleOverrides: { root: { color: scheme.onSurfaceVariant } },
+      },
+      MuiTab: {
+        styleOverrides: { textColorInherit: { '&:not(.Mui-selected):not(.Mui-disabled)': { opacity: 0.8 } } },
       },
     },
   });

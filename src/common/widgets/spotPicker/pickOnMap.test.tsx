@@ -26,7 +26,8 @@ const START = { lat: 20.2961, lng: 85.8245 };
 describe('pickOnMap', () => {
   it('shows the map page with its texts and the attribution once', async () => {
     const { container } = openMap(START);
-    expect(await screen.findByRole('heading', { name: 'Pick the spot' })).toBeInTheDocument();
+    // The first open downloads the map library, which takes a while on a busy machine.
+    expect(await screen.findByRole('heading', { name: 'Pick the spot' }, { timeout: 5000 })).toBeInTheDocument();
     expect(screen.getByText('Move the map until the red pin is on the spot.')).toBeInTheDocument();
     expect(screen.getByTestId('useThisSpot')).toHaveAccessibleName('Use this spot');
     const attribution = container.ownerDocument.querySelector('.leaflet-control-attribution');

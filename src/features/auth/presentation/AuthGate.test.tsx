@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { override } from '../../../core/api/container';
 import { authApiProvider, sessionManagerProvider } from '../../../core/api/providers';
 import { ApiException, UNREACHABLE } from '../../../core/api/ApiException';
-import { MeFormatError, type Me } from '../../../core/auth/Me';
+import type { Me } from '../../../core/auth/Me';
 import { SessionExpired } from '../../../core/auth/SessionManager';
 import { Branding } from '../../../core/branding/Branding';
 import { pushServiceProvider, type NotifyApi } from '../../../core/push/NotifyApi';
@@ -145,7 +145,8 @@ describe('AuthGate', () => {
       [['labour'], { labour: true }],
     ])('gives a user with roles %j and no record the form %j', async (roles, kind) => {
       await setUp({ me: aMe({ roles }), profile: null });
-      expect(await screen.findByRole('heading', { name: 'Complete your profile' })).toBeInTheDocument();
+      // Each form is its own chunk, downloaded on the first open: slow on a busy machine.
+      expect(await screen.findByRole('heading', { name: 'Complete your profile' }, { timeout: 5000 })).toBeInTheDocument();
       expect(vi.mocked(registrationForm).mock.lastCall?.[0]).toMatchObject(kind);
     });
 
@@ -192,10 +193,13 @@ describe('AuthGate', () => {
       expect(authApi.me).toHaveBeenCalledTimes(2);
     });
 
-    it('offers sign-out beside "Try again" when the answer had an unexpected shape', async () => {
+    it.each([
+      ['an error that is no backend answer', new RangeError('odd'), 'RangeError: odd'],
+      ['a 401 without "SESSION_REVOKED"', new ApiException(401, 'UNAUTHENTICATED', 'Sign in again.'), 'Sign in again.'],
+    ])('offers sign-out beside "Try again" after %s', async (_name, failure, text) => {
       const { authApi, session, user } = await setUp();
-      authApi.me.mockRejectedValue(new MeFormatError('user_id'));
-      expect(await screen.findByTestId('gateError')).toHaveTextContent('MeFormatError: unexpected /identity/me answer: user_id');
+      authApi.me.mockRejectedValue(failure);
+      expect(await screen.findByTestId('gateError')).toHaveTextContent(text);
       expect(screen.getByRole('button', { name: 'Try again' })).toBeInTheDocument();
       await user.click(screen.getByRole('button', { name: 'Sign out' }));
       expect(await signInShown()).toBeInTheDocument();

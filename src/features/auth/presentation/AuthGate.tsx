@@ -35,13 +35,16 @@ interface GateState {
   needsRegistration: boolean;
   /** The message of the last failed load. */
   error?: string;
-  /** That failure was no backend answer (an answer of an unexpected shape, say): retrying may not help. */
-  unexpected: boolean;
+  /**
+   * Retrying may not help, so sign-out is offered too: the failure was no backend answer,
+   * or a 401 (the backend no longer knows the session but did not say it was revoked).
+   */
+  offerSignOut: boolean;
   /** Restoring the session failed for another reason than a refused refresh. */
   restoreError?: string;
 }
 
-const EMPTY: GateState = { needsRegistration: false, unexpected: false };
+const EMPTY: GateState = { needsRegistration: false, offerSignOut: false };
 
 export function AuthGate({ homeBuilder, branding, preloadHome }: AuthGateProps) {
   const container = useContainer();
@@ -63,7 +66,7 @@ export function AuthGate({ homeBuilder, branding, preloadHome }: AuthGateProps) 
   const load = useCallback(async () => {
     const mine = epoch.current;
     const current = () => mounted.current && mine === epoch.current;
-    setState((s) => ({ ...s, error: undefined, unexpected: false }));
+    setState((s) => ({ ...s, error: undefined, offerSignOut: false }));
     // The home mostly follows: its code loads beside the user's record, not after it.
     preloadHome?.();
     try {
@@ -76,7 +79,8 @@ export function AuthGate({ homeBuilder, branding, preloadHome }: AuthGateProps) 
       void container.read(pushServiceProvider).start(languageRef.current);
     } catch (error) {
       if (!current()) return;
-      setState((s) => ({ ...s, error: errorMessage(error), unexpected: !(error instanceof ApiException) }));
+      const offerSignOut = !(error instanceof ApiException) || error.status === 401;
+      setState((s) => ({ ...s, error: errorMessage(error), offerSignOut }));
     }
   }, [container, preloadHome]);
 
@@ -148,7 +152,7 @@ export function AuthGate({ homeBuilder, branding, preloadHome }: AuthGateProps) 
         <Button variant="outlined" data-testid="tryAgain" sx={{ minHeight: 48 }} onClick={() => void load()}>
           {t('Try again', 'ପୁଣି ଚେଷ୍ଟା କରନ୍ତୁ')}
         </Button>
-        {state.unexpected && (
+        {state.offerSignOut && (
           <Button data-testid="signOut" sx={{ minHeight: 48 }} onClick={() => void signOut()}>
             {t('Sign out', 'ସାଇନ୍ ଆଉଟ୍')}
           </Button>

@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { ApiException } from '../../../core/api/ApiException';
 import { renderWithApp } from '../../../testing/render';
 import { fakeAuthApi } from '../testing/fakes';
-import { FirstPageOpening } from '../testing/openOnTop';
+import { FirstPageOpening } from '../../../testing/openOnTop';
 import { ChangeSecretScreen } from './ChangeSecretScreen';
 
 function setUp(staff = false) {

@@ -1,7 +1,7 @@
 // "Forgot PIN or password?": ask for a call back, then say what happens next.
 import { useState } from 'react';
 import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
+import { AppDialog } from '../../../common/widgets/AppDialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
@@ -41,7 +41,7 @@ function ResetPinDialog({ authApi, initialPhone, close }: { authApi: AuthApi; in
   };
 
   return (
-    <Dialog open onClose={() => close(false)} aria-labelledby="resetPinTitle" fullWidth maxWidth="xs">
+    <AppDialog onClose={() => close(false)} aria-labelledby="resetPinTitle" fullWidth maxWidth="xs">
       <DialogTitle id="resetPinTitle">{t('Reset your PIN', 'ଆପଣଙ୍କ PIN ରିସେଟ୍ କରନ୍ତୁ')}</DialogTitle>
       <DialogContent>
         <DialogContentText sx={{ mb: 2 }}>
@@ -70,14 +70,14 @@ function ResetPinDialog({ authApi, initialPhone, close }: { authApi: AuthApi; in
           {t('Ask VEK to call me', 'VEK ମୋତେ ଫୋନ କରୁ')}
         </Button>
       </DialogActions>
-    </Dialog>
+    </AppDialog>
   );
 }
 
 function ResetRequestedDialog({ close }: { close: CloseFn<void> }) {
   const t = useT();
   return (
-    <Dialog open onClose={() => close()} fullWidth maxWidth="xs">
+    <AppDialog onClose={() => close()} fullWidth maxWidth="xs">
       <DialogContent>
         <DialogContentText data-testid="forgotSent">
           {t(
@@ -91,6 +91,6 @@ function ResetRequestedDialog({ close }: { close: CloseFn<void> }) {
           {t('Done', 'ହୋଇଗଲା')}
         </Button>
       </DialogActions>
-    </Dialog>
+    </AppDialog>
   );
 }

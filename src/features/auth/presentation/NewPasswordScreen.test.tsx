@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { ApiException } from '../../../core/api/ApiException';
 import { renderWithApp } from '../../../testing/render';
 import { aSessionManager, aTokenSet, fakeAuthApi } from '../testing/fakes';
-import { FirstPageOpening } from '../testing/openOnTop';
+import { FirstPageOpening } from '../../../testing/openOnTop';
 import { NewPasswordScreen } from './NewPasswordScreen';
 
 function setUp(staff: boolean) {

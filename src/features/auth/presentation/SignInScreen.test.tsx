@@ -300,5 +300,21 @@ describe('SignInScreen', () => {
       await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
       expect(authApi.forgotPin).not.toHaveBeenCalled();
     });
+
+    it('says so with "Try again" when the dialogs cannot be downloaded, and the screen stays', async () => {
+      vi.doMock('./ForgotPinDialogs', () => {
+        throw new TypeError('Failed to fetch dynamically imported module');
+      });
+      try {
+        const { user } = setUp({ lang: 'or' });
+        await user.click(screen.getByTestId('forgotPin'));
+        const alert = await screen.findByRole('alert');
+        expect(alert).toHaveTextContent(UNREACHABLE);
+        expect(within(alert).getByRole('button', { name: 'ପୁଣି ଚେଷ୍ଟା କରନ୍ତୁ' })).toBeInTheDocument();
+        expect(screen.getByTestId('signIn')).toBeInTheDocument();
+      } finally {
+        vi.doUnmock('./ForgotPinDialogs');
+      }
+    });
   });
 });

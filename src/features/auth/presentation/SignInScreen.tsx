@@ -13,6 +13,9 @@ import Abc from '@mui/icons-material/Abc';
 import Dialpad from '@mui/icons-material/Dialpad';
 import { usePageStack } from '../../../common/layout/PageStack';
 import { useDialogs } from '../../../common/widgets/Dialogs';
+import { useSnackbar } from '../../../common/widgets/Snackbars';
+import { retryOnce } from '../../../common/layout/onDemand';
+import { UNREACHABLE } from '../../../core/api/ApiException';
 import { errorMessage } from '../../../common/useLoad';
 import type { AuthApi, AuthOutcome } from '../../../core/auth/AuthApi';
 import type { SessionManager } from '../../../core/auth/SessionManager';
@@ -49,6 +52,7 @@ export function SignInScreen({ authApi, sessionManager, branding, preferences = 
   const t = useT();
   const stack = usePageStack();
   const dialogs = useDialogs();
+  const snackbar = useSnackbar();
   const [login, setLogin] = useState('');
   const [secret, setSecret] = useState('');
   const [letters, setLetters] = useState(() => storedLetters(preferences));
@@ -57,6 +61,16 @@ export function SignInScreen({ authApi, sessionManager, branding, preferences = 
   const secretRef = useRef<HTMLInputElement>(null);
   const isShown = useStillShown();
   const busyRef = useRef(false);
+
+  // The dialogs load on first use; most sign-ins never need them. Without their code the
+  // snack bar says so and offers to try again.
+  const askForPinReset = (typed: string): Promise<void> =>
+    retryOnce(() => import('./ForgotPinDialogs')).then(
+      (dialogsCode) => dialogsCode.askForPinReset(dialogs, authApi, typed, isShown),
+      () => {
+        if (isShown()) snackbar.show(UNREACHABLE, { action: { label: t('Try again', 'ପୁଣି ଚେଷ୍ଟା କରନ୍ତୁ'), onClick: () => void askForPinReset(typed) } });
+      },
+    );
 
   const toggleKeyboard = () => {
     const input = secretRef.current;
@@ -217,11 +231,7 @@ export function SignInScreen({ authApi, sessionManager, branding, preferences = 
           variant="text"
           data-testid="forgotPin"
           sx={{ minHeight: 48 }}
-          onClick={() => {
-            // The dialogs load on first use; most sign-ins never need them.
-            const typed = login.trim();
-            void import('./ForgotPinDialogs').then(({ askForPinReset }) => askForPinReset(dialogs, authApi, typed, isShown));
-          }}
+          onClick={() => void askForPinReset(login.trim())}
         >
           {t('Forgot PIN or password?', 'PIN ବା ପାସୱାର୍ଡ ଭୁଲିଗଲେ?')}
         </Button>

@@ -1,38 +1,95 @@
-// Memberships, wallet top-ups and cash collection at the backend.
+// Memberships and their payments at the backend: the own membership, renewal by UPI and its
+// claim, staff verification and cash collection, plan prices, payee accounts and cash in hand.
 import { apiClientProvider } from '../../../core/api/providers';
 import { provider } from '../../../core/api/container';
 import { HttpFeatureApi, apiPath } from '../../../core/api/HttpFeatureApi';
-import { isJsonObject, type Json } from '../../../common/json';
+import type { Json } from '../../../common/json';
+import { periodCodes, type PeriodCode } from '../domain/membershipTexts';
+
+export type AccountOwner = 'company' | 'personal';
+
+/** Whole rupees for every period. */
+export type PlanPrices = Readonly<Record<PeriodCode, number>>;
 
 export interface BillingApi {
   /** The signed-in member's membership: `status`, `days_left`, `licence_until`, `plan`, `payments`. */
   mine(): Promise<Json>;
+  /** `instruction` and `payment` of a renewal for the period. */
+  checkout(period: PeriodCode): Promise<Json>;
+  claim(paymentId: string, utr: string): Promise<void>;
+  /** Claimed UPI payments waiting for staff. */
+  pending(): Promise<Json[]>;
+  confirm(paymentId: string): Promise<void>;
+  reject(paymentId: string, reason: string): Promise<void>;
+  member(memberId: string): Promise<Json>;
+  /**
+   * A membership paid to staff in cash: `amount` and `licence_until`. `discount` (whole rupees,
+   * 0 for none) is always sent; `discountReason` only when given, an empty one too.
+   */
+  recordCash(memberId: string, period: PeriodCode, receiptNo: string, discount: number, discountReason?: string): Promise<Json>;
+  plans(): Promise<Json[]>;
+  setPrices(planId: string, prices: PlanPrices): Promise<void>;
+  accounts(): Promise<Json[]>;
+  /** A new payee account, in use at once. */
+  addAccount(owner: AccountOwner, payeeName: string, upiId: string): Promise<void>;
   /** The cash a staff member has collected and not yet handed over, under `in_hand`. */
   cashInHand(userId: string): Promise<Json>;
 }
 
-/** An answer that carries no JSON object where one must be. */
-export class BillingFormatError extends Error {
-  constructor(path: string) {
-    super(`unexpected billing answer from ${path}: no object`);
-    this.name = 'BillingFormatError';
-  }
-}
-
 export class HttpBillingApi extends HttpFeatureApi implements BillingApi {
   mine(): Promise<Json> {
-    return this._read('/billing/me');
+    return this._get('/billing/me');
+  }
+
+  checkout(period: PeriodCode): Promise<Json> {
+    return this._postObject('/billing/checkout', { period });
+  }
+
+  async claim(paymentId: string, utr: string): Promise<void> {
+    await this._postObject(apiPath`/billing/payments/${paymentId}/claim`, { utr });
+  }
+
+  pending(): Promise<Json[]> {
+    return this._requiredItems('/billing/payments/pending');
+  }
+
+  async confirm(paymentId: string): Promise<void> {
+    await this._postObject(apiPath`/billing/payments/${paymentId}/confirm`);
+  }
+
+  async reject(paymentId: string, reason: string): Promise<void> {
+    await this._postObject(apiPath`/billing/payments/${paymentId}/reject`, { reason });
+  }
+
+  member(memberId: string): Promise<Json> {
+    return this._get(apiPath`/billing/members/${memberId}`);
+  }
+
+  recordCash(memberId: string, period: PeriodCode, receiptNo: string, discount: number, discountReason?: string): Promise<Json> {
+    const body: Json = { member_id: memberId, period, receipt_no: receiptNo, discount };
+    if (discountReason !== undefined) body.discount_reason = discountReason;
+    return this._postObject('/billing/cash', body);
+  }
+
+  plans(): Promise<Json[]> {
+    return this._requiredItems('/billing/plans');
+  }
+
+  async setPrices(planId: string, prices: PlanPrices): Promise<void> {
+    // The answer is not read, so an empty one is no fault here.
+    await this._put(apiPath`/billing/plans/${planId}`, { prices: Object.fromEntries(periodCodes.map((code) => [code, prices[code]])) });
+  }
+
+  accounts(): Promise<Json[]> {
+    return this._requiredItems('/billing/accounts');
+  }
+
+  async addAccount(owner: AccountOwner, payeeName: string, upiId: string): Promise<void> {
+    await this._postObject('/billing/accounts', { upi_id: upiId, payee_name: payeeName, owner, make_default: true });
   }
 
   cashInHand(userId: string): Promise<Json> {
-    return this._read(apiPath`/billing/cash/${userId}`);
-  }
-
-  /** A GET whose answer must be an object; an empty body is a failure, not an empty membership. */
-  private async _read(path: string): Promise<Json> {
-    const answer = await this._call((t) => t.get(path));
-    if (!isJsonObject(answer)) throw new BillingFormatError(path);
-    return answer;
+    return this._get(apiPath`/billing/cash/${userId}`);
   }
 }
 

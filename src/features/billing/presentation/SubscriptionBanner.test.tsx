@@ -4,10 +4,11 @@ import { renderWithApp } from '../../../testing/render';
 import { ApiException } from '../../../core/api/ApiException';
 import type { Json } from '../../../common/json';
 import type { BillingApi } from '../data/BillingApi';
+import { fakeBillingApi } from '../testing/fakeBillingApi';
 import { SubscriptionBanner } from './SubscriptionBanner';
 
 function billing(mine: () => Promise<Json>): BillingApi {
-  return { mine: vi.fn<() => Promise<Json>>(mine), cashInHand: vi.fn<(userId: string) => Promise<Json>>() };
+  return fakeBillingApi({ mine: vi.fn<() => Promise<Json>>(mine) });
 }
 
 const answering = (membership: Json) => billing(async () => membership);

@@ -2,13 +2,14 @@
 // typed ("" for none), or undefined when the user cancels.
 import { useState } from 'react';
 import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
+import { AppDialog } from '../../../common/widgets/AppDialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
 import type { CloseFn } from '../../../common/widgets/Dialogs';
+import { labelAbove } from '../../../common/widgets/labelAbove';
 import { useT } from '../../../l10n/LocaleContext';
 
 export const REASON_MAX_LENGTH = 200;
@@ -22,8 +23,12 @@ export function BlockDialog({ name, close }: BlockDialogProps) {
   const t = useT();
   const [reason, setReason] = useState('');
   return (
-    <Dialog open onClose={() => close(undefined)} fullWidth maxWidth="xs" aria-labelledby="blockDialogTitle">
-      <DialogTitle id="blockDialogTitle">{t(`Block ${name}?`, `${name} ଙ୍କୁ ଅବରୋଧ କରିବେ?`)}</DialogTitle>
+    <AppDialog onClose={() => close(undefined)} fullWidth maxWidth="xs" aria-labelledby="blockDialogTitle">
+      <DialogTitle id="blockDialogTitle">
+        {t('Block ', '')}
+        <bdi>{name}</bdi>
+        {t('?', ' ଙ୍କୁ ଅବରୋଧ କରିବେ?')}
+      </DialogTitle>
       <DialogContent>
         <DialogContentText sx={{ mb: 2 }}>
           {t(
@@ -38,10 +43,10 @@ export function BlockDialog({ name, close }: BlockDialogProps) {
           value={reason}
           onChange={(e) => setReason(e.target.value.slice(0, REASON_MAX_LENGTH))}
           helperText={`${reason.length}/${REASON_MAX_LENGTH}`}
-          slotProps={{
+          slotProps={labelAbove({
             htmlInput: { 'data-testid': 'blockReason', maxLength: REASON_MAX_LENGTH },
             formHelperText: { sx: { textAlign: 'right' } },
-          }}
+          })}
         />
       </DialogContent>
       <DialogActions>
@@ -52,6 +57,6 @@ export function BlockDialog({ name, close }: BlockDialogProps) {
           {t('Block', 'ଅବରୋଧ')}
         </Button>
       </DialogActions>
-    </Dialog>
+    </AppDialog>
   );
 }

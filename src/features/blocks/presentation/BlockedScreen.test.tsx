@@ -3,6 +3,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { Json } from '../../../common/json';
 import { ApiException } from '../../../core/api/ApiException';
+import { goBack, historySettled } from '../../../testing/history';
 import { renderWithApp } from '../../../testing/render';
 import type { BlocksApi } from '../data/BlocksApi';
 import { BlockedScreen } from './BlockedScreen';
@@ -111,6 +112,19 @@ describe('BlockedScreen', () => {
       expect(await screen.findByText('Nothing found')).toBeInTheDocument();
     });
 
+    it('searches from the keyboard while a search runs', async () => {
+      const api = fakeBlocksApi([]);
+      api.find.mockReturnValue(new Promise(() => undefined));
+      const user = setUp(api);
+      await user.type(screen.getByTestId('blockSearch'), 'Ra{Enter}');
+      expect(screen.getByTestId('blockSearchGo')).toBeDisabled();
+      await user.type(screen.getByTestId('blockSearch'), 'v{Enter}');
+      expect(api.find.mock.calls).toEqual([
+        ['Ra', 'labour'],
+        ['Rav', 'labour'],
+      ]);
+    });
+
     it('keeps the found list when a search fails and shows the message', async () => {
       const api = fakeBlocksApi([]);
       api.find.mockResolvedValueOnce([ravi]).mockRejectedValueOnce(new ApiException(0, 'NETWORK', 'Could not reach VEK.'));
@@ -187,6 +201,16 @@ describe('BlockedScreen', () => {
       const { user, dialog } = await openDialog(api);
       await user.click(within(dialog).getByRole('button', { name: 'Cancel' }));
       expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+      expect(api.block).not.toHaveBeenCalled();
+      expect(screen.getByTestId('found-L17')).toBeInTheDocument();
+    });
+
+    it('sends nothing when the back action closes the dialog', async () => {
+      const api = fakeBlocksApi([]);
+      await openDialog(api);
+      await historySettled(1);
+      await goBack();
+      await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
       expect(api.block).not.toHaveBeenCalled();
       expect(screen.getByTestId('found-L17')).toBeInTheDocument();
     });

@@ -1,6 +1,6 @@
 // The user's own blocked list: whom they blocked, with Unblock, and a search for a
 // labourer or a hirer to block.
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactElement, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
@@ -22,6 +22,7 @@ import { useLanguage, useT } from '../../../l10n/LocaleContext';
 import type { BlocksApi } from '../data/BlocksApi';
 import { blockName } from '../domain/blockName';
 import { BlockDialog } from './BlockDialog';
+import { joinIsolated, quotedIsolated } from '../../../common/widgets/joinIsolated';
 
 export interface BlockedScreenProps {
   blocksApi: BlocksApi;
@@ -29,9 +30,9 @@ export interface BlockedScreenProps {
   kinds: readonly string[];
 }
 
-/** The parts of a subtitle that are there, joined. */
-function joined(parts: readonly (string | undefined)[]): string {
-  return parts.filter((p): p is string => p !== undefined && p !== '').join(' · ');
+/** The parts of a subtitle that are there and not empty, joined. */
+function joined(parts: readonly (string | ReactElement | undefined)[]): ReactNode {
+  return joinIsolated(parts.filter((p) => p !== ''));
 }
 
 export function BlockedScreen({ blocksApi, kinds }: BlockedScreenProps) {
@@ -103,10 +104,10 @@ export function BlockedScreen({ blocksApi, kinds }: BlockedScreenProps) {
 
   const kindLabel = (code: string) => (code === 'labour' ? t('Labor', 'ଶ୍ରମିକ') : t('Hirers', 'ନିଯୁକ୍ତିଦାତା'));
 
-  const row = (testId: string, title: string, subtitle: string, action: ReactNode) => (
+  const row = (testId: string, title: string, subtitle: ReactNode, action: ReactNode) => (
     <Card key={testId} variant="outlined" data-testid={testId}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, py: 1, minHeight: 56 }}>
-        <ListItemText primary={title} secondary={subtitle || undefined} sx={{ minWidth: 0 }} />
+        <ListItemText primary={title} secondary={subtitle} sx={{ minWidth: 0 }} />
         {action}
       </Box>
     </Card>
@@ -123,7 +124,7 @@ export function BlockedScreen({ blocksApi, kinds }: BlockedScreenProps) {
       const subtitle = joined([
         str(entry, 'code'),
         at === undefined ? undefined : formatDate(new Date(at), 'd MMM yyyy', language),
-        reason === undefined ? undefined : `"${reason}"`,
+        reason === undefined ? undefined : quotedIsolated(reason),
       ]);
       return row(
         `blocked-${id}`,

@@ -1,6 +1,6 @@
 import { ApiClient } from '../../../core/api/ApiClient';
-import { ApiException } from '../../../core/api/ApiException';
-import { DashboardAnswerError, HttpDashboardApi } from './DashboardApi';
+import { ApiException, UNREACHABLE } from '../../../core/api/ApiException';
+import { HttpDashboardApi } from './DashboardApi';
 
 interface Pending {
   path: string;
@@ -62,14 +62,14 @@ describe('HttpDashboardApi.stats', () => {
     expect((failure as ApiException).message).toBe('Billing stats failed');
   });
 
-  it('fails, not as a backend error, when an answer has no body', async () => {
+  it('fails as unreachable, not as zeros, when an answer has no body', async () => {
     const { api, settle, at } = heldBackend();
     const stats = api.stats('2026-02');
     await settle();
     at('/registry/stats').answer(200);
     at('/billing/stats').answer(200, {});
     at('/workorders/stats').answer(200, {});
-    await expect(stats).rejects.toBeInstanceOf(DashboardAnswerError);
+    await expect(stats).rejects.toEqual(new ApiException(200, 'NETWORK', UNREACHABLE));
   });
 });
 
@@ -92,7 +92,7 @@ describe('HttpDashboardApi.people', () => {
     const people = api.people('labour', 'all', '2026-02');
     await settle();
     asked[0]?.answer(200, body);
-    await expect(people).rejects.toBeInstanceOf(DashboardAnswerError);
+    await expect(people).rejects.toEqual(new ApiException(200, 'NETWORK', UNREACHABLE));
   });
 });
 
@@ -120,7 +120,7 @@ describe('HttpDashboardApi.licences', () => {
     const licences = api.licences();
     await settle();
     asked[0]?.answer(200, {});
-    await expect(licences).rejects.toBeInstanceOf(DashboardAnswerError);
+    await expect(licences).rejects.toEqual(new ApiException(200, 'NETWORK', UNREACHABLE));
   });
 
   it('turns an unreachable backend into an ApiException', async () => {

@@ -3,7 +3,7 @@
 import { apiClientProvider } from '../../../core/api/providers';
 import { provider } from '../../../core/api/container';
 import { HttpFeatureApi } from '../../../core/api/HttpFeatureApi';
-import { isJsonObject, objects, str, type Json } from '../../../common/json';
+import { objects, str, type Json } from '../../../common/json';
 
 /** One backend answer per service, each passed on unchanged. */
 export interface DashboardStats {
@@ -12,7 +12,7 @@ export interface DashboardStats {
   billing: Json;
 }
 
-/** An answer the dashboard cannot read: no JSON object, or no list where one must be. */
+/** An answer the dashboard cannot read: no list where one must be. */
 export class DashboardAnswerError extends Error {
   constructor(what: string) {
     super(`unexpected dashboard answer: ${what}`);
@@ -39,35 +39,37 @@ export class HttpDashboardApi extends HttpFeatureApi implements DashboardApi {
     return { registry, workorders, billing };
   }
 
-  async people(kind: string, filter: string, month: string): Promise<Json[]> {
-    const answer = await this.read('/registry/people', month, { kind, filter });
-    return itemsOrFail(answer, '/registry/people');
+  people(kind: string, filter: string, month: string): Promise<Json[]> {
+    return this.read('/registry/people', month, { kind, filter }, itemsOrFail);
   }
 
-  async licences(): Promise<Map<string, Json>> {
-    const answer = await this.read('/billing/licences');
-    const byMember = new Map<string, Json>();
-    // A later entry for the same member replaces an earlier one.
-    for (const item of itemsOrFail(answer, '/billing/licences')) {
-      const id = str(item, 'member_id');
-      if (id !== undefined) byMember.set(id, item);
-    }
-    return byMember;
+  licences(): Promise<Map<string, Json>> {
+    return this.read('/billing/licences', undefined, {}, (answer) => {
+      const byMember = new Map<string, Json>();
+      // A later entry for the same member replaces an earlier one.
+      for (const item of itemsOrFail(answer)) {
+        const id = str(item, 'member_id');
+        if (id !== undefined) byMember.set(id, item);
+      }
+      return byMember;
+    });
   }
 
-  /** GET with `month` first when given, then the extra entries in their order. */
-  private async read(path: string, month?: string, extra: Record<string, string> = {}): Promise<Json> {
+  /**
+   * GET with `month` first when given, then the extra entries in their order. An answer
+   * that is no object, or that `read` cannot read, fails as ApiException: the dashboard
+   * never shows a failure as zeros.
+   */
+  private read<T = Json>(path: string, month?: string, extra: Record<string, string> = {}, read?: (answer: Json) => T): Promise<T> {
     const query: Record<string, string> = {};
     if (month !== undefined) query.month = month;
     Object.assign(query, extra);
-    const body = await this._call((t) => t.get(path, Object.keys(query).length > 0 ? query : undefined));
-    if (!isJsonObject(body)) throw new DashboardAnswerError(`${path} gave no JSON object`);
-    return body;
+    return this._get(path, Object.keys(query).length > 0 ? query : undefined, read);
   }
 }
 
-function itemsOrFail(answer: Json, path: string): Json[] {
-  if (!Array.isArray(answer.items)) throw new DashboardAnswerError(`${path} has no list under "items"`);
+function itemsOrFail(answer: Json): Json[] {
+  if (!Array.isArray(answer.items)) throw new DashboardAnswerError('no list under "items"');
   return objects(answer, 'items');
 }
 

@@ -71,6 +71,7 @@ describe('DashboardScreen', () => {
     // Missing figures read as 0.
     expect(figureOf('orders-open')).toHaveTextContent('0');
     expect(figureOf('lapsed')).toHaveTextContent('0');
+    expect(screen.getByText('Tap a number to see who it is. Counts only; money is on Revenue. Months are India time. Memberships are as of today.')).toHaveProperty('tagName', 'P');
   });
 
   it.each([

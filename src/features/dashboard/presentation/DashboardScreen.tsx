@@ -18,6 +18,7 @@ import ChevronRight from '@mui/icons-material/ChevronRight';
 import { PageScaffold } from '../../../common/layout/PageScaffold';
 import { usePageStack } from '../../../common/layout/PageStack';
 import { errorMessage } from '../../../common/useLoad';
+import { useMenuOpen } from '../../../common/widgets/Dialogs';
 import { objects, str, type Json } from '../../../common/json';
 import { useLanguage, useT } from '../../../l10n/LocaleContext';
 import { indianNumber } from '../../../l10n/numbers';
@@ -130,6 +131,7 @@ export function DashboardScreen({ client, onOpenPerson }: DashboardScreenProps) 
   const t = useT();
   const lang = useLanguage();
   const stack = usePageStack();
+  const monthMenuOpen = useMenuOpen();
   // Fixed for the screen's life, also across the turn of a month.
   const [months] = useState(() => recentMonths(new Date()));
   // A new object per choice, so choosing the same month again asks again.
@@ -173,6 +175,7 @@ export function DashboardScreen({ client, onOpenPerson }: DashboardScreenProps) 
       variant="standard"
       disableUnderline
       value={request.month}
+      {...monthMenuOpen}
       inputProps={{ 'aria-label': t('Month', 'ମାସ') }}
       SelectDisplayProps={{ 'data-testid': 'dashMonth' } as HTMLAttributes<HTMLDivElement>}
       sx={{ color: 'inherit', fontWeight: 500, '& .MuiSelect-icon': { color: 'inherit' }, '& .MuiSelect-select': { py: 1.5 } }}
@@ -249,17 +252,12 @@ function PlatformView({ stats, onOpen }: { stats: DashboardStats; onOpen: (query
           </List>
         )}
       </Section>
-      <Box>
-        <Typography variant="caption" component="p">
-          {t('Tap a number to see who it is.', 'କିଏ ବୋଲି ଦେଖିବାକୁ ସଂଖ୍ୟାରେ ଟ୍ୟାପ୍ କରନ୍ତୁ।')}
-        </Typography>
-        <Typography variant="caption" component="p" sx={{ mt: 2 }}>
-          {t(
-            'Counts only; money is on Revenue. Months are India time. Memberships are as of today.',
-            'କେବଳ ସଂଖ୍ୟା; ଟଙ୍କା ଆୟ ପୃଷ୍ଠାରେ। ମାସ ଭାରତୀୟ ସମୟ। ସଦସ୍ୟତା ଆଜି ଅନୁସାରେ।',
-          )}
-        </Typography>
-      </Box>
+      <Typography variant="caption" component="p">
+        {`${t('Tap a number to see who it is.', 'କିଏ ବୋଲି ଦେଖିବାକୁ ସଂଖ୍ୟାରେ ଟ୍ୟାପ୍ କରନ୍ତୁ।')} ${t(
+          'Counts only; money is on Revenue. Months are India time. Memberships are as of today.',
+          'କେବଳ ସଂଖ୍ୟା; ଟଙ୍କା ଆୟ ପୃଷ୍ଠାରେ। ମାସ ଭାରତୀୟ ସମୟ। ସଦସ୍ୟତା ଆଜି ଅନୁସାରେ।',
+        )}`}
+      </Typography>
     </Stack>
   );
 }

@@ -183,9 +183,11 @@ describe('PeopleListScreen cards', () => {
       ],
     });
     const card = screen.getByTestId('person-L1');
-    for (const text of ['ରବି', 'VEK-17', 'ରାଜମିସ୍ତ୍ରୀ', 'Helper', 'ପୁରୁଣା ସହର 751002 · 33 ବର୍ଷ · ₹450/ଦିନ · ଯାଞ୍ଚ ବାକି']) {
+    for (const text of ['ରବି', 'VEK-17', 'ରାଜମିସ୍ତ୍ରୀ', 'Helper']) {
       expect(within(card).getByText(text)).toBeInTheDocument();
     }
+    // The place from the backend is isolated from the rest of its line.
+    expect(card).toHaveTextContent('ପୁରୁଣା ସହର 751002 · 33 ବର୍ଷ · ₹450/ଦିନ · ଯାଞ୍ଚ ବାକି');
     expect(screen.getByTestId('dot-L1-off')).toBeInTheDocument();
   });
 

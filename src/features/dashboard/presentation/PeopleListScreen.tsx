@@ -23,6 +23,7 @@ import type { DashboardApi } from '../data/DashboardApi';
 import { fetchPeople } from '../domain/fetchPeople';
 import type { PeopleQuery, PersonKind } from '../domain/PeopleQuery';
 import { chipsFor, shownRows, type PersonRow } from '../domain/PersonRow';
+import { joinIsolated } from '../../../common/widgets/joinIsolated';
 
 export interface PeopleListScreenProps {
   client: DashboardApi;
@@ -213,16 +214,13 @@ function FilterChip({ value, label, chosen, onChoose }: { value: string; label: 
       onClick={() => onChoose(value)}
       variant={chosen ? 'filled' : 'outlined'}
       sx={(theme) => ({
-        height: 36,
+        height: 48,
+        minWidth: 48,
         fontWeight: 600,
-        position: 'relative',
-        overflow: 'visible',
         color: chosen ? theme.palette.primary.contrastText : theme.palette.primary.main,
         bgcolor: chosen ? theme.palette.primary.main : undefined,
         borderColor: theme.palette.primary.main,
         '&&:hover': chosen ? { bgcolor: theme.palette.primary.dark } : undefined,
-        // A 48 px touch target around the 36 px chip.
-        '&::after': { content: '""', position: 'absolute', inset: '-6px 0' },
       })}
     />
   );
@@ -249,7 +247,7 @@ function tagsOf(row: PersonRow, t: Translate, lang: LanguageCode): string[] {
   return [t(...type), ...(size ? [size] : [])];
 }
 
-function infoOf(row: PersonRow, t: Translate, lang: LanguageCode): string {
+function infoOf(row: PersonRow, t: Translate, lang: LanguageCode): string[] {
   const parts = [row.place(lang)];
   if (row.kind === 'labour') {
     const age = num(row.person, 'age');
@@ -259,7 +257,7 @@ function infoOf(row: PersonRow, t: Translate, lang: LanguageCode): string {
     if (wage !== undefined) parts.push(`₹${wage}${t('/day', '/ଦିନ')}`);
   }
   if (str(row.person, 'status') === 'PENDING_VERIFICATION') parts.push(t('Waiting verification', 'ଯାଞ୍ଚ ବାକି'));
-  return parts.filter((part) => part !== '').join(' · ');
+  return parts.filter((part) => part !== '');
 }
 
 // One emotion class for every card, with plain elements inside: thousands of cards pass
@@ -342,7 +340,7 @@ const PersonCard = memo(function PersonCard({ row, lang, onOpen }: { row: Person
             ))}
           </span>
         )}
-        {info !== '' && <span className="info">{info}</span>}
+        {info.length > 0 && <span className="info">{joinIsolated(info)}</span>}
       </span>
       {licence && <DaysLeft id={row.id} licence={licence} />}
     </CardRoot>

@@ -57,10 +57,10 @@ export function AvailabilitySwitch({ available, onChanged }: AvailabilitySwitchP
       <Stack component="label" direction="row" spacing={2} sx={{ alignItems: 'center', px: 2, py: 1.5, cursor: busy ? 'default' : 'pointer' }}>
         <Icon sx={{ color: on ? scheme.onPrimaryContainer : 'text.secondary' }} />
         <Box sx={{ flexGrow: 1, minWidth: 0 }}>
-          <Typography id={titleId} variant="subtitle1" sx={{ fontWeight: 500 }}>
+          <Typography id={titleId} variant="subtitle1" component="span" sx={{ display: 'block', fontWeight: 500 }}>
             {on ? t('Available for work', 'କାମ ପାଇଁ ଉପଲବ୍ଧ') : t('Not available for work', 'କାମ ପାଇଁ ଉପଲବ୍ଧ ନୁହେଁ')}
           </Typography>
-          <Typography id={hintId} variant="body2" color="text.secondary">
+          <Typography id={hintId} variant="body2" component="span" color="text.secondary" sx={{ display: 'block' }}>
             {t(
               "Switch off when you can't take work: you get no offers until you switch on again.",
               'କାମ ନେଇ ପାରୁନଥିଲେ ବନ୍ଦ କରନ୍ତୁ: ପୁଣି ଚାଲୁ ନକରିବା ପର୍ଯ୍ୟନ୍ତ କୌଣସି ଅଫର ଆସିବ ନାହିଁ।',

@@ -1,10 +1,11 @@
-import { screen } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { aMe, aMyProfile } from '../../../testing/builders';
 import { FakePushMessaging } from '../../../testing/FakePushMessaging';
 import { ApiException } from '../../../core/api/ApiException';
 import { NoPushMessaging, type PushMessaging } from '../../../core/push/PushMessaging';
 import type { Me } from '../../../core/auth/Me';
+import { goBack, historyDepth, historySettled } from '../../../testing/history';
 import { markScreens, renderHome, type HomeOptions } from '../testing/renderHome';
 
 beforeEach(() => markScreens());
@@ -87,6 +88,25 @@ describe('the home drawer', () => {
     await userEvent.click(screen.getByTestId(key));
     expect(screen.getByTestId('openedScreen')).toHaveTextContent(screenId);
     expect(screen.getByTestId('openedScreen')).toHaveAttribute('data-args', JSON.stringify(args));
+  });
+
+  it('is a named menu of list items whose "Dark mode" words flip the switch', async () => {
+    const home = await openDrawer({ me: labourer, lang: 'or' });
+    const drawer = screen.getByRole('dialog', { name: 'ମେନୁ' });
+    for (const list of within(drawer).getAllByRole('list')) {
+      for (const child of list.children) expect(child.tagName).toBe('LI');
+    }
+    await userEvent.click(within(drawer).getByText('ଡାର୍କ ମୋଡ୍'));
+    expect(home.themeController.mode).toBe('dark');
+  });
+
+  it('closes on the back action and leaves the home as it was', async () => {
+    await openDrawer({ me: labourer });
+    await historySettled(1);
+    await goBack();
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Menu' })).toBeNull());
+    expect(screen.getByTestId('signedInAs')).toBeVisible();
+    expect(historyDepth()).toBe(0);
   });
 
   it('offers the test notification only with "users:manage"', async () => {

@@ -23,6 +23,7 @@ import NotificationsActiveOutlined from '@mui/icons-material/NotificationsActive
 import Logout from '@mui/icons-material/Logout';
 import { useLanguage, useT } from '../../../l10n/LocaleContext';
 import { tr } from '../../../l10n/AppLocalizations';
+import { useBackCloses } from '../../../common/widgets/Dialogs';
 import { useSnackbar } from '../../../common/widgets/Snackbars';
 import { ApiException } from '../../../core/api/ApiException';
 import { Role, staffRoles } from '../../../core/auth/Role';
@@ -59,12 +60,14 @@ export function blockableKinds(role: Role): readonly string[] {
 
 function Item({ icon: Icon, label, testId, onClick, disabled }: { icon: ComponentType<SvgIconProps>; label: ReactNode; testId: string; onClick: () => void; disabled?: boolean }) {
   return (
-    <ListItemButton data-testid={testId} onClick={onClick} disabled={disabled} sx={{ minHeight: 48 }}>
-      <ListItemIcon>
-        <Icon />
-      </ListItemIcon>
-      <ListItemText primary={label} />
-    </ListItemButton>
+    <ListItem disablePadding>
+      <ListItemButton data-testid={testId} onClick={onClick} disabled={disabled} sx={{ minHeight: 48 }}>
+        <ListItemIcon>
+          <Icon />
+        </ListItemIcon>
+        <ListItemText primary={label} />
+      </ListItemButton>
+    </ListItem>
   );
 }
 
@@ -75,6 +78,7 @@ export function HomeDrawer({ open, onClose, ctx, onSignOut, pushMessaging }: Hom
   const theme = useThemeSnapshot(ctx.themeController);
   const [signingOut, setSigningOut] = useState(false);
   const staff = staffRoles.includes(ctx.role);
+  useBackCloses(open, onClose);
 
   const closeAndOpen = (page: () => ReactNode) => {
     onClose();
@@ -109,7 +113,11 @@ export function HomeDrawer({ open, onClose, ctx, onSignOut, pushMessaging }: Hom
   };
 
   return (
-    <Drawer open={open} onClose={onClose} slotProps={{ paper: { sx: { width: 304, maxWidth: '85vw' } } }}>
+    <Drawer
+      open={open}
+      onClose={onClose}
+      slotProps={{ paper: { role: 'dialog', 'aria-modal': true, 'aria-label': t('Menu', 'ମେନୁ'), sx: { width: 304, maxWidth: '85vw' } } as object }}
+    >
       <Box sx={{ px: 2, py: 2 }}>
         <BrandLogo branding={ctx.branding} height={40} />
       </Box>
@@ -118,36 +126,44 @@ export function HomeDrawer({ open, onClose, ctx, onSignOut, pushMessaging }: Hom
         {AppPalette.all.map((palette) => {
           const current = palette.id === theme.palette.id;
           return (
-            <ListItemButton key={palette.id} selected={current} aria-current={current || undefined} onClick={() => void ctx.themeController.setPreset(palette)} sx={{ minHeight: 48 }}>
-              <ListItemIcon>
-                <Box aria-hidden sx={{ width: 20, height: 20, borderRadius: '50%', bgcolor: palette.seed }} />
-              </ListItemIcon>
-              <ListItemText primary={palette.name} />
-              {current && <Check color="primary" />}
-            </ListItemButton>
+            <ListItem key={palette.id} disablePadding>
+              <ListItemButton selected={current} aria-current={current || undefined} onClick={() => void ctx.themeController.setPreset(palette)} sx={{ minHeight: 48 }}>
+                <ListItemIcon>
+                  <Box aria-hidden sx={{ width: 20, height: 20, borderRadius: '50%', bgcolor: palette.seed }} />
+                </ListItemIcon>
+                <ListItemText primary={palette.name} />
+                {current && <Check color="primary" />}
+              </ListItemButton>
+            </ListItem>
           );
         })}
         <ListItem sx={{ minHeight: 48 }}>
           <ListItemIcon>
             <DarkModeOutlined />
           </ListItemIcon>
-          <ListItemText id="drawerDarkMode" primary={t('Dark mode', 'ଡାର୍କ ମୋଡ୍')} />
+          {/* The label is the switch's own, so a tap on the words flips it too. */}
+          <ListItemText
+            primary={t('Dark mode', 'ଡାର୍କ ମୋଡ୍')}
+            slotProps={{ primary: { component: 'label', htmlFor: 'drawerDarkMode', sx: { display: 'block', cursor: 'pointer', py: 1.5 } } as object }}
+          />
           <Switch
             edge="end"
             checked={theme.mode === 'dark'}
             onChange={(_, on) => void ctx.themeController.setThemeMode(on ? 'dark' : 'light')}
-            slotProps={{ input: { 'aria-labelledby': 'drawerDarkMode' } }}
+            slotProps={{ input: { id: 'drawerDarkMode' } }}
           />
         </ListItem>
       </List>
       <Divider />
       <List>
-        <ListItemButton onClick={() => void ctx.themeController.setLocale(lang === 'or' ? 'en' : 'or')} sx={{ minHeight: 48 }}>
-          <ListItemIcon>
-            <Translate />
-          </ListItemIcon>
-          <ListItemText primary={t('Language', 'ଭାଷା')} secondary={lang === 'or' ? 'ଓଡ଼ିଆ' : 'English'} />
-        </ListItemButton>
+        <ListItem disablePadding>
+          <ListItemButton onClick={() => void ctx.themeController.setLocale(lang === 'or' ? 'en' : 'or')} sx={{ minHeight: 48 }}>
+            <ListItemIcon>
+              <Translate />
+            </ListItemIcon>
+            <ListItemText primary={t('Language', 'ଭାଷା')} secondary={lang === 'or' ? 'ଓଡ଼ିଆ' : 'English'} />
+          </ListItemButton>
+        </ListItem>
         <Item icon={PrintOutlined} testId="drawerBlankForms" label="Registration forms" onClick={() => closeAndOpen(() => homeScreens.blankForms(ctx))} />
         {!staff && (
           <Item icon={Phone} testId="changePhone" label={t('Change mobile number', 'ମୋବାଇଲ ନମ୍ବର ବଦଳାନ୍ତୁ')} onClick={() => closeAndOpen(() => homeScreens.changePhone(ctx))} />

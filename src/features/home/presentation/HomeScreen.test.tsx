@@ -6,6 +6,7 @@ import { ApiException } from '../../../core/api/ApiException';
 import type { PushMessage } from '../../../core/push/PushMessaging';
 import type { Json } from '../../../common/json';
 import type { BillingApi } from '../../billing/data/BillingApi';
+import { fakeBillingApi } from '../../billing/testing/fakeBillingApi';
 import { markScreens, renderHome } from '../testing/renderHome';
 import { homeScreens } from './homeScreens';
 
@@ -151,10 +152,7 @@ describe('the panels above the cards', () => {
     expect(screen.queryByTestId('waitingVerification')).toBeNull();
   });
 
-  const lapsed = (): BillingApi => ({
-    mine: vi.fn<() => Promise<Json>>(async () => ({ status: 'LAPSED' })),
-    cashInHand: vi.fn<(userId: string) => Promise<Json>>(),
-  });
+  const lapsed = (): BillingApi => fakeBillingApi({ mine: vi.fn<() => Promise<Json>>(async () => ({ status: 'LAPSED' })) });
 
   it('shows the membership banner to members, and "Renew" opens the subscription', async () => {
     renderHome({ me: aMe(), profile: labourer(), billingApi: lapsed() });
@@ -264,6 +262,36 @@ describe('push messages', () => {
     expect(opened()).toBeNull();
     await user.click(within(banner).getByRole('button', { name: 'Open' }));
     expect(opened()).toHaveTextContent('offers');
+    await waitFor(() => expect(screen.queryByTestId('pushBanner')).toBeNull());
+  });
+
+  it('shows a banner over a page opened from the home', async () => {
+    const push = new FakePushMessaging();
+    renderHome({ me: aMe(), profile: labourer(), pushMessaging: push });
+    act(() => push.open({ type: 'wages', id: '' }));
+    expect(opened()).toHaveTextContent('myWages');
+    act(() => push.receive({ type: 'offer', id: '5', title: 'New work' }));
+    expect(screen.getByTestId('pushBanner')).toBeVisible();
+  });
+
+  it('queues a banner behind the snack bar showing, and starts its 6 s when it shows', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+    const push = new FakePushMessaging();
+    renderHome({ me: staff(['super_admin'], ['*']), cashInHand: async () => ({ in_hand: 75 }), pushMessaging: push });
+    await user.click(screen.getByRole('button', { name: 'Cash with me' }));
+    await screen.findByText('₹75 not yet handed over');
+    act(() => push.receive({ type: 'test', body: 'Test notification' }));
+    expect(screen.queryByTestId('pushBanner')).toBeNull();
+
+    // The snack bar's 4 s, then its way out.
+    act(() => vi.advanceTimersByTime(4_000));
+    act(() => vi.advanceTimersByTime(500));
+    expect(screen.getByTestId('pushBanner')).toHaveTextContent('Test notification');
+    act(() => vi.advanceTimersByTime(5_800));
+    expect(screen.getByTestId('pushBanner')).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(300));
+    act(() => vi.advanceTimersByTime(500));
     expect(screen.queryByTestId('pushBanner')).toBeNull();
   });
 
@@ -275,7 +303,7 @@ describe('push messages', () => {
       push.receive({ type: 'offer', title: 'New work' });
     });
     await userEvent.click(within(screen.getByTestId('pushBanner')).getByRole('button', { name: 'Dismiss' }));
-    expect(screen.getByTestId('pushBanner')).toHaveTextContent('New work');
+    await waitFor(() => expect(screen.getByTestId('pushBanner')).toHaveTextContent('New work'));
     expect(opened()).toBeNull();
   });
 
@@ -288,6 +316,7 @@ describe('push messages', () => {
     act(() => vi.advanceTimersByTime(5_900));
     expect(screen.getByTestId('pushBanner')).toHaveTextContent('Test notification');
     act(() => vi.advanceTimersByTime(200));
+    act(() => vi.advanceTimersByTime(500));
     expect(screen.queryByTestId('pushBanner')).toBeNull();
   });
 

@@ -30,7 +30,7 @@ import { SubscriptionBanner } from '../../billing/presentation/SubscriptionBanne
 import { AvailabilitySwitch } from './AvailabilitySwitch';
 import { ModuleCard } from './ModuleCard';
 import { HomeDrawer } from './HomeDrawer';
-import { PushBanner } from './PushBanner';
+import { showPushBanner } from './PushBanner';
 import { homeRoleOf, modulesFor, type HomeModule } from './homeModules';
 import { homeScreens, renderStudentPanel, type HomeScreenContext, type PlainScreenId } from './homeScreens';
 
@@ -62,11 +62,6 @@ export function HomeScreen(props: HomeScreenProps) {
   return <RoleHome {...props} role={role.role} />;
 }
 
-interface QueuedBanner {
-  key: number;
-  message: PushMessage;
-}
-
 function RoleHome({ themeController, branding, me, profile, onSignOut, pushMessaging, billingApi, role }: HomeScreenProps & { role: Role }) {
   const t = useT();
   const lang = useLanguage();
@@ -75,8 +70,6 @@ function RoleHome({ themeController, branding, me, profile, onSignOut, pushMessa
   const snackbar = useSnackbar();
   const { isMobile, gridColumns } = useResponsive();
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const [banners, setBanners] = useState<QueuedBanner[]>([]);
-  const nextBanner = useRef(1);
   const mounted = useRef(true);
 
   const ctx: HomeScreenContext = {
@@ -143,8 +136,7 @@ function RoleHome({ themeController, branding, me, profile, onSignOut, pushMessa
     if (!pushMessaging) return;
     let active = true;
     const offForeground = pushMessaging.foreground.subscribe((message) => {
-      if (!mounted.current) return;
-      setBanners((queue) => [...queue, { key: nextBanner.current++, message }]);
+      if (mounted.current) showPushBanner(snackbar, message, ctxRef.current.lang, (m) => followRef.current(m));
     });
     const offOpened = pushMessaging.opened.subscribe((message) => followRef.current(message));
     pushMessaging.launchMessage().then(
@@ -158,9 +150,7 @@ function RoleHome({ themeController, branding, me, profile, onSignOut, pushMessa
       offForeground();
       offOpened();
     };
-  }, [pushMessaging]);
-
-  const dropBanner = (key: number) => setBanners((queue) => queue.filter((b) => b.key !== key));
+  }, [pushMessaging, snackbar]);
 
   const showCashInHand = async () => {
     try {
@@ -188,7 +178,6 @@ function RoleHome({ themeController, branding, me, profile, onSignOut, pushMessa
   const available = profile?.profile.available;
   const student = profile?.profile.student;
   const modules = modulesFor(role, me, profile, lang);
-  const banner = banners[0];
 
   return (
     <PageScaffold
@@ -200,7 +189,7 @@ function RoleHome({ themeController, branding, me, profile, onSignOut, pushMessa
         </IconButton>
       }
     >
-      <Typography variant="h5" component="p" data-testid="signedInAs">
+      <Typography variant="h6" component="p" data-testid="signedInAs">
         {t(`Signed in as ${role}`, `${role} ଭାବରେ ସାଇନ୍ ଇନ୍`)}
       </Typography>
       <Stack spacing={1} sx={{ mt: 1 }}>
@@ -243,21 +232,6 @@ function RoleHome({ themeController, branding, me, profile, onSignOut, pushMessa
         ))}
       </Box>
       <HomeDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} ctx={ctx} onSignOut={onSignOut} pushMessaging={pushMessaging} />
-      {banner && (
-        <PushBanner
-          key={banner.key}
-          message={banner.message}
-          onOpen={
-            banner.message.type === 'test'
-              ? undefined
-              : () => {
-                  dropBanner(banner.key);
-                  followPush(banner.message);
-                }
-          }
-          onDismiss={() => dropBanner(banner.key)}
-        />
-      )}
     </PageScaffold>
   );
 }
@@ -269,9 +243,11 @@ function UnknownRoleScreen({ appName, code, onSignOut }: { appName: string; code
     <PageScaffold title={appName} maxWidth={420}>
       <Stack spacing={2} sx={{ py: 6, alignItems: 'center', textAlign: 'center' }}>
         <Typography variant="body1" role="alert">
+          {t('This account has the role "', 'ଏହି ଆକାଉଣ୍ଟର ଭୂମିକା "')}
+          <bdi>{code}</bdi>
           {t(
-            `This account has the role "${code}", which this version of VEK does not know. Sign out and ask VEK staff to check your account.`,
-            `ଏହି ଆକାଉଣ୍ଟର ଭୂମିକା "${code}" VEK ର ଏହି ସଂସ୍କରଣ ଜାଣେ ନାହିଁ। ସାଇନ୍ ଆଉଟ୍ କରି VEK କର୍ମଚାରୀଙ୍କୁ ଆପଣଙ୍କ ଆକାଉଣ୍ଟ ଯାଞ୍ଚ କରିବାକୁ କୁହନ୍ତୁ।`,
+            '", which this version of VEK does not know. Sign out and ask VEK staff to check your account.',
+            '" VEK ର ଏହି ସଂସ୍କରଣ ଜାଣେ ନାହିଁ। ସାଇନ୍ ଆଉଟ୍ କରି VEK କର୍ମଚାରୀଙ୍କୁ ଆପଣଙ୍କ ଆକାଉଣ୍ଟ ଯାଞ୍ଚ କରିବାକୁ କୁହନ୍ତୁ।',
           )}
         </Typography>
         <Button

@@ -24,7 +24,7 @@ import { NotAvailableScreen } from './NotAvailableScreen';
 
 // Each feature's screens are their own chunk, loaded when first opened.
 const HomeLocationScreen = lazyScreen(() => import('../../registration/presentation/HomeLocationScreen'), 'HomeLocationScreen');
-const StudentPanel = lazyScreen(() => import('../../registration/presentation/StudentPanel'), 'StudentPanel');
+const StudentPanel = lazyScreen(() => import('../../registration/presentation/StudentPanel'), 'StudentPanel', { inline: true });
 const ChangePhoneScreen = lazyScreen(() => import('../../auth/presentation/ChangePhoneScreen'), 'ChangePhoneScreen');
 const ChangeSecretScreen = lazyScreen(() => import('../../auth/presentation/ChangeSecretScreen'), 'ChangeSecretScreen');
 const BlockedScreen = lazyScreen(() => import('../../blocks/presentation/BlockedScreen'), 'BlockedScreen');

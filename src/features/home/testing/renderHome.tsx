@@ -85,7 +85,7 @@ export function renderHome(options: HomeOptions) {
     {
       overrides: [
         override(registryApiProvider, registry as unknown as RegistryApi),
-        override(billingApiProvider, containerBilling as BillingApi),
+        override(billingApiProvider, containerBilling as unknown as BillingApi),
         override(notifyApiProvider, notify as NotifyApi),
       ],
     },

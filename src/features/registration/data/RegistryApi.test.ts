@@ -1,8 +1,7 @@
 import { ApiClient } from '../../../core/api/ApiClient';
 import { ApiException } from '../../../core/api/ApiException';
-import { MasterFormatError } from '../domain/MasterItem';
-import { RegistryFormatError } from '../domain/MyProfile';
 import { HttpRegistryApi } from './RegistryApi';
+import { unreadable } from '../../../testing/unreadable';
 
 interface Sent {
   method: string;
@@ -29,16 +28,19 @@ describe('HttpRegistryApi.masters', () => {
     expect(sent[0]?.path).toBe('/registry/master/work_type');
   });
 
+  it('fails for no body, which is no list at all', async () => {
+    await expect(backend(200, undefined).api.masters('skill')).rejects.toEqual(unreadable());
+  });
+
   it.each([
-    ['no body', undefined],
     ['an empty object', {}],
     ['an empty list', { items: [] }],
   ])('gives an empty list for %s', async (_, body) => {
     expect(await backend(200, body).api.masters('skill')).toEqual([]);
   });
 
-  it('fails with a read error, not an ApiException, for an item without labels', async () => {
-    await expect(backend(200, { items: [{ code: 'x' }] }).api.masters('skill')).rejects.toBeInstanceOf(MasterFormatError);
+  it('fails as an unreadable answer for an item without labels', async () => {
+    await expect(backend(200, { items: [{ code: 'x' }] }).api.masters('skill')).rejects.toEqual(unreadable());
   });
 });
 
@@ -68,8 +70,8 @@ describe('HttpRegistryApi.myProfile', () => {
   it.each([
     ['kind', { profile: {} }],
     ['profile', { kind: 'labour', profile: [] }],
-  ])('fails with a read error without %s', async (_, body) => {
-    await expect(backend(200, body).api.myProfile()).rejects.toBeInstanceOf(RegistryFormatError);
+  ])('fails as an unreadable answer without %s', async (_, body) => {
+    await expect(backend(200, body).api.myProfile()).rejects.toEqual(unreadable());
   });
 });
 
@@ -84,8 +86,8 @@ describe('HttpRegistryApi writes', () => {
     ]);
   });
 
-  it('gives the transliterated text, and a read error when the answer has none', async () => {
+  it('gives the transliterated text, and fails as an unreadable answer when it has none', async () => {
     expect(await backend(200, { text: 'ରବି' }).api.transliterate('Ravi', 'or')).toBe('ରବି');
-    await expect(backend(200, {}).api.transliterate('Ravi', 'or')).rejects.toBeInstanceOf(RegistryFormatError);
+    await expect(backend(200, {}).api.transliterate('Ravi', 'or')).rejects.toEqual(unreadable());
   });
 });

@@ -2,7 +2,7 @@ import { apiClientProvider } from '../../../core/api/providers';
 import { provider } from '../../../core/api/container';
 import { HttpFeatureApi, apiPath, itemsOf } from '../../../core/api/HttpFeatureApi';
 import { ApiException } from '../../../core/api/ApiException';
-import { isJsonObject, type Json } from '../../../common/json';
+import type { Json } from '../../../common/json';
 import { MasterItem } from '../domain/MasterItem';
 import { MyProfile, RegisteredLabor, RegistryFormatError } from '../domain/MyProfile';
 
@@ -24,34 +24,31 @@ export interface RegistryApi {
 
 export class HttpRegistryApi extends HttpFeatureApi implements RegistryApi {
   async masters(kind: string): Promise<MasterItem[]> {
-    return itemsOf(await this._get(apiPath`/registry/master/${kind}`)).map(MasterItem.fromJson);
+    return this._get(apiPath`/registry/master/${kind}`, undefined, (answer) => itemsOf(answer).map(MasterItem.fromJson));
   }
 
   async myProfile(): Promise<MyProfile | undefined> {
-    let answer: Json;
     try {
-      answer = await this._get('/registry/me');
+      return await this._get('/registry/me', undefined, MyProfile.fromJson);
     } catch (error) {
       if (error instanceof ApiException && error.status === 404) return undefined;
       throw error;
     }
-    if (typeof answer.kind !== 'string') throw new RegistryFormatError('kind');
-    if (!isJsonObject(answer.profile)) throw new RegistryFormatError('profile');
-    return new MyProfile(answer.kind, { ...answer.profile });
   }
 
-  async registerLabor(request: Json): Promise<RegisteredLabor> {
-    return RegisteredLabor.fromJson(await this._post('/registry/labour', request));
+  registerLabor(request: Json): Promise<RegisteredLabor> {
+    return this._post('/registry/labour', request, RegisteredLabor.fromJson);
   }
 
   registerHirer(request: Json): Promise<Json> {
     return this._post('/registry/hirers', request);
   }
 
-  async transliterate(text: string, to: 'or' | 'en'): Promise<string> {
-    const answer = await this._post('/registry/transliterate', { text, to });
-    if (typeof answer.text !== 'string') throw new RegistryFormatError('text');
-    return answer.text;
+  transliterate(text: string, to: 'or' | 'en'): Promise<string> {
+    return this._post('/registry/transliterate', { text, to }, (answer) => {
+      if (typeof answer.text !== 'string') throw new RegistryFormatError('text');
+      return answer.text;
+    });
   }
 
   async updateMyStudent(student: Json): Promise<void> {

@@ -1,4 +1,4 @@
-import type { Json } from '../../../common/json';
+import { isJsonObject, type Json } from '../../../common/json';
 
 /** The signed-in user's own registry record. */
 export class MyProfile {
@@ -8,6 +8,13 @@ export class MyProfile {
   constructor(kind: string, profile: Json) {
     this.kind = kind;
     this.profile = profile;
+  }
+
+  /** The answer of GET /registry/me. */
+  static fromJson(json: Json): MyProfile {
+    if (typeof json.kind !== 'string') throw new RegistryFormatError('kind');
+    if (!isJsonObject(json.profile)) throw new RegistryFormatError('profile');
+    return new MyProfile(json.kind, { ...json.profile });
   }
 
   get status(): string {

@@ -1,8 +1,7 @@
 // Chooses one of three genders, or none; the screen that shows it owns the value.
 import Box from '@mui/material/Box';
-import Chip from '@mui/material/Chip';
 import Typography from '@mui/material/Typography';
-import Check from '@mui/icons-material/Check';
+import { ChoiceChip } from '../../../common/widgets/ChoiceChip';
 import { useT } from '../../../l10n/LocaleContext';
 
 export const genderCodes = ['male', 'female', 'other'] as const;
@@ -12,12 +11,6 @@ export interface GenderPickerProps {
   gender: string | undefined;
   onChanged: (gender: string | undefined) => void;
 }
-
-const chipSx = {
-  position: 'relative',
-  overflow: 'visible',
-  '&::after': { content: '""', position: 'absolute', left: 0, right: 0, top: -8, bottom: -8 },
-} as const;
 
 export function GenderPicker({ gender, onChanged }: GenderPickerProps) {
   const t = useT();
@@ -32,21 +25,11 @@ export function GenderPicker({ gender, onChanged }: GenderPickerProps) {
       <Typography variant="caption" component="div" sx={{ mb: 1.5 }}>
         {heading}
       </Typography>
-      <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: 1, rowGap: 2 }}>
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
         {genderCodes.map((code) => {
           const on = gender === code;
           return (
-            <Chip
-              key={code}
-              data-testid={`gender-${code}`}
-              label={labels[code]}
-              aria-pressed={on}
-              color={on ? 'primary' : 'default'}
-              variant={on ? 'filled' : 'outlined'}
-              icon={on ? <Check /> : undefined}
-              onClick={() => onChanged(on ? undefined : code)}
-              sx={chipSx}
-            />
+            <ChoiceChip key={code} data-testid={`gender-${code}`} label={labels[code]} selected={on} onClick={() => onChanged(on ? undefined : code)} />
           );
         })}
       </Box>

@@ -3,18 +3,18 @@
 import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Chip from '@mui/material/Chip';
 import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
-import Check from '@mui/icons-material/Check';
 import { ApiException } from '../../../core/api/ApiException';
 import { useLanguage, useT, type Translate } from '../../../l10n/LocaleContext';
 import { PageScaffold } from '../../../common/layout/PageScaffold';
 import { usePage } from '../../../common/layout/PageStack';
 import { useLoad } from '../../../common/useLoad';
+import { ChoiceChip } from '../../../common/widgets/ChoiceChip';
+import { FieldsForm } from '../../../common/widgets/FieldsForm';
 import { useSnackbar } from '../../../common/widgets/Snackbars';
 import type { PhotoPicker } from '../../../platform/photoPicker';
 import type { ScanApi } from '../../scan/data/ScanApi';
@@ -26,7 +26,7 @@ import { applyHirerDraft } from '../domain/applyDraft';
 import { emptyHirerForm, hirerDraftNames, hirerPayload, hirerTypes, type HirerForm, type HirerTextKey, type HirerType } from '../domain/hirerPayload';
 import { GenderPicker } from './GenderPicker';
 import { AlsoWritten, AppAccessSwitch, FormFooter, ListsLoading, SignOutButton, useStillOpen, withArea } from './formParts';
-import { MasterSelect, chipSx, withoutMark } from './MasterSelect';
+import { MasterSelect, withoutMark } from './MasterSelect';
 import { itemName } from './TradePicker';
 
 export interface HirerProfileScreenProps {
@@ -198,6 +198,7 @@ export function HirerProfileScreen({ registryApi, hirerType, staffMode, scanApi,
             slotProps: {
               htmlInput: {
                 'data-testid': key,
+                enterKeyHint: 'next',
                 ...(digits ? { inputMode: 'numeric' } : { autoCapitalize: CAPITALS.has(key) ? 'characters' : 'words' }),
               },
             },
@@ -247,14 +248,7 @@ export function HirerProfileScreen({ registryApi, hirerType, staffMode, scanApi,
     const gst = textField('gst', t('GST number (optional)', 'GST ନମ୍ବର (ଇଚ୍ଛାଧୀନ)'));
     const contact = textField('contact', type === 'shop' ? t("Owner's name", 'ମାଲିକଙ୍କ ନାମ') : t('Contact person', 'ଯୋଗାଯୋଗ ବ୍ୟକ୍ତି'));
     body = (
-      <Box
-        component="form"
-        noValidate
-        onSubmit={(e) => {
-          e.preventDefault();
-          void save();
-        }}
-      >
+      <FieldsForm>
         <Stack spacing={2.5}>
           {staffMode && (
             <Box>
@@ -343,20 +337,16 @@ export function HirerProfileScreen({ registryApi, hirerType, staffMode, scanApi,
               <Typography variant="subtitle2" component="h2" sx={{ mb: 1.5 }}>
                 {workHeading}
               </Typography>
-              <Box role="group" aria-label={workHeading} sx={{ display: 'flex', flexWrap: 'wrap', columnGap: 1, rowGap: 2 }}>
+              <Box role="group" aria-label={workHeading} sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
                 {loaded.skills.map((item) => {
                   const on = form.workTypes.includes(item.code);
                   return (
-                    <Chip
+                    <ChoiceChip
                       key={item.code}
                       data-testid={`skill-${item.code}`}
                       label={itemName(item, language)}
-                      aria-pressed={on}
-                      color={on ? 'primary' : 'default'}
-                      variant={on ? 'filled' : 'outlined'}
-                      icon={on ? <Check /> : undefined}
+                      selected={on}
                       onClick={() => toggleWorkType(item.code)}
-                      sx={chipSx}
                     />
                   );
                 })}
@@ -391,12 +381,12 @@ export function HirerProfileScreen({ registryApi, hirerType, staffMode, scanApi,
           )}
 
           <FormFooter error={error}>
-            <Button data-testid="saveHirer" type="submit" variant="contained" disableElevation disabled={busy} sx={{ minHeight: 48 }}>
+            <Button data-testid="saveHirer" variant="contained" disableElevation disabled={busy} onClick={() => void save()} sx={{ minHeight: 48 }}>
               {t('Save profile', 'ପ୍ରୋଫାଇଲ୍ ସେଭ୍ କରନ୍ତୁ')}
             </Button>
           </FormFooter>
         </Stack>
-      </Box>
+      </FieldsForm>
     );
   }
 

@@ -2,6 +2,7 @@
 import type { HTMLAttributes } from 'react';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
+import { useMenuOpen } from '../../../common/widgets/Dialogs';
 import { useCheckDecoration } from '../../scan/presentation/checkDecoration';
 import type { MasterItem } from '../domain/MasterItem';
 
@@ -20,6 +21,7 @@ export interface MasterSelectProps {
 
 export function MasterSelect({ testId, label, items, value, language, onChange, unsure, error }: MasterSelectProps) {
   const decorate = useCheckDecoration();
+  const menu = useMenuOpen();
   // A code from a draft that the list lacks would leave MUI's select without an item to show.
   const shown = value !== undefined && items.some((i) => i.code === value) ? value : '';
   return (
@@ -31,7 +33,7 @@ export function MasterSelect({ testId, label, items, value, language, onChange, 
           label,
           value: shown,
           onChange: (e) => onChange(e.target.value),
-          slotProps: { select: { SelectDisplayProps: { 'data-testid': testId } as HTMLAttributes<HTMLElement> } },
+          slotProps: { select: { ...menu, SelectDisplayProps: { 'data-testid': testId } as HTMLAttributes<HTMLElement> } },
           ...(error === undefined ? {} : { error: true, helperText: error }),
         },
         unsure,
@@ -45,13 +47,6 @@ export function MasterSelect({ testId, label, items, value, language, onChange, 
     </TextField>
   );
 }
-
-/** Chips stay 32 high; the hit area reaches 48. */
-export const chipSx = {
-  position: 'relative',
-  overflow: 'visible',
-  '&::after': { content: '""', position: 'absolute', left: 0, right: 0, top: -8, bottom: -8 },
-} as const;
 
 /** The set without one name; the same set when the name was not in it. */
 export function withoutMark(marks: ReadonlySet<string>, name: string): ReadonlySet<string> {

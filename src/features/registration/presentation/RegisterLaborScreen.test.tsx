@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { ApiException } from '../../../core/api/ApiException';
 import type { Json } from '../../../common/json';
+import { goBack, historySettled } from '../../../testing/history';
+import { FirstPageOpening } from '../../../testing/openOnTop';
 import { renderWithApp } from '../../../testing/render';
 import type { PickedPhoto } from '../../../platform/photoPicker';
 import { ScanStep, type ScanApi } from '../../scan/data/ScanApi';
@@ -170,6 +172,24 @@ describe('RegisterLaborScreen', () => {
       expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     });
 
+    it("never sends from the keyboard: Enter moves on to the next field, and only Register sends", async () => {
+      const api = fakeRegistry();
+      const user = userEvent.setup();
+      renderWithApp(<RegisterLaborScreen registryApi={api} selfMode onRegistered={vi.fn()} />);
+      await fillRequired(user);
+      for (const key of ['nameEnglish', 'age', 'mobile', 'pincode', 'wage']) expect(input(key)).toHaveAttribute('enterkeyhint', 'next');
+
+      await user.click(input('nameEnglish'));
+      await user.keyboard('{Enter}');
+      expect(input('age')).toHaveFocus();
+      await user.click(input('wage'));
+      await user.keyboard('{Enter}');
+      expect(api.registerLabor).not.toHaveBeenCalled();
+
+      await user.click(screen.getByTestId('submit'));
+      await waitFor(() => expect(api.registerLabor).toHaveBeenCalledOnce());
+    });
+
     it('shows the backend\u2019s message and keeps what was entered', async () => {
       const api = fakeRegistry();
       api.registerLabor.mockRejectedValueOnce(new ApiException(422, 'VALIDATION', 'Enter a 6-digit pincode.'));
@@ -207,6 +227,22 @@ describe('RegisterLaborScreen', () => {
       expect(screen.getByTestId('skill-mason')).toHaveAttribute('aria-pressed', 'false');
       expect(screen.getByTestId('gender-female')).toHaveAttribute('aria-pressed', 'true');
       expect(input('appAccess')).toBeChecked();
+    });
+
+    it.each([
+      ['"Done"', async (user: ReturnType<typeof userEvent.setup>) => user.click(screen.getByRole('button', { name: 'Done' }))],
+      ['the back action', async () => goBack()],
+    ])('closes the done dialog and then the form on %s', async (_how, leave) => {
+      const user = userEvent.setup();
+      renderWithApp(<FirstPageOpening page={<RegisterLaborScreen registryApi={fakeRegistry()} selfMode={false} />} />);
+      await fillRequired(user);
+      await user.click(screen.getByTestId('submit'));
+      await screen.findByRole('dialog', { name: 'Registered' });
+      await leave(user);
+      await waitFor(() => expect(screen.getByTestId('firstPage')).toBeVisible());
+      expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+      expect(screen.queryByTestId('submit')).not.toBeInTheDocument();
+      await historySettled(0);
     });
 
     it('shows the code and a lone English name without a separator', async () => {

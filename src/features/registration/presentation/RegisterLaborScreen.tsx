@@ -3,20 +3,21 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
-import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import Check from '@mui/icons-material/Check';
 import { ApiException } from '../../../core/api/ApiException';
 import { useLanguage, useT } from '../../../l10n/LocaleContext';
 import { PageScaffold } from '../../../common/layout/PageScaffold';
 import { usePage } from '../../../common/layout/PageStack';
+import { AppDialog } from '../../../common/widgets/AppDialog';
+import { useDialogs, type CloseFn } from '../../../common/widgets/Dialogs';
+import { ChoiceChip } from '../../../common/widgets/ChoiceChip';
+import { FieldsForm } from '../../../common/widgets/FieldsForm';
 import { useResponsive } from '../../../common/layout/responsive';
 import { errorMessage, useLoad } from '../../../common/useLoad';
 import type { PhotoPicker } from '../../../platform/photoPicker';
@@ -32,9 +33,10 @@ import { applyLaborDraft } from '../domain/applyDraft';
 import { emptyLaborForm, laborDraftNames, laborPayload, type LaborCategory, type LaborForm, type LaborTextKey } from '../domain/laborPayload';
 import { GenderPicker } from './GenderPicker';
 import { AlsoWritten, AppAccessSwitch, FormFooter, ListsLoading, SignOutButton, useStillOpen, withArea } from './formParts';
-import { MasterSelect, chipSx, withoutMark } from './MasterSelect';
+import { MasterSelect, withoutMark } from './MasterSelect';
 import { StudentSection } from './StudentSection';
 import { TradePicker } from './TradePicker';
+import { joinIsolated } from '../../../common/widgets/joinIsolated';
 
 export interface RegisterLaborScreenProps {
   registryApi: RegistryApi;
@@ -72,6 +74,7 @@ export function RegisterLaborScreen({ registryApi, selfMode, onRegistered, scanA
   const t = useT();
   const language = useLanguage();
   const page = usePage();
+  const dialogs = useDialogs();
   const { isMobile } = useResponsive();
   const decorate = useCheckDecoration();
 
@@ -89,7 +92,6 @@ export function RegisterLaborScreen({ registryApi, selfMode, onRegistered, scanA
   const [busy, setBusy] = useState(false);
   const [draftCounter, setDraftCounter] = useState(0);
   const [resetCounter, setResetCounter] = useState(0);
-  const [done, setDone] = useState<RegisteredLabor>();
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const open = useStillOpen();
 
@@ -206,31 +208,36 @@ export function RegisterLaborScreen({ registryApi, selfMode, onRegistered, scanA
     if (failed.size > 0 || Object.keys(studentFailed).length > 0) return;
 
     setBusy(true);
+    let answer: RegisteredLabor;
     try {
-      const answer = await registryApi.registerLabor(laborPayload(f, selfMode, asStudent ? student.toJson() : undefined));
-      if (!open.current) return;
-      if (onRegistered) onRegistered();
-      else setDone(answer);
+      answer = await registryApi.registerLabor(laborPayload(f, selfMode, asStudent ? student.toJson() : undefined));
     } catch (e) {
-      if (open.current) setError(errorMessage(e));
-    } finally {
-      if (open.current) setBusy(false);
+      if (open.current) {
+        setError(errorMessage(e));
+        setBusy(false);
+      }
+      return;
     }
+    if (!open.current) return;
+    setBusy(false);
+    if (onRegistered) {
+      onRegistered();
+      return;
+    }
+    const next = await dialogs.open<'another'>((close) => <DoneDialog answer={answer} close={close} />);
+    if (!open.current) return;
+    // "Done" and the back action both close the form.
+    if (next === 'another') registerAnother();
+    else page?.pop();
   };
 
   const registerAnother = () => {
-    setDone(undefined);
     update((f) => ({ ...emptyLaborForm(f.odiaShown), gender: f.gender, appAccess: f.appAccess }));
     student.clear();
     setFieldErrors(new Set());
     setStudentErrors({});
     setDraftCounter((c) => c + 1);
     setResetCounter((c) => c + 1);
-  };
-
-  const closeForm = () => {
-    setDone(undefined);
-    page?.pop();
   };
 
   const required = t('Required', 'ଆବଶ୍ୟକ');
@@ -246,7 +253,7 @@ export function RegisterLaborScreen({ registryApi, selfMode, onRegistered, scanA
             label,
             value: form.texts[key],
             onChange: (e) => setText(key, digits ? digitsOnly(e.target.value) : e.target.value),
-            slotProps: { htmlInput: { 'data-testid': key, ...(digits ? { inputMode: 'tel' } : {}) } },
+            slotProps: { htmlInput: { 'data-testid': key, enterKeyHint: 'next', ...(digits ? { inputMode: 'tel' } : {}) } },
             ...(failed ? { error: true, helperText: required } : {}),
             ...more,
           },
@@ -294,7 +301,7 @@ export function RegisterLaborScreen({ registryApi, selfMode, onRegistered, scanA
       label: t('Name in Odia (optional)', 'ଓଡ଼ିଆରେ ନାମ (ଇଚ୍ଛାଧୀନ)'),
       value: form.texts.nameOdia,
       onChange: (e) => editOdia(e.target.value),
-      slotProps: { htmlInput: { 'data-testid': 'nameOdia', lang: 'or' } },
+      slotProps: { htmlInput: { 'data-testid': 'nameOdia', lang: 'or', enterKeyHint: 'next' } },
     },
     form.formOdia,
   );
@@ -304,16 +311,7 @@ export function RegisterLaborScreen({ registryApi, selfMode, onRegistered, scanA
   const category = (code: LaborCategory, label: string) => {
     const on = form.category === code;
     return (
-      <Chip
-        data-testid={`category-${code}`}
-        label={label}
-        aria-pressed={on}
-        color={on ? 'primary' : 'default'}
-        variant={on ? 'filled' : 'outlined'}
-        icon={on ? <Check /> : undefined}
-        onClick={() => update((f) => ({ ...f, category: code }))}
-        sx={chipSx}
-      />
+      <ChoiceChip data-testid={`category-${code}`} label={label} selected={on} onClick={() => update((f) => ({ ...f, category: code }))} />
     );
   };
 
@@ -323,20 +321,13 @@ export function RegisterLaborScreen({ registryApi, selfMode, onRegistered, scanA
   const pairDirection = isMobile ? 'column' : 'row';
 
   return frame(
-    <Box
-      component="form"
-      noValidate
-      onSubmit={(e) => {
-        e.preventDefault();
-        void submit();
-      }}
-    >
+    <FieldsForm>
       <Stack spacing={2.5}>
         <Box>
           <Typography variant="body2" sx={{ mb: 1.5 }}>
             Registering as
           </Typography>
-          <Box role="group" aria-label="Registering as" sx={{ display: 'flex', flexWrap: 'wrap', columnGap: 1, rowGap: 2 }}>
+          <Box role="group" aria-label="Registering as" sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
             {category('worker', 'Worker')}
             {category('student', 'Student (ITI, Diploma, Degree…)')}
           </Box>
@@ -355,7 +346,7 @@ export function RegisterLaborScreen({ registryApi, selfMode, onRegistered, scanA
 
         {textField('nameEnglish', t('Name (in English, as on Aadhaar)', 'ନାମ (ଇଂରାଜୀରେ, ଆଧାର ଅନୁସାରେ)'), {
           onChange: (e) => editEnglish(e.target.value),
-          slotProps: { htmlInput: { 'data-testid': 'nameEnglish', autoCapitalize: 'words' } },
+          slotProps: { htmlInput: { 'data-testid': 'nameEnglish', autoCapitalize: 'words', enterKeyHint: 'next' } },
         })}
         {form.odiaShown ? (
           <TextField {...odiaField} />
@@ -371,7 +362,7 @@ export function RegisterLaborScreen({ registryApi, selfMode, onRegistered, scanA
 
         <Stack direction="row" spacing={1.5} sx={{ alignItems: 'flex-start' }}>
           <Box sx={third}>{textField('age', t('Age', 'ବୟସ'), {}, 'age')}</Box>
-          <Box sx={twoThirds}>{textField('mobile', t('Mobile number', 'ମୋବାଇଲ ନମ୍ବର'), { slotProps: { htmlInput: { 'data-testid': 'mobile', inputMode: 'tel' } } })}</Box>
+          <Box sx={twoThirds}>{textField('mobile', t('Mobile number', 'ମୋବାଇଲ ନମ୍ବର'), { slotProps: { htmlInput: { 'data-testid': 'mobile', inputMode: 'tel', enterKeyHint: 'next' } } })}</Box>
         </Stack>
         <Stack direction={pairDirection} spacing={isMobile ? 2.5 : 1.5} sx={{ alignItems: isMobile ? 'stretch' : 'flex-start' }}>
           <Box sx={twoThirds}>{textField('aadhaar', t('Aadhaar number (optional)', 'ଆଧାର ନମ୍ବର (ଇଚ୍ଛାଧୀନ)'))}</Box>
@@ -454,8 +445,8 @@ export function RegisterLaborScreen({ registryApi, selfMode, onRegistered, scanA
         <FormFooter error={error}>
           <Button
             data-testid="submit"
-            type="submit"
             variant="contained"
+            onClick={() => void submit()}
             disableElevation
             disabled={busy}
             aria-label={t('Register', 'ପଞ୍ଜୀକରଣ କରନ୍ତୁ')}
@@ -465,20 +456,19 @@ export function RegisterLaborScreen({ registryApi, selfMode, onRegistered, scanA
           </Button>
         </FormFooter>
       </Stack>
-      {done && <DoneDialog answer={done} onDone={closeForm} onAnother={registerAnother} />}
-    </Box>,
+    </FieldsForm>,
   );
 }
 
-function DoneDialog({ answer, onDone, onAnother }: { answer: RegisteredLabor; onDone: () => void; onAnother: () => void }) {
+/** Closes with 'another' for "Register another"; "Done" and the back action dismiss it. */
+function DoneDialog({ answer, close }: { answer: RegisteredLabor; close: CloseFn<'another'> }) {
   const t = useT();
-  const names = [answer.values.or, answer.values.en].filter((n): n is string => n !== undefined).join(' · ');
+  const names = [answer.values.or, answer.values.en].filter((n): n is string => n !== undefined);
   return (
-    <Dialog
-      open
-      // A tap outside does not close it; the back action (Escape here) closes it and the form.
+    <AppDialog
+      // A tap outside does not close it.
       onClose={(_, reason) => {
-        if (reason === 'escapeKeyDown') onDone();
+        if (reason === 'escapeKeyDown') close();
       }}
       aria-labelledby="laborDoneTitle"
     >
@@ -488,7 +478,7 @@ function DoneDialog({ answer, onDone, onAnother }: { answer: RegisteredLabor; on
           {t('Labor Code: ', 'ଶ୍ରମିକ କୋଡ: ')}
           {answer.laborCode}
         </Typography>
-        {names !== '' && <Typography sx={{ mt: 1 }}>{names}</Typography>}
+        {names.join(' · ') !== '' && <Typography sx={{ mt: 1 }}>{joinIsolated(names)}</Typography>}
         {answer.enAuto && (
           <Typography variant="body2" color="text.secondary" sx={{ mt: 1 }}>
             {t('The English spelling was filled in automatically. Please check it: ', 'ଇଂରାଜୀ ବନାନ ନିଜେ ଭରାଯାଇଛି। ଦୟାକରି ଯାଞ୍ଚ କରନ୍ତୁ: ')}
@@ -497,13 +487,13 @@ function DoneDialog({ answer, onDone, onAnother }: { answer: RegisteredLabor; on
         )}
       </DialogContent>
       <DialogActions>
-        <Button onClick={onDone} sx={{ minHeight: 48 }}>
+        <Button onClick={() => close()} sx={{ minHeight: 48 }}>
           {t('Done', 'ହୋଇଗଲା')}
         </Button>
-        <Button variant="contained" disableElevation onClick={onAnother} sx={{ minHeight: 48 }}>
+        <Button variant="contained" disableElevation onClick={() => close('another')} sx={{ minHeight: 48 }}>
           {t('Register another', 'ଆଉ ଜଣଙ୍କୁ ପଞ୍ଜୀକରଣ କରନ୍ତୁ')}
         </Button>
       </DialogActions>
-    </Dialog>
+    </AppDialog>
   );
 }

@@ -1,6 +1,5 @@
 // The student's own screen to change the details; closes with the saved student map.
 import { useEffect, useState } from 'react';
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { ApiException } from '../../../core/api/ApiException';
@@ -8,6 +7,7 @@ import type { Json } from '../../../common/json';
 import { PageScaffold } from '../../../common/layout/PageScaffold';
 import { usePage } from '../../../common/layout/PageStack';
 import { useStillShown } from '../../../common/useStillShown';
+import { FieldsForm } from '../../../common/widgets/FieldsForm';
 import { useSnackbar } from '../../../common/widgets/Snackbars';
 import type { RegistryApi } from '../data/RegistryApi';
 import { StudentDraft, type StudentCheck, type StudentFieldName } from '../domain/StudentDraft';
@@ -62,24 +62,17 @@ export function StudentDetailsScreen({ registryApi, student }: StudentDetailsScr
 
   return (
     <PageScaffold title="My student details" maxWidth={640 + 32}>
-      <Box
-        component="form"
-        noValidate
-        onSubmit={(e) => {
-          e.preventDefault();
-          void save();
-        }}
-      >
+      <FieldsForm>
         <StudentSection draft={draft} errors={checks} />
         {error !== undefined && (
           <Typography data-testid="error" role="alert" color="error" sx={{ mt: 2 }}>
             {error}
           </Typography>
         )}
-        <Button data-testid="saveStudent" type="submit" variant="contained" disableElevation disabled={busy} sx={{ mt: 3 }}>
+        <Button data-testid="saveStudent" variant="contained" disableElevation disabled={busy} onClick={() => void save()} sx={{ mt: 3 }}>
           Save
         </Button>
-      </Box>
+      </FieldsForm>
     </PageScaffold>
   );
 }

@@ -2,14 +2,15 @@
 // shows is in the draft, which the caller owns, and in the caller's marks.
 import { useSyncExternalStore, type HTMLAttributes } from 'react';
 import Box from '@mui/material/Box';
-import Chip from '@mui/material/Chip';
 import MenuItem from '@mui/material/MenuItem';
 import Stack from '@mui/material/Stack';
 import TextField, { type TextFieldProps } from '@mui/material/TextField';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
-import Check from '@mui/icons-material/Check';
+import { ChoiceChip } from '../../../common/widgets/ChoiceChip';
+import { useMenuOpen } from '../../../common/widgets/Dialogs';
+import { labelAbove } from '../../../common/widgets/labelAbove';
 import { useT } from '../../../l10n/LocaleContext';
 import { useCheckDecoration } from '../../scan/presentation/checkDecoration';
 import {
@@ -35,12 +36,6 @@ export interface StudentSectionProps {
   errors?: Partial<Record<StudentFieldName, StudentCheck>>;
 }
 
-const chipSx = {
-  position: 'relative',
-  overflow: 'visible',
-  '&::after': { content: '""', position: 'absolute', left: 0, right: 0, top: -8, bottom: -8 },
-} as const;
-
 function testId(id: string): HTMLAttributes<HTMLElement> {
   return { 'data-testid': id } as HTMLAttributes<HTMLElement>;
 }
@@ -48,6 +43,7 @@ function testId(id: string): HTMLAttributes<HTMLElement> {
 export function StudentSection({ draft, marks, onUnmark, errors = {} }: StudentSectionProps) {
   const t = useT();
   const decorate = useCheckDecoration();
+  const courseMenu = useMenuOpen();
   useSyncExternalStore(draft.subscribe, draft.snapshot);
 
   const unmark = (name: string) => {
@@ -71,7 +67,7 @@ export function StudentSection({ draft, marks, onUnmark, errors = {} }: StudentS
             draft.setText(name, e.target.value);
             unmark(name);
           },
-          slotProps: { htmlInput: { 'data-testid': `stu-${name}`, autoCapitalize: 'words' } },
+          slotProps: { htmlInput: { 'data-testid': `stu-${name}`, autoCapitalize: 'words', enterKeyHint: 'next' } },
           ...errorProps(name),
         },
         marks?.has(name) ?? false,
@@ -80,23 +76,19 @@ export function StudentSection({ draft, marks, onUnmark, errors = {} }: StudentS
   );
 
   const chips = (group: 'availability' | 'wants', codes: readonly string[], labelOf: (code: string) => string) => (
-    <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: 1, rowGap: 2 }}>
+    <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
       {codes.map((code) => {
         const on = (group === 'availability' ? draft.availability : draft.wants).has(code);
         return (
-          <Chip
+          <ChoiceChip
             key={code}
             data-testid={`${group}-${code}`}
             label={labelOf(code)}
-            aria-pressed={on}
-            color={on ? 'primary' : 'default'}
-            variant={on ? 'filled' : 'outlined'}
-            icon={on ? <Check /> : undefined}
+            selected={on}
             onClick={() => {
               draft.toggle(group, code);
               unmark(group);
             }}
-            sx={chipSx}
           />
         );
       })}
@@ -119,7 +111,7 @@ export function StudentSection({ draft, marks, onUnmark, errors = {} }: StudentS
               draft.setCourseType(e.target.value as CourseType);
               unmark('course_type');
             },
-            slotProps: { select: { SelectDisplayProps: testId('stu-course_type') } },
+            slotProps: { select: { ...courseMenu, SelectDisplayProps: testId('stu-course_type') } },
             ...errorProps('course_type'),
           },
           marks?.has('course_type') ?? false,
@@ -161,7 +153,7 @@ export function StudentSection({ draft, marks, onUnmark, errors = {} }: StudentS
                   draft.setText('year', e.target.value.replace(/[^0-9]/g, '').slice(0, 4));
                   unmark('year');
                 },
-                slotProps: { htmlInput: { 'data-testid': 'stu-year', inputMode: 'numeric', maxLength: 4 } },
+                slotProps: labelAbove({ htmlInput: { 'data-testid': 'stu-year', inputMode: 'numeric', maxLength: 4, enterKeyHint: 'next' } }),
                 ...errorProps('year'),
               },
               marks?.has('year') ?? false,

@@ -2,12 +2,11 @@
 // that narrows the chips and a shortcut that chooses a trade by its paper-form code.
 import { useState, type KeyboardEvent } from 'react';
 import Box from '@mui/material/Box';
-import Chip from '@mui/material/Chip';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import InputAdornment from '@mui/material/InputAdornment';
 import Search from '@mui/icons-material/Search';
-import Check from '@mui/icons-material/Check';
+import { ChoiceChip } from '../../../common/widgets/ChoiceChip';
 import { useT } from '../../../l10n/LocaleContext';
 import { byFormCode, tradesByWorkType, type MasterItem } from '../domain/MasterItem';
 
@@ -39,13 +38,6 @@ export function visibleTradeGroups(
 export function itemName(item: MasterItem, language: string): string {
   return item.formCode !== undefined ? `${item.formCode} · ${item.label(language)}` : item.label(language);
 }
-
-// Chips stay 32 high; the hit area reaches 48.
-const chipSx = {
-  position: 'relative',
-  overflow: 'visible',
-  '&::after': { content: '""', position: 'absolute', left: 0, right: 0, top: -8, bottom: -8 },
-} as const;
 
 export function TradePicker({ workTypes, trades, selected, language, onChanged }: TradePickerProps) {
   const t = useT();
@@ -96,20 +88,16 @@ export function TradePicker({ workTypes, trades, selected, language, onChanged }
               {itemName(workType, language)}
             </Typography>
           )}
-          <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: 1, rowGap: 2 }}>
+          <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
             {items.map((trade) => {
               const on = selected.has(trade.code);
               return (
-                <Chip
+                <ChoiceChip
                   key={trade.code}
                   data-testid={`skill-${trade.code}`}
                   label={itemName(trade, language)}
-                  aria-pressed={on}
-                  color={on ? 'primary' : 'default'}
-                  variant={on ? 'filled' : 'outlined'}
-                  icon={on ? <Check /> : undefined}
+                  selected={on}
                   onClick={() => onChanged(trade.code, !on)}
-                  sx={chipSx}
                 />
               );
             })}

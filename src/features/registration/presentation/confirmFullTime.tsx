@@ -1,6 +1,6 @@
 // The confirmation of a student's switch to full-time work.
 import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
+import { AppDialog } from '../../../common/widgets/AppDialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
@@ -11,7 +11,7 @@ import { useT } from '../../../l10n/LocaleContext';
 function FullTimeDialog({ close }: { close: CloseFn<boolean> }) {
   const t = useT();
   return (
-    <Dialog open onClose={() => close(false)} aria-labelledby="fullTimeTitle">
+    <AppDialog onClose={() => close(false)} aria-labelledby="fullTimeTitle">
       <DialogTitle id="fullTimeTitle">Switch to full-time work</DialogTitle>
       <DialogContent>
         <DialogContentText>
@@ -24,7 +24,7 @@ function FullTimeDialog({ close }: { close: CloseFn<boolean> }) {
           Switch
         </Button>
       </DialogActions>
-    </Dialog>
+    </AppDialog>
   );
 }
 

@@ -1,8 +1,7 @@
 import { ApiClient, createUploadClient } from '../../../core/api/ApiClient';
-import { ApiException } from '../../../core/api/ApiException';
 import { MasterItem } from '../../registration/domain/MasterItem';
-import { DraftFormatError } from '../domain/FormDraft';
 import { HttpScanApi, ScanStep } from './ScanApi';
+import { unreadable } from '../../../testing/unreadable';
 
 type Route = (url: URL, init?: RequestInit) => { status: number; body?: unknown } | undefined;
 
@@ -73,11 +72,9 @@ describe('HttpScanApi.scanPhoto', () => {
     });
   });
 
-  it('fails with a read error for a reading without fields', async () => {
+  it('fails as an unreadable answer for a reading without fields', async () => {
     const { api } = network((url, init) => (url.pathname.endsWith('/scan') ? { status: 200, body: { ...reading, fields: undefined } } : happy(url, init)));
-    const error = await api.scanPhoto(new Uint8Array([1]), {}, 'image/jpeg', 'labour', () => undefined).catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(DraftFormatError);
-    expect(error).not.toBeInstanceOf(ApiException);
+    await expect(api.scanPhoto(new Uint8Array([1]), {}, 'image/jpeg', 'labour', () => undefined)).rejects.toEqual(unreadable());
   });
 });
 
@@ -95,6 +92,6 @@ describe('HttpScanApi.blankForms', () => {
     ['an entry without a url', { items: [{ ...form, url: undefined }] }],
     ['a title that is a text', { items: [{ ...form, title: 'Labour form' }] }],
   ])('fails for %s', async (_, body) => {
-    await expect(network(() => ({ status: 200, body })).api.blankForms()).rejects.toBeInstanceOf(DraftFormatError);
+    await expect(network(() => ({ status: 200, body })).api.blankForms()).rejects.toEqual(unreadable());
   });
 });

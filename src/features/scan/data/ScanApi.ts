@@ -59,17 +59,17 @@ export class HttpScanApi extends HttpFeatureApi implements ScanApi {
     onStep(ScanStep.uploading);
     const uploadId = await uploadFile(this.client.transport, this.uploadClient, { purpose: 'registration_form', contentType, bytes });
     onStep(ScanStep.reading);
-    const answer = await this._post(apiPath`/uploads/files/${uploadId}/scan`, { form_type: formType, choices: choicesJson(choices) });
-    return FormDraft.fromJson(answer);
+    return this._post(apiPath`/uploads/files/${uploadId}/scan`, { form_type: formType, choices: choicesJson(choices) }, FormDraft.fromJson);
   }
 
-  async blankForms(): Promise<BlankForm[]> {
-    const answer = await this._get('/uploads/blank-forms');
-    // Unlike most lists, a missing one here is a broken answer.
-    if (!Array.isArray(answer.items)) throw new DraftFormatError('items');
-    return answer.items.map((item) => {
-      if (typeof item !== 'object' || item === null || Array.isArray(item)) throw new DraftFormatError('blank form');
-      return BlankForm.fromJson(item as Record<string, unknown>);
+  blankForms(): Promise<BlankForm[]> {
+    return this._get('/uploads/blank-forms', undefined, (answer) => {
+      // Unlike most lists, a missing one here is a broken answer.
+      if (!Array.isArray(answer.items)) throw new DraftFormatError('items');
+      return answer.items.map((item) => {
+        if (typeof item !== 'object' || item === null || Array.isArray(item)) throw new DraftFormatError('blank form');
+        return BlankForm.fromJson(item as Record<string, unknown>);
+      });
     });
   }
 }

@@ -25,6 +25,7 @@ import { useLanguage, useT } from '../../../l10n/LocaleContext';
 import { openLink } from '../../../platform/links';
 import type { ScanApi } from '../data/ScanApi';
 import { openBlankForm, type ExternalOpener } from './openBlankForm';
+import { joinIsolated } from '../../../common/widgets/joinIsolated';
 
 const icons: Record<string, ComponentType<SvgIconProps>> = {
   labour: Engineering,
@@ -87,7 +88,7 @@ export function BlankFormsScreen({ scanApi, externalOpener = openLink }: BlankFo
                   <ListItemIcon>
                     <Icon color="primary" />
                   </ListItemIcon>
-                  <ListItemText primary={form.titleIn(language)} secondary={`${form.code} · PDF · A4`} />
+                  <ListItemText primary={form.titleIn(language)} secondary={joinIsolated([form.code, 'PDF', 'A4'])} />
                   <Print color="action" sx={{ ml: 1 }} />
                 </ListItemButton>
               </Card>

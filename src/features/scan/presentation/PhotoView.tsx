@@ -1,7 +1,7 @@
 // A full-screen view of a photo that can be zoomed (up to 6 times) and panned, by
 // pinching, the mouse wheel, a double tap or the zoom buttons.
 import { useRef, useState, type PointerEvent as ReactPointerEvent, type WheelEvent as ReactWheelEvent } from 'react';
-import Dialog from '@mui/material/Dialog';
+import { AppDialog } from '../../../common/widgets/AppDialog';
 import IconButton from '@mui/material/IconButton';
 import Box from '@mui/material/Box';
 import Close from '@mui/icons-material/Close';
@@ -76,7 +76,7 @@ export function PhotoView({ url, title, onClose }: PhotoViewProps) {
   const onWheel = (e: ReactWheelEvent) => zoomBy(Math.exp(-e.deltaY / 300));
 
   return (
-    <Dialog fullScreen open onClose={onClose} aria-label={title} slotProps={{ paper: { sx: { bgcolor: '#000' } } }}>
+    <AppDialog fullScreen onClose={onClose} aria-label={title} slotProps={{ paper: { sx: { bgcolor: '#000' } } }}>
       <Box
         ref={frame}
         data-testid="photoView"
@@ -114,7 +114,7 @@ export function PhotoView({ url, title, onClose }: PhotoViewProps) {
           <Close />
         </IconButton>
       </Box>
-    </Dialog>
+    </AppDialog>
   );
 }
 

@@ -137,14 +137,12 @@ export class HttpStaffApi extends HttpFeatureApi implements StaffApi {
   }
 
   async firstPin(profileId: string): Promise<FirstPin | undefined> {
-    let answer: Json;
     try {
-      answer = await this._get(apiPath`/identity/profiles/${profileId}/first-pin`);
+      return await this._get(apiPath`/identity/profiles/${profileId}/first-pin`, undefined, FirstPin.fromJson);
     } catch (error) {
       if (error instanceof ApiException && error.status === 422) return undefined;
       throw error;
     }
-    return FirstPin.fromJson(answer);
   }
 
   private async postWithoutBody(path: string): Promise<void> {

@@ -8,13 +8,18 @@ function textForm(value: unknown): string {
   return String(value);
 }
 
-export function localText(value: unknown, language: string): string {
-  if (!isJsonObject(value)) return '';
+/** The versions in the order shown: the one of the language first. */
+export function localTextParts(value: unknown, language: string): string[] {
+  if (!isJsonObject(value)) return [''];
   const values = isJsonObject(value.values) ? value.values : {};
   const entries = Object.entries(values).filter(([, v]) => v !== undefined && v !== null);
   const entry = (code: string) => entries.find(([k]) => k === code)?.[1];
   const picked = entry(language) ?? entry('en');
   const main = picked === undefined ? '' : textForm(picked);
   const others = entries.map(([, v]) => textForm(v)).filter((v) => v !== main);
-  return others.length === 0 ? main : [main, ...others].join(' · ');
+  return [main, ...others];
+}
+
+export function localText(value: unknown, language: string): string {
+  return localTextParts(value, language).join(' · ');
 }

@@ -1,10 +1,12 @@
 // Both directions of a person's blocks, for their staff record. It fetches once when
 // first shown and hides itself while loading, after a failure and when there are none.
+import type { ReactNode } from 'react';
 import Card from '@mui/material/Card';
 import CardContent from '@mui/material/CardContent';
 import Typography from '@mui/material/Typography';
 import { isJsonObject, objects, str, type Json } from '../../../common/json';
 import { useLoad } from '../../../common/useLoad';
+import { joinIsolated, quotedIsolated } from '../../../common/widgets/joinIsolated';
 import type { LanguageCode } from '../../../l10n/AppLocalizations';
 import { useLanguage, useT } from '../../../l10n/LocaleContext';
 
@@ -26,9 +28,9 @@ export function blockedName(entry: Json, language: LanguageCode): string {
   );
 }
 
-function withReason(name: string, entry: Json): string {
+function withReason(name: string, entry: Json): ReactNode {
   const reason = str(entry, 'reason');
-  return reason === undefined ? name : `${name} · "${reason}"`;
+  return joinIsolated([name, reason === undefined ? undefined : quotedIsolated(reason)]);
 }
 
 export function BlocksSection({ load }: BlocksSectionProps) {
@@ -42,7 +44,7 @@ export function BlocksSection({ load }: BlocksSectionProps) {
 
   const rows = (entries: Json[], text: (entry: Json) => string) =>
     entries.map((entry, i) => (
-      <Typography key={i} variant="body2">
+      <Typography key={i} variant="caption" component="p">
         {withReason(text(entry), entry)}
       </Typography>
     ));

@@ -15,7 +15,7 @@ import { localText } from '../domain/localText';
 import { BlocksSection } from './BlocksSection';
 import { FirstPinPanel } from './FirstPinPanel';
 import { RestrictionPanel } from './RestrictionPanel';
-import { DetailRow, askRejectReason, statusChip } from './recordParts';
+import { DetailRow, LocalText, askRejectReason, statusChip } from './recordParts';
 import { AppAccessChip, GiveAppAccessButton, MessageLine, RecordName, RecordState, VerifyButtons } from './recordLayout';
 import { areaText, codesText, textOf } from './recordText';
 import { useRecordActions } from './useRecordActions';
@@ -82,7 +82,7 @@ export function HirerReviewScreen({ staffApi, hirerId, me }: HirerReviewScreenPr
 
     return (
       <Stack spacing={2}>
-        <RecordName text={localText(record.name, lang)} />
+        <RecordName text={<LocalText value={record.name} language={lang} />} />
         <Stack direction="row" useFlexGap spacing={1} sx={{ flexWrap: 'wrap' }}>
           {statusChip(status, lang)}
           <AppAccessChip hasAccount={hasAccount} />

@@ -12,6 +12,7 @@ import { RecordingCanvas } from '../testing/RecordingCanvas';
 import { blankPng } from '../testing/blankPng';
 import { LaborCardScreen } from './LaborCardScreen';
 import type { CardPrinter } from './printLaborCard';
+import { letBlobsGiveTheirBytes } from '../../../testing/blobBytes';
 
 const NO_PIN = 'No first-time PIN: they set their own PIN or have no app access yet.';
 const suresh: Json = {
@@ -62,16 +63,7 @@ function show(options: { permissions?: string[]; record?: Json; firstPin?: () =>
   return { firstPin, printer, user: userEvent.setup() };
 }
 
-// jsdom's Blob cannot give its bytes as browsers' can.
-beforeAll(() => {
-  Blob.prototype.arrayBuffer ??= function (this: Blob) {
-    return new Promise<ArrayBuffer>((resolve) => {
-      const reader = new FileReader();
-      reader.onload = () => resolve(reader.result as ArrayBuffer);
-      reader.readAsArrayBuffer(this);
-    });
-  };
-});
+letBlobsGiveTheirBytes();
 
 // The preview draws nothing where a test does not ask for canvases.
 beforeEach(() => {

@@ -22,14 +22,13 @@ import { GenderPicker } from '../../registration/presentation/GenderPicker';
 import { confirmFullTime } from '../../registration/presentation/confirmFullTime';
 import { availabilityLabel, courseTypeLabel, studentSummary, wantLabel } from '../../registration/domain/StudentDraft';
 import type { StaffApi } from '../data/StaffApi';
-import { localText } from '../domain/localText';
 import { BlocksSection } from './BlocksSection';
 import { FirstPinPanel } from './FirstPinPanel';
 import { LaborCardScreen } from './LaborCardScreen';
 import { RestrictionPanel } from './RestrictionPanel';
 import { askNewMobile } from './askNewMobile';
 import { printWithSystemDialog } from './printLaborCard';
-import { DetailRow, askRejectReason, statusChip } from './recordParts';
+import { DetailRow, LocalText, askRejectReason, statusChip } from './recordParts';
 import { AppAccessChip, GiveAppAccessButton, MessageLine, RecordName, RecordState, VerifyButtons, recordButtonSx } from './recordLayout';
 import { areaText, codesText, experienceText, textOf } from './recordText';
 import { useRecordActions } from './useRecordActions';
@@ -96,7 +95,7 @@ export function LaborProfileScreen({ staffApi, laborId, me, branding }: LaborPro
 
     return (
       <Stack spacing={2}>
-        <RecordName text={localText(record.name, lang)} />
+        <RecordName text={<LocalText value={record.name} language={lang} />} />
         <Stack direction="row" useFlexGap spacing={1} sx={{ flexWrap: 'wrap' }}>
           {statusChip(status, lang)}
           <AppAccessChip hasAccount={hasAccount} />

@@ -1,4 +1,4 @@
-import { act, fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { renderWithApp } from '../../../testing/render';
 import { ApiException } from '../../../core/api/ApiException';
 import type { Json } from '../../../common/json';
@@ -61,11 +61,14 @@ describe('LaborSearchScreen typing', () => {
     expect(searchLabor).toHaveBeenCalledExactlyOnceWith(query);
   });
 
-  it("searches on the keyboard's search action", () => {
+  it("searches on the keyboard's search action, also while a search runs and the button is disabled", () => {
     const { type, searchLabor } = setUp();
     type('VEK-17');
-    fireEvent.submit(screen.getByRole('search'));
+    fireEvent.keyDown(screen.getByTestId('search'), { key: 'Enter' });
     expect(searchLabor).toHaveBeenCalledExactlyOnceWith({ code: 'VEK-17' });
+    expect(screen.getByTestId('searchButton')).toBeDisabled();
+    fireEvent.keyDown(screen.getByTestId('search'), { key: 'Enter' });
+    expect(searchLabor).toHaveBeenCalledTimes(2);
   });
 
   it('sends nothing for a text of spaces', () => {
@@ -103,8 +106,10 @@ describe('LaborSearchScreen answers', () => {
     expect(first).toHaveTextContent('Verified');
     // Missing phone and pincode keep both separators; a missing status waits for verification.
     const second = within(screen.getByTestId('labor-L20'));
-    expect(second.getByText('VEK-20 ·  · ', { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) })).toBeInTheDocument();
-    expect(second.getByText('Ramesh Sahu · ରମେଶ ସାହୁ')).toBeInTheDocument();
+    // Each backend text is isolated in its own element, so the lines are matched whole.
+    const line = (text: string) => second.getByText((_, element) => element?.textContent === text && [...element.children].every((c) => c.tagName === 'BDI'));
+    expect(line('VEK-20 ·  · ')).toBeInTheDocument();
+    expect(line('Ramesh Sahu · ରମେଶ ସାହୁ')).toBeInTheDocument();
     expect(second.getByText('Waiting for verification')).toBeInTheDocument();
     fireEvent.click(screen.getByTestId('labor-L20'));
     expect(openLabor).toHaveBeenCalledWith('L20');

@@ -1,6 +1,6 @@
 // Staff find a labourer by name, labour code, mobile number or pincode. A name searches
 // by itself 300 ms after the last keystroke; the other kinds search when asked.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import Card from '@mui/material/Card';
 import LinearProgress from '@mui/material/LinearProgress';
 import ListItemButton from '@mui/material/ListItemButton';
@@ -15,8 +15,8 @@ import { str, type Json } from '../../../common/json';
 import { useLanguage, useT } from '../../../l10n/LocaleContext';
 import type { StaffApi } from '../data/StaffApi';
 import { classifySearch } from '../domain/classifySearch';
-import { localText } from '../domain/localText';
-import { statusChip } from './recordParts';
+import { LocalText, statusChip } from './recordParts';
+import { joinIsolated } from '../../../common/widgets/joinIsolated';
 
 export const AUTO_SEARCH_DELAY_MS = 300;
 
@@ -94,7 +94,7 @@ export function LaborSearchScreen({ staffApi, openLabor }: LaborSearchScreenProp
           return (
             <Card key={id === '' ? `row-${i}` : id} variant="outlined">
               <ListItemButton data-testid={`labor-${id}`} onClick={() => openLabor(id)} sx={{ minHeight: 56, gap: 1 }}>
-                <ListItemText primary={localText(row.name, language)} secondary={subtitle(row)} />
+                <ListItemText primary={<LocalText value={row.name} language={language} />} secondary={subtitle(row)} />
                 {statusChip(str(row, 'status'), language)}
               </ListItemButton>
             </Card>
@@ -106,6 +106,6 @@ export function LaborSearchScreen({ staffApi, openLabor }: LaborSearchScreenProp
 }
 
 /** Code, phone and pincode; a missing one is empty while both separators stay. */
-function subtitle(row: Json): string {
-  return [str(row, 'labour_code') ?? '', str(row, 'phone') ?? '', str(row, 'pincode') ?? ''].join(' · ');
+function subtitle(row: Json): ReactNode {
+  return joinIsolated([str(row, 'labour_code') ?? '', str(row, 'phone') ?? '', str(row, 'pincode') ?? '']);
 }

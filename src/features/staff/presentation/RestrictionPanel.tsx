@@ -1,12 +1,12 @@
 // The restriction a record carries now, and the suspend, block and lift buttons that
 // the staff member's permissions allow. The panel calls nothing itself: the screen
 // around it sends each decision and reloads the record.
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import CardContent from '@mui/material/CardContent';
-import Dialog from '@mui/material/Dialog';
+import { AppDialog } from '../../../common/widgets/AppDialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
@@ -16,7 +16,7 @@ import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { obj, str, type Json } from '../../../common/json';
-import { useDialogs, type CloseFn } from '../../../common/widgets/Dialogs';
+import { useDialogs, useMenuOpen, type CloseFn } from '../../../common/widgets/Dialogs';
 import type { Me } from '../../../core/auth/Me';
 import type { LanguageCode } from '../../../l10n/AppLocalizations';
 import { formatDate } from '../../../l10n/dates';
@@ -66,15 +66,26 @@ export function RestrictionPanel({ record, me, busy, onRestrict, onLift }: Restr
     if (decision) await onRestrict(kind, decision.reason, decision.days);
   };
 
-  let banner: string | undefined;
+  let banner: ReactNode;
   if (restriction) {
-    const reason = str(restriction, 'reason') ?? '';
+    // The reason is the backend's text: isolated from the sentence around it.
+    const reason = <bdi>{str(restriction, 'reason') ?? ''}</bdi>;
     if (isBlock) {
       const time = istTime(str(restriction, 'at'), language);
-      banner = t(`Blocked from VEK since ${time}: ${reason}`, `${time} ଠାରୁ VEK ରୁ ଅବରୋଧିତ: ${reason}`);
+      banner = (
+        <>
+          {t(`Blocked from VEK since ${time}: `, `${time} ଠାରୁ VEK ରୁ ଅବରୋଧିତ: `)}
+          {reason}
+        </>
+      );
     } else {
       const time = istTime(str(restriction, 'until'), language);
-      banner = t(`Suspended until ${time}: ${reason}`, `${time} ପର୍ଯ୍ୟନ୍ତ ନିଲମ୍ବିତ: ${reason}`);
+      banner = (
+        <>
+          {t(`Suspended until ${time}: `, `${time} ପର୍ଯ୍ୟନ୍ତ ନିଲମ୍ବିତ: `)}
+          {reason}
+        </>
+      );
     }
   }
   const colours = isBlock ? BANNER.block : BANNER.suspend;
@@ -145,13 +156,14 @@ function RestrictDialog({ kind, close }: { kind: RestrictionKind; close: CloseFn
   const language = useLanguage();
   const [days, setDays] = useState(7);
   const [reason, setReason] = useState('');
+  const daysMenu = useMenuOpen();
   const suspend = kind === 'suspend';
   const trimmed = reason.trim();
   const valid = trimmed.length >= REASON_MIN;
   const count = characters(reason).length;
 
   return (
-    <Dialog open onClose={() => close()} fullWidth maxWidth="xs" aria-labelledby="restrict-title">
+    <AppDialog onClose={() => close()} fullWidth maxWidth="xs" aria-labelledby="restrict-title">
       <DialogTitle id="restrict-title">
         {suspend ? t('Suspend for up to 7 days', 'ଅଧିକତମ 7 ଦିନ ପାଇଁ ନିଲମ୍ବନ') : t('Block from VEK until lifted', 'ହଟାଯିବା ପର୍ଯ୍ୟନ୍ତ VEK ରୁ ଅବରୋଧ')}
       </DialogTitle>
@@ -172,7 +184,7 @@ function RestrictDialog({ kind, close }: { kind: RestrictionKind; close: CloseFn
             label={t('How long', 'କେତେ ଦିନ')}
             value={days}
             onChange={(e) => setDays(Number(e.target.value))}
-            slotProps={{ select: { SelectDisplayProps: { 'data-testid': 'restrictDays' } as object } }}
+            slotProps={{ select: { ...daysMenu, SelectDisplayProps: { 'data-testid': 'restrictDays' } as object } }}
           >
             {DAY_CHOICES.map((n) => (
               <MenuItem key={n} value={n} data-testid={`restrictDays-${n}`} sx={{ minHeight: 48 }}>
@@ -206,6 +218,6 @@ function RestrictDialog({ kind, close }: { kind: RestrictionKind; close: CloseFn
           {suspend ? t('Suspend', 'ନିଲମ୍ବନ') : t('Block from VEK', 'VEK ରୁ ଅବରୋଧ')}
         </Button>
       </DialogActions>
-    </Dialog>
+    </AppDialog>
   );
 }

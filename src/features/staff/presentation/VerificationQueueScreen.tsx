@@ -21,7 +21,8 @@ import type { Me } from '../../../core/auth/Me';
 import type { Branding } from '../../../core/branding/Branding';
 import { useLanguage, useT } from '../../../l10n/LocaleContext';
 import type { StaffApi } from '../data/StaffApi';
-import { localText } from '../domain/localText';
+import { LocalText } from './recordParts';
+import { joinIsolated } from '../../../common/widgets/joinIsolated';
 import { HirerReviewScreen } from './HirerReviewScreen';
 import { LaborProfileScreen } from './LaborProfileScreen';
 
@@ -171,7 +172,7 @@ export function VerificationQueueScreen({ staffApi, me, branding }: Verification
                       )
                     }
                   >
-                    <ListItemText primary={localText(row.name, lang)} secondary={`${first ?? ''} · ${str(row, 'pincode') ?? ''}`} />
+                    <ListItemText primary={<LocalText value={row.name} language={lang} />} secondary={joinIsolated([first ?? '', str(row, 'pincode') ?? ''])} />
                     <ChevronRight aria-hidden />
                   </ListItemButton>
                 </Card>

@@ -2,7 +2,7 @@
 // the staff record screens ask a reject reason and a new mobile number this way.
 import { useState } from 'react';
 import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
+import { AppDialog } from '../../../common/widgets/AppDialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
@@ -40,7 +40,7 @@ function AskTextDialog({ options, close }: { options: AskTextOptions; close: (va
     if (accept(trimmed)) close(trimmed);
   };
   return (
-    <Dialog open onClose={() => close()} fullWidth maxWidth="xs" aria-labelledby={`${fieldKey}-title`}>
+    <AppDialog onClose={() => close()} fullWidth maxWidth="xs" aria-labelledby={`${fieldKey}-title`}>
       <DialogTitle id={`${fieldKey}-title`}>{t(...title)}</DialogTitle>
       <DialogContent>
         <TextField
@@ -62,6 +62,6 @@ function AskTextDialog({ options, close }: { options: AskTextOptions; close: (va
           {t(...confirm)}
         </Button>
       </DialogActions>
-    </Dialog>
+    </AppDialog>
   );
 }

@@ -1,5 +1,6 @@
 // Draws the labour card on a 2D canvas in logical units of 856 × 540. The browser's
 // text engine shapes the Odia; callers scale the context for the resolution they need.
+import { qrModules as qrOf, type QrModules } from '../../../common/qr';
 import { CARD_TITLE, CODE_LABEL, PIN_LABEL, helpLine, skillsText, validityText, type LaborCardData } from './laborCardData';
 
 export const CARD_WIDTH = 856;
@@ -38,11 +39,7 @@ export interface CardCanvas {
   measureText(text: string): { width: number };
 }
 
-/** The dark modules of a QR code, without a quiet zone. */
-export interface QrModules {
-  readonly size: number;
-  isDark(row: number, col: number): boolean;
-}
+export type { QrModules };
 
 interface TextStyle {
   size: number;
@@ -302,10 +299,6 @@ export async function loadCardFonts(): Promise<void> {
 }
 
 /** The QR code of a text at error-correction level M in its smallest version; none for an empty text. */
-export async function qrModules(text: string): Promise<QrModules | undefined> {
-  if (text === '') return undefined;
-  const qrcode = await import('qrcode');
-  const create = qrcode.create ?? (qrcode as unknown as { default: typeof qrcode }).default.create;
-  const { modules } = create(text, { errorCorrectionLevel: 'M' });
-  return { size: modules.size, isDark: (row, col) => Boolean(modules.get(row, col)) };
+export function qrModules(text: string): Promise<QrModules | undefined> {
+  return qrOf(text, 'M');
 }

@@ -14,8 +14,16 @@ describe('laborCardData', () => {
     ['only Odia, which also stands for English', { values: { or: 'ସୁରେଶ' } }, 'ସୁରେଶ', 'ସୁରେଶ'],
     ['no name', undefined, '', ''],
     ['a name without values', { en: 'Ravi' }, '', ''],
+    ['names with direction overrides, marks and isolates, which paper cannot hold', { values: { or: '\u2067ସୁରେଶ\u2069', en: 'Ravi \u202Efdp.exe\u202C\u200F' } }, 'ସୁରେଶ', 'Ravi fdp.exe'],
   ])('reads %s', (_case, name, nameOr, nameEn) => {
     expect(laborCardData(record({ name }), [], [], undefined, '')).toMatchObject({ nameOr, nameEn });
+  });
+
+  it('leaves direction controls out of the skills, the area line and the code', () => {
+    const odd = [new MasterItem('mason', { en: 'Mason\u202E', or: 'ରାଜମିସ୍ତ୍ରୀ' })];
+    const oddAreas = [new MasterItem('town', { en: '\u202DTown' })];
+    const data = laborCardData(record({ skills: ['mason'], area_code: 'town', labour_code: 'VEK-\u202E21' }), odd, oddAreas, undefined, '');
+    expect([skillsText(data.skills), data.areaLine, data.laborCode]).toEqual(['ରାଜମିସ୍ତ୍ରୀ Mason', 'Town', 'VEK-21']);
   });
 
   it('reads a skill missing from the master list as its code, in the record\'s order', () => {

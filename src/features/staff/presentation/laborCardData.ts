@@ -15,6 +15,14 @@ export interface LaborCardData {
   readonly supportPhone: string;
 }
 
+// Marks and overrides of text direction (and isolates): on paper there is no isolation to
+// keep one from turning the text around it, so the card leaves them out.
+const BIDI_CONTROLS = /[\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/g;
+
+function printable(text: string): string {
+  return text.replace(BIDI_CONTROLS, '');
+}
+
 export function laborCardData(
   record: Json,
   skillList: readonly MasterItem[],
@@ -24,7 +32,7 @@ export function laborCardData(
 ): LaborCardData {
   const name = isJsonObject(record.name) ? record.name : {};
   const values = isJsonObject(name.values) ? name.values : {};
-  const nameOr = str(values, 'or') ?? '';
+  const nameOr = printable(str(values, 'or') ?? '');
   const skills = list(record, 'skills').map((entry) => {
     const code = String(entry);
     return skillList.find((s) => s.code === code) ?? new MasterItem(code, { en: code });
@@ -39,19 +47,19 @@ export function laborCardData(
   const pincode = str(record, 'pincode');
   if (pincode !== undefined) parts.push(pincode);
   return {
-    laborCode: str(record, 'labour_code') ?? '',
+    laborCode: printable(str(record, 'labour_code') ?? ''),
     nameOr,
-    nameEn: str(values, 'en') ?? nameOr,
+    nameEn: printable(str(values, 'en') ?? nameOr),
     skills,
-    areaLine: parts.join(' · '),
+    areaLine: printable(parts.join(' · ')),
     pin,
-    supportPhone,
+    supportPhone: printable(supportPhone),
   };
 }
 
 /** Each skill as its Odia and English label; the code stands in for a missing English one. */
 export function skillsText(skills: readonly MasterItem[]): string {
-  return skills.map((s) => `${s.labels.or ?? ''} ${s.labels.en ?? s.code}`.trim()).join(' · ');
+  return printable(skills.map((s) => `${s.labels.or ?? ''} ${s.labels.en ?? s.code}`.trim()).join(' · '));
 }
 
 /** The PIN box's two-line validity note; the date reads the same in both halves. */

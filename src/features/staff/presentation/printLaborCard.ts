@@ -2,6 +2,7 @@
 // real card size on one A4 page inside a dashed cutting frame, then the print dialog.
 // pdf-lib and qrcode load only when a card is printed or previewed.
 import { printPdf } from '../../../platform/print';
+import { retryOnce } from '../../../common/layout/onDemand';
 import { CARD_HEIGHT, CARD_WIDTH, drawLaborCard, loadCardFonts, qrModules } from './drawLaborCard';
 import type { LaborCardData } from './laborCardData';
 
@@ -49,7 +50,7 @@ export async function renderCardPng(data: LaborCardData, shortName: string): Pro
 
 /** One A4 page: the PNG at 85.6 × 54 mm inside a dashed frame, with the cutting note below. */
 export async function cardPdf(png: Uint8Array, laborCode: string): Promise<Uint8Array> {
-  const { PDFDocument, StandardFonts, rgb } = await import('pdf-lib');
+  const { PDFDocument, StandardFonts, rgb } = await retryOnce(() => import('pdf-lib'));
   const doc = await PDFDocument.create();
   doc.setTitle(`Labor card ${laborCode}`);
   const page = doc.addPage([A4[0], A4[1]]);

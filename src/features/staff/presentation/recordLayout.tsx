@@ -35,7 +35,7 @@ export function MessageLine({ text }: { text: string | undefined }) {
   );
 }
 
-export function RecordName({ text }: { text: string }) {
+export function RecordName({ text }: { text: ReactNode }) {
   return (
     <Typography variant="h5" component="h2" sx={{ fontWeight: 600, overflowWrap: 'anywhere' }}>
       {text}

@@ -1,6 +1,6 @@
 // Small pieces that the staff record screens share: the status chip of a registry
 // record, one label-and-value row, and the dialog that asks why a registration is rejected.
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { StatusChip } from '../../../common/widgets/StatusChip';
@@ -8,7 +8,15 @@ import type { DialogApi } from '../../../common/widgets/Dialogs';
 import { askText } from './askText';
 import { tr, type AppLocalizations, type LanguageCode } from '../../../l10n/AppLocalizations';
 
+import { localTextParts } from '../domain/localText';
+import { joinIsolated } from '../../../common/widgets/joinIsolated';
+
 export { localText } from '../domain/localText';
+
+/** `localText` on screen: each version isolated from the others. */
+export function LocalText({ value, language }: { value: unknown; language: string }): ReactNode {
+  return joinIsolated(localTextParts(value, language));
+}
 
 /** The chip of a record status; anything unknown reads as waiting for verification. */
 export function statusChip(status: string | null | undefined, l10n: AppLocalizations | LanguageCode): ReactElement {

@@ -1,6 +1,7 @@
 import { ApiClient, createUploadClient } from '../../../core/api/ApiClient';
 import { ApiException, UNREACHABLE } from '../../../core/api/ApiException';
-import { UPLOAD_ADDRESS_REFUSED, UploadFormatError, fileViewUrl, isAllowedUploadUrl, uploadFile } from './FileUploads';
+import { UPLOAD_ADDRESS_REFUSED, fileViewUrl, isAllowedUploadUrl, uploadFile } from './FileUploads';
+import { unreadable } from '../../../testing/unreadable';
 
 interface Sent {
   method: string;
@@ -75,7 +76,7 @@ describe('uploadFile', () => {
     expect(sent).toHaveLength(requests);
   });
 
-  it.each(['http://storage.example.com/put', 'javascript:alert(1)', 'data:text/plain,x', '/uploads/put/7', 'ftp://127.0.0.1/x'])(
+  it.each(['https://elsewhere.example/put', 'http://storage.example.com/put', 'javascript:alert(1)', 'data:text/plain,x', '/uploads/put/7', 'ftp://127.0.0.1/x'])(
     'never sends the bytes to %s',
     async (address) => {
       const { api, upload, sent } = network([created({ upload_url: address })]);
@@ -90,23 +91,26 @@ describe('uploadFile', () => {
     ['headers that are a list', { headers: [] }],
     ['a header that is an object', { headers: { a: { b: 1 } } }],
     ['no upload_id', { upload_id: undefined }],
-  ])('fails with a read error, not an ApiException, for %s', async (_, more) => {
+  ])('fails as an unreadable answer for %s, sending no bytes', async (_, more) => {
     const { api, upload, sent } = network([created(more)]);
-    await expect(uploadFile(api, upload, { purpose: 'registration_form', contentType: 'image/jpeg', bytes: BYTES })).rejects.toBeInstanceOf(UploadFormatError);
+    await expect(uploadFile(api, upload, { purpose: 'registration_form', contentType: 'image/jpeg', bytes: BYTES })).rejects.toEqual(unreadable());
     expect(sent).toHaveLength(1);
   });
 });
 
 describe('isAllowedUploadUrl', () => {
+  const origins = new Set(['https://storage.test', 'http://127.0.0.1:8787']);
   it.each([
-    ['https://storage.test/x', true],
+    ['https://storage.test/put/7?sig=abc', true],
     ['http://127.0.0.1:8787/uploads/put/1', true],
-    ['http://localhost:8787/x', true],
-    ['http://[::1]:8787/x', true],
-    ['http://127.0.0.1.example.com/x', false],
+    ['https://other-storage.test/x', false],
+    ['http://storage.test/x', false],
+    ['https://storage.test.evil.example/x', false],
+    ['http://127.0.0.1:9999/x', false],
+    ['http://localhost:8787/x', false],
     ['not an address', false],
   ])('%s → %s', (address, allowed) => {
-    expect(isAllowedUploadUrl(address)).toBe(allowed);
+    expect(isAllowedUploadUrl(address, origins)).toBe(allowed);
   });
 });
 
@@ -117,7 +121,7 @@ describe('fileViewUrl', () => {
     expect(sent[0]?.url).toBe('https://api.test/uploads/files/up%2F7');
   });
 
-  it('fails with a read error when the answer has no view_url', async () => {
-    await expect(fileViewUrl(network([{ status: 200, body: {} }]).api, 'up-7')).rejects.toBeInstanceOf(UploadFormatError);
+  it('fails as an unreadable answer when it has no view_url', async () => {
+    await expect(fileViewUrl(network([{ status: 200, body: {} }]).api, 'up-7')).rejects.toEqual(unreadable());
   });
 });

@@ -5,6 +5,7 @@ import { ApiException, UNREACHABLE } from '../../../core/api/ApiException';
 import { apiPath, callApi } from '../../../core/api/HttpFeatureApi';
 import type { Transport } from '../../../core/api/Transport';
 import { isJsonObject } from '../../../common/json';
+import { config } from '../../../core/config';
 
 export type UploadPurpose = 'work_voice' | 'feedback_voice' | 'feedback_image' | 'registration_form';
 
@@ -14,7 +15,7 @@ export interface UploadInput {
   bytes: Uint8Array | Blob | ArrayBuffer;
 }
 
-/** A create or view answer that lacks what the protocol needs; not an ApiException. */
+/** What a create or view answer lacks; the call fails as ApiException with it as the cause. */
 export class UploadFormatError extends Error {
   constructor(what: string) {
     super(`unexpected upload answer: ${what}`);
@@ -25,18 +26,13 @@ export class UploadFormatError extends Error {
 /** The code of the failure raised for an upload address the app refuses to send bytes to. */
 export const UPLOAD_ADDRESS_REFUSED = 'UPLOAD_ADDRESS_REFUSED';
 
-const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
-
-/** Bytes go only to an https address, or to a loopback http one (the demo backend). */
-export function isAllowedUploadUrl(text: string): boolean {
-  let url: URL;
+/** Bytes go only to the upload hosts of the build (and to the demo backend), as the CSP allows. */
+export function isAllowedUploadUrl(text: string, origins: ReadonlySet<string> = config.uploadOrigins): boolean {
   try {
-    url = new URL(text);
+    return origins.has(new URL(text).origin);
   } catch {
     return false;
   }
-  if (url.protocol === 'https:') return true;
-  return url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname);
 }
 
 /** A JSON value written into a path or a header as text. */
@@ -62,21 +58,27 @@ function putHeaders(headers: Record<string, unknown>, contentType: string): Reco
  * numeric id gives its decimal digits), ready for the purpose's next call.
  */
 export async function uploadFile(api: Transport, uploadClient: Transport, input: UploadInput): Promise<string> {
-  const created = await callApi(api, (t) => t.post('/uploads/files', { purpose: input.purpose, content_type: input.contentType }));
-  if (!isJsonObject(created)) throw new UploadFormatError('not an object');
-  const { upload_url: uploadUrl, headers, upload_id: uploadId } = created;
-  if (typeof uploadUrl !== 'string') throw new UploadFormatError('upload_url');
-  if (!isJsonObject(headers)) throw new UploadFormatError('headers');
-  if (uploadId === undefined || uploadId === null) throw new UploadFormatError('upload_id');
+  const { uploadUrl, sendHeaders, uploadId } = await callApi(api, (t) =>
+    t.post('/uploads/files', { purpose: input.purpose, content_type: input.contentType }, (created) => {
+      const { upload_url: url, headers, upload_id: id } = created;
+      if (typeof url !== 'string') throw new UploadFormatError('upload_url');
+      if (!isJsonObject(headers)) throw new UploadFormatError('headers');
+      if (id === undefined || id === null) throw new UploadFormatError('upload_id');
+      return { uploadUrl: url, sendHeaders: putHeaders(headers, input.contentType), uploadId: textForm(id) };
+    }),
+  );
   if (!isAllowedUploadUrl(uploadUrl)) throw new ApiException(0, UPLOAD_ADDRESS_REFUSED, UNREACHABLE);
-  const sendHeaders = putHeaders(headers, input.contentType);
-  await callApi(uploadClient, (t) => t.put(uploadUrl, input.bytes, sendHeaders));
-  return textForm(uploadId);
+  // The storage host answers in its own way; only its status counts.
+  await callApi(uploadClient, (t) => t.request('PUT', uploadUrl, { body: input.bytes, headers: sendHeaders, answer: 'unread' }));
+  return uploadId;
 }
 
 /** The address a stored file is played or shown from; asked afresh every time. */
 export async function fileViewUrl(api: Transport, uploadId: string): Promise<string> {
-  const answer = await callApi(api, (t) => t.get(apiPath`/uploads/files/${uploadId}`));
-  if (!isJsonObject(answer) || typeof answer.view_url !== 'string') throw new UploadFormatError('view_url');
-  return answer.view_url;
+  return callApi(api, (t) =>
+    t.get(apiPath`/uploads/files/${uploadId}`, undefined, (answer) => {
+      if (typeof answer.view_url !== 'string') throw new UploadFormatError('view_url');
+      return answer.view_url;
+    }),
+  );
 }

@@ -1,6 +1,6 @@
 // Puts a screen on the page stack above a stand-in first page, as the app opens it.
 import { useEffect, type ReactNode } from 'react';
-import { usePageStack } from '../../../common/layout/PageStack';
+import { usePageStack } from '../common/layout/PageStack';
 
 export function FirstPageOpening({ page }: { page: ReactNode }) {
   const stack = usePageStack();

@@ -1,0 +1,47 @@
+// A dialog that picks one day between a first and a last one, opening on a given day.
+import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
+import { useLanguage } from '../../../l10n/LocaleContext';
+import { narrowWeekday } from '../../../l10n/odiaDateFnsLocale';
+import { PickerLocalization } from './PickerLocalization';
+import { dayOf } from './dateRange';
+import { AppDialog } from '../AppDialog';
+
+export interface DatePickerDialogProps {
+  open: boolean;
+  initialDate: Date;
+  firstDate: Date;
+  lastDate: Date;
+  /** The chosen day at midnight, or undefined when cancelled. */
+  onClose: (date: Date | undefined) => void;
+}
+
+function Picker({ initialDate, firstDate, lastDate, onClose }: Omit<DatePickerDialogProps, 'open'>) {
+  const language = useLanguage();
+  const first = dayOf(firstDate);
+  const last = dayOf(lastDate);
+  // A day outside the range (the shown day moved past it) opens on the nearest one inside.
+  const start = new Date(Math.min(Math.max(dayOf(initialDate).getTime(), first.getTime()), last.getTime()));
+  return (
+    <StaticDatePicker
+      displayStaticWrapperAs="mobile"
+      defaultValue={start}
+      minDate={first}
+      maxDate={last}
+      views={['year', 'day']}
+      openTo="day"
+      dayOfWeekFormatter={(day: Date) => narrowWeekday(day, language)}
+      onAccept={(date: Date | null) => onClose(date ? dayOf(date) : undefined)}
+      onCancel={() => onClose(undefined)}
+      // The medium date of both languages ("Mon, Dec 21"); MUI keeps the weekday for English only.
+      slotProps={{ actionBar: { actions: ['cancel', 'accept'] }, toolbar: { toolbarFormat: 'EEE, MMM d' } }}
+    />
+  );
+}
+
+export function DatePickerDialog({ open, onClose, ...props }: DatePickerDialogProps) {
+  return (
+    <AppDialog open={open} onClose={() => onClose(undefined)}>
+      <PickerLocalization>{open && <Picker {...props} onClose={onClose} />}</PickerLocalization>
+    </AppDialog>
+  );
+}

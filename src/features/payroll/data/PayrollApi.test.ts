@@ -1,0 +1,114 @@
+import { unreadable } from '../../../testing/unreadable';
+import { apiFailures, failuresOf, onlyRequest, recordingBackend, sentAs } from '../../../testing/recordingBackend';
+import { HttpPayrollApi, type PayrollApi } from './PayrollApi';
+
+type Call = (api: PayrollApi) => Promise<unknown>;
+
+const JUNE_9 = new Date(2025, 5, 9, 21, 15);
+const LIST = { json: { items: [] } };
+const FIRM = { hirer_id: 'H1', firm_name: 'Shield Security Services', wage_period: 'monthly' };
+const P = '/workorders/payroll';
+
+describe('HttpPayrollApi', () => {
+  // [operation, call, method, path and query, body exactly as sent (keys in order) or none]
+  it.each<[string, Call, string, string, object | undefined]>([
+    ['firm', (a) => a.firm(), 'GET', `${P}/firm`, undefined],
+    ['setFirm', (a) => a.setFirm({ firm_name: 'Shield', pf_code: null }), 'PUT', `${P}/firm`, { firm_name: 'Shield', pf_code: null }],
+    ['employ', (a) => a.employ('L7', { wage_type: 'daily', rate: 600 }), 'PUT', `${P}/employees/L7`, { wage_type: 'daily', rate: 600 }],
+    ['addAdvance', (a) => a.addAdvance('L7', { amount: 2000, given_on: '2025-06-09' }), 'POST', `${P}/employees/L7/advances`, { amount: 2000, given_on: '2025-06-09' }],
+    ['leaveJob', (a) => a.leaveJob('L7', JUNE_9), 'POST', `${P}/employees/L7/leave`, { left_on: '2025-06-09' }],
+    ['setSupervisors', (a) => a.setSupervisors(['L7', 'L8']), 'PUT', `${P}/supervisors`, { labour_ids: ['L7', 'L8'] }],
+    ['setSupervisors, none', (a) => a.setSupervisors([]), 'PUT', `${P}/supervisors`, { labour_ids: [] }],
+    ['roster', (a) => a.roster('H1', JUNE_9), 'GET', `${P}/firms/H1/roster?day=2025-06-09`, undefined],
+    [
+      'mark',
+      (a) => a.mark('H1', JUNE_9, [{ labour_id: 'L7', status: 'half', ot_hours: 1.5 }]),
+      'POST',
+      `${P}/firms/H1/attendance`,
+      { day: '2025-06-09', marks: [{ labour_id: 'L7', status: 'half', ot_hours: 1.5 }] },
+    ],
+    ['periods', (a) => a.periods(), 'GET', `${P}/periods`, undefined],
+    ['period', (a) => a.period('2025-06'), 'GET', `${P}/periods/2025-06`, undefined],
+    ['generate', (a) => a.generate('2025-W24'), 'POST', `${P}/periods/2025-W24/generate`, {}],
+    ['approve', (a) => a.approve('2025-06-09'), 'POST', `${P}/periods/2025-06-09/approve`, {}],
+    [
+      'setDeductions',
+      (a) => a.setDeductions('2025-06', 'L7', [{ amount: 150, reason: 'uniform' }]),
+      'PUT',
+      `${P}/periods/2025-06/lines/L7/deductions`,
+      { deductions: [{ amount: 150, reason: 'uniform' }] },
+    ],
+    ['correct', (a) => a.correct('2025-06', 'L7', 'wrong days', []), 'POST', `${P}/periods/2025-06/lines/L7/correct`, { reason: 'wrong days', deductions: [] }],
+    ['paid with a reference', (a) => a.paid('2025-06', 'L7', 'upi', JUNE_9, 'UTR123'), 'POST', `${P}/periods/2025-06/lines/L7/paid`, { method: 'upi', reference: 'UTR123', paid_on: '2025-06-09' }],
+    ['paid without a reference', (a) => a.paid('2025-06', 'L7', 'bank', JUNE_9), 'POST', `${P}/periods/2025-06/lines/L7/paid`, { method: 'bank', paid_on: '2025-06-09' }],
+    ['paid with a null reference', (a) => a.paid('2025-06', 'L7', 'cash', JUNE_9, null), 'POST', `${P}/periods/2025-06/lines/L7/paid`, { method: 'cash', paid_on: '2025-06-09' }],
+    ['file ecr', (a) => a.file('2025-05', 'ecr'), 'GET', `${P}/periods/2025-05/ecr`, undefined],
+    ['file wages', (a) => a.file('2025-05', 'wages'), 'GET', `${P}/periods/2025-05/registers/wages`, undefined],
+    ['file attendance', (a) => a.file('2025-W24', 'attendance'), 'GET', `${P}/periods/2025-W24/registers/attendance`, undefined],
+    ['file advances', (a) => a.file('2025-05', 'advances'), 'GET', `${P}/periods/2025-05/registers/advances`, undefined],
+    ['mine', (a) => a.mine(), 'GET', `${P}/mine`, undefined],
+    ['answer', (a) => a.answer('H1', '2025-05', false), 'POST', `${P}/mine/H1/2025-05/answer`, { received: false }],
+  ])('%s sends its request', async (_, call, method, address, body) => {
+    const backend = recordingBackend([LIST]);
+    await call(new HttpPayrollApi(backend.client));
+    expect(onlyRequest(backend)).toEqual({ method, address, body: sentAs(body) });
+  });
+
+  it.each(['a/b', '../admin', 'x?y=1', '2025-06/../../firm'])('keeps the id or code %j as one path segment', async (id) => {
+    const backend = recordingBackend();
+    await new HttpPayrollApi(backend.client).paid(id, id, 'cash', JUNE_9);
+    const e = encodeURIComponent(id);
+    expect(backend.sent[0]?.path).toBe(`${P}/periods/${e}/lines/${e}/paid`);
+  });
+
+  describe('firm', () => {
+    it('gives the firm object unchanged', async () => {
+      const backend = recordingBackend([{ json: FIRM }]);
+      expect(await new HttpPayrollApi(backend.client).firm()).toEqual(FIRM);
+    });
+
+    it('gives null for an employer without a firm (404)', async () => {
+      const backend = recordingBackend([{ status: 404, json: { error: { code: 'NOT_FOUND', message: 'No firm yet.' } } }]);
+      expect(await new HttpPayrollApi(backend.client).firm()).toBeNull();
+    });
+
+    it.each([
+      ['a hirer who is not a manpower company', 409, 'NOT_MANPOWER_COMPANY', 'Tell us how you work first.'],
+      ['a server failure', 500, 'INTERNAL', 'Something went wrong.'],
+    ])('lets the refusal for %s through unchanged, and fails with status 0 without an answer', async (_, status, code, message) => {
+      const refusal = { status, code, message };
+      expect(await failuresOf((backend) => new HttpPayrollApi(backend.client).firm(), refusal)).toEqual(apiFailures(refusal));
+    });
+  });
+
+  describe.each<[string, Call]>([
+    ['periods', (a) => a.periods()],
+    ['mine', (a) => a.mine()],
+  ])('%s', (_, call) => {
+    it('gives the list under items', async () => {
+      const items = [{ period: '2025-05', workers: 4, totals: { net: 18200 }, state: 'APPROVED' }];
+      const backend = recordingBackend([{ json: { items } }]);
+      expect(await call(new HttpPayrollApi(backend.client))).toEqual(items);
+    });
+
+    it.each([
+      ['no items', { json: {} }],
+      ['items null', { json: { items: null } }],
+      ['items that is no list', { json: { items: { period: '2025-05' } } }],
+      ['an element that is no object', { json: { items: [{ period: '2025-05' }, '2025-06'] } }],
+      ['no body', {}],
+    ])('fails as unreadable on an answer with %s', async (_name, answer) => {
+      const backend = recordingBackend([answer]);
+      await expect(call(new HttpPayrollApi(backend.client))).rejects.toEqual(unreadable());
+    });
+  });
+
+  it.each<[string, Call]>([
+    ['period', (a) => a.period('2025-06')],
+    ['generate', (a) => a.generate('2025-06')],
+    ['setDeductions', (a) => a.setDeductions('2025-06', 'L7', [])],
+  ])('%s fails with the envelope of a refusal, and with status 0 without an answer', async (_, call) => {
+    const refusal = { status: 422, code: 'APPROVED', message: 'This payroll is approved.' };
+    expect(await failuresOf((backend) => call(new HttpPayrollApi(backend.client)), refusal)).toEqual(apiFailures(refusal));
+  });
+});

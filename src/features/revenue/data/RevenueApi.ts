@@ -1,0 +1,17 @@
+// The month's revenue report for finance staff.
+import { apiClientProvider } from '../../../core/api/providers';
+import { provider } from '../../../core/api/container';
+import { HttpFeatureApi, type JsonObject } from '../../../core/api/HttpFeatureApi';
+
+export interface RevenueApi {
+  /** The report of a month code ("2026-02", India time). */
+  summary(month: string): Promise<JsonObject>;
+}
+
+export class HttpRevenueApi extends HttpFeatureApi implements RevenueApi {
+  summary(month: string): Promise<JsonObject> {
+    return this._get('/billing/revenue', { month });
+  }
+}
+
+export const revenueApiProvider = provider<RevenueApi>('revenueApi', (c) => new HttpRevenueApi(c.read(apiClientProvider)));

@@ -1,0 +1,140 @@
+// The words that both sides of a tender show alike: a requirement's state, an
+// application's status, the rate, the dates, the working conditions, the company's facts,
+// and the order lines made from chosen counts.
+import { isJsonObject, type Json } from '../../../common/json';
+import type { StatusChipProps, StatusKind } from '../../../common/widgets/StatusChip';
+import { numberText } from '../../../core/api/jsonNumbers';
+import { tr, type AppLocalizations, type LanguageCode } from '../../../l10n/AppLocalizations';
+import { parseIsoDate } from '../../../l10n/dates';
+import { rupees } from '../../../l10n/numbers';
+import { label, type MasterLists } from '../../workorders/domain/MasterLists';
+import { dateLabel } from '../../workorders/domain/workOrderTexts';
+
+type Language = AppLocalizations | LanguageCode;
+type Look = readonly [kind: StatusKind, en: string, or: string];
+
+function codeOf(language: Language): LanguageCode {
+  return typeof language === 'string' ? language : language.localeName;
+}
+
+/** Present: the key is there and its value is not null. */
+function present(value: unknown): boolean {
+  return value !== undefined && value !== null;
+}
+
+function look(looks: Readonly<Record<string, Look>>, value: unknown, fallback: Look): Look {
+  return typeof value === 'string' && Object.hasOwn(looks, value) ? (looks[value] as Look) : fallback;
+}
+
+const OPEN: Look = ['warning', 'Open', 'ଖୋଲା'];
+const REQUIREMENT_STATES: Readonly<Record<string, Look>> = {
+  OPEN,
+  CLOSED: ['info', 'Closed', 'ବନ୍ଦ'],
+  AWARDED: ['success', 'Awarded', 'କାମ ଦିଆଗଲା'],
+  CANCELLED: ['error', 'Cancelled', 'ବାତିଲ'],
+};
+
+const APPLIED: Look = ['warning', 'Applied', 'ଆବେଦନ ହେଲା'];
+const APPLICATION_STATUSES: Readonly<Record<string, Look>> = {
+  APPLIED,
+  SHORTLISTED: ['info', 'Shortlisted', 'ଛାଣିଲା ତାଲିକାରେ'],
+  AWARDED: ['success', 'Awarded', 'କାମ ମିଳିଲା'],
+  NOT_AWARDED: ['error', 'Not awarded', 'କାମ ମିଳିଲା ନାହିଁ'],
+  WITHDRAWN: ['error', 'Withdrawn', 'ପ୍ରତ୍ୟାହୃତ'],
+};
+
+/** A requirement's state; anything unknown, none included, is open. */
+export function reqStateLabel(language: Language, state: unknown): string {
+  const [, en, or] = look(REQUIREMENT_STATES, state, OPEN);
+  return tr(language, en, or);
+}
+
+export function reqStateChip(language: Language, state: unknown): StatusChipProps {
+  return { kind: look(REQUIREMENT_STATES, state, OPEN)[0], text: reqStateLabel(language, state) };
+}
+
+/** An application's status; anything unknown, none included, is applied. */
+export function appStatusLabel(language: Language, status: unknown): string {
+  const [, en, or] = look(APPLICATION_STATUSES, status, APPLIED);
+  return tr(language, en, or);
+}
+
+export function appStatusChip(language: Language, status: unknown): StatusChipProps {
+  return { kind: look(APPLICATION_STATUSES, status, APPLIED)[0], text: appStatusLabel(language, status) };
+}
+
+/** "₹700 per day", or "Contractors quote" when the requirement names no rate. */
+export function rateText(language: Language, rate: unknown): string {
+  if (!present(rate)) return tr(language, 'Contractors quote', 'ଠିକାଦାର ଦର ଦେବେ');
+  const amount = typeof rate === 'number' ? rupees(rate) : `₹${String(rate)}`;
+  return tr(language, `${amount} per day`, `ଦିନକୁ ${amount}`);
+}
+
+/** A date of a requirement in the language's medium form; a text that is no date shows as it stands. */
+function dayText(language: Language, value: unknown): string {
+  const date = parseIsoDate(value);
+  if (date) return dateLabel(language, date);
+  return typeof value === 'string' ? value : '';
+}
+
+/** The first and the last day of the work, joined by an en dash. */
+export function datesText(language: Language, requirement: Json | undefined): string {
+  return `${dayText(language, requirement?.start_date)} – ${dayText(language, requirement?.end_date)}`;
+}
+
+const CONDITIONS: readonly (readonly [member: string, en: string, or: string])[] = [
+  ['pf_esi', 'Contractor covers PF/ESI', 'ଠିକାଦାର PF/ESI ଦେବେ'],
+  ['safety_gear', 'We give safety gear', 'ଆମେ ସୁରକ୍ଷା ସାମଗ୍ରୀ ଦେବୁ'],
+  ['food', 'Food provided', 'ଖାଦ୍ୟ ଦିଆଯିବ'],
+  ['stay', 'Stay provided', 'ରହିବା ବ୍ୟବସ୍ଥା ଦିଆଯିବ'],
+];
+
+/** The labels of the conditions that are exactly true, in a fixed order. */
+export function conditionLabels(language: Language, conditions: unknown): string[] {
+  const given = isJsonObject(conditions) ? conditions : {};
+  return CONDITIONS.filter(([member]) => given[member] === true).map(([, en, or]) => tr(language, en, or));
+}
+
+export interface OrderLine {
+  skill: string;
+  count: number;
+}
+
+/** The order lines of chosen counts, in the map's order, leaving out counts of 0. */
+export function linesFrom(counts: ReadonlyMap<string, number>): OrderLine[] {
+  return [...counts].filter(([, count]) => count > 0).map(([skill, count]) => ({ skill, count }));
+}
+
+/** A number of the company object as the backend wrote it. */
+function countOf(company: Json, key: string): string {
+  return numberText(company, key) ?? String(company[key]);
+}
+
+/**
+ * The company's facts on one line: its type, kind, size, workers, team, area and years
+ * in business, each where the company has it.
+ */
+export function companyFacts(language: Language, company: Json, masters: MasterLists): string {
+  const parts: string[] = [];
+  if (present(company.company_type)) parts.push(String(company.company_type));
+  if (company.contractor_kind === 'manpower_company') parts.push(tr(language, 'Manpower company', 'ମାନବଶକ୍ତି କମ୍ପାନୀ'));
+  if (company.contractor_kind === 'individual') parts.push(tr(language, 'Individual contractor', 'ବ୍ୟକ୍ତିଗତ ଠିକାଦାର'));
+  if (present(company.size)) {
+    parts.push(company.size === 'large' ? tr(language, 'Large company', 'ବଡ଼ କମ୍ପାନୀ') : tr(language, 'Small company', 'ଛୋଟ କମ୍ପାନୀ'));
+  }
+  if (present(company.workers_count)) parts.push(tr(language, `${countOf(company, 'workers_count')} workers`, `${countOf(company, 'workers_count')} କର୍ମୀ`));
+  if (present(company.team_size)) parts.push(tr(language, `team of ${countOf(company, 'team_size')}`, `${countOf(company, 'team_size')} ଜଣଙ୍କ ଦଳ`));
+  // A company without an area would otherwise end its line on a bare separator.
+  const area = label(masters.areas, company.area_code, codeOf(language));
+  if (area !== '') parts.push(area);
+  if (present(company.years_in_business)) {
+    const years = countOf(company, 'years_in_business');
+    parts.push(tr(language, `${years} years in business`, `${years} ବର୍ଷ ବ୍ୟବସାୟ`));
+  }
+  return parts.join(' · ');
+}
+
+/** "Contact: " and the company's contact person. */
+export function contactText(language: Language, person: string): string {
+  return tr(language, `Contact: ${person}`, `ଯୋଗାଯୋଗ: ${person}`);
+}

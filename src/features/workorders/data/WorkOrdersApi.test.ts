@@ -1,0 +1,117 @@
+import { ApiException, UNREACHABLE } from '../../../core/api/ApiException';
+import { recordingBackend } from '../../../testing/recordingBackend';
+import { HttpWorkOrdersApi, isoDate, type WorkOrdersApi } from './WorkOrdersApi';
+import { unreadable } from '../../../testing/unreadable';
+
+type Call = (api: WorkOrdersApi) => Promise<unknown>;
+
+const MARCH_5 = new Date(2026, 2, 5);
+
+describe('HttpWorkOrdersApi', () => {
+  // [operation, call, method, path and query, body exactly as sent (keys in order) or none]
+  it.each<[string, Call, string, string, object | undefined]>([
+    ['get', (a) => a.get('wo-1'), 'GET', '/workorders/wo-1', undefined],
+    ['myOffers', (a) => a.myOffers(), 'GET', '/workorders/offers/mine', undefined],
+    ['create', (a) => a.create({ lines: [{ skill: 'mason', count: 1 }], work_date: '2026-03-05' }), 'POST', '/workorders/orders', { lines: [{ skill: 'mason', count: 1 }], work_date: '2026-03-05' }],
+    ['day', (a) => a.day(MARCH_5), 'GET', '/workorders/orders?date=2026-03-05', undefined],
+    ['openOrders', (a) => a.openOrders(), 'GET', '/workorders/queue/open', undefined],
+    ['laborDashboard', (a) => a.laborDashboard(), 'GET', '/workorders/dashboard/labour', undefined],
+    ['hirerDashboard', (a) => a.hirerDashboard(), 'GET', '/workorders/dashboard/hirer', undefined],
+    ['nearby', (a) => a.nearby(['mason', 'wt:civil'], 5), 'GET', '/workorders/nearby?skills=mason%2Cwt%3Acivil&radius_km=5.0', undefined],
+    ['accept', (a) => a.accept('wo-1'), 'POST', '/workorders/wo-1/accept', {}],
+    ['interested', (a) => a.interested('wo-1'), 'POST', '/workorders/wo-1/interested', {}],
+    ['coming without a reason', (a) => a.coming('wo-1', false), 'POST', '/workorders/wo-1/coming', { coming: false }],
+    ['coming with a reason', (a) => a.coming('wo-1', false, { reason: 'Fever' }), 'POST', '/workorders/wo-1/coming', { coming: false, reason: 'Fever' }],
+    ['coming, yes', (a) => a.coming('wo-1', true), 'POST', '/workorders/wo-1/coming', { coming: true }],
+    ['checkin', (a) => a.checkin('wo-1', 20.2376, 85.8338), 'POST', '/workorders/wo-1/checkin', { lat: 20.2376, lng: 85.8338 }],
+    ['dispute', (a) => a.dispute('wo-1', 'I was at the gate'), 'POST', '/workorders/wo-1/dispute', { note: 'I was at the gate' }],
+    ['decideDispute', (a) => a.decideDispute('wo-1', 'L7', 'overturn'), 'POST', '/workorders/wo-1/dispute/decide', { labour_id: 'L7', decision: 'overturn' }],
+    ['attendance', (a) => a.attendance('wo-1', 'L7', 'left_early'), 'POST', '/workorders/wo-1/attendance', { labour_id: 'L7', mark: 'left_early' }],
+    ['cancel', (a) => a.cancel('wo-1'), 'POST', '/workorders/wo-1/cancel', {}],
+    ['repeat', (a) => a.repeat('wo-1', MARCH_5, true), 'POST', '/workorders/wo-1/repeat', { work_date: '2026-03-05', prefer_previous_labour: true }],
+    ['boost', (a) => a.boost('wo-1', 750), 'POST', '/workorders/wo-1/boost', { wage_per_day: 750 }],
+    ['setFillMode', (a) => a.setFillMode('wo-1', 'first'), 'POST', '/workorders/wo-1/fill-mode', { fill_mode: 'first' }],
+    ['complete', (a) => a.complete('wo-1'), 'POST', '/workorders/wo-1/complete', {}],
+    ['select', (a) => a.select('wo-1', 'L7'), 'POST', '/workorders/wo-1/select', { labour_id: 'L7' }],
+    ['interestedList', (a) => a.interestedList('wo-1'), 'GET', '/workorders/wo-1/interested', undefined],
+    ['assign', (a) => a.assign('wo-1', 'L7', 'mason'), 'POST', '/workorders/wo-1/assign', { labour_id: 'L7', skill: 'mason' }],
+    ['candidates', (a) => a.candidates('wo-1', 'mason', 2.5), 'GET', '/workorders/wo-1/candidates?skill=mason&radius_km=2.5', undefined],
+  ])('%s sends its request', async (_, call, method, address, body) => {
+    const backend = recordingBackend();
+    await call(new HttpWorkOrdersApi(backend.client));
+    expect(backend.sent).toHaveLength(1);
+    const [request] = backend.sent;
+    expect(request?.method).toBe(method);
+    expect(`${request?.path}${request?.search}`).toBe(address);
+    expect(request?.body).toBe(body === undefined ? undefined : JSON.stringify(body));
+  });
+
+  it('skip sends no body at all', async () => {
+    const backend = recordingBackend([{}]);
+    await expect(new HttpWorkOrdersApi(backend.client).skip('wo-1')).resolves.toBeUndefined();
+    expect(backend.sent[0]).toMatchObject({ method: 'POST', path: '/workorders/wo-1/skip', body: undefined });
+    expect(backend.sent[0]?.headers).not.toHaveProperty('content-type');
+  });
+
+  it.each([
+    ['3', 3, '3.0'],
+    ['0.5', 0.5, '0.5'],
+    ['12.25', 12.25, '12.25'],
+  ])('writes the radius %s as %j', async (_, radius, text) => {
+    const backend = recordingBackend();
+    await new HttpWorkOrdersApi(backend.client).nearby(['mason'], radius);
+    expect(new URL(backend.sent[0]?.url ?? '').searchParams.get('radius_km')).toBe(text);
+  });
+
+  it.each(['a/b', '../admin', 'x?y=1'])('keeps the id %j as one path segment', async (id) => {
+    const backend = recordingBackend();
+    await new HttpWorkOrdersApi(backend.client).accept(id);
+    expect(backend.sent[0]?.path).toBe(`/workorders/${encodeURIComponent(id)}/accept`);
+  });
+
+  it.each<[string, Call]>([
+    ['myOffers', (a) => a.myOffers()],
+    ['day', (a) => a.day(MARCH_5)],
+    ['openOrders', (a) => a.openOrders()],
+    ['interestedList', (a) => a.interestedList('wo-1')],
+    ['candidates', (a) => a.candidates('wo-1', 'mason', 3)],
+  ])('%s gives the list under items, an empty one when it is missing or null, and fails on no body', async (_, call) => {
+    const backend = recordingBackend([{ json: { items: [{ wo_id: 'wo-1' }] } }, { json: {} }, { json: { items: null } }, {}]);
+    const api = new HttpWorkOrdersApi(backend.client);
+    expect(await call(api)).toEqual([{ wo_id: 'wo-1' }]);
+    for (let i = 0; i < 2; i++) expect(await call(api)).toEqual([]);
+    await expect(call(api)).rejects.toEqual(unreadable());
+  });
+
+  it('gives nearby the whole answer and an object answer unchanged', async () => {
+    const answer = { items: [{ labour_id: 'L7' }], radius_km: 5 };
+    const backend = recordingBackend([{ json: answer }, { json: { wo_id: 'wo-1', state: 'OPEN' } }]);
+    const api = new HttpWorkOrdersApi(backend.client);
+    expect(await api.nearby(['mason'], 5)).toEqual(answer);
+    expect(await api.get('wo-1')).toEqual({ wo_id: 'wo-1', state: 'OPEN' });
+  });
+
+  it.each<[string, Call]>([
+    ['get', (a) => a.get('wo-1')],
+    ['skip', (a) => a.skip('wo-1')],
+    ['accept', (a) => a.accept('wo-1')],
+  ])('%s fails with the envelope of a refusal, and with status 0 without an answer', async (_, call) => {
+    const refused = recordingBackend([{ status: 404, json: { error: { code: 'NOT_FOUND', message: 'No such work order.' } } }]);
+    const error = await call(new HttpWorkOrdersApi(refused.client)).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ApiException);
+    expect(error).toMatchObject({ status: 404, code: 'NOT_FOUND', message: 'No such work order.' });
+
+    const offline = recordingBackend(['unreachable']);
+    await expect(call(new HttpWorkOrdersApi(offline.client))).rejects.toMatchObject({ status: 0, code: 'NETWORK', message: UNREACHABLE });
+  });
+});
+
+describe('isoDate', () => {
+  it.each([
+    [new Date(2026, 2, 5), '2026-03-05'],
+    [new Date(987, 0, 9), '0987-01-09'],
+    [new Date(2025, 11, 31, 23, 59), '2025-12-31'],
+  ])('writes %s as %j', (date, text) => {
+    expect(isoDate(date)).toBe(text);
+  });
+});
