@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createRef, useImperativeHandle, type Ref } from 'react';
 import { LocaleProvider } from '../../l10n/LocaleContext';
@@ -28,6 +28,13 @@ function renderQueue() {
 const shown = () => screen.queryAllByRole('alert').map((a) => a.textContent);
 
 describe('the snack-bar queue', () => {
+  // The snack bar's code downloads with the first message; the rules below are the queue's.
+  beforeAll(async () => {
+    renderQueue().show('First of all');
+    await screen.findByText('First of all', {}, { timeout: 5000 });
+    cleanup();
+  });
+
   it('shows one at a time, in the order shown, and removeCurrent brings the next at once', () => {
     const q = renderQueue();
     q.show('Saved');

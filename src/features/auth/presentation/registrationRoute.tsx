@@ -2,11 +2,12 @@
 import type { ReactNode } from 'react';
 import { useContainer } from '../../../core/api/container';
 import { lazyScreen } from '../../../common/layout/lazyScreen';
-import { pickPhoto } from '../../../platform/photoPicker';
 import { registryApiProvider } from '../../registration/data/RegistryApi';
 import type { RegistrationKind } from '../domain/registrationKind';
 
-// The forms are their own chunk; the gate renders inside a Suspense boundary.
+// The forms are their own chunk; the gate renders inside a Suspense boundary. They get no
+// photo picker: a form takes photos only through its scan card, which staff alone see and
+// which brings the platform's picker itself, so that code stays out of the first download.
 const RegisterLaborScreen = lazyScreen(() => import('../../registration/presentation/RegisterLaborScreen'), 'RegisterLaborScreen');
 const HirerProfileScreen = lazyScreen(() => import('../../registration/presentation/HirerProfileScreen'), 'HirerProfileScreen');
 
@@ -29,11 +30,10 @@ function SelfRegistration(args: RegistrationFormArgs) {
         registryApi={registryApi}
         hirerType={args.hirerType}
         staffMode={false}
-        photoPicker={pickPhoto}
         onRegistered={args.onRegistered}
         onSignOut={signOut}
       />
     );
   }
-  return <RegisterLaborScreen registryApi={registryApi} selfMode onRegistered={args.onRegistered} photoPicker={pickPhoto} onSignOut={signOut} />;
+  return <RegisterLaborScreen registryApi={registryApi} selfMode onRegistered={args.onRegistered} onSignOut={signOut} />;
 }
