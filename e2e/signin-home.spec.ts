@@ -130,12 +130,16 @@ test.describe('sign-in screen', () => {
     return loaded;
   }
 
-  test('loads only what it shows: one script and woff2 fonts; the tooltip on first hover, the home while the PIN is typed', async ({ page }) => {
+  test('loads only what it shows: the scripts index.html names and woff2 fonts; the tooltip on first hover, the home while the PIN is typed', async ({ page }) => {
     const loaded = loadsOf(page);
     await page.goto('/');
     await expect(page.getByTestId('signIn')).toBeVisible();
     await page.waitForLoadState('networkidle');
-    expect(loaded.filter((p) => p.endsWith('.js'))).toEqual([expect.stringMatching(/^\/assets\/index-[\w-]+\.js$/)]);
+    // The entry chunk and what it imports statically, all named in the page: no second round trip.
+    const html = await (await page.request.get('/')).text();
+    const named = [...html.matchAll(/<(?:script type="module"[^>]*src|link rel="modulepreload"[^>]*href)="([^"]+)"/g)].map((m) => m[1]);
+    expect(named.length).toBeGreaterThan(0);
+    expect(loaded.filter((p) => p.endsWith('.js')).sort()).toEqual(named.sort());
     const fonts = loaded.filter((p) => !p.endsWith('.js'));
     expect(fonts.length).toBeGreaterThan(0);
     expect(fonts.every((p) => p.endsWith('.woff2') && !p.includes('oriya'))).toBe(true);
