@@ -1,4 +1,6 @@
-// The demo backend's in-memory data, seeded with one user of each kind.
+// The people of the demo that every feature reads: the users who sign in, and the
+// labourers and hirers of the registry, seeded with one user of each kind. A feature
+// adds people of its own through its `people` (feature.ts).
 import type { Json } from './http';
 
 export interface User {
@@ -23,11 +25,9 @@ export interface Person {
   profile: Json;
 }
 
-export interface Db {
+export interface SeededPeople {
   users: User[];
   people: Person[];
-  /** Free room for each feature's own stores, keyed by feature. */
-  extra: Record<string, unknown>;
 }
 
 export const DEMO_SECRET = '482913';
@@ -39,11 +39,11 @@ const ALL_STAFF = [
   'dashboard:view', 'finance:view_revenue', 'users:manage', 'users:view_first_pin', 'members:suspend', 'members:block',
 ];
 
-function user(userId: string, name: string, phone: string, roles: string[], extra: Partial<User> = {}): User {
+export function user(userId: string, name: string, phone: string, roles: string[], extra: Partial<User> = {}): User {
   return { userId, name, phone, secret: DEMO_SECRET, roles, permissions: [], isPlatform: false, ...extra };
 }
 
-function labour(id: string, userId: string | undefined, name: string, profile: Json): Person {
+export function labour(id: string, userId: string | undefined, name: string, profile: Json): Person {
   return {
     id,
     userId,
@@ -62,7 +62,7 @@ function labour(id: string, userId: string | undefined, name: string, profile: J
   };
 }
 
-function hirer(id: string, userId: string | undefined, name: string, hirerType: string, profile: Json = {}): Person {
+export function hirer(id: string, userId: string | undefined, name: string, hirerType: string, profile: Json = {}): Person {
   return {
     id,
     userId,
@@ -77,7 +77,8 @@ function hirer(id: string, userId: string | undefined, name: string, hirerType: 
   };
 }
 
-export function seed(): Db {
+/** The shared people as seeded; every call makes them afresh. */
+export function seed(): SeededPeople {
   const users: User[] = [
     user('u-labour', 'Ravi Behera', '9000000001', ['labour']),
     user('u-guard', 'Sunil Nayak', '9000000002', ['labour']),
@@ -228,7 +229,7 @@ export function seed(): Db {
       registration_source: 'self',
     }),
   ];
-  return { users, people, extra: {} };
+  return { users, people };
 }
 
 export { ALL_STAFF };

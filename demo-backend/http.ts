@@ -32,12 +32,26 @@ export type Handler = (req: Req) => Res | Promise<Res>;
 
 interface Route {
   method: string;
+  path: string;
   pattern: RegExp;
   keys: string[];
+  /** Per segment: 2 plain text, 1 text with a parameter in it, 0 a parameter alone. */
+  rank: number[];
   handler: Handler;
   auth: boolean;
   /** Bytes of request body the route takes; a larger one is answered with 413. */
   bodyLimit: number;
+  /** The feature that registered it, for the message when two claim one path. */
+  owner: string;
+}
+
+/** Segment by segment from the left, plain text wins over a parameter: `/workorders/queue` over `/workorders/:id`. */
+function moreSpecific(a: Route, b: Route): boolean {
+  for (let i = 0; i < Math.min(a.rank.length, b.rank.length); i++) {
+    const d = (a.rank[i] ?? 0) - (b.rank[i] ?? 0);
+    if (d !== 0) return d > 0;
+  }
+  return false;
 }
 
 export class HttpError extends Error {
@@ -58,8 +72,15 @@ export function fail(status: number, code: string, message: string): never {
   throw new HttpError(status, code, message);
 }
 
+/**
+ * The routes of every feature. Which route answers does not depend on the order the
+ * features register in: the most specific match wins, and two routes of the same
+ * shape are refused when registered.
+ */
 export class Router {
   private readonly routes: Route[] = [];
+  /** Set while a feature registers its routes. */
+  owner = '';
 
   /** A route that needs a valid bearer token. `/registry/labour/:id` binds `id`. */
   get(path: string, handler: Handler) {
@@ -77,6 +98,10 @@ export class Router {
   }
 
   private add(method: string, path: string, handler: Handler, auth: boolean, bodyLimit = JSON_BODY_LIMIT) {
+    const shape = path.replace(/:\w+/g, ':');
+    const clash = this.routes.find((r) => r.method === method && r.path.replace(/:\w+/g, ':') === shape);
+    if (clash) throw new Error(`${method} ${path} (${this.owner || 'unnamed'}) clashes with ${clash.path} (${clash.owner || 'unnamed'}).`);
+    const rank = path.split('/').slice(1).map((segment) => (!segment.includes(':') ? 2 : /^:\w+$/.test(segment) ? 0 : 1));
     const keys: string[] = [];
     const pattern = new RegExp(
       '^' +
@@ -86,23 +111,25 @@ export class Router {
         }) +
         '$',
     );
-    this.routes.push({ method, pattern, keys, handler, auth, bodyLimit });
+    this.routes.push({ method, path, pattern, keys, rank, handler, auth, bodyLimit, owner: this.owner });
   }
 
   match(method: string, path: string): { route: Route; params: Record<string, string> } | undefined {
+    let best: { route: Route; found: RegExpExecArray } | undefined;
     for (const route of this.routes) {
       if (route.method !== method) continue;
-      const m = route.pattern.exec(path);
-      if (!m) continue;
-      const params: Record<string, string> = {};
-      try {
-        route.keys.forEach((k, i) => (params[k] = decodeURIComponent(m[i + 1] ?? '')));
-      } catch {
-        throw new HttpError(400, 'BAD_PATH', 'The path has a broken percent-escape.');
-      }
-      return { route, params };
+      const found = route.pattern.exec(path);
+      if (found && (!best || moreSpecific(route, best.route))) best = { route, found };
     }
-    return undefined;
+    if (!best) return undefined;
+    const { route, found } = best;
+    const params: Record<string, string> = {};
+    try {
+      route.keys.forEach((k, i) => (params[k] = decodeURIComponent(found[i + 1] ?? '')));
+    } catch {
+      throw new HttpError(400, 'BAD_PATH', 'The path has a broken percent-escape.');
+    }
+    return { route, params };
   }
 }
 

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { Router, ok } from './http';
+import { billingStore } from './routes/billing';
 import { allowedOrigin } from './server';
 import { APP_ORIGIN as APP, setUpDemoServer } from './testing';
 
@@ -26,6 +27,21 @@ describe('Router', () => {
     ['GET', '/identity/auth/sign-in'],
   ])('%s %s matches no route', (method, path) => {
     expect(router.match(method, path)).toBeUndefined();
+  });
+
+  it('prefers plain segments over parameters from the left, whichever was registered first', () => {
+    const ordered = new Router();
+    for (const path of ['/workorders/:id', '/workorders/:id/wages', '/workorders/queue/open', '/workorders/wages/:kind', '/workorders/blocks']) {
+      ordered.get(path, () => ok());
+    }
+    const chosen = (path: string) => ordered.match('GET', path)?.route.path;
+    expect(['/workorders/blocks', '/workorders/W1', '/workorders/queue/open', '/workorders/W1/wages', '/workorders/wages/wages'].map(chosen)).toEqual([
+      '/workorders/blocks',
+      '/workorders/:id',
+      '/workorders/queue/open',
+      '/workorders/:id/wages',
+      '/workorders/wages/:kind',
+    ]);
   });
 
   it('needs a session on get/post/put routes only', () => {
@@ -207,12 +223,12 @@ describe('demo backend over HTTP', () => {
       const tokens = await signIn();
       await post('/__demo/fault', { path: '/identity/me', status: 500 });
       demo.ctx.db.users.pop();
-      demo.ctx.db.extra.feature = { changed: true };
+      demo.ctx.db.get(billingStore).cashInHand['u-admin'] = 0;
 
       await post('/__demo/reset');
       expect((await get('/identity/me', tokens.id_token)).status).toBe(401);
       expect(demo.ctx.db.users.some((u) => u.userId === 'u-viewer')).toBe(true);
-      expect(demo.ctx.db.extra).toEqual({});
+      expect(demo.ctx.db.get(billingStore).cashInHand['u-admin']).toBe(2400);
       expect((await get('/identity/me', (await signIn()).id_token)).status).toBe(200);
     });
   });

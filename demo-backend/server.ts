@@ -1,37 +1,13 @@
 // The demo backend: an in-memory stand-in for the real one, for `npm start` and the
-// browser tests. Each feature's paths live in routes/<feature>.ts.
+// browser tests. Each feature's paths live in routes/<feature>.ts, listed in features.ts.
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { pathToFileURL } from 'node:url';
-import { seed, type Db } from './db';
+import { seedPeople, type Ctx, type DemoFeature } from './feature';
+import { demoFeatures } from './features';
 import { HttpError, Router, jsonBody, readRaw, send, type Json, type Req } from './http';
 import { Sessions } from './sessions';
-import { registerIdentity } from './routes/identity';
-import { registerStaff } from './routes/staff';
-import { registerControl, type Faults } from './routes/control';
-import { registerTiles } from './routes/tiles';
-import { registerLocation } from './routes/location';
-import { registerRegistry } from './routes/registry';
-import { registerBilling } from './routes/billing';
-import { registerNotify } from './routes/notify';
-import { registerMaster } from './routes/master';
-import { registerUploads } from './routes/uploads';
-import { registerRegistration } from './routes/registration';
-import { registerDashboard } from './routes/dashboard';
-import { registerBlocks } from './routes/blocks';
-
-export type Register = (router: Router, ctx: Ctx) => void;
-
-export interface Ctx {
-  db: Db;
-  sessions: Sessions;
-  faults: Faults;
-  /** The address the app knows the server by, for upload targets it hands out. */
-  baseUrl: string;
-}
-
-// One line per feature's routes file.
-const registrations: Register[] = [registerControl, registerIdentity, registerTiles, registerLocation, registerRegistry, registerBilling, registerNotify, registerStaff, registerMaster, registerUploads, registerBlocks, registerDashboard, registerRegistration];
+import { Db } from './store';
 
 export const DEMO_PORT = 8787;
 
@@ -65,10 +41,14 @@ function corsHeaders(origin: string | undefined, extra: readonly string[]): Reco
 export function createDemoServer(
   port = Number(process.env.DEMO_PORT ?? DEMO_PORT),
   baseUrl = `http://127.0.0.1:${port}`,
+  features: readonly DemoFeature[] = demoFeatures,
 ): { server: Server; ctx: Ctx } {
-  const ctx: Ctx = { db: seed(), sessions: new Sessions(), faults: {}, baseUrl };
+  const ctx: Ctx = { db: new Db(() => seedPeople(features)), sessions: new Sessions(), faults: {}, baseUrl };
   const router = new Router();
-  for (const register of registrations) register(router, ctx);
+  for (const feature of features) {
+    router.owner = feature.name;
+    feature.routes(router, ctx);
+  }
   const extraOrigins = (process.env.DEMO_ALLOWED_ORIGINS ?? '').split(',').map((o) => o.trim()).filter(Boolean);
 
   const server = createServer(async (request, response) => {
@@ -121,10 +101,11 @@ export interface RunningDemo {
 
 /**
  * Starts a demo backend on loopback; port 0 takes a free one. `baseUrl` is the address
- * the app uses, when that differs from where the server listens (tests reroute to it).
+ * the app uses, when that differs from where the server listens (tests reroute to it);
+ * `features` are all of them unless a test says otherwise.
  */
-export function startDemoServer(port = 0, baseUrl?: string): Promise<RunningDemo> {
-  const { server, ctx } = createDemoServer(port, baseUrl);
+export function startDemoServer(port = 0, baseUrl?: string, features?: readonly DemoFeature[]): Promise<RunningDemo> {
+  const { server, ctx } = createDemoServer(port, baseUrl, features);
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, '127.0.0.1', () => {

@@ -1,7 +1,8 @@
 // The set-up the demo backend's own tests share: one server per test file, reset before
 // each test, called over HTTP the way the app calls it.
 import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
-import { startDemoServer, type Ctx, type RunningDemo } from './server';
+import type { Ctx, DemoFeature } from './feature';
+import { startDemoServer, type RunningDemo } from './server';
 
 /** The origin the app is served from in the browser tests. */
 export const APP_ORIGIN = 'http://127.0.0.1:4173';
@@ -36,8 +37,8 @@ export interface TestDemo {
   tokenOf(login: string, password?: string): Promise<string>;
 }
 
-/** Starts a demo backend for the tests of the file or `describe` it is called in. */
-export function setUpDemoServer(): TestDemo {
+/** Starts a demo backend for the tests of the file or `describe` it is called in; all features unless `features` are given. */
+export function setUpDemoServer(features?: readonly DemoFeature[]): TestDemo {
   let running: RunningDemo | undefined;
   const started = (): RunningDemo => {
     if (!running) throw new Error('The demo server starts in beforeAll; use it inside a test or a hook.');
@@ -61,7 +62,7 @@ export function setUpDemoServer(): TestDemo {
   };
 
   beforeAll(async () => {
-    running = await startDemoServer(0);
+    running = await startDemoServer(0, undefined, features);
   });
   afterAll(() => running?.close());
   beforeEach(async () => {

@@ -1,44 +1,21 @@
 // The account journeys: sign-up, the first sign-in with a first-time PIN or a temporary
 // password, the change of PIN or password and of mobile number, and the blocked list.
 import type { Page } from '@playwright/test';
-import { seed } from '../demo-backend/db';
+import { backendToken, demoUsers } from './demo';
 import { expect, test } from './fixtures';
-import { demoBackendUrl, demoUsers, field, setLanguage, shot, signIn, type DemoUser } from './helpers';
+import { field, isRequest, nextRequest, openFromDrawer, openHome, screens, setLanguage, signInFromStart } from './helpers';
 
-/** A seeded account that signs in with its first-time PIN (a temporary password for staff). */
-function firstTime(phone: string): DemoUser {
-  const user = seed().users.find((u) => u.phone === phone);
-  if (!user?.firstPin) throw new Error(`no demo user with a first-time PIN and phone ${phone}`);
-  return { userId: user.userId, name: user.name, login: user.phone, secret: user.firstPin.pin, roles: user.roles, staff: user.isPlatform };
-}
-const pinLabourer = firstTime('9000000024');
-const tempStaff = firstTime('9000000104');
-
-async function openFromDrawer(page: Page, key: string): Promise<void> {
-  await page.getByRole('button', { name: /^(Menu|ମେନୁ)$/ }).click();
-  await page.getByTestId(key).click();
-}
-
-async function openDrawerItem(page: Page, user: DemoUser, key: string): Promise<void> {
-  await page.goto('/');
-  await signIn(page, user);
-  await openFromDrawer(page, key);
-}
+const pinLabourer = demoUsers.firstPinLabourer;
+const tempStaff = demoUsers.tempStaff;
 
 async function enterSecret(page: Page, keys: [string, string], secret: string): Promise<void> {
   await field(page, keys[0]).fill(secret);
   await field(page, keys[1]).fill(secret);
 }
 
-async function screens(page: Page, name: string): Promise<void> {
-  await page.evaluate(() => document.fonts.ready);
-  await shot(page, name);
-}
-
 /** Whether the backend signs this login in with this secret now. */
 async function signsIn(page: Page, login: string, password: string): Promise<boolean> {
-  const answer = await page.request.post(`${demoBackendUrl()}/identity/auth/sign-in`, { data: { login, password } });
-  return answer.ok() && typeof ((await answer.json()) as { tokens?: unknown }).tokens === 'object';
+  return (await backendToken(page.request, login, password)) !== undefined;
 }
 
 test.describe('sign-up', () => {
@@ -62,8 +39,7 @@ test.describe('sign-up', () => {
 
 test.describe('first sign-in with a first-time secret', () => {
   test('a labourer chooses a PIN and reaches the home', async ({ page }) => {
-    await page.goto('/');
-    await signIn(page, pinLabourer);
+    await signInFromStart(page, pinLabourer);
     await expect(page.getByRole('heading', { name: 'Choose your PIN or password' })).toBeVisible();
     await enterSecret(page, ['newPassword', 'newPasswordAgain'], '604813');
     await page.getByTestId('save').click();
@@ -73,8 +49,7 @@ test.describe('first sign-in with a first-time secret', () => {
   });
 
   test('staff must choose a password of at least 10 characters', async ({ page }) => {
-    await page.goto('/');
-    await signIn(page, tempStaff);
+    await signInFromStart(page, tempStaff);
     await expect(page.getByRole('heading', { name: 'Set your own password' })).toBeVisible();
     await expect(page.getByTestId('secretKind')).toHaveCount(0);
     await expect(page.getByText('At least 10 characters')).toBeVisible();
@@ -90,7 +65,8 @@ test.describe('first sign-in with a first-time secret', () => {
 
 test.describe('from the drawer', () => {
   test('"Change PIN or password" asks for the current secret, then saves', async ({ page }) => {
-    await openDrawerItem(page, demoUsers.labourer, 'changeSecret');
+    await openHome(page, demoUsers.labourer);
+    await openFromDrawer(page, 'changeSecret');
     await expect(page.getByRole('heading', { name: 'Change PIN or password' })).toBeVisible();
     await enterSecret(page, ['secret', 'secretAgain'], '604813');
     await page.getByTestId('save').click();
@@ -104,10 +80,11 @@ test.describe('from the drawer', () => {
   });
 
   test('"Change mobile number" sends the ten digits and shows the note', async ({ page }) => {
-    await openDrawerItem(page, demoUsers.labourer, 'changePhone');
+    await openHome(page, demoUsers.labourer);
+    await openFromDrawer(page, 'changePhone');
     await expect(page.getByRole('heading', { name: 'Change mobile number' })).toBeVisible();
     await field(page, 'newPhone').fill('+91 98765 43210');
-    const sent = page.waitForRequest((r) => r.method() === 'POST' && new URL(r.url()).pathname === '/identity/me/phone');
+    const sent = nextRequest(page, 'POST', '/identity/me/phone');
     await page.getByTestId('sendPhoneChange').click();
     expect((await sent).postDataJSON()).toEqual({ new_phone: '9876543210' });
     await expect(page.getByTestId('phoneChangeSent')).toHaveText(
@@ -116,7 +93,8 @@ test.describe('from the drawer', () => {
   });
 
   test('"Blocked" finds people, blocks one with a reason and unblocks again', async ({ page }) => {
-    await openDrawerItem(page, demoUsers.contractor, 'blocked');
+    await openHome(page, demoUsers.contractor);
+    await openFromDrawer(page, 'blocked');
     await expect(page.getByRole('heading', { name: 'Blocked', exact: true })).toBeVisible();
     await expect(page.getByTestId('blocked-L22')).toContainText('"Did not come on two days"');
 
@@ -128,7 +106,7 @@ test.describe('from the drawer', () => {
     await page.getByTestId('block-L20').click();
     await expect(page.getByRole('dialog', { name: 'Block Ramesh Sahu?' })).toBeVisible();
     await field(page, 'blockReason').fill('Left the site twice');
-    const reload = page.waitForResponse((r) => r.request().method() === 'GET' && new URL(r.url()).pathname === '/workorders/blocks');
+    const reload = page.waitForResponse((r) => isRequest(r.request(), 'GET', '/workorders/blocks'));
     await page.getByTestId('blockConfirm').click();
     await expect(page.getByText('Blocked.', { exact: true })).toBeVisible();
     await reload;
@@ -152,19 +130,18 @@ for (const lang of ['en', 'or'] as const) {
       await expect(page.getByTestId('create')).toBeVisible();
       await screens(page, `account-signup-${lang}`);
 
-      await page.goto('/');
-      await signIn(page, pinLabourer);
+      await signInFromStart(page, pinLabourer);
       await expect(page.getByTestId('newPassword')).toBeVisible();
       await screens(page, `account-new-pin-${lang}`);
 
-      await page.goto('/');
-      await signIn(page, tempStaff);
+      await signInFromStart(page, tempStaff);
       await expect(page.getByTestId('newPassword')).toBeVisible();
       await screens(page, `account-new-staff-password-${lang}`);
     });
 
     test(`the drawer's account screens (${lang})`, async ({ page }) => {
-      await openDrawerItem(page, demoUsers.labourer, 'changeSecret');
+      await openHome(page, demoUsers.labourer);
+      await openFromDrawer(page, 'changeSecret');
       await expect(page.getByTestId('currentSecret')).toBeVisible();
       await screens(page, `account-change-secret-${lang}`);
 
@@ -179,7 +156,8 @@ for (const lang of ['en', 'or'] as const) {
     });
 
     test(`the blocked list (${lang})`, async ({ page }) => {
-      await openDrawerItem(page, demoUsers.contractor, 'blocked');
+      await openHome(page, demoUsers.contractor);
+      await openFromDrawer(page, 'blocked');
       await expect(page.getByTestId('blocked-L22')).toBeVisible();
       await field(page, 'blockSearch').fill('Ra');
       await page.getByTestId('blockSearchGo').click();

@@ -1,26 +1,29 @@
 // The back action closes the top dialog, menu or drawer first, never the page under it,
 // and a dialog's action never runs once back has dismissed it.
 import type { Page } from '@playwright/test';
+import { demoUsers } from './demo';
 import { expect, test } from './fixtures';
-import { demoUsers, field, setLanguage, shot, signIn } from './helpers';
-
-type Lang = 'en' | 'or';
-
-/** How many entries the app has pushed above its first one. */
-const historyDepth = (page: Page) => page.evaluate(() => (history.state as { vekDepth?: number } | null)?.vekDepth ?? 0);
-
-async function openDrawer(page: Page) {
-  await page.getByRole('button', { name: /^(Menu|ମେନୁ)$/ }).click();
-  await expect(page.getByRole('dialog', { name: /^(Menu|ମେନୁ)$/ })).toBeVisible();
-}
+import {
+  field,
+  historyDepth,
+  openDrawer,
+  openFromDrawer,
+  openHome,
+  pageTitle,
+  passTime,
+  pauseClock,
+  sendPush,
+  setLanguage,
+  shot,
+  signInFromStart,
+  watchRequests,
+  type Lang,
+} from './helpers';
 
 async function openBlocked(page: Page, lang: Lang) {
-  await setLanguage(page, lang);
-  await page.goto('/');
-  await signIn(page, demoUsers.labourer);
-  await openDrawer(page);
-  await page.getByTestId('blocked').click();
-  await expect(page.getByRole('heading', { level: 1 })).toHaveText(lang === 'en' ? 'Blocked' : 'ଅବରୋଧିତ');
+  await openHome(page, demoUsers.labourer, lang);
+  await openFromDrawer(page, 'blocked');
+  await expect(pageTitle(page)).toHaveText(lang === 'en' ? 'Blocked' : 'ଅବରୋଧିତ');
 }
 
 for (const lang of ['en', 'or'] as const) {
@@ -43,10 +46,8 @@ for (const lang of ['en', 'or'] as const) {
     });
 
     test('back closes the block dialog and keeps the blocked list; nothing is blocked', async ({ page }) => {
-      const blocks: string[] = [];
-      page.on('request', (r) => {
-        if (r.method() === 'POST' && new URL(r.url()).pathname === '/workorders/blocks') blocks.push(r.url());
-      });
+      const blocks = watchRequests(page, 'POST', '/workorders/blocks');
+      await page.clock.install();
       await openBlocked(page, lang);
       await field(page, 'blockSearch').fill('Mohan');
       await field(page, 'blockSearch').press('Enter');
@@ -59,10 +60,13 @@ for (const lang of ['en', 'or'] as const) {
 
       await page.goBack();
       await expect(page.getByRole('dialog')).toHaveCount(0);
-      await expect(page.getByRole('heading', { level: 1 })).toHaveText(lang === 'en' ? 'Blocked' : 'ଅବରୋଧିତ');
+      await expect(pageTitle(page)).toHaveText(lang === 'en' ? 'Blocked' : 'ଅବରୋଧିତ');
       await expect(found).toBeVisible();
-      await page.waitForTimeout(500);
+      // Half a second of the page's own time later, still nothing has been sent.
+      await pauseClock(page);
+      await passTime(page, 500);
       expect(blocks).toEqual([]);
+      await page.clock.resume();
       await shot(page, `back-block-closed-${lang}`);
 
       // One more back closes the page itself.
@@ -72,9 +76,7 @@ for (const lang of ['en', 'or'] as const) {
     });
 
     test("on the home, back closes a student's full-time dialog, then the drawer, and the home stays", async ({ page }) => {
-      await setLanguage(page, lang);
-      await page.goto('/');
-      await signIn(page, demoUsers.student);
+      await signInFromStart(page, demoUsers.student, lang);
       await page.getByTestId('switchFullTime').click();
       await expect(page.getByTestId('confirmFullTime')).toBeVisible();
       await shot(page, `back-home-dialog-${lang}`);
@@ -111,8 +113,8 @@ test('a push message followed while a dialog is open covers it; back shows the d
   await page.getByTestId('blockSearchGo').click();
   await page.locator('[data-testid^="block-"]').first().click();
   await field(page, 'blockReason').fill('Late wages');
-  await page.evaluate(() => window.dispatchEvent(new CustomEvent('vek-test-push', { detail: { kind: 'opened', data: { type: 'wages' } } })));
-  await expect(page.getByRole('heading', { level: 1 })).toHaveText('My wages');
+  await sendPush(page, 'opened', { type: 'wages' });
+  await expect(pageTitle(page)).toHaveText('My wages');
   await expect(page.getByRole('dialog')).toHaveCount(0);
 
   await page.goBack();

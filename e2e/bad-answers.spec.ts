@@ -1,8 +1,9 @@
 // Bad answers, dropped networks and code that fails to download: the app always shows a
 // readable failure and a way on, never an empty success or the last-resort page.
 import type { Page } from '@playwright/test';
+import { demoUsers, faults, setFault } from './demo';
 import { expect, test } from './fixtures';
-import { demoUsers, setFault, setLanguage, shot, signIn } from './helpers';
+import { dropRequests, homeCard, openFromDrawer, openHome, screens, signInFromStart } from './helpers';
 
 const UNREACHABLE = 'Could not reach VEK. Check the internet and try again.';
 const TRY_AGAIN = { en: 'Try again', or: 'ପୁଣି ଚେଷ୍ଟା କରନ୍ତୁ' } as const;
@@ -13,27 +14,7 @@ const MY_LOCATION = { en: 'My location', or: 'ମୋ ଅବସ୍ଥାନ' } as
  * network drops them. A chunk with its own styles is also fetched by a preload link
  * beside its import, so count on more than one download per try.
  */
-async function dropChunk(page: Page, name: string, times = Infinity) {
-  let asked = 0;
-  let left = times;
-  await page.route(new RegExp(`/assets/${name}-[\\w-]+\\.js$`), async (route) => {
-    asked += 1;
-    left -= 1;
-    if (left >= 0) await route.abort('connectionreset');
-    else await route.fallback();
-  });
-  return {
-    asked: () => asked,
-    heal: () => {
-      left = 0;
-    },
-  };
-}
-
-async function screens(page: Page, name: string): Promise<void> {
-  await page.evaluate(() => document.fonts.ready);
-  await shot(page, name);
-}
+const dropChunk = (page: Page, name: string, times?: number) => dropRequests(page, new RegExp(`/assets/${name}-[\\w-]+\\.js$`), { times });
 
 /** No last-resort page and no internal error name anywhere on screen. */
 async function expectNoCrash(page: Page): Promise<void> {
@@ -44,9 +25,8 @@ async function expectNoCrash(page: Page): Promise<void> {
 test.describe('a screen whose code fails to download', () => {
   test('a dropped first download of "My location" is tried again and opens the screen', async ({ page }) => {
     const chunk = await dropChunk(page, 'HomeLocationScreen', 1);
-    await page.goto('/');
-    await signIn(page, demoUsers.labourer);
-    await page.getByTestId('moduleGrid').getByRole('button', { name: 'My location' }).click();
+    await openHome(page, demoUsers.labourer);
+    await homeCard(page, 'My location').click();
     await expect(page.getByTestId('pinState')).toBeVisible();
     expect(chunk.asked()).toBe(2);
     await expectNoCrash(page);
@@ -55,16 +35,11 @@ test.describe('a screen whose code fails to download', () => {
   for (const lang of ['en', 'or'] as const) {
     test(`a download that fails twice shows in its page alone, and "Try again" opens it (${lang})`, async ({ page }) => {
       const chunk = await dropChunk(page, 'HomeLocationScreen');
-      await setLanguage(page, lang);
-      await page.goto('/');
-      await signIn(page, demoUsers.labourer);
-      await page.getByTestId('moduleGrid').getByRole('button', { name: MY_LOCATION[lang] }).click();
+      await openHome(page, demoUsers.labourer, lang);
+      await homeCard(page, MY_LOCATION[lang]).click();
       await expect(page.getByTestId('loadFailed')).toHaveText(UNREACHABLE);
       await expectNoCrash(page);
       await screens(page, `chunk-failed-${lang}`);
-      await page.setViewportSize({ width: 1280, height: 800 });
-      await screens(page, `chunk-failed-${lang}`);
-      await page.setViewportSize({ width: 390, height: 844 });
 
       expect(chunk.asked()).toBe(2);
 
@@ -79,9 +54,8 @@ test.describe('a screen whose code fails to download', () => {
 
   test('the map that fails to download shows in its own page, and a later tap opens it', async ({ page }) => {
     const chunk = await dropChunk(page, 'MapPickScreen');
-    await page.goto('/');
-    await signIn(page, demoUsers.labourer);
-    await page.getByTestId('moduleGrid').getByRole('button', { name: 'My location' }).click();
+    await openHome(page, demoUsers.labourer);
+    await homeCard(page, 'My location').click();
     await page.getByTestId('pinMap').click();
     await expect(page.getByTestId('loadFailed')).toHaveText(UNREACHABLE);
     await page.getByRole('button', { name: 'Back' }).click();
@@ -112,13 +86,9 @@ test.describe('a screen whose code fails to download', () => {
 test.describe('answers that cannot be read', () => {
   for (const lang of ['en', 'or'] as const) {
     test(`the blocked list answered with an HTML page shows the unreachable text, not an empty list (${lang})`, async ({ page, request }) => {
-      await setLanguage(page, lang);
-      await page.goto('/');
-      await signIn(page, demoUsers.labourer);
-      await expect(page.getByTestId('moduleGrid')).toBeVisible();
+      await openHome(page, demoUsers.labourer, lang);
       await setFault(request, { path: '/workorders/blocks', method: 'GET', status: 200, body: '<!doctype html><html><body><h1>Welcome to the station Wi-Fi</h1></body></html>' });
-      await page.getByRole('button', { name: /^(Menu|ମେନୁ)$/ }).click();
-      await page.getByTestId('blocked').click();
+      await openFromDrawer(page, 'blocked');
       await expect(page.getByText(UNREACHABLE)).toBeVisible();
       await expect(page.getByText(/^(Nobody blocked\.|କାହାକୁ ଅବରୋଧ କରାଯାଇନାହିଁ।)$/)).toHaveCount(0);
       await expectNoCrash(page);
@@ -127,11 +97,9 @@ test.describe('answers that cannot be read', () => {
   }
 
   test('a dashboard answer cut off mid-body shows the unreachable text, not a dashboard of zeros', async ({ page, request }) => {
-    await page.goto('/');
-    await signIn(page, demoUsers.staff);
-    await expect(page.getByTestId('moduleGrid')).toBeVisible();
-    await setFault(request, { path: '/registry/stats', method: 'GET', status: 200, body: { labour: { total: 120, waiting: 7, new: 3 } }, cut: true });
-    await page.getByTestId('moduleGrid').getByRole('button', { name: 'Dashboard' }).click();
+    await openHome(page, demoUsers.staff);
+    await setFault(request, { ...faults.cut('/registry/stats', { labour: { total: 120, waiting: 7, new: 3 } }), method: 'GET' });
+    await homeCard(page, 'Dashboard').click();
     await expect(page.getByText(UNREACHABLE)).toBeVisible();
     await expect(page.getByTestId('dash-labour-days')).toHaveCount(0);
     await expectNoCrash(page);
@@ -139,8 +107,7 @@ test.describe('answers that cannot be read', () => {
 
   test('a list where the signed-in user should be reads as unreachable at sign-in, and "Try again" goes on', async ({ page, request }) => {
     await setFault(request, { path: '/identity/me', method: 'GET', status: 200, body: [] });
-    await page.goto('/');
-    await signIn(page, demoUsers.labourer);
+    await signInFromStart(page, demoUsers.labourer);
     await expect(page.getByTestId('gateError')).toHaveText(UNREACHABLE);
     await expectNoCrash(page);
     await page.getByRole('button', { name: 'Try again' }).click();
@@ -149,9 +116,7 @@ test.describe('answers that cannot be read', () => {
 });
 
 test('after a 401 that the backend gives for the signed-in user, the gate offers "Sign out", which leads to sign-in', async ({ page, request }) => {
-  await page.goto('/');
-  await signIn(page, demoUsers.labourer);
-  await expect(page.getByTestId('moduleGrid')).toBeVisible();
+  await openHome(page, demoUsers.labourer);
   await setFault(request, { path: '/identity/me', method: 'GET', status: 401, body: { error: { code: 'UNAUTHENTICATED', message: 'Please sign in again.' } }, times: 5 });
   await page.reload();
   await expect(page.getByTestId('gateError')).toHaveText('Please sign in again.');
@@ -161,9 +126,7 @@ test('after a 401 that the backend gives for the signed-in user, the gate offers
 });
 
 test('a name of 100,000 letters wraps, and a right-to-left override in a text stays inside it', async ({ page, request }) => {
-  await page.goto('/');
-  await signIn(page, demoUsers.contractor);
-  await expect(page.getByTestId('moduleGrid')).toBeVisible();
+  await openHome(page, demoUsers.contractor);
   const override = '\u202Efdp.exe';
   await setFault(request, {
     path: '/workorders/blocks',
@@ -176,8 +139,7 @@ test('a name of 100,000 letters wraps, and a right-to-left override in a text st
       ],
     },
   });
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByTestId('blocked').click();
+  await openFromDrawer(page, 'blocked');
   const row = page.getByTestId('blocked-L8');
   await expect(page.getByTestId('blocked-L9')).toContainText('VEK-9 · 1 Mar 2026');
   expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);

@@ -1,22 +1,19 @@
 // Staff follow the month's figures on the dashboard and open the people behind them.
 import type { Page } from '@playwright/test';
-import { seed } from '../demo-backend/db';
+import { demoUsers, faults, seededPeople, setFault } from './demo';
 import { expect, test } from './fixtures';
-import { demoUsers, setFault, setLanguage, shot, signIn } from './helpers';
+import { DESKTOP, PHONE, homeCard, isRequest, openCard, openHome, shot, type Lang } from './helpers';
 
-const viewports = [
-  { width: 390, height: 844 },
-  { width: 1280, height: 800 },
-] as const;
+const viewports = [PHONE, DESKTOP];
 
 // Node carries full ICU, so it is an independent source for the month names that the
 // browser (without Odia date data) must get from the app itself.
-const monthNames = (lang: 'en' | 'or') =>
+const monthNames = (lang: Lang) =>
   Array.from({ length: 12 }, (_, m) => new Intl.DateTimeFormat(lang, { month: 'short', timeZone: 'UTC' }).format(Date.UTC(2026, m, 15)));
 const MONTHS = { en: monthNames('en'), or: monthNames('or') };
 
 /** The month labels the menu should offer now: India time, newest first. */
-function expectedMonths(lang: 'en' | 'or' = 'en'): { code: string; label: string }[] {
+function expectedMonths(lang: Lang = 'en'): { code: string; label: string }[] {
   const ist = new Date(Date.now() + 19_800_000);
   return Array.from({ length: 12 }, (_, back) => {
     const index = ist.getUTCFullYear() * 12 + ist.getUTCMonth() - back;
@@ -26,7 +23,7 @@ function expectedMonths(lang: 'en' | 'or' = 'en'): { code: string; label: string
   });
 }
 
-const waitingLabour = seed().people.filter((p) => p.kind === 'labour' && p.profile.status === 'PENDING_VERIFICATION');
+const waitingLabour = seededPeople('labour', 'PENDING_VERIFICATION');
 const waitingAvailable = waitingLabour.filter((p) => p.profile.available !== false);
 
 const texts = {
@@ -34,12 +31,9 @@ const texts = {
   or: { dashboard: 'ଡ୍ୟାସବୋର୍ଡ', month: 'ମାସ', waiting: 'ଶ୍ରମିକ · ଯାଞ୍ଚ ବାକି' },
 } as const;
 
-async function openDashboard(page: Page, lang: 'en' | 'or') {
-  await setLanguage(page, lang);
-  await page.goto('/');
-  await signIn(page, demoUsers.staff);
-  await page.getByTestId('moduleGrid').getByRole('button', { name: texts[lang].dashboard }).click();
-  await expect(page.getByRole('heading', { name: texts[lang].dashboard, exact: true })).toBeVisible();
+async function openDashboard(page: Page, lang: Lang) {
+  await openHome(page, demoUsers.staff, lang);
+  await openCard(page, texts[lang].dashboard);
   await expect(page.getByTestId('dash-labour-days')).toBeVisible();
 }
 
@@ -70,7 +64,7 @@ for (const viewport of viewports) {
         await expect(options).toHaveText(months.map((m) => m.label));
         await expect(options.first()).toHaveAttribute('aria-selected', 'true');
 
-        const asked = page.waitForRequest((r) => new URL(r.url()).pathname === '/workorders/stats' && r.url().includes(`month=${months[1]?.code}`));
+        const asked = page.waitForRequest((r) => isRequest(r, 'GET', '/workorders/stats') && r.url().includes(`month=${months[1]?.code}`));
         await options.nth(1).click();
         await asked;
         await expect(page.getByTestId('dash-labour-days')).not.toContainText('12,34,567');
@@ -104,11 +98,9 @@ for (const viewport of viewports) {
 }
 
 test('one failing stats answer shows its message, and the month menu still loads another month', async ({ page, request }) => {
-  await setFault(request, { path: '/billing/stats', status: 500, body: { error: { code: 'X', message: 'Billing stats failed' } } });
-  await setLanguage(page, 'en');
-  await page.goto('/');
-  await signIn(page, demoUsers.staff);
-  await page.getByTestId('moduleGrid').getByRole('button', { name: 'Dashboard' }).click();
+  await setFault(request, faults.failure('/billing/stats', 'Billing stats failed'));
+  await openHome(page, demoUsers.staff, 'en');
+  await homeCard(page, 'Dashboard').click();
 
   await expect(page.getByTestId('dashError')).toHaveText('Billing stats failed');
   await expect(page.getByTestId('dash-labour-days')).toHaveCount(0);
@@ -125,7 +117,7 @@ test('the people list reloads from its button and keeps what it shows meanwhile'
   await page.getByTestId('dash-labour-total').click();
   const first = page.locator('[data-testid^="person-"]').first();
   await expect(first).toBeVisible();
-  const asked = page.waitForRequest((r) => new URL(r.url()).pathname === '/registry/people');
+  const asked = page.waitForRequest((r) => isRequest(r, 'GET', '/registry/people'));
   await page.getByRole('button', { name: 'Reload' }).click();
   await asked;
   await expect(first).toBeVisible();

@@ -3,7 +3,7 @@
 // page error or a request that leaves loopback.
 import { test as base, expect, type BrowserContext } from '@playwright/test';
 import { startDemoServer, type RunningDemo } from '../demo-backend/server';
-import { DEMO_API } from './helpers';
+import { DEMO_API } from './demo';
 
 export { expect };
 

@@ -1,19 +1,10 @@
-import type { Page } from '@playwright/test';
+import { demoUsers } from './demo';
 import { expect, test } from './fixtures';
-import { demoUsers, field, setLanguage, shot, signIn, type DemoUser } from './helpers';
-
-async function openHome(page: Page, user: DemoUser, lang: 'en' | 'or' = 'en') {
-  await setLanguage(page, lang);
-  await page.goto('/');
-  await signIn(page, user);
-  await expect(page.getByTestId('moduleGrid')).toBeVisible();
-}
+import { field, nextRequest, openHome, openHomeCard, screens } from './helpers';
 
 test.describe('printable forms', () => {
   test('staff see each form with its code and open its PDF in a new tab', async ({ page, context }) => {
-    await openHome(page, demoUsers.staff);
-    await page.getByTestId('moduleGrid').getByRole('button', { name: 'Printable forms' }).click();
-    await expect(page.getByRole('heading', { name: 'Printable forms' })).toBeVisible();
+    await openHomeCard(page, demoUsers.staff, 'Printable forms');
 
     const expected = [
       ['labour', 'Labour registration form', 'REG-L1'],
@@ -28,7 +19,7 @@ test.describe('printable forms', () => {
       await expect(row).toContainText(title ?? '');
       await expect(row).toContainText(`${code} · PDF · A4`);
     }
-    await shot(page, 'printable-forms-en');
+    await screens(page, 'printable-forms-en');
 
     const pdf = context.waitForEvent('response', (r) => r.url().endsWith('/uploads/blank-forms/student.pdf'));
     const popup = page.waitForEvent('popup');
@@ -41,11 +32,10 @@ test.describe('printable forms', () => {
   });
 
   test('the list reads in Odia', async ({ page }) => {
-    await openHome(page, demoUsers.staff, 'or');
-    await page.getByTestId('moduleGrid').getByRole('button', { name: 'ଛାପିବା ଫର୍ମ' }).click();
+    await openHomeCard(page, demoUsers.staff, 'ଛାପିବା ଫର୍ମ', 'or');
     await expect(page.getByTestId('form-labour')).toContainText('ଶ୍ରମିକ ପଞ୍ଜୀକରଣ ଫର୍ମ');
     await expect(page.getByTestId('form-labour')).toContainText('REG-L1 · PDF · A4');
-    await shot(page, 'printable-forms-or');
+    await screens(page, 'printable-forms-or');
   });
 });
 
@@ -55,7 +45,7 @@ test.describe('student panel', () => {
     const panel = page.getByTestId('studentPanel');
     await expect(panel.getByTestId('studentBadge')).toHaveText('Student');
     await expect(panel).toContainText('B.Com · Ravenshaw University · Studying');
-    await shot(page, 'student-panel-en');
+    await screens(page, 'student-panel-en');
 
     await panel.getByTestId('myStudentDetails').click();
     await expect(page.getByRole('heading', { name: 'My student details' })).toBeVisible();
@@ -66,10 +56,10 @@ test.describe('student panel', () => {
     await page.getByTestId('wants-part_time').click();
     await page.getByTestId('saveStudent').click();
     await expect(page.getByText('Enter a year like 2026')).toBeVisible();
-    await shot(page, 'student-details-en');
+    await screens(page, 'student-details-en');
 
     await field(page, 'stu-year').fill('2027');
-    const saved = page.waitForRequest((r) => r.method() === 'PUT' && r.url().endsWith('/registry/me/student'));
+    const saved = nextRequest(page, 'PUT', '/registry/me/student');
     await page.getByTestId('saveStudent').click();
     expect((await saved).postDataJSON()).toEqual({
       course_type: 'degree',
@@ -94,11 +84,11 @@ test.describe('student panel', () => {
     await page.getByTestId('myStudentDetails').click();
     await page.getByTestId('saveStudent').click();
     await expect(page.getByTestId('error')).toHaveText('Choose when the student can work.');
-    await shot(page, 'student-details-or');
+    await screens(page, 'student-details-or');
     await page.getByRole('button', { name: 'ପଛକୁ' }).click();
     await page.getByTestId('switchFullTime').click();
     await page.getByRole('button', { name: 'ବାତିଲ' }).click();
     await expect(page.getByTestId('studentPanel')).toBeVisible();
-    await shot(page, 'student-panel-or');
+    await screens(page, 'student-panel-or');
   });
 });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
+import { demoUsers, type DemoUser } from './demo';
 import { expect, test } from './fixtures';
-import { demoUsers, setLanguage, shot, signIn, type DemoUser } from './helpers';
+import { DESKTOP, PHONE, homeCard, nextRequest, openHome, shot, type Lang } from './helpers';
 
 const LABOUR_TEXT = 'Where you live or start from each day. Work offers then show the real distance to the site. Only VEK sees it; hirers see just how far.';
 const HIRER_TEXT = 'Your usual work site. New work orders start from here, and labour near you are counted from here.';
@@ -14,10 +15,9 @@ function tileOf(lat: number, lng: number, z: number): string {
   return `${z}/${x}/${y}`;
 }
 
-async function openMyLocation(page: Page, user: DemoUser, card = 'My location') {
-  await page.goto('/');
-  await signIn(page, user);
-  await page.getByTestId('moduleGrid').getByRole('button', { name: card }).click();
+async function openMyLocation(page: Page, user: DemoUser, lang?: Lang) {
+  await openHome(page, user, lang);
+  await homeCard(page, lang === 'or' ? 'ମୋ ଅବସ୍ଥାନ' : 'My location').click();
   await expect(page.getByTestId('pinState')).toBeVisible();
 }
 
@@ -48,7 +48,7 @@ test.describe('my location', () => {
     await page.getByTestId('useThisSpot').click();
     await expect(page.getByTestId('pinState')).toHaveText('Exact spot set (20.29610, 85.82450)');
 
-    const saved = page.waitForRequest((r) => r.method() === 'PUT' && r.url().endsWith('/registry/me/location'));
+    const saved = nextRequest(page, 'PUT', '/registry/me/location');
     await page.getByTestId('saveLocation').click();
     expect((await saved).postDataJSON()).toEqual({ lat: 20.2961, lng: 85.8245 });
     await expect(page.getByText('Location saved.')).toBeVisible();
@@ -107,19 +107,13 @@ test.describe('my location', () => {
   });
 });
 
-const viewports = [
-  { width: 390, height: 844 },
-  { width: 1280, height: 800 },
-] as const;
-
-for (const viewport of viewports) {
+for (const viewport of [PHONE, DESKTOP]) {
   for (const lang of ['en', 'or'] as const) {
     test.describe(`the picker at ${viewport.width}×${viewport.height} in ${lang}`, () => {
       test.use({ viewport });
 
       test('looks right', async ({ page }) => {
-        await setLanguage(page, lang);
-        await openMyLocation(page, demoUsers.labourer, lang === 'or' ? 'ମୋ ଅବସ୍ଥାନ' : 'My location');
+        await openMyLocation(page, demoUsers.labourer, lang);
         await shot(page, `my-location-${lang}`);
         await page.getByTestId('pinMap').click();
         await expect(page.getByTestId('useThisSpot')).toBeVisible();

@@ -1,40 +1,22 @@
 // Push in the browser: the test build's adapter takes its messages from window events
 // and hands out the device token "e2e-device-token".
 import type { Page, Request } from '@playwright/test';
+import { DEMO_API, demoBackendUrl, demoUsers, type DemoUser } from './demo';
 import { expect, test } from './fixtures';
-import { DEMO_API, demoBackendUrl, demoUsers, field, setLanguage, shot, signIn, type DemoUser } from './helpers';
+import { field, isRequest, nextRequest, openDrawer, openFromDrawer, pageTitle, passTime, pauseClock, sendPush, setLanguage, shot, signIn } from './helpers';
 
 const DEVICE_TOKEN = 'e2e-device-token';
 const HOME_TITLE = 'VEK';
 
-type Kind = 'foreground' | 'opened' | 'launch';
-
-/** Delivers a push message as the platform would. */
-async function sendPush(page: Page, kind: Kind, data: Record<string, unknown>, title?: string, body?: string): Promise<void> {
-  await page.evaluate(
-    (detail) => window.dispatchEvent(new CustomEvent('vek-test-push', { detail })),
-    { kind, data, title, body },
-  );
-}
-
-const pageTitle = (page: Page) => page.getByRole('heading', { level: 1 });
-
-// By path alone: the fixtures send these calls on to this worker's backend, whose address a response carries.
-const isPost = (request: Request, path: string) => request.method() === 'POST' && new URL(request.url()).pathname === path;
-
 /** Signs in and waits until the device is registered, so sign-out has a device to remove. */
 async function signInRegistered(page: Page, user: DemoUser): Promise<Request> {
   await page.goto('/');
-  const registered = page.waitForResponse((r) => isPost(r.request(), '/notify/devices'));
+  const registered = page.waitForResponse((r) => isRequest(r.request(), 'POST', '/notify/devices'));
   await signIn(page, user);
   const response = await registered;
   expect(response.ok()).toBe(true);
   await expect(page.getByTestId('signedInAs')).toBeVisible();
   return response.request();
-}
-
-async function openDrawer(page: Page): Promise<void> {
-  await page.getByRole('button', { name: /^(Menu|ମେନୁ)$/ }).click();
 }
 
 test.describe('device registration', () => {
@@ -50,7 +32,7 @@ test.describe('device registration', () => {
       const registration = await signInRegistered(page, demoUsers.labourer);
       expect(registration.postDataJSON()).toEqual({ token: DEVICE_TOKEN, platform: 'android', lang, app_version: '1.0.7' });
 
-      const removal = page.waitForRequest((r) => isPost(r, '/notify/devices/remove'));
+      const removal = nextRequest(page, 'POST', '/notify/devices/remove');
       await openDrawer(page);
       await page.getByTestId('signOut').click();
       expect((await removal).postDataJSON()).toEqual({ token: DEVICE_TOKEN });
@@ -74,15 +56,18 @@ test.describe('device registration', () => {
 
 test.describe('foreground banners', () => {
   test('an offer banner stays until opened, and opens the offers', async ({ page }) => {
+    await page.clock.install();
     await signInRegistered(page, demoUsers.labourer);
     await sendPush(page, 'foreground', { type: 'offer', id: '42' }, 'New offer', 'Mason, 2 days');
     const banner = page.getByTestId('pushBanner');
     await expect(banner).toBeVisible();
     expect(await banner.innerText()).toMatch(/^New offer\nMason, 2 days/);
 
-    await page.waitForTimeout(7_000);
+    await pauseClock(page);
+    await passTime(page, 7_000);
     const open = banner.getByRole('button', { name: 'Open' });
     await expect(open).toBeVisible();
+    await page.clock.resume();
     await open.click();
     await expect(pageTitle(page)).toHaveText('Work offers');
     await expect(banner).toBeHidden();
@@ -90,8 +75,7 @@ test.describe('foreground banners', () => {
 
   test('a banner shows over a page opened from the home', async ({ page }) => {
     await signInRegistered(page, demoUsers.labourer);
-    await openDrawer(page);
-    await page.getByTestId('blocked').click();
+    await openFromDrawer(page, 'blocked');
     await expect(pageTitle(page)).toHaveText('Blocked');
     await sendPush(page, 'foreground', { type: 'offer', id: '42' }, 'New offer', 'Mason, 2 days');
     await expect(page.getByTestId('pushBanner')).toBeVisible();
@@ -102,16 +86,19 @@ test.describe('foreground banners', () => {
   });
 
   test('a test banner has no "Open" and goes after 6 s', async ({ page }) => {
+    await page.clock.install();
     await signInRegistered(page, demoUsers.labourer);
+    await pauseClock(page);
     await sendPush(page, 'foreground', { type: 'test' }, 'VEK test');
     const banner = page.getByTestId('pushBanner');
     await expect(banner).toHaveText('VEK test');
-    const shownAt = Date.now();
     await expect(banner.getByRole('button', { name: 'Open' })).toHaveCount(0);
-    await expect(banner).toBeHidden({ timeout: 10_000 });
-    const shownFor = Date.now() - shownAt;
-    expect(shownFor).toBeGreaterThan(5_000);
-    expect(shownFor).toBeLessThan(8_500);
+    // Still shown after 5 s of the page's time, gone by 8.5 s.
+    await passTime(page, 5_000);
+    await expect(banner).toBeVisible();
+    await passTime(page, 3_500);
+    await expect(banner).toBeHidden();
+    await page.clock.resume();
     await expect(pageTitle(page)).toHaveText(HOME_TITLE);
   });
 });

@@ -1,26 +1,10 @@
 // Registration: labourers and hirers complete their own profile at the first sign-in;
 // staff register labourers (also from a photographed paper form) and hirers.
 import { join } from 'node:path';
-import type { Page, Request } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { demoUsers } from './demo';
 import { expect, test } from './fixtures';
-import { demoUsers, field, setLanguage, shot, signIn, type DemoUser } from './helpers';
-
-async function start(page: Page, user: DemoUser, lang: 'en' | 'or' = 'en') {
-  await setLanguage(page, lang);
-  await page.goto('/');
-  await signIn(page, user);
-}
-
-/** Every POST to a path, as the page sends them. */
-function watchPosts(page: Page, path: string): Request[] {
-  const seen: Request[] = [];
-  page.on('request', (request) => {
-    if (request.method() === 'POST' && new URL(request.url()).pathname === path) seen.push(request);
-  });
-  return seen;
-}
-
-const posted = (page: Page, path: string) => page.waitForRequest((r) => r.method() === 'POST' && new URL(r.url()).pathname === path);
+import { field, isRequest, nextRequest, openCard, openHome, passTime, pauseClock, screens, signInFromStart, watchRequests } from './helpers';
 
 async function choose(page: Page, key: string, option: string) {
   await page.getByTestId(key).click();
@@ -28,20 +12,15 @@ async function choose(page: Page, key: string, option: string) {
   await expect(page.getByRole('listbox')).toHaveCount(0);
 }
 
-/** The whole form from its top, where the app bar belongs. */
+/** The whole form from its top, where the app bar belongs, at both widths. */
 async function formShot(page: Page, name: string) {
   await page.evaluate(() => window.scrollTo(0, 0));
-  await shot(page, name);
-}
-
-async function openCard(page: Page, title: string) {
-  await page.getByTestId('moduleGrid').getByRole('button', { name: title }).click();
-  await expect(page.getByRole('heading', { name: title })).toBeVisible();
+  await screens(page, name);
 }
 
 test.describe('self registration', () => {
   test('a new labourer chooses a skill by its code and an area, saves, and waits for verification on the home', async ({ page }) => {
-    await start(page, demoUsers.newLabour);
+    await signInFromStart(page, demoUsers.newLabour);
     await expect(page.getByRole('heading', { name: 'Complete your profile' })).toBeVisible();
     for (const key of ['scanCard', 'referrer', 'appAccess']) await expect(page.getByTestId(key)).toHaveCount(0);
 
@@ -55,7 +34,7 @@ test.describe('self registration', () => {
     await expect(field(page, 'pincode')).toHaveValue('751007');
     await formShot(page, 'register-labour-self-en');
 
-    const sent = posted(page, '/registry/labour');
+    const sent = nextRequest(page, 'POST', '/registry/labour');
     await page.getByTestId('submit').click();
     expect((await sent).postDataJSON()).toEqual({
       name: { values: { en: 'Ravi Kumar' }, source_lang: 'en' },
@@ -72,8 +51,9 @@ test.describe('self registration', () => {
   });
 
   test('Enter in a field sends nothing; only "Register" sends the form, once', async ({ page }) => {
-    await start(page, demoUsers.newLabour);
-    const sent = watchPosts(page, '/registry/labour');
+    await page.clock.install();
+    await signInFromStart(page, demoUsers.newLabour);
+    const sent = watchRequests(page, 'POST', '/registry/labour');
     await field(page, 'nameEnglish').fill('Sita Nayak');
     await page.getByTestId('gender-female').click();
     await field(page, 'age').fill('28');
@@ -90,8 +70,10 @@ test.describe('self registration', () => {
     await field(page, 'nameEnglish').press('Enter');
     // The keyboard's action moved on to the next field instead.
     await expect(field(page, 'age')).toBeFocused();
-    await page.waitForTimeout(500);
+    await pauseClock(page);
+    await passTime(page, 500);
     expect(sent).toHaveLength(0);
+    await page.clock.resume();
 
     await page.getByTestId('submit').click();
     await expect(page.getByTestId('waitingVerification')).toBeVisible();
@@ -100,12 +82,12 @@ test.describe('self registration', () => {
   });
 
   test('in Odia, an English name fills the Odia name 600 ms after the last key, with its help line', async ({ page }) => {
-    await start(page, demoUsers.newLabour, 'or');
+    await signInFromStart(page, demoUsers.newLabour, 'or');
     await expect(page.getByRole('heading', { name: 'ନିଜ ପ୍ରୋଫାଇଲ୍ ପୂରଣ କରନ୍ତୁ' })).toBeVisible();
     await expect(field(page, 'nameOdia')).toBeVisible();
     const asked: number[] = [];
     page.on('request', (r) => {
-      if (r.method() === 'POST' && new URL(r.url()).pathname === '/registry/transliterate') asked.push(Date.now());
+      if (isRequest(r, 'POST', '/registry/transliterate')) asked.push(Date.now());
     });
 
     await field(page, 'nameEnglish').pressSequentially('Ravi Kumar', { delay: 80 });
@@ -122,10 +104,10 @@ test.describe('self registration', () => {
 
   for (const lang of ['en', 'or'] as const) {
     test(`a contractor without a contractor kind stops at its message; with one reaches the home (${lang})`, async ({ page }) => {
-      await start(page, demoUsers.newContractor, lang);
+      await signInFromStart(page, demoUsers.newContractor, lang);
       await expect(page.getByTestId('saveHirer')).toBeVisible();
       for (const key of ['hirerType', 'scanCard', 'phone', 'appAccess']) await expect(page.getByTestId(key)).toHaveCount(0);
-      const sent = watchPosts(page, '/registry/hirers');
+      const sent = watchRequests(page, 'POST', '/registry/hirers');
 
       await field(page, 'name').fill('Prakash Mohanty');
       await field(page, 'age').fill('୪୫');
@@ -142,7 +124,7 @@ test.describe('self registration', () => {
       await formShot(page, `register-hirer-self-${lang}`);
 
       await page.getByTestId('contractorKind').getByRole('button', { name: lang === 'en' ? 'Individual contractor' : 'ବ୍ୟକ୍ତିଗତ ଠିକାଦାର' }).click();
-      const saved = posted(page, '/registry/hirers');
+      const saved = nextRequest(page, 'POST', '/registry/hirers');
       await page.getByTestId('saveHirer').click();
       expect((await saved).postDataJSON()).toMatchObject({ hirer_type: 'contractor', age: 45, services: ['civil'], contractor_kind: 'individual', source: 'self' });
       await expect(page.getByTestId('waitingVerification')).toBeVisible();
@@ -152,7 +134,7 @@ test.describe('self registration', () => {
 
 test.describe('staff registration', () => {
   test('a labourer from a scanned paper form: fields fill, unsure inputs are marked, the code is shown', async ({ page }) => {
-    await start(page, demoUsers.staff);
+    await openHome(page, demoUsers.staff);
     await openCard(page, 'Register labor');
 
     const chooser = page.waitForEvent('filechooser');
@@ -177,7 +159,7 @@ test.describe('staff registration', () => {
     await formShot(page, 'register-labour-staff-en');
 
     await field(page, 'nameOdia').fill('ସଞ୍ଜୟ ପ୍ରଧାନ');
-    const sent = posted(page, '/registry/labour');
+    const sent = nextRequest(page, 'POST', '/registry/labour');
     await page.getByTestId('submit').click();
     const body = (await sent).postDataJSON();
     expect(body).toMatchObject({
@@ -200,7 +182,7 @@ test.describe('staff registration', () => {
   });
 
   test('a company: the company fields appear, and saving says so and closes the form', async ({ page }) => {
-    await start(page, demoUsers.staff);
+    await openHome(page, demoUsers.staff);
     await openCard(page, 'Register hirer');
     await expect(page.getByTestId('age')).toBeVisible();
     await page.getByTestId('hirerType-company').click();
@@ -219,7 +201,7 @@ test.describe('staff registration', () => {
     await expect(field(page, 'pincode')).toHaveValue('754021');
     await formShot(page, 'register-hirer-staff-en');
 
-    const sent = posted(page, '/registry/hirers');
+    const sent = nextRequest(page, 'POST', '/registry/hirers');
     await page.getByTestId('saveHirer').click();
     expect((await sent).postDataJSON()).toMatchObject({
       hirer_type: 'company',
@@ -238,7 +220,7 @@ test.describe('staff registration', () => {
   });
 
   test('both staff forms read in Odia', async ({ page }) => {
-    await start(page, demoUsers.staff, 'or');
+    await openHome(page, demoUsers.staff, 'or');
     await openCard(page, 'ଶ୍ରମିକ ପଞ୍ଜୀକରଣ');
     await expect(field(page, 'nameOdia')).toBeVisible();
     await expect(page.getByTestId('scanCard')).toContainText('କାଗଜ ଫର୍ମ');

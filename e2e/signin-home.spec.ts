@@ -1,20 +1,24 @@
-import type { APIRequestContext, Page, Request } from '@playwright/test';
-import { seed } from '../demo-backend/db';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { DEMO_API, demoUsers, faults, revokeSessions, setFault, setTokenLifetime, type DemoUser } from './demo';
 import { expect, test } from './fixtures';
-import { DEMO_API, demoUsers, faults, field, revokeSessions, setFault, setLanguage, setTokenLifetime, shot, signIn, type DemoUser } from './helpers';
+import {
+  DESKTOP,
+  dropRequests,
+  field,
+  historyDepth,
+  homeCards,
+  openDrawer,
+  openFromDrawer,
+  screens,
+  setLanguage,
+  shot,
+  signIn,
+  signInFromStart,
+  switchLanguage,
+  watchRequests,
+} from './helpers';
 
 const UNREACHABLE = 'Could not reach VEK. Check the internet and try again.';
-
-const PHONE = { width: 390, height: 844 };
-const DESKTOP = { width: 1280, height: 800 };
-
-/** A seeded sign-in that the helpers do not name. */
-function seeded(phone: string): DemoUser {
-  const user = seed().users.find((u) => u.phone === phone);
-  if (!user) throw new Error(`no demo user with phone ${phone}`);
-  return { userId: user.userId, name: user.name, login: user.phone, secret: user.secret, roles: user.roles, staff: user.isPlatform };
-}
-const cashier = seeded('9000000103');
 
 const LABOUR_CARDS = ['Work offers', 'My work', 'My wages', 'My teams', 'My payslips', 'Ratings', 'Subscription', 'My location'];
 const GUARD_CARDS = [...LABOUR_CARDS, 'My shifts', 'Guard details'];
@@ -64,46 +68,15 @@ const ALL_STAFF_CARDS = [
 
 const LABOUR_CARDS_OR = ['କାମ ପ୍ରସ୍ତାବ', 'ମୋ କାମ', 'ମୋ ମଜୁରି', 'ମୋ ଦଳଗୁଡ଼ିକ', 'ମୋ ବେତନ ପତ୍ର', 'ରେଟିଂ', 'ସଦସ୍ୟତା', 'ମୋ ଅବସ୍ଥାନ'];
 
-const cards = (page: Page) => page.getByTestId('moduleGrid').getByRole('button');
 const signedInAs = (page: Page) => page.getByTestId('signedInAs');
-
-async function signInFromStart(page: Page, user: DemoUser): Promise<void> {
-  await page.goto('/');
-  await signIn(page, user);
-}
-
-async function openDrawer(page: Page): Promise<void> {
-  await page.getByRole('button', { name: /^(Menu|ମେନୁ)$/ }).click();
-  await expect(page.getByTestId('signOut')).toBeVisible();
-}
-
-/** Switches the language from the drawer and closes it again. */
-async function switchLanguage(page: Page): Promise<void> {
-  await openDrawer(page);
-  await page.getByRole('button', { name: /^(Language|ଭାଷା)/ }).click();
-  await page.keyboard.press('Escape');
-  await expect(page.getByTestId('signOut')).toBeHidden();
-}
-
-/** Full-page shots of the current screen at phone and desktop width. */
-async function shotsAtBothWidths(page: Page, name: string): Promise<void> {
-  for (const size of [PHONE, DESKTOP]) {
-    await page.setViewportSize(size);
-    await page.evaluate(() => document.fonts.ready);
-    await shot(page, name);
-  }
-  await page.setViewportSize(PHONE);
-}
 
 /** A role's home in English, then in Odia, at both widths. */
 async function shootHome(page: Page, name: string, role: string): Promise<void> {
-  await shotsAtBothWidths(page, `home-${name}-en`);
+  await screens(page, `home-${name}-en`);
   await switchLanguage(page);
   await expect(signedInAs(page)).toHaveText(`${role} ଭାବରେ ସାଇନ୍ ଇନ୍`);
-  await shotsAtBothWidths(page, `home-${name}-or`);
+  await screens(page, `home-${name}-or`);
 }
-
-const isPost = (request: Request, path: string) => request.method() === 'POST' && new URL(request.url()).pathname === path;
 
 test.describe('sign-in screen', () => {
   for (const lang of ['en', 'or'] as const) {
@@ -117,7 +90,7 @@ test.describe('sign-in screen', () => {
       await expect(page.getByLabel(login)).toBeVisible();
       await expect(page.getByLabel(secret, { exact: true })).toBeVisible();
       await expect(page.getByTestId('signIn')).toHaveText(signInText);
-      await shotsAtBothWidths(page, `signin-${lang}`);
+      await screens(page, `signin-${lang}`);
     });
   }
 
@@ -180,15 +153,7 @@ test.describe('sign-in screen', () => {
   ];
   for (const cut of cuts) {
     test(`without a connection for ${cut.what} it says so, and trying again gets home`, async ({ page }) => {
-      let cutOnce = false;
-      await page.route(`${DEMO_API}${cut.path}`, async (route) => {
-        if (!cutOnce) {
-          cutOnce = true;
-          await route.abort('internetdisconnected');
-          return;
-        }
-        await route.fallback();
-      });
+      await dropRequests(page, `${DEMO_API}${cut.path}`, { times: 1, error: 'internetdisconnected' });
       await signInFromStart(page, demoUsers.labourer);
       await expect(page.getByTestId(cut.message)).toHaveText(UNREACHABLE);
       await page.getByTestId(cut.retry).click();
@@ -214,7 +179,7 @@ test.describe('home cards', () => {
     },
     {
       name: 'cashier',
-      user: cashier,
+      user: demoUsers.cashier,
       role: 'platform_user',
       cards: ['Open work orders', 'Team confirmations', 'Wage checks', 'Verify payments', 'Cash with me'],
     },
@@ -225,7 +190,7 @@ test.describe('home cards', () => {
     test(`the ${home.name} sees exactly their cards`, async ({ page }) => {
       await signInFromStart(page, home.user);
       await expect(signedInAs(page)).toHaveText(`Signed in as ${home.role}`);
-      await expect(cards(page)).toHaveText(home.cards);
+      await expect(homeCards(page)).toHaveText(home.cards);
       await shootHome(page, home.name, home.role);
     });
   }
@@ -234,7 +199,7 @@ test.describe('home cards', () => {
     await signInFromStart(page, demoUsers.labourer);
     const grid = page.getByTestId('moduleGrid');
     const columns = () => grid.evaluate((el) => getComputedStyle(el).gridTemplateColumns.split(' ').length);
-    await expect(cards(page)).toHaveCount(LABOUR_CARDS.length);
+    await expect(homeCards(page)).toHaveCount(LABOUR_CARDS.length);
     expect(await columns()).toBe(2);
     await page.setViewportSize(DESKTOP);
     await expect.poll(columns).toBe(4);
@@ -265,10 +230,7 @@ test.describe('session', () => {
 
   test('an expiring token is refreshed once when the app starts again', async ({ page, request }) => {
     await leaveExpiringSession(page, request);
-    const refreshes: Request[] = [];
-    page.on('request', (r) => {
-      if (isPost(r, '/identity/auth/refresh')) refreshes.push(r);
-    });
+    const refreshes = watchRequests(page, 'POST', '/identity/auth/refresh');
     await page.goto('/');
     await expect(signedInAs(page)).toHaveText('Signed in as labour');
     await page.waitForLoadState('networkidle');
@@ -277,8 +239,7 @@ test.describe('session', () => {
 
   test('a session revoked mid-use closes the pages and its dialog and shows sign-in', async ({ page, request }) => {
     await signInFromStart(page, demoUsers.labourer);
-    await openDrawer(page);
-    await page.getByTestId('blocked').click();
+    await openFromDrawer(page, 'blocked');
     await field(page, 'blockSearch').fill('Mohan');
     await page.getByTestId('blockSearchGo').click();
     await page.locator('[data-testid^="block-"]').first().click();
@@ -289,7 +250,7 @@ test.describe('session', () => {
     await expect(field(page, 'login')).toBeVisible();
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(page.getByRole('heading', { name: 'Blocked' })).toHaveCount(0);
-    await expect.poll(() => page.evaluate(() => (history.state as { vekDepth?: number } | null)?.vekDepth ?? 0)).toBe(0);
+    await expect.poll(() => historyDepth(page)).toBe(0);
     // Signing in again starts from the home, with nothing of the old session on top.
     await signIn(page, demoUsers.labourer);
     await expect(signedInAs(page)).toHaveText('Signed in as labour');
@@ -321,7 +282,7 @@ test('Odia chosen in the drawer stays after a reload, in Odia script', async ({ 
   await page.reload();
   await expect(page.locator('html')).toHaveAttribute('lang', 'or');
   await expect(signedInAs(page)).toHaveText('labour ଭାବରେ ସାଇନ୍ ଇନ୍');
-  await expect(cards(page)).toHaveText(LABOUR_CARDS_OR);
+  await expect(homeCards(page)).toHaveText(LABOUR_CARDS_OR);
   await expect(page.getByText('କାମ ପାଇଁ ଉପଲବ୍ଧ', { exact: true })).toBeVisible();
 
   // The glyphs come from the bundled Odia face, not from whatever the system has.

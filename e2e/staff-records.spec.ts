@@ -4,42 +4,18 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { PDFDocument, PDFName, PDFNumber, PDFRawStream } from 'pdf-lib';
-import { seed } from '../demo-backend/db';
+import { backendToken, demoBackendUrl, demoUsers, seededPeople, type DemoUser } from './demo';
 import { expect, test } from './fixtures';
-import { demoBackendUrl, demoUsers, field, setLanguage, shot, signIn, type DemoUser } from './helpers';
+import { DESKTOP, PHONE, canvasSettled, field, openCard, openHome, shot } from './helpers';
 
 const SCREENS = 'test-results/screens';
 
-const waiting = (kind: 'labour' | 'hirer') => seed().people.filter((p) => p.kind === kind && p.profile.status === 'PENDING_VERIFICATION');
-
-function seededUser(phone: string): DemoUser {
-  const user = seed().users.find((u) => u.phone === phone);
-  if (!user) throw new Error(`no demo user with phone ${phone}`);
-  return { userId: user.userId, name: user.name, login: user.phone, secret: user.secret, roles: user.roles, staff: user.isPlatform };
-}
-
-/** Staff who may suspend but not block, and staff who may only verify hirers. */
-const suspender = seededUser('9000000105');
-const hirerVerifier = seededUser('9000000106');
-
-type Lang = 'en' | 'or';
-
-async function openHome(page: Page, user: DemoUser, lang: Lang = 'en') {
-  await setLanguage(page, lang);
-  await page.goto('/');
-  await signIn(page, user);
-  await expect(page.getByTestId('moduleGrid')).toBeVisible();
-}
-
-async function openModule(page: Page, name: string) {
-  await page.getByTestId('moduleGrid').getByRole('button', { name }).click();
-  await expect(page.getByRole('heading', { name })).toBeVisible();
-}
+const waiting = (kind: 'labour' | 'hirer') => seededPeople(kind, 'PENDING_VERIFICATION');
 
 /** Signs in, searches the name and opens the labourer's record. */
 async function openLabourer(page: Page, user: DemoUser, name: string, id: string) {
   await openHome(page, user);
-  await openModule(page, 'Search labor');
+  await openCard(page, 'Search labor');
   await field(page, 'search').fill(name);
   await page.getByTestId(`labor-${id}`).click();
   await expect(page.getByRole('heading', { name: new RegExp(name) })).toBeVisible();
@@ -62,10 +38,7 @@ function usDate(iso: string): string {
 
 /** Approves the waiting people given, through the backend as an admin would. */
 async function approve(request: APIRequestContext, paths: string[]) {
-  const signedIn = await request.post(`${demoBackendUrl()}/identity/auth/sign-in`, {
-    data: { login: demoUsers.admin.login, password: demoUsers.admin.secret },
-  });
-  const token = ((await signedIn.json()) as { tokens: { id_token: string } }).tokens.id_token;
+  const token = await backendToken(request, demoUsers.admin.login, demoUsers.admin.secret);
   for (const path of paths) {
     const answer = await request.post(`${demoBackendUrl()}${path}/verify`, { data: { approve: true }, headers: { Authorization: `Bearer ${token}` } });
     expect(answer.ok(), path).toBe(true);
@@ -112,7 +85,7 @@ test.describe('labour record', () => {
     test.use({ timezoneId: 'America/New_York' });
 
     test('a suspension of 3 days shows its end in India time; staff who may only suspend get no Lift', async ({ page, demoBackend }) => {
-      await openLabourer(page, suspender, 'Ravi', 'L17');
+      await openLabourer(page, demoUsers.suspender, 'Ravi', 'L17');
       await expect(page.getByTestId('liftMember')).toHaveCount(0);
       await expect(page.getByTestId('blockMember')).toHaveCount(0);
       await page.getByTestId('suspendMember').click();
@@ -172,10 +145,11 @@ test.describe('labour record', () => {
     await expect(page.getByTestId('cardPin')).toHaveText(pin);
 
     mkdirSync(SCREENS, { recursive: true });
-    // Let the fonts settle before the preview is captured.
+    // The preview is drawn once its fonts have loaded: capture it when the drawing is done.
     await page.evaluate(() => document.fonts.ready.then(() => undefined));
-    await page.waitForTimeout(300);
-    await page.getByRole('img', { name: /ଗୀତା ମହାନ୍ତି/ }).screenshot({ path: `${SCREENS}/labor-card-preview-odia.png` });
+    const preview = page.getByRole('img', { name: /ଗୀତା ମହାନ୍ତି/ });
+    await canvasSettled(preview);
+    await preview.screenshot({ path: `${SCREENS}/labor-card-preview-odia.png` });
 
     await page.getByTestId('printCard').click();
     await page.waitForFunction(() => (window as unknown as { __printedPdfs: Blob[] }).__printedPdfs.length > 0);
@@ -214,7 +188,7 @@ test.describe('verification queue', () => {
     const others = waiting('hirer').filter((p) => p.id !== 'H7' && p.id !== 'H8');
     await approve(request, [...waiting('labour').map((p) => `/registry/labour/${p.id}`), ...others.map((p) => `/registry/hirers/${p.id}`)]);
     await openHome(page, demoUsers.staff);
-    await openModule(page, 'Verification queue');
+    await openCard(page, 'Verification queue');
     await expect(page.getByTestId('tab-hirer')).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByTestId('tab-labour')).toHaveText('Labor (0)');
     await expect(page.getByTestId('tab-hirer')).toHaveText('Hirers (2)');
@@ -239,8 +213,8 @@ test.describe('verification queue', () => {
     page.on('request', (r) => {
       if (new URL(r.url()).pathname === '/registry/labour') labourQueue.push(r.url());
     });
-    await openHome(page, hirerVerifier);
-    await openModule(page, 'Verification queue');
+    await openHome(page, demoUsers.hirerVerifier);
+    await openCard(page, 'Verification queue');
     await expect(page.getByRole('tab')).toHaveText([`Hirers (${waiting('hirer').length})`]);
     await expect(page.getByTestId('queue-H6')).toBeVisible();
     await page.getByTestId('queue-H8').click();
@@ -251,15 +225,12 @@ test.describe('verification queue', () => {
 });
 
 for (const lang of ['en', 'or'] as const) {
-  for (const size of [
-    { width: 390, height: 844 },
-    { width: 1280, height: 800 },
-  ]) {
+  for (const size of [PHONE, DESKTOP]) {
     test(`the queue and both records at ${size.width} wide in ${lang}`, async ({ page }) => {
       const odia = lang === 'or';
       await page.setViewportSize(size);
       await openHome(page, demoUsers.admin, lang);
-      await openModule(page, odia ? 'ଯାଞ୍ଚ ତାଲିକା' : 'Verification queue');
+      await openCard(page, odia ? 'ଯାଞ୍ଚ ତାଲିକା' : 'Verification queue');
       await expect(page.getByTestId('queue-L24')).toBeVisible();
       const count = waiting('labour').length;
       await expect(page.getByTestId('tab-labour')).toHaveText(odia ? `ଶ୍ରମିକ (${count})` : `Labor (${count})`);

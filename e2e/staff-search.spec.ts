@@ -1,8 +1,9 @@
 // Staff find labourers: a name searches by itself 300 ms after the last key; codes,
 // pincodes and mobile numbers search when asked, each under its own query key.
 import type { Page } from '@playwright/test';
+import { demoUsers } from './demo';
 import { expect, test } from './fixtures';
-import { demoUsers, field, setLanguage, shot, signIn } from './helpers';
+import { field, holdFirst, isRequest, openHomeCard, passTime, pauseClock, shot, type Lang } from './helpers';
 
 interface Search {
   at: number;
@@ -13,26 +14,20 @@ interface Search {
 function watchSearches(page: Page): Search[] {
   const seen: Search[] = [];
   page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (request.method() === 'GET' && url.pathname === '/registry/labour') seen.push({ at: Date.now(), query: [...url.searchParams] });
+    if (isRequest(request, 'GET', '/registry/labour')) seen.push({ at: Date.now(), query: [...new URL(request.url()).searchParams] });
   });
   return seen;
 }
 
-async function openSearch(page: Page, title: string) {
-  await page.goto('/');
-  await signIn(page, demoUsers.staff);
-  await page.getByTestId('moduleGrid').getByRole('button', { name: title }).click();
-  await expect(page.getByRole('heading', { name: title })).toBeVisible();
-}
+const openSearch = (page: Page, title: string, lang?: Lang) => openHomeCard(page, demoUsers.staff, title, lang);
 
 for (const [lang, title] of [
   ['en', 'Search labor'],
   ['or', 'ଶ୍ରମିକ ଖୋଜନ୍ତୁ'],
 ] as const) {
   test(`a typed name searches once, 300 ms after the last key (${lang})`, async ({ page }) => {
-    await setLanguage(page, lang);
-    await openSearch(page, title);
+    await page.clock.install();
+    await openSearch(page, title, lang);
     const searches = watchSearches(page);
 
     await field(page, 'search').pressSequentially('Rav', { delay: 120 });
@@ -41,8 +36,10 @@ for (const [lang, title] of [
     const lastKey = Date.now();
     await expect(page.getByTestId('labor-L17')).toBeVisible();
     await expect(page.getByTestId('labor-L17')).toContainText('VEK-17 · 9000000001 · ');
-    // Nothing more follows by itself.
-    await page.waitForTimeout(600);
+    // Nothing more follows by itself, 600 ms of the page's time later.
+    await pauseClock(page);
+    await passTime(page, 600);
+    await page.clock.resume();
     expect(searches.map((s) => s.query)).toEqual([[['name', 'Ravi']]]);
     expect(searches[0]!.at - lastKey).toBeGreaterThanOrEqual(250);
     await shot(page, `staff-search-name-${lang}`);
@@ -50,12 +47,15 @@ for (const [lang, title] of [
 }
 
 test('codes, pincodes and mobile numbers search only when asked, each by its own key', async ({ page }) => {
+  await page.clock.install();
   await openSearch(page, 'Search labor');
   const searches = watchSearches(page);
   const search = field(page, 'search');
 
   await search.fill('vek-17');
-  await page.waitForTimeout(500);
+  await pauseClock(page);
+  await passTime(page, 500);
+  await page.clock.resume();
   expect(searches).toEqual([]);
   await page.getByTestId('searchButton').click();
   await expect(page.getByTestId('labor-L17')).toBeVisible();
@@ -79,16 +79,7 @@ test("the keyboard's search runs again while the first answer is still held", as
   await openSearch(page, 'Search labor');
   const searches = watchSearches(page);
   // The backend holds the first answer until the test lets it go.
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  let first = true;
-  await page.route('**/registry/labour?*', async (route) => {
-    if (first) {
-      first = false;
-      await held;
-    }
-    await route.fallback();
-  });
+  const release = await holdFirst(page, '**/registry/labour?*');
 
   await field(page, 'search').fill('VEK-17');
   await field(page, 'search').press('Enter');

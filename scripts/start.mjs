@@ -66,21 +66,6 @@ async function waitFor(url, seconds = 30) {
   throw new Error(`${url} did not answer within ${seconds} s`);
 }
 
-async function signInTable() {
-  const { seed } = await tsImport('../demo-backend/db.ts', import.meta.url);
-  // Accounts that only have a first-time PIN (or temporary password) show that instead.
-  const rows = seed().users.map((u) => [
-    u.name,
-    u.roles.join(', ') || '(none)',
-    u.phone,
-    u.secret === '-unset' && u.firstPin ? `${u.firstPin.pin} (first time)` : u.secret,
-  ]);
-  const head = ['Name', 'Role', 'Mobile number', 'PIN / password'];
-  const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
-  const line = (cells) => cells.map((c, i) => c.padEnd(widths[i])).join('  ');
-  return [line(head), line(widths.map((w) => '-'.repeat(w))), ...rows.map(line)].join('\n');
-}
-
 // Something else answering on a taken port would pass for our server: check first.
 for (const [port, what] of [[DEMO_PORT, 'demo backend'], [APP_PORT, 'app']]) {
   if (!(await portFree(port))) {
@@ -110,6 +95,7 @@ try {
 if (!stopping && children.size === 2) {
   console.log(`\nVEK is running at ${APP_URL}  (demo backend: ${DEMO_URL})\n`);
   console.log('Demo sign-ins:\n');
-  console.log(await signInTable());
+  const { signInTable } = await tsImport('../demo-backend/signIns.ts', import.meta.url);
+  console.log(signInTable());
   console.log('\nPress Ctrl-C to stop.');
 }

@@ -1,13 +1,14 @@
 // Memberships and the cash that staff hold, as far as the home reads them.
+import type { Ctx, DemoFeature } from '../feature';
 import { fail, ok, type Router } from '../http';
-import type { Ctx } from '../server';
+import { defineStore } from '../store';
 
-interface Membership {
+export interface Membership {
   status: 'ACTIVE' | 'TRIAL' | 'LAPSED';
   daysLeft: number;
 }
 
-interface BillingStore {
+export interface BillingStore {
   /** By registry id; a member without an entry is ACTIVE for a good while. */
   memberships: Record<string, Membership>;
   /** Cash collected and not yet handed over, by staff user id, in whole rupees. */
@@ -16,15 +17,13 @@ interface BillingStore {
 
 // The labourer's membership ends within the week and the owner's has ended, so both
 // banners can be seen; everyone else is comfortably active.
-function seedBilling(): BillingStore {
-  return {
-    memberships: {
-      L17: { status: 'ACTIVE', daysLeft: 5 },
-      H3: { status: 'LAPSED', daysLeft: 0 },
-    },
-    cashInHand: { 'u-admin': 2400, 'u-cashier': 1350 },
-  };
-}
+export const billingStore = defineStore('billing', (): BillingStore => ({
+  memberships: {
+    L17: { status: 'ACTIVE', daysLeft: 5 },
+    H3: { status: 'LAPSED', daysLeft: 0 },
+  },
+  cashInHand: { 'u-admin': 2400, 'u-cashier': 1350 },
+}));
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -35,11 +34,8 @@ const plan = {
   placeholder: false,
 };
 
-export function registerBilling(router: Router, ctx: Ctx) {
-  const store = (): BillingStore => {
-    ctx.db.extra.billing ??= seedBilling();
-    return ctx.db.extra.billing as BillingStore;
-  };
+function routes(router: Router, ctx: Ctx) {
+  const store = () => ctx.db.get(billingStore);
 
   router.get('/billing/me', (req) => {
     const person = ctx.db.people.find((p) => p.userId !== undefined && p.userId === req.userId);
@@ -64,3 +60,5 @@ export function registerBilling(router: Router, ctx: Ctx) {
     return ok({ in_hand: store().cashInHand[id] ?? 0 });
   });
 }
+
+export const billing: DemoFeature = { name: 'billing', routes };

@@ -1,34 +1,34 @@
 // A labourer's or hirer's own blocked list: the list, block, unblock and finding people
 // to block. The blocks are the same store that staff see on a person's record.
-import type { Person } from '../db';
+import { hirer, labour, type Person } from '../db';
+import type { Ctx, DemoFeature } from '../feature';
 import { fail, ok, type Json, type Req, type Router } from '../http';
-import type { Ctx } from '../server';
-import { blockStore, type Block } from './staff';
+import { defineStore } from '../store';
+
+/** One block between two people. */
+export interface Block {
+  ownerId: string;
+  targetId: string;
+  reason?: string;
+  at: string;
+}
+
+/** Who blocked whom: the seed has blocks both ways around a suspended labourer. */
+export const blockStore = defineStore('blocks', (): Block[] => [
+  { ownerId: 'H1', targetId: 'L22', reason: 'Did not come on two days', at: '2026-01-12T05:30:00Z' },
+  { ownerId: 'H3', targetId: 'L22', at: '2026-01-20T09:00:00Z' },
+  { ownerId: 'L22', targetId: 'H4', reason: 'Wages paid late', at: '2026-01-25T11:00:00Z' },
+]);
 
 const REASON_MAX = 200;
 
 /** A few more people whose names start alike, so a short search finds several; their ids stay clear of the seed's. */
 function searchablePeople(): Person[] {
-  const named = (id: string, kind: Person['kind'], en: string, profile: Json): Person => ({
-    id,
-    kind,
-    profile: { id, name: { values: { en }, source_lang: 'en' }, status: 'ACTIVE', ...profile },
-  });
   return [
-    named('LRA1', 'labour', 'Rabindra Swain', { labour_code: 'VEK-301', phone: '9000000301', category: 'full_time', skills: ['painter'], available: true }),
-    named('HRA1', 'hirer', 'Rajesh Builders', { hirer_type: 'contractor', phone: '9000000302' }),
-    named('HRA2', 'hirer', 'Rashmi Caterers', { hirer_type: 'owner', phone: '9000000303' }),
+    labour('LRA1', undefined, 'Rabindra Swain', { labour_code: 'VEK-301', phone: '9000000301', category: 'full_time', skills: ['painter'], available: true }),
+    hirer('HRA1', undefined, 'Rajesh Builders', 'contractor', { phone: '9000000302' }),
+    hirer('HRA2', undefined, 'Rashmi Caterers', 'owner', { phone: '9000000303' }),
   ];
-}
-
-/** Adds those people once after each reset (a reset brings back the seed without them). */
-function people(ctx: Ctx): Person[] {
-  const extra = ctx.db.extra as { blockPeopleAdded?: boolean };
-  if (!extra.blockPeopleAdded) {
-    extra.blockPeopleAdded = true;
-    for (const p of searchablePeople()) if (!ctx.db.people.some((q) => q.id === p.id)) ctx.db.people.push(p);
-  }
-  return ctx.db.people;
 }
 
 function nameOf(person: Person | undefined): unknown {
@@ -53,9 +53,9 @@ function matches(person: Person, query: string): boolean {
   return digits.length >= 4 && typeof phone === 'string' && phone.includes(digits);
 }
 
-export function registerBlocks(router: Router, ctx: Ctx) {
+function routes(router: Router, ctx: Ctx) {
   const own = (req: Req): Person => {
-    const person = people(ctx).find((p) => p.userId === req.userId);
+    const person = ctx.db.people.find((p) => p.userId === req.userId);
     if (!person) fail(404, 'NOT_REGISTERED', 'You have not registered yet.');
     return person;
   };
@@ -68,12 +68,12 @@ export function registerBlocks(router: Router, ctx: Ctx) {
 
   router.get('/workorders/blocks', (req) => {
     const me = own(req);
-    const mine = blockStore(ctx)
+    const mine = ctx.db.get(blockStore)
       .filter((b) => b.ownerId === me.id)
       .toSorted((a, b) => b.at.localeCompare(a.at));
     return ok({
       items: mine.map((b) => {
-        const target = people(ctx).find((p) => p.id === b.targetId);
+        const target = ctx.db.people.find((p) => p.id === b.targetId);
         return { target_id: b.targetId, name: nameOf(target), ...codeOf(target), at: b.at, ...(b.reason === undefined ? {} : { reason: b.reason }) };
       }),
     });
@@ -83,25 +83,25 @@ export function registerBlocks(router: Router, ctx: Ctx) {
     const me = own(req);
     const id = targetId(req);
     if (id === me.id) fail(422, 'SELF_BLOCK', 'You cannot block yourself.');
-    if (!people(ctx).some((p) => p.id === id)) fail(404, 'NOT_FOUND', 'No such person.');
+    if (!ctx.db.people.some((p) => p.id === id)) fail(404, 'NOT_FOUND', 'No such person.');
     const { reason } = req.body;
     if (reason !== undefined && (typeof reason !== 'string' || reason.length > REASON_MAX)) {
       fail(422, 'BAD_REASON', `A reason has at most ${REASON_MAX} characters.`);
     }
-    const blocks = blockStore(ctx);
-    if (blocks.some((b) => b.ownerId === me.id && b.targetId === id)) fail(409, 'ALREADY_BLOCKED', 'You have blocked them already.');
+    const all = ctx.db.get(blockStore);
+    if (all.some((b) => b.ownerId === me.id && b.targetId === id)) fail(409, 'ALREADY_BLOCKED', 'You have blocked them already.');
     const block: Block = { ownerId: me.id, targetId: id, at: new Date().toISOString() };
     if (typeof reason === 'string' && reason.trim() !== '') block.reason = reason.trim();
-    blocks.push(block);
+    all.push(block);
     return ok({});
   });
 
   router.post('/workorders/blocks/remove', (req) => {
     const me = own(req);
     const id = targetId(req);
-    const blocks = blockStore(ctx);
-    const at = blocks.findIndex((b) => b.ownerId === me.id && b.targetId === id);
-    if (at >= 0) blocks.splice(at, 1);
+    const all = ctx.db.get(blockStore);
+    const at = all.findIndex((b) => b.ownerId === me.id && b.targetId === id);
+    if (at >= 0) all.splice(at, 1);
     return ok({});
   });
 
@@ -112,10 +112,12 @@ export function registerBlocks(router: Router, ctx: Ctx) {
     const query = typeof q === 'string' ? q.trim() : '';
     if (query.length < 2) fail(422, 'QUERY_TOO_SHORT', 'Type at least 2 characters.');
     // Those already blocked are on the list below the search, not offered again.
-    const blockedIds = new Set(blockStore(ctx).filter((b) => b.ownerId === me.id).map((b) => b.targetId));
-    const found = people(ctx).filter((p) => p.kind === kind && p.id !== me.id && !blockedIds.has(p.id) && matches(p, query));
+    const blockedIds = new Set(ctx.db.get(blockStore).filter((b) => b.ownerId === me.id).map((b) => b.targetId));
+    const found = ctx.db.people.filter((p) => p.kind === kind && p.id !== me.id && !blockedIds.has(p.id) && matches(p, query));
     return ok({
       items: found.slice(0, 20).map((p) => ({ target_id: p.id, name: nameOf(p), ...codeOf(p), target_kind: p.kind })),
     });
   });
 }
+
+export const blocks: DemoFeature = { name: 'blocks', people: () => ({ people: searchablePeople() }), routes };

@@ -1,14 +1,11 @@
 // Test controls: browser tests ask the demo to answer with a fault on the next
 // matching requests (426, a revoked session, an HTML 500, a refused refresh),
 // to end a user's sessions elsewhere, or to start again from the seed.
-import type { Req, Res, Router } from '../http';
+// Every feature's routes are under them: the server asks for a fault before any route,
+// and a reset brings back the shared people and every feature's store.
+import type { Ctx, DemoFeature } from '../feature';
+import type { Req, Router } from '../http';
 import { fail, ok } from '../http';
-import { seed } from '../db';
-import type { Ctx } from '../server';
-
-export interface Faults {
-  take?: (req: Req) => Res | undefined;
-}
 
 interface Fault {
   method?: string;
@@ -25,7 +22,7 @@ function matches(fault: Fault, req: Req): boolean {
   return fault.path.endsWith('*') ? req.path.startsWith(fault.path.slice(0, -1)) : req.path === fault.path;
 }
 
-export function registerControl(router: Router, ctx: Ctx) {
+function routes(router: Router, ctx: Ctx) {
   let faults: Fault[] = [];
   ctx.faults.take = (req) => {
     // The controls themselves never fail, or a test could not undo its own fault.
@@ -60,7 +57,7 @@ export function registerControl(router: Router, ctx: Ctx) {
   // POST /__demo/reset { lifetime? }: the seeded data, no sessions, no faults.
   router.publicRoute('POST', '/__demo/reset', (req) => {
     faults = [];
-    Object.assign(ctx.db, seed());
+    ctx.db.reset();
     ctx.sessions.reset();
     if (typeof req.body.lifetime === 'number') ctx.sessions.lifetime = req.body.lifetime;
     return ok();
@@ -85,3 +82,5 @@ export function registerControl(router: Router, ctx: Ctx) {
 
   router.publicRoute('GET', '/__demo/health', () => ok({ ok: true }));
 }
+
+export const control: DemoFeature = { name: 'control', routes };

@@ -1,7 +1,7 @@
 // @vitest-environment node
 // The dashboard's figures agree with the people and memberships behind them.
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { seed } from '../db';
+import { demoSeed } from '../features';
 import { STAFF_PASSWORD, setUpDemoServer, type TestDemo } from '../testing';
 
 const demo = setUpDemoServer();
@@ -21,7 +21,7 @@ describe('dashboard routes', () => {
     const token = await tokenOf(demo, '9000000101');
     const stats = await get(`/registry/stats?month=${thisMonth()}`, token);
     expect(stats.status).toBe(200);
-    const waiting = seed().people.filter((p) => p.kind === 'labour' && p.profile.status === 'PENDING_VERIFICATION');
+    const waiting = demoSeed().people.filter((p) => p.kind === 'labour' && p.profile.status === 'PENDING_VERIFICATION');
     expect(stats.json.scope).toBe('all');
     expect(stats.json.labour.waiting).toBe(waiting.length);
 
@@ -80,7 +80,7 @@ describe('DEMO_PEOPLE', () => {
   });
 
   it('adds generated labourers and hirers, and brings them back after a reset', async () => {
-    const seeded = seed().people;
+    const seeded = demoSeed().people;
     const token = await tokenOf(big, '9000000101');
     const month = thisMonth();
     const before = (await get(`/registry/people?month=${month}&kind=labour&filter=all`, token, big)).json.items as { name: Record<string, string> }[];

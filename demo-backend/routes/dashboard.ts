@@ -1,18 +1,16 @@
 // The staff dashboard's figures and the people behind them, over the shared people.
 // DEMO_PEOPLE=N adds N generated labourers and N/10 hirers, for trying long lists.
-import { seed, type Person, type User } from '../db';
+import type { Person, User } from '../db';
+import type { Ctx, DemoFeature } from '../feature';
 import { fail, ok, type Json, type Req, type Router } from '../http';
-import type { Ctx } from '../server';
+import { defineStore } from '../store';
+import { billingStore, type Membership as BillingMembership } from './billing';
 import { masterLists } from './master';
 
 const DAY_MS = 86_400_000;
 const IST_MS = 19_800_000;
 
-interface Membership {
-  status: 'ACTIVE' | 'TRIAL' | 'LAPSED';
-  daysLeft: number;
-  autopay?: boolean;
-}
+type Membership = BillingMembership & { autopay?: boolean };
 
 interface DashboardStore {
   /** When each person registered and was verified, in ms; fixed at first sight. */
@@ -20,16 +18,6 @@ interface DashboardStore {
   /** Memberships of generated people; `null`: none. */
   generated: Record<string, Membership | null>;
 }
-
-// The seeded people, whose dates are spread over the past year; people added later
-// registered when they were first seen.
-const SEEDED_IDS = new Set(seed().people.map((p) => p.id));
-
-// As routes/billing.ts seeds them, for when its store has not been made yet.
-const BILLING_SEEDED: Record<string, Membership> = {
-  L17: { status: 'ACTIVE', daysLeft: 5 },
-  H3: { status: 'LAPSED', daysLeft: 0 },
-};
 
 // Seeded people without an app account, whose memberships billing never shows.
 const OFFLINE_MEMBERSHIPS: Record<string, Membership> = {
@@ -262,24 +250,24 @@ export function listItem(person: Person): Json {
 
 // ---- Routes ---------------------------------------------------------------
 
-export function registerDashboard(router: Router, ctx: Ctx) {
-  const generatedCount = Math.max(0, Math.floor(Number(process.env.DEMO_PEOPLE ?? 0)) || 0);
-
-  /** The store of this seed; after a reset it is made again, with the generated people. */
-  const store = (): DashboardStore => {
-    const extra = ctx.db.extra as { dashboard?: DashboardStore };
-    if (!extra.dashboard) {
-      const made: DashboardStore = { dates: {}, generated: {} };
-      if (generatedCount > 0) {
-        const { people, memberships, registered } = generatedPeople(generatedCount);
-        ctx.db.people.push(...people);
-        made.generated = memberships;
-        for (const [id, at] of Object.entries(registered)) made.dates[id] = { registered: at, verified: at + (hash(id) % 4) * DAY_MS };
-      }
-      extra.dashboard = made;
+/** The dates of this seed; with DEMO_PEOPLE (read at the start), made with the generated people, which it adds to the shared ones. */
+function dashboardStore(generatedCount: number) {
+  return defineStore('dashboard', (db): DashboardStore => {
+    const made: DashboardStore = { dates: {}, generated: {} };
+    if (generatedCount > 0) {
+      const { people, memberships, registered } = generatedPeople(generatedCount);
+      db.people.push(...people);
+      made.generated = memberships;
+      for (const [id, at] of Object.entries(registered)) made.dates[id] = { registered: at, verified: at + (hash(id) % 4) * DAY_MS };
     }
-    return extra.dashboard;
-  };
+    return made;
+  });
+}
+
+function routes(router: Router, ctx: Ctx) {
+  const own = dashboardStore(Math.max(0, Math.floor(Number(process.env.DEMO_PEOPLE ?? 0)) || 0));
+  const store = () => ctx.db.get(own);
+  // At once, so that the generated people are there from the start.
   store();
 
   const datesOf = (person: Person, now: number) => {
@@ -290,7 +278,7 @@ export function registerDashboard(router: Router, ctx: Ctx) {
       const h = hash(person.id);
       const registered = !Number.isNaN(given)
         ? given
-        : SEEDED_IDS.has(person.id)
+        : ctx.db.isSeeded(person.id)
           ? // Waiting people came in lately; the others over the past four months.
             now - (statusOf(person) === 'PENDING_VERIFICATION' ? h % 10 : h % 120) * DAY_MS - (h % 86_400) * 1000
           : now;
@@ -299,7 +287,7 @@ export function registerDashboard(router: Router, ctx: Ctx) {
     }
     // Verified when first seen active, if not before.
     if (entry.verified === undefined && statusOf(person) === 'ACTIVE') {
-      entry.verified = SEEDED_IDS.has(person.id) ? Math.min(now, entry.registered + (hash(person.id) % 4) * DAY_MS) : now;
+      entry.verified = ctx.db.isSeeded(person.id) ? Math.min(now, entry.registered + (hash(person.id) % 4) * DAY_MS) : now;
     }
     return entry;
   };
@@ -335,10 +323,9 @@ export function registerDashboard(router: Router, ctx: Ctx) {
   };
 
   const membershipOf = (person: Person): Membership | undefined => {
-    const billing = (ctx.db.extra as { billing?: { memberships?: Record<string, Membership> } }).billing;
     const generated = store().generated;
     if (person.id in generated) return generated[person.id] ?? undefined;
-    const known = billing?.memberships?.[person.id] ?? (billing ? undefined : BILLING_SEEDED[person.id]) ?? OFFLINE_MEMBERSHIPS[person.id];
+    const known = ctx.db.get(billingStore).memberships[person.id] ?? OFFLINE_MEMBERSHIPS[person.id];
     const membership = known ?? { status: 'ACTIVE', daysLeft: 200 };
     return AUTOPAY.has(person.id) ? { ...membership, autopay: true } : membership;
   };
@@ -453,3 +440,5 @@ export function registerDashboard(router: Router, ctx: Ctx) {
   });
 }
 
+
+export const dashboard: DemoFeature = { name: 'dashboard', routes };

@@ -1,7 +1,8 @@
 import { randomBytes } from 'node:crypto';
 import type { User } from '../db';
+import type { Ctx, DemoFeature } from '../feature';
 import { fail, ok, type Router } from '../http';
-import type { Ctx } from '../server';
+import { defineStore } from '../store';
 
 const SIGN_UP_ROLES = ['labour', 'contractor', 'company', 'shop', 'owner'];
 const EASY_PINS = new Set(['123123', '112233', '121212', '123321']);
@@ -19,14 +20,20 @@ function weakSecret(secret: string, staff: boolean): string | undefined {
   return undefined;
 }
 
-/** Sign-in challenges waiting for a new secret: challenge text to user id. */
-function challenges(ctx: Ctx): Map<string, string> {
-  const extra = ctx.db.extra as { newPasswordChallenges?: Map<string, string> };
-  extra.newPasswordChallenges ??= new Map();
-  return extra.newPasswordChallenges;
+interface IdentityStore {
+  /** Sign-in challenges waiting for a new secret: challenge text to user id. */
+  challenges: Map<string, string>;
+  /** Call-back requests, kept for the browser tests. */
+  forgotPin: { phone: string; known: boolean }[];
+  /** Requests for a new mobile number, which staff confirm by calling it. */
+  phoneChanges: { userId: string; phone: string }[];
 }
 
-export function registerIdentity(router: Router, ctx: Ctx) {
+const identityStore = defineStore('identity', (): IdentityStore => ({ challenges: new Map(), forgotPin: [], phoneChanges: [] }));
+
+function routes(router: Router, ctx: Ctx) {
+  const challenges = () => ctx.db.get(identityStore).challenges;
+
   const findUser = (login: string) => {
     const phone = login.replace(/\D/g, '').replace(/^91(?=\d{10}$)/, '');
     return ctx.db.users.find((u) => u.phone === phone || u.phone === login.trim());
@@ -39,7 +46,7 @@ export function registerIdentity(router: Router, ctx: Ctx) {
     // A live first-time PIN (a temporary password for staff) signs nobody in: it asks for a secret of their own.
     if (user?.firstPin && user.firstPin.pin === password && Date.parse(user.firstPin.expiresAt) > Date.now()) {
       const session = randomBytes(18).toString('base64url');
-      challenges(ctx).set(session, user.userId);
+      challenges().set(session, user.userId);
       return ok({ session, staff: user.isPlatform });
     }
     if (!user || user.secret !== password) fail(401, 'BAD_CREDENTIALS', 'Wrong mobile number or PIN.');
@@ -49,12 +56,12 @@ export function registerIdentity(router: Router, ctx: Ctx) {
   router.publicRoute('POST', '/identity/auth/new-password', (req) => {
     const session = String(req.body.session ?? '');
     const secret = typeof req.body.new_password === 'string' ? req.body.new_password : '';
-    const userId = challenges(ctx).get(session);
+    const userId = challenges().get(session);
     const user = findUser(String(req.body.login ?? ''));
     if (!user || userId !== user.userId) fail(401, 'CHALLENGE_EXPIRED', 'This sign-in has expired. Please sign in again.');
     const weak = weakSecret(secret, user.isPlatform);
     if (weak) fail(422, 'WEAK_PASSWORD', weak);
-    challenges(ctx).delete(session);
+    challenges().delete(session);
     user.secret = secret;
     delete user.firstPin;
     return ok({ tokens: ctx.sessions.issue(user.userId), staff: user.isPlatform });
@@ -89,8 +96,7 @@ export function registerIdentity(router: Router, ctx: Ctx) {
   router.publicRoute('POST', '/identity/auth/forgot-pin', (req) => {
     const phone = typeof req.body.phone === 'string' ? req.body.phone.replace(/\D/g, '').replace(/^91(?=\d{10}$)/, '') : '';
     if (!/^\d{10}$/.test(phone)) fail(400, 'INVALID_PHONE', 'Enter a 10-digit mobile number.');
-    const requests = (ctx.db.extra.forgotPin ??= []) as { phone: string; known: boolean }[];
-    requests.push({ phone, known: ctx.db.users.some((u) => u.phone === phone) });
+    ctx.db.get(identityStore).forgotPin.push({ phone, known: ctx.db.users.some((u) => u.phone === phone) });
     return ok({});
   });
 
@@ -125,8 +131,9 @@ export function registerIdentity(router: Router, ctx: Ctx) {
     const phone = typeof req.body.new_phone === 'string' ? req.body.new_phone : '';
     if (!/^\d{10}$/.test(phone)) fail(422, 'INVALID_PHONE', 'Enter a 10-digit mobile number.');
     if (ctx.db.users.some((u) => u.phone === phone && u !== user)) fail(409, 'PHONE_TAKEN', 'Another account uses this mobile number.');
-    const requests = (ctx.db.extra.phoneChanges ??= []) as { userId: string; phone: string }[];
-    requests.push({ userId: user.userId, phone });
+    ctx.db.get(identityStore).phoneChanges.push({ userId: user.userId, phone });
     return ok({});
   });
 }
+
+export const identity: DemoFeature = { name: 'identity', routes };

@@ -1,12 +1,12 @@
 // The signed-in labourer's or hirer's own exact spot.
+import type { Ctx, DemoFeature } from '../feature';
 import { fail, ok, type Router } from '../http';
-import type { Ctx } from '../server';
 
 function coordinate(value: unknown, limit: number): value is number {
   return typeof value === 'number' && Number.isFinite(value) && Math.abs(value) <= limit;
 }
 
-export function registerLocation(router: Router, ctx: Ctx) {
+function routes(router: Router, ctx: Ctx) {
   router.put('/registry/me/location', (req) => {
     const person = ctx.db.people.find((p) => p.userId !== undefined && p.userId === req.userId);
     if (!person) fail(404, 'NOT_REGISTERED', 'You have not registered yet.');
@@ -16,3 +16,5 @@ export function registerLocation(router: Router, ctx: Ctx) {
     return ok({});
   });
 }
+
+export const location: DemoFeature = { name: 'location', routes };

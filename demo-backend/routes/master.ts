@@ -1,7 +1,7 @@
 // The registry's master lists (work types, trades, areas, education, company types,
 // business kinds) and a student labourer's own writes: student details, full-time.
+import type { Ctx, DemoFeature } from '../feature';
 import { fail, ok, type Json, type Router } from '../http';
-import type { Ctx } from '../server';
 
 interface Item {
   code: string;
@@ -146,7 +146,7 @@ export function studentMap(body: Json): Json {
   };
 }
 
-export function registerMaster(router: Router, ctx: Ctx) {
+function routes(router: Router, ctx: Ctx) {
   router.get('/registry/master/:kind', (req) => {
     const list = masterLists[req.params.kind ?? ''];
     if (!Object.hasOwn(masterLists, req.params.kind ?? '') || !list) fail(404, 'UNKNOWN_LIST', 'No such master list.');
@@ -174,3 +174,5 @@ export function registerMaster(router: Router, ctx: Ctx) {
     return ok({});
   });
 }
+
+export const master: DemoFeature = { name: 'master', routes };

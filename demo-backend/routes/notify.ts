@@ -1,7 +1,8 @@
 // Push-device registration. Browser tests read back what the app sent through
 // GET /__demo/notify, since the demo cannot deliver real pushes.
+import type { Ctx, DemoFeature } from '../feature';
 import { fail, ok, type Json, type Req, type Router } from '../http';
-import type { Ctx } from '../server';
+import { defineStore } from '../store';
 
 interface Device {
   userId: string;
@@ -23,15 +24,10 @@ interface NotifyStore {
   calls: NotifyCall[];
 }
 
-export function registerNotify(router: Router, ctx: Ctx) {
-  // Read afresh each time: a demo reset replaces `extra`.
-  const store = (): NotifyStore => {
-    const existing = ctx.db.extra.notify as NotifyStore | undefined;
-    if (existing) return existing;
-    const created: NotifyStore = { devices: [], calls: [] };
-    ctx.db.extra.notify = created;
-    return created;
-  };
+const notifyStore = defineStore('notify', (): NotifyStore => ({ devices: [], calls: [] }));
+
+function routes(router: Router, ctx: Ctx) {
+  const store = () => ctx.db.get(notifyStore);
 
   const record = (req: Req): { store: NotifyStore; userId: string } => {
     const s = store();
@@ -71,3 +67,5 @@ export function registerNotify(router: Router, ctx: Ctx) {
 
   router.publicRoute('GET', '/__demo/notify', () => ok(store()));
 }
+
+export const notify: DemoFeature = { name: 'notify', routes };

@@ -2,8 +2,8 @@
 // transliteration between English and Odia. New records wait for verification.
 import { randomInt } from 'node:crypto';
 import type { Person, User } from '../db';
+import type { Ctx, DemoFeature } from '../feature';
 import { fail, ok, type Json, type Req, type Router } from '../http';
-import type { Ctx } from '../server';
 import { masterLists } from './master';
 
 const ODIA_ZERO = 0x0b66;
@@ -176,7 +176,7 @@ function codes(body: Json, key: string, allowed: readonly string[], message: str
 
 const listCodes = (kind: string) => (masterLists[kind] ?? []).map((i) => i.code);
 
-export function registerRegistration(router: Router, ctx: Ctx) {
+function routes(router: Router, ctx: Ctx) {
   const userOf = (req: Req) => ctx.db.users.find((u) => u.userId === req.userId);
 
   /** The self-registering user, or staff allowed to register others. */
@@ -348,3 +348,5 @@ export function registerRegistration(router: Router, ctx: Ctx) {
     return ok({ text: transliterate(value, to) });
   });
 }
+
+export const registration: DemoFeature = { name: 'registration', routes };

@@ -1,8 +1,8 @@
 // The signed-in user's own registry record and their availability for work.
+import type { Ctx, DemoFeature } from '../feature';
 import { fail, ok, type Router } from '../http';
-import type { Ctx } from '../server';
 
-export function registerRegistry(router: Router, ctx: Ctx) {
+function routes(router: Router, ctx: Ctx) {
   const ownPerson = (userId: string | undefined) => ctx.db.people.find((p) => p.userId !== undefined && p.userId === userId);
 
   router.get('/registry/me', (req) => {
@@ -21,3 +21,5 @@ export function registerRegistry(router: Router, ctx: Ctx) {
     return ok({ available });
   });
 }
+
+export const registry: DemoFeature = { name: 'registry', routes };

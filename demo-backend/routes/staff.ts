@@ -3,34 +3,12 @@
 // and first-time PINs.
 import { randomInt } from 'node:crypto';
 import type { Person, User } from '../db';
+import type { Ctx, DemoFeature } from '../feature';
 import { fail, ok, type Json, type Req, type Router } from '../http';
-import type { Ctx } from '../server';
-
-/** One block between two people, kept in db.extra so a reset brings back the seeded ones. */
-export interface Block {
-  ownerId: string;
-  targetId: string;
-  reason?: string;
-  at: string;
-}
+import { blockStore } from './blocks';
 
 const DAY_MS = 86_400_000;
 const FIRST_PIN_DAYS = 7;
-
-function seededBlocks(): Block[] {
-  return [
-    { ownerId: 'H1', targetId: 'L22', reason: 'Did not come on two days', at: '2026-01-12T05:30:00Z' },
-    { ownerId: 'H3', targetId: 'L22', at: '2026-01-20T09:00:00Z' },
-    { ownerId: 'L22', targetId: 'H4', reason: 'Wages paid late', at: '2026-01-25T11:00:00Z' },
-  ];
-}
-
-/** The blocks of the demo, seeded on first use after each reset. */
-export function blockStore(ctx: Ctx): Block[] {
-  const extra = ctx.db.extra as { blocks?: Block[] };
-  extra.blocks ??= seededBlocks();
-  return extra.blocks;
-}
 
 const ODIA_ZERO = 0x0b66;
 
@@ -44,7 +22,7 @@ function nameValues(profile: Json): Record<string, unknown> {
   return name?.values ?? {};
 }
 
-export function registerStaff(router: Router, ctx: Ctx) {
+function routes(router: Router, ctx: Ctx) {
   /** The signed-in staff user, who must hold one of the permissions. */
   const staffUser = (req: Req, ...permissions: string[]): User => {
     const user = ctx.db.users.find((u) => u.userId === req.userId);
@@ -248,7 +226,7 @@ export function registerStaff(router: Router, ctx: Ctx) {
     const id = req.params.id;
     const person = findPerson(id);
     const kindOf = (personId: string) => ctx.db.people.find((p) => p.id === personId)?.kind ?? 'labour';
-    const blocks = blockStore(ctx);
+    const blocks = ctx.db.get(blockStore);
     return ok({
       blocked: blocks
         .filter((b) => b.ownerId === person.id)
@@ -292,3 +270,5 @@ export function registerStaff(router: Router, ctx: Ctx) {
 function newFirstPin(): { pin: string; expiresAt: string } {
   return { pin: String(randomInt(100000, 1000000)), expiresAt: new Date(Date.now() + FIRST_PIN_DAYS * DAY_MS).toISOString() };
 }
+
+export const staff: DemoFeature = { name: 'staff', routes };

@@ -1,6 +1,7 @@
 // Map tiles for the demo, so the map shows something without a public tile server:
 // a light grid with its z/x/y written faintly, built as PNGs with node's zlib.
 import { crc32, deflateSync } from 'node:zlib';
+import type { DemoFeature } from '../feature';
 import { fail, type Res, type Router } from '../http';
 
 const SIZE = 256;
@@ -85,7 +86,7 @@ function label(rgb: Buffer, text: string) {
 const MAX_ZOOM = 22;
 const CACHE_LIMIT = 512;
 
-export function registerTiles(router: Router) {
+function routes(router: Router) {
   const base = baseTile();
   const cache = new Map<string, Buffer>();
 
@@ -106,3 +107,5 @@ export function registerTiles(router: Router) {
     return { status: 200, bytes: { data, type: 'image/png' }, headers: { 'Cache-Control': 'public, max-age=86400' } };
   });
 }
+
+export const tiles: DemoFeature = { name: 'tiles', routes };

@@ -2,8 +2,9 @@
 // the printable blank forms, generated as one-page A4 PDFs when the server starts.
 import { randomBytes } from 'node:crypto';
 import { PDFDocument, StandardFonts, rgb } from 'pdf-lib';
+import type { Ctx, DemoFeature } from '../feature';
 import { fail, ok, type Json, type Res, type Router } from '../http';
-import type { Ctx } from '../server';
+import { defineStore } from '../store';
 import { masterLists } from './master';
 
 interface Upload {
@@ -32,14 +33,7 @@ const MAX_BYTES = 10 * 1024 * 1024;
 // Files a little too large still reach the route and get its own refusal; far larger ones are cut short.
 const UPLOAD_BODY_LIMIT = 2 * MAX_BYTES;
 
-// The store lives in db.extra, which a demo reset replaces, so it is looked up each time.
-function store(ctx: Ctx): UploadStore {
-  const existing = ctx.db.extra.uploads as UploadStore | undefined;
-  if (existing) return existing;
-  const fresh: UploadStore = { next: 1, byId: new Map() };
-  ctx.db.extra.uploads = fresh;
-  return fresh;
-}
+const uploadStore = defineStore('uploads', (): UploadStore => ({ next: 1, byId: new Map() }));
 
 function refused(status: number, text: string): Res {
   // Storage answers in its own format, not the backend's error envelope.
@@ -244,7 +238,9 @@ export function draftFor(formType: string, choices: Choices): { fields: Json; un
   }
 }
 
-export function registerUploads(router: Router, ctx: Ctx) {
+function routes(router: Router, ctx: Ctx) {
+  const store = () => ctx.db.get(uploadStore);
+
   // Started at once so the first download does not wait for them.
   const pdfs = new Map(blankForms.map((form) => [form.formType, blankFormPdf(form)] as const));
   void Promise.all(pdfs.values()).catch((error: unknown) => console.error('blank forms:', error));
@@ -254,10 +250,10 @@ export function registerUploads(router: Router, ctx: Ctx) {
     const types = typeof purpose === 'string' && Object.hasOwn(PURPOSES, purpose) ? PURPOSES[purpose] : undefined;
     if (typeof purpose !== 'string' || !types) fail(422, 'VALIDATION', 'Unknown upload purpose.');
     if (typeof contentType !== 'string' || !types.includes(contentType)) fail(422, 'VALIDATION', 'This kind of file cannot be stored here.');
-    const uploads = store(ctx);
-    const id = `up-${uploads.next++}`;
+    const files = store();
+    const id = `up-${files.next++}`;
     const upload: Upload = { id, userId: req.userId ?? '', purpose, contentType, token: randomBytes(12).toString('base64url') };
-    uploads.byId.set(id, upload);
+    files.byId.set(id, upload);
     return ok({
       upload_url: `${ctx.baseUrl}/uploads/put/${id}?token=${upload.token}`,
       headers: { 'Content-Type': contentType },
@@ -266,7 +262,7 @@ export function registerUploads(router: Router, ctx: Ctx) {
   });
 
   router.publicRoute('PUT', '/uploads/put/:id', (req) => {
-    const upload = store(ctx).byId.get(req.params.id ?? '');
+    const upload = store().byId.get(req.params.id ?? '');
     if (!upload || req.query.get('token') !== upload.token) return refused(403, 'Access denied.');
     if (upload.bytes) return refused(409, 'Already uploaded.');
     if (req.headers['content-type'] !== upload.contentType) return refused(403, 'The content type does not match the upload.');
@@ -277,7 +273,7 @@ export function registerUploads(router: Router, ctx: Ctx) {
   }, UPLOAD_BODY_LIMIT);
 
   const ownUpload = (id: string | undefined, userId: string | undefined) => {
-    const upload = store(ctx).byId.get(id ?? '');
+    const upload = store().byId.get(id ?? '');
     if (!upload || upload.userId !== userId) fail(404, 'NOT_FOUND', 'No such file.');
     if (!upload.bytes) fail(409, 'NOT_UPLOADED', 'The file has not arrived yet. Try again.');
     return upload;
@@ -311,13 +307,13 @@ export function registerUploads(router: Router, ctx: Ctx) {
   });
 
   router.get('/uploads/files/:id', (req) => {
-    const upload = store(ctx).byId.get(req.params.id ?? '');
+    const upload = store().byId.get(req.params.id ?? '');
     if (!upload?.bytes) fail(404, 'NOT_FOUND', 'No such file.');
     return ok({ view_url: `${ctx.baseUrl}/uploads/view/${upload.id}?token=${upload.token}` });
   });
 
   router.publicRoute('GET', '/uploads/view/:id', (req) => {
-    const upload = store(ctx).byId.get(req.params.id ?? '');
+    const upload = store().byId.get(req.params.id ?? '');
     if (!upload?.bytes || req.query.get('token') !== upload.token) return refused(404, 'Not found.');
     return { status: 200, bytes: { data: upload.bytes, type: upload.contentType } };
   });
@@ -341,3 +337,5 @@ export function registerUploads(router: Router, ctx: Ctx) {
     return { status: 200, bytes: { data: await pdf, type: 'application/pdf' }, headers: { 'Content-Disposition': `inline; filename="${code}.pdf"` } };
   });
 }
+
+export const uploads: DemoFeature = { name: 'uploads', routes };

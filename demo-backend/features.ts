@@ -1,0 +1,39 @@
+// Every feature of the demo backend, one line each. A new feature is one file in routes/
+// (or a pair, with its store and seed beside it) and its line here; the order does not
+// matter (see Router).
+import type { DemoFeature } from './feature';
+import { seedPeople } from './feature';
+import { billing } from './routes/billing';
+import { blocks } from './routes/blocks';
+import { control } from './routes/control';
+import { dashboard } from './routes/dashboard';
+import { identity } from './routes/identity';
+import { location } from './routes/location';
+import { master } from './routes/master';
+import { notify } from './routes/notify';
+import { registration } from './routes/registration';
+import { registry } from './routes/registry';
+import { staff } from './routes/staff';
+import { tiles } from './routes/tiles';
+import { uploads } from './routes/uploads';
+
+export const demoFeatures: readonly DemoFeature[] = [
+  billing,
+  blocks,
+  control,
+  dashboard,
+  identity,
+  location,
+  master,
+  notify,
+  registration,
+  registry,
+  staff,
+  tiles,
+  uploads,
+];
+
+/** Everyone the demo starts with: the shared people and each feature's own. */
+export function demoSeed() {
+  return seedPeople(demoFeatures);
+}
