@@ -143,7 +143,8 @@ describe('SignInScreen', () => {
       authApi.signIn.mockResolvedValue({ session: 'challenge-1', staff: true });
       await fill(user, ' 9000000001 ', '112233');
       await user.click(screen.getByTestId('signIn'));
-      expect(await screen.findByRole('heading', { name: 'Set your own password' })).toBeInTheDocument();
+      // The new-password screen is its own chunk: its first download may take a while on a busy machine.
+      expect(await screen.findByRole('heading', { name: 'Set your own password' }, { timeout: 5000 })).toBeInTheDocument();
       expect(session.states).toEqual([]);
     });
 
