@@ -1,6 +1,6 @@
 // Our snack-bar queue: one shows at a time; `show` queues behind the current one,
 // `removeCurrent` drops the one showing. Each one's time starts when it shows.
-import { Suspense, createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Suspense, createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import type { SnackbarProps } from '@mui/material/Snackbar';
 import Button from '@mui/material/Button';
 import { lazyOutcome, onDemand } from '../layout/onDemand';
@@ -31,7 +31,14 @@ const SnackContext = createContext<SnackbarApi | null>(null);
 // MUI's snack bar (with its transition and click-away code) is no part of the first
 // screen: it downloads ahead of the first message (`preloadSnackbar`) or with it, and a
 // message whose snack bar could not be downloaded still shows, plainly.
-const snackbarCode = onDemand(() => import('@mui/material/Snackbar'));
+/** Once here, a message shows in the same frame: no suspending, no fallback to reveal from. */
+let downloaded: ComponentType<SnackbarProps> | undefined;
+const snackbarCode = onDemand(() =>
+  import('@mui/material/Snackbar').then((code) => {
+    downloaded = code.default as ComponentType<SnackbarProps>;
+    return code;
+  }),
+);
 const snackbarOf = lazyOutcome<typeof import('@mui/material/Snackbar'), SnackbarProps>((outcome) =>
   'error' in outcome ? PlainSnackbar : outcome.value.default,
 );
@@ -43,7 +50,7 @@ export function preloadSnackbar(): void {
 
 /** One message's snack bar: the download as it was when the message came up. */
 function QueuedSnackbar(props: SnackbarProps) {
-  const [Snackbar] = useState(() => snackbarOf(snackbarCode.get()));
+  const [Snackbar] = useState(() => downloaded ?? snackbarOf(snackbarCode.get()));
   return (
     <Suspense fallback={null}>
       <Snackbar {...props} />
@@ -54,14 +61,16 @@ function QueuedSnackbar(props: SnackbarProps) {
 /** The message, its actions and its time, without MUI's snack bar; the next message tries the download again. */
 function PlainSnackbar({ open, message, action, autoHideDuration, onClose, slotProps }: SnackbarProps) {
   const slots = slotProps as { transition?: { onExited?: () => void }; content?: Record<string, unknown> } | undefined;
-  const onExited = slots?.transition?.onExited;
+  // The queue hands in new callbacks with each render; its time runs from when it opened.
+  const latest = useRef({ onClose, onExited: slots?.transition?.onExited });
+  latest.current = { onClose, onExited: slots?.transition?.onExited };
   useEffect(() => snackbarCode.forgetFailure(), []);
   useEffect(() => {
-    if (!open) return onExited?.();
+    if (!open) return latest.current.onExited?.();
     if (autoHideDuration === null || autoHideDuration === undefined) return;
-    const timer = setTimeout(() => onClose?.(new Event('timeout'), 'timeout'), autoHideDuration);
+    const timer = setTimeout(() => latest.current.onClose?.(new Event('timeout'), 'timeout'), autoHideDuration);
     return () => clearTimeout(timer);
-  }, [open, autoHideDuration, onClose, onExited]);
+  }, [open, autoHideDuration]);
   if (!open) return null;
   return (
     <div
