@@ -29,10 +29,6 @@ function setUp(api: RatingsApi, lang: LanguageCode = 'en') {
   return userEvent.setup({ delay: null });
 }
 
-// The stars' tooltips come in a chunk of their own; when it lands every star is drawn again
-// and a tap at that moment is lost, so it is fetched up front.
-beforeAll(() => import('@mui/material/Tooltip'));
-
 describe('MyRatingsScreen', () => {
   it('shows the summary, the score with what makes it, and the counts', async () => {
     setUp(ratings(RAVI));

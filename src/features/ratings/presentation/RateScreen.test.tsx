@@ -25,10 +25,6 @@ function setUp(api: RatingsApi, lang: LanguageCode = 'en') {
 
 const card = (ratee: string) => screen.getByTestId(`rate-${ratee}`);
 
-// The stars' tooltips come in a chunk of their own; when it lands every star is drawn again
-// and a tap at that moment is lost, so it is fetched up front.
-beforeAll(() => import('@mui/material/Tooltip'));
-
 describe('RateScreen', () => {
   describe('the form', () => {
     it('shows the day, the note and a card per person in the order received', async () => {

@@ -5,10 +5,6 @@ import { Stars } from './Stars';
 
 const filled = () => [1, 2, 3, 4, 5].map((n) => screen.getByTestId(`rate-${n}`).querySelector('svg')?.getAttribute('data-filled'));
 
-// The stars' tooltips come in a chunk of their own; when it lands every star is drawn again
-// and a tap at that moment is lost, so it is fetched up front.
-beforeAll(() => import('@mui/material/Tooltip'));
-
 describe('Stars', () => {
   it.each([
     [0, ['false', 'false', 'false', 'false', 'false']],

@@ -17,8 +17,7 @@ export function Stars({ stars, onChanged, keyPrefix, size }: StarsProps) {
       {[1, 2, 3, 4, 5].map((n) => {
         const Icon = n <= stars ? Star : StarBorder;
         return (
-          // The number shows on hover but never keeps a tap from the tags and field below.
-          <LazyTooltip key={n} title={String(n)} disableInteractive>
+          <LazyTooltip key={n} title={String(n)}>
             {/* A disabled button gets no pointer events; the span keeps the tooltip working. */}
             <span>
               <IconButton
