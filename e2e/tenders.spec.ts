@@ -31,7 +31,7 @@ test.describe('tenders for a company', () => {
     await expect(page.getByTestId('req-R1')).toContainText('Packing staff for the rolling mill shutdown');
     await expect(page.getByTestId('req-R1')).toContainText('Packer ×6 · Loader ×4');
     await expect(page.getByTestId('req-R1')).toContainText('Applications: 2');
-    for (const [reqId, state] of [['R1', 'Open'], ['R2', 'Closed'], ['R3', 'Awarded'], ['R4', 'Cancelled']]) {
+    for (const [reqId, state] of [['R1', 'Open'], ['R2', 'Closed'], ['R3', 'Awarded'], ['R4', 'Cancelled']] as const) {
       await expect(page.getByTestId(`req-${reqId}`)).toContainText(state);
     }
 
