@@ -245,6 +245,11 @@ test.describe('tenders for a company', () => {
       await screens(page, `tenders-list-${lang}`);
       await openRequirement(page, 'R1');
       await screens(page, `tenders-requirement-${lang}`);
+      await page.getByTestId('cancelReq').click();
+      await expect(page.getByTestId('confirmClose')).toBeVisible();
+      await screens(page, `tenders-confirm-${lang}`);
+      await page.goBack();
+      await expect(page.getByTestId('confirmClose')).toBeHidden();
       await page.getByTestId('award').click();
       await page.getByTestId('awardPick-H1').check();
       await screens(page, `tenders-award-${lang}`);
