@@ -24,11 +24,7 @@ const loaded = () => screen.findByTestId('applicationCount');
 const present = (key: string) => screen.queryByTestId(key) !== null;
 const answered = () => vi.fn(() => Promise.resolve({}));
 
-// The star's tooltip downloads on first use and then takes the star's place: fetched
-// ahead, no tap lands on a star that is about to go.
-beforeAll(() => import('@mui/material/Tooltip'));
-
-/** Taps a contractor's star after its tooltip showed. */
+/** Points at a contractor's star, which names itself, then taps it. */
 async function tapStar(user: ReturnType<typeof userEvent.setup>, contractorId: string) {
   await user.hover(screen.getByTestId(`shortlist-${contractorId}`));
   expect(await screen.findByRole('tooltip')).toHaveTextContent('Shortlist');
