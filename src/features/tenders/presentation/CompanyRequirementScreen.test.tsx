@@ -229,7 +229,7 @@ describe('the award dialog', () => {
   });
 
   it('unticking drops the pick and its counts; ticking again starts anew, last in order', async () => {
-    const award = answered();
+    const award = vi.fn<TendersApi['award']>(() => Promise.resolve({}));
     const { user } = await openAward(award);
     await user.click(screen.getByTestId('awardPick-C1'));
     await user.click(screen.getByTestId('awardPick-C2'));
@@ -240,7 +240,7 @@ describe('the award dialog', () => {
     expect(screen.getByTestId('award-C1-packer')).toHaveTextContent('4');
     await user.click(screen.getByTestId('award-C2-minus-packer'));
     await user.click(confirm());
-    expect(award.mock.calls[0]?.[1]?.map((a: Json) => a.contractor_id)).toEqual(['C2', 'C1']);
+    expect(award.mock.calls[0]?.[1].map((a) => a.contractor_id)).toEqual(['C2', 'C1']);
   });
 
   it('with every count at 0 still awards, with an empty list', async () => {
