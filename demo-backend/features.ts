@@ -15,6 +15,7 @@ import { ratings } from './routes/ratings';
 import { registration } from './routes/registration';
 import { registry } from './routes/registry';
 import { staff } from './routes/staff';
+import { tenders } from './routes/tenders';
 import { tiles } from './routes/tiles';
 import { uploads } from './routes/uploads';
 
@@ -31,6 +32,7 @@ export const demoFeatures: readonly DemoFeature[] = [
   registration,
   registry,
   staff,
+  tenders,
   tiles,
   uploads,
 ];
