@@ -3,7 +3,7 @@ import { act, renderHook, screen } from '@testing-library/react';
 import { ApiException } from '../core/api/ApiException';
 import { deferred } from '../testing/deferred';
 import { renderWithApp } from '../testing/render';
-import { SnackbarProvider } from './widgets/Snackbars';
+import { SnackbarProvider, useSnackbar } from './widgets/Snackbars';
 import { useAction, type ActionOptions } from './useAction';
 
 const refusal = new ApiException(409, 'TAKEN', 'This number is taken.');
@@ -134,5 +134,26 @@ describe('useAction reporting in a snack bar', () => {
     view.rerender(<p>closed</p>);
     await act(async () => answer.resolve());
     expect(screen.queryAllByText('Location saved.')).toHaveLength(shown);
+  });
+
+  it.each([
+    ['behind the one showing', 'snackbar' as const, ['Earlier news.']],
+    ['in place of the one showing', 'toast' as const, ['Location saved.']],
+  ])('puts the text %s', async (_, report, shown) => {
+    function Earlier() {
+      const snackbar = useSnackbar();
+      return <button onClick={() => snackbar.show('Earlier news.', { duration: null })}>News</button>;
+    }
+    renderWithApp(
+      <>
+        <Earlier />
+        <Saver options={{ report }} call={() => Promise.resolve()} />
+      </>,
+    );
+    await act(async () => screen.getByRole('button', { name: 'News' }).click());
+    expect(await screen.findByText('Earlier news.')).toBeInTheDocument();
+    await act(async () => screen.getByRole('button', { name: 'Save' }).click());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.queryAllByRole('alert').map((a) => a.textContent)).toEqual(shown);
   });
 });

@@ -14,8 +14,11 @@ export interface ActionOptions {
    * keyboard search); off, the buttons stay usable and every tap sends again.
    */
   busy?: boolean | 'shown';
-  /** Where texts go: the screen's message line (the default) or a snack bar behind any showing. */
-  report?: 'line' | 'snackbar';
+  /**
+   * Where texts go: the screen's message line (the default), a snack bar behind any
+   * showing, or (`'toast'`) a snack bar in place of the one showing.
+   */
+  report?: 'line' | 'snackbar' | 'toast';
   /** A snack-bar text shows also when the screen closed meanwhile (the queue lives above every page). */
   reportAfterClose?: boolean;
   /** Only an ApiException's message shows; any other failure shows nothing and goes to the page's error reporting. */
@@ -103,7 +106,10 @@ export function useAction(options: ActionOptions = {}): Action {
       const show = (text: string | undefined) => {
         if (text === undefined) return;
         if (report === 'line') setMessage(text);
-        else if (isShown() || reportAfterClose) snackbar.show(text);
+        else if (isShown() || reportAfterClose) {
+          if (report === 'toast') snackbar.removeCurrent();
+          snackbar.show(text);
+        }
       };
       let answer: T;
       try {
