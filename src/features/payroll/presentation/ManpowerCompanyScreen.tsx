@@ -56,9 +56,14 @@ export function ManpowerCompanyScreen({ forPayslips, payrollApi, teamApi, regist
   // Yes once the hirer has said they run a manpower company and that was saved.
   const [chosen, setChosen] = useState(false);
   const { reload: loadAgain } = firm;
+  // Each load builds the tabs afresh (Workers selected, today taken again), even when the
+  // answer comes before the loading page could show.
+  const [loads, setLoads] = useState(0);
 
   const reload = useCallback(() => {
-    if (isShown()) void loadAgain();
+    if (!isShown()) return;
+    setLoads((n) => n + 1);
+    void loadAgain();
   }, [isShown, loadAgain]);
 
   const choose = async (kind: ContractorKind) => {
@@ -99,7 +104,7 @@ export function ManpowerCompanyScreen({ forPayslips, payrollApi, teamApi, regist
     case 'newFirm':
       return (
         <PageScaffold title={title} padding={0}>
-          <FirmForm forPayslips={shown.forPayslips} payrollApi={payrollApi} firm={null} onSaved={reload} />
+          <FirmForm key={loads} forPayslips={shown.forPayslips} payrollApi={payrollApi} firm={null} onSaved={reload} />
         </PageScaffold>
       );
     case 'question':
@@ -111,6 +116,7 @@ export function ManpowerCompanyScreen({ forPayslips, payrollApi, teamApi, regist
     case 'tabs':
       return (
         <FirmTabs
+          key={loads}
           firm={shown.firm}
           forPayslips={forPayslips}
           payrollApi={payrollApi}
