@@ -105,7 +105,7 @@ export function FirmForm({ forPayslips, payrollApi, firm, onSaved }: FirmFormPro
 
   return (
     <FieldsForm>
-      <Stack spacing={2} sx={{ p: 2 }}>
+      <Stack spacing={2} sx={{ p: 2, maxWidth: 640 + 32 }}>
         {firm === null && (
           <Typography variant="body1">
             {forPayslips
