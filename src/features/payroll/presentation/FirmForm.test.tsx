@@ -53,20 +53,27 @@ const input = (key: string) => screen.findByTestId(key);
 const segment = (question: string, index: number) => within(screen.getByTestId(question)).getAllByRole('button')[index]!;
 const problemLine = () => screen.queryByTestId('firmProblem');
 
+/** Puts this text in the field in place of what it holds, as one paste. */
+async function fill(user: ReturnType<typeof userEvent.setup>, key: string, text: string) {
+  const box = await input(key);
+  await user.clear(box);
+  if (text !== '') await user.paste(text);
+}
+
 /** Fills the name and answers every rule with its first answer (overtime paid, ESI exemption on), then the numbers these bring. */
 async function fillAll(user: ReturnType<typeof userEvent.setup>) {
-  await user.type(await input('firmName'), 'Mohan Manpower');
+  await fill(user, 'firmName', 'Mohan Manpower');
   for (const question of ['basis', 'cap', 'otPaid', 'esiExempt', 'leavePaid', 'unmarkedPaid']) await user.click(segment(question, 0));
-  await user.type(screen.getByTestId('otRate'), '150');
-  await user.type(screen.getByTestId('otHours'), '8');
-  await user.type(screen.getByTestId('esiLimit'), '176');
+  await fill(user, 'otRate', '150');
+  await fill(user, 'otHours', '8');
+  await fill(user, 'esiLimit', '176');
 }
 
 describe('FirmForm', () => {
   describe('checks at save', () => {
     it('asks for every rule of a new firm before sending, and sends nothing', async () => {
       const { setFirm, user } = setUp();
-      await user.type(await input('firmName'), 'Mohan Manpower');
+      await fill(user, 'firmName', 'Mohan Manpower');
       for (const question of ['basis', 'cap', 'otPaid', 'esiExempt', 'leavePaid', 'unmarkedPaid']) {
         expect(within(screen.getByTestId(question)).getAllByRole('button').every((b) => b.getAttribute('aria-pressed') === 'false')).toBe(true);
       }
@@ -99,10 +106,7 @@ describe('FirmForm', () => {
     ])('stops at %s with the message under each field, before the rules and the request', async (_, lang, typed, messages) => {
       const { setFirm, user } = setUp({ firm: WEEKLY, forPayslips: true, lang });
       await user.click(segment('leavePaid', 0)); // unanswered: the rules line must not show while a field fails
-      for (const [key, text] of Object.entries(typed)) {
-        await user.clear(await input(key));
-        await user.type(screen.getByTestId(key), text);
-      }
+      for (const [key, text] of Object.entries(typed)) await fill(user, key, text);
       await user.click(screen.getByTestId('saveFirm'));
       for (const [key, text] of Object.entries(messages)) {
         expect(screen.getByTestId(key).closest('.MuiFormControl-root')).toHaveTextContent(text);
@@ -113,8 +117,7 @@ describe('FirmForm', () => {
 
     it('does not check the overtime numbers once overtime is not paid, and sends them as null', async () => {
       const { setFirm, user } = setUp({ firm: WEEKLY, forPayslips: true });
-      await user.clear(await input('otRate'));
-      await user.type(screen.getByTestId('otRate'), '99');
+      await fill(user, 'otRate', '99');
       await user.click(segment('otPaid', 1));
       expect(screen.queryByTestId('otRate')).not.toBeInTheDocument();
       await user.click(screen.getByTestId('saveFirm'));
@@ -144,8 +147,8 @@ describe('FirmForm', () => {
     it('sends a new firm\'s codes in capitals, and empty ones as null', async () => {
       const { setFirm, user } = setUp();
       await fillAll(user);
-      await user.type(screen.getByTestId('pfCode'), ' orbbs0099 ');
-      await user.type(screen.getByTestId('gstNo'), '22aaaaa0000a1z5');
+      await fill(user, 'pfCode', ' orbbs0099 ');
+      await fill(user, 'gstNo', '22aaaaa0000a1z5');
       await user.click(screen.getByTestId('saveFirm'));
       expect(setFirm.mock.calls[0]?.[0]).toMatchObject({ pf_code: 'ORBBS0099', esi_code: null, gst_no: '22AAAAA0000A1Z5', licence_no: null });
     });
@@ -217,8 +220,7 @@ describe('FirmForm', () => {
     ])('shows %s in the problem line, keeping what was typed', async (_, failures, attempts) => {
       const { setFirm, onSaved, user } = setUp({ firm: WEEKLY, advanceTimers: vi.advanceTimersByTime });
       for (const failure of failures) setFirm.mockRejectedValueOnce(failure);
-      await user.clear(await input('firmName'));
-      await user.type(screen.getByTestId('firmName'), 'Anita Mishra Home');
+      await fill(user, 'firmName', 'Anita Mishra Home');
       await user.click(screen.getByTestId('saveFirm'));
       await act(() => vi.advanceTimersByTimeAsync(10_000));
       expect(setFirm).toHaveBeenCalledTimes(attempts);

@@ -144,7 +144,8 @@ describe('ManpowerCompanyScreen', () => {
     it('after the choice, saves the new firm and shows the tabs', async () => {
       const { firm, setFirm, user } = setUp([notManpower, SHIELD]);
       await user.click(await screen.findByTestId('chooseManpower'));
-      await user.type(await screen.findByTestId('firmName'), 'Shield Security Services');
+      await user.click(await screen.findByTestId('firmName'));
+      await user.paste('Shield Security Services');
       await answerRules(user);
       await user.click(screen.getByTestId('saveFirm'));
       expect(setFirm).toHaveBeenCalledTimes(1);
@@ -209,7 +210,8 @@ describe('ManpowerCompanyScreen', () => {
 
     it('keeps what was typed while another tab shows', async () => {
       const { user } = await openFirmTab();
-      await user.type(screen.getByTestId('gstNo'), '21aakfs1234c1z2');
+      await user.click(screen.getByTestId('gstNo'));
+      await user.paste('21aakfs1234c1z2');
       await user.click(screen.getByRole('tab', { name: 'Payroll' }));
       await user.click(screen.getByRole('tab', { name: 'Firm' }));
       expect(screen.getByTestId('gstNo')).toHaveValue('21aakfs1234c1z2');
