@@ -106,4 +106,72 @@ describe('demo /workorders/tenders', () => {
     expect((await call(SHIELD, 'GET', `${T}/R1/messages/H1`)).status).toBe(403);
     expect((await call(KALINGA, 'POST', `${T}/R1/messages/H1`, { text: '   ' })).status).toBe(422);
   });
+
+  describe('for a contractor', () => {
+    const ids = (items: { req_id: string }[]) => items.map((r) => r.req_id);
+    const open = async (query = '') => ids((await call(MOHAN, 'GET', `${T}/open${query}`)).json.items);
+
+    it('lists the open requirements of every company, by area and trade', async () => {
+      expect(await open()).toEqual(['R21', 'R1', 'R22', 'R23']);
+      expect(await open('?area=ctc_jagatpur')).toEqual(['R22', 'R23']);
+      expect(await open('?skill=packer')).toEqual(['R21', 'R1']);
+      expect(await open('?area=ctc_jagatpur&skill=packer')).toEqual([]);
+      expect((await call(KALINGA, 'GET', `${T}/open`)).status).toBe(403);
+    });
+
+    it('lists the applied requirements with the own application, one in each status', async () => {
+      const items = (await call(MOHAN, 'GET', `${T}/applied`)).json.items;
+      expect(items.map((r: { req_id: string; application: { status: string } }) => [r.req_id, r.application.status])).toEqual([
+        ['R1', 'APPLIED'],
+        ['R22', 'SHORTLISTED'],
+        ['R23', 'WITHDRAWN'],
+        ['R24', 'NOT_AWARDED'],
+        ['R3', 'AWARDED'],
+      ]);
+    });
+
+    it('shows the address and the company’s number only on awarded work', async () => {
+      const get = async (reqId: string) => (await call(MOHAN, 'GET', `${T}/${reqId}`)).json;
+      const open = await get('R21');
+      expect([open.site.address, open.site.pincode, open.company.phone, open.application]).toEqual([undefined, '751024', undefined, undefined]);
+      expect(open.company.name.values.en).toBe('Utkal Agro Foods');
+      const awarded = await get('R3');
+      expect([awarded.site.address.values.en, awarded.company.phone, awarded.application.award.team]).toEqual([
+        'Kalinga Steel, Canteen Block, Kalinganagar',
+        '+919000000011',
+        ['L18'],
+      ]);
+      expect((await call(MOHAN, 'GET', `${T}/R4`)).status).toBe(404);
+    });
+
+    it('applies, changes the application keeping the shortlist, withdraws and applies again', async () => {
+      const body = { lines: [{ skill: 'packer', count: 2 }], rate_per_day: 600, start_date: '2027-01-02', message: 'Ready.' };
+      expect((await call(MOHAN, 'POST', `${T}/R21/apply`, body)).json).toMatchObject({ status: 'APPLIED', rate_per_day: 600, message: 'Ready.' });
+      const changed = (await call(MOHAN, 'POST', `${T}/R22/apply`, { ...body, lines: [{ skill: 'mason', count: 3 }] })).json;
+      expect([changed.status, changed.lines, changed.experience, changed.message]).toEqual(['SHORTLISTED', [{ skill: 'mason', count: 3 }], undefined, 'Ready.']);
+      expect((await call(MOHAN, 'POST', `${T}/R22/withdraw`, {})).json.status).toBe('WITHDRAWN');
+      expect((await call(MOHAN, 'POST', `${T}/R22/withdraw`, {})).status).toBe(409);
+      expect((await call(MOHAN, 'POST', `${T}/R22/apply`, { ...body, lines: [{ skill: 'mason', count: 1 }] })).json.status).toBe('APPLIED');
+    });
+
+    it.each<[string, object, number]>([
+      ['more people than asked', { lines: [{ skill: 'packer', count: 9 }] }, 422],
+      ['a trade not asked for', { lines: [{ skill: 'mason', count: 1 }] }, 422],
+      ['no work', { lines: [] }, 422],
+      ['a rate of 99', { rate_per_day: 99 }, 422],
+      ['a rate of 5001', { rate_per_day: 5001 }, 422],
+      ['no start', { start_date: undefined }, 400],
+    ])('refuses an application with %s', async (_, change, status) => {
+      const body = { lines: [{ skill: 'packer', count: 2 }], rate_per_day: 600, start_date: '2027-01-02', ...change };
+      expect((await call(MOHAN, 'POST', `${T}/R21/apply`, body)).status).toBe(status);
+    });
+
+    it('records the team of awarded work only, an empty one included', async () => {
+      const team = (reqId: string, ids: unknown) => call(MOHAN, 'PUT', `${T}/${reqId}/team`, { labour_ids: ids });
+      expect((await team('R3', ['L18', 'L17'])).json.award.team).toEqual(['L18', 'L17']);
+      expect((await team('R3', [])).json.award.team).toEqual([]);
+      expect((await team('R22', ['L17'])).status).toBe(409);
+      expect((await team('R3', 'L17')).status).toBe(400);
+    });
+  });
 });

@@ -1,6 +1,7 @@
 // Tenders between companies and contractors: a company's requirements, posting one, its
-// applications, shortlisting, closing, cancelling and the award, and the message thread of
-// each application, which both sides read and write.
+// applications, shortlisting, closing, cancelling and the award; a contractor's open and
+// applied requirements, the application, its withdrawal and the team for awarded work;
+// and the message thread of each application, which both sides read and write.
 import type { Person } from '../db';
 import type { Ctx, DemoFeature } from '../feature';
 import { fail, ok, type Json, type Req, type Router } from '../http';
@@ -10,6 +11,9 @@ const SHIFTS = new Set(['full_day', 'morning', 'afternoon', 'night']);
 const CONDITIONS = ['pf_esi', 'safety_gear', 'food', 'stay'];
 const ISO_DATE = /^\d{4}-\d{2}-\d{2}$/;
 const MESSAGE_MAX = 1000;
+const TEXT_MAX = 1000;
+const RATE_MIN = 100;
+const RATE_MAX = 5000;
 
 function linesJson(lines: readonly Line[]): Json[] {
   return lines.map((l) => ({ skill: l.skill, count: l.count }));
@@ -83,6 +87,130 @@ function routes(router: Router, ctx: Ctx) {
 
   const pending = (a: Application) => a.status === 'APPLIED' || a.status === 'SHORTLISTED';
 
+  const contractor = (req: Req): Person => {
+    const person = me(req);
+    if (person.kind !== 'hirer' || person.profile.hirer_type !== 'contractor') fail(403, 'NOT_A_CONTRACTOR', 'Only contractors apply for requirements.');
+    return person;
+  };
+
+  const applicationOf = (r: Requirement, contractorId: string) => store().applications.find((a) => a.reqId === r.reqId && a.contractorId === contractorId);
+
+  /** The company as a contractor sees it; its number only once this contractor is awarded. */
+  const companyJson = (r: Requirement, awarded: boolean): Json => {
+    const person = ctx.db.people.find((p) => p.id === r.companyId);
+    const login = ctx.db.users.find((u) => u.userId === person?.userId)?.phone;
+    const own = person?.profile.phone;
+    const phone = login ?? (typeof own === 'string' && own !== '' ? own : undefined);
+    return {
+      name: person?.profile.name ?? {},
+      ...store().companies[r.companyId],
+      ...(awarded && phone !== undefined ? { phone: `+91${phone}` } : {}),
+    };
+  };
+
+  /** A requirement as a contractor reads it: the company, the own application, and the full address only once awarded. */
+  const forContractor = (r: Requirement, contractorId: string): Json => {
+    const application = applicationOf(r, contractorId);
+    const awarded = application?.status === 'AWARDED';
+    const { applications: _count, ...requirement } = requirementJson(r, store());
+    const { address: _address, location: _location, ...area } = r.site;
+    return {
+      ...requirement,
+      site: awarded ? r.site : area,
+      company: companyJson(r, awarded),
+      ...(application === undefined ? {} : { application: applicationJson(application) }),
+    };
+  };
+
+  /** A requirement a contractor may read: one open now, or one applied to. */
+  const visibleRequirement = (req: Req, contractorId: string): Requirement => {
+    const found = store().requirements.find((r) => r.reqId === req.params.reqId);
+    if (!found || (found.state !== 'OPEN' && !applicationOf(found, contractorId))) fail(404, 'NOT_FOUND', 'No such requirement.');
+    return found;
+  };
+
+  router.get('/workorders/tenders/open', (req) => {
+    const caller = contractor(req);
+    const area = req.query.get('area');
+    const skill = req.query.get('skill');
+    const open = store()
+      .requirements.filter((r) => r.state === 'OPEN')
+      .filter((r) => area === null || r.site.area_code === area)
+      .filter((r) => skill === null || r.lines.some((l) => l.skill === skill))
+      .toSorted((a, b) => b.postedAt.localeCompare(a.postedAt));
+    return ok({ items: open.map((r) => forContractor(r, caller.id)) });
+  });
+
+  router.get('/workorders/tenders/applied', (req) => {
+    const caller = contractor(req);
+    const mine = store().applications.filter((a) => a.contractorId === caller.id).toSorted((a, b) => b.at.localeCompare(a.at));
+    const requirements = mine.flatMap((a) => store().requirements.filter((r) => r.reqId === a.reqId));
+    return ok({ items: requirements.map((r) => forContractor(r, caller.id)) });
+  });
+
+  router.post('/workorders/tenders/:reqId/apply', (req) => {
+    const caller = contractor(req);
+    const r = visibleRequirement(req, caller.id);
+    if (r.state !== 'OPEN') fail(409, 'NOT_OPEN', 'This requirement is not taking applications.');
+    const existing = applicationOf(r, caller.id);
+    if (existing && existing.status !== 'APPLIED' && existing.status !== 'SHORTLISTED' && existing.status !== 'WITHDRAWN') {
+      fail(409, 'DECIDED', 'This application has been decided already.');
+    }
+    const lines = readLines(req.body.lines);
+    if (lines.length === 0) fail(422, 'NO_WORK', 'Choose at least one kind of work.');
+    for (const line of lines) {
+      const wanted = r.lines.find((l) => l.skill === line.skill);
+      if (!wanted || line.count > wanted.count) fail(422, 'TOO_MANY', 'You offered more people than the requirement asks for.');
+    }
+    const rate = req.body.rate_per_day;
+    if (!Number.isInteger(rate) || (rate as number) < RATE_MIN || (rate as number) > RATE_MAX) fail(422, 'BAD_RATE', 'Enter a rate from ₹100 to ₹5,000.');
+    const startDate = readDate(req.body, 'start_date');
+    const text = (key: string): string | undefined => {
+      const value = req.body[key];
+      if (value === undefined) return undefined;
+      if (typeof value !== 'string' || value.trim() === '' || value.length > TEXT_MAX) fail(400, 'BAD_REQUEST', `${key} must be a text of 1 to ${TEXT_MAX} characters.`);
+      return value;
+    };
+    const experience = text('experience');
+    const message = text('message');
+    const application: Application = {
+      reqId: r.reqId,
+      contractorId: caller.id,
+      // A change keeps the company's shortlist mark; a withdrawn application applies afresh.
+      status: existing?.status === 'SHORTLISTED' ? 'SHORTLISTED' : 'APPLIED',
+      lines,
+      ratePerDay: rate as number,
+      startDate,
+      ...(experience === undefined ? {} : { experience }),
+      ...(message === undefined ? {} : { message }),
+      at: existing?.at ?? new Date().toISOString(),
+    };
+    if (existing) Object.assign(existing, application, { experience, message });
+    else store().applications.push(application);
+    return ok(applicationJson(existing ?? application));
+  });
+
+  router.post('/workorders/tenders/:reqId/withdraw', (req) => {
+    const caller = contractor(req);
+    const r = visibleRequirement(req, caller.id);
+    const application = applicationOf(r, caller.id);
+    if (!application) fail(404, 'NOT_FOUND', 'You have not applied to this requirement.');
+    if (!pending(application)) fail(409, 'DECIDED', 'This application can no longer be withdrawn.');
+    application.status = 'WITHDRAWN';
+    return ok(applicationJson(application));
+  });
+
+  router.put('/workorders/tenders/:reqId/team', (req) => {
+    const caller = contractor(req);
+    const r = visibleRequirement(req, caller.id);
+    const application = applicationOf(r, caller.id);
+    if (!application?.award || application.status !== 'AWARDED') fail(409, 'NOT_AWARDED', 'Only awarded work has a team to record.');
+    const ids = req.body.labour_ids;
+    if (!Array.isArray(ids) || !ids.every((id) => typeof id === 'string')) fail(400, 'BAD_REQUEST', 'labour_ids must be a list of labour ids.');
+    application.award.team = [...new Set(ids as string[])];
+    return ok(applicationJson(application));
+  });
+
   // Fixed segments first, so that a reader sees them apart from {reqId} (the router ranks them anyway).
   router.get('/workorders/tenders/mine', (req) => {
     const owner = company(req);
@@ -94,13 +222,20 @@ function routes(router: Router, ctx: Ctx) {
 
   router.post('/workorders/tenders', (req) => {
     const owner = company(req);
+    // Ids the seed holds already are skipped.
+    while (store().requirements.some((r) => r.reqId === `R${store().nextId}`)) store().nextId += 1;
     const requirement = readRequirement(req.body, `R${store().nextId}`, owner.id);
     store().nextId += 1;
     store().requirements.push(requirement);
     return ok(requirementJson(requirement, store()));
   });
 
-  router.get('/workorders/tenders/:reqId', (req) => ok(requirementJson(ownRequirement(req), store())));
+  // A company reads its own requirement with the applications' count; a contractor reads it as applicants see it.
+  router.get('/workorders/tenders/:reqId', (req) => {
+    const caller = me(req);
+    if (caller.kind === 'hirer' && caller.profile.hirer_type === 'contractor') return ok(forContractor(visibleRequirement(req, caller.id), caller.id));
+    return ok(requirementJson(ownRequirement(req), store()));
+  });
 
   router.get('/workorders/tenders/:reqId/applications', (req) => {
     const r = ownRequirement(req);

@@ -69,12 +69,23 @@ export interface ContractorFacts {
   area_code?: string;
 }
 
+/** What a contractor sees of a company beside its name; the phone only once awarded. */
+export interface CompanyFacts {
+  company_type?: string;
+  size?: string;
+  workers_count?: number;
+  area_code?: string;
+  years_in_business?: number;
+  contact_person?: string;
+}
+
 export interface TendersStore {
   nextId: number;
   requirements: Requirement[];
   applications: Application[];
   messages: Message[];
   contractors: Record<string, ContractorFacts>;
+  companies: Record<string, CompanyFacts>;
 }
 
 const DAY = 86_400_000;
@@ -89,8 +100,11 @@ function instantFromNow(days: number): string {
 }
 
 const KALINGA = 'H2';
+const UTKAL = 'H8';
 const MOHAN = 'H1';
 const SHIELD = 'H5';
+/** A member of Mohan's standing team who is still only invited. */
+const INVITED_MEMBER = 'L18';
 
 const site = (en: string, areaCode: string, pincode: string, lat: number, lng: number): Json => ({
   address: { values: { en }, source_lang: 'en' },
@@ -216,20 +230,10 @@ function seedApplications(): Application[] {
       reqId: 'R3',
       contractorId: MOHAN,
       status: 'AWARDED',
-      lines: [
-        { skill: 'mason', count: 6 },
-        { skill: 'helper', count: 4 },
-      ],
+      lines: [{ skill: 'mason', count: 2 }],
       ratePerDay: 700,
       startDate: dayFromNow(2),
-      award: {
-        lines: [
-          { skill: 'mason', count: 6 },
-          { skill: 'helper', count: 4 },
-        ],
-        ratePerDay: 700,
-        team: [],
-      },
+      award: { lines: [{ skill: 'mason', count: 2 }], ratePerDay: 700, team: [INVITED_MEMBER] },
       at: instantFromNow(-20),
     },
     {
@@ -241,6 +245,107 @@ function seedApplications(): Application[] {
       startDate: dayFromNow(3),
       at: instantFromNow(-19),
     },
+    {
+      reqId: 'R22',
+      contractorId: MOHAN,
+      status: 'SHORTLISTED',
+      lines: [
+        { skill: 'mason', count: 2 },
+        { skill: 'helper', count: 1 },
+      ],
+      ratePerDay: 720,
+      startDate: dayFromNow(10),
+      experience: 'Built two cold stores in Cuttack.',
+      message: 'We can bring our own scaffolding.',
+      at: instantFromNow(-2),
+    },
+    {
+      reqId: 'R23',
+      contractorId: MOHAN,
+      status: 'WITHDRAWN',
+      lines: [{ skill: 'painter', count: 1 }],
+      ratePerDay: 750,
+      startDate: dayFromNow(8),
+      experience: 'Painted the Jatni rice mill.',
+      at: instantFromNow(-3),
+    },
+    {
+      reqId: 'R24',
+      contractorId: MOHAN,
+      status: 'NOT_AWARDED',
+      lines: [{ skill: 'loader', count: 4 }],
+      ratePerDay: 520,
+      startDate: dayFromNow(-4),
+      at: instantFromNow(-15),
+    },
+  ];
+}
+
+/** Another company's requirements that Mohan Constructions sees: one with nothing applied yet, and one for each other status. */
+function seedOtherRequirements(): Requirement[] {
+  return [
+    requirement('R21', {
+      companyId: UTKAL,
+      title: 'Packers for the mango season',
+      lines: [
+        { skill: 'packer', count: 8 },
+        { skill: 'loader', count: 3 },
+      ],
+      // Work that has begun already: a first application starts today.
+      startDate: dayFromNow(-3),
+      endDate: dayFromNow(40),
+      ratePerDay: 550,
+      conditions: { pf_esi: false, safety_gear: false, food: true, stay: false },
+      description: 'Sorting and boxing mangoes in the cold store. Morning tea and lunch given.',
+      voice: { upload_id: 'voice-utkal-1', seconds: 12 },
+      site: site('Utkal Agro Foods, Plot 7, Patia Industrial Estate', 'bbsr_patia', '751024', 20.3561, 85.8172),
+      closesOn: dayFromNow(4),
+      state: 'OPEN',
+      postedAt: instantFromNow(-1),
+    }),
+    requirement('R22', {
+      companyId: UTKAL,
+      title: 'Masons for the cold store wall',
+      lines: [
+        { skill: 'mason', count: 3 },
+        { skill: 'helper', count: 2 },
+      ],
+      startDate: dayFromNow(9),
+      endDate: dayFromNow(30),
+      ratePerDay: 700,
+      site: site('Utkal Agro Foods, Cold Store 2, Jagatpur', 'ctc_jagatpur', '754021', 20.515, 85.9),
+      closesOn: dayFromNow(5),
+      state: 'OPEN',
+      postedAt: instantFromNow(-4),
+    }),
+    requirement('R23', {
+      companyId: UTKAL,
+      title: 'Painters for the packing hall',
+      lines: [
+        { skill: 'painter', count: 3 },
+        { skill: 'helper', count: 1 },
+      ],
+      startDate: dayFromNow(7),
+      endDate: dayFromNow(14),
+      shift: 'morning',
+      ratePerDay: null,
+      site: site('Utkal Agro Foods, Packing Hall, Jagatpur', 'ctc_jagatpur', '754021', 20.516, 85.901),
+      closesOn: dayFromNow(3),
+      state: 'OPEN',
+      postedAt: instantFromNow(-5),
+    }),
+    requirement('R24', {
+      companyId: UTKAL,
+      title: 'Loaders for the rice godown',
+      lines: [{ skill: 'loader', count: 6 }],
+      startDate: dayFromNow(-5),
+      endDate: dayFromNow(20),
+      ratePerDay: 500,
+      site: site('Utkal Agro Foods, Godown 1, Jagatpur', 'ctc_jagatpur', '754021', 20.514, 85.899),
+      closesOn: dayFromNow(-8),
+      state: 'AWARDED',
+      postedAt: instantFromNow(-18),
+    }),
   ];
 }
 
@@ -248,6 +353,7 @@ function seedMessages(): Message[] {
   return [
     { reqId: 'R1', contractorId: MOHAN, from: 'contractor', text: 'Do our people need their own safety shoes?', at: instantFromNow(-1) },
     { reqId: 'R1', contractorId: MOHAN, from: 'company', text: 'We give shoes and helmets at the gate.', at: instantFromNow(-0.9) },
+    { reqId: 'R22', contractorId: MOHAN, from: 'company', text: 'Can your masons work on Sundays too?', at: instantFromNow(-1.5) },
   ];
 }
 
@@ -255,12 +361,16 @@ export const tendersStore = defineStore(
   'tenders',
   (): TendersStore => ({
     nextId: 5,
-    requirements: seedRequirements(),
+    requirements: [...seedRequirements(), ...seedOtherRequirements()],
     applications: seedApplications(),
     messages: seedMessages(),
     contractors: {
       [MOHAN]: { years_in_business: 12, team_size: 40, area_code: 'bbsr_old_town' },
       [SHIELD]: { years_in_business: 8, team_size: 120, area_code: 'bbsr_saheed_nagar' },
+    },
+    companies: {
+      [KALINGA]: { company_type: 'Public limited', size: 'large', workers_count: 1800, area_code: 'bbsr_chandrasekharpur', years_in_business: 32, contact_person: 'Sujata Panda' },
+      [UTKAL]: { company_type: 'Private limited', size: 'small', workers_count: 45, area_code: 'bbsr_patia', years_in_business: 7, contact_person: 'Sanjay Rout' },
     },
   }),
 );

@@ -1,13 +1,16 @@
 // The tender screens the home opens.
 import { lazyScreen } from '../../common/layout/lazyScreen';
-import { notAvailable } from '../../common/layout/NotAvailableScreen';
 import type { ScreenTable } from '../../common/screens';
 import { MicRecorder } from '../../platform/micRecorder';
+import { openLink } from '../../platform/links';
+import { SpeakerPlayback } from '../../platform/speakerPlayback';
 import { registryApiProvider } from '../registration/data/RegistryApi';
+import { teamApiProvider } from '../team/data/TeamApi';
 import { voiceApiProvider } from '../workorders/data/VoiceApi';
 import { tendersApiProvider } from './data/TendersApi';
 
 const CompanyTendersScreen = lazyScreen(() => import('./presentation/CompanyTendersScreen'), 'CompanyTendersScreen');
+const ContractorTendersScreen = lazyScreen(() => import('./presentation/ContractorTendersScreen'), 'ContractorTendersScreen');
 
 declare module '../../common/screens' {
   interface ScreenArgs {
@@ -26,5 +29,15 @@ export const tenderScreens: ScreenTable<'openCompanyTenders' | 'openContractorTe
       recorder={new MicRecorder()}
     />
   ),
-  openContractorTenders: notAvailable(['Company requirements', 'କମ୍ପାନୀ ଆବଶ୍ୟକତା']),
+  // A new player for each opening, shared by the requirement pages opened from it.
+  openContractorTenders: (ctx) => (
+    <ContractorTendersScreen
+      api={ctx.container.read(tendersApiProvider)}
+      registryApi={ctx.container.read(registryApiProvider)}
+      teamApi={ctx.container.read(teamApiProvider)}
+      voiceApi={ctx.container.read(voiceApiProvider)}
+      playback={new SpeakerPlayback()}
+      externalOpener={openLink}
+    />
+  ),
 };
