@@ -1,0 +1,276 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { ApiException } from '../../../core/api/ApiException';
+import { Emitter } from '../../../lib/Emitter';
+import type { Json } from '../../../lib/json';
+import type { VoicePlayback } from '../../../platform/speakerPlayback';
+import { fakeApi } from '../../../testing/fakeApi';
+import { renderWithApp } from '../../../testing/render';
+import type { TeamApi } from '../../team/data/TeamApi';
+import type { VoiceApi } from '../../workorders/data/VoiceApi';
+import type { TendersApi } from '../data/TendersApi';
+import { aRequirement, anApplication, tenderMasters } from '../testing/tenderFixtures';
+import { ContractorRequirementScreen } from './ContractorRequirementScreen';
+
+const refusal = new ApiException(409, 'NOT_OPEN', 'This requirement is not taking applications.');
+const playback: VoicePlayback = { play: () => Promise.resolve(), stop: () => {}, completed: new Emitter<void>() };
+
+const company = {
+  name: { values: { en: 'Utkal Agro Foods', or: 'ଉତ୍କଳ ଏଗ୍ରୋ ଫୁଡ୍ସ' } },
+  size: 'small',
+  area_code: 'patia',
+  contact_person: 'Sanjay Rout',
+};
+const site = { address: { values: { en: 'Plot 7, Patia Industrial Estate' } }, area_code: 'patia', pincode: '751024' };
+
+/** A requirement as a contractor reads it, with the own application when given one. */
+function contractorView(fields: Json = {}): Json {
+  return aRequirement({ company, site, ...fields });
+}
+
+const awarded = (award: Json = {}) =>
+  contractorView({
+    state: 'AWARDED',
+    company: { ...company, phone: '+91 90000-00011' },
+    application: anApplication('H1', { status: 'AWARDED', award: { lines: [{ skill: 'packer', count: 2 }], rate_per_day: 700, team: ['L9'], ...award } }),
+  });
+
+/** The screen over a backend that answers `get` with the given requirements in turn, the last one again. */
+function show(answers: (Json | Error)[], more: { tenders?: Partial<TendersApi>; team?: Partial<TeamApi>; lang?: 'en' | 'or' } = {}) {
+  const queue = [...answers];
+  const get = vi.fn<TendersApi['get']>(() => {
+    const next = queue.length > 1 ? queue.shift() : queue[0];
+    return next instanceof Error ? Promise.reject(next) : Promise.resolve(next ?? {});
+  });
+  const externalOpener = vi.fn();
+  const api = fakeApi<TendersApi>('tenders', { get, thread: () => Promise.resolve([]), ...more.tenders });
+  renderWithApp(
+    <ContractorRequirementScreen
+      api={api}
+      reqId="R1"
+      masters={tenderMasters}
+      teamApi={fakeApi<TeamApi>('team', more.team ?? {})}
+      voiceApi={fakeApi<VoiceApi>('voice', {})}
+      playback={playback}
+      externalOpener={externalOpener}
+    />,
+    { lang: more.lang ?? 'en' },
+  );
+  return { user: userEvent.setup({ delay: null }), get, externalOpener };
+}
+
+const loaded = () => screen.findByTestId('reqChip');
+const shown = (key: string) => screen.queryByTestId(key) !== null;
+const answered = () => vi.fn(() => Promise.resolve({}));
+
+describe('ContractorRequirementScreen', () => {
+  it('shows the terms, the company without a call, the place before the award and the voice note', async () => {
+    show([contractorView({ description: 'Bring gloves.', voice: { upload_id: 'u1', seconds: 12 }, conditions: { food: true } })]);
+    expect(await loaded()).toHaveTextContent('Open');
+    expect(screen.getByText('Utkal Agro Foods')).toBeVisible();
+    expect(screen.getByText('Small company · Patia')).toBeVisible();
+    expect(shown('callOther')).toBe(false);
+    expect(screen.getByText('Packer ×6 · Loader ×4')).toBeVisible();
+    expect(screen.getByText(/ · Full day$/)).toBeVisible();
+    expect(screen.getByText('₹650 per day')).toBeVisible();
+    expect(screen.getByText(/^Applications close on /)).toBeVisible();
+    expect(screen.getByText('Food provided')).toBeVisible();
+    expect(screen.getByTestId('reqPlace')).toHaveTextContent('Patia · 751024 · address after the award');
+    expect(screen.getByText('Bring gloves.')).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Play voice note · 12 s' })).toBeVisible();
+    expect(['apply', 'withdraw', 'contractorMessages', 'recordTeam', 'myApplication'].filter(shown)).toEqual(['apply']);
+    expect(screen.getByTestId('apply')).toHaveTextContent('Apply');
+  });
+
+  it('shows the award: the full address, what was awarded and how many were recorded, and calls the company', async () => {
+    const { user, externalOpener } = show([awarded()]);
+    expect(await loaded()).toHaveTextContent('Awarded');
+    expect(screen.getByTestId('reqPlace')).toHaveTextContent('Plot 7, Patia Industrial Estate');
+    expect(screen.getByTestId('myApplication')).toHaveTextContent(/^You offered Packer ×2 at ₹700 per day, from /);
+    expect(screen.getByTestId('awardedLine')).toHaveTextContent('Awarded: Packer ×2 at ₹700 per day');
+    expect(screen.getByTestId('teamRecorded')).toHaveTextContent('Team members recorded: 1');
+    expect(['apply', 'withdraw', 'contractorMessages', 'recordTeam'].filter(shown)).toEqual(['contractorMessages', 'recordTeam']);
+    await user.click(screen.getByTestId('callOther'));
+    expect(externalOpener).toHaveBeenCalledExactlyOnceWith('tel:+919000000011');
+  });
+
+  it('writes the award lines the Odia way', async () => {
+    show([awarded({ team: undefined })], { lang: 'or' });
+    await loaded();
+    expect(screen.getByTestId('awardedLine')).toHaveTextContent('କାମ ମିଳିଲା: ପ୍ୟାକର୍ ×2, ଦିନକୁ ₹700');
+    expect(screen.getByTestId('teamRecorded')).toHaveTextContent('ରେକର୍ଡ ହୋଇଥିବା ଦଳ ସଦସ୍ୟ: 0');
+    expect(screen.getByTestId('reqPlace')).toHaveTextContent('Plot 7, Patia Industrial Estate');
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['a number with spaces and dashes', '+91 90000-00011', true],
+    ['no number', undefined, false],
+    ['a null number', null, false],
+    ['text that is no number', 'call the office', false],
+  ])('offers a call for %s only when it can be dialled', async (_, phone, call) => {
+    show([contractorView({ company: { ...company, phone } })]);
+    await loaded();
+    expect(shown('callOther')).toBe(call);
+  });
+
+  it.each<[string, string | undefined, string | undefined]>([
+    ['the application’s status over the requirement’s state', 'SHORTLISTED', 'Shortlisted'],
+    ['a withdrawn application', 'WITHDRAWN', 'Withdrawn'],
+    ['the requirement’s state without an application', undefined, 'Closed'],
+  ])('chips %s', async (_, status, chip) => {
+    show([contractorView({ state: 'CLOSED', ...(status === undefined ? {} : { application: anApplication('H1', { status }) }) })]);
+    expect(await loaded()).toHaveTextContent(chip ?? '');
+  });
+
+  it('hides the offer of a withdrawn application and offers to apply afresh', async () => {
+    show([contractorView({ application: anApplication('H1', { status: 'WITHDRAWN' }) })]);
+    await loaded();
+    expect(['apply', 'withdraw', 'contractorMessages', 'myApplication'].filter(shown)).toEqual(['apply']);
+    expect(screen.getByTestId('apply')).toHaveTextContent('Apply');
+  });
+
+  it('shows a failed load in place of the requirement', async () => {
+    show([new ApiException(404, 'NOT_FOUND', 'No such requirement.')]);
+    expect(await screen.findByText('No such requirement.')).toBeVisible();
+    expect(screen.getByRole('heading', { name: 'Requirement' })).toBeVisible();
+  });
+
+  describe('the apply dialog', () => {
+    it('checks the work before the rate, then sends the application and reads the requirement again', async () => {
+      const apply = vi.fn(() => Promise.resolve({}));
+      const lines = [
+        { skill: 'packer', count: 1 },
+        { skill: 'loader', count: 2 },
+      ];
+      const { user, get } = show([contractorView({ start_date: '2020-01-01', lines }), contractorView({ application: anApplication('H1') })], { tenders: { apply } });
+      await loaded();
+      await user.click(screen.getByTestId('apply'));
+      const dialog = within(await screen.findByRole('dialog', { name: 'Apply' }));
+      // Work that has begun starts today.
+      expect(dialog.getByTestId('applyStart')).not.toHaveTextContent('2020');
+      for (const skill of ['packer', 'loader', 'loader']) {
+        await user.click(dialog.getByTestId(`apply-minus-${skill}`));
+      }
+      await user.clear(dialog.getByTestId('applyRate'));
+      await user.type(dialog.getByTestId('applyRate'), '99');
+      await user.click(dialog.getByTestId('sendApplication'));
+      expect(dialog.getByRole('alert')).toHaveTextContent('Choose at least one kind of work.');
+      await user.click(dialog.getByTestId('apply-plus-loader'));
+      await user.click(dialog.getByTestId('sendApplication'));
+      expect(dialog.getByRole('alert')).toHaveTextContent('Enter a rate from ₹100 to ₹5,000.');
+      await user.clear(dialog.getByTestId('applyRate'));
+      await user.type(dialog.getByTestId('applyRate'), '7a00');
+      await user.click(dialog.getByTestId('applyMessage'));
+      await user.paste('  Ready on day one.  ');
+      await user.click(dialog.getByTestId('sendApplication'));
+      expect(await screen.findByText('Application sent.')).toBeVisible();
+      expect(apply).toHaveBeenCalledExactlyOnceWith('R1', {
+        lines: [{ skill: 'loader', count: 1 }],
+        rate_per_day: 700,
+        start_date: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
+        message: 'Ready on day one.',
+      });
+      expect(apply).not.toHaveBeenCalledWith('R1', expect.objectContaining({ start_date: '2020-01-01' }));
+      expect(await screen.findByTestId('myApplication')).toBeVisible();
+      expect(get).toHaveBeenCalledTimes(2);
+    });
+
+    it('caps each count at the requirement’s and counts the characters of the texts', async () => {
+      const { user } = show([contractorView({ application: anApplication('H1', { status: 'SHORTLISTED', lines: [{ skill: 'packer', count: 6 }], experience: 'Ten years.' }) })]);
+      await loaded();
+      await user.click(screen.getByTestId('apply'));
+      const dialog = within(await screen.findByRole('dialog', { name: 'Change my application' }));
+      expect(dialog.getByTestId('apply-packer')).toHaveTextContent('6');
+      expect(dialog.getByTestId('apply-plus-packer')).toBeDisabled();
+      expect(dialog.getByTestId('apply-loader')).toHaveTextContent('0');
+      expect(dialog.getByTestId('applyRate')).toHaveValue('700');
+      expect(dialog.getByText('10/1000')).toBeVisible();
+      expect(dialog.getByTestId('applyMessage')).toHaveAttribute('maxlength', '1000');
+    });
+
+    it('sends nothing when left, and shows a refusal after the requirement is read again', async () => {
+      const apply = vi.fn(() => Promise.reject(refusal));
+      const { user, get } = show([contractorView()], { tenders: { apply } });
+      await loaded();
+      await user.click(screen.getByTestId('apply'));
+      await user.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Cancel' }));
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      expect(apply).not.toHaveBeenCalled();
+      await user.click(screen.getByTestId('apply'));
+      await user.click(within(await screen.findByRole('dialog')).getByTestId('sendApplication'));
+      expect(await screen.findByText('This requirement is not taking applications.')).toBeVisible();
+      await waitFor(() => expect(get).toHaveBeenCalledTimes(2));
+    });
+  });
+
+  it('withdraws at once, without a question, and reads the requirement again', async () => {
+    const withdraw = answered();
+    const { user, get } = show([contractorView({ application: anApplication('H1', { status: 'APPLIED' }) }), contractorView({ application: anApplication('H1', { status: 'WITHDRAWN' }) })], {
+      tenders: { withdraw },
+    });
+    await loaded();
+    await user.click(screen.getByTestId('withdraw'));
+    expect(withdraw).toHaveBeenCalledExactlyOnceWith('R1');
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await waitFor(() => expect(screen.getByTestId('reqChip')).toHaveTextContent('Withdrawn'));
+    expect(get).toHaveBeenCalledTimes(2);
+  });
+
+  it('opens the thread as the contractor, named after the company, and reads nothing again on return', async () => {
+    const thread = vi.fn(() => Promise.resolve([{ from: 'contractor', text: 'Shoes?' }]));
+    const { user, get } = show([contractorView({ application: anApplication('H7') })], { tenders: { thread } });
+    await loaded();
+    await user.click(screen.getByTestId('contractorMessages'));
+    expect(await screen.findByRole('heading', { level: 1, name: 'Utkal Agro Foods' })).toBeVisible();
+    expect(thread).toHaveBeenCalledExactlyOnceWith('R1', 'H7');
+    expect(await screen.findByText('Shoes?')).toBeVisible();
+    expect(screen.getByText('Shoes?').closest('[data-own]')).toHaveAttribute('data-own', 'true');
+    await act(async () => window.history.back());
+    await waitFor(() => expect(screen.queryByRole('heading', { level: 1, name: 'Utkal Agro Foods' })).toBeNull());
+    expect(get).toHaveBeenCalledOnce();
+  });
+
+  describe('the team dialog', () => {
+    const members = [
+      { labour_id: 'L1', name: { values: { en: 'Ravi Behera' } }, labour_code: 'VEK-1', status: 'ACTIVE' },
+      { labour_id: 'L2', name: { values: { en: 'Sunil Nayak' } }, labour_code: 'VEK-2', status: 'INVITED' },
+      { labour_id: 'L3', name: 'Kiran Majhi', labour_code: 'VEK-3', status: 'ACTIVE' },
+    ];
+
+    it('offers the members who joined, keeps a hidden recorded id first, and saves', async () => {
+      const awardTeam = answered();
+      const { user, get } = show([awarded({ team: ['L9', 'L3'] })], { tenders: { awardTeam }, team: { team: () => Promise.resolve({ members }) } });
+      await loaded();
+      await user.click(screen.getByTestId('recordTeam'));
+      const dialog = within(await screen.findByRole('dialog', { name: 'Record my team on this work' }));
+      expect(dialog.getAllByRole('checkbox').map((box) => box.getAttribute('data-testid'))).toEqual(['teamPick-L1', 'teamPick-L3']);
+      expect(dialog.getByTestId('teamPick-L3')).toBeChecked();
+      expect(dialog.getByText('VEK-1')).toBeVisible();
+      await user.click(dialog.getByTestId('teamPick-L3'));
+      await user.click(dialog.getByTestId('teamPick-L1'));
+      await user.click(dialog.getByTestId('saveTeam'));
+      expect(await screen.findByText('Saved.')).toBeVisible();
+      expect(awardTeam).toHaveBeenCalledExactlyOnceWith('R1', ['L9', 'L1']);
+      await waitFor(() => expect(get).toHaveBeenCalledTimes(2));
+    });
+
+    it('says so when nobody has joined, and saves an empty team', async () => {
+      const awardTeam = answered();
+      const { user } = show([awarded({ team: undefined })], { tenders: { awardTeam }, team: { team: () => Promise.resolve({ members: [members[1]] }) } });
+      await loaded();
+      await user.click(screen.getByTestId('recordTeam'));
+      const dialog = within(await screen.findByRole('dialog'));
+      expect(dialog.getByText('Nobody yet. Add labour by their Labour Code or mobile number.')).toBeVisible();
+      await user.click(dialog.getByTestId('saveTeam'));
+      await waitFor(() => expect(awardTeam).toHaveBeenCalledExactlyOnceWith('R1', []));
+    });
+
+    it('shows a failed team read and opens nothing', async () => {
+      const { user } = show([awarded()], { team: { team: () => Promise.reject(new ApiException(0, 'NETWORK', 'Could not reach VEK. Check the internet and try again.')) } });
+      await loaded();
+      await user.click(screen.getByTestId('recordTeam'));
+      expect(await screen.findByText('Could not reach VEK. Check the internet and try again.')).toBeVisible();
+      expect(screen.queryByRole('dialog')).toBeNull();
+    });
+  });
+});
