@@ -71,6 +71,9 @@ test.describe('tenders for a contractor', () => {
     await expect(page.getByTestId('open-R23')).toContainText('Withdrawn');
     await expect(page.getByTestId('open-R21')).toContainText('Utkal Agro Foods · Patia, Bhubaneswar');
     await expect(page.getByTestId('open-R21')).not.toContainText(/Applied|Shortlisted|Withdrawn/);
+    // The chip inside the row's button writes in the app's font, which carries the Odia letters.
+    const chipFont = await page.getByTestId('open-R1').locator('[data-kind]').evaluate((chip) => getComputedStyle(chip).fontFamily);
+    expect(chipFont).toBe(await page.evaluate(() => getComputedStyle(document.body).fontFamily));
 
     await choose(page, 'filterArea', 'Jagatpur, Cuttack');
     await expect(page.getByTestId('open-R1')).toHaveCount(0);

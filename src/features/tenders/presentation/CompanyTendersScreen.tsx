@@ -47,7 +47,12 @@ function RequirementCard({ requirement, masters, onOpen }: { requirement: Json; 
   const count = numberText(requirement, 'applications') ?? '0';
   return (
     <Card variant="outlined">
-      <CardActionArea data-testid={`req-${str(requirement, 'req_id') ?? ''}`} onClick={onOpen} sx={{ p: 2, display: 'flex', alignItems: 'flex-start', gap: 1.5 }}>
+      <CardActionArea
+        data-testid={`req-${str(requirement, 'req_id') ?? ''}`}
+        onClick={onOpen}
+        // A button takes the browser's own font; the chip's Odia needs the app's.
+        sx={{ p: 2, display: 'flex', alignItems: 'flex-start', gap: 1.5, fontFamily: 'inherit' }}
+      >
         <Box sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
           <Typography variant="subtitle1" component="h2">
             {str(requirement, 'title') ?? ''}

@@ -65,7 +65,8 @@ function RequirementRow({ requirement, masters, onOpen }: { requirement: Json; m
       <CardActionArea
         data-testid={`open-${str(requirement, 'req_id') ?? ''}`}
         onClick={onOpen}
-        sx={{ p: 2, display: 'flex', alignItems: 'flex-start', gap: 1.5 }}
+        // A button takes the browser's own font; the chip's Odia needs the app's.
+        sx={{ p: 2, display: 'flex', alignItems: 'flex-start', gap: 1.5, fontFamily: 'inherit' }}
       >
         <Box sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
           <Typography variant="subtitle1" component="h2">
