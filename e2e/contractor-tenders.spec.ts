@@ -144,6 +144,12 @@ test.describe('tenders for a contractor', () => {
     await expect(dialog.getByTestId('apply-helper')).toHaveText('1');
     await expect(field(page, 'applyRate')).toHaveValue('720');
     await expect(field(page, 'applyMessage')).toHaveValue('We can bring our own scaffolding.');
+    // Back closes the start's picker and leaves the dialog as it was.
+    await dialog.getByTestId('applyStart').click();
+    await expect(page.getByRole('button', { name: 'OK' })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('button', { name: 'OK' })).toHaveCount(0);
+    await expect(field(page, 'applyRate')).toHaveValue('720');
     await dialog.getByRole('button', { name: 'Cancel' }).click();
     await expect(dialog).toHaveCount(0);
 
