@@ -13,6 +13,7 @@ import { master } from './routes/master';
 import { notify } from './routes/notify';
 import { registration } from './routes/registration';
 import { registry } from './routes/registry';
+import { security } from './routes/security';
 import { staff } from './routes/staff';
 import { tiles } from './routes/tiles';
 import { uploads } from './routes/uploads';
@@ -28,6 +29,7 @@ export const demoFeatures: readonly DemoFeature[] = [
   notify,
   registration,
   registry,
+  security,
   staff,
   tiles,
   uploads,
