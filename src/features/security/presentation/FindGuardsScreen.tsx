@@ -85,7 +85,7 @@ export function FindGuardsScreen({ security, team }: FindGuardsScreenProps) {
   const any = t('Any', 'ଯେକୌଣସି');
 
   return (
-    <PageScaffold title={t('Find guards', 'ସୁରକ୍ଷା କର୍ମୀ ଖୋଜନ୍ତୁ')}>
+    <PageScaffold title={t('Find guards', 'ସୁରକ୍ଷା କର୍ମୀ ଖୋଜନ୍ତୁ')} maxWidth={720}>
       <Stack spacing={2}>
         <Typography variant="caption" component="p" color="text.secondary">
           Verified guards near you, by Labor Code only. Invite a guard to your team; they say yes or no.

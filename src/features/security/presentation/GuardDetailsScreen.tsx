@@ -74,7 +74,7 @@ export function GuardDetailsScreen({ load, save, markPolice }: GuardDetailsScree
   // The functions may be made afresh by each render of the opener: the record loads once.
   const record = useLoad(load, []);
   return (
-    <PageScaffold title={t('Guard details', 'ସୁରକ୍ଷା କର୍ମୀ ବିବରଣୀ')}>
+    <PageScaffold title={t('Guard details', 'ସୁରକ୍ଷା କର୍ମୀ ବିବରଣୀ')} maxWidth={640 + 32}>
       <LoadView load={record}>
         {(value) => <GuardDetailsForm record={value} save={save} markPolice={markPolice} reload={record.reload} />}
       </LoadView>
