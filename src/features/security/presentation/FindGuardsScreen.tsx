@@ -1,6 +1,6 @@
 // A security agency looks for guards by their security details and a distance, and
 // invites them to its team. A result names no one: only the labour code and the summary.
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
@@ -27,7 +27,7 @@ import type { TeamApi } from '../../team/data/TeamApi';
 import { ratingText } from '../../ratings/screens';
 import type { SecurityApi } from '../data/SecurityApi';
 import { securityTrades } from '../data/securityTrades';
-import { languageCodes, languageName, toggled, tradeName, trainingCodes } from '../domain/guardDetails';
+import { toggled, tradeName } from '../domain/guardDetails';
 import {
   filterBody,
   minHeightChoices,
@@ -37,6 +37,7 @@ import {
   type GuardFilters,
 } from '../domain/guardFilters';
 import { GuardSummary } from './GuardSummary';
+import { Chips, Heading, LanguageChips, TrainingChips } from './guardParts';
 
 export interface FindGuardsScreenProps {
   security: SecurityApi;
@@ -130,31 +131,8 @@ export function FindGuardsScreen({ security, team }: FindGuardsScreenProps) {
           onChoose={(shift) => set({ shift })}
         />
 
-        <Heading>{t('Training', 'ତାଲିମ')}</Heading>
-        <Chips>
-          {trainingCodes.map((code) => (
-            <ChoiceChip
-              key={code}
-              label={code === 'fire_safety' ? t('Fire safety', 'ଅଗ୍ନି ସୁରକ୍ଷା') : t('First aid', 'ପ୍ରାଥମିକ ଚିକିତ୍ସା')}
-              selected={filters.training.has(code)}
-              onClick={() => set({ training: toggled(filters.training, code) })}
-              data-testid={`findTraining-${code}`}
-            />
-          ))}
-        </Chips>
-
-        <Heading>{t('Languages spoken', 'କହୁଥିବା ଭାଷା')}</Heading>
-        <Chips>
-          {languageCodes.map((code) => (
-            <ChoiceChip
-              key={code}
-              label={languageName(code)}
-              selected={filters.languages.has(code)}
-              onClick={() => set({ languages: toggled(filters.languages, code) })}
-              data-testid={`findLang-${code}`}
-            />
-          ))}
-        </Chips>
+        <TrainingChips chosen={filters.training} onChange={(training) => set({ training })} keyPrefix="findTraining-" />
+        <LanguageChips chosen={filters.languages} onChange={(languages) => set({ languages })} keyPrefix="findLang-" />
 
         <Heading>{t('Minimum height', 'ସର୍ବନିମ୍ନ ଉଚ୍ଚତା')}</Heading>
         <OneOf
@@ -242,22 +220,6 @@ function GuardCard({ guard, code, invited, onInvite }: { guard: Json; code: stri
         </Box>
       </CardContent>
     </Card>
-  );
-}
-
-function Heading({ children }: { children: ReactNode }) {
-  return (
-    <Typography variant="subtitle2" component="h2" sx={{ pt: 1 }}>
-      {children}
-    </Typography>
-  );
-}
-
-function Chips({ children }: { children: ReactNode }) {
-  return (
-    <Stack direction="row" useFlexGap spacing={1} sx={{ flexWrap: 'wrap' }}>
-      {children}
-    </Stack>
   );
 }
 

@@ -1,7 +1,7 @@
 // The one form of a guard's security details. It never calls the backend itself: the
 // screen that opens it hands it the load and the save, and staff who may verify also the
 // police verification. A guard edits their own details; staff edit a labourer's.
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
@@ -34,17 +34,14 @@ import {
   formOf,
   guardBody,
   isArmed,
-  languageCodes,
-  languageName,
   policeOf,
   policeText,
   psaraNumberMissing,
   serviceBranches,
-  toggled,
-  trainingCodes,
   uniformSizes,
   type GuardForm,
 } from '../domain/guardDetails';
+import { Chips, Heading, LanguageChips, TrainingChips } from './guardParts';
 
 export interface GuardDetailsScreenProps {
   /** The person's registry record: its `guard` object and its `skills`. */
@@ -187,31 +184,8 @@ function GuardDetailsForm({ record, save, markPolice, reload }: FormProps) {
           </>
         )}
 
-        <Heading>{t('Training', 'ତାଲିମ')}</Heading>
-        <Chips>
-          {trainingCodes.map((code) => (
-            <ChoiceChip
-              key={code}
-              label={code === 'fire_safety' ? t('Fire safety', 'ଅଗ୍ନି ସୁରକ୍ଷା') : t('First aid', 'ପ୍ରାଥମିକ ଚିକିତ୍ସା')}
-              selected={form.training.has(code)}
-              onClick={() => set({ training: toggled(form.training, code) })}
-              data-testid={`training-${code}`}
-            />
-          ))}
-        </Chips>
-
-        <Heading>{t('Languages spoken', 'କହୁଥିବା ଭାଷା')}</Heading>
-        <Chips>
-          {languageCodes.map((code) => (
-            <ChoiceChip
-              key={code}
-              label={languageName(code)}
-              selected={form.languages.has(code)}
-              onClick={() => set({ languages: toggled(form.languages, code) })}
-              data-testid={`lang-${code}`}
-            />
-          ))}
-        </Chips>
+        <TrainingChips chosen={form.training} onChange={(training) => set({ training })} keyPrefix="training-" />
+        <LanguageChips chosen={form.languages} onChange={(languages) => set({ languages })} keyPrefix="lang-" />
 
         <Heading>{t('Previous agency', 'ପୂର୍ବ ଏଜେନ୍ସି')}</Heading>
         <TextLine label={t('Agency name', 'ଏଜେନ୍ସି ନାମ')} value={form.agencyName} onChange={(agencyName) => set({ agencyName })} testId="guardPrevName" />
@@ -262,22 +236,6 @@ function GuardDetailsForm({ record, save, markPolice, reload }: FormProps) {
         </Box>
       </Stack>
     </FieldsForm>
-  );
-}
-
-function Heading({ children }: { children: ReactNode }) {
-  return (
-    <Typography variant="subtitle2" component="h2" sx={{ pt: 1 }}>
-      {children}
-    </Typography>
-  );
-}
-
-function Chips({ children }: { children: ReactNode }) {
-  return (
-    <Stack direction="row" useFlexGap spacing={1} sx={{ flexWrap: 'wrap' }}>
-      {children}
-    </Stack>
   );
 }
 
