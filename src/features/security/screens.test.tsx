@@ -9,10 +9,10 @@ import { registryApiProvider, type RegistryApi } from '../registration/data/Regi
 import { teamApiProvider, type TeamApi } from '../team/data/TeamApi';
 import { securityApiProvider, type SecurityApi } from './data/SecurityApi';
 import { securityScreens } from './screens';
-import { preloadGuardDetails } from './testing/preloadGuardDetails';
+import { preloadGuardDetails, preloadSnackbarCode } from './testing/preloadGuardDetails';
 
 beforeAll(async () => {
-  await Promise.all([preloadGuardDetails(), import('./presentation/FindGuardsScreen')]);
+  await Promise.all([preloadGuardDetails(), preloadSnackbarCode(), import('./presentation/FindGuardsScreen')]);
 });
 
 function open(entry: 'openGuardDetails' | 'openFindGuards', apis: { registry?: Partial<RegistryApi>; security?: Partial<SecurityApi>; team?: Partial<TeamApi> }) {

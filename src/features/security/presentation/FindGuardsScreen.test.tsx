@@ -9,7 +9,10 @@ import { fakeApi } from '../../../testing/fakeApi';
 import { renderWithApp } from '../../../testing/render';
 import type { TeamApi } from '../../team/data/TeamApi';
 import type { SecurityApi } from '../data/SecurityApi';
+import { preloadSnackbarCode } from '../testing/preloadGuardDetails';
 import { FindGuardsScreen } from './FindGuardsScreen';
+
+beforeAll(preloadSnackbarCode);
 
 const SUNIL = {
   labour_code: 'VEK-18',
