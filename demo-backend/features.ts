@@ -11,11 +11,13 @@ import { identity } from './routes/identity';
 import { location } from './routes/location';
 import { master } from './routes/master';
 import { notify } from './routes/notify';
+import { payroll } from './routes/payroll';
 import { ratings } from './routes/ratings';
 import { registration } from './routes/registration';
 import { registry } from './routes/registry';
 import { security } from './routes/security';
 import { staff } from './routes/staff';
+import { tenders } from './routes/tenders';
 import { tiles } from './routes/tiles';
 import { uploads } from './routes/uploads';
 
@@ -28,11 +30,13 @@ export const demoFeatures: readonly DemoFeature[] = [
   location,
   master,
   notify,
+  payroll,
   ratings,
   registration,
   registry,
   security,
   staff,
+  tenders,
   tiles,
   uploads,
 ];
