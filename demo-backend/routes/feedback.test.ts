@@ -16,7 +16,8 @@ describe('demo /settings/feedback', () => {
   async function stored(purpose: string, contentType: string, seconds?: number): Promise<string> {
     const created = (await call('POST', '/uploads/files', { purpose, content_type: contentType })).json as { upload_url: string; headers: Record<string, string>; upload_id: string };
     expect((await fetch(created.upload_url, { method: 'PUT', headers: created.headers, body: PNG })).status).toBe(200);
-    if (seconds !== undefined) expect((await call('POST', `/uploads/files/${created.upload_id}/finish`, { seconds })).status).toBe(200);
+    const finished = seconds === undefined ? 200 : (await call('POST', `/uploads/files/${created.upload_id}/finish`, { seconds })).status;
+    expect(finished).toBe(200);
     return created.upload_id;
   }
 
