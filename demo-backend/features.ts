@@ -12,6 +12,7 @@ import { identity } from './routes/identity';
 import { location } from './routes/location';
 import { master } from './routes/master';
 import { notify } from './routes/notify';
+import { ratings } from './routes/ratings';
 import { registration } from './routes/registration';
 import { registry } from './routes/registry';
 import { staff } from './routes/staff';
@@ -28,6 +29,7 @@ export const demoFeatures: readonly DemoFeature[] = [
   location,
   master,
   notify,
+  ratings,
   registration,
   registry,
   staff,

@@ -27,3 +27,6 @@ export const feedbackScreens: ScreenTable<'openFeedback'> = {
     />
   ),
 };
+
+/** The how-was-it question after a completed order or a membership payment. */
+export { maybeAskHowWasIt, useAskingScreen, type AskingScreen } from './presentation/maybeAskHowWasIt';
