@@ -12,10 +12,12 @@ import { identity } from './routes/identity';
 import { location } from './routes/location';
 import { master } from './routes/master';
 import { notify } from './routes/notify';
+import { payroll } from './routes/payroll';
 import { ratings } from './routes/ratings';
 import { registration } from './routes/registration';
 import { registry } from './routes/registry';
 import { staff } from './routes/staff';
+import { tenders } from './routes/tenders';
 import { tiles } from './routes/tiles';
 import { uploads } from './routes/uploads';
 
@@ -29,10 +31,12 @@ export const demoFeatures: readonly DemoFeature[] = [
   location,
   master,
   notify,
+  payroll,
   ratings,
   registration,
   registry,
   staff,
+  tenders,
   tiles,
   uploads,
 ];
