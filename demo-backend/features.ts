@@ -7,6 +7,7 @@ import { billing } from './routes/billing';
 import { blocks } from './routes/blocks';
 import { control } from './routes/control';
 import { dashboard } from './routes/dashboard';
+import { feedback } from './routes/feedback';
 import { identity } from './routes/identity';
 import { location } from './routes/location';
 import { master } from './routes/master';
@@ -26,6 +27,7 @@ export const demoFeatures: readonly DemoFeature[] = [
   blocks,
   control,
   dashboard,
+  feedback,
   identity,
   location,
   master,
