@@ -2,6 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ApiException } from '../../../core/api/ApiException';
 import { Emitter } from '../../../lib/Emitter';
+import { dateLabel, isoDate } from '../../../l10n/dates';
 import type { Json } from '../../../lib/json';
 import type { VoicePlayback } from '../../../platform/speakerPlayback';
 import { fakeApi } from '../../../testing/fakeApi';
@@ -136,41 +137,58 @@ describe('ContractorRequirementScreen', () => {
   });
 
   describe('the apply dialog', () => {
-    it('checks the work before the rate, then sends the application and reads the requirement again', async () => {
-      const apply = vi.fn(() => Promise.resolve({}));
-      const lines = [
-        { skill: 'packer', count: 1 },
-        { skill: 'loader', count: 2 },
-      ];
-      const { user, get } = show([contractorView({ start_date: '2020-01-01', lines }), contractorView({ application: anApplication('H1') })], { tenders: { apply } });
+    const lines = [
+      { skill: 'packer', count: 1 },
+      { skill: 'loader', count: 2 },
+    ];
+
+    /** Opens the dialog and gives its rate field a new text in one go. */
+    async function openApply(user: ReturnType<typeof userEvent.setup>, name: string) {
       await loaded();
       await user.click(screen.getByTestId('apply'));
-      const dialog = within(await screen.findByRole('dialog', { name: 'Apply' }));
-      // Work that has begun starts today.
-      expect(dialog.getByTestId('applyStart')).not.toHaveTextContent('2020');
-      for (const skill of ['packer', 'loader', 'loader']) {
-        await user.click(dialog.getByTestId(`apply-minus-${skill}`));
-      }
-      await user.clear(dialog.getByTestId('applyRate'));
-      await user.type(dialog.getByTestId('applyRate'), '99');
+      const dialog = within(await screen.findByRole('dialog', { name }));
+      const rate = async (text: string) => {
+        await user.clear(dialog.getByTestId('applyRate'));
+        await user.paste(text);
+      };
+      return { dialog, rate };
+    }
+
+    it('checks the work before the rate, and sends nothing while either fails', async () => {
+      const apply = vi.fn(() => Promise.resolve({}));
+      const { user } = show([contractorView({ lines })], { tenders: { apply } });
+      const { dialog, rate } = await openApply(user, 'Apply');
+      for (const skill of ['packer', 'loader', 'loader']) await user.click(dialog.getByTestId(`apply-minus-${skill}`));
+      await rate('99');
       await user.click(dialog.getByTestId('sendApplication'));
       expect(dialog.getByRole('alert')).toHaveTextContent('Choose at least one kind of work.');
       await user.click(dialog.getByTestId('apply-plus-loader'));
       await user.click(dialog.getByTestId('sendApplication'));
       expect(dialog.getByRole('alert')).toHaveTextContent('Enter a rate from ₹100 to ₹5,000.');
-      await user.clear(dialog.getByTestId('applyRate'));
-      await user.type(dialog.getByTestId('applyRate'), '7a00');
+      expect(apply).not.toHaveBeenCalled();
+    });
+
+    it('sends a first application from today, digits only, and reads the requirement again', async () => {
+      const apply = vi.fn(() => Promise.resolve({}));
+      const { user, get } = show([contractorView({ start_date: '2020-01-01', lines }), contractorView({ application: anApplication('H1') })], { tenders: { apply } });
+      const { dialog, rate } = await openApply(user, 'Apply');
+      // Work that has begun starts today.
+      expect(dialog.getByTestId('applyStart')).toHaveTextContent(`Earliest start: ${dateLabel('en', new Date())}`);
+      await user.click(dialog.getByTestId('apply-minus-loader'));
+      await rate('7a00');
       await user.click(dialog.getByTestId('applyMessage'));
       await user.paste('  Ready on day one.  ');
       await user.click(dialog.getByTestId('sendApplication'));
       expect(await screen.findByText('Application sent.')).toBeVisible();
       expect(apply).toHaveBeenCalledExactlyOnceWith('R1', {
-        lines: [{ skill: 'loader', count: 1 }],
+        lines: [
+          { skill: 'packer', count: 1 },
+          { skill: 'loader', count: 1 },
+        ],
         rate_per_day: 700,
-        start_date: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
+        start_date: isoDate(new Date()),
         message: 'Ready on day one.',
       });
-      expect(apply).not.toHaveBeenCalledWith('R1', expect.objectContaining({ start_date: '2020-01-01' }));
       expect(await screen.findByTestId('myApplication')).toBeVisible();
       expect(get).toHaveBeenCalledTimes(2);
     });
