@@ -11,6 +11,7 @@ import { identity } from './routes/identity';
 import { location } from './routes/location';
 import { master } from './routes/master';
 import { notify } from './routes/notify';
+import { payments } from './routes/payments';
 import { registration } from './routes/registration';
 import { registry } from './routes/registry';
 import { staff } from './routes/staff';
@@ -26,6 +27,7 @@ export const demoFeatures: readonly DemoFeature[] = [
   location,
   master,
   notify,
+  payments,
   registration,
   registry,
   staff,
