@@ -4,17 +4,13 @@ import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogContentText from '@mui/material/DialogContentText';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import QrCode2 from '@mui/icons-material/QrCode2';
 import PaymentsOutlined from '@mui/icons-material/PaymentsOutlined';
 import { PageScaffold } from '../../../common/layout/PageScaffold';
 import { useLoad } from '../../../common/useLoad';
-import { AppDialog } from '../../../common/widgets/AppDialog';
-import { useDialogs, type CloseFn } from '../../../common/widgets/Dialogs';
+import { useDialogs } from '../../../common/widgets/Dialogs';
 import { LoadView } from '../../../common/widgets/LoadView';
 import { StatusChip } from '../../../common/widgets/StatusChip';
 import { bool, num, obj, objects, str, type Json } from '../../../lib/json';
@@ -23,7 +19,7 @@ import { personName } from '../../../l10n/localName';
 import { rupees } from '../../../l10n/numbers';
 import type { PaymentMethod, PaymentsApi } from '../data/PaymentsApi';
 import { wageChip } from '../domain/wageChip';
-import { askWageText, openExternally, useWageRun, type ExternalOpener } from './wageParts';
+import { askPaidByUpi, confirmPaidInCash, openExternally, useWageRun, type ExternalOpener } from './wageParts';
 
 export interface PayLaborScreenProps {
   paymentsApi: PaymentsApi;
@@ -32,25 +28,6 @@ export interface PayLaborScreenProps {
   externalOpener?: ExternalOpener;
   /** Opens the hirer's wallet; without it the summary offers no wallet button. */
   onOpenWallet?: () => void;
-}
-
-function CashDialog({ question, close }: { question: string; close: CloseFn<boolean> }) {
-  const t = useT();
-  return (
-    <AppDialog onClose={() => close(false)} aria-labelledby="wageCashQuestion">
-      <DialogContent>
-        <DialogContentText id="wageCashQuestion">{question}</DialogContentText>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close(false)} sx={{ minHeight: 48 }}>
-          {t('Not yet', 'ଏପର୍ଯ୍ୟନ୍ତ ନୁହେଁ')}
-        </Button>
-        <Button variant="contained" disableElevation data-testid="wageCashYes" onClick={() => close(true)} sx={{ minHeight: 48 }}>
-          {t('Yes, paid', 'ହଁ, ଦେଲି')}
-        </Button>
-      </DialogActions>
-    </AppDialog>
-  );
 }
 
 export function PayLaborScreen(props: PayLaborScreenProps) {
@@ -83,24 +60,14 @@ function OrderWages({ paymentsApi, woId, externalOpener = openExternally, onOpen
   };
 
   const payCash = async (item: Json, name: string) => {
-    const question = t(`Paid ${rupees(str(item, 'amount') ?? '')} in cash to ${name}?`, `${name} ଙ୍କୁ ନଗଦରେ ${rupees(str(item, 'amount') ?? '')} ଦେଲେ କି?`);
-    const yes = await dialogs.open<boolean>((close) => <CashDialog question={question} close={close} />);
-    if (yes === true) await mark(str(item, 'labour_id') ?? '', 'cash');
+    if (await confirmPaidInCash(dialogs, lang, rupees(str(item, 'amount') ?? ''), name, 'wageCashYes')) await mark(str(item, 'labour_id') ?? '', 'cash');
   };
 
   const payUpi = async (item: Json) => {
     // A browser cannot tell whether an app took the link, so the question follows whatever happened.
     await externalOpener(str(item, 'upi_url') ?? '');
     if (!isShown()) return;
-    const utr = await askWageText(dialogs, {
-      title: ['Did the payment go through?', 'ଦେୟ ସଫଳ ହେଲା କି?'],
-      label: ['UPI transaction ID (optional)', 'UPI ଟ୍ରାଞ୍ଜାକ୍ସନ ID (ଇଚ୍ଛାଧୀନ)'],
-      confirm: ['Yes, paid', 'ହଁ, ଦେଲି'],
-      cancel: ['Not yet', 'ଏପର୍ଯ୍ୟନ୍ତ ନୁହେଁ'],
-      fieldKey: 'wageUtr',
-      confirmKey: 'wagePaidYes',
-      keyboard: 'numeric',
-    });
+    const utr = await askPaidByUpi(dialogs, { fieldKey: 'wageUtr', confirmKey: 'wagePaidYes' });
     if (utr === undefined) return;
     await mark(str(item, 'labour_id') ?? '', 'upi', utr === '' ? undefined : utr);
   };

@@ -2,41 +2,39 @@ import { useState } from 'react';
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import Button from '@mui/material/Button';
-import { useDialogs } from '../../../common/widgets/Dialogs';
+import { useDialogs, type DialogApi } from '../../../common/widgets/Dialogs';
 import type { LanguageCode } from '../../../l10n/AppLocalizations';
 import { goBack, historySettled } from '../../../testing/history';
 import { renderWithApp } from '../../../testing/render';
-import { askWageText, type WagePromptOptions } from './wageParts';
+import { askPaidByUpi, askWageText } from './wageParts';
 
-const UTR_PROMPT: WagePromptOptions = {
-  title: ['Did the payment go through?', 'ଦେୟ ସଫଳ ହେଲା କି?'],
-  label: ['UPI transaction ID (optional)', 'UPI ଟ୍ରାଞ୍ଜାକ୍ସନ ID (ଇଚ୍ଛାଧୀନ)'],
-  confirm: ['Yes, paid', 'ହଁ, ଦେଲି'],
-  cancel: ['Not yet', 'ଏପର୍ଯ୍ୟନ୍ତ ନୁହେଁ'],
-  fieldKey: 'wageUtr',
-  confirmKey: 'wagePaidYes',
-  keyboard: 'numeric',
-};
+type Ask = (dialogs: DialogApi) => Promise<string | undefined>;
 
-function Asker({ options }: { options: WagePromptOptions }) {
+const askUtr: Ask = (dialogs) => askPaidByUpi(dialogs, { fieldKey: 'wageUtr', confirmKey: 'wagePaidYes' });
+
+// A prompt that takes at least three characters, as a labourer's note might.
+const askNote: Ask = (dialogs) =>
+  askWageText(dialogs, { title: ['Note', 'ଟିପ୍ପଣୀ'], label: ['What happened?', 'କଣ ହେଲା?'], confirm: ['Send', 'ପଠାନ୍ତୁ'], fieldKey: 'wageUtr', confirmKey: 'wagePaidYes', minLength: 3 });
+
+function Asker({ ask: open }: { ask: Ask }) {
   const dialogs = useDialogs();
   const [answer, setAnswer] = useState('not asked');
   return (
     <>
-      <Button onClick={() => void askWageText(dialogs, options).then((text) => setAnswer(text === undefined ? 'none' : `«${text}»`))}>ask</Button>
+      <Button onClick={() => void open(dialogs).then((text) => setAnswer(text === undefined ? 'none' : `«${text}»`))}>ask</Button>
       <output>{answer}</output>
     </>
   );
 }
 
-async function ask(options: Partial<WagePromptOptions> = {}, lang: LanguageCode = 'en') {
+async function ask(open: Ask = askUtr, lang: LanguageCode = 'en') {
   const user = userEvent.setup();
-  renderWithApp(<Asker options={{ ...UTR_PROMPT, ...options }} />, { lang });
+  renderWithApp(<Asker ask={open} />, { lang });
   await user.click(screen.getByRole('button', { name: 'ask' }));
   return { user, field: screen.getByTestId('wageUtr') };
 }
 
-describe('askWageText', () => {
+describe('askWageText and the UTR prompt', () => {
   afterEach(async () => {
     // Each test leaves history where it started, so the next one's dialog opens on top of nothing.
     if (screen.queryByRole('dialog')) await goBack();
@@ -46,7 +44,7 @@ describe('askWageText', () => {
     ['two characters', 'ab'],
     ['two characters with blanks around them', '  ab  '],
   ])('with a shortest length of 3, stays open on %s, saying nothing', async (_, typed) => {
-    const { user, field } = await ask({ minLength: 3 });
+    const { user, field } = await ask(askNote);
     await user.type(field, typed);
     await user.click(screen.getByTestId('wagePaidYes'));
     expect(screen.getByRole('dialog')).toBeInTheDocument();
@@ -58,7 +56,7 @@ describe('askWageText', () => {
     ['three characters', 'abc'],
     ['three characters with blanks around them', '  abc '],
   ])('with a shortest length of 3, closes with %s, trimmed', async (_, typed) => {
-    const { user, field } = await ask({ minLength: 3 });
+    const { user, field } = await ask(askNote);
     await user.type(field, typed);
     await user.click(screen.getByTestId('wagePaidYes'));
     expect(await screen.findByText('«abc»')).toBeInTheDocument();
@@ -92,7 +90,7 @@ describe('askWageText', () => {
   });
 
   it('gives none for its cancel button, in Odia too', async () => {
-    const { user } = await ask({}, 'or');
+    const { user } = await ask(askUtr, 'or');
     expect(screen.getByRole('dialog', { name: 'ଦେୟ ସଫଳ ହେଲା କି?' })).toBeInTheDocument();
     expect(screen.getByLabelText('UPI ଟ୍ରାଞ୍ଜାକ୍ସନ ID (ଇଚ୍ଛାଧୀନ)')).toBe(screen.getByTestId('wageUtr'));
     expect(screen.getByTestId('wagePaidYes')).toHaveTextContent('ହଁ, ଦେଲି');
