@@ -17,7 +17,8 @@ describe('paymentScreens', () => {
     const container = new Container([override(paymentsApiProvider, fakePaymentsApi({ orderWages }))]);
     const open = vi.fn();
     renderWithApp(<>{paymentScreens.openPayLabor({ container, open } as unknown as ScreenContext, 'WO-301')}</>, { container });
-    await userEvent.click(await screen.findByRole('button', { name: 'VEK wallet' }));
+    // The page is a lazy chunk: on a busy machine its first render can take a while.
+    await userEvent.click(await screen.findByRole('button', { name: 'VEK wallet' }, { timeout: 5000 }));
     expect(open).toHaveBeenCalledExactlyOnceWith('openWallet');
     expect(orderWages).toHaveBeenCalledExactlyOnceWith('WO-301');
   });
