@@ -12,9 +12,11 @@ import { location } from './routes/location';
 import { master } from './routes/master';
 import { notify } from './routes/notify';
 import { payments } from './routes/payments';
+import { ratings } from './routes/ratings';
 import { registration } from './routes/registration';
 import { registry } from './routes/registry';
 import { staff } from './routes/staff';
+import { tenders } from './routes/tenders';
 import { tiles } from './routes/tiles';
 import { uploads } from './routes/uploads';
 
@@ -28,9 +30,11 @@ export const demoFeatures: readonly DemoFeature[] = [
   master,
   notify,
   payments,
+  ratings,
   registration,
   registry,
   staff,
+  tenders,
   tiles,
   uploads,
 ];
