@@ -12,9 +12,11 @@ import { location } from './routes/location';
 import { master } from './routes/master';
 import { notify } from './routes/notify';
 import { payments } from './routes/payments';
+import { payroll } from './routes/payroll';
 import { ratings } from './routes/ratings';
 import { registration } from './routes/registration';
 import { registry } from './routes/registry';
+import { security } from './routes/security';
 import { staff } from './routes/staff';
 import { tenders } from './routes/tenders';
 import { tiles } from './routes/tiles';
@@ -30,9 +32,11 @@ export const demoFeatures: readonly DemoFeature[] = [
   master,
   notify,
   payments,
+  payroll,
   ratings,
   registration,
   registry,
+  security,
   staff,
   tenders,
   tiles,
