@@ -12,6 +12,7 @@ import { identity } from './routes/identity';
 import { location } from './routes/location';
 import { master } from './routes/master';
 import { notify } from './routes/notify';
+import { payments } from './routes/payments';
 import { payroll } from './routes/payroll';
 import { ratings } from './routes/ratings';
 import { registration } from './routes/registration';
@@ -32,6 +33,7 @@ export const demoFeatures: readonly DemoFeature[] = [
   location,
   master,
   notify,
+  payments,
   payroll,
   ratings,
   registration,
