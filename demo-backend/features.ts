@@ -14,6 +14,7 @@ import { notify } from './routes/notify';
 import { registration } from './routes/registration';
 import { registry } from './routes/registry';
 import { staff } from './routes/staff';
+import { team } from './routes/team';
 import { tiles } from './routes/tiles';
 import { uploads } from './routes/uploads';
 
@@ -29,6 +30,7 @@ export const demoFeatures: readonly DemoFeature[] = [
   registration,
   registry,
   staff,
+  team,
   tiles,
   uploads,
 ];

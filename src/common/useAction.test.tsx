@@ -135,4 +135,17 @@ describe('useAction reporting in a snack bar', () => {
     await act(async () => answer.resolve());
     expect(screen.queryAllByText('Location saved.')).toHaveLength(shown);
   });
+
+  it.each([
+    [false, 'Location saved.'],
+    [true, 'This number is taken.'],
+  ])('with replaceSnackbar %s, the second text waits behind the first or takes its place', async (replaceSnackbar, showing) => {
+    const calls = [() => Promise.resolve(), () => Promise.reject(refusal)];
+    renderWithApp(<Saver options={{ replaceSnackbar, busy: false }} call={() => calls.shift()?.() ?? Promise.resolve()} />);
+    await act(async () => screen.getByRole('button', { name: 'Save' }).click());
+    expect(await screen.findByText('Location saved.')).toBeInTheDocument();
+    await act(async () => screen.getByRole('button', { name: 'Save' }).click());
+    expect(await screen.findByText(showing)).toBeInTheDocument();
+    expect(screen.getAllByRole('alert')).toHaveLength(1);
+  });
 });
