@@ -8,18 +8,18 @@ import { dateLabel, parseIsoDate } from '../../../l10n/dates';
 /** How one day of the strip looks: its colour role, whether a state marks it, and its label. */
 export interface CellLook {
   colour: keyof M3Scheme;
-  /** A marked cell is drawn at 85 % over its colour with its number in on-primary. */
+  /** A day with a state is drawn at 85 % over its colour with its number in on-primary. */
   marked: boolean;
   label: Pair;
 }
 
-const LOOKS: ReadonlyMap<string, CellLook> = new Map<string, CellLook>([
-  ['deployed', { colour: 'primary', marked: true, label: ['With you', 'ଆପଣଙ୍କ ସହ'] }],
-  ['work', { colour: 'tertiary', marked: true, label: ['Your work order', 'ଆପଣଙ୍କ କାମ'] }],
-  ['busy', { colour: 'outline', marked: true, label: ['Other work', 'ଅନ୍ୟ କାମ'] }],
+const LOOKS: ReadonlyMap<string, Omit<CellLook, 'marked'>> = new Map<string, Omit<CellLook, 'marked'>>([
+  ['deployed', { colour: 'primary', label: ['With you', 'ଆପଣଙ୍କ ସହ'] }],
+  ['work', { colour: 'tertiary', label: ['Your work order', 'ଆପଣଙ୍କ କାମ'] }],
+  ['busy', { colour: 'outline', label: ['Other work', 'ଅନ୍ୟ କାମ'] }],
 ]);
 
-const FREE: CellLook = { colour: 'surfaceContainerHighest', marked: false, label: ['Free', 'ମୁକ୍ତ'] };
+const FREE: Omit<CellLook, 'marked'> = { colour: 'surfaceContainerHighest', label: ['Free', 'ମୁକ୍ତ'] };
 
 /** The state of the member's entry for a day; undefined when there is no entry or it has no state. */
 export function dayState(memberDays: unknown, day: string): string | undefined {
@@ -27,12 +27,9 @@ export function dayState(memberDays: unknown, day: string): string | undefined {
   return isJsonObject(entry) ? str(entry, 'state') : undefined;
 }
 
-/**
- * The look of a day in this state. A state the app does not know looks free, as a day
- * without one does: on the light free colour its number must stay dark to be read.
- */
+/** The look of a day in this state; a state the app does not know takes the free colour and label. */
 export function cellLook(state: string | undefined): CellLook {
-  return (state === undefined ? undefined : LOOKS.get(state)) ?? FREE;
+  return { ...((state === undefined ? undefined : LOOKS.get(state)) ?? FREE), marked: state !== undefined };
 }
 
 /** A date text as `dateLabel` shows it; a text that is no date shows as it stands. */

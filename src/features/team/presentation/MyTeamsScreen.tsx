@@ -95,7 +95,7 @@ export function MyTeamsScreen({ teamApi }: MyTeamsScreenProps) {
             </Typography>
             {teams.length === 0 && <Typography>{t('You are not in any team.', 'ଆପଣ କୌଣସି ଦଳରେ ନାହାଁନ୍ତି।')}</Typography>}
             {teams.length > 0 && (
-              <Box sx={{ display: 'grid', gap: 1.5, gridTemplateColumns: 'repeat(auto-fill, minmax(min(100%, 360px), 1fr))' }}>{teams.map(teamCard)}</Box>
+              <Box sx={{ display: 'grid', gap: 1.5, alignItems: 'start', gridTemplateColumns: 'repeat(auto-fill, minmax(min(100%, 360px), 1fr))' }}>{teams.map(teamCard)}</Box>
             )}
           </Box>
         )}

@@ -85,7 +85,7 @@ export function TeamLinksWaitingScreen({ teamApi, externalOpener = openExternall
               <Typography>{t('Nothing waiting.', 'କିଛି ବାକି ନାହିଁ।')}</Typography>
             </Box>
           ) : (
-            <Box sx={{ display: 'grid', gap: 1.5, gridTemplateColumns: 'repeat(auto-fill, minmax(min(100%, 440px), 1fr))' }}>{links.map(linkCard)}</Box>
+            <Box sx={{ display: 'grid', gap: 1.5, alignItems: 'start', gridTemplateColumns: 'repeat(auto-fill, minmax(min(100%, 440px), 1fr))' }}>{links.map(linkCard)}</Box>
           )
         }
       </LoadView>

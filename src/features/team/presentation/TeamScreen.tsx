@@ -197,7 +197,7 @@ export function TeamScreen({ title, teamApi, externalOpener = openExternally }: 
                   </Typography>
                 )}
                 {members.length > 0 && (
-                  <Box sx={{ display: 'grid', gap: 1.5, gridTemplateColumns: 'repeat(auto-fill, minmax(min(100%, 360px), 1fr))' }}>
+                  <Box sx={{ display: 'grid', gap: 1.5, alignItems: 'start', gridTemplateColumns: 'repeat(auto-fill, minmax(min(100%, 360px), 1fr))' }}>
                     {members.map((member) => memberCard(member, days))}
                   </Box>
                 )}
