@@ -42,7 +42,10 @@ function setUp(api = fakeTeamApi({ team: [teamOf(ravi, sunil, kiran)] }), option
 }
 
 const dialog = () => screen.getByRole('dialog');
-const dayButton = (n: number) => within(dialog()).getByRole('gridcell', { name: String(n) });
+// Days found by their text: a query by role and name over the whole calendar is slow in jsdom.
+const DAY = { selector: '[role="gridcell"]' };
+const dayButton = (n: number) => within(dialog()).getByText(String(n), DAY);
+const openedDay = async (n: number) => within(await screen.findByRole('dialog')).findByText(String(n), DAY);
 const snack = (text: string) => screen.findByText(text, { selector: '.MuiSnackbarContent-message *' });
 
 async function menuEntry(user: ReturnType<typeof userEvent.setup>, laborId: string, entry: string) {
@@ -52,7 +55,7 @@ async function menuEntry(user: ReturnType<typeof userEvent.setup>, laborId: stri
 
 /** Picks the range from the first to the last day of this month in the open picker and accepts it. */
 async function pickRange(user: ReturnType<typeof userEvent.setup>, first: number, last: number) {
-  await user.click(await within(await screen.findByRole('dialog')).findByRole('gridcell', { name: String(first) }));
+  await user.click(await openedDay(first));
   await user.click(dayButton(last));
   await user.click(within(dialog()).getByRole('button', { name: 'OK' }));
 }
@@ -266,7 +269,7 @@ describe('TeamScreen', () => {
       const { api, user } = setUp(undefined, { lang: 'or' });
       api.undeploy.mockResolvedValue({ freed: ['2026-12-22', '2026-12-23', '2026-12-24'] });
       await menuEntry(user, 'L17', 'ବୁକ୍ ଦିନ ମୁକ୍ତ କରନ୍ତୁ');
-      await user.click(await within(await screen.findByRole('dialog')).findByRole('gridcell', { name: '22' }));
+      await user.click(await openedDay(22));
       await user.click(dayButton(24));
       await user.click(within(dialog()).getByRole('button', { name: 'ଠିକ୍ ଅଛି' }));
       expect(api.undeploy).toHaveBeenCalledExactlyOnceWith('L17', new Date(2026, 11, 22), new Date(2026, 11, 24));
@@ -286,7 +289,7 @@ describe('TeamScreen', () => {
     it('sends nothing and reads nothing again when the picker is cancelled', async () => {
       const { api, user } = setUp();
       await menuEntry(user, 'L17', 'Free booked days');
-      await user.click(await within(await screen.findByRole('dialog')).findByRole('gridcell', { name: '22' }));
+      await user.click(await openedDay(22));
       await user.click(within(dialog()).getByRole('button', { name: 'Cancel' }));
       await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
       expect(api.undeploy).not.toHaveBeenCalled();
