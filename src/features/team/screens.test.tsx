@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import { Container, override } from '../../core/api/container';
 import type { ScreenContext } from '../../common/screens';
 import { renderWithApp } from '../../testing/render';
@@ -21,6 +21,7 @@ describe('the team screens the home opens', () => {
     const container = new Container([override(teamApiProvider, api)]);
     renderWithApp(<>{entry({ container, lang } as unknown as ScreenContext)}</>, { container, lang });
     expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument();
-    expect(api[read]).toHaveBeenCalledTimes(1);
+    // The load starts in an effect, which a busy machine may run after the title shows.
+    await waitFor(() => expect(api[read]).toHaveBeenCalledTimes(1));
   });
 });

@@ -10,6 +10,9 @@ import { renderWithApp } from '../../../testing/render';
 import { deferred } from '../../../testing/deferred';
 import { fakeTeamApi, named } from '../testing/fakeTeamApi';
 import { TeamScreen } from './TeamScreen';
+import { snackbarDownloaded } from '../testing/snackbar';
+
+beforeAll(snackbarDownloaded);
 
 const TODAY = new Date(2026, 11, 21, 10, 30);
 const DAYS = ['2026-12-21', '2026-12-22', '2026-12-23', '2026-12-24', '2026-12-25', '2026-12-26', '2026-12-27'];
@@ -151,8 +154,8 @@ describe('TeamScreen', () => {
 
     it('speaks Odia', async () => {
       setUp(undefined, { lang: 'or' });
-      expect(await screen.findByRole('heading', { name: 'ମୋ ଦଳ' })).toBeInTheDocument();
-      expect(screen.getByTestId('member-L18')).toHaveTextContent('ନିମନ୍ତ୍ରିତ');
+      expect(screen.getByRole('heading', { name: 'ମୋ ଦଳ' })).toBeInTheDocument();
+      expect(await screen.findByTestId('member-L18')).toHaveTextContent('ନିମନ୍ତ୍ରିତ');
       expect(screen.getByTestId('member-L31')).toHaveTextContent('VEK ଫୋନ କରିବ');
       expect(screen.getByTestId('monthly-L17')).toHaveTextContent('ମଙ୍ଗଳ, ଡିସେମ୍ବର 1 ରୁ ମାସିକ');
       expect(screen.getByTestId('day-L17-2026-12-22-deployed')).toHaveAccessibleName('ମଙ୍ଗଳ, ଡିସେମ୍ବର 22: ଆପଣଙ୍କ ସହ');
