@@ -48,6 +48,7 @@ const dialog = () => screen.getByRole('dialog');
 // Days found by their text: a query by role and name over the whole calendar is slow in jsdom.
 const DAY = { selector: '[role="gridcell"]' };
 const dayButton = (n: number) => within(dialog()).getByText(String(n), DAY);
+const pickerButton = (text: string) => within(dialog()).getByText(text, { selector: 'button' });
 const openedDay = async (n: number) => within(await screen.findByRole('dialog')).findByText(String(n), DAY);
 const snack = (text: string) => screen.findByText(text, { selector: '.MuiSnackbarContent-message *' });
 
@@ -60,7 +61,7 @@ async function menuEntry(user: ReturnType<typeof userEvent.setup>, laborId: stri
 async function pickRange(user: ReturnType<typeof userEvent.setup>, first: number, last: number) {
   await user.click(await openedDay(first));
   await user.click(dayButton(last));
-  await user.click(within(dialog()).getByRole('button', { name: 'OK' }));
+  await user.click(pickerButton('OK'));
 }
 
 describe('TeamScreen', () => {
@@ -274,7 +275,7 @@ describe('TeamScreen', () => {
       await menuEntry(user, 'L17', 'ବୁକ୍ ଦିନ ମୁକ୍ତ କରନ୍ତୁ');
       await user.click(await openedDay(22));
       await user.click(dayButton(24));
-      await user.click(within(dialog()).getByRole('button', { name: 'ଠିକ୍ ଅଛି' }));
+      await user.click(pickerButton('ଠିକ୍ ଅଛି'));
       expect(api.undeploy).toHaveBeenCalledExactlyOnceWith('L17', new Date(2026, 11, 22), new Date(2026, 11, 24));
       expect(await snack('3 ଦିନ ମୁକ୍ତ ହେଲା।')).toBeInTheDocument();
       await waitFor(() => expect(api.team).toHaveBeenCalledTimes(2));
@@ -293,7 +294,7 @@ describe('TeamScreen', () => {
       const { api, user } = setUp();
       await menuEntry(user, 'L17', 'Free booked days');
       await user.click(await openedDay(22));
-      await user.click(within(dialog()).getByRole('button', { name: 'Cancel' }));
+      await user.click(pickerButton('Cancel'));
       await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
       expect(api.undeploy).not.toHaveBeenCalled();
       expect(api.team).toHaveBeenCalledTimes(1);
