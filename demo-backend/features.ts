@@ -11,10 +11,14 @@ import { identity } from './routes/identity';
 import { location } from './routes/location';
 import { master } from './routes/master';
 import { notify } from './routes/notify';
+import { payroll } from './routes/payroll';
+import { ratings } from './routes/ratings';
 import { registration } from './routes/registration';
 import { registry } from './routes/registry';
+import { security } from './routes/security';
 import { staff } from './routes/staff';
 import { team } from './routes/team';
+import { tenders } from './routes/tenders';
 import { tiles } from './routes/tiles';
 import { uploads } from './routes/uploads';
 
@@ -27,10 +31,14 @@ export const demoFeatures: readonly DemoFeature[] = [
   location,
   master,
   notify,
+  payroll,
+  ratings,
   registration,
   registry,
+  security,
   staff,
   team,
+  tenders,
   tiles,
   uploads,
 ];

@@ -3,7 +3,7 @@ import { act, renderHook, screen } from '@testing-library/react';
 import { ApiException } from '../core/api/ApiException';
 import { deferred } from '../testing/deferred';
 import { renderWithApp } from '../testing/render';
-import { SnackbarProvider } from './widgets/Snackbars';
+import { SnackbarProvider, useSnackbar } from './widgets/Snackbars';
 import { useAction, type ActionOptions } from './useAction';
 
 const refusal = new ApiException(409, 'TAKEN', 'This number is taken.');
@@ -137,15 +137,23 @@ describe('useAction reporting in a snack bar', () => {
   });
 
   it.each([
-    [false, 'Location saved.'],
-    [true, 'This number is taken.'],
-  ])('with replaceSnackbar %s, the second text waits behind the first or takes its place', async (replaceSnackbar, showing) => {
-    const calls = [() => Promise.resolve(), () => Promise.reject(refusal)];
-    renderWithApp(<Saver options={{ replaceSnackbar, busy: false }} call={() => calls.shift()?.() ?? Promise.resolve()} />);
-    await act(async () => screen.getByRole('button', { name: 'Save' }).click());
-    expect(await screen.findByText('Location saved.')).toBeInTheDocument();
+    [false, 'Earlier news.'],
+    [true, 'Location saved.'],
+  ])('with replaceSnackbar %s, the one showing is %s', async (replaceSnackbar, showing) => {
+    function Both() {
+      const snackbar = useSnackbar();
+      return (
+        <>
+          <button onClick={() => snackbar.show('Earlier news.', { duration: null })}>Earlier</button>
+          <Saver options={{ replaceSnackbar }} call={() => Promise.resolve()} />
+        </>
+      );
+    }
+    renderWithApp(<Both />);
+    await act(async () => screen.getByRole('button', { name: 'Earlier' }).click());
+    expect(await screen.findByText('Earlier news.')).toBeInTheDocument();
     await act(async () => screen.getByRole('button', { name: 'Save' }).click());
     expect(await screen.findByText(showing)).toBeInTheDocument();
-    expect(screen.getAllByRole('alert')).toHaveLength(1);
+    expect(screen.queryAllByText(/^(Earlier news|Location saved)\.$/)).toHaveLength(1);
   });
 });

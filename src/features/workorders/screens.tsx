@@ -2,6 +2,10 @@
 import { notAvailable } from '../../common/layout/NotAvailableScreen';
 import type { PushRoutes, ScreenTable } from '../../common/screens';
 
+// The voice-note controls, which the feedback and tender screens show as well.
+export { VoiceNoteRecorder } from './presentation/VoiceNoteRecorder';
+export { VoiceNotePlayer } from './presentation/VoiceNotePlayer';
+
 declare module '../../common/screens' {
   interface ScreenArgs {
     openOffers: [];
