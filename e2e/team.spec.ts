@@ -147,6 +147,8 @@ test.describe('the hirer’s team', () => {
   });
 
   test('ends the monthly arrangement, sets a new one, and removes a member', async ({ page }) => {
+    // The picker walks two years of months to reach its last day: slow on a busy machine.
+    test.slow();
     await openTeam(page);
     const cleared = page.waitForRequest((r) => isRequest(r, 'PUT', '/workorders/team/members/L17/monthly'));
     await menuEntry(page, 'L17', 'Monthly arrangement');
