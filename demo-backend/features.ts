@@ -19,6 +19,7 @@ import { registration } from './routes/registration';
 import { registry } from './routes/registry';
 import { security } from './routes/security';
 import { staff } from './routes/staff';
+import { team } from './routes/team';
 import { tenders } from './routes/tenders';
 import { tiles } from './routes/tiles';
 import { uploads } from './routes/uploads';
@@ -40,6 +41,7 @@ export const demoFeatures: readonly DemoFeature[] = [
   registry,
   security,
   staff,
+  team,
   tenders,
   tiles,
   uploads,

@@ -39,7 +39,6 @@ describe('the home\'s screen table', () => {
 
   it.each<[string, () => ReturnType<typeof homeScreens.openRegulars>, string]>([
     ['a screen not built yet', () => homeScreens.openMyWages({} as ScreenContext), 'My wages'],
-    ['the regular workers under their own title', () => homeScreens.openRegulars({ lang: 'or' } as ScreenContext), 'ନିୟମିତ କର୍ମଚାରୀ'],
   ])('opens %s on the "not available yet" page', (_name, page, title) => {
     renderWithApp(<>{page()}</>);
     expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
