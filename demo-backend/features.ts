@@ -16,6 +16,7 @@ import { registry } from './routes/registry';
 import { staff } from './routes/staff';
 import { tiles } from './routes/tiles';
 import { uploads } from './routes/uploads';
+import { workorders } from './routes/workorders';
 
 export const demoFeatures: readonly DemoFeature[] = [
   billing,
@@ -31,6 +32,7 @@ export const demoFeatures: readonly DemoFeature[] = [
   staff,
   tiles,
   uploads,
+  workorders,
 ];
 
 /** Everyone the demo starts with: the shared people and each feature's own. */

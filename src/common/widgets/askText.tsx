@@ -5,6 +5,7 @@ import Button from '@mui/material/Button';
 import { AppDialog } from './AppDialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
 import type { DialogApi } from './Dialogs';
@@ -20,6 +21,12 @@ export interface AskTextOptions {
   confirmKey: string;
   confirmVariant?: 'text' | 'contained';
   phone?: boolean;
+  /** A line above the field. */
+  text?: Pair;
+  /** The most characters the field takes. */
+  maxLength?: number;
+  /** Up to this many lines high, with the keyboard's new-line key; one line without it. */
+  maxRows?: number;
   /** The text trimmed; false keeps the dialog open (an empty reason, say). */
   accept?: (trimmed: string) => boolean;
 }
@@ -32,7 +39,7 @@ export function askText(dialogs: DialogApi, options: AskTextOptions): Promise<st
 function AskTextDialog({ options, close }: { options: AskTextOptions; close: (value?: string) => void }) {
   const t = useT();
   const [text, setText] = useState('');
-  const { title, label, confirm, fieldKey, confirmKey, confirmVariant = 'text', phone = false, accept = () => true } = options;
+  const { title, label, confirm, fieldKey, confirmKey, confirmVariant = 'text', phone = false, accept = () => true, text: intro, maxLength, maxRows } = options;
   const confirmText = () => {
     const trimmed = text.trim();
     if (accept(trimmed)) close(trimmed);
@@ -41,6 +48,7 @@ function AskTextDialog({ options, close }: { options: AskTextOptions; close: (va
     <AppDialog onClose={() => close()} fullWidth maxWidth="xs" aria-labelledby={`${fieldKey}-title`}>
       <DialogTitle id={`${fieldKey}-title`}>{t(...title)}</DialogTitle>
       <DialogContent>
+        {intro && <DialogContentText>{t(...intro)}</DialogContentText>}
         <TextField
           autoFocus
           fullWidth
@@ -48,8 +56,10 @@ function AskTextDialog({ options, close }: { options: AskTextOptions; close: (va
           type={phone ? 'tel' : undefined}
           label={t(...label)}
           value={text}
-          onChange={(e) => setText(e.target.value)}
-          slotProps={{ htmlInput: phone ? { 'data-testid': fieldKey, inputMode: 'tel', autoComplete: 'off' } : { 'data-testid': fieldKey } }}
+          onChange={(e) => setText(maxLength === undefined ? e.target.value : e.target.value.slice(0, maxLength))}
+          multiline={maxRows !== undefined}
+          maxRows={maxRows}
+          slotProps={{ htmlInput: { 'data-testid': fieldKey, maxLength, ...(phone ? { inputMode: 'tel', autoComplete: 'off' } : {}) } }}
         />
       </DialogContent>
       <DialogActions>

@@ -1,0 +1,100 @@
+// The first section of the new work order form: which kinds of work are needed and how
+// many people of each, every trade under its work type with a counter. The search narrows
+// the rows; a paper-form code ("CIV-01") and the keyboard's action key add one at once.
+import { useState, type KeyboardEvent } from 'react';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import Stack from '@mui/material/Stack';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import AddCircleOutline from '@mui/icons-material/AddCircleOutlineOutlined';
+import RemoveCircleOutline from '@mui/icons-material/RemoveCircleOutlineOutlined';
+import Search from '@mui/icons-material/Search';
+import type { MasterLists } from '../../../common/masters/MasterLists';
+import { useLanguage, useT } from '../../../l10n/LocaleContext';
+import { MAX_COUNT, codeOfFormCode, withCount, workNeededGroups, type Counts } from '../domain/workNeeded';
+
+export interface WorkNeededPickerProps {
+  masters: MasterLists;
+  /** Owned by the form; every change hands it a new map. */
+  counts: Counts;
+  onChanged: (counts: Map<string, number>) => void;
+}
+
+function CounterRow({ code, label, count, onCount }: { code: string; label: string; count: number; onCount: (count: number) => void }) {
+  const t = useT();
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
+      <Typography sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>{label}</Typography>
+      <IconButton data-testid={`minus-${code}`} aria-label={t(`Fewer: ${label}`, `କମ୍: ${label}`)} disabled={count <= 0} onClick={() => onCount(count - 1)} sx={{ width: 48, height: 48 }}>
+        <RemoveCircleOutline />
+      </IconButton>
+      <Typography data-testid={`count-${code}`} aria-live="polite" sx={{ width: 32, textAlign: 'center', flexShrink: 0, fontWeight: count > 0 ? 700 : 400 }}>
+        {count}
+      </Typography>
+      <IconButton data-testid={`plus-${code}`} aria-label={t(`More: ${label}`, `ଅଧିକ: ${label}`)} disabled={count >= MAX_COUNT} onClick={() => onCount(count + 1)} sx={{ width: 48, height: 48 }}>
+        <AddCircleOutline />
+      </IconButton>
+    </Box>
+  );
+}
+
+export function WorkNeededPicker({ masters, counts, onChanged }: WorkNeededPickerProps) {
+  const t = useT();
+  const language = useLanguage();
+  const [search, setSearch] = useState('');
+  const groups = workNeededGroups(masters, counts, search, language);
+
+  const onKeyDown = (e: KeyboardEvent<HTMLInputElement>) => {
+    if (e.key !== 'Enter') return;
+    e.preventDefault();
+    const code = codeOfFormCode(masters, search);
+    if (code === undefined) return;
+    onChanged(withCount(counts, code, (counts.get(code) ?? 0) + 1));
+    setSearch('');
+  };
+
+  const hint = t('Search by name or code (like CIV-01)', 'ନାମ ବା କୋଡ ଦ୍ୱାରା ଖୋଜନ୍ତୁ (ଯେପରି CIV-01)');
+  return (
+    <Box component="section" aria-labelledby="workNeededTitle">
+      <Typography id="workNeededTitle" variant="subtitle1" component="h2" sx={{ fontWeight: 500, mb: 1 }}>
+        {t('Work needed', 'ଦରକାରୀ କାମ')}
+      </Typography>
+      <TextField
+        fullWidth
+        size="small"
+        value={search}
+        placeholder={hint}
+        onChange={(e) => setSearch(e.target.value)}
+        onKeyDown={onKeyDown}
+        slotProps={{
+          htmlInput: { 'data-testid': 'workSearch', 'aria-label': hint, autoCapitalize: 'characters', enterKeyHint: 'done' },
+          input: {
+            startAdornment: (
+              <InputAdornment position="start">
+                <Search />
+              </InputAdornment>
+            ),
+          },
+        }}
+        sx={{ '& .MuiInputBase-root': { minHeight: 48 } }}
+      />
+      {groups.length === 0 && <Typography sx={{ mt: 2 }}>{t('Nothing matches.', 'କିଛି ମିଳିଲା ନାହିଁ।')}</Typography>}
+      {groups.map((group) => (
+        <Box key={group.workType ?? '\u0000rest'} sx={{ mt: 2 }}>
+          {group.heading !== undefined && (
+            <Typography variant="subtitle2" component="h3" color="primary">
+              {group.heading}
+            </Typography>
+          )}
+          <Stack>
+            {group.rows.map((row) => (
+              <CounterRow key={row.code} code={row.code} label={row.label} count={counts.get(row.code) ?? 0} onCount={(n) => onChanged(withCount(counts, row.code, n))} />
+            ))}
+          </Stack>
+        </Box>
+      ))}
+    </Box>
+  );
+}
