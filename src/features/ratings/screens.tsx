@@ -11,3 +11,6 @@ declare module '../../common/screens' {
 export const ratingScreens: ScreenTable<'openRatings'> = {
   openRatings: notAvailable(['Ratings', 'ରେଟିଂ']),
 };
+
+/** The one-line rating summary other features show beside a person (offers, the guard search). */
+export { ratingText } from './domain/ratingText';

@@ -22,7 +22,7 @@ import { personName } from '../../../l10n/localName';
 import { useLanguage, useT } from '../../../l10n/LocaleContext';
 import { obj, str, type Json } from '../../../lib/json';
 import type { VoicePlayback } from '../../../platform/speakerPlayback';
-import { ratingText } from '../../ratings/domain/ratingText';
+import { ratingText } from '../../ratings/screens';
 import type { VoiceApi } from '../data/VoiceApi';
 import { confirmByText, offerActions, offerChip, offerId, showsBlockMenu } from '../domain/offerCard';
 import { payText, shiftLabel } from '../domain/workOrderTexts';
