@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderWithApp } from '../../../testing/render';
@@ -13,6 +13,7 @@ import type { RegistryApi } from '../data/RegistryApi';
 import type { MyProfile } from '../data/MyProfile';
 import { HomeLocationScreen, savedSpot } from './HomeLocationScreen';
 import { fakeApi } from '../../../testing/fakeApi';
+import { catchReportedErrors } from '../../../testing/reportedErrors';
 
 const LABOUR_TEXT =
   'Where you live or start from each day. Work offers then show the real distance to the site. Only VEK sees it; hirers see just how far.';
@@ -62,12 +63,7 @@ const pickOnMap = () => userEvent.click(screen.getByTestId('pinMap'));
 // Tries a press even on a disabled button, to show that it sends nothing.
 const pressAnyway = (element: HTMLElement) => userEvent.setup({ pointerEventsCheck: 0 }).click(element);
 
-let reported: ReturnType<typeof vi.fn<(error: unknown) => void>>;
-beforeEach(() => {
-  reported = vi.fn<(error: unknown) => void>();
-  vi.stubGlobal('reportError', reported);
-});
-afterEach(() => vi.unstubAllGlobals());
+const reported = catchReportedErrors();
 
 describe('savedSpot', () => {
   it.each([

@@ -12,6 +12,7 @@ import type { VoiceApi } from '../data/VoiceApi';
 import type { WorkOrdersApi } from '../data/WorkOrdersApi';
 import { fakeRegistry } from '../testing/fixtures';
 import { NewWorkOrderScreen } from './NewWorkOrderScreen';
+import { catchReportedErrors } from '../../../testing/reportedErrors';
 
 const VOICE_FAILED = 'The voice note could not be sent. The order was not raised; try again or remove the voice note.';
 
@@ -86,12 +87,7 @@ async function recordNote(user: ReturnType<typeof userEvent.setup>) {
   await screen.findByTestId('voiceDone');
 }
 
-let reported: ReturnType<typeof vi.fn<(error: unknown) => void>>;
-beforeEach(() => {
-  reported = vi.fn<(error: unknown) => void>();
-  vi.stubGlobal('reportError', reported);
-});
-afterEach(() => vi.unstubAllGlobals());
+const reported = catchReportedErrors();
 
 describe('NewWorkOrderScreen', () => {
   it('offers only "Try again" while the master lists do not load', async () => {

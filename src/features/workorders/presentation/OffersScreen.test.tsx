@@ -14,6 +14,7 @@ import type { VoiceApi } from '../data/VoiceApi';
 import type { WorkOrdersApi } from '../data/WorkOrdersApi';
 import { anOffer, fakeRegistry } from '../testing/fixtures';
 import { OffersScreen } from './OffersScreen';
+import { catchReportedErrors } from '../../../testing/reportedErrors';
 
 const failure = (message: string, code = 'X') => new ApiException(409, code, message);
 
@@ -51,15 +52,8 @@ const message = () => screen.queryByTestId('message');
 /** The message line's text, or undefined when there is none. */
 const messageText = () => message()?.textContent ?? undefined;
 
-let reported: ReturnType<typeof vi.fn<(error: unknown) => void>>;
-beforeEach(() => {
-  reported = vi.fn<(error: unknown) => void>();
-  vi.stubGlobal('reportError', reported);
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  vi.unstubAllGlobals();
-});
+const reported = catchReportedErrors();
+afterEach(() => vi.restoreAllMocks());
 
 describe('OffersScreen', () => {
   describe('the list', () => {

@@ -1,17 +1,15 @@
 // The first section of the new work order form: which kinds of work are needed and how
 // many people of each, every trade under its work type with a counter. The search narrows
 // the rows; a paper-form code ("CIV-01") and the keyboard's action key add one at once.
-import { useState, type KeyboardEvent } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import InputAdornment from '@mui/material/InputAdornment';
 import Stack from '@mui/material/Stack';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import AddCircleOutline from '@mui/icons-material/AddCircleOutlineOutlined';
 import RemoveCircleOutline from '@mui/icons-material/RemoveCircleOutlineOutlined';
-import Search from '@mui/icons-material/Search';
 import type { MasterLists } from '../../../common/masters/MasterLists';
+import { FormCodeSearch } from '../../../common/widgets/FormCodeSearch';
 import { useLanguage, useT } from '../../../l10n/LocaleContext';
 import { MAX_COUNT, codeOfFormCode, withCount, workNeededGroups, type Counts } from '../domain/workNeeded';
 
@@ -46,40 +44,19 @@ export function WorkNeededPicker({ masters, counts, onChanged }: WorkNeededPicke
   const [search, setSearch] = useState('');
   const groups = workNeededGroups(masters, counts, search, language);
 
-  const onKeyDown = (e: KeyboardEvent<HTMLInputElement>) => {
-    if (e.key !== 'Enter') return;
-    e.preventDefault();
-    const code = codeOfFormCode(masters, search);
+  const addByCode = (text: string) => {
+    const code = codeOfFormCode(masters, text);
     if (code === undefined) return;
     onChanged(withCount(counts, code, (counts.get(code) ?? 0) + 1));
     setSearch('');
   };
 
-  const hint = t('Search by name or code (like CIV-01)', 'ନାମ ବା କୋଡ ଦ୍ୱାରା ଖୋଜନ୍ତୁ (ଯେପରି CIV-01)');
   return (
     <Box component="section" aria-labelledby="workNeededTitle">
       <Typography id="workNeededTitle" variant="subtitle1" component="h2" sx={{ fontWeight: 500, mb: 1 }}>
         {t('Work needed', 'ଦରକାରୀ କାମ')}
       </Typography>
-      <TextField
-        fullWidth
-        size="small"
-        value={search}
-        placeholder={hint}
-        onChange={(e) => setSearch(e.target.value)}
-        onKeyDown={onKeyDown}
-        slotProps={{
-          htmlInput: { 'data-testid': 'workSearch', 'aria-label': hint, autoCapitalize: 'characters', enterKeyHint: 'done' },
-          input: {
-            startAdornment: (
-              <InputAdornment position="start">
-                <Search />
-              </InputAdornment>
-            ),
-          },
-        }}
-        sx={{ '& .MuiInputBase-root': { minHeight: 48 } }}
-      />
+      <FormCodeSearch value={search} onChange={setSearch} onEnter={addByCode} testId="workSearch" />
       {groups.length === 0 && <Typography sx={{ mt: 2 }}>{t('Nothing matches.', 'କିଛି ମିଳିଲା ନାହିଁ।')}</Typography>}
       {groups.map((group) => (
         <Box key={group.workType ?? '\u0000rest'} sx={{ mt: 2 }}>
