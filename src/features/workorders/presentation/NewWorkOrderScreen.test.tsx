@@ -1,13 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { usePageStack } from '../../../common/layout/PageStack';
 import { ApiException } from '../../../core/api/ApiException';
 import type { JsonObject } from '../../../core/api/HttpFeatureApi';
 import type { Json } from '../../../lib/json';
 import type { RecordedClip, VoiceRecorderBackend } from '../../../platform/micRecorder';
 import { deferred } from '../../../testing/deferred';
 import { fakeApi } from '../../../testing/fakeApi';
-import { renderWithApp } from '../../../testing/render';
+import { renderPushed } from '../../../testing/openOnTop';
 import type { VoiceApi } from '../data/VoiceApi';
 import type { WorkOrdersApi } from '../data/WorkOrdersApi';
 import { fakeRegistry } from '../testing/fixtures';
@@ -35,31 +34,15 @@ function open({ create = vi.fn(async () => ({})), upload = vi.fn(async () => ({ 
   const workOrdersApi = fakeApi<WorkOrdersApi>('WorkOrdersApi', { create });
   const voiceApi = fakeApi<VoiceApi>('VoiceApi', { upload });
   const recorder = fakeRecorder();
-  const closed = vi.fn<(result: unknown) => void>();
-  function Home() {
-    const pages = usePageStack();
-    return (
-      <button
-        onClick={() =>
-          void pages
-            .push(
-              <NewWorkOrderScreen
-                workOrdersApi={workOrdersApi}
-                registryApi={fakeRegistry(undefined, { failures: registryFailures })}
-                voiceApi={voiceApi}
-                recorder={recorder}
-                mapPicker={async () => undefined}
-              />,
-            )
-            .then(closed)
-        }
-      >
-        open
-      </button>
-    );
-  }
-  renderWithApp(<Home />);
-  act(() => screen.getByRole('button', { name: 'open' }).click());
+  const { closed } = renderPushed(
+    <NewWorkOrderScreen
+      workOrdersApi={workOrdersApi}
+      registryApi={fakeRegistry(undefined, { failures: registryFailures })}
+      voiceApi={voiceApi}
+      recorder={recorder}
+      mapPicker={async () => undefined}
+    />,
+  );
   return { create, upload, closed, user: userEvent.setup() };
 }
 
