@@ -54,6 +54,8 @@ export default defineConfig({
         '--disable-sync',
         '--disable-quic',
         '--no-first-run',
+        // A microphone that plays a tone; each test grants or withholds the permission itself.
+        '--use-fake-device-for-media-stream',
       ],
     },
   },

@@ -11,9 +11,11 @@ import { identity } from './routes/identity';
 import { location } from './routes/location';
 import { master } from './routes/master';
 import { notify } from './routes/notify';
+import { ratings } from './routes/ratings';
 import { registration } from './routes/registration';
 import { registry } from './routes/registry';
 import { staff } from './routes/staff';
+import { tenders } from './routes/tenders';
 import { tiles } from './routes/tiles';
 import { uploads } from './routes/uploads';
 import { workorders } from './routes/workorders';
@@ -27,9 +29,11 @@ export const demoFeatures: readonly DemoFeature[] = [
   location,
   master,
   notify,
+  ratings,
   registration,
   registry,
   staff,
+  tenders,
   tiles,
   uploads,
   workorders,

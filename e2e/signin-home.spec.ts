@@ -94,6 +94,49 @@ test.describe('sign-in screen', () => {
     });
   }
 
+  /** The paths of the scripts and fonts the page asks for, as it asks. */
+  function loadsOf(page: Page): string[] {
+    const loaded: string[] = [];
+    page.on('request', (r) => {
+      if (r.resourceType() === 'script' || r.resourceType() === 'font') loaded.push(new URL(r.url()).pathname);
+    });
+    return loaded;
+  }
+
+  test('loads only what it shows: the scripts index.html names and woff2 fonts; the tooltip on first hover, the home while the PIN is typed', async ({ page }) => {
+    const loaded = loadsOf(page);
+    await page.goto('/');
+    await expect(page.getByTestId('signIn')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    // The entry chunk and what it imports statically, all named in the page: no second round trip.
+    const html = await (await page.request.get('/')).text();
+    const named = [...html.matchAll(/<(?:script type="module"[^>]*src|link rel="modulepreload"[^>]*href)="([^"]+)"/g)].map((m) => m[1]);
+    expect(named.length).toBeGreaterThan(0);
+    expect(loaded.filter((p) => p.endsWith('.js')).sort()).toEqual(named.sort());
+    const fonts = loaded.filter((p) => !p.endsWith('.js'));
+    expect(fonts.length).toBeGreaterThan(0);
+    expect(fonts.every((p) => p.endsWith('.woff2') && !p.includes('oriya'))).toBe(true);
+
+    await page.getByTestId('keyboardToggle').hover();
+    await expect(page.getByRole('tooltip')).toHaveText('Type letters (password)');
+
+    await field(page, 'login').fill(demoUsers.labourer.login);
+    expect(loaded.some((p) => p.includes('/HomeScreen-'))).toBe(false);
+    await field(page, 'password').fill(demoUsers.labourer.secret);
+    await expect.poll(() => loaded.some((p) => p.includes('/HomeScreen-'))).toBe(true);
+    await page.getByTestId('signIn').click();
+    await expect(signedInAs(page)).toHaveText('Signed in as labour');
+  });
+
+  test('in Odia, fetches the Odia faces with the first screen', async ({ page }) => {
+    const loaded = loadsOf(page);
+    await setLanguage(page, 'or');
+    await page.goto('/');
+    await expect(page.getByTestId('signIn')).toHaveText('ସାଇନ୍ ଇନ୍ କରନ୍ତୁ');
+    await expect.poll(() => loaded.filter((p) => p.includes('oriya')).length).toBeGreaterThanOrEqual(2);
+    expect(loaded.filter((p) => !p.endsWith('.js')).every((p) => p.endsWith('.woff2'))).toBe(true);
+  });
+
   test('a wrong PIN shows the backend message and keeps the fields', async ({ page }) => {
     await page.goto('/');
     await signIn(page, { ...demoUsers.labourer, secret: '111111' });

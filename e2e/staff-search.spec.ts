@@ -30,10 +30,15 @@ for (const [lang, title] of [
     await openSearch(page, title, lang);
     const searches = watchSearches(page);
 
-    await field(page, 'search').pressSequentially('Rav', { delay: 120 });
-    // The last key on its own: pressSequentially waits out its delay after the final key too.
-    await field(page, 'search').press('i');
-    const lastKey = Date.now();
+    // The keys go in with the page's clock held, so a slow machine cannot stretch the gaps
+    // between them past the wait; the wait itself is then counted out on that clock.
+    await pauseClock(page);
+    await field(page, 'search').pressSequentially('Ravi', { delay: 120 });
+    await passTime(page, 250);
+    await page.evaluate(() => 0);
+    expect(searches).toEqual([]);
+    await passTime(page, 100);
+    await page.clock.resume();
     await expect(page.getByTestId('labor-L17')).toBeVisible();
     await expect(page.getByTestId('labor-L17')).toContainText('VEK-17 · 9000000001 · ');
     // Nothing more follows by itself, 600 ms of the page's time later.
@@ -41,7 +46,6 @@ for (const [lang, title] of [
     await passTime(page, 600);
     await page.clock.resume();
     expect(searches.map((s) => s.query)).toEqual([[['name', 'Ravi']]]);
-    expect(searches[0]!.at - lastKey).toBeGreaterThanOrEqual(250);
     await shot(page, `staff-search-name-${lang}`);
   });
 }

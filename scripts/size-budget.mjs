@@ -6,7 +6,8 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const DIST = process.argv[2] ?? 'dist';
-const BUDGET_KB = 160;
+// What the first screen needs (about 140 KB) and a small margin, so that a gain once made holds.
+const BUDGET_KB = 142;
 
 function fromManifest(manifestPath) {
   const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'));

@@ -12,7 +12,7 @@ import { billingApiProvider } from './features/billing/data/BillingApi';
 import { pushServiceProvider } from './core/push/NotifyApi';
 import { LocaleProvider } from './l10n/LocaleContext';
 import { PageStackProvider, usePageStack } from './common/layout/PageStack';
-import { SnackbarProvider } from './common/widgets/Snackbars';
+import { SnackbarProvider, preloadSnackbar } from './common/widgets/Snackbars';
 import { ErrorBoundary } from './common/widgets/ErrorBoundary';
 import { AuthGate } from './features/auth/presentation/AuthGate';
 import { lazyScreen } from './common/layout/lazyScreen';
@@ -20,8 +20,20 @@ import { PageSpinner } from './common/layout/PageSpinner';
 import type { Me } from './core/auth/Me';
 import type { MyProfile } from './features/registration/data/MyProfile';
 
-// The home and everything it opens load after the first screen.
-const HomeScreen = lazyScreen(() => import('./features/home/presentation/HomeScreen'), 'HomeScreen');
+// The home and everything it opens load after the first screen: while the user types
+// the secret on the sign-in screen (with the snack bar the signed-in screens use), so
+// that the home follows "Sign in" without a wait.
+const loadHome = () => import('./features/home/presentation/HomeScreen');
+const HomeScreen = lazyScreen(loadHome, 'HomeScreen');
+let homeRequested = false;
+function preloadHome(): void {
+  if (homeRequested) return;
+  homeRequested = true;
+  preloadSnackbar();
+  loadHome().catch(() => {
+    homeRequested = false; // the home's own load shows the failure; a later keystroke tries again
+  });
+}
 
 export interface VekAppProps {
   themeController: ThemeController;
@@ -80,7 +92,7 @@ export function VekApp({ themeController, branding, container }: VekAppProps) {
               <PageStackProvider>
                 <ClosePagesOnSignOut container={container} />
                 <Suspense fallback={<PageSpinner />}>
-                  <AuthGate homeBuilder={homeBuilder} branding={branding} />
+                  <AuthGate homeBuilder={homeBuilder} branding={branding} preloadHome={preloadHome} />
                 </Suspense>
               </PageStackProvider>
             </SnackbarProvider>

@@ -3,7 +3,7 @@ import { act, renderHook, screen } from '@testing-library/react';
 import { ApiException } from '../core/api/ApiException';
 import { deferred } from '../testing/deferred';
 import { renderWithApp } from '../testing/render';
-import { SnackbarProvider } from './widgets/Snackbars';
+import { SnackbarProvider, useSnackbar } from './widgets/Snackbars';
 import { useAction, type ActionOptions } from './useAction';
 
 const refusal = new ApiException(409, 'TAKEN', 'This number is taken.');
@@ -134,5 +134,26 @@ describe('useAction reporting in a snack bar', () => {
     view.rerender(<p>closed</p>);
     await act(async () => answer.resolve());
     expect(screen.queryAllByText('Location saved.')).toHaveLength(shown);
+  });
+
+  it.each([
+    [false, 'Earlier news.'],
+    [true, 'Location saved.'],
+  ])('with replaceSnackbar %s, the one showing is %s', async (replaceSnackbar, showing) => {
+    function Both() {
+      const snackbar = useSnackbar();
+      return (
+        <>
+          <button onClick={() => snackbar.show('Earlier news.', { duration: null })}>Earlier</button>
+          <Saver options={{ replaceSnackbar }} call={() => Promise.resolve()} />
+        </>
+      );
+    }
+    renderWithApp(<Both />);
+    await act(async () => screen.getByRole('button', { name: 'Earlier' }).click());
+    expect(await screen.findByText('Earlier news.')).toBeInTheDocument();
+    await act(async () => screen.getByRole('button', { name: 'Save' }).click());
+    expect(await screen.findByText(showing)).toBeInTheDocument();
+    expect(screen.queryAllByText(/^(Earlier news|Location saved)\.$/)).toHaveLength(1);
   });
 });

@@ -18,6 +18,8 @@ export interface ActionOptions {
   report?: 'line' | 'snackbar';
   /** A snack-bar text shows also when the screen closed meanwhile (the queue lives above every page). */
   reportAfterClose?: boolean;
+  /** A snack-bar text takes the place of the one showing rather than waiting behind it. */
+  replaceSnackbar?: boolean;
   /** Only an ApiException's message shows; any other failure shows nothing and goes to the page's error reporting. */
   apiErrorsOnly?: boolean;
   /** The message line is not cleared as a run starts: only a new text replaces it. */
@@ -94,7 +96,7 @@ export function useAction(options: ActionOptions = {}): Action {
 
   const run = useCallback(
     async <T>(call: () => Promise<T>, runOptions: RunOptions<T> = {}): Promise<Ran<T>> => {
-      const { busy = true, report = 'line', reportAfterClose = false, apiErrorsOnly = false, reload } = optionsRef.current;
+      const { busy = true, report = 'line', reportAfterClose = false, replaceSnackbar = false, apiErrorsOnly = false, reload } = optionsRef.current;
       const { success, failure, key = SCREEN, keepMessage = optionsRef.current.keepMessage ?? false } = runOptions;
       if (busy === true && isBusy(key)) return { ok: false };
       const tracked = busy !== false;
@@ -103,7 +105,10 @@ export function useAction(options: ActionOptions = {}): Action {
       const show = (text: string | undefined) => {
         if (text === undefined) return;
         if (report === 'line') setMessage(text);
-        else if (isShown() || reportAfterClose) snackbar.show(text);
+        else if (isShown() || reportAfterClose) {
+          if (replaceSnackbar) snackbar.removeCurrent();
+          snackbar.show(text);
+        }
       };
       let answer: T;
       try {

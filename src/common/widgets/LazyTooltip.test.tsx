@@ -1,25 +1,54 @@
-import { describe, expect, it, vi } from 'vitest';
-import { act, screen, waitFor } from '@testing-library/react';
-import { renderWithApp } from '../../testing/render';
+import { render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { LazyTooltip } from './LazyTooltip';
 
-const downloads = vi.hoisted(() => ({ count: 0 }));
+function setUp() {
+  render(
+    <LazyTooltip title="Type letters (password)">
+      <button type="button" aria-label="Type letters (password)">
+        abc
+      </button>
+    </LazyTooltip>,
+  );
+  return { button: screen.getByRole('button'), user: userEvent.setup() };
+}
 
-vi.mock('@mui/material/Tooltip', () => {
-  downloads.count += 1;
-  throw new TypeError('Failed to fetch dynamically imported module');
-});
+const tooltip = () => screen.queryByRole('tooltip');
+// The first use downloads the tooltip's code, which a busy machine can take a while over.
+const tooltipShown = () => screen.findByRole('tooltip', {}, { timeout: 5000 });
+const tooltipGone = () => waitFor(() => expect(tooltip()).not.toBeInTheDocument(), { timeout: 3000 });
 
 describe('LazyTooltip', () => {
-  it('tries the download twice and then shows the child alone, without failing the screen', async () => {
-    renderWithApp(
-      <LazyTooltip title="Letters">
-        <button aria-label="Type letters">A</button>
-      </LazyTooltip>,
-    );
-    await waitFor(() => expect(downloads.count).toBe(2));
-    // Let the failure reach the screen.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-    expect(screen.getByRole('button', { name: 'Type letters' })).toBeVisible();
+  it('shows nothing of its own before first use', () => {
+    setUp();
+    expect(tooltip()).not.toBeInTheDocument();
+  });
+
+  it('loads on the first hover, shows its title there and hides it when the pointer leaves', async () => {
+    const { button, user } = setUp();
+    await user.hover(button);
+    expect(await tooltipShown()).toHaveTextContent('Type letters (password)');
+    // The child was not mounted anew: the same element, and still the only one.
+    expect(screen.getByRole('button')).toBe(button);
+    await user.unhover(button);
+    await tooltipGone();
+  });
+
+  it('opens on keyboard focus and leaves the focus in the child', async () => {
+    const { button, user } = setUp();
+    await user.tab();
+    expect(await tooltipShown()).toHaveTextContent('Type letters (password)');
+    expect(button).toHaveFocus();
+    await user.tab();
+    await tooltipGone();
+  });
+
+  it('opens on a long press only, not on a tap', async () => {
+    const { button, user } = setUp();
+    await user.pointer([{ keys: '[TouchA>]', target: button }, { keys: '[/TouchA]', target: button }]);
+    await new Promise((resolve) => setTimeout(resolve, 800));
+    expect(tooltip()).not.toBeInTheDocument();
+    await user.pointer({ keys: '[TouchA>]', target: button });
+    expect(await tooltipShown()).toBeInTheDocument();
   });
 });

@@ -1,35 +1,20 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { createRef, useImperativeHandle, type Ref } from 'react';
-import { LocaleProvider } from '../../l10n/LocaleContext';
-import { SnackbarProvider, useSnackbar, type SnackbarApi } from './Snackbars';
-
-function renderQueue() {
-  function Grab({ apiRef }: { apiRef: Ref<SnackbarApi> }) {
-    const api = useSnackbar();
-    useImperativeHandle(apiRef, () => api, [api]);
-    return null;
-  }
-  const apiRef = createRef<SnackbarApi>();
-  render(
-    <LocaleProvider locale="en">
-      <SnackbarProvider>
-        <Grab apiRef={apiRef} />
-      </SnackbarProvider>
-    </LocaleProvider>,
-  );
-  const api = apiRef.current as SnackbarApi;
-  return {
-    show: (...args: Parameters<SnackbarApi['show']>) => act(() => api.show(...args)),
-    removeCurrent: () => act(() => api.removeCurrent()),
-  };
-}
+import { renderSnackQueue } from '../../testing/snackQueue';
+import { useSnackbar } from './Snackbars';
 
 const shown = () => screen.queryAllByRole('alert').map((a) => a.textContent);
 
 describe('the snack-bar queue', () => {
+  // The snack bar's code downloads with the first message; the rules below are the queue's.
+  beforeAll(async () => {
+    renderSnackQueue().show('First of all');
+    await screen.findByText('First of all', {}, { timeout: 5000 });
+    cleanup();
+  });
+
   it('shows one at a time, in the order shown, and removeCurrent brings the next at once', () => {
-    const q = renderQueue();
+    const q = renderSnackQueue();
     q.show('Saved');
     q.show('Sent');
     q.show('Done');
@@ -46,7 +31,7 @@ describe('the snack-bar queue', () => {
   });
 
   it('hides a snack bar after its time and then shows the one queued behind it', async () => {
-    const q = renderQueue();
+    const q = renderSnackQueue();
     q.show('First', { duration: 30 });
     q.show('Second');
     expect(shown()).toEqual(['First']);
@@ -55,7 +40,7 @@ describe('the snack-bar queue', () => {
 
   it('runs an action once and closes its snack bar', async () => {
     const onClick = vi.fn<() => void>();
-    const q = renderQueue();
+    const q = renderSnackQueue();
     q.show('Copied', { action: { label: 'Undo', onClick } });
     q.show('Next');
     await userEvent.click(screen.getByRole('button', { name: 'Undo' }));
@@ -66,7 +51,7 @@ describe('the snack-bar queue', () => {
   it('keeps one without a time until it is dismissed, under its key', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     try {
-      const q = renderQueue();
+      const q = renderSnackQueue();
       q.show('New offer\nMason, 2 days', { duration: null, testId: 'pushBanner' });
       q.show('Next');
       act(() => vi.advanceTimersByTime(60_000));

@@ -1,8 +1,9 @@
 // Our snack-bar queue: one shows at a time; `show` queues behind the current one,
 // `removeCurrent` drops the one showing. Each one's time starts when it shows.
-import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
-import Snackbar from '@mui/material/Snackbar';
+import { Suspense, createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import type { SnackbarProps } from '@mui/material/Snackbar';
 import Button from '@mui/material/Button';
+import { lazyOutcome, onDemand } from '../layout/onDemand';
 import IconButton from '@mui/material/IconButton';
 import Close from '@mui/icons-material/Close';
 import { useT } from '../../l10n/LocaleContext';
@@ -26,6 +27,62 @@ export interface SnackbarApi {
 }
 
 const SnackContext = createContext<SnackbarApi | null>(null);
+
+// MUI's snack bar (with its transition and click-away code) is no part of the first
+// screen: it downloads ahead of the first message (`preloadSnackbar`) or with it, and a
+// message whose snack bar could not be downloaded still shows, plainly.
+/** Once here, a message shows in the same frame: no suspending, no fallback to reveal from. */
+let downloaded: ComponentType<SnackbarProps> | undefined;
+const snackbarCode = onDemand(() =>
+  import('@mui/material/Snackbar').then((code) => {
+    downloaded = code.default as ComponentType<SnackbarProps>;
+    return code;
+  }),
+);
+const snackbarOf = lazyOutcome<typeof import('@mui/material/Snackbar'), SnackbarProps>((outcome) =>
+  'error' in outcome ? PlainSnackbar : outcome.value.default,
+);
+
+/** Starts the snack bar's download, so that the first message need not wait for it. */
+export function preloadSnackbar(): void {
+  void snackbarCode.get();
+}
+
+/** One message's snack bar: the download as it was when the message came up. */
+function QueuedSnackbar(props: SnackbarProps) {
+  const [Snackbar] = useState(() => downloaded ?? snackbarOf(snackbarCode.get()));
+  return (
+    <Suspense fallback={null}>
+      <Snackbar {...props} />
+    </Suspense>
+  );
+}
+
+/** The message, its actions and its time, without MUI's snack bar; the next message tries the download again. */
+function PlainSnackbar({ open, message, action, autoHideDuration, onClose, slotProps }: SnackbarProps) {
+  const slots = slotProps as { transition?: { onExited?: () => void }; content?: Record<string, unknown> } | undefined;
+  // The queue hands in new callbacks with each render; its time runs from when it opened.
+  const latest = useRef({ onClose, onExited: slots?.transition?.onExited });
+  latest.current = { onClose, onExited: slots?.transition?.onExited };
+  useEffect(() => snackbarCode.forgetFailure(), []);
+  useEffect(() => {
+    if (!open) return latest.current.onExited?.();
+    if (autoHideDuration === null || autoHideDuration === undefined) return;
+    const timer = setTimeout(() => latest.current.onClose?.(new Event('timeout'), 'timeout'), autoHideDuration);
+    return () => clearTimeout(timer);
+  }, [open, autoHideDuration]);
+  if (!open) return null;
+  return (
+    <div
+      role="alert"
+      {...slots?.content}
+      style={{ position: 'fixed', left: 8, right: 8, bottom: 8, zIndex: 1400, display: 'flex', alignItems: 'center', gap: 8, padding: '6px 8px 6px 16px', borderRadius: 4, background: '#323232', color: '#fff' }}
+    >
+      <div style={{ flex: 1, padding: '8px 0' }}>{message}</div>
+      {action}
+    </div>
+  );
+}
 
 function DismissButton({ onClick }: { onClick: () => void }) {
   const t = useT();
@@ -58,7 +115,7 @@ export function SnackbarProvider({ children }: { children: ReactNode }) {
     <SnackContext.Provider value={api}>
       {children}
       {current && (
-        <Snackbar
+        <QueuedSnackbar
           key={current.key}
           open={open}
           // Title and body of a push message come as two lines.

@@ -9,10 +9,13 @@ const tokens = (refresh = 'refresh-1') => new TokenSet('id-1', 'access-1', refre
 class SlowStore extends MemorySecureStore {
   readonly log: string[] = [];
   failNext?: { op: string; key: string };
+  /** While set, every operation waits for it. */
+  held?: Promise<void>;
 
   private async step(op: string, key: string): Promise<void> {
     this.log.push(`${op} ${key}`);
     await new Promise((resolve) => setTimeout(resolve, 0));
+    await this.held;
     if (this.failNext?.op === op && this.failNext.key === key) {
       this.failNext = undefined;
       throw new Error(`${op} ${key} failed`);
@@ -68,7 +71,7 @@ describe('SecureTokenStorage', () => {
     expect(Object.fromEntries(store.map)).toEqual(before);
   });
 
-  it('runs a save and a clear asked at once one after the other, key by key, in the order asked', async () => {
+  it('runs a save, a clear and a load asked at once one after the other, in the order asked', async () => {
     const store = new SlowStore();
     const storage = new SecureTokenStorage(store);
     const loaded = Promise.all([storage.save(tokens()), storage.clear(), storage.load()]);
@@ -90,6 +93,19 @@ describe('SecureTokenStorage', () => {
     expect((await loaded)[2]).toBeUndefined();
   });
 
+  it('asks the store for the four keys side by side, each a round trip of its own', async () => {
+    const store = new SlowStore();
+    const storage = new SecureTokenStorage(store);
+    await storage.save(tokens());
+    store.log.length = 0;
+    let release!: () => void;
+    store.held = new Promise((resolve) => (release = resolve));
+    const loading = storage.load();
+    await vi.waitFor(() => expect(store.log).toHaveLength(4));
+    release();
+    expect(await loading).toEqual(tokens());
+  });
+
   it('gives a failure to its own caller only, and runs the operations behind it as usual', async () => {
     const store = new SlowStore();
     const storage = new SecureTokenStorage(store);
@@ -100,7 +116,7 @@ describe('SecureTokenStorage', () => {
     const loading2 = storage.load();
 
     await expect(saving).rejects.toThrow('write vek.access_token failed');
-    // The failed save wrote only its first key, so the next load finds no session.
+    // The failed save left its set without one key, so the next load finds no session.
     expect(await loading).toBeUndefined();
     await saving2;
     expect(await loading2).toEqual(tokens('refresh-b'));

@@ -7,6 +7,17 @@ const REFRESH = 'vek.refresh_token';
 const EXPIRES = 'vek.expires_at';
 const KEYS = [ID, ACCESS, REFRESH, EXPIRES];
 
+/**
+ * Runs the steps of one operation side by side (each is a round trip to the store) and
+ * ends once all have ended, with the first failure if there was one.
+ */
+async function allOf<T>(steps: Promise<T>[]): Promise<T[]> {
+  const results = await Promise.allSettled(steps);
+  const failed = results.find((r) => r.status === 'rejected');
+  if (failed) throw failed.reason;
+  return results.map((r) => (r as PromiseFulfilledResult<T>).value);
+}
+
 /** Keeps the token set in the secure store; operations run one at a time, in the order asked. */
 export class SecureTokenStorage {
   private readonly store: SecureKeyValueStore;
@@ -25,18 +36,18 @@ export class SecureTokenStorage {
 
   save(tokens: TokenSet): Promise<void> {
     return this.serial(async () => {
-      await this.store.write(ID, tokens.idToken);
-      await this.store.write(ACCESS, tokens.accessToken);
-      await this.store.write(REFRESH, tokens.refreshToken);
-      await this.store.write(EXPIRES, tokens.expiresAt.toISOString());
+      await allOf([
+        this.store.write(ID, tokens.idToken),
+        this.store.write(ACCESS, tokens.accessToken),
+        this.store.write(REFRESH, tokens.refreshToken),
+        this.store.write(EXPIRES, tokens.expiresAt.toISOString()),
+      ]);
     });
   }
 
   load(): Promise<TokenSet | undefined> {
     return this.serial(async () => {
-      const values: (string | undefined)[] = [];
-      for (const key of KEYS) values.push(await this.store.read(key));
-      const [id, access, refresh, expires] = values;
+      const [id, access, refresh, expires] = await allOf(KEYS.map((key) => this.store.read(key)));
       if (id === undefined || access === undefined || refresh === undefined || expires === undefined) return undefined;
       if (!/^\d{4}-\d{2}-\d{2}T/.test(expires)) return undefined;
       const at = new Date(expires);
@@ -47,7 +58,7 @@ export class SecureTokenStorage {
 
   clear(): Promise<void> {
     return this.serial(async () => {
-      for (const key of KEYS) await this.store.delete(key);
+      await allOf(KEYS.map((key) => this.store.delete(key)));
     });
   }
 }

@@ -194,6 +194,37 @@ describe('restore', () => {
   });
 });
 
+describe('a restore started ahead', () => {
+  it('is taken over by the next restore, which reads the store no second time', async () => {
+    const { storage, session } = app();
+    await storage.save(fresh());
+    const load = vi.spyOn(storage, 'load');
+    session.restoreAhead();
+    expect(session.takeRestored()).toBeUndefined();
+    expect(await session.restore()).toBe('signedIn');
+    expect(load).toHaveBeenCalledOnce();
+    // Taken over once: a later restore (the gate's "Try again") reads the store again.
+    await session.restore();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('hands its answer over at once when it is in, and only once', async () => {
+    const { session } = app();
+    session.restoreAhead();
+    await vi.waitFor(() => expect(session.takeRestored()).toBe('signedOut'));
+    expect(session.takeRestored()).toBeUndefined();
+  });
+
+  it('keeps its failure for the restore that takes it over', async () => {
+    const { storage, session } = app({ refresh: serverDown });
+    await storage.save(stale());
+    session.restoreAhead();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(session.takeRestored()).toBeUndefined();
+    await expect(session.restore()).rejects.toEqual(new ApiException(500, 'INTERNAL', 'Try later'));
+  });
+});
+
 describe('signing in and out', () => {
   it('stores a new set and tells listeners, and only later listeners hear later changes', async () => {
     const { storage, session, states } = app();

@@ -25,6 +25,9 @@ export class SessionManager {
   private readonly refresher: TokenRefresher;
   private readonly clock: () => Date;
   private inFlight?: Promise<TokenSet>;
+  /** A restore started ahead of the gate, until the gate takes it over. */
+  private ahead?: Promise<SessionState>;
+  private aheadAnswer?: SessionState;
 
   constructor(storage: SecureTokenStorage, refresher: TokenRefresher, clock: () => Date = () => new Date()) {
     this.storage = storage;
@@ -32,7 +35,40 @@ export class SessionManager {
     this.clock = clock;
   }
 
-  async restore(): Promise<SessionState> {
+  /**
+   * Starts reading the stored session while the app is still starting (the store answers
+   * off the main thread), so the gate need not wait for it after the first render. The
+   * next `restore` takes over this one instead of reading the store again.
+   */
+  restoreAhead(): void {
+    if (this.ahead) return;
+    const ahead = this.restoreNow();
+    this.ahead = ahead;
+    ahead.then(
+      (state) => {
+        if (this.ahead === ahead) this.aheadAnswer = state;
+      },
+      () => undefined, // the one who takes it over sees the failure
+    );
+  }
+
+  /**
+   * The answer of the restore started ahead when it is already in, which ends it: the
+   * gate's first frame can then show the right screen at once. None otherwise.
+   */
+  takeRestored(): SessionState | undefined {
+    const answer = this.aheadAnswer;
+    if (answer !== undefined) this.ahead = this.aheadAnswer = undefined;
+    return answer;
+  }
+
+  restore(): Promise<SessionState> {
+    const ahead = this.ahead;
+    this.ahead = this.aheadAnswer = undefined;
+    return ahead ?? this.restoreNow();
+  }
+
+  private async restoreNow(): Promise<SessionState> {
     const tokens = await this.storage.load();
     if (!tokens) return 'signedOut';
     if (!tokens.isExpiringWithin(this.clock())) return 'signedIn';

@@ -1,7 +1,7 @@
 // The push adapter of browser-test builds, which have no push project: notifications are
 // allowed, the device token is fixed, and a journey delivers messages by dispatching
 // `new CustomEvent('vek-test-push', { detail: { kind, data, title, body } })` on `window`.
-// Start-up imports this file only in a build with VITE_TEST_PUSH=true, so no other build holds it.
+// Start-up uses it only in a build with VITE_TEST_PUSH=true; other builds drop it as dead code.
 import { Emitter } from '../../lib/Emitter';
 import { pushMessageFromData, type PushMessage, type PushMessaging } from './PushMessaging';
 

@@ -1,7 +1,10 @@
-// Picks the push adapter for the app's lifetime.
+// Picks the push adapter for the app's lifetime. It never waits for the network: the
+// push service starts behind an adapter that is handed out at once.
 import { AppLogger } from '../logging/AppLogger';
 import { config } from '../config';
 import { NoPushMessaging, type PushMessaging } from './PushMessaging';
+import { PendingPushMessaging } from './PendingPushMessaging';
+import { TestPushMessaging } from './TestPushMessaging';
 
 type ProjectOptions = typeof config.firebase;
 
@@ -11,22 +14,19 @@ function usable(options: ProjectOptions): boolean {
   );
 }
 
+function unavailable(error: unknown): PushMessaging {
+  AppLogger.w('push unavailable: Firebase did not start', error);
+  return NoPushMessaging;
+}
+
 export async function initPushMessaging(
   settings: { pushEnabled: boolean; firebase: ProjectOptions } = config,
 ): Promise<PushMessaging> {
-  // Browser-test builds only; the condition is fixed at build time, so other builds drop the import.
-  if (import.meta.env.VITE_TEST_PUSH === 'true') {
-    const { TestPushMessaging } = await import('./TestPushMessaging');
-    return new TestPushMessaging();
-  }
+  // Browser-test builds only; the condition is fixed at build time, so other builds drop the adapter.
+  if (import.meta.env.VITE_TEST_PUSH === 'true') return new TestPushMessaging();
   if (!settings.pushEnabled) return NoPushMessaging;
-  try {
-    if (!usable(settings.firebase)) throw new Error('the push project options are not set in this build');
-    // The SDK stays out of the first download; only a build with push configured fetches it.
-    const { FirebasePushMessaging } = await import('./FirebasePushMessaging');
-    return await FirebasePushMessaging.start(settings.firebase);
-  } catch (error) {
-    AppLogger.w('push unavailable: Firebase did not start', error);
-    return NoPushMessaging;
-  }
+  if (!usable(settings.firebase)) return unavailable(new Error('the push project options are not set in this build'));
+  // The SDK stays out of the first download; only a build with push configured fetches it.
+  const starting = import('./FirebasePushMessaging').then(({ FirebasePushMessaging }) => FirebasePushMessaging.start(settings.firebase));
+  return new PendingPushMessaging(starting.catch(unavailable));
 }

@@ -1,8 +1,30 @@
-// Bundled fonts, no font service: Noto Sans for Latin text and Noto Sans Oriya for
-// Odia (it also carries ₹). Only the Latin and Oriya subsets, in the weights used.
-import '@fontsource/noto-sans/latin-400.css';
-import '@fontsource/noto-sans/latin-500.css';
-import '@fontsource/noto-sans/latin-700.css';
-import '@fontsource/noto-sans-oriya/oriya-400.css';
-import '@fontsource/noto-sans-oriya/oriya-500.css';
-import '@fontsource/noto-sans-oriya/oriya-700.css';
+// Bundled fonts, no font service (fonts.css): Noto Sans for Latin text and Noto Sans Oriya
+// for Odia (it also carries ₹).
+import './fonts.css';
+import oriya400 from '@fontsource/noto-sans-oriya/files/noto-sans-oriya-oriya-400-normal.woff2?url';
+import oriya500 from '@fontsource/noto-sans-oriya/files/noto-sans-oriya-oriya-500-normal.woff2?url';
+import { localPreferences, type Preferences } from '../../platform/preferences';
+import { LOCALE_KEY } from './ThemeController';
+
+/**
+ * When the stored language is Odia, fetches the Odia faces of the first screen now, so
+ * they are in before its text: the browser would otherwise ask for them only then.
+ */
+export function preloadOdiaFonts(prefs: Preferences = localPreferences, doc: Document = document): void {
+  let odia = false;
+  try {
+    odia = prefs.getString(LOCALE_KEY) === 'or';
+  } catch {
+    // unreadable preferences: the first screen is English
+  }
+  if (!odia) return;
+  for (const href of [oriya400, oriya500]) {
+    const link = doc.createElement('link');
+    link.rel = 'preload';
+    link.as = 'font';
+    link.type = 'font/woff2';
+    link.crossOrigin = '';
+    link.href = href;
+    doc.head.append(link);
+  }
+}

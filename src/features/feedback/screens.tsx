@@ -12,3 +12,6 @@ declare module '../../common/screens' {
 export const feedbackScreens: ScreenTable<'openFeedback'> = {
   openFeedback: notAvailable(['Send feedback', 'ମତାମତ ପଠାନ୍ତୁ']),
 };
+
+/** The how-was-it question after a completed order or a membership payment. */
+export { maybeAskHowWasIt, useAskingScreen, type AskingScreen } from './presentation/maybeAskHowWasIt';

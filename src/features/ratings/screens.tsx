@@ -1,6 +1,13 @@
-// The rating screens the home opens.
-import { notAvailable } from '../../common/layout/NotAvailableScreen';
+// The rating screens: the user's own ratings, which the home opens, and the rating page
+// of one work order, which the order's detail opens too.
+import { lazyScreen } from '../../common/layout/lazyScreen';
 import type { ScreenTable } from '../../common/screens';
+import { ratingsApiProvider } from './data/RatingsApi';
+
+const MyRatingsScreen = lazyScreen(() => import('./presentation/MyRatingsScreen'), 'MyRatingsScreen');
+
+/** Rating the people of one work order: `<RateScreen ratingsApi={…} woId={…} />`. */
+export const RateScreen = lazyScreen(() => import('./presentation/RateScreen'), 'RateScreen');
 
 declare module '../../common/screens' {
   interface ScreenArgs {
@@ -9,7 +16,7 @@ declare module '../../common/screens' {
 }
 
 export const ratingScreens: ScreenTable<'openRatings'> = {
-  openRatings: notAvailable(['Ratings', 'ରେଟିଂ']),
+  openRatings: (ctx) => <MyRatingsScreen ratingsApi={ctx.container.read(ratingsApiProvider)} />,
 };
 
 /** The one-line rating summary other features show beside a person (offers, the guard search). */

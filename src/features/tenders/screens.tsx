@@ -1,6 +1,13 @@
 // The tender screens the home opens.
+import { lazyScreen } from '../../common/layout/lazyScreen';
 import { notAvailable } from '../../common/layout/NotAvailableScreen';
 import type { ScreenTable } from '../../common/screens';
+import { MicRecorder } from '../../platform/micRecorder';
+import { registryApiProvider } from '../registration/data/RegistryApi';
+import { voiceApiProvider } from '../workorders/data/VoiceApi';
+import { tendersApiProvider } from './data/TendersApi';
+
+const CompanyTendersScreen = lazyScreen(() => import('./presentation/CompanyTendersScreen'), 'CompanyTendersScreen');
 
 declare module '../../common/screens' {
   interface ScreenArgs {
@@ -10,6 +17,14 @@ declare module '../../common/screens' {
 }
 
 export const tenderScreens: ScreenTable<'openCompanyTenders' | 'openContractorTenders'> = {
-  openCompanyTenders: notAvailable(['Requirements for contractors', 'ଠିକାଦାରଙ୍କ ପାଇଁ ଆବଶ୍ୟକତା']),
+  // A new recorder for each opening: nothing of an earlier recording stays.
+  openCompanyTenders: (ctx) => (
+    <CompanyTendersScreen
+      api={ctx.container.read(tendersApiProvider)}
+      registryApi={ctx.container.read(registryApiProvider)}
+      voiceApi={ctx.container.read(voiceApiProvider)}
+      recorder={new MicRecorder()}
+    />
+  ),
   openContractorTenders: notAvailable(['Company requirements', 'କମ୍ପାନୀ ଆବଶ୍ୟକତା']),
 };

@@ -13,6 +13,10 @@ import { workOrdersApiProvider } from './data/WorkOrdersApi';
 const OffersScreen = lazyScreen(() => import('./presentation/OffersScreen'), 'OffersScreen');
 const NewWorkOrderScreen = lazyScreen(() => import('./presentation/NewWorkOrderScreen'), 'NewWorkOrderScreen');
 
+// The voice-note controls, which the feedback and tender screens show as well.
+export { VoiceNoteRecorder } from './presentation/VoiceNoteRecorder';
+export { VoiceNotePlayer } from './presentation/VoiceNotePlayer';
+
 declare module '../../common/screens' {
   interface ScreenArgs {
     openOffers: [];

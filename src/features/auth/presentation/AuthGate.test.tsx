@@ -36,14 +36,20 @@ interface SetUp {
   lang?: LanguageCode;
   /** What the first load of the user fails with. */
   firstLoadFails?: unknown;
+  /** Start-up's restore has run and answered before the gate is shown. */
+  restoredAhead?: boolean;
 }
 
-async function setUp({ storedFor = 3600, me = aMe(), profile = aMyProfile(), lang = 'en', firstLoadFails }: SetUp = {}) {
+async function setUp({ storedFor = 3600, me = aMe(), profile = aMyProfile(), lang = 'en', firstLoadFails, restoredAhead = false }: SetUp = {}) {
   const authApi = fakeAuthApi();
   authApi.me.mockResolvedValue(me);
   if (firstLoadFails !== undefined) authApi.me.mockRejectedValueOnce(firstLoadFails);
   const session = aSessionManager();
   if (storedFor !== null) await session.storage.save(aTokenSet(storedFor));
+  if (restoredAhead) {
+    session.manager.restoreAhead();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
   const registry = { myProfile: vi.fn<RegistryApi['myProfile']>(async () => profile ?? undefined) };
   const notify = {
     register: vi.fn<NotifyApi['register']>(async () => undefined),
@@ -56,7 +62,8 @@ async function setUp({ storedFor = 3600, me = aMe(), profile = aMyProfile(), lan
       {m.userId} {p?.kind ?? 'no record'}
     </div>
   ));
-  renderWithApp(<AuthGate homeBuilder={homeBuilder} branding={Branding.defaults} />, {
+  const preloadHome = vi.fn<() => void>();
+  renderWithApp(<AuthGate homeBuilder={homeBuilder} branding={Branding.defaults} preloadHome={preloadHome} />, {
     lang,
     overrides: [
       override(sessionManagerProvider, session.manager),
@@ -65,7 +72,7 @@ async function setUp({ storedFor = 3600, me = aMe(), profile = aMyProfile(), lan
       override(pushServiceProvider, new PushService(push, notify)),
     ],
   });
-  return { authApi, session, registry, notify, homeBuilder, user: userEvent.setup() };
+  return { authApi, session, registry, notify, homeBuilder, preloadHome, user: userEvent.setup() };
 }
 
 const signInShown = () => screen.findByTestId('login');
@@ -90,6 +97,30 @@ describe('AuthGate', () => {
       expect(await signInShown()).toBeInTheDocument();
     });
 
+    describe('when the restore begun at start-up has answered', () => {
+      it('shows sign-in from the first frame', async () => {
+        await setUp({ storedFor: null, restoredAhead: true });
+        expect(screen.getByTestId('login')).toBeInTheDocument();
+      });
+
+      it('loads the user from the first frame, then shows the home', async () => {
+        const { authApi } = await setUp({ restoredAhead: true });
+        expect(screen.getByRole('progressbar')).toBeInTheDocument();
+        expect(await screen.findByTestId('home')).toBeInTheDocument();
+        expect(authApi.me).toHaveBeenCalledOnce();
+      });
+    });
+
+    it('paints nothing while the stored session is read, and a spinner only when that takes long', async () => {
+      const { manager, storage } = aSessionManager();
+      vi.spyOn(storage, 'load').mockReturnValue(new Promise(() => undefined));
+      renderWithApp(<AuthGate homeBuilder={() => null} branding={Branding.defaults} />, {
+        overrides: [override(sessionManagerProvider, manager)],
+      });
+      expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+      expect(await screen.findByRole('progressbar', {}, { timeout: 2000 })).toBeInTheDocument();
+    });
+
     it('shows a spinner while the user loads, then the home with the record', async () => {
       const { authApi, homeBuilder } = await setUp({ me: aMe({ userId: 'u-labour' }) });
       let answer!: (me: Me) => void;
@@ -98,6 +129,13 @@ describe('AuthGate', () => {
       await act(async () => answer(aMe({ userId: 'u-labour' })));
       expect(await screen.findByTestId('home')).toHaveTextContent('u-labour labour');
       expect(homeBuilder).toHaveBeenLastCalledWith(expect.objectContaining({ userId: 'u-labour' }), expect.objectContaining({ kind: 'labour' }));
+    });
+
+    it("fetches the home's code while the user loads, not after", async () => {
+      const { authApi, preloadHome } = await setUp();
+      authApi.me.mockImplementationOnce(() => new Promise(() => undefined));
+      await waitFor(() => expect(authApi.me).toHaveBeenCalled());
+      expect(preloadHome).toHaveBeenCalledOnce();
     });
 
     it('takes platform staff straight to the home, without asking the registry', async () => {

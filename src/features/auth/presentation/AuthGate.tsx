@@ -1,6 +1,6 @@
 // The root's first page: follows the session and shows sign-in, a spinner while the user
 // loads, the registration form for a user without a registry record, or the home.
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -24,6 +24,8 @@ import { SignInScreen } from './SignInScreen';
 export interface AuthGateProps {
   homeBuilder: (me: Me, profile: MyProfile | undefined) => ReactNode;
   branding: Branding;
+  /** Fetches the home's code ahead: while the user types the secret, and beside each load of the user. */
+  preloadHome?: () => void;
 }
 
 interface GateState {
@@ -45,11 +47,13 @@ interface GateState {
 
 const EMPTY: GateState = { needsRegistration: false, offerSignOut: false };
 
-export function AuthGate({ homeBuilder, branding }: AuthGateProps) {
+export function AuthGate({ homeBuilder, branding, preloadHome }: AuthGateProps) {
   const container = useContainer();
   const t = useT();
   const language = useLanguage();
-  const [state, setState] = useState<GateState>(EMPTY);
+  // The restore that start-up began may have answered already: the first frame then shows its screen.
+  const [restored] = useState(() => container.read(sessionManagerProvider).takeRestored());
+  const [state, setState] = useState<GateState>(() => (restored ? { ...EMPTY, session: restored } : EMPTY));
   const isShown = useStillShown();
   // Moves on with every session state, so a load started for an earlier one is dropped.
   const epoch = useRef(0);
@@ -64,6 +68,8 @@ export function AuthGate({ homeBuilder, branding }: AuthGateProps) {
     const mine = epoch.current;
     const current = () => isShown() && mine === epoch.current;
     setState((s) => ({ ...s, error: undefined, offerSignOut: false }));
+    // The home mostly follows: its code loads beside the user's record, not after it.
+    preloadHome?.();
     try {
       const me = await container.read(authApiProvider).me();
       let profile: MyProfile | undefined;
@@ -77,7 +83,7 @@ export function AuthGate({ homeBuilder, branding }: AuthGateProps) {
       const offerSignOut = !(error instanceof ApiException) || error.status === 401;
       setState((s) => ({ ...s, error: errorMessage(error), offerSignOut }));
     }
-  }, [container, isShown]);
+  }, [container, isShown, preloadHome]);
 
   const onState = useCallback(
     (session: SessionState) => {
@@ -93,8 +99,9 @@ export function AuthGate({ homeBuilder, branding }: AuthGateProps) {
     setState((s) => ({ ...s, restoreError: undefined }));
     try {
       const session = await container.read(sessionManagerProvider).restore();
-      // A state from the stream is newer than what the store said at start.
-      if (!streamed.current) onState(session);
+      // A state from the stream is newer than what the store said at start. The screen it
+      // chooses renders in slices, as the app's first render does.
+      if (!streamed.current) startTransition(() => onState(session));
     } catch (error) {
       if (isShown() && !streamed.current) setState((s) => ({ ...s, restoreError: errorMessage(error) }));
     }
@@ -105,11 +112,12 @@ export function AuthGate({ homeBuilder, branding }: AuthGateProps) {
       streamed.current = true;
       onState(session);
     });
-    void restore();
+    if (restored === undefined) void restore();
+    else if (restored === 'signedIn') void load();
     return () => {
       unsubscribe();
     };
-  }, [container, onState, restore]);
+  }, [container, onState, restore, restored, load]);
 
   const signOut = useCallback(async () => {
     // The device removal goes out while the tokens are still valid.
@@ -132,6 +140,7 @@ export function AuthGate({ homeBuilder, branding }: AuthGateProps) {
         authApi={container.read(authApiProvider)}
         sessionManager={container.read(sessionManagerProvider)}
         branding={branding}
+        onTypingSecret={preloadHome}
       />
     );
   }
@@ -169,11 +178,30 @@ export function AuthGate({ homeBuilder, branding }: AuthGateProps) {
     );
   }
 
+  if (state.session === undefined) return <RestoreSpinner />;
+
   return (
     <Centred>
       <CircularProgress />
     </Centred>
   );
+}
+
+// The restore mostly answers within a frame or two: its spinner waits a moment, so that
+// the first thing painted is the screen the answer chooses and no spinner flashes first.
+const RESTORE_SPINNER_DELAY_MS = 500;
+
+function RestoreSpinner() {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setShown(true), RESTORE_SPINNER_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return shown ? (
+    <Centred>
+      <CircularProgress />
+    </Centred>
+  ) : null;
 }
 
 function Centred({ children }: { children: ReactNode }) {

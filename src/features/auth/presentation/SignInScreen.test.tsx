@@ -13,11 +13,18 @@ function setUp({ stored, lang = 'en' }: { stored?: boolean; lang?: LanguageCode 
   const authApi = fakeAuthApi();
   const session = aSessionManager();
   const preferences = aPreferences(stored === undefined ? {} : { signin_letters: String(stored) });
+  const onTypingSecret = vi.fn<() => void>();
   renderWithApp(
-    <SignInScreen authApi={authApi} sessionManager={session.manager} branding={Branding.defaults} preferences={preferences} />,
+    <SignInScreen
+      authApi={authApi}
+      sessionManager={session.manager}
+      branding={Branding.defaults}
+      preferences={preferences}
+      onTypingSecret={onTypingSecret}
+    />,
     { lang },
   );
-  return { authApi, session, preferences, user: userEvent.setup() };
+  return { authApi, session, preferences, onTypingSecret, user: userEvent.setup() };
 }
 
 const secretField = () => screen.getByTestId('password');
@@ -95,6 +102,29 @@ describe('SignInScreen', () => {
       expect(secretField()).toHaveValue('000000');
     });
 
+    it('stays busy until the session has taken the tokens', async () => {
+      const { authApi, session, user } = setUp();
+      authApi.signIn.mockResolvedValue({ tokens: aTokenSet(), staff: false });
+      let stored!: () => void;
+      const save = session.storage.save.bind(session.storage);
+      vi.spyOn(session.storage, 'save').mockImplementationOnce((tokens) => new Promise((resolve) => (stored = () => resolve(save(tokens)))));
+      await fill(user, '9000000001', '482913');
+      await user.click(screen.getByTestId('signIn'));
+      await waitFor(() => expect(stored).toBeDefined());
+      expect(screen.getByTestId('signIn')).toBeDisabled();
+      await act(async () => stored());
+      expect(session.states).toEqual(['signedIn']);
+      expect(screen.getByTestId('signIn')).toBeEnabled();
+    });
+
+    it('tells its caller as the secret is typed, so the next screen can load meanwhile', async () => {
+      const { onTypingSecret, user } = setUp();
+      await user.type(screen.getByTestId('login'), '9000000001');
+      expect(onTypingSecret).not.toHaveBeenCalled();
+      await user.type(secretField(), '48');
+      expect(onTypingSecret).toHaveBeenCalledTimes(2);
+    });
+
     it('clears the error line when the next attempt starts', async () => {
       const { authApi, user } = setUp();
       authApi.signIn.mockRejectedValueOnce(new ApiException(0, 'NETWORK', UNREACHABLE)).mockReturnValueOnce(new Promise(() => {}));
@@ -119,7 +149,8 @@ describe('SignInScreen', () => {
       authApi.signIn.mockResolvedValue({ session: 'challenge-1', staff: true });
       await fill(user, ' 9000000001 ', '112233');
       await user.click(screen.getByTestId('signIn'));
-      expect(await screen.findByRole('heading', { name: 'Set your own password' })).toBeInTheDocument();
+      // The new-password screen is its own chunk: its first download may take a while on a busy machine.
+      expect(await screen.findByRole('heading', { name: 'Set your own password' }, { timeout: 5000 })).toBeInTheDocument();
       expect(session.states).toEqual([]);
     });
 

@@ -35,6 +35,8 @@ export interface SignInScreenProps {
   branding: Branding;
   /** The device's plain preferences; tests hand in their own. */
   preferences?: Preferences;
+  /** Runs as the user types the secret: the next screen's code can load meanwhile. */
+  onTypingSecret?: () => void;
 }
 
 function storedLetters(preferences: Preferences): boolean {
@@ -45,7 +47,7 @@ function storedLetters(preferences: Preferences): boolean {
   }
 }
 
-export function SignInScreen({ authApi, sessionManager, branding, preferences = localPreferences }: SignInScreenProps) {
+export function SignInScreen({ authApi, sessionManager, branding, preferences = localPreferences, onTypingSecret }: SignInScreenProps) {
   const t = useT();
   const stack = usePageStack();
   const dialogs = useDialogs();
@@ -154,7 +156,10 @@ export function SignInScreen({ authApi, sessionManager, branding, preferences = 
         <LightTextField
           label={t('Password or PIN', 'ପାସୱାର୍ଡ କିମ୍ବା PIN')}
           value={secret}
-          onChange={setSecret}
+          onChange={(text) => {
+            setSecret(text);
+            onTypingSecret?.();
+          }}
           type="password"
           autoComplete="current-password"
           inputRef={secretRef}

@@ -33,7 +33,7 @@ describe('StudentPanel', () => {
 
     await waitFor(() => expect(summary()).toBeVisible());
     expect(summary()).toHaveTextContent('M.Com · Ravenshaw University · Studying, 2027');
-    expect(screen.getByText('Student details saved.')).toBeInTheDocument();
+    expect(await screen.findByText('Student details saved.')).toBeInTheDocument();
   });
 
   it('keeps the summary when the details screen is left by the back action', async () => {

@@ -1,13 +1,5 @@
 // Draws the labour card on a 2D canvas in logical units of 856 × 540. The browser's
 // text engine shapes the Odia; callers scale the context for the resolution they need.
-import '@fontsource/noto-sans/latin-500.css';
-import '@fontsource/noto-sans/latin-600.css';
-import '@fontsource/noto-sans/latin-700.css';
-import '@fontsource/noto-sans/latin-800.css';
-import '@fontsource/noto-sans-oriya/oriya-500.css';
-import '@fontsource/noto-sans-oriya/oriya-600.css';
-import '@fontsource/noto-sans-oriya/oriya-700.css';
-import '@fontsource/noto-sans-oriya/oriya-800.css';
 import { qrModules as qrOf, type QrModules } from '../../../common/qr';
 import { CARD_TITLE, CODE_LABEL, PIN_LABEL, helpLine, skillsText, validityText, type LaborCardData } from './laborCardData';
 

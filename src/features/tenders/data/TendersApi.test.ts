@@ -58,12 +58,16 @@ describe('HttpTendersApi', () => {
     ['open', (a) => a.open()],
     ['applied', (a) => a.applied()],
     ['thread', (a) => a.thread('R1', 'C1')],
-  ])('%s gives the list under items, an empty one with items missing or null, and fails without a body', async (_, call) => {
+  ])('%s gives the list under items, an empty one without a body or with items missing or null', async (_, call) => {
     const backend = recordingBackend([{ json: { items: [{ req_id: 'R1' }] } }, { json: {} }, { json: { items: null } }, {}]);
     const api = new HttpTendersApi(backend.client);
     expect(await call(api)).toEqual([{ req_id: 'R1' }]);
-    for (let i = 0; i < 2; i++) expect(await call(api)).toEqual([]);
-    await expect(call(api)).rejects.toEqual(unreadable());
+    for (let i = 0; i < 3; i++) expect(await call(api)).toEqual([]);
+  });
+
+  it('still fails on a list answer that is no JSON object', async () => {
+    const backend = recordingBackend([{ text: '[1, 2]' }]);
+    await expect(new HttpTendersApi(backend.client).mine()).rejects.toEqual(unreadable());
   });
 
   it('gives a requirement unchanged', async () => {

@@ -3,7 +3,8 @@
 // application, withdrawal and the awarded team; and one message thread per application.
 import { apiClientProvider } from '../../../core/api/providers';
 import { provider } from '../../../core/api/container';
-import { HttpFeatureApi, apiPath, type JsonObject } from '../../../core/api/HttpFeatureApi';
+import { HttpFeatureApi, apiPath, itemsOf, type JsonObject } from '../../../core/api/HttpFeatureApi';
+import type { QueryValue } from '../../../core/api/Transport';
 
 export interface TendersApi {
   /** The company's own requirements. */
@@ -26,6 +27,11 @@ export interface TendersApi {
 }
 
 export class HttpTendersApi extends HttpFeatureApi implements TendersApi {
+  /** The list under `items`; an answer without a body, or with `items` missing or null, is an empty list. */
+  protected override async _items(path: string, query?: Record<string, QueryValue>): Promise<JsonObject[]> {
+    return itemsOf(await this._call((t) => t.request('GET', path, { query, answer: 'objectOrEmpty' })));
+  }
+
   mine(): Promise<JsonObject[]> {
     return this._items('/workorders/tenders/mine');
   }

@@ -6,10 +6,13 @@ import { dateLabel } from '../../../l10n/dates';
 import {
   appStatusChip,
   appStatusLabel,
+  awardedText,
+  closesText,
   companyFacts,
   conditionLabels,
   contactText,
   datesText,
+  fromText,
   linesFrom,
   rateText,
   reqStateChip,
@@ -144,5 +147,15 @@ describe('companyFacts', () => {
 
   it('names the contact person', () => {
     expect([contactText('en', 'S. Mohanty'), contactText('or', 'S. Mohanty')]).toEqual(['Contact: S. Mohanty', 'ଯୋଗାଯୋଗ: S. Mohanty']);
+  });
+});
+
+describe('the lines of a requirement and an application', () => {
+  it.each<[string, (lang: LanguageCode) => string, string, string]>([
+    ['the closing day, Odia date first', (lang) => closesText(lang, '2025-07-01'), `Applications close on ${dateLabel('en', new Date(2025, 6, 1))}`, `${dateLabel('or', new Date(2025, 6, 1))} ରେ ଆବେଦନ ବନ୍ଦ`],
+    ['the first day offered, Odia date first', (lang) => fromText(lang, '2025-07-01'), `from ${dateLabel('en', new Date(2025, 6, 1))}`, `${dateLabel('or', new Date(2025, 6, 1))} ରୁ`],
+    ['an award', (lang) => awardedText(lang, 'Mason ×2', 700), 'Awarded: Mason ×2 at ₹700 per day', 'କାମ ମିଳିଲା: Mason ×2, ଦିନକୁ ₹700'],
+  ])('%s', (_, text, en, or) => {
+    expect([text('en'), text('or')]).toEqual([en, or]);
   });
 });

@@ -13,7 +13,7 @@ import { dateLabel } from '../../../l10n/dates';
 type Look = readonly [kind: StatusKind, en: string, or: string];
 
 /** Present: the key is there and its value is not null. */
-function present(value: unknown): boolean {
+export function present(value: unknown): boolean {
   return value !== undefined && value !== null;
 }
 
@@ -66,7 +66,7 @@ export function rateText(language: Language, rate: unknown): string {
 }
 
 /** A date of a requirement in the language's medium form; a text that is no date shows as it stands. */
-function dayText(language: Language, value: unknown): string {
+export function dayText(language: Language, value: unknown): string {
   const date = parseIsoDate(value);
   if (date) return dateLabel(language, date);
   return typeof value === 'string' ? value : '';
@@ -75,6 +75,32 @@ function dayText(language: Language, value: unknown): string {
 /** The first and the last day of the work, joined by an en dash. */
 export function datesText(language: Language, requirement: Json | undefined): string {
   return `${dayText(language, requirement?.start_date)} – ${dayText(language, requirement?.end_date)}`;
+}
+
+/** "Applications close on " and the date; in Odia the date comes first. */
+export function closesText(language: Language, closesOn: unknown): string {
+  const day = dayText(language, closesOn);
+  return tr(language, `Applications close on ${day}`, `${day} ରେ ଆବେଦନ ବନ୍ଦ`);
+}
+
+/** "from " and an application's first day; in Odia the date comes first. */
+export function fromText(language: Language, startDate: unknown): string {
+  const day = dayText(language, startDate);
+  return tr(language, `from ${day}`, `${day} ରୁ`);
+}
+
+/** What one contractor was awarded: "Awarded: Mason ×2 at ₹700 per day". */
+export function awardedText(language: Language, lines: string, rate: unknown): string {
+  const perDay = rateText(language, rate);
+  return tr(language, `Awarded: ${lines} at ${perDay}`, `କାମ ମିଳିଲା: ${lines}, ${perDay}`);
+}
+
+export function yearsInBusinessText(language: Language, years: string): string {
+  return tr(language, `${years} years in business`, `${years} ବର୍ଷ ବ୍ୟବସାୟ`);
+}
+
+export function teamOfText(language: Language, size: string): string {
+  return tr(language, `team of ${size}`, `${size} ଜଣଙ୍କ ଦଳ`);
 }
 
 const CONDITIONS: readonly (readonly [member: string, en: string, or: string])[] = [
@@ -100,9 +126,9 @@ export function linesFrom(counts: ReadonlyMap<string, number>): OrderLine[] {
   return [...counts].filter(([, count]) => count > 0).map(([skill, count]) => ({ skill, count }));
 }
 
-/** A number of the company object as the backend wrote it. */
-function countOf(company: Json, key: string): string {
-  return numberText(company, key) ?? String(company[key]);
+/** A number of a company or contractor object as the backend wrote it. */
+export function countOf(object: Json, key: string): string {
+  return numberText(object, key) ?? String(object[key]);
 }
 
 /**
@@ -118,14 +144,11 @@ export function companyFacts(language: Language, company: Json, masters: MasterL
     parts.push(company.size === 'large' ? tr(language, 'Large company', 'ବଡ଼ କମ୍ପାନୀ') : tr(language, 'Small company', 'ଛୋଟ କମ୍ପାନୀ'));
   }
   if (present(company.workers_count)) parts.push(tr(language, `${countOf(company, 'workers_count')} workers`, `${countOf(company, 'workers_count')} କର୍ମୀ`));
-  if (present(company.team_size)) parts.push(tr(language, `team of ${countOf(company, 'team_size')}`, `${countOf(company, 'team_size')} ଜଣଙ୍କ ଦଳ`));
+  if (present(company.team_size)) parts.push(teamOfText(language, countOf(company, 'team_size')));
   // A company without an area would otherwise end its line on a bare separator.
   const area = label(masters.areas, company.area_code, languageCode(language));
   if (area !== '') parts.push(area);
-  if (present(company.years_in_business)) {
-    const years = countOf(company, 'years_in_business');
-    parts.push(tr(language, `${years} years in business`, `${years} ବର୍ଷ ବ୍ୟବସାୟ`));
-  }
+  if (present(company.years_in_business)) parts.push(yearsInBusinessText(language, countOf(company, 'years_in_business')));
   return parts.join(' · ');
 }
 

@@ -5,6 +5,8 @@ import type { StatusChipProps } from '../../../common/widgets/StatusChip';
 import { languageCode, tr, type Language } from '../../../l10n/AppLocalizations';
 import { weekdayName as dayName } from '../../../l10n/dates';
 
+export { shiftLabel } from '../../../l10n/shiftLabel';
+
 /**
  * The full weekday name of day n counted from Monday 1 January 2024 (1 Monday … 7
  * Sunday); other numbers follow the calendar, so 0 is Sunday and 8 Monday.
@@ -14,19 +16,6 @@ export function weekdayName(language: Language, n: number): string {
   if (Number.isNaN(date.getTime())) return '';
   const weekday = date.getDay();
   return dayName(weekday === 0 ? 7 : weekday, languageCode(language), 'long');
-}
-
-export function shiftLabel(language: Language, shift: unknown): string {
-  switch (shift) {
-    case 'morning':
-      return tr(language, 'Morning', 'ସକାଳ');
-    case 'afternoon':
-      return tr(language, 'Afternoon', 'ଅପରାହ୍ନ');
-    case 'night':
-      return tr(language, 'Night', 'ରାତି');
-    default:
-      return tr(language, 'Full day', 'ପୂରା ଦିନ');
-  }
 }
 
 /** The chip of an order's state; "OPEN" and anything unknown read as still finding labour. */

@@ -1,0 +1,20 @@
+// How both sides' requirement screens run a write: no busy flag (a second tap sends
+// again), the outcome in a snack bar that replaces the one showing, and the screen's
+// data read again afterwards, whether the write went through or not.
+import { useCallback } from 'react';
+import { useAction } from '../../../common/useAction';
+
+/** Runs `action`, shows `done` after a success or the backend's refusal, then reloads. */
+export type RequirementDo = (action: () => Promise<unknown>, done?: string) => Promise<void>;
+
+export function useRequirementDo(reload: () => unknown): RequirementDo {
+  // A failure that is not the backend's shows nothing and goes to the page's error reporting.
+  const { run, isShown } = useAction({ busy: false, report: 'snackbar', replaceSnackbar: true, apiErrorsOnly: true });
+  return useCallback(
+    async (action, done) => {
+      await run(action, { success: done });
+      if (isShown()) void reload();
+    },
+    [run, isShown, reload],
+  );
+}
