@@ -1,7 +1,7 @@
 // Where a hirer raises a work order: the work needed, the day and time, the wage and how
 // it is paid, how the places are filled, and the site. "Find labor" checks the form,
 // stores the voice note and sends the order; the screen closes once it is raised.
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
@@ -93,7 +93,9 @@ function OrderFormView({ masters, workOrdersApi, voiceApi, recorder, mapPicker }
   const { busy, run, message, setMessage, isShown } = useAction();
   const formRef = useRef<HTMLDivElement>(null);
 
-  const change = (fields: Partial<OrderForm>) => setForm((f) => ({ ...f, ...fields }));
+  const change = useCallback((fields: Partial<OrderForm>) => setForm((f) => ({ ...f, ...fields })), []);
+  // Stable, so that typing in another field leaves the long list of counters alone.
+  const changeCounts = useCallback((counts: OrderForm['counts']) => change({ counts }), [change]);
 
   // A failed check brings the first failing field into view.
   useEffect(() => {
@@ -150,7 +152,7 @@ function OrderFormView({ masters, workOrdersApi, voiceApi, recorder, mapPicker }
   const sectionProps: FormSectionProps = { form, change, failing, masters, mapPicker };
   return (
     <Stack ref={formRef} spacing={2.5}>
-      <WorkNeededPicker masters={masters} counts={form.counts} onChanged={(counts) => change({ counts })} />
+      <WorkNeededPicker masters={masters} counts={form.counts} onChanged={changeCounts} />
       <Divider />
       <WhenSection {...sectionProps} />
       <PaySection {...sectionProps} onPayChanged={() => setFailing((f) => withoutField(f, 'payDay'))} />

@@ -1,7 +1,7 @@
 // The first section of the new work order form: which kinds of work are needed and how
 // many people of each, every trade under its work type with a counter. The search narrows
 // the rows; a paper-form code ("CIV-01") and the keyboard's action key add one at once.
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Stack from '@mui/material/Stack';
@@ -38,7 +38,8 @@ function CounterRow({ code, label, count, onCount }: { code: string; label: stri
   );
 }
 
-export function WorkNeededPicker({ masters, counts, onChanged }: WorkNeededPickerProps) {
+// Kept apart from the rest of the form: a keystroke elsewhere does not redraw its rows.
+export const WorkNeededPicker = memo(function WorkNeededPicker({ masters, counts, onChanged }: WorkNeededPickerProps) {
   const t = useT();
   const language = useLanguage();
   const [search, setSearch] = useState('');
@@ -74,4 +75,4 @@ export function WorkNeededPicker({ masters, counts, onChanged }: WorkNeededPicke
       ))}
     </Box>
   );
-}
+});
