@@ -11,6 +11,7 @@ import { identity } from './routes/identity';
 import { location } from './routes/location';
 import { master } from './routes/master';
 import { notify } from './routes/notify';
+import { payroll } from './routes/payroll';
 import { ratings } from './routes/ratings';
 import { registration } from './routes/registration';
 import { registry } from './routes/registry';
@@ -29,6 +30,7 @@ export const demoFeatures: readonly DemoFeature[] = [
   location,
   master,
   notify,
+  payroll,
   ratings,
   registration,
   registry,

@@ -16,12 +16,20 @@ export function NotAvailableScreen({ title }: NotAvailableScreenProps) {
   const name = typeof title === 'string' ? title : t(title[0], title[1]);
   return (
     <PageScaffold title={name}>
-      <Box sx={{ py: 6, textAlign: 'center' }}>
-        <Typography variant="body1" data-testid="notAvailable">
-          {t('This screen is not available yet.', 'ଏହି ସ୍କ୍ରିନ୍ ଏପର୍ଯ୍ୟନ୍ତ ଉପଲବ୍ଧ ନାହିଁ।')}
-        </Typography>
-      </Box>
+      <NotAvailableNote />
     </PageScaffold>
+  );
+}
+
+/** The page's words alone, for a part of a screen (a tab) that has not landed yet. */
+export function NotAvailableNote() {
+  const t = useT();
+  return (
+    <Box sx={{ py: 6, textAlign: 'center' }}>
+      <Typography variant="body1" data-testid="notAvailable">
+        {t('This screen is not available yet.', 'ଏହି ସ୍କ୍ରିନ୍ ଏପର୍ଯ୍ୟନ୍ତ ଉପଲବ୍ଧ ନାହିଁ।')}
+      </Typography>
+    </Box>
   );
 }
 

@@ -53,3 +53,9 @@ export function periodCodes(wagePeriod: unknown, today: Date): { previous: strin
       return { previous: monthPeriod(firstOfPreviousMonth(today)), current: monthPeriod(today) };
   }
 }
+
+/** The device's calendar date now, at midnight local time: the payroll screens' "today". */
+export function deviceToday(): Date {
+  const now = new Date();
+  return addDays(now, 0);
+}
