@@ -43,7 +43,7 @@ function open({ create = vi.fn(async () => ({})), upload = vi.fn(async () => ({ 
       mapPicker={async () => undefined}
     />,
   );
-  return { create, upload, closed, user: userEvent.setup() };
+  return { create, upload, closed, user: userEvent.setup({ delay: null }) };
 }
 
 const input = (key: string) => screen.getByTestId(key);
