@@ -38,11 +38,13 @@ export interface OrderForm {
   notes: string;
 }
 
-/** The form as it opens: tomorrow at 09:00, a full day, paid daily, the hirer choosing. */
-export function newOrderForm(today: Date = new Date()): OrderForm {
+/** Everything the form holds but the counts of the work needed. */
+export type OrderFields = Omit<OrderForm, 'counts'>;
+
+/** The fields as the form opens: tomorrow at 09:00, a full day, paid daily, the hirer choosing. */
+export function newOrderFields(today: Date = new Date()): OrderFields {
   const tomorrow = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1);
   return {
-    counts: new Map(),
     workDate: tomorrow,
     startTime: { hour: 9, minute: 0 },
     shift: 'full_day',
@@ -57,6 +59,11 @@ export function newOrderForm(today: Date = new Date()): OrderForm {
     description: '',
     notes: '',
   };
+}
+
+/** The form as it opens, no work counted yet. */
+export function newOrderForm(today: Date = new Date()): OrderForm {
+  return { counts: new Map(), ...newOrderFields(today) };
 }
 
 /** The fields whose own check can fail, each showing "Required". */

@@ -22,8 +22,8 @@ import type { RecordedClip, VoiceRecorderBackend } from '../../../platform/micRe
 import type { RegistryApi } from '../../registration/data/RegistryApi';
 import type { VoiceApi } from '../data/VoiceApi';
 import type { WorkOrdersApi } from '../data/WorkOrdersApi';
-import { areaCentre, failingFields, newOrderForm, orderBody, type CheckedField, type OrderForm } from '../domain/orderBody';
-import { hasWork } from '../domain/workNeeded';
+import { areaCentre, failingFields, newOrderFields, orderBody, type CheckedField, type OrderFields } from '../domain/orderBody';
+import { hasWork, type Counts } from '../domain/workNeeded';
 import { NotesField, PaySection, SiteSection, WhenSection, type FormSectionProps } from './orderFormSections';
 import { VoiceNoteRecorder } from './VoiceNoteRecorder';
 import { WorkNeededPicker } from './WorkNeededPicker';
@@ -83,7 +83,11 @@ function OrderFormView({ masters, workOrdersApi, voiceApi, recorder, mapPicker }
   const t = useT();
   const page = usePage();
   const snackbar = useSnackbar();
-  const [form, setForm] = useState<OrderForm>(() => newOrderForm());
+  // The counts apart from the other fields, so that a tap on a counter redraws only the
+  // work-needed section and a keystroke in a field leaves that section alone.
+  const [counts, setCounts] = useState<Counts>(() => new Map());
+  const [fields, setFields] = useState<OrderFields>(() => newOrderFields());
+  const form = { ...fields, counts };
   // The body is built from the form as it stands once the voice note is stored.
   const latest = useRef(form);
   latest.current = form;
@@ -93,9 +97,8 @@ function OrderFormView({ masters, workOrdersApi, voiceApi, recorder, mapPicker }
   const { busy, run, message, setMessage, isShown } = useAction();
   const formRef = useRef<HTMLDivElement>(null);
 
-  const change = useCallback((fields: Partial<OrderForm>) => setForm((f) => ({ ...f, ...fields })), []);
-  // Stable, so that typing in another field leaves the long list of counters alone.
-  const changeCounts = useCallback((counts: OrderForm['counts']) => change({ counts }), [change]);
+  const change = useCallback((changed: Partial<OrderFields>) => setFields((f) => ({ ...f, ...changed })), []);
+  const onPayChanged = useCallback(() => setFailing((f) => withoutField(f, 'payDay')), []);
 
   // A failed check brings the first failing field into view.
   useEffect(() => {
@@ -149,16 +152,16 @@ function OrderFormView({ masters, workOrdersApi, voiceApi, recorder, mapPicker }
     page?.pop(true);
   };
 
-  const sectionProps: FormSectionProps = { form, change, failing, masters, mapPicker };
+  const sectionProps: FormSectionProps = { form: fields, change, failing, masters, mapPicker };
   return (
     <Stack ref={formRef} spacing={2.5}>
-      <WorkNeededPicker masters={masters} counts={form.counts} onChanged={changeCounts} />
+      <WorkNeededPicker masters={masters} counts={counts} onChanged={setCounts} />
       <Divider />
       <WhenSection {...sectionProps} />
-      <PaySection {...sectionProps} onPayChanged={() => setFailing((f) => withoutField(f, 'payDay'))} />
+      <PaySection {...sectionProps} onPayChanged={onPayChanged} />
       <SiteSection {...sectionProps} />
       <VoiceNoteRecorder recorder={recorder} onChanged={setClip} />
-      <NotesField form={form} change={change} />
+      <NotesField form={fields} change={change} />
       <ErrorLine text={message} testId="error" />
       <Box>
         <Button data-testid="createOrder" variant="contained" disableElevation size="large" startIcon={<Search />} disabled={busy} onClick={() => void send()} sx={{ minHeight: 48 }}>

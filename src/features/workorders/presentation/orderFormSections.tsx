@@ -1,6 +1,6 @@
 // Sections of the new work order form below the work needed: when, the wage and its
 // payment, the site, and the notes for the labour.
-import type { HTMLAttributes, ReactNode } from 'react';
+import { memo, type HTMLAttributes, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import InputAdornment from '@mui/material/InputAdornment';
@@ -35,7 +35,7 @@ import {
   areaCentre,
   type CheckedField,
   type FillMode,
-  type OrderForm,
+  type OrderFields,
   type PayCycle,
   type Place,
 } from '../domain/orderBody';
@@ -45,8 +45,8 @@ import { shiftLabel, weekdayName } from '../domain/workOrderTexts';
 export const LAST_WORK_DAY = 60;
 
 export interface FormSectionProps {
-  form: OrderForm;
-  change: (fields: Partial<OrderForm>) => void;
+  form: OrderFields;
+  change: (fields: Partial<OrderFields>) => void;
   /** The fields whose check failed at the last "Find labor". */
   failing: ReadonlySet<CheckedField>;
   masters: MasterLists;
@@ -124,7 +124,7 @@ function startOfToday(): Date {
 }
 
 /** The date and start time buttons, and the shift. */
-export function WhenSection({ form, change }: FormSectionProps) {
+export const WhenSection = memo(function WhenSection({ form, change }: FormSectionProps) {
   const t = useT();
   const lang = useLanguage();
   const dialogs = useDialogs();
@@ -157,10 +157,10 @@ export function WhenSection({ form, change }: FormSectionProps) {
       />
     </>
   );
-}
+});
 
 /** The wage, how the places are filled, how and when the wage is paid, and whether students may come. */
-export function PaySection({ form, change, failing, onPayChanged }: FormSectionProps & { onPayChanged: () => void }) {
+export const PaySection = memo(function PaySection({ form, change, failing, onPayChanged }: FormSectionProps & { onPayChanged: () => void }) {
   const t = useT();
   const lang = useLanguage();
   const required = useRequired(failing);
@@ -247,10 +247,10 @@ export function PaySection({ form, change, failing, onPayChanged }: FormSectionP
       </Box>
     </>
   );
-}
+});
 
 /** Own place or a customer's, the customer's name, area, pincode, exact spot, address and description. */
-export function SiteSection({ form, change, failing, masters, mapPicker }: FormSectionProps) {
+export const SiteSection = memo(function SiteSection({ form, change, failing, masters, mapPicker }: FormSectionProps) {
   const t = useT();
   const lang = useLanguage();
   const required = useRequired(failing);
@@ -326,9 +326,9 @@ export function SiteSection({ form, change, failing, masters, mapPicker }: FormS
       />
     </>
   );
-}
+});
 
-export function NotesField({ form, change }: Pick<FormSectionProps, 'form' | 'change'>) {
+export const NotesField = memo(function NotesField({ form, change }: Pick<FormSectionProps, 'form' | 'change'>) {
   const t = useT();
   return (
     <CountedField
@@ -341,4 +341,4 @@ export function NotesField({ form, change }: Pick<FormSectionProps, 'form' | 'ch
       onChange={(notes) => change({ notes })}
     />
   );
-}
+});
