@@ -44,7 +44,7 @@ function show(workOrdersApi: WorkOrdersApi, options: { blocksApi?: BlocksApi; la
     />,
     { lang: options.lang },
   );
-  return userEvent.setup();
+  return userEvent.setup({ delay: null });
 }
 
 const card = (id: string) => screen.findByTestId(`offer-${id}`);
