@@ -15,6 +15,7 @@ import { payroll } from './routes/payroll';
 import { ratings } from './routes/ratings';
 import { registration } from './routes/registration';
 import { registry } from './routes/registry';
+import { security } from './routes/security';
 import { staff } from './routes/staff';
 import { tenders } from './routes/tenders';
 import { tiles } from './routes/tiles';
@@ -34,6 +35,7 @@ export const demoFeatures: readonly DemoFeature[] = [
   ratings,
   registration,
   registry,
+  security,
   staff,
   tenders,
   tiles,
