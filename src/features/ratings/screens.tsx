@@ -21,6 +21,3 @@ declare module '../../common/screens' {
 export const ratingScreens: ScreenTable<'openRatings'> = {
   openRatings: (ctx) => <MyRatingsScreen ratingsApi={ctx.container.read(ratingsApiProvider)} />,
 };
-
-/** The one-line rating summary other features show beside a person (offers, the guard search). */
-export { ratingText } from './domain/ratingText';
