@@ -12,15 +12,18 @@ import { identity } from './routes/identity';
 import { location } from './routes/location';
 import { master } from './routes/master';
 import { notify } from './routes/notify';
+import { payments } from './routes/payments';
 import { payroll } from './routes/payroll';
 import { ratings } from './routes/ratings';
 import { registration } from './routes/registration';
 import { registry } from './routes/registry';
 import { security } from './routes/security';
 import { staff } from './routes/staff';
+import { team } from './routes/team';
 import { tenders } from './routes/tenders';
 import { tiles } from './routes/tiles';
 import { uploads } from './routes/uploads';
+import { workorders } from './routes/workorders';
 
 export const demoFeatures: readonly DemoFeature[] = [
   billing,
@@ -32,15 +35,18 @@ export const demoFeatures: readonly DemoFeature[] = [
   location,
   master,
   notify,
+  payments,
   payroll,
   ratings,
   registration,
   registry,
   security,
   staff,
+  team,
   tenders,
   tiles,
   uploads,
+  workorders,
 ];
 
 /** Everyone the demo starts with: the shared people and each feature's own. */
