@@ -6,26 +6,6 @@ import { field, openHomeCard, screens, watchLinks, watchRequests, type Lang } fr
 const CARD: Record<Lang, string> = { en: 'Company requirements', or: 'କମ୍ପାନୀ ଆବଶ୍ୟକତା' };
 const T = '/workorders/tenders';
 
-/**
- * Mohan Constructions' standing team as the team read answers it: Ravi, who joined, and
- * Sunil, still invited, whose id the awarded work holds already.
- */
-const TEAM = {
-  members: [
-    { labour_id: 'L17', name: { values: { en: 'Ravi Behera' }, source_lang: 'en' }, labour_code: 'VEK-17', status: 'ACTIVE', has_app: true },
-    { labour_id: 'L18', name: { values: { en: 'Sunil Nayak' }, source_lang: 'en' }, labour_code: 'VEK-18', status: 'INVITED', has_app: true },
-  ],
-};
-
-async function answerTeam(page: Page) {
-  await page.route('**/workorders/team', async (route) => {
-    const origin = route.request().headers().origin ?? '*';
-    const headers = { 'access-control-allow-origin': origin, 'access-control-allow-headers': '*', 'access-control-allow-methods': 'GET, OPTIONS' };
-    if (route.request().method() === 'OPTIONS') await route.fulfill({ status: 204, headers });
-    else await route.fulfill({ status: 200, headers, json: TEAM });
-  });
-}
-
 async function openTenders(page: Page, lang: Lang = 'en') {
   await openHomeCard(page, demoUsers.contractor, CARD[lang], lang);
   await expect(page.getByTestId('open-R1')).toBeVisible();
@@ -175,7 +155,6 @@ test.describe('tenders for a contractor', () => {
 
   test('shows awarded work in full, records the team and calls the company', async ({ page }) => {
     const links = await watchLinks(page);
-    await answerTeam(page);
     await openTenders(page);
     await myApplications(page);
     await openRequirement(page, 'R3');
@@ -187,6 +166,8 @@ test.describe('tenders for a contractor', () => {
     await page.getByTestId('recordTeam').click();
     const dialog = page.getByRole('dialog', { name: 'Record my team on this work' });
     await expect(dialog.getByTestId('teamPick-L17')).not.toBeChecked();
+    // Sunil, whose id the award holds, and Kiran are only invited: not offered.
+    await expect(dialog.getByRole('checkbox')).toHaveCount(1);
     await expect(dialog.getByTestId('teamPick-L18')).toHaveCount(0);
     await dialog.getByTestId('teamPick-L17').check();
     const saved = page.waitForRequest((r) => r.method() === 'PUT' && new URL(r.url()).pathname === `${T}/R3/team`);
@@ -234,8 +215,7 @@ test.describe('tenders for a contractor', () => {
 
   for (const lang of ['en', 'or'] as const) {
     test(`looks right in ${lang === 'en' ? 'English' : 'Odia'}: both tabs, a requirement in each status and both dialogs`, async ({ page }) => {
-      await answerTeam(page);
-      await openTenders(page, lang);
+        await openTenders(page, lang);
       await screens(page, `contractor-tenders-open-${lang}`);
       await myApplications(page, lang);
       await screens(page, `contractor-tenders-applied-${lang}`);
