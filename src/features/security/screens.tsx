@@ -1,6 +1,13 @@
 // The security-agency and guard screens the home opens, and the push messages that lead to them.
+import { lazyScreen } from '../../common/layout/lazyScreen';
 import { notAvailable } from '../../common/layout/NotAvailableScreen';
 import type { PushRoutes, ScreenTable } from '../../common/screens';
+import { pickOnMap } from '../../common/widgets/spotPicker/pickOnMap';
+import { teamApiProvider } from '../team/data/TeamApi';
+import { securityApiProvider } from './data/SecurityApi';
+
+const SecuritySitesScreen = lazyScreen(() => import('./presentation/SecuritySitesScreen'), 'SecuritySitesScreen');
+const MyShiftsScreen = lazyScreen(() => import('./presentation/MyShiftsScreen'), 'MyShiftsScreen');
 
 declare module '../../common/screens' {
   interface ScreenArgs {
@@ -12,10 +19,12 @@ declare module '../../common/screens' {
 }
 
 export const securityScreens: ScreenTable<'openMyShifts' | 'openGuardDetails' | 'openFindGuards' | 'openSites'> = {
-  openMyShifts: notAvailable(['My shifts', 'ମୋ ସିଫ୍ଟ']),
+  openMyShifts: (ctx) => <MyShiftsScreen security={ctx.container.read(securityApiProvider)} />,
   openGuardDetails: notAvailable(['Guard details', 'ସୁରକ୍ଷା କର୍ମୀ ବିବରଣୀ']),
   openFindGuards: notAvailable(['Find guards', 'ସୁରକ୍ଷା କର୍ମୀ ଖୋଜନ୍ତୁ']),
-  openSites: notAvailable(['Security sites', 'ସୁରକ୍ଷା ସାଇଟ୍']),
+  openSites: (ctx) => (
+    <SecuritySitesScreen security={ctx.container.read(securityApiProvider)} team={ctx.container.read(teamApiProvider)} mapPicker={pickOnMap} />
+  ),
 };
 
 export const securityPushRoutes: PushRoutes = {
