@@ -94,8 +94,7 @@ describe('MyShiftsScreen', () => {
     await user.click(await screen.findByTestId('shiftCheckin-R1'));
     await waitFor(() => expect(myShifts).toHaveBeenCalledTimes(2));
     await waitFor(() => expect(screen.getByTestId('shiftCheckin-R1')).toBeEnabled());
-    if (text === undefined) expect(screen.queryByTestId('shiftMessage')).toBeNull();
-    else expect(screen.getByTestId('shiftMessage')).toHaveTextContent(text);
+    expect(screen.queryByTestId('shiftMessage')?.textContent).toBe(text);
   });
 
   it('holds only the tapped shift busy, and checks out', async () => {
