@@ -5,6 +5,7 @@ import type { DemoFeature } from './feature';
 import { seedPeople } from './feature';
 import { billing } from './routes/billing';
 import { blocks } from './routes/blocks';
+import { agencyTeam } from './routes/agencyTeam';
 import { control } from './routes/control';
 import { dashboard } from './routes/dashboard';
 import { identity } from './routes/identity';
@@ -15,6 +16,7 @@ import { payroll } from './routes/payroll';
 import { ratings } from './routes/ratings';
 import { registration } from './routes/registration';
 import { registry } from './routes/registry';
+import { securitySites } from './routes/securitySites';
 import { staff } from './routes/staff';
 import { tenders } from './routes/tenders';
 import { tiles } from './routes/tiles';
@@ -23,6 +25,7 @@ import { uploads } from './routes/uploads';
 export const demoFeatures: readonly DemoFeature[] = [
   billing,
   blocks,
+  agencyTeam,
   control,
   dashboard,
   identity,
@@ -33,6 +36,7 @@ export const demoFeatures: readonly DemoFeature[] = [
   ratings,
   registration,
   registry,
+  securitySites,
   staff,
   tenders,
   tiles,
