@@ -38,7 +38,7 @@ export function siteGuards(): Person[] {
   return [
     guard('L40', 'Prakash Behera', 'ପ୍ରକାଶ ବେହେରା', '9437100040'),
     guard('L71', 'Ramesh Sahu', 'ରମେଶ ସାହୁ', '9437100071'),
-    guard('L72', 'Bijay Mallick', 'ବିଜୟ ମଲ୍ଲିକ', '9437100072'),
+    guard('L72', 'Bikram Mohapatra', 'ବିକ୍ରମ ମହାପାତ୍ର', '9437100072'),
     guard('L73', 'Puja Nayak', 'ପୂଜା ନାୟକ', '9437100073'),
     guard('L74', 'Sanjay Das', 'ସଞ୍ଜୟ ଦାସ', '9437100074'),
   ];
