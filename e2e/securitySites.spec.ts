@@ -1,6 +1,6 @@
 // The agency's client sites and day rosters, and the guard's own shifts with check-in on site.
 import type { Page, Request } from '@playwright/test';
-import { MALL_SPOT, securitySitesStore } from '../demo-backend/routes/securitySitesStore';
+import { MALL_SPOT, localDay, securitySitesStore } from '../demo-backend/routes/securitySitesStore';
 import { demoUsers, setFault } from './demo';
 import { expect, test } from './fixtures';
 import { field, nextRequest, openHome, openHomeCard, pageTitle, screens, sendPush, watchRequests, type Lang } from './helpers';
@@ -15,12 +15,10 @@ async function openSites(page: Page, lang: Lang = 'en') {
   await expect(page.getByTestId('site-S1')).toBeVisible();
 }
 
-/** The medium date the app shows for a day ("Fri, Feb 28"). */
-const medium = (day: Date) => day.toLocaleDateString('en-US', { weekday: 'short', month: 'short', day: 'numeric' });
-const daysOn = (n: number) => {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + n);
-};
+/** The day `n` days after today in India (the browser's zone), at midnight UTC. */
+const daysOn = (n: number) => new Date(`${localDay(n)}T00:00:00Z`);
+/** The medium date the app shows for such a day ("Fri, Feb 28"). */
+const medium = (day: Date) => day.toLocaleDateString('en-US', { weekday: 'short', month: 'short', day: 'numeric', timeZone: 'UTC' });
 
 test.describe('security sites', () => {
   test('a business that is not an agency reads why, and may still open the editor', async ({ page, request }) => {
@@ -109,8 +107,8 @@ test.describe('the day roster', () => {
     await page.getByTestId('rosterDay').click();
     const picker = page.getByRole('dialog');
     // Today may be in the next month: the picker then moves on first.
-    if (daysOn(0).getMonth() !== daysOn(-1).getMonth()) await picker.getByRole('button', { name: 'Next month' }).click();
-    await picker.getByRole('gridcell', { name: String(daysOn(0).getDate()), exact: true }).click();
+    if (daysOn(0).getUTCMonth() !== daysOn(-1).getUTCMonth()) await picker.getByRole('button', { name: 'Next month' }).click();
+    await picker.getByRole('gridcell', { name: String(daysOn(0).getUTCDate()), exact: true }).click();
     await picker.getByRole('button', { name: 'OK' }).click();
     await expect(page.getByTestId('rosterDay')).toHaveText(medium(daysOn(0)));
     await expect(page.getByTestId('entry-R1')).toBeVisible();

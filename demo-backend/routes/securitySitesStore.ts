@@ -1,6 +1,5 @@
 // The security agencies' client sites, their day rosters and Shield's guards. Days are
-// counted from the machine's own date, the one the app's browser reads as today, so the
-// roster and the guard's shifts always show something.
+// counted from today in India, so the roster and the guard's shifts always show something.
 import { labour, type Person } from '../db';
 import type { Json } from '../http';
 import { defineStore } from '../store';
@@ -44,10 +43,12 @@ export function siteGuards(): Person[] {
   ];
 }
 
-/** yyyy-MM-dd of the machine's date, `n` days on. */
-export function localDay(n = 0, now = new Date()): string {
-  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + n);
-  return `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+const IST_OFFSET_MS = 19_800_000;
+const DAY_MS = 86_400_000;
+
+/** yyyy-MM-dd of the day `n` days after today in India. */
+export function localDay(n = 0, now = Date.now()): string {
+  return new Date(now + IST_OFFSET_MS + n * DAY_MS).toISOString().slice(0, 10);
 }
 
 function seedSites(): SecuritySitesStore {
