@@ -121,16 +121,21 @@ export function SiteEditorScreen({ security, site, mapPicker }: SiteEditorScreen
                 <RemoveButton testId={`removePost-${i}`} icon="delete" onClick={() => setPosts((posts) => posts.filter((_, at) => at !== i))} />
               </Box>
               {post.shifts.map((shift, j) => (
-                <Box key={shift.key} sx={{ display: 'grid', gridTemplateColumns: '3fr 2fr 2fr 2fr auto', gap: 1, alignItems: 'center' }}>
-                  <Field testId={`shiftName-${i}-${j}`} label={t('Shift', 'ସିଫ୍ଟ')} value={shift.name} onChange={(name) => setShift(i, j, { name })} />
+                // One row of three, two, two and two shares; on a phone the name takes a row of its own.
+                <Box key={shift.key} sx={{ display: 'grid', gridTemplateColumns: { xs: '1fr 1fr 1fr 48px', sm: '3fr 2fr 2fr 2fr 48px' }, gap: 1, alignItems: 'center' }}>
+                  <Box sx={{ gridColumn: { xs: '1 / 4', sm: 'auto' } }}>
+                    <Field testId={`shiftName-${i}-${j}`} label={t('Shift', 'ସିଫ୍ଟ')} value={shift.name} onChange={(name) => setShift(i, j, { name })} />
+                  </Box>
                   <Field testId={`shiftStart-${i}-${j}`} label="Start" time value={shift.start} onChange={(start) => setShift(i, j, { start })} />
                   <Field testId={`shiftEnd-${i}-${j}`} label="End" time value={shift.end} onChange={(end) => setShift(i, j, { end })} />
                   <Field testId={`shiftNeeded-${i}-${j}`} label="Guards" number value={shift.needed} onChange={(needed) => setShift(i, j, { needed })} />
-                  <RemoveButton
-                    testId={`removeShift-${i}-${j}`}
-                    icon="close"
-                    onClick={() => setPost(i, (p) => ({ ...p, shifts: p.shifts.filter((_, at) => at !== j) }))}
-                  />
+                  <Box sx={{ gridColumn: { xs: 4, sm: 'auto' }, gridRow: { xs: 1, sm: 'auto' } }}>
+                    <RemoveButton
+                      testId={`removeShift-${i}-${j}`}
+                      icon="close"
+                      onClick={() => setPost(i, (p) => ({ ...p, shifts: p.shifts.filter((_, at) => at !== j) }))}
+                    />
+                  </Box>
                 </Box>
               ))}
               <Box>
