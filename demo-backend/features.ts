@@ -16,6 +16,7 @@ import { payroll } from './routes/payroll';
 import { ratings } from './routes/ratings';
 import { registration } from './routes/registration';
 import { registry } from './routes/registry';
+import { security } from './routes/security';
 import { securitySites } from './routes/securitySites';
 import { staff } from './routes/staff';
 import { tenders } from './routes/tenders';
@@ -36,6 +37,7 @@ export const demoFeatures: readonly DemoFeature[] = [
   ratings,
   registration,
   registry,
+  security,
   securitySites,
   staff,
   tenders,

@@ -1,5 +1,6 @@
 // A dialog that picks one day between a first and a last one, opening on a given day.
 import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
+import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { useLanguage } from '../../../l10n/LocaleContext';
 import { narrowWeekday } from '../../../l10n/odiaDateFnsLocale';
 import { PickerLocalization } from './PickerLocalization';
@@ -11,17 +12,19 @@ export interface DatePickerDialogProps {
   initialDate: Date;
   firstDate: Date;
   lastDate: Date;
+  /** The title above the chosen day, in place of "Select date". */
+  helpText?: string;
   /** The chosen day at midnight, or undefined when cancelled. */
   onClose: (date: Date | undefined) => void;
 }
 
-function Picker({ initialDate, firstDate, lastDate, onClose }: Omit<DatePickerDialogProps, 'open'>) {
+function Picker({ initialDate, firstDate, lastDate, helpText, onClose }: Omit<DatePickerDialogProps, 'open'>) {
   const language = useLanguage();
   const first = dayOf(firstDate);
   const last = dayOf(lastDate);
   // A day outside the range (the shown day moved past it) opens on the nearest one inside.
   const start = new Date(Math.min(Math.max(dayOf(initialDate).getTime(), first.getTime()), last.getTime()));
-  return (
+  const picker = (
     <StaticDatePicker
       displayStaticWrapperAs="mobile"
       defaultValue={start}
@@ -36,6 +39,8 @@ function Picker({ initialDate, firstDate, lastDate, onClose }: Omit<DatePickerDi
       slotProps={{ actionBar: { actions: ['cancel', 'accept'] }, toolbar: { toolbarFormat: 'EEE, MMM d' } }}
     />
   );
+  // A nested provider keeps the adapter and the other texts of the one around it.
+  return helpText === undefined ? picker : <LocalizationProvider localeText={{ datePickerToolbarTitle: helpText }}>{picker}</LocalizationProvider>;
 }
 
 export function DatePickerDialog({ open, onClose, ...props }: DatePickerDialogProps) {
