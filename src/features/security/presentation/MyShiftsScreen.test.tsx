@@ -7,6 +7,7 @@ import { LocationUnavailable } from '../../../platform/location';
 import { deferred } from '../../../testing/deferred';
 import { fakeApi } from '../../../testing/fakeApi';
 import { renderWithApp } from '../../../testing/render';
+import { preloadSnackbarCode } from '../testing/preloadGuardDetails';
 import type { SecurityApi } from '../data/SecurityApi';
 import { MyShiftsScreen } from './MyShiftsScreen';
 
@@ -38,6 +39,8 @@ function show(answers: (Json[] | Error)[], operations: Partial<SecurityApi> = {}
   renderWithApp(<MyShiftsScreen security={fakeApi<SecurityApi>('security', { myShifts, ...operations })} locate={locate} />, { lang });
   return { user: userEvent.setup({ delay: null }), myShifts };
 }
+
+beforeAll(preloadSnackbarCode);
 
 describe('MyShiftsScreen', () => {
   it('shows each shift with its day, site, post and state, and only the buttons it allows', async () => {

@@ -6,6 +6,7 @@ import { deferred } from '../../../testing/deferred';
 import { fakeApi } from '../../../testing/fakeApi';
 import { FirstPageOpening } from '../../../testing/openOnTop';
 import { renderWithApp } from '../../../testing/render';
+import { preloadSnackbarCode } from '../testing/preloadGuardDetails';
 import type { TeamApi } from '../../team/data/TeamApi';
 import type { SecurityApi } from '../data/SecurityApi';
 import { aSite } from '../testing/siteFixtures';
@@ -24,6 +25,8 @@ function show(answers: (Json[] | Error | Promise<Json[]>)[], operations: Partial
   renderWithApp(<FirstPageOpening page={<SecuritySitesScreen security={security} team={fakeApi<TeamApi>('team', {})} mapPicker={() => Promise.resolve(spot)} />} />, { lang });
   return { user: userEvent.setup({ delay: null }), sites };
 }
+
+beforeAll(preloadSnackbarCode);
 
 describe('SecuritySitesScreen', () => {
   it('shows each site: client, address in the language, posts line, and "Inactive" only when false', async () => {

@@ -8,6 +8,7 @@ import { deferred } from '../../../testing/deferred';
 import { fakeApi } from '../../../testing/fakeApi';
 import { renderWithApp } from '../../../testing/render';
 import type { SecurityApi } from '../data/SecurityApi';
+import { preloadSnackbarCode } from '../testing/preloadGuardDetails';
 import { aSite } from '../testing/siteFixtures';
 import { SiteEditorScreen } from './SiteEditorScreen';
 
@@ -30,13 +31,22 @@ function open(operations: Partial<SecurityApi>, site?: Json, lang: 'en' | 'or' =
 
 const input = (key: string) => screen.getByTestId(key) as HTMLInputElement;
 
+beforeAll(preloadSnackbarCode);
+
+/** Puts the text in the field in place of what it holds, as a paste does (quicker than typing each key). */
+async function enter(user: ReturnType<typeof userEvent.setup>, key: string, text: string) {
+  await user.clear(input(key));
+  await user.paste(text);
+}
+
 async function fillNew(user: ReturnType<typeof userEvent.setup>) {
-  await user.type(await screen.findByTestId('siteClient'), 'Utkal Mall');
-  await user.type(input('siteAddress'), ' Jaydev Vihar ');
+  await screen.findByTestId('siteClient');
+  await enter(user, 'siteClient', 'Utkal Mall');
+  await enter(user, 'siteAddress', ' Jaydev Vihar ');
   await user.click(screen.getByTestId('pinMap'));
   await screen.findByText(/20\.31000, 85\.81000/);
-  await user.type(input('postName-0'), 'Main gate');
-  await user.type(input('shiftName-0-0'), 'Day');
+  await enter(user, 'postName-0', 'Main gate');
+  await enter(user, 'shiftName-0-0', 'Day');
 }
 
 describe('SiteEditorScreen', () => {
@@ -54,13 +64,12 @@ describe('SiteEditorScreen', () => {
     await user.click(await screen.findByTestId('siteSave'));
     expect(screen.getByTestId('siteProblem')).toHaveTextContent('Client, address, the spot on the map and at least one post with a named shift are needed.');
     await fillNew(user);
-    await user.clear(input('shiftStart-0-0'));
-    await user.type(input('shiftStart-0-0'), '8:00');
+    await enter(user, 'shiftStart-0-0', '8:00');
     await user.click(screen.getByTestId('siteSave'));
     expect(screen.getByTestId('siteProblem')).toHaveTextContent('Times are like 08:00 or 20:00.');
     expect(createSite).not.toHaveBeenCalled();
 
-    await user.type(input('shiftStart-0-0'), '{Home}0');
+    await enter(user, 'shiftStart-0-0', '08:00');
     await user.click(screen.getByTestId('siteSave'));
     expect(await closed).toBe(true);
     expect(createSite).toHaveBeenCalledWith({
@@ -102,13 +111,13 @@ describe('SiteEditorScreen', () => {
     const { user } = open({ updateSite }, aSite());
     await user.click(await screen.findByTestId('addShift-0'));
     expect([input('shiftStart-0-2').value, input('shiftEnd-0-2').value]).toEqual(['20:00', '08:00']);
-    await user.type(input('shiftName-0-2'), 'Late');
+    await enter(user, 'shiftName-0-2', 'Late');
     await user.click(screen.getByTestId('removeShift-0-0'));
     expect([input('shiftName-0-0').value, input('shiftName-0-1').value]).toEqual(['Night', 'Late']);
     expect(screen.queryByTestId('shiftName-0-2')).toBeNull();
 
     await user.click(screen.getByTestId('addPost'));
-    await user.type(input('postName-1'), 'Store');
+    await enter(user, 'postName-1', 'Store');
     await user.click(screen.getByTestId('removePost-0'));
     expect(input('postName-0').value).toBe('Store');
     expect(input('shiftName-0-0').value).toBe('');
@@ -118,10 +127,11 @@ describe('SiteEditorScreen', () => {
     expect(updateSite).not.toHaveBeenCalled();
   });
 
-  it('takes digits only for the guards', async () => {
+  it('takes digits only for the guards, typed or pasted', async () => {
     const { user } = open({});
     await user.clear(await screen.findByTestId('shiftNeeded-0-0'));
-    await user.type(input('shiftNeeded-0-0'), '1a-2 ');
+    await user.type(input('shiftNeeded-0-0'), '1a');
+    await user.paste('-2 ');
     expect(input('shiftNeeded-0-0').value).toBe('12');
   });
 

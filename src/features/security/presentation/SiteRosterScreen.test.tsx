@@ -7,6 +7,7 @@ import { deferred } from '../../../testing/deferred';
 import { fakeApi } from '../../../testing/fakeApi';
 import { FirstPageOpening } from '../../../testing/openOnTop';
 import { renderWithApp } from '../../../testing/render';
+import { preloadSnackbarCode } from '../testing/preloadGuardDetails';
 import type { TeamApi } from '../../team/data/TeamApi';
 import type { SecurityApi } from '../data/SecurityApi';
 import { aMember, aSite, anEntry } from '../testing/siteFixtures';
@@ -41,6 +42,8 @@ const entries = [
   anEntry('R3', '5', { reliever_for: 'R1', state: 'present' }),
   anEntry('R4', '6', { post_id: 'P9' }),
 ];
+
+beforeAll(preloadSnackbarCode);
 
 describe('SiteRosterScreen', () => {
   it("shows today's entries on their shift cards, and a card with none says so", async () => {
