@@ -8,6 +8,7 @@ import { blocks } from './routes/blocks';
 import { agencyTeam } from './routes/agencyTeam';
 import { control } from './routes/control';
 import { dashboard } from './routes/dashboard';
+import { feedback } from './routes/feedback';
 import { identity } from './routes/identity';
 import { location } from './routes/location';
 import { master } from './routes/master';
@@ -29,6 +30,7 @@ export const demoFeatures: readonly DemoFeature[] = [
   agencyTeam,
   control,
   dashboard,
+  feedback,
   identity,
   location,
   master,
