@@ -139,6 +139,25 @@ test.describe('the day roster', () => {
     await screens(page, 'roster-en');
   });
 
+  test('the back button closes the menu, the dialogs and the picker before the roster', async ({ page }) => {
+    await openSites(page);
+    await page.getByTestId('site-S1').getByText('Utkal Mall').click();
+    await expect(page.getByTestId('entry-R1')).toBeVisible();
+    await page.getByTestId('entryMenu-R1').click();
+    await expect(page.getByRole('menu')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('menu')).toHaveCount(0);
+    for (const open of ['copyDay', 'assign-P1-F2', 'rosterDay']) {
+      await page.getByTestId(open).click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+      await page.goBack();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+    }
+    await expect(pageTitle(page)).toHaveText('Utkal Mall');
+    await page.goBack();
+    await expect(pageTitle(page)).toHaveText('Security sites');
+  });
+
   test('copies a day to the next 7 days and sums up what was left out', async ({ page, demoBackend }) => {
     await page.clock.install({ time: new Date(2025, 1, 28, 10) });
     const store = demoBackend.ctx.db.get(securitySitesStore);
