@@ -13,6 +13,7 @@ import { identity } from './routes/identity';
 import { location } from './routes/location';
 import { master } from './routes/master';
 import { notify } from './routes/notify';
+import { payments } from './routes/payments';
 import { payroll } from './routes/payroll';
 import { ratings } from './routes/ratings';
 import { registration } from './routes/registration';
@@ -20,9 +21,11 @@ import { registry } from './routes/registry';
 import { security } from './routes/security';
 import { securitySites } from './routes/securitySites';
 import { staff } from './routes/staff';
+import { team } from './routes/team';
 import { tenders } from './routes/tenders';
 import { tiles } from './routes/tiles';
 import { uploads } from './routes/uploads';
+import { workorders } from './routes/workorders';
 
 export const demoFeatures: readonly DemoFeature[] = [
   billing,
@@ -35,6 +38,7 @@ export const demoFeatures: readonly DemoFeature[] = [
   location,
   master,
   notify,
+  payments,
   payroll,
   ratings,
   registration,
@@ -42,9 +46,11 @@ export const demoFeatures: readonly DemoFeature[] = [
   security,
   securitySites,
   staff,
+  team,
   tenders,
   tiles,
   uploads,
+  workorders,
 ];
 
 /** Everyone the demo starts with: the shared people and each feature's own. */
