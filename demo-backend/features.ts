@@ -5,7 +5,6 @@ import type { DemoFeature } from './feature';
 import { seedPeople } from './feature';
 import { billing } from './routes/billing';
 import { blocks } from './routes/blocks';
-import { agencyTeam } from './routes/agencyTeam';
 import { control } from './routes/control';
 import { dashboard } from './routes/dashboard';
 import { feedback } from './routes/feedback';
@@ -30,7 +29,6 @@ import { workorders } from './routes/workorders';
 export const demoFeatures: readonly DemoFeature[] = [
   billing,
   blocks,
-  agencyTeam,
   control,
   dashboard,
   feedback,

@@ -5,6 +5,7 @@ import type { Person } from '../db';
 import type { Ctx, DemoFeature } from '../feature';
 import { fail, ok, type Json, type Req, type Router } from '../http';
 import { localDay, securitySitesStore, siteGuards, type RosterEntry } from './securitySitesStore';
+import { teamOf } from './teamStore';
 
 const CHECKIN_RADIUS_M = 300;
 const ISO_DAY = /^\d{4}-\d{2}-\d{2}$/;
@@ -52,7 +53,7 @@ function routes(router: Router, ctx: Ctx) {
     if (!shift) fail(404, 'NO_SHIFT', 'There is no such shift at this site.');
     return shift;
   };
-  const inTeam = (hirerId: string, labourId: string) => (store().guards[hirerId] ?? []).some((g) => g.labourId === labourId && g.status === 'ACTIVE');
+  const inTeam = (hirerId: string, labourId: string) => teamOf(ctx.db, hirerId).some((m) => m.labourId === labourId && m.status === 'ACTIVE');
   const day = (value: unknown): string => {
     if (typeof value !== 'string' || !ISO_DAY.test(value)) fail(422, 'BAD_DATE', 'Dates are like 2025-03-01.');
     return value;

@@ -19,8 +19,6 @@ export interface SecuritySitesStore {
   /** By the agency's hirer id, in the order the agency added them. */
   sites: Record<string, Json[]>;
   entries: RosterEntry[];
-  /** Each agency's guards: labour id and whether they joined ("ACTIVE") or are only invited. */
-  guards: Record<string, { labourId: string; status: 'ACTIVE' | 'INVITED' }[]>;
   lastId: number;
 }
 
@@ -30,7 +28,7 @@ export const SHIELD = 'H5';
 /** Where Utkal Mall's guards check in (the map's first spot). */
 export const MALL_SPOT = { lat: 20.2961, lng: 85.8245 };
 
-/** Shield's guards without the app: two off today's shifts, one only invited. */
+/** Shield's guards without the app (its team holds them), two of them off today's shifts. */
 export function siteGuards(): Person[] {
   const guard = (id: string, name: string, or: string, phone: string) =>
     labour(id, undefined, name, { name: { values: { en: name, or }, source_lang: 'en' }, phone, skills: ['security_guard'], pincode: '751013' });
@@ -39,7 +37,6 @@ export function siteGuards(): Person[] {
     guard('L71', 'Ramesh Sahu', 'ରମେଶ ସାହୁ', '9437100071'),
     guard('L72', 'Bikram Mohapatra', 'ବିକ୍ରମ ମହାପାତ୍ର', '9437100072'),
     guard('L73', 'Puja Nayak', 'ପୂଜା ନାୟକ', '9437100073'),
-    guard('L74', 'Sanjay Das', 'ସଞ୍ଜୟ ଦାସ', '9437100074'),
   ];
 }
 
@@ -106,16 +103,6 @@ function seedSites(): SecuritySitesStore {
       entry('R5', tomorrow, 'F1', 'L73'),
       entry('R6', tomorrow, 'F2', 'L18'),
     ],
-    guards: {
-      [SHIELD]: [
-        { labourId: 'L18', status: 'ACTIVE' },
-        { labourId: 'L40', status: 'ACTIVE' },
-        { labourId: 'L71', status: 'ACTIVE' },
-        { labourId: 'L72', status: 'ACTIVE' },
-        { labourId: 'L73', status: 'ACTIVE' },
-        { labourId: 'L74', status: 'INVITED' },
-      ],
-    },
     lastId: 100,
   };
 }
