@@ -9,7 +9,9 @@ import { useAction, type Action } from '../../../common/useAction';
 import { AppDialog } from '../../../common/widgets/AppDialog';
 import { askText, type AskTextOptions } from '../../../common/widgets/askText';
 import type { CloseFn, DialogApi } from '../../../common/widgets/Dialogs';
+import type { Load } from '../../../common/useLoad';
 import { tr, type LanguageCode } from '../../../l10n/AppLocalizations';
+import { formatDate, parseIsoDate } from '../../../l10n/dates';
 import { useT } from '../../../l10n/LocaleContext';
 import { openLink } from '../../../platform/links';
 
@@ -73,4 +75,15 @@ function CashQuestion({ question, yesKey, close }: { question: string; yesKey: s
 export async function confirmPaidInCash(dialogs: DialogApi, lang: LanguageCode, amount: string, name: string, yesKey: string): Promise<boolean> {
   const question = tr(lang, `Paid ${amount} in cash to ${name}?`, `${name} ଙ୍କୁ ନଗଦରେ ${amount} ଦେଲେ କି?`);
   return (await dialogs.open<boolean>((close) => <CashQuestion question={question} yesKey={yesKey} close={close} />)) === true;
+}
+
+/** A date ("2026-03-05") on the calendar it names, an instant on the device's; empty when missing or unreadable. */
+export function mediumDate(value: unknown, lang: LanguageCode): string {
+  if (typeof value !== 'string' || value === '') return '';
+  return formatDate(parseIsoDate(value) ?? new Date(value), 'medium', lang);
+}
+
+/** What a load shows when each new read starts from its spinner, not from the last answer. */
+export function freshRead<T>(load: Load<T>): Pick<Load<T>, 'error' | 'value'> {
+  return load.pending ? {} : load;
 }
