@@ -105,7 +105,7 @@ describe('demo labourer wages', () => {
     const token = await tokenOf(LABOURER);
     const put = await call('PUT', '/registry/me/upi', token, { upi_id: value });
     expect(put.status).toBe(status);
-    if (status !== 200) expect(put.json.error.message).toBe('Enter a UPI ID like name@bank.');
+    expect(put.json.error?.message).toBe(status === 200 ? undefined : 'Enter a UPI ID like name@bank.');
     expect((await call('GET', '/workorders/wages/mine', token)).json.upi_id).toBe(after);
   });
 
