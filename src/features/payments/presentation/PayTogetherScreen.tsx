@@ -1,13 +1,9 @@
 // A hirer pays each labourer all the days still unpaid with them, across work orders, in
 // one UPI or cash payment; the labourer then confirms once.
 import { useState } from 'react';
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
-import QrCode2 from '@mui/icons-material/QrCode2';
-import PaymentsOutlined from '@mui/icons-material/PaymentsOutlined';
 import { PageScaffold } from '../../../common/layout/PageScaffold';
 import { useLoad } from '../../../common/useLoad';
 import { useDialogs } from '../../../common/widgets/Dialogs';
@@ -18,7 +14,7 @@ import { useLanguage, useT } from '../../../l10n/LocaleContext';
 import { personName } from '../../../l10n/localName';
 import { rupees } from '../../../l10n/numbers';
 import type { PaymentMethod, PaymentsApi } from '../data/PaymentsApi';
-import { askPaidByUpi, confirmPaidInCash, mediumDate, openExternally, useWageRun, type ExternalOpener } from './wageParts';
+import { askPaidByUpi, confirmPaidInCash, mediumDate, openExternally, PayButtons, useWageRun, type ExternalOpener } from './wageParts';
 
 export interface PayTogetherScreenProps {
   paymentsApi: PaymentsApi;
@@ -82,16 +78,16 @@ export function PayTogetherScreen({ paymentsApi, externalOpener = openExternally
             {t(`VEK fee: ${fee} per labor-day, from your VEK wallet.`, `VEK ଶୁଳ୍କ: ପ୍ରତି ଶ୍ରମିକ-ଦିନ ${fee}, ଆପଣଙ୍କ VEK ୱାଲେଟରୁ।`)}
           </Typography>
           {bool(item, 'has_upi') !== true && <Typography variant="body2">{t('No UPI ID: pay in cash.', 'UPI ID ନାହିଁ: ନଗଦରେ ଦିଅନ୍ତୁ।')}</Typography>}
-          <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
-            {upiUrl !== undefined && (
-              <Button variant="contained" disableElevation startIcon={<QrCode2 />} data-testid={`ptUpi-${laborId}`} disabled={busy} onClick={() => void payUpi(item)} sx={{ minHeight: 48 }}>
-                {t(`Pay ${total} by UPI`, `UPI ରେ ${total} ଦିଅନ୍ତୁ`)}
-              </Button>
-            )}
-            <Button variant="outlined" startIcon={<PaymentsOutlined />} data-testid={`ptCash-${laborId}`} disabled={busy} onClick={() => void payCash(item, name)} sx={{ minHeight: 48 }}>
-              {t('Paid in cash', 'ନଗଦରେ ଦେଲି')}
-            </Button>
-          </Box>
+          <PayButtons
+            upiKey="ptUpi"
+            cashKey="ptCash"
+            laborId={laborId}
+            amount={total}
+            upiUrl={upiUrl}
+            busy={busy}
+            onUpi={() => void payUpi(item)}
+            onCash={() => void payCash(item, name)}
+          />
         </Stack>
       </Card>
     );

@@ -1,10 +1,13 @@
 // What the wage screens share: the run of one backend action that reports its failure in
 // a snack bar, the one-line prompt they ask a UPI transaction ID or a note with, the two
 // questions after a payment, and the opener of payment links.
+import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
+import QrCode2 from '@mui/icons-material/QrCode2';
+import PaymentsOutlined from '@mui/icons-material/PaymentsOutlined';
 import { useAction, type Action } from '../../../common/useAction';
 import { AppDialog } from '../../../common/widgets/AppDialog';
 import { askText, type AskTextOptions } from '../../../common/widgets/askText';
@@ -86,4 +89,35 @@ export function mediumDate(value: unknown, lang: LanguageCode): string {
 /** What a load shows when each new read starts from its spinner, not from the last answer. */
 export function freshRead<T>(load: Load<T>): Pick<Load<T>, 'error' | 'value'> {
   return load.pending ? {} : load;
+}
+
+export interface PayButtonsProps {
+  /** The keys are these prefixes followed by the labourer's id. */
+  upiKey: string;
+  cashKey: string;
+  laborId: string;
+  /** The amount as shown, "₹700". */
+  amount: string;
+  /** Without a link there is only "Paid in cash". */
+  upiUrl: string | undefined;
+  busy: boolean;
+  onUpi: () => void;
+  onCash: () => void;
+}
+
+/** "Pay ₹700 by UPI" (with a payment link) and "Paid in cash", side by side and wrapping. */
+export function PayButtons({ upiKey, cashKey, laborId, amount, upiUrl, busy, onUpi, onCash }: PayButtonsProps) {
+  const t = useT();
+  return (
+    <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
+      {upiUrl !== undefined && (
+        <Button variant="contained" disableElevation startIcon={<QrCode2 />} data-testid={`${upiKey}-${laborId}`} disabled={busy} onClick={onUpi} sx={{ minHeight: 48 }}>
+          {t(`Pay ${amount} by UPI`, `UPI ରେ ${amount} ଦିଅନ୍ତୁ`)}
+        </Button>
+      )}
+      <Button variant="outlined" startIcon={<PaymentsOutlined />} data-testid={`${cashKey}-${laborId}`} disabled={busy} onClick={onCash} sx={{ minHeight: 48 }}>
+        {t('Paid in cash', 'ନଗଦରେ ଦେଲି')}
+      </Button>
+    </Box>
+  );
 }
