@@ -3,9 +3,18 @@
 import { lazyScreen } from '../../common/layout/lazyScreen';
 import { notAvailable } from '../../common/layout/NotAvailableScreen';
 import type { PushRoutes, ScreenTable } from '../../common/screens';
+import type { DialogApi } from '../../common/widgets/Dialogs';
+import type { UpiDialogProps } from './presentation/UpiDialog';
 import { paymentsApiProvider } from './data/PaymentsApi';
 
 export { wageChip } from './domain/wageChip';
+export type { UpiDialogProps };
+
+/** Edits one UPI ID, loading the dialog with its first use: true after a save or a removal. */
+export async function showUpiDialog(dialogs: DialogApi, props: UpiDialogProps): Promise<boolean> {
+  const dialog = await import('./presentation/UpiDialog');
+  return dialog.showUpiDialog(dialogs, props);
+}
 
 export const PayLaborScreen = lazyScreen(() => import('./presentation/PayLaborScreen'), 'PayLaborScreen');
 export const WalletScreen = lazyScreen(() => import('./presentation/WalletScreen'), 'WalletScreen');

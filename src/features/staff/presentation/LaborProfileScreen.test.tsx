@@ -400,8 +400,9 @@ describe('LaborProfileScreen UPI ID', () => {
     const setLaborUpi = vi.fn(async () => undefined);
     const { labor, user } = show({ records: [aLabor(), aLabor({ upi_id: 'gita.m@ybl' })], payments: { setLaborUpi } });
     await user.click(await screen.findByTestId('editLaborUpi'));
+    const field = await screen.findByTestId('upiField');
     expect(screen.queryByTestId('removeUpi')).toBeNull();
-    await user.type(screen.getByTestId('upiField'), ' gita.m@ybl {Enter}');
+    await user.type(field, ' gita.m@ybl {Enter}');
     expect(await screen.findByText('gita.m@ybl')).toBeInTheDocument();
     expect(setLaborUpi).toHaveBeenCalledExactlyOnceWith('L24', 'gita.m@ybl');
     expect(labor).toHaveBeenCalledTimes(2);
@@ -411,6 +412,7 @@ describe('LaborProfileScreen UPI ID', () => {
   it('reads nothing again when the dialog closes without a save', async () => {
     const { labor, user } = show({ records: [aLabor({ upi_id: 'gita.m@ybl' })] });
     await user.click(await screen.findByTestId('editLaborUpi'));
+    await screen.findByTestId('upiField');
     await goBack();
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(labor).toHaveBeenCalledOnce();

@@ -23,7 +23,7 @@ import type { Branding } from '../../../core/branding/Branding';
 import { useLanguage, useT } from '../../../l10n/LocaleContext';
 import { registryApiProvider } from '../../registration/data/RegistryApi';
 import { paymentsApiProvider } from '../../payments/data/PaymentsApi';
-import { showUpiDialog } from '../../payments/presentation/UpiDialog';
+import { showUpiDialog } from '../../payments/screens';
 import { securityApiProvider } from '../../security/data/SecurityApi';
 import { hasSecurityTrade } from '../../security/data/securityTrades';
 import { GuardDetailsScreen, GuardSummary } from '../../security/screens';
