@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { setUpDemoServer } from '../testing';
+import { STAFF_PASSWORD, setUpDemoServer } from '../testing';
 import { COMPLETED_ORDER_ID } from './payments';
 
 const demo = setUpDemoServer();
@@ -70,5 +70,95 @@ describe('demo /workorders/{wo}/wages', () => {
     expect(answer.status).toBe(status);
     expect(answer.json.error).toEqual({ code: expect.any(String), message: expect.any(String) });
     expect((await call('GET', WAGES, token)).json.to_pay).toEqual({ count: 2, amount: 1400 });
+  });
+});
+
+const LABOURER = '9000000001';
+const REGISTRAR = '9000000100';
+const CHECKER = '9000000103';
+const ids = (items: { wo_id: string }[]) => items.map((w) => w.wo_id);
+
+describe('demo labourer wages', () => {
+  it("gives Ravi his UPI ID, two wages to confirm and recent ones, and takes his answers", async () => {
+    const token = await tokenOf(LABOURER);
+    const mine = (await call('GET', '/workorders/wages/mine', token)).json;
+    expect(mine.upi_id).toBe('ravi.behera@ybl');
+    expect(mine.to_confirm.map((w: { status: string }) => w.status)).toEqual(['MARKED_PAID_MANUAL', 'PAID_UPI']);
+    expect(mine.to_confirm[0]).toEqual({ wo_id: 'WO-298', amount: 700, hirer_name: expect.objectContaining({ values: { en: 'Mohan Constructions' } }), work_date: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/), status: 'MARKED_PAID_MANUAL' });
+    expect(mine.recent.map((w: { status: string }) => w.status)).toEqual(expect.arrayContaining(['CONFIRMED', 'DISPUTED', 'PENDING']));
+
+    const answered = await call('POST', '/workorders/WO-298/wages/answer', token, { received: false, note: 'Got only 500' });
+    expect(ids(answered.json.to_confirm)).toEqual(['WO-296']);
+    expect(answered.json.recent.find((w: { wo_id: string }) => w.wo_id === 'WO-298').status).toBe('DISPUTED');
+    const queue = (await call('GET', '/workorders/wages/queue', await tokenOf(CHECKER, STAFF_PASSWORD))).json.items;
+    expect(queue.find((w: { wo_id: string }) => w.wo_id === 'WO-298').dispute_note).toBe('Got only 500');
+    expect((await call('POST', '/workorders/WO-298/wages/answer', token, { received: true })).status).toBe(409);
+    expect((await call('POST', '/workorders/WO-296/wages/answer', token, { received: 'yes' })).status).toBe(400);
+  });
+
+  it.each<[string, unknown, number, string | null]>([
+    ['a valid ID, trimmed', ' ravi.b@okaxis ', 200, 'ravi.b@okaxis'],
+    ['null, removing it', null, 200, null],
+    ['a malformed ID', 'ab', 422, 'ravi.behera@ybl'],
+    ['a number', 9437012345, 422, 'ravi.behera@ybl'],
+  ])('sets the own UPI ID to %s', async (_, value, status, after) => {
+    const token = await tokenOf(LABOURER);
+    const put = await call('PUT', '/registry/me/upi', token, { upi_id: value });
+    expect(put.status).toBe(status);
+    expect(put.json.error?.message).toBe(status === 200 ? undefined : 'Enter a UPI ID like name@bank.');
+    expect((await call('GET', '/workorders/wages/mine', token)).json.upi_id).toBe(after);
+  });
+
+  it('lets staff who register labour set a UPI ID, which the record then shows', async () => {
+    const staff = await tokenOf(REGISTRAR, STAFF_PASSWORD);
+    expect((await call('PUT', '/registry/labour/L21/upi', staff, { upi_id: 'suresh.p@ybl' })).status).toBe(200);
+    expect((await call('GET', '/registry/labour/L21', staff)).json.upi_id).toBe('suresh.p@ybl');
+    expect((await call('PUT', '/registry/labour/L21/upi', staff, { upi_id: null })).status).toBe(200);
+    expect((await call('GET', '/registry/labour/L21', staff)).json).not.toHaveProperty('upi_id');
+    expect((await call('PUT', '/registry/labour/L21/upi', await tokenOf(CHECKER, STAFF_PASSWORD), { upi_id: 'x.y@ybl' })).status).toBe(403);
+  });
+});
+
+describe('demo paying together', () => {
+  it("lists Mohan's unpaid days per labourer and pays them all at once", async () => {
+    const token = await tokenOf(CONTRACTOR);
+    const owed = (await call('GET', '/workorders/wages/owed', token)).json;
+    expect(owed.fee_per_day).toBe(2);
+    expect(owed.items.map((i: { labour_id: string; days: unknown[] }) => [i.labour_id, i.days.length])).toEqual([
+      ['L21', 3],
+      ['L17', 2],
+    ]);
+    const [suresh, ravi] = owed.items;
+    expect(suresh).toMatchObject({ total: 2000, has_upi: false, due_on: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/) });
+    expect(suresh).not.toHaveProperty('upi_url');
+    expect(ravi.upi_url).toBe('upi://pay?pa=ravi.behera@ybl&pn=Ravi%20Behera&am=1400&cu=INR&tn=VEK%20wages%202%20days');
+
+    const before = (await call('GET', '/billing/wallet', token)).json.balance;
+    const paid = await call('POST', '/workorders/wages/together/L21', token, { wo_ids: ids(suresh.days), method: 'cash' });
+    expect(paid.json.items.map((i: { labour_id: string }) => i.labour_id)).toEqual(['L17']);
+    expect((await call('GET', '/billing/wallet', token)).json.balance).toBe(before - 6);
+    expect((await call('POST', '/workorders/wages/together/L21', token, { wo_ids: ids(suresh.days), method: 'cash' })).status).toBe(409);
+  });
+
+  it.each<[string, unknown, number]>([
+    ['another method', { wo_ids: ['WO-301'], method: 'cheque' }, 400],
+    ['ids that are not texts', { wo_ids: [301], method: 'cash' }, 400],
+    ['an order without this labourer', { wo_ids: ['WO-297'], method: 'cash' }, 404],
+  ])('refuses %s', async (_, body, status) => {
+    expect((await call('POST', '/workorders/wages/together/L17', await tokenOf(CONTRACTOR), body)).status).toBe(status);
+  });
+});
+
+describe('demo wage checks', () => {
+  it('lists disputed wages and those of labour without the app to staff who assign work, and records decisions', async () => {
+    const token = await tokenOf(CHECKER, STAFF_PASSWORD);
+    const items = (await call('GET', '/workorders/wages/queue', token)).json.items;
+    expect(items.map((w: { wo_id: string; labour_id: string }) => `${w.wo_id}-${w.labour_id}`)).toEqual(['WO-290-L17', 'WO-296-L22', `${COMPLETED_ORDER_ID}-L23`]);
+    expect(items[0]).toMatchObject({ has_app: true, dispute_note: expect.any(String), labour_phone: '9000000001', hirer_phone: '9000000010' });
+    expect(items[1]).toMatchObject({ has_app: false, status: 'MARKED_PAID_MANUAL' });
+    expect((await call('POST', '/workorders/WO-290/wages/decide', token, { labour_id: 'L17', received: true, note: 'ok' })).status).toBe(400);
+    expect((await call('POST', '/workorders/WO-290/wages/decide', token, { labour_id: 'L17', received: true, note: 'ok, paid' })).status).toBe(200);
+    expect((await call('GET', '/workorders/wages/queue', token)).json.items).toHaveLength(2);
+    expect((await call('GET', '/workorders/wages/queue', await tokenOf(LABOURER))).status).toBe(403);
   });
 });

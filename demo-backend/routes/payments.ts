@@ -1,10 +1,21 @@
 // Wages that hirers pay labour directly: a work order's wages and the hirer's mark that one
-// was paid by UPI or in cash, which takes VEK's fee from the hirer's wallet.
-import type { Person } from '../db';
+// was paid by UPI or in cash, which takes VEK's fee from the hirer's wallet; all of a
+// labourer's unpaid days paid together; the labourer's answer that a wage came or not, their
+// UPI ID; and the staff queue of wages to check by phone.
+import type { Person, User } from '../db';
 import type { Ctx, DemoFeature } from '../feature';
 import { fail, ok, type Json, type Req, type Router } from '../http';
 import { defineStore } from '../store';
 import { chargeFee, completedOrderDate, FEE_PER_DAY, upiLink } from './billing';
+
+const DAY_MS = 86_400_000;
+const workDay = (daysAgo: number) => new Date(Date.now() - daysAgo * DAY_MS).toISOString().slice(0, 10);
+
+/** The UPI IDs the backend takes; null removes one. */
+const UPI_PATTERN = /^[A-Za-z0-9._-]{2,64}@[A-Za-z]{2,32}$/;
+/** Unpaid days are due this many days after the first of them. */
+const DUE_AFTER_DAYS = 7;
+const RECENT_DAYS = 60;
 
 /** The completed work order of Mohan Constructions whose wages are still being paid. */
 export const COMPLETED_ORDER_ID = 'WO-301';
@@ -36,9 +47,33 @@ export interface PaymentsStore {
 }
 
 // Of the completed order's four wages, Ravi's (with a UPI ID) and Suresh's (without one) are
-// still to pay; one was paid by UPI and one is disputed after staff called.
+// still to pay; one was paid by UPI and one is disputed after staff called. Mohan's earlier
+// orders leave Suresh three unpaid days and Ravi two, two wages for Ravi to confirm, a
+// confirmed and a disputed one, and a cash wage of Bijay, who has no app.
 export const paymentsStore = defineStore('payments', (): PaymentsStore => ({
   orders: [
+    { woId: 'WO-288', hirerId: 'H1', workDate: workDay(20), wages: [{ labourId: 'L17', amount: 700, status: 'CONFIRMED' }] },
+    { woId: 'WO-290', hirerId: 'H1', workDate: workDay(12), wages: [{ labourId: 'L17', amount: 700, status: 'DISPUTED', disputeNote: 'Got only ₹500 of ₹700.' }] },
+    {
+      woId: 'WO-296',
+      hirerId: 'H1',
+      workDate: workDay(6),
+      wages: [
+        { labourId: 'L17', amount: 700, status: 'PAID_UPI', utr: '412311112222' },
+        { labourId: 'L22', amount: 650, status: 'MARKED_PAID_MANUAL' },
+      ],
+    },
+    { woId: 'WO-297', hirerId: 'H1', workDate: workDay(5), wages: [{ labourId: 'L21', amount: 650, status: 'PENDING' }] },
+    { woId: 'WO-298', hirerId: 'H1', workDate: workDay(4), wages: [{ labourId: 'L17', amount: 700, status: 'MARKED_PAID_MANUAL' }] },
+    {
+      woId: 'WO-299',
+      hirerId: 'H1',
+      workDate: workDay(3),
+      wages: [
+        { labourId: 'L17', amount: 700, status: 'PENDING' },
+        { labourId: 'L21', amount: 650, status: 'PENDING' },
+      ],
+    },
     {
       woId: COMPLETED_ORDER_ID,
       hirerId: 'H1',
@@ -103,6 +138,194 @@ function routes(router: Router, ctx: Ctx) {
       }),
     };
   };
+
+  const signedInUser = (req: Req): User => {
+    const user = ctx.db.users.find((u) => u.userId === req.userId);
+    if (!user) fail(401, 'UNAUTHENTICATED', 'Please sign in again.');
+    return user;
+  };
+
+  const own = (req: Req, kind: Person['kind']): Person => {
+    const person = ctx.db.people.find((p) => p.kind === kind && p.userId !== undefined && p.userId === req.userId);
+    if (!person) fail(403, 'FORBIDDEN', kind === 'labour' ? 'Only labor have wages.' : 'Only hirers pay wages.');
+    return person;
+  };
+
+  const staffUser = (req: Req, permission: string): User => {
+    const user = signedInUser(req);
+    if (!user.permissions.includes('*') && !user.permissions.includes(permission)) fail(403, 'FORBIDDEN', 'You are not allowed to do this.');
+    return user;
+  };
+
+  const person = (id: string | undefined) => ctx.db.people.find((p) => p.id === id);
+  const phoneOf = (p: Person | undefined): string | undefined => {
+    const profilePhone = p?.profile.phone;
+    if (typeof profilePhone === 'string' && profilePhone !== '') return profilePhone;
+    return ctx.db.users.find((u) => u.userId !== undefined && u.userId === p?.userId)?.phone;
+  };
+
+  const wagesOf = (labourId: string) =>
+    store()
+      .orders.flatMap((order) => order.wages.filter((w) => w.labourId === labourId).map((wage) => ({ order, wage })))
+      .sort((a, b) => b.order.workDate.localeCompare(a.order.workDate));
+
+  const TO_CONFIRM = new Set<WageStatus>(['PAID_UPI', 'MARKED_PAID_MANUAL']);
+
+  const myWages = (labourer: Person): Json => {
+    const since = workDay(RECENT_DAYS);
+    const line = ({ order, wage }: { order: OrderWages; wage: Wage }) => ({
+      wo_id: order.woId,
+      amount: wage.amount,
+      hirer_name: person(order.hirerId)?.profile.name ?? {},
+      work_date: order.workDate,
+      status: wage.status,
+    });
+    const all = wagesOf(labourer.id);
+    return {
+      upi_id: store().upiIds[labourer.id] ?? null,
+      to_confirm: all.filter((w) => TO_CONFIRM.has(w.wage.status)).map(line),
+      recent: all.filter((w) => !TO_CONFIRM.has(w.wage.status) && w.order.workDate >= since).map(line),
+    };
+  };
+
+  const owed = (hirerId: string): Json => {
+    const byLabourer = new Map<string, { order: OrderWages; wage: Wage }[]>();
+    for (const order of [...store().orders].sort((a, b) => a.workDate.localeCompare(b.workDate))) {
+      if (order.hirerId !== hirerId) continue;
+      for (const wage of order.wages) if (wage.status === 'PENDING') byLabourer.set(wage.labourId, [...(byLabourer.get(wage.labourId) ?? []), { order, wage }]);
+    }
+    return {
+      fee_per_day: FEE_PER_DAY,
+      items: [...byLabourer].map(([labourId, days]) => {
+        const labourer = person(labourId);
+        const total = days.reduce((sum, d) => sum + d.wage.amount, 0);
+        const upiId = store().upiIds[labourId];
+        const first = new Date(`${days[0]?.order.workDate ?? workDay(0)}T00:00:00Z`);
+        return {
+          labour_id: labourId,
+          labour_code: labourer?.profile.labour_code,
+          name: labourer?.profile.name ?? {},
+          total,
+          days: days.map((d) => ({ wo_id: d.order.woId, work_date: d.order.workDate, amount: d.wage.amount })),
+          due_on: new Date(first.getTime() + DUE_AFTER_DAYS * DAY_MS).toISOString().slice(0, 10),
+          has_upi: upiId !== undefined,
+          ...(upiId === undefined ? {} : { upi_url: upiLink(upiId, englishName(labourer), total, `VEK wages ${days.length} days`) }),
+        };
+      }),
+    };
+  };
+
+  const queue = (): Json[] =>
+    store().orders.flatMap((order) =>
+      order.wages
+        .filter((w) => {
+          const hasApp = person(w.labourId)?.userId !== undefined;
+          return w.status === 'DISPUTED' || (!hasApp && TO_CONFIRM.has(w.status));
+        })
+        .map((w) => {
+          const labourer = person(w.labourId);
+          const hirer = person(order.hirerId);
+          const labourPhone = phoneOf(labourer);
+          const hirerPhone = phoneOf(hirer);
+          return {
+            wo_id: order.woId,
+            labour_id: w.labourId,
+            labour_name: labourer?.profile.name ?? {},
+            labour_code: labourer?.profile.labour_code,
+            amount: w.amount,
+            status: w.status,
+            hirer_name: hirer?.profile.name ?? {},
+            work_date: order.workDate,
+            has_app: labourer?.userId !== undefined,
+            ...(w.disputeNote === undefined ? {} : { dispute_note: w.disputeNote }),
+            ...(labourPhone === undefined ? {} : { labour_phone: labourPhone }),
+            ...(hirerPhone === undefined ? {} : { hirer_phone: hirerPhone }),
+          };
+        }),
+    );
+
+  const setUpi = (labourId: string, value: unknown) => {
+    if (value === null) {
+      delete store().upiIds[labourId];
+      return;
+    }
+    if (typeof value !== 'string' || !UPI_PATTERN.test(value.trim())) fail(422, 'BAD_UPI', 'Enter a UPI ID like name@bank.');
+    store().upiIds[labourId] = value.trim();
+  };
+
+  router.get('/workorders/wages/mine', (req) => ok(myWages(own(req, 'labour'))));
+
+  router.post('/workorders/:wo/wages/answer', (req) => {
+    const labourer = own(req, 'labour');
+    const wage = store()
+      .orders.find((o) => o.woId === req.params.wo)
+      ?.wages.find((w) => w.labourId === labourer.id);
+    if (!wage) fail(404, 'NOT_FOUND', 'No such wage.');
+    if (typeof req.body.received !== 'boolean') fail(400, 'BAD_REQUEST', 'received must be true or false.');
+    const note = req.body.note;
+    if (note !== undefined && typeof note !== 'string') fail(400, 'BAD_REQUEST', 'note must be text.');
+    if (!TO_CONFIRM.has(wage.status)) fail(409, 'NOT_PAID', 'This wage is not marked paid.');
+    wage.status = req.body.received ? 'CONFIRMED' : 'DISPUTED';
+    if (!req.body.received && note !== undefined && note !== '') wage.disputeNote = note;
+    return ok(myWages(labourer));
+  });
+
+  router.put('/registry/me/upi', (req) => {
+    setUpi(own(req, 'labour').id, req.body.upi_id);
+    return ok({});
+  });
+
+  router.put('/registry/labour/:id/upi', (req) => {
+    staffUser(req, 'labour:register');
+    const labourer = person(req.params.id);
+    if (!labourer || labourer.kind !== 'labour') fail(404, 'NOT_FOUND', 'No such labourer.');
+    setUpi(labourer.id, req.body.upi_id);
+    return ok({});
+  });
+
+  router.get('/workorders/wages/owed', (req) => ok(owed(own(req, 'hirer').id)));
+
+  router.post('/workorders/wages/together/:labour', (req) => {
+    const hirer = own(req, 'hirer');
+    const status = METHODS.get(req.body.method);
+    if (status === undefined) fail(400, 'BAD_METHOD', 'method must be "upi" or "cash".');
+    const ids = req.body.wo_ids;
+    if (!Array.isArray(ids) || ids.length === 0 || !ids.every((id) => typeof id === 'string')) fail(400, 'BAD_REQUEST', 'wo_ids must be a list of texts.');
+    const utr = req.body.utr;
+    if (utr !== undefined && typeof utr !== 'string') fail(400, 'BAD_REQUEST', 'utr must be text.');
+    const days = ids.map((id) => {
+      const order = store().orders.find((o) => o.woId === id && o.hirerId === hirer.id);
+      const wage = order?.wages.find((w) => w.labourId === req.params.labour);
+      if (!order || !wage) fail(404, 'NOT_FOUND', `No wage of this labourer in ${String(id)}.`);
+      if (wage.status !== 'PENDING') fail(409, 'ALREADY_MARKED', 'One of these days is already paid.');
+      return { order, wage };
+    });
+    for (const { order, wage } of days) {
+      wage.status = status;
+      if (utr !== undefined) wage.utr = utr;
+      chargeFee(ctx.db, hirer.id, order.workDate);
+    }
+    return ok(owed(hirer.id));
+  });
+
+  router.get('/workorders/wages/queue', (req) => {
+    staffUser(req, 'workorder:assign');
+    return ok({ items: queue() });
+  });
+
+  router.post('/workorders/:wo/wages/decide', (req) => {
+    staffUser(req, 'workorder:assign');
+    const wage = store()
+      .orders.find((o) => o.woId === req.params.wo)
+      ?.wages.find((w) => w.labourId === req.body.labour_id);
+    if (!wage) fail(404, 'NOT_FOUND', 'No such wage.');
+    if (typeof req.body.received !== 'boolean') fail(400, 'BAD_REQUEST', 'received must be true or false.');
+    const note = req.body.note;
+    if (typeof note !== 'string' || note.trim().length < 3) fail(400, 'BAD_REQUEST', 'Write a note from the call.');
+    wage.status = req.body.received ? 'CONFIRMED' : 'PENDING';
+    wage.staffNote = note.trim();
+    return ok({});
+  });
 
   router.get('/workorders/:wo/wages', (req) => ok(answer(ownOrder(req))));
 

@@ -6,6 +6,7 @@ import type { Person, User } from '../db';
 import type { Ctx, DemoFeature } from '../feature';
 import { fail, ok, type Json, type Req, type Router } from '../http';
 import { blockStore } from './blocks';
+import { paymentsStore } from './payments';
 
 const DAY_MS = 86_400_000;
 const FIRST_PIN_DAYS = 7;
@@ -62,7 +63,8 @@ function routes(router: Router, ctx: Ctx) {
     liveRestriction(person);
     const idKey = person.kind === 'labour' ? 'labour_id' : 'hirer_id';
     const { status_before_block: _kept, ...shown } = person.profile;
-    return { ...shown, [idKey]: person.id, user_id: person.userId ?? null };
+    const upiId = person.kind === 'labour' ? ctx.db.get(paymentsStore).upiIds[person.id] : undefined;
+    return { ...shown, [idKey]: person.id, user_id: person.userId ?? null, ...(upiId === undefined ? {} : { upi_id: upiId }) };
   };
 
   const labourers = () => ctx.db.people.filter((p) => p.kind === 'labour');

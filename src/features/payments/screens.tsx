@@ -3,12 +3,24 @@
 import { lazyScreen } from '../../common/layout/lazyScreen';
 import { notAvailable } from '../../common/layout/NotAvailableScreen';
 import type { PushRoutes, ScreenTable } from '../../common/screens';
+import type { DialogApi } from '../../common/widgets/Dialogs';
+import type { UpiDialogProps } from './presentation/UpiDialog';
 import { paymentsApiProvider } from './data/PaymentsApi';
 
 export { wageChip } from './domain/wageChip';
+export type { UpiDialogProps };
+
+/** Edits one UPI ID, loading the dialog with its first use: true after a save or a removal. */
+export async function showUpiDialog(dialogs: DialogApi, props: UpiDialogProps): Promise<boolean> {
+  const dialog = await import('./presentation/UpiDialog');
+  return dialog.showUpiDialog(dialogs, props);
+}
 
 export const PayLaborScreen = lazyScreen(() => import('./presentation/PayLaborScreen'), 'PayLaborScreen');
 export const WalletScreen = lazyScreen(() => import('./presentation/WalletScreen'), 'WalletScreen');
+export const MyWagesScreen = lazyScreen(() => import('./presentation/MyWagesScreen'), 'MyWagesScreen');
+export const PayTogetherScreen = lazyScreen(() => import('./presentation/PayTogetherScreen'), 'PayTogetherScreen');
+export const WageQueueScreen = lazyScreen(() => import('./presentation/WageQueueScreen'), 'WageQueueScreen');
 
 declare module '../../common/screens' {
   interface ScreenArgs {
@@ -16,16 +28,19 @@ declare module '../../common/screens' {
     openWallet: [];
     openPayTogether: [];
     openWageQueue: [];
+    /** The payslips that payroll workers say they did not get; payroll builds the screen. */
+    openPayslipDisputes: [];
     /** The wage payment of one work order. */
     openPayLabor: [workOrderId: string];
   }
 }
 
-export const paymentScreens: ScreenTable<'openMyWages' | 'openWallet' | 'openPayTogether' | 'openWageQueue' | 'openPayLabor'> = {
-  openMyWages: notAvailable(['My wages', 'ମୋ ମଜୁରି']),
+export const paymentScreens: ScreenTable<'openMyWages' | 'openWallet' | 'openPayTogether' | 'openWageQueue' | 'openPayslipDisputes' | 'openPayLabor'> = {
+  openMyWages: (ctx) => <MyWagesScreen paymentsApi={ctx.container.read(paymentsApiProvider)} />,
   openWallet: (ctx) => <WalletScreen paymentsApi={ctx.container.read(paymentsApiProvider)} />,
-  openPayTogether: notAvailable(['Pay together', 'ଏକାଠି ଦିଅନ୍ତୁ']),
-  openWageQueue: notAvailable(['Wage checks', 'ମଜୁରି ଯାଞ୍ଚ']),
+  openPayTogether: (ctx) => <PayTogetherScreen paymentsApi={ctx.container.read(paymentsApiProvider)} />,
+  openWageQueue: (ctx) => <WageQueueScreen paymentsApi={ctx.container.read(paymentsApiProvider)} onOpenPayslipDisputes={() => ctx.open('openPayslipDisputes')} />,
+  openPayslipDisputes: notAvailable(['Payslip disputes', 'ପେସ୍ଲିପ୍ ବିବାଦ']),
   openPayLabor: (ctx, workOrderId) => (
     <PayLaborScreen paymentsApi={ctx.container.read(paymentsApiProvider)} woId={workOrderId} onOpenWallet={() => ctx.open('openWallet')} />
   ),

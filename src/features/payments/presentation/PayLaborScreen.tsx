@@ -6,8 +6,6 @@ import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
-import QrCode2 from '@mui/icons-material/QrCode2';
-import PaymentsOutlined from '@mui/icons-material/PaymentsOutlined';
 import { PageScaffold } from '../../../common/layout/PageScaffold';
 import { useLoad } from '../../../common/useLoad';
 import { useDialogs } from '../../../common/widgets/Dialogs';
@@ -19,7 +17,7 @@ import { personName } from '../../../l10n/localName';
 import { rupees } from '../../../l10n/numbers';
 import type { PaymentMethod, PaymentsApi } from '../data/PaymentsApi';
 import { wageChip } from '../domain/wageChip';
-import { askPaidByUpi, confirmPaidInCash, openExternally, useWageRun, type ExternalOpener } from './wageParts';
+import { askPaidByUpi, confirmPaidInCash, openExternally, PayButtons, useWageRun, type ExternalOpener } from './wageParts';
 
 export interface PayLaborScreenProps {
   paymentsApi: PaymentsApi;
@@ -120,31 +118,16 @@ function OrderWages({ paymentsApi, woId, externalOpener = openExternally, onOpen
           {staffNote !== undefined && <Typography variant="body2">{`VEK: ${staffNote}`}</Typography>}
           {pending && bool(item, 'has_upi') !== true && <Typography variant="body2">{t('No UPI ID: pay in cash.', 'UPI ID ନାହିଁ: ନଗଦରେ ଦିଅନ୍ତୁ।')}</Typography>}
           {pending && (
-            <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
-              {upiUrl !== undefined && (
-                <Button
-                  variant="contained"
-                  disableElevation
-                  startIcon={<QrCode2 />}
-                  data-testid={`payUpi-${laborId}`}
-                  disabled={busy}
-                  onClick={() => void payUpi(item)}
-                  sx={{ minHeight: 48 }}
-                >
-                  {t(`Pay ${amount} by UPI`, `UPI ରେ ${amount} ଦିଅନ୍ତୁ`)}
-                </Button>
-              )}
-              <Button
-                variant="outlined"
-                startIcon={<PaymentsOutlined />}
-                data-testid={`payCash-${laborId}`}
-                disabled={busy}
-                onClick={() => void payCash(item, name)}
-                sx={{ minHeight: 48 }}
-              >
-                {t('Paid in cash', 'ନଗଦରେ ଦେଲି')}
-              </Button>
-            </Box>
+            <PayButtons
+              upiKey="payUpi"
+              cashKey="payCash"
+              laborId={laborId}
+              amount={amount}
+              upiUrl={upiUrl}
+              busy={busy}
+              onUpi={() => void payUpi(item)}
+              onCash={() => void payCash(item, name)}
+            />
           )}
         </Stack>
       </Card>

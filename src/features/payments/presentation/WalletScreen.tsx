@@ -14,11 +14,10 @@ import { TonalButton } from '../../../common/widgets/TonalButton';
 import { UpiPayCard } from '../../../common/widgets/UpiPayCard';
 import { bool, list, obj, objects, str, type Json } from '../../../lib/json';
 import { tr, type LanguageCode } from '../../../l10n/AppLocalizations';
-import { formatDate, parseIsoDate } from '../../../l10n/dates';
 import { useLanguage, useT } from '../../../l10n/LocaleContext';
 import { rupees } from '../../../l10n/numbers';
 import type { PaymentsApi } from '../data/PaymentsApi';
-import { openExternally, type ExternalOpener } from './wageParts';
+import { mediumDate, openExternally, type ExternalOpener } from './wageParts';
 
 export interface WalletScreenProps {
   paymentsApi: PaymentsApi;
@@ -32,12 +31,6 @@ const DEFAULT_CHOICES = [100, 200, 500, 1000];
 function topUpChoices(wallet: Json): number[] {
   if (!Array.isArray(wallet.topup_choices)) return DEFAULT_CHOICES;
   return list(wallet, 'topup_choices').filter((n): n is number => typeof n === 'number' && Number.isInteger(n));
-}
-
-/** A date ("2026-03-05") on the calendar it names, an instant on the device's; empty when missing or unreadable. */
-function mediumDate(value: unknown, lang: LanguageCode): string {
-  if (typeof value !== 'string' || value === '') return '';
-  return formatDate(parseIsoDate(value) ?? new Date(value), 'medium', lang);
 }
 
 /** "−₹20" for a charge, "+₹500" for money in; the sign is U+2212, not a hyphen. */

@@ -1,15 +1,20 @@
 // What the wage screens share: the run of one backend action that reports its failure in
 // a snack bar, the one-line prompt they ask a UPI transaction ID or a note with, the two
 // questions after a payment, and the opener of payment links.
+import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
+import QrCode2 from '@mui/icons-material/QrCode2';
+import PaymentsOutlined from '@mui/icons-material/PaymentsOutlined';
 import { useAction, type Action } from '../../../common/useAction';
 import { AppDialog } from '../../../common/widgets/AppDialog';
 import { askText, type AskTextOptions } from '../../../common/widgets/askText';
 import type { CloseFn, DialogApi } from '../../../common/widgets/Dialogs';
+import type { Load } from '../../../common/useLoad';
 import { tr, type LanguageCode } from '../../../l10n/AppLocalizations';
+import { formatDate, parseIsoDate } from '../../../l10n/dates';
 import { useT } from '../../../l10n/LocaleContext';
 import { openLink } from '../../../platform/links';
 
@@ -73,4 +78,46 @@ function CashQuestion({ question, yesKey, close }: { question: string; yesKey: s
 export async function confirmPaidInCash(dialogs: DialogApi, lang: LanguageCode, amount: string, name: string, yesKey: string): Promise<boolean> {
   const question = tr(lang, `Paid ${amount} in cash to ${name}?`, `${name} ଙ୍କୁ ନଗଦରେ ${amount} ଦେଲେ କି?`);
   return (await dialogs.open<boolean>((close) => <CashQuestion question={question} yesKey={yesKey} close={close} />)) === true;
+}
+
+/** A date ("2026-03-05") on the calendar it names, an instant on the device's; empty when missing or unreadable. */
+export function mediumDate(value: unknown, lang: LanguageCode): string {
+  if (typeof value !== 'string' || value === '') return '';
+  return formatDate(parseIsoDate(value) ?? new Date(value), 'medium', lang);
+}
+
+/** What a load shows when each new read starts from its spinner, not from the last answer. */
+export function freshRead<T>(load: Load<T>): Pick<Load<T>, 'error' | 'value'> {
+  return load.pending ? {} : load;
+}
+
+export interface PayButtonsProps {
+  /** The keys are these prefixes followed by the labourer's id. */
+  upiKey: string;
+  cashKey: string;
+  laborId: string;
+  /** The amount as shown, "₹700". */
+  amount: string;
+  /** Without a link there is only "Paid in cash". */
+  upiUrl: string | undefined;
+  busy: boolean;
+  onUpi: () => void;
+  onCash: () => void;
+}
+
+/** "Pay ₹700 by UPI" (with a payment link) and "Paid in cash", side by side and wrapping. */
+export function PayButtons({ upiKey, cashKey, laborId, amount, upiUrl, busy, onUpi, onCash }: PayButtonsProps) {
+  const t = useT();
+  return (
+    <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
+      {upiUrl !== undefined && (
+        <Button variant="contained" disableElevation startIcon={<QrCode2 />} data-testid={`${upiKey}-${laborId}`} disabled={busy} onClick={onUpi} sx={{ minHeight: 48 }}>
+          {t(`Pay ${amount} by UPI`, `UPI ରେ ${amount} ଦିଅନ୍ତୁ`)}
+        </Button>
+      )}
+      <Button variant="outlined" startIcon={<PaymentsOutlined />} data-testid={`${cashKey}-${laborId}`} disabled={busy} onClick={onCash} sx={{ minHeight: 48 }}>
+        {t('Paid in cash', 'ନଗଦରେ ଦେଲି')}
+      </Button>
+    </Box>
+  );
 }

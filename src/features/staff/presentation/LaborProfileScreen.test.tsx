@@ -11,6 +11,8 @@ import { registryApiProvider, type RegistryApi } from '../../registration/data/R
 import { MasterItem } from '../../../common/masters/MasterItem';
 import { fakeApi } from '../../../testing/fakeApi';
 import { goBack } from '../../../testing/history';
+import { paymentsApiProvider, type PaymentsApi } from '../../payments/data/PaymentsApi';
+import { fakePaymentsApi } from '../../payments/testing/fakePaymentsApi';
 import { securityApiProvider, type SecurityApi } from '../../security/data/SecurityApi';
 import { preloadGuardDetails } from '../../security/testing/preloadGuardDetails';
 import type { StaffApi } from '../data/StaffApi';
@@ -38,17 +40,20 @@ interface SetUp {
   api?: Partial<StaffApi>;
   registry?: Partial<RegistryApi>;
   security?: Partial<SecurityApi>;
+  payments?: Partial<PaymentsApi>;
   lang?: LanguageCode;
 }
 
 /** The screen over a staff API whose `labor` answers the given records in turn (the last one again after that). */
-function show({ records = [aLabor()], permissions = ALL, api = {}, registry = {}, security = {}, lang = 'en' }: SetUp = {}) {
+function show({ records = [aLabor()], permissions = ALL, api = {}, registry = {}, security = {}, payments = {}, lang = 'en' }: SetUp = {}) {
   const queue = [...records];
   const labor = vi.fn(async () => (queue.length > 1 ? queue.shift() : queue[0]) ?? {});
   const staffApi = fakeStaffApi({ labor, ...api });
   const view = renderWithApp(<LaborProfileScreen staffApi={staffApi} laborId="L24" me={aMe({ permissions })} branding={Branding.defaults} />, {
     lang,
-    overrides: [override(registryApiProvider, registry as RegistryApi), override(securityApiProvider, fakeApi<SecurityApi>('SecurityApi', security))],
+    overrides: [override(registryApiProvider, registry as RegistryApi), override(securityApiProvider, fakeApi<SecurityApi>('SecurityApi', security)),
+      override(paymentsApiProvider, fakePaymentsApi(payments)),
+    ],
   });
   return { labor, staffApi, user: userEvent.setup(), ...view };
 }
@@ -377,5 +382,39 @@ describe('LaborProfileScreen guard details', () => {
     expect(await screen.findByTestId('guardSave')).toBeInTheDocument();
     expect(screen.queryByTestId('policeDone')).toBeNull();
     expect(screen.getByTestId('policeState')).toHaveTextContent('VEK staff mark this after seeing the police verification.');
+  });
+});
+
+describe('LaborProfileScreen UPI ID', () => {
+  it.each<[string, Json, string[], string | undefined]>([
+    ['the ID, to a registrar', { upi_id: 'gita.m@ybl' }, ALL, 'Your UPI IDgita.m@ybl'],
+    ['no ID, to a registrar', {}, ALL, 'Your UPI IDNot set: hirers will pay you in cash.'],
+    ['nothing to staff who may not register', { upi_id: 'gita.m@ybl' }, ['labour:view'], undefined],
+  ])('shows %s', async (_, fields, permissions, line) => {
+    show({ records: [aLabor(fields)], permissions });
+    await loaded();
+    expect(screen.queryByTestId('laborUpi')?.textContent?.replace('Change', '')).toBe(line);
+  });
+
+  it('saves through setLaborUpi and reads the record again, the message line kept', async () => {
+    const setLaborUpi = vi.fn(async () => undefined);
+    const { labor, user } = show({ records: [aLabor(), aLabor({ upi_id: 'gita.m@ybl' })], payments: { setLaborUpi } });
+    await user.click(await screen.findByTestId('editLaborUpi'));
+    const field = await screen.findByTestId('upiField');
+    expect(screen.queryByTestId('removeUpi')).toBeNull();
+    await user.type(field, ' gita.m@ybl {Enter}');
+    expect(await screen.findByText('gita.m@ybl')).toBeInTheDocument();
+    expect(setLaborUpi).toHaveBeenCalledExactlyOnceWith('L24', 'gita.m@ybl');
+    expect(labor).toHaveBeenCalledTimes(2);
+    expect(message()).toBeUndefined();
+  });
+
+  it('reads nothing again when the dialog closes without a save', async () => {
+    const { labor, user } = show({ records: [aLabor({ upi_id: 'gita.m@ybl' })] });
+    await user.click(await screen.findByTestId('editLaborUpi'));
+    await screen.findByTestId('upiField');
+    await goBack();
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(labor).toHaveBeenCalledOnce();
   });
 });

@@ -7,6 +7,7 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import ListItemButton from '@mui/material/ListItemButton';
 import Stack from '@mui/material/Stack';
 import Switch from '@mui/material/Switch';
+import Typography from '@mui/material/Typography';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import PrintOutlined from '@mui/icons-material/PrintOutlined';
 import ShieldOutlined from '@mui/icons-material/ShieldOutlined';
@@ -21,6 +22,8 @@ import type { Me } from '../../../core/auth/Me';
 import type { Branding } from '../../../core/branding/Branding';
 import { useLanguage, useT } from '../../../l10n/LocaleContext';
 import { registryApiProvider } from '../../registration/data/RegistryApi';
+import { paymentsApiProvider } from '../../payments/data/PaymentsApi';
+import { showUpiDialog } from '../../payments/screens';
 import { securityApiProvider } from '../../security/data/SecurityApi';
 import { hasSecurityTrade } from '../../security/data/securityTrades';
 import { GuardDetailsScreen, GuardSummary } from '../../security/screens';
@@ -90,6 +93,12 @@ export function LaborProfileScreen({ staffApi, laborId, me, branding }: LaborPro
     await stack.push(
       <LaborCardScreen staffApi={staffApi} record={record} me={me} skills={skills} areas={areas} branding={branding} printer={printWithSystemDialog} />,
     );
+  };
+
+  // The dialog saves on its own; the message line stays as it was.
+  const editUpi = async (upiId: string | undefined) => {
+    const payments = container.read(paymentsApiProvider);
+    if ((await showUpiDialog(dialogs, { upiId, onSave: (id) => payments.setLaborUpi(laborId, id) })) && isShown()) void labor.reload();
   };
 
   // The record reads afresh once the guard form closes, whatever was saved there.
@@ -207,6 +216,22 @@ export function LaborProfileScreen({ staffApi, laborId, me, branding }: LaborPro
           <Box>
             <Button variant="outlined" disabled={busy} onClick={() => void switchToFullTime()} data-testid="staffFullTime" sx={buttonSx}>
               Switch to full-time work
+            </Button>
+          </Box>
+        )}
+
+        {canRegister && (
+          <Box data-testid="laborUpi" sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+            <Box sx={{ flex: 1, minWidth: 0 }}>
+              <Typography variant="body2" color="text.secondary">
+                {t('Your UPI ID', 'ଆପଣଙ୍କ UPI ID')}
+              </Typography>
+              <Typography sx={{ overflowWrap: 'anywhere' }}>
+                {str(record, 'upi_id') ?? t('Not set: hirers will pay you in cash.', 'ଦିଆଯାଇନାହିଁ: ନିଯୁକ୍ତିଦାତା ନଗଦରେ ଦେବେ।')}
+              </Typography>
+            </Box>
+            <Button disabled={busy} onClick={() => void editUpi(str(record, 'upi_id'))} data-testid="editLaborUpi" sx={{ minHeight: 48 }}>
+              {t('Change', 'ବଦଳାନ୍ତୁ')}
             </Button>
           </Box>
         )}

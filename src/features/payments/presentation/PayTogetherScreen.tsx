@@ -1,0 +1,121 @@
+// A hirer pays each labourer all the days still unpaid with them, across work orders, in
+// one UPI or cash payment; the labourer then confirms once.
+import { useState } from 'react';
+import Card from '@mui/material/Card';
+import Stack from '@mui/material/Stack';
+import Typography from '@mui/material/Typography';
+import { PageScaffold } from '../../../common/layout/PageScaffold';
+import { useLoad } from '../../../common/useLoad';
+import { useDialogs } from '../../../common/widgets/Dialogs';
+import { LoadView } from '../../../common/widgets/LoadView';
+import { bool, isJsonObject, list, objects, str, type Json } from '../../../lib/json';
+import { tr, type LanguageCode } from '../../../l10n/AppLocalizations';
+import { useLanguage, useT } from '../../../l10n/LocaleContext';
+import { personName } from '../../../l10n/localName';
+import { rupees } from '../../../l10n/numbers';
+import type { PaymentMethod, PaymentsApi } from '../data/PaymentsApi';
+import { askPaidByUpi, confirmPaidInCash, mediumDate, openExternally, PayButtons, useWageRun, type ExternalOpener } from './wageParts';
+
+export interface PayTogetherScreenProps {
+  paymentsApi: PaymentsApi;
+  /** Opens the UPI payment link in a UPI app. */
+  externalOpener?: ExternalOpener;
+}
+
+/** The work orders one payment covers, in the answer's order, each as text. */
+export function owedOrderIds(item: Json): string[] {
+  return list(item, 'days').map((day) => {
+    const id = isJsonObject(day) ? day.wo_id : undefined;
+    return typeof id === 'string' ? id : String(id);
+  });
+}
+
+/** "3 days · due Mon, Dec 21" */
+export function owedDaysLine(item: Json, lang: LanguageCode): string {
+  const count = list(item, 'days').length;
+  const due = mediumDate(item.due_on, lang);
+  return tr(lang, `${count} days · due ${due}`, `${count} ଦିନ · ${due} ସୁଦ୍ଧା`);
+}
+
+export function PayTogetherScreen({ paymentsApi, externalOpener = openExternally }: PayTogetherScreenProps) {
+  const t = useT();
+  const lang = useLanguage();
+  const dialogs = useDialogs();
+  const loaded = useLoad(() => paymentsApi.owed(), [paymentsApi]);
+  // A payment's answer holds the unpaid days as they now stand; it replaces the first load.
+  const [paid, setPaid] = useState<Json>();
+  const { busy, run, isShown } = useWageRun();
+
+  const pay = async (item: Json, method: PaymentMethod, utr?: string) => {
+    const done = await run(() => paymentsApi.payTogether(str(item, 'labour_id') ?? '', owedOrderIds(item), method, utr));
+    if (done.ok && isShown()) setPaid(done.answer);
+  };
+
+  const payCash = async (item: Json, name: string) => {
+    if (await confirmPaidInCash(dialogs, lang, rupees(str(item, 'total') ?? ''), name, 'togetherCashYes')) await pay(item, 'cash');
+  };
+
+  const payUpi = async (item: Json) => {
+    // A browser cannot tell whether an app took the link, so the question follows whatever happened.
+    await externalOpener(str(item, 'upi_url') ?? '');
+    if (!isShown()) return;
+    const utr = await askPaidByUpi(dialogs, { fieldKey: 'togetherUtr', confirmKey: 'togetherPaidYes' });
+    if (utr === undefined) return;
+    await pay(item, 'upi', utr === '' ? undefined : utr);
+  };
+
+  const owedCard = (item: Json, fee: string) => {
+    const laborId = str(item, 'labour_id') ?? '';
+    const name = personName(item.name, lang);
+    const total = rupees(str(item, 'total') ?? '');
+    const upiUrl = str(item, 'upi_url');
+    return (
+      <Card key={laborId} data-testid={`owed-${laborId}`} sx={{ p: 2 }}>
+        <Stack spacing={1}>
+          <Typography variant="subtitle2" component="h2">{`${name} (${str(item, 'labour_code') ?? ''}) · ${total}`}</Typography>
+          <Typography>{owedDaysLine(item, lang)}</Typography>
+          <Typography variant="body2" color="text.secondary">
+            {t(`VEK fee: ${fee} per labor-day, from your VEK wallet.`, `VEK ଶୁଳ୍କ: ପ୍ରତି ଶ୍ରମିକ-ଦିନ ${fee}, ଆପଣଙ୍କ VEK ୱାଲେଟରୁ।`)}
+          </Typography>
+          {bool(item, 'has_upi') !== true && <Typography variant="body2">{t('No UPI ID: pay in cash.', 'UPI ID ନାହିଁ: ନଗଦରେ ଦିଅନ୍ତୁ।')}</Typography>}
+          <PayButtons
+            upiKey="ptUpi"
+            cashKey="ptCash"
+            laborId={laborId}
+            amount={total}
+            upiUrl={upiUrl}
+            busy={busy}
+            onUpi={() => void payUpi(item)}
+            onCash={() => void payCash(item, name)}
+          />
+        </Stack>
+      </Card>
+    );
+  };
+
+  return (
+    <PageScaffold title={t('Pay together', 'ଏକାଠି ଦିଅନ୍ତୁ')}>
+      <LoadView load={paid === undefined ? loaded : { value: paid }}>
+        {(owed) => {
+          const items = objects(owed, 'items');
+          const fee = rupees(str(owed, 'fee_per_day') ?? '');
+          return (
+            <Stack spacing={1.5}>
+              <Typography variant="body2">
+                {t(
+                  "Each labor's unpaid days with you, and when they are due. One payment pays them all; the labor confirms once.",
+                  'ପ୍ରତି ଶ୍ରମିକଙ୍କ ବାକି ଦିନ ଓ କେବେ ଦେବାକୁ ହେବ। ଗୋଟିଏ ଦେୟରେ ସବୁ ଦିଆଯାଏ; ଶ୍ରମିକ ଥରେ ନିଶ୍ଚିତ କରନ୍ତି।',
+                )}
+              </Typography>
+              {items.length === 0 ? (
+                <Typography data-testid="ptNone">{t('Everyone is paid.', 'ସମସ୍ତଙ୍କୁ ଦିଆଗଲା।')}</Typography>
+              ) : (
+                items.map((item) => owedCard(item, fee))
+              )}
+            </Stack>
+          );
+        }}
+      </LoadView>
+    </PageScaffold>
+  );
+}
