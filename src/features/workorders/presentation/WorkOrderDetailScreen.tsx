@@ -37,7 +37,6 @@ import { LoadView } from '../../../common/widgets/LoadView';
 import { DatePickerDialog } from '../../../common/widgets/pickers/DatePickerDialog';
 import { StatusChip } from '../../../common/widgets/StatusChip';
 import { TonalButton } from '../../../common/widgets/TonalButton';
-import { ApiException } from '../../../core/api/ApiException';
 import type { JsonObject } from '../../../core/api/HttpFeatureApi';
 import { dateLabel, parseIsoDate } from '../../../l10n/dates';
 import { useLanguage, useT } from '../../../l10n/LocaleContext';
@@ -65,7 +64,7 @@ import {
   wageText,
 } from '../domain/orderDetail';
 import { orderStateChip, shiftLabel, studentsWelcomeChip } from '../domain/workOrderTexts';
-import { CandidatesSection, ChooseSection } from './orderSections';
+import { apiMessage, CandidatesSection, ChooseSection } from './orderSections';
 
 /** The screen that asks the how-was-it question: where its sheet opens, and whether it is still open. */
 export interface AskingScreenLike {
@@ -88,11 +87,6 @@ export interface WorkOrderDetailScreenProps {
   ratingsApi?: RatingsApi;
   paymentsApi?: PaymentsApi;
 }
-
-const apiMessage = (error: unknown): string => {
-  if (error instanceof ApiException) return error.message;
-  throw error;
-};
 
 function Confirm({ text, confirm, confirmKey, close }: { text: string; confirm: string; confirmKey: string; close: CloseFn<boolean> }) {
   const t = useT();

@@ -24,7 +24,8 @@ import { ratingText } from '../../ratings/screens';
 import type { WorkOrdersApi } from '../data/WorkOrdersApi';
 import { experienceText } from '../domain/orderDetail';
 
-const apiMessage = (error: unknown): string => {
+/** An ApiException's message; any other failure goes on to the page's error reporting. */
+export const apiMessage = (error: unknown): string => {
   if (error instanceof ApiException) return error.message;
   throw error;
 };
