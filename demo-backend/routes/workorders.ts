@@ -5,6 +5,7 @@ import type { Ctx, DemoFeature } from '../feature';
 import { fail, ok, type Json, type Req, type Res, type Router } from '../http';
 import { blockStore } from './blocks';
 import { masterLists } from './master';
+import { orderDetailRoutes } from './orderDetails';
 import { offerView, workOrdersStore, type GeoPoint, type Offer, type Site, type WorkOrder } from './workordersStore';
 
 /** How near the site a check-in must be. */
@@ -118,6 +119,7 @@ export function orderOf(body: Json): Omit<WorkOrder, 'id' | 'hirerId' | 'status'
 }
 
 function routes(router: Router, ctx: Ctx) {
+  orderDetailRoutes(router, ctx);
   const store = () => ctx.db.get(workOrdersStore);
 
   const own = (req: Req, kind: Person['kind']): Person => {

@@ -1,17 +1,44 @@
 // The work-order screens the home opens, and the push messages that lead to them.
 import { lazyScreen } from '../../common/layout/lazyScreen';
 import { notAvailable } from '../../common/layout/NotAvailableScreen';
-import type { PushRoutes, ScreenTable } from '../../common/screens';
+import type { PushRoutes, ScreenContext, ScreenEntry, ScreenTable } from '../../common/screens';
 import { pickOnMap } from '../../common/widgets/spotPicker/pickOnMap';
 import { MicRecorder } from '../../platform/micRecorder';
 import { SpeakerPlayback } from '../../platform/speakerPlayback';
 import { blocksApiProvider } from '../blocks/data/BlocksApi';
+import { paymentsApiProvider } from '../payments/data/PaymentsApi';
+import { ratingsApiProvider } from '../ratings/data/RatingsApi';
 import { registryApiProvider } from '../registration/data/RegistryApi';
 import { voiceApiProvider } from './data/VoiceApi';
 import { workOrdersApiProvider } from './data/WorkOrdersApi';
+import type { AskHowWasIt } from './presentation/WorkOrderDetailScreen';
 
 const OffersScreen = lazyScreen(() => import('./presentation/OffersScreen'), 'OffersScreen');
 const NewWorkOrderScreen = lazyScreen(() => import('./presentation/NewWorkOrderScreen'), 'NewWorkOrderScreen');
+const WorkOrdersDayScreen = lazyScreen(() => import('./presentation/WorkOrdersDayScreen'), 'WorkOrdersDayScreen');
+const OpenOrdersScreen = lazyScreen(() => import('./presentation/OpenOrdersScreen'), 'OpenOrdersScreen');
+
+export type { AskHowWasIt, AskingScreenLike } from './presentation/WorkOrderDetailScreen';
+type AskHowWasItOf = (ctx: ScreenContext) => AskHowWasIt | undefined;
+
+/**
+ * The hirer's orders of a day. The feedback feature reaches this one, so the home hands
+ * in its how-was-it question rather than this feature importing it.
+ */
+export function openDayWith(askHowWasIt: AskHowWasItOf): ScreenEntry {
+  return (ctx) => (
+    <WorkOrdersDayScreen
+      workOrdersApi={ctx.container.read(workOrdersApiProvider)}
+      registryApi={ctx.container.read(registryApiProvider)}
+      voiceApi={ctx.container.read(voiceApiProvider)}
+      askHowWasIt={askHowWasIt(ctx)}
+      ratingsApi={ctx.container.read(ratingsApiProvider)}
+      paymentsApi={ctx.container.read(paymentsApiProvider)}
+      newRecorder={() => new MicRecorder()}
+      mapPicker={pickOnMap}
+    />
+  );
+}
 
 // The voice-note controls, which the feedback and tender screens show as well.
 export { VoiceNoteRecorder } from './presentation/VoiceNoteRecorder';
@@ -51,10 +78,10 @@ export const workOrderScreens: ScreenTable<'openOffers' | 'openMyWork' | 'openNe
       mapPicker={pickOnMap}
     />
   ),
-  openDay: notAvailable(['Work orders', 'କାମ ଅର୍ଡର']),
+  openDay: openDayWith(() => undefined),
   openHirerDashboard: notAvailable(['My dashboard', 'ମୋ ଡ୍ୟାସବୋର୍ଡ']),
   openNearby: notAvailable(['Nearby labor', 'ନିକଟସ୍ଥ ଶ୍ରମିକ']),
-  openQueueOrders: notAvailable(['Open work orders', 'ଖୋଲା କାମ ଅର୍ଡର']),
+  openQueueOrders: (ctx) => <OpenOrdersScreen workOrdersApi={ctx.container.read(workOrdersApiProvider)} registryApi={ctx.container.read(registryApiProvider)} />,
 };
 
 export const workOrderPushRoutes: PushRoutes = {

@@ -5,7 +5,8 @@ import { authScreens } from '../../auth/screens';
 import { billingScreens } from '../../billing/screens';
 import { blockScreens } from '../../blocks/screens';
 import { dashboardScreens } from '../../dashboard/screens';
-import { feedbackScreens } from '../../feedback/screens';
+import { feedbackApiProvider } from '../../feedback/data/FeedbackApi';
+import { feedbackScreens, maybeAskHowWasIt } from '../../feedback/screens';
 import { paymentPushRoutes, paymentScreens } from '../../payments/screens';
 import { payrollScreens } from '../../payroll/screens';
 import { ratingScreens } from '../../ratings/screens';
@@ -16,7 +17,7 @@ import { securityPushRoutes, securityScreens } from '../../security/screens';
 import { staffPushRoutes, staffScreens } from '../../staff/screens';
 import { teamScreens } from '../../team/screens';
 import { tenderScreens } from '../../tenders/screens';
-import { workOrderPushRoutes, workOrderScreens } from '../../workorders/screens';
+import { openDayWith, workOrderPushRoutes, workOrderScreens } from '../../workorders/screens';
 
 type HomeScreens = { [K in ScreenName]: ScreenEntry<ScreenArgs[K]> };
 
@@ -28,6 +29,8 @@ export const homeScreens: HomeScreens = {
   ...staffScreens,
   ...dashboardScreens,
   ...workOrderScreens,
+  // The orders of a day ask the how-was-it question with the feedback client.
+  openDay: openDayWith((ctx) => (screen, moment) => maybeAskHowWasIt(screen, ctx.container.read(feedbackApiProvider), moment)),
   ...teamScreens,
   ...ratingScreens,
   ...feedbackScreens,

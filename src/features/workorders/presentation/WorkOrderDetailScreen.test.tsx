@@ -1,0 +1,142 @@
+import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { ApiException } from '../../../core/api/ApiException';
+import type { JsonObject } from '../../../core/api/HttpFeatureApi';
+import type { Json } from '../../../lib/json';
+import { deferred } from '../../../testing/deferred';
+import { fakeApi } from '../../../testing/fakeApi';
+import { renderWithApp } from '../../../testing/render';
+import type { WorkOrdersApi } from '../data/WorkOrdersApi';
+import { someMasters } from '../testing/fixtures';
+import { WorkOrderDetailScreen, type AskHowWasIt } from './WorkOrderDetailScreen';
+
+const NOW = new Date('2026-03-10T08:30:00+05:30');
+const failure = (message: string) => new ApiException(409, 'X', message);
+
+const person = (id: string, more: Json = {}): Json => ({ labour_id: id, name: { values: { en: `P ${id}` }, source_lang: 'en' }, labour_code: `C-${id}`, skill: 'mason', ...more });
+
+function anOrder(more: Json = {}): Json {
+  return {
+    wo_id: 'WO-1',
+    state: 'FILLED',
+    lines: [{ skill: 'mason', count: 1 }],
+    needed: 1,
+    assigned_count: 1,
+    work_date: '2026-03-10',
+    shift: 'morning',
+    start_time: '09:00',
+    start_at: '2026-03-10T09:00:00+05:30',
+    wage_per_day: 700,
+    site: { address: { values: { en: 'Site road' }, source_lang: 'en' }, place: 'own' },
+    fill_mode: 'first',
+    assigned: [person('L1', { arrived_at: '2026-03-10T08:20:00+05:30' })],
+    ...more,
+  };
+}
+
+/** An API whose order answers come one per load, the last one again after that. */
+function fakeOrders(orders: Json[], answers: Partial<WorkOrdersApi> = {}) {
+  const queue = [...orders];
+  const get = vi.fn(async (): Promise<JsonObject> => (queue.length > 1 ? queue.shift() : queue[0]) ?? {});
+  const operations = { get, ...answers };
+  return Object.assign(fakeApi<WorkOrdersApi>('WorkOrdersApi', operations), operations);
+}
+
+function show(api: WorkOrdersApi, options: { staffView?: boolean; askHowWasIt?: AskHowWasIt; opener?: (url: string) => void } = {}) {
+  renderWithApp(<WorkOrderDetailScreen api={api} woId="WO-1" masters={someMasters()} now={() => NOW} {...options} externalOpener={options.opener} />);
+  return userEvent.setup({ delay: null });
+}
+
+describe('WorkOrderDetailScreen', () => {
+  it('reloads after a failed action and shows its message; the how-was-it question follows whatever the outcome', async () => {
+    const complete = vi.fn(async () => {
+      throw failure('Not everyone arrived.');
+    });
+    const api = fakeOrders([anOrder()], { complete });
+    const ask = vi.fn<AskHowWasIt>(async () => undefined);
+    const user = show(api, { askHowWasIt: ask });
+    await user.click(await screen.findByTestId('complete'));
+    expect(await screen.findByTestId('message')).toHaveTextContent('Not everyone arrived.');
+    await waitFor(() => expect(api.get).toHaveBeenCalledTimes(2));
+    expect(ask).toHaveBeenCalledWith(expect.anything(), 'first_completed');
+  });
+
+  it('never asks in the staff view, and staff call a person by tel:', async () => {
+    const complete = vi.fn(async () => ({}));
+    const opener = vi.fn();
+    const api = fakeOrders([anOrder({ assigned: [person('L1', { arrived_at: 'x', phone: '9000000001' })] })], { complete });
+    const ask = vi.fn<AskHowWasIt>(async () => undefined);
+    const user = show(api, { staffView: true, askHowWasIt: ask, opener });
+    await user.click(await screen.findByTestId('call-L1'));
+    expect(opener).toHaveBeenCalledWith('tel:9000000001');
+    await user.click(screen.getByTestId('complete'));
+    await waitFor(() => expect(api.get).toHaveBeenCalledTimes(2));
+    expect(ask).not.toHaveBeenCalled();
+  });
+
+  it('holds the buttons while an action runs', async () => {
+    const pending = deferred<JsonObject>();
+    const api = fakeOrders([anOrder({ assigned: [person('L1')] })], { attendance: vi.fn(() => pending.promise) });
+    const user = show(api);
+    await user.click(await screen.findByTestId('arrived-L1'));
+    expect(screen.getByTestId('didNotCome-L1')).toBeDisabled();
+    expect(screen.getByTestId('repeat')).toBeDisabled();
+    pending.resolve({});
+    await waitFor(() => expect(screen.getByTestId('repeat')).toBeEnabled());
+  });
+
+  it('raises the wage from wage + 50, and sends nothing for an emptied field', async () => {
+    const boost = vi.fn(async () => ({}));
+    const api = fakeOrders([anOrder({ state: 'PARTIALLY_FILLED' })], { boost });
+    const user = show(api);
+    await user.click(await screen.findByTestId('boost'));
+    const field = screen.getByTestId('boostWage');
+    expect(field).toHaveValue('750');
+    await user.clear(field);
+    await user.click(screen.getByTestId('confirmBoost'));
+    await waitFor(() => expect(screen.queryByTestId('boostWage')).toBeNull());
+    expect(boost).not.toHaveBeenCalled();
+    await user.click(screen.getByTestId('boost'));
+    await user.type(screen.getByTestId('boostWage'), '{Backspace}{Backspace}{Backspace}8a0{Enter}');
+    await waitFor(() => expect(boost).toHaveBeenCalledWith('WO-1', 80));
+  });
+
+  it('asks before a did-not-come mark; refusing sends nothing', async () => {
+    const attendance = vi.fn(async () => ({}));
+    const api = fakeOrders([anOrder({ assigned: [person('L1')] })], { attendance });
+    const user = show(api);
+    await user.click(await screen.findByTestId('didNotCome-L1'));
+    await user.click(screen.getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(screen.queryByTestId('confirmDidNotCome')).toBeNull());
+    expect(attendance).not.toHaveBeenCalled();
+    await user.click(screen.getByTestId('didNotCome-L1'));
+    await user.click(screen.getByTestId('confirmDidNotCome'));
+    await waitFor(() => expect(attendance).toHaveBeenCalledWith('WO-1', 'L1', 'did_not_come'));
+  });
+
+  it('shows the window hint before the window, and decisions only on open disputes in the staff view', async () => {
+    const early = anOrder({ start_at: '2026-03-10T12:00:00+05:30', assigned: [person('L1')], replaced: [person('L2', { dispute: { status: 'open', note: 'Was there' } }), person('L3', { dispute: { status: 'uphold' } })] });
+    show(fakeOrders([early]), { staffView: true });
+    expect(await screen.findByText('Attendance can be marked from 1 hour before the start.')).toBeVisible();
+    expect(screen.queryByTestId('arrived-L1')).toBeNull();
+    expect(screen.getByTestId('overturn-L2')).toBeVisible();
+    expect(screen.queryByTestId('overturn-L3')).toBeNull();
+  });
+});
+
+describe('the candidates section', () => {
+  it('asks with the decimal radius, keeps the message and does not reload after a failed assignment', async () => {
+    const candidates = vi.fn(async () => [{ labour_id: 'L9', name: { values: { en: 'Nine' }, source_lang: 'en' }, labour_code: 'C9', distance_km: 4, has_app: true }]);
+    const assign = vi.fn(async () => {
+      throw failure('Already taken.');
+    });
+    const api = fakeOrders([anOrder({ state: 'OPEN', assigned: [] })], { candidates, assign });
+    const user = show(api, { staffView: true });
+    await user.click(await screen.findByTestId('radius-mason-10'));
+    await waitFor(() => expect(candidates).toHaveBeenLastCalledWith('WO-1', 'mason', 10));
+    await user.click(await screen.findByTestId('assign-L9'));
+    expect(await screen.findByText('Already taken.')).toBeVisible();
+    expect(candidates).toHaveBeenCalledTimes(2);
+    expect(api.get).toHaveBeenCalledTimes(1);
+  });
+});

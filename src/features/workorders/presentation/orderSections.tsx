@@ -1,0 +1,243 @@
+// The two cards under an order's lists while it is being filled: the interested labour of
+// a choose-mode order, and (for staff) the nearest candidates of one order line.
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import Chip from '@mui/material/Chip';
+import IconButton from '@mui/material/IconButton';
+import LinearProgress from '@mui/material/LinearProgress';
+import Stack from '@mui/material/Stack';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import Call from '@mui/icons-material/Call';
+import HourglassTop from '@mui/icons-material/HourglassTop';
+import { useState, type ReactNode } from 'react';
+import { label, qualificationText, type MasterLists } from '../../../common/masters/MasterLists';
+import { useAction } from '../../../common/useAction';
+import { errorMessage, useLoad, type Load } from '../../../common/useLoad';
+import { ApiException } from '../../../core/api/ApiException';
+import { numberText } from '../../../core/api/jsonNumbers';
+import { useLanguage, useT } from '../../../l10n/LocaleContext';
+import { personName } from '../../../l10n/localName';
+import { num, str, type Json } from '../../../lib/json';
+import { ratingText } from '../../ratings/screens';
+import type { WorkOrdersApi } from '../data/WorkOrdersApi';
+import { experienceText } from '../domain/orderDetail';
+
+/** An ApiException's message; any other failure goes on to the page's error reporting. */
+export const apiMessage = (error: unknown): string => {
+  if (error instanceof ApiException) return error.message;
+  throw error;
+};
+
+function Row({ testId, title, summary, end }: { testId: string; title: string; summary: string; end: ReactNode }) {
+  return (
+    <Box data-testid={testId} sx={{ display: 'flex', alignItems: 'center', gap: 1, py: 1, overflowWrap: 'anywhere' }}>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography variant="body1">{title}</Typography>
+        <Typography variant="body2" color="text.secondary">
+          {summary}
+        </Typography>
+      </Box>
+      {end}
+    </Box>
+  );
+}
+
+function ListState({ load, empty, children }: { load: Load<Json[]>; empty: string; children: (items: Json[]) => ReactNode }) {
+  if (load.error !== undefined) return <Typography color="error">{errorMessage(load.error)}</Typography>;
+  if (load.value === undefined) return <LinearProgress />;
+  const items = load.value;
+  return (
+    <>
+      {load.pending && <LinearProgress />}
+      {items.length === 0 ? <Typography color="text.secondary">{empty}</Typography> : children(items)}
+    </>
+  );
+}
+
+export interface ChooseSectionProps {
+  api: WorkOrdersApi;
+  woId: string;
+  masters: MasterLists;
+  onChanged: () => void;
+}
+
+export function ChooseSection({ api, woId, masters, onChanged }: ChooseSectionProps) {
+  const t = useT();
+  const language = useLanguage();
+  const list = useLoad(() => api.interestedList(woId), [api, woId]);
+  const action = useAction();
+
+  const select = async (labourId: string) => {
+    const ran = await action.run(() => api.select(woId, labourId), {
+      success: t('Chosen. They have a few minutes to confirm.', 'ବଛାଗଲା। ନିଶ୍ଚିତ କରିବାକୁ ସେମାନଙ୍କ ପାଖରେ କିଛି ମିନିଟ ଅଛି।'),
+      failure: apiMessage,
+    });
+    if (ran.ok) onChanged();
+    if (action.isShown()) void list.reload();
+  };
+
+  const summary = (p: Json): string => {
+    const parts = [str(p, 'labour_code') ?? '', label(masters.skills, p.skill, language), `${numberText(p, 'distance_km') ?? ''}${t(' km away', ' କି.ମି. ଦୂର')}`];
+    const years = num(p, 'experience_years');
+    if (years !== undefined) parts.push(experienceText(language, years));
+    const qualification = qualificationText(p, masters, language);
+    if (qualification !== undefined) parts.push(qualification);
+    parts.push(ratingText(language, p.rating, { score: true }));
+    const past = num(p, 'past_jobs_with_you') ?? 0;
+    if (past > 0) parts.push(t(`${past} jobs with you before`, `ପୂର୍ବରୁ ଆପଣଙ୍କ ସହ ${past}ଟି କାମ`));
+    if (p.busy === true) parts.push(t('Has other work that day', 'ସେଦିନ ଅନ୍ୟ କାମ ଅଛି'));
+    if (p.status === 'SELECTED') parts.push(t('Chosen: waiting for them to confirm', 'ବଛାଗଲା: ସେମାନଙ୍କ ନିଶ୍ଚିତ ପାଇଁ ଅପେକ୍ଷା'));
+    return parts.join(' · ');
+  };
+
+  return (
+    <Card variant="outlined" sx={{ p: 2 }}>
+      <Typography variant="subtitle2" component="h2">
+        {t('Interested labour', 'ଆଗ୍ରହୀ ଶ୍ରମିକ')}
+      </Typography>
+      {action.message !== undefined && (
+        <Typography data-testid="chooseMessage" role="status" sx={{ color: 'primary.main' }}>
+          {action.message}
+        </Typography>
+      )}
+      <ListState load={list} empty={t('Nobody yet. Offers are going out to labour nearby.', 'ଏପର୍ଯ୍ୟନ୍ତ କେହି ନାହାଁନ୍ତି। ପାଖ ଶ୍ରମିକଙ୍କୁ ଅଫର ଯାଉଛି।')}>
+        {(items) =>
+          items.map((p, i) => {
+            const id = str(p, 'labour_id') ?? '';
+            return (
+              <Row
+                key={`${id}-${i}`}
+                testId={`interestedPerson-${id}`}
+                title={personName(p.name, language)}
+                summary={summary(p)}
+                end={
+                  p.status === 'SELECTED' ? (
+                    <HourglassTop data-testid={`hourglass-${id}`} color="action" />
+                  ) : (
+                    <Button variant="contained" disableElevation data-testid={`select-${id}`} disabled={action.busy || p.busy === true} onClick={() => void select(id)} sx={{ minHeight: 40 }}>
+                      {t('Choose', 'ବାଛନ୍ତୁ')}
+                    </Button>
+                  )
+                }
+              />
+            );
+          })
+        }
+      </ListState>
+    </Card>
+  );
+}
+
+const RADII = [3, 5, 10, 20] as const;
+
+export interface CandidatesSectionProps {
+  api: WorkOrdersApi;
+  woId: string;
+  skill: string;
+  skillName: string;
+  masters: MasterLists;
+  externalOpener: (url: string) => unknown;
+  onChanged: () => void;
+}
+
+export function CandidatesSection({ api, woId, skill, skillName, masters, externalOpener, onChanged }: CandidatesSectionProps) {
+  const t = useT();
+  const language = useLanguage();
+  const [radius, setRadius] = useState<number>(3);
+  // Each chip press, the selected one too, asks again.
+  const [asked, setAsked] = useState(0);
+  const list = useLoad(() => api.candidates(woId, skill, radius), [api, woId, skill, radius, asked]);
+  // No busy flag: several assignments may be in flight at once.
+  const action = useAction({ busy: false, keepMessage: true });
+
+  const assign = async (labourId: string) => {
+    let failed: string | undefined;
+    try {
+      await api.assign(woId, labourId, skill);
+    } catch (error) {
+      failed = apiMessage(error);
+    }
+    if (!action.isShown()) return;
+    if (failed !== undefined) {
+      action.setMessage(failed);
+      return;
+    }
+    action.setMessage(t('Assigned.', 'ଠିକ୍ ହେଲା।'));
+    void list.reload();
+    onChanged();
+  };
+
+  const summary = (p: Json): string => {
+    const parts = [str(p, 'labour_code') ?? '', `${numberText(p, 'distance_km') ?? ''}${t(' km away', ' କି.ମି. ଦୂର')}`];
+    if (p.has_app !== true) parts.push(t('No app', 'ଆପ୍ ନାହିଁ'));
+    if (p.busy === true) parts.push(t('Has work that day', 'ସେଦିନ କାମ ଅଛି'));
+    if (p.available === false) parts.push(t('Not available', 'ଉପଲବ୍ଧ ନୁହେଁ'));
+    parts.push(ratingText(language, p.rating, { score: true }));
+    const years = num(p, 'experience_years');
+    if (years !== undefined) parts.push(experienceText(language, years));
+    const qualification = qualificationText(p, masters, language);
+    if (qualification !== undefined) parts.push(qualification);
+    return parts.join(' · ');
+  };
+
+  return (
+    <Card variant="outlined" sx={{ p: 2 }}>
+      <Typography variant="subtitle2" component="h2">
+        {`${t('Nearest labor', 'ନିକଟତମ ଶ୍ରମିକ')}: ${skillName}`}
+      </Typography>
+      <Stack direction="row" sx={{ flexWrap: 'wrap', gap: 1, my: 1 }}>
+        {RADII.map((r) => (
+          <Chip
+            key={r}
+            data-testid={`radius-${skill}-${r}`}
+            label={t(`Within ${r} km`, `${r} କି.ମି. ଭିତରେ`)}
+            color={radius === r ? 'primary' : 'default'}
+            variant={radius === r ? 'filled' : 'outlined'}
+            aria-pressed={radius === r}
+            onClick={() => {
+              setRadius(r);
+              setAsked((n) => n + 1);
+            }}
+          />
+        ))}
+      </Stack>
+      {action.message !== undefined && (
+        <Typography data-testid={`candidatesMessage-${skill}`} role="status" sx={{ color: 'primary.main' }}>
+          {action.message}
+        </Typography>
+      )}
+      <ListState load={list} empty={t('No verified labor within this distance. Widen the search.', 'ଏହି ଦୂରତା ଭିତରେ ଯାଞ୍ଚ ହୋଇଥିବା ଶ୍ରମିକ ନାହାଁନ୍ତି। ଖୋଜା ବଢ଼ାନ୍ତୁ।')}>
+        {(items) =>
+          items.map((p, i) => {
+            const id = str(p, 'labour_id') ?? '';
+            const phone = str(p, 'phone');
+            return (
+              <Row
+                key={`${id}-${i}`}
+                testId={`cand-${id}`}
+                title={personName(p.name, language)}
+                summary={summary(p)}
+                end={
+                  <>
+                    {phone !== undefined && (
+                      <Tooltip title={t('Call', 'କଲ୍')}>
+                        <IconButton data-testid={`call-${id}`} aria-label={t('Call', 'କଲ୍')} onClick={() => void externalOpener(`tel:${phone}`)}>
+                          <Call />
+                        </IconButton>
+                      </Tooltip>
+                    )}
+                    <Button variant="contained" disableElevation data-testid={`assign-${id}`} disabled={p.busy === true || p.offer === 'ACCEPTED'} onClick={() => void assign(id)} sx={{ minHeight: 40 }}>
+                      {t('Assign', 'ଠିକ୍ କରନ୍ତୁ')}
+                    </Button>
+                  </>
+                }
+              />
+            );
+          })
+        }
+      </ListState>
+    </Card>
+  );
+}
