@@ -126,7 +126,7 @@ export function WorkOrdersDayScreen({ workOrdersApi, registryApi, voiceApi, askH
   return (
     <PageScaffold title={t('Work orders', 'କାମ ଅର୍ଡର')} maxWidth={840}>
       <Stack direction="row" sx={{ alignItems: 'center', justifyContent: 'center', gap: 1, mb: 1 }}>
-        <IconButton data-testid="prevDay" aria-label={t('Day before', 'ଆଗ ଦିନ')} onClick={() => setDate((d) => addDays(d, -1))}>
+        <IconButton data-testid="prevDay" aria-label={t('Day before', 'ପୂର୍ବ ଦିନ')} onClick={() => setDate((d) => addDays(d, -1))}>
           <ChevronLeft />
         </IconButton>
         <Button data-testid="pickDay" startIcon={<CalendarMonth />} onClick={() => void pick()} sx={{ minHeight: 48 }}>
