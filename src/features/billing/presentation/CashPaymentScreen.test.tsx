@@ -42,7 +42,7 @@ describe('CashPaymentScreen', () => {
     const { read, user } = show({ api: { recordCash }, permissions: ['payment:collect_cash', ...extra] });
     await user.click(await screen.findByTestId('cash-period-yearly'));
     await user.type(screen.getByTestId('receipt'), ' R-101 ');
-    if (extra.length === 0) expect(screen.queryByTestId('discount')).toBeNull();
+    expect(screen.queryByTestId('discount') !== null).toBe(extra.length > 0);
     if (typed.discount) await user.type(screen.getByTestId('discount'), typed.discount);
     if (typed.reason) await user.type(screen.getByTestId('discountReason'), typed.reason);
     await user.click(screen.getByTestId('saveCash'));

@@ -54,13 +54,8 @@ describe('PendingPaymentsScreen', () => {
       await user.click(screen.getByTestId('confirmPayReject'));
     }
     await waitFor(() => expect(screen.queryByTestId('payRejectReason')).toBeNull());
-    if (sent === undefined) {
-      expect(reject).not.toHaveBeenCalled();
-      expect(pending).toHaveBeenCalledTimes(1);
-    } else {
-      expect(reject).toHaveBeenCalledWith('MP-503', sent);
-      await waitFor(() => expect(pending).toHaveBeenCalledTimes(2));
-    }
+    expect(reject.mock.calls).toEqual(sent === undefined ? [] : [['MP-503', sent]]);
+    await waitFor(() => expect(pending).toHaveBeenCalledTimes(sent === undefined ? 1 : 2));
     expect(screen.queryByRole('status')).toBeNull();
   });
 

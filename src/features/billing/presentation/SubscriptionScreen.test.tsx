@@ -39,17 +39,17 @@ function show(api: Partial<BillingApi>, { feedback, lang }: { feedback?: Partial
 describe('SubscriptionScreen', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  it.each<[string, Json, 'en' | 'or', string]>([
-    ['days left', {}, 'en', '5 days left'],
-    ['one day left', { days_left: 1 }, 'en', '1 day left'],
-    ['the last day', { days_left: 0 }, 'en', 'Ends today'],
-    ['no count of days', { days_left: undefined }, 'en', 'Ends today'],
-    ['an ended membership', { status: 'LAPSED', days_left: 30 }, 'en', 'Renew to get work offers again.'],
-    ['days left in Odia', { days_left: 12 }, 'or', '12 ଦିନ ବାକି'],
-  ])('shows %s', async (_, fields, lang, text) => {
+  it.each<[string, Json, 'en' | 'or', string, RegExp]>([
+    ['days left', {}, 'en', '5 days left', /Renew/],
+    ['one day left', { days_left: 1 }, 'en', '1 day left', /Renew/],
+    ['the last day', { days_left: 0 }, 'en', 'Ends today', /Renew/],
+    ['no count of days', { days_left: undefined }, 'en', 'Ends today', /Renew/],
+    ['an ended membership', { status: 'LAPSED', days_left: 30 }, 'en', 'Renew to get work offers again.', /days left|Ends today/],
+    ['days left in Odia', { days_left: 12 }, 'or', '12 ଦିନ ବାକି', /ନବୀକରଣ/],
+  ])('shows %s', async (_, fields, lang, text, absent) => {
     show({ mine: async () => aMembership(fields) }, { lang });
     expect(await screen.findByText(text)).toBeInTheDocument();
-    if (fields.status === 'LAPSED') expect(screen.queryByText(/days left/)).toBeNull();
+    expect(screen.queryByText(absent)).toBeNull();
   });
 
   it('shows the end date, the prices of the periods and the payments with their outcome', async () => {
