@@ -324,8 +324,8 @@ function routes(router: Router, ctx: Ctx) {
   router.get('/billing/payments/pending', (req) => {
     staffMay(req, 'billing:confirm_payment');
     const waiting = store().payments.filter((p) => p.status === 'PENDING_VERIFICATION');
-    return ok(
-      waiting.map((p) => {
+    return ok({
+      items: waiting.map((p) => {
         const member = ctx.db.people.find((m) => m.id === p.memberId);
         return {
           payment_id: p.paymentId,
@@ -338,7 +338,7 @@ function routes(router: Router, ctx: Ctx) {
           updated_at: p.updatedAt,
         };
       }),
-    );
+    });
   });
 
   const waitingPayment = (req: Req): MembershipPayment => {
@@ -417,7 +417,7 @@ function routes(router: Router, ctx: Ctx) {
 
   router.get('/billing/plans', (req) => {
     staffMay(req);
-    return ok(store().plans);
+    return ok({ items: store().plans });
   });
 
   router.put('/billing/plans/:id', (req) => {
@@ -438,7 +438,7 @@ function routes(router: Router, ctx: Ctx) {
 
   router.get('/billing/accounts', (req) => {
     staffMay(req, 'billing:manage_accounts');
-    return ok(store().accounts);
+    return ok({ items: store().accounts });
   });
 
   router.post('/billing/accounts', (req) => {
