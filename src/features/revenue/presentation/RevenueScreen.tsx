@@ -1,10 +1,8 @@
 // The month's revenue for finance staff: tiles, the verified money by source and by method,
 // and a chart of the last twelve months.
-import { useState, type HTMLAttributes, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
-import MenuItem from '@mui/material/MenuItem';
-import Select from '@mui/material/Select';
 import Stack from '@mui/material/Stack';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
@@ -12,7 +10,7 @@ import { alpha, useTheme } from '@mui/material/styles';
 import { PageScaffold } from '../../../common/layout/PageScaffold';
 import { useLoad } from '../../../common/useLoad';
 import { accessLastDay } from '../../../common/widgets/accessLastDay';
-import { useMenuOpen } from '../../../common/widgets/Dialogs';
+import { MonthMenu } from '../../../common/widgets/MonthMenu';
 import { LoadView } from '../../../common/widgets/LoadView';
 import type { Me } from '../../../core/auth/Me';
 import { obj, objects, str, type Json } from '../../../lib/json';
@@ -172,7 +170,6 @@ interface Request {
 export function RevenueScreen({ revenueApi, me }: RevenueScreenProps) {
   const t = useT();
   const lang = useLanguage();
-  const monthMenuOpen = useMenuOpen();
   // Fixed for the screen's life, also across the turn of a month.
   const [months] = useState(() => recentMonths(new Date()));
   // A new object per choice, so choosing the same month again loads it again.
@@ -181,24 +178,7 @@ export function RevenueScreen({ revenueApi, me }: RevenueScreenProps) {
   const load = useLoad(() => revenueApi.summary(request.month), [revenueApi, request], { keepError: true });
   const label = (month: string) => monthLabel(month, lang);
 
-  const monthMenu = (
-    <Select
-      variant="standard"
-      disableUnderline
-      value={request.month}
-      {...monthMenuOpen}
-      inputProps={{ 'aria-label': t('Month', 'ମାସ') }}
-      SelectDisplayProps={{ 'data-testid': 'revMonth' } as HTMLAttributes<HTMLDivElement>}
-      sx={{ color: 'inherit', fontWeight: 500, '& .MuiSelect-icon': { color: 'inherit' }, '& .MuiSelect-select': { py: 1.5 } }}
-    >
-      {months.map((code) => (
-        // Each item picks on its own click, so the chosen month can be chosen again to retry.
-        <MenuItem key={code} value={code} data-testid={`revMonth-${code}`} onClick={() => setRequest({ month: code })} sx={{ minHeight: 48 }}>
-          {label(code)}
-        </MenuItem>
-      ))}
-    </Select>
-  );
+  const monthMenu = <MonthMenu months={months} month={request.month} onPick={(month) => setRequest({ month })} testId="revMonth" />;
 
   return (
     <PageScaffold title={t('Revenue', 'ଆୟ')} actions={monthMenu} maxWidth={760}>
