@@ -39,7 +39,8 @@ interface SeedMember {
 /**
  * Mohan Constructions: Ravi, who joined, with a monthly arrangement, booked days, a day on
  * Mohan's own order and one on Kalinga's; Sunil, invited in the app; Kiran, invited
- * without the app, whom staff are to call. Kalinga Steel invited Ravi too.
+ * without the app, whom staff are to call. Kalinga Steel invited Ravi too. Shield Security
+ * Services has its guards, who all joined (they are seeded with the security sites).
  */
 const SEEDED_TEAMS: Record<string, SeedMember[]> = {
   H1: [
@@ -48,6 +49,13 @@ const SEEDED_TEAMS: Record<string, SeedMember[]> = {
     { labourId: 'L31', status: 'INVITED' },
   ],
   H2: [{ labourId: 'L17', status: 'INVITED' }],
+  H5: [
+    { labourId: 'L18', status: 'ACTIVE' },
+    { labourId: 'L40', status: 'ACTIVE' },
+    { labourId: 'L71', status: 'ACTIVE' },
+    { labourId: 'L72', status: 'ACTIVE' },
+    { labourId: 'L73', status: 'ACTIVE' },
+  ],
 };
 
 /** The labourer of the seed without the app, with a phone for staff to call. */
