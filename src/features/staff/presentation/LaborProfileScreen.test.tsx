@@ -17,6 +17,7 @@ import type { StaffApi } from '../data/StaffApi';
 import { fakeStaffApi } from '../testing/fakeStaffApi';
 import { billingApiProvider, type BillingApi } from '../../billing/data/BillingApi';
 import { fakeBillingApi } from '../../billing/testing/fakeBillingApi';
+import { preloadBillingScreens } from '../../billing/testing/preloadBillingScreens';
 import { LaborProfileScreen } from './LaborProfileScreen';
 
 const ALL = ['labour:register', 'labour:view', 'labour:verify', 'users:view_first_pin'];
@@ -219,7 +220,7 @@ describe('LaborProfileScreen actions', () => {
   });
 
   it('opens the cash payment for this labourer also while another action runs, and reads nothing on return', async () => {
-    await import('../../billing/presentation/billingScreens');
+    await preloadBillingScreens();
     const availability = held();
     const member = vi.fn(async () => ({ member_id: 'L24', kind: 'labour', name: 'Gita Mohanty', status: 'ACTIVE', plan: {} }));
     const { labor, user } = show({ permissions: [...ALL, 'payment:collect_cash'], api: { setLaborAvailability: () => availability.promise }, billing: { member } });
