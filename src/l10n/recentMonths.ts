@@ -1,4 +1,6 @@
-// Month codes ("2026-02") of the month pickers, counted in India time.
+// Month codes ("2026-02") of the month pickers, counted in India time, and their labels.
+import type { LanguageCode } from './AppLocalizations';
+import { formatDate } from './dates';
 
 const IST_OFFSET_MS = 19_800_000;
 
@@ -16,4 +18,12 @@ export function recentMonths(now: Date): string[] {
     codes.push(`${String(y).padStart(4, '0')}-${String(m).padStart(2, '0')}`);
   }
   return codes;
+}
+
+/** "Feb 2026" for "2026-02", in the language given. */
+export function monthLabel(code: string, lang: LanguageCode): string {
+  const [year = '', month = ''] = code.split('-');
+  const first = new Date(Date.UTC(2000, 0, 1));
+  first.setUTCFullYear(Number.parseInt(year, 10), Number.parseInt(month, 10) - 1, 1);
+  return formatDate(first, 'MMM yyyy', lang, { zone: 'UTC' });
 }

@@ -1,8 +1,18 @@
 // The membership and billing screens the home opens, and the banner it shows above its cards.
-import { notAvailable } from '../../common/layout/NotAvailableScreen';
-import type { ScreenTable } from '../../common/screens';
+// The staff records open the cash payment screen from here too.
+import { lazyScreen } from '../../common/layout/lazyScreen';
+import type { ScreenContext, ScreenTable } from '../../common/screens';
+import { feedbackApiProvider } from '../feedback/data/FeedbackApi';
+import { billingApiProvider } from './data/BillingApi';
 
 export { SubscriptionBanner } from './presentation/SubscriptionBanner';
+
+// One chunk for all of them.
+const billingScreensCode = () => import('./presentation/billingScreens');
+const SubscriptionScreen = lazyScreen(billingScreensCode, 'SubscriptionScreen');
+const PendingPaymentsScreen = lazyScreen(billingScreensCode, 'PendingPaymentsScreen');
+const BillingSettingsScreen = lazyScreen(billingScreensCode, 'BillingSettingsScreen');
+export const CashPaymentScreen = lazyScreen(billingScreensCode, 'CashPaymentScreen');
 
 declare module '../../common/screens' {
   interface ScreenArgs {
@@ -12,8 +22,11 @@ declare module '../../common/screens' {
   }
 }
 
+/** The billing API the root handed the home, else the container's. */
+const billingApi = (ctx: ScreenContext) => ctx.handedOver(billingApiProvider) ?? ctx.container.read(billingApiProvider);
+
 export const billingScreens: ScreenTable<'openSubscription' | 'openPendingPayments' | 'openSettings'> = {
-  openSubscription: notAvailable(['Subscription', 'ସଦସ୍ୟତା']),
-  openPendingPayments: notAvailable(['Verify payments', 'ପେମେଣ୍ଟ ଯାଞ୍ଚ']),
-  openSettings: notAvailable(['Settings', 'ସେଟିଂସ୍']),
+  openSubscription: (ctx) => <SubscriptionScreen billingApi={billingApi(ctx)} feedbackApi={ctx.container.read(feedbackApiProvider)} />,
+  openPendingPayments: (ctx) => <PendingPaymentsScreen billingApi={billingApi(ctx)} />,
+  openSettings: (ctx) => <BillingSettingsScreen billingApi={billingApi(ctx)} me={ctx.me} />,
 };

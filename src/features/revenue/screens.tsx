@@ -1,6 +1,9 @@
 // The revenue report the home opens.
-import { notAvailable } from '../../common/layout/NotAvailableScreen';
+import { lazyScreen } from '../../common/layout/lazyScreen';
 import type { ScreenTable } from '../../common/screens';
+import { revenueApiProvider } from './data/RevenueApi';
+
+const RevenueScreen = lazyScreen(() => import('./presentation/RevenueScreen'), 'RevenueScreen');
 
 declare module '../../common/screens' {
   interface ScreenArgs {
@@ -9,5 +12,5 @@ declare module '../../common/screens' {
 }
 
 export const revenueScreens: ScreenTable<'openRevenue'> = {
-  openRevenue: notAvailable(['Revenue', 'ଆୟ']),
+  openRevenue: (ctx) => <RevenueScreen revenueApi={ctx.container.read(revenueApiProvider)} me={ctx.me} />,
 };

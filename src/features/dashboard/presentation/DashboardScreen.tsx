@@ -1,6 +1,6 @@
 // The staff dashboard: the month's figures of the registry, work orders and memberships,
 // for the whole platform or for the user's own work, as the backend's scope says.
-import { useState, type HTMLAttributes, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
@@ -8,8 +8,6 @@ import LinearProgress from '@mui/material/LinearProgress';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemText from '@mui/material/ListItemText';
-import MenuItem from '@mui/material/MenuItem';
-import Select from '@mui/material/Select';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
@@ -18,7 +16,7 @@ import { PageScaffold } from '../../../common/layout/PageScaffold';
 import { usePageStack } from '../../../common/layout/PageStack';
 import { useLoad } from '../../../common/useLoad';
 import { LoadView } from '../../../common/widgets/LoadView';
-import { useMenuOpen } from '../../../common/widgets/Dialogs';
+import { MonthMenu } from '../../../common/widgets/MonthMenu';
 import { objects, str, type Json } from '../../../lib/json';
 import { useLanguage, useT } from '../../../l10n/LocaleContext';
 import type { Pair } from '../../../l10n/AppLocalizations';
@@ -26,7 +24,7 @@ import { indianNumber } from '../../../l10n/numbers';
 import { localName } from '../../../l10n/localName';
 import { recentMonths } from '../../../l10n/recentMonths';
 import type { DashboardApi, DashboardStats } from '../data/DashboardApi';
-import { figure, monthLabel } from '../domain/figures';
+import { figure } from '../domain/figures';
 import type { PeopleQuery } from '../domain/PeopleQuery';
 import { PeopleListScreen } from './PeopleListScreen';
 
@@ -122,9 +120,7 @@ interface Request {
 
 export function DashboardScreen({ client, onOpenPerson }: DashboardScreenProps) {
   const t = useT();
-  const lang = useLanguage();
   const stack = usePageStack();
-  const monthMenuOpen = useMenuOpen();
   // Fixed for the screen's life, also across the turn of a month.
   const [months] = useState(() => recentMonths(new Date()));
   // A new object per choice, so choosing the same month again asks again.
@@ -152,24 +148,7 @@ export function DashboardScreen({ client, onOpenPerson }: DashboardScreenProps) 
   const mine = str(stats?.registry, 'scope') === 'mine';
   const refreshing = load.pending && (load.value !== undefined || load.error !== undefined);
 
-  const monthMenu = (
-    <Select
-      variant="standard"
-      disableUnderline
-      value={request.month}
-      {...monthMenuOpen}
-      inputProps={{ 'aria-label': t('Month', 'ମାସ') }}
-      SelectDisplayProps={{ 'data-testid': 'dashMonth' } as HTMLAttributes<HTMLDivElement>}
-      sx={{ color: 'inherit', fontWeight: 500, '& .MuiSelect-icon': { color: 'inherit' }, '& .MuiSelect-select': { py: 1.5 } }}
-    >
-      {months.map((code) => (
-        // Each item picks on its own click, so the chosen month can be chosen again to retry.
-        <MenuItem key={code} value={code} data-testid={`dashMonth-${code}`} onClick={() => pick(code)} sx={{ minHeight: 48 }}>
-          {monthLabel(code, lang)}
-        </MenuItem>
-      ))}
-    </Select>
-  );
+  const monthMenu = <MonthMenu months={months} month={request.month} onPick={pick} testId="dashMonth" />;
 
   return (
     <PageScaffold title={mine ? t('My dashboard', 'ମୋ ଡ୍ୟାସବୋର୍ଡ') : t('Dashboard', 'ଡ୍ୟାସବୋର୍ଡ')} actions={monthMenu} maxWidth={760}>

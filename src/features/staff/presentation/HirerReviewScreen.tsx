@@ -17,7 +17,7 @@ import { FirstPinPanel } from './FirstPinPanel';
 import { RestrictionPanel } from './RestrictionPanel';
 import { LocalText, askRejectReason, statusChip } from './recordParts';
 import { DetailRow, MessageLine, RecordHeader, RecordScaffold } from '../../../common/layout/RecordLayout';
-import { AppAccessChip, GiveAppAccessButton, VerifyButtons } from './recordLayout';
+import { AppAccessChip, GiveAppAccessButton, RecordCashButton, VerifyButtons } from './recordLayout';
 import { areaText, codesText, textOf } from './recordText';
 import { useAction } from '../../../common/useAction';
 
@@ -114,6 +114,8 @@ export function HirerReviewScreen({ staffApi, hirerId, me }: HirerReviewScreenPr
           onRestrict={(kind, reason, days) => act(() => staffApi.restrict('hirers', hirerId, { kind, reason, days }), saved)}
           onLift={() => act(() => staffApi.liftRestriction('hirers', hirerId), saved)}
         />
+
+        {me.can('payment:collect_cash') && <RecordCashButton memberId={hirerId} me={me} withWallet />}
 
         {hasAccount && phone !== '' && me.can('users:view_first_pin') && <FirstPinPanel staffApi={staffApi} profileId={hirerId} phone={phone} />}
       </Stack>

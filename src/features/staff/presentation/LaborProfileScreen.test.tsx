@@ -17,6 +17,9 @@ import { securityApiProvider, type SecurityApi } from '../../security/data/Secur
 import { preloadGuardDetails } from '../../security/testing/preloadGuardDetails';
 import type { StaffApi } from '../data/StaffApi';
 import { fakeStaffApi } from '../testing/fakeStaffApi';
+import { billingApiProvider, type BillingApi } from '../../billing/data/BillingApi';
+import { fakeBillingApi } from '../../billing/testing/fakeBillingApi';
+import { preloadBillingScreens } from '../../billing/testing/preloadBillingScreens';
 import { LaborProfileScreen } from './LaborProfileScreen';
 
 const ALL = ['labour:register', 'labour:view', 'labour:verify', 'users:view_first_pin'];
@@ -41,18 +44,22 @@ interface SetUp {
   registry?: Partial<RegistryApi>;
   security?: Partial<SecurityApi>;
   payments?: Partial<PaymentsApi>;
+  billing?: Partial<BillingApi>;
   lang?: LanguageCode;
 }
 
 /** The screen over a staff API whose `labor` answers the given records in turn (the last one again after that). */
-function show({ records = [aLabor()], permissions = ALL, api = {}, registry = {}, security = {}, payments = {}, lang = 'en' }: SetUp = {}) {
+function show({ records = [aLabor()], permissions = ALL, api = {}, registry = {}, security = {}, payments = {}, billing = {}, lang = 'en' }: SetUp = {}) {
   const queue = [...records];
   const labor = vi.fn(async () => (queue.length > 1 ? queue.shift() : queue[0]) ?? {});
   const staffApi = fakeStaffApi({ labor, ...api });
   const view = renderWithApp(<LaborProfileScreen staffApi={staffApi} laborId="L24" me={aMe({ permissions })} branding={Branding.defaults} />, {
     lang,
-    overrides: [override(registryApiProvider, registry as RegistryApi), override(securityApiProvider, fakeApi<SecurityApi>('SecurityApi', security)),
+    overrides: [
+      override(registryApiProvider, registry as RegistryApi),
+      override(securityApiProvider, fakeApi<SecurityApi>('SecurityApi', security)),
       override(paymentsApiProvider, fakePaymentsApi(payments)),
+      override(billingApiProvider, fakeBillingApi(billing)),
     ],
   });
   return { labor, staffApi, user: userEvent.setup(), ...view };
@@ -214,6 +221,25 @@ describe('LaborProfileScreen actions', () => {
     expect(screen.getByTestId('printLaborCard')).toBeDisabled();
     await act(async () => availability.release());
     await waitFor(() => expect(screen.getByTestId('giveAppAccess')).toBeEnabled());
+  });
+
+  it('opens the cash payment for this labourer also while another action runs, and reads nothing on return', async () => {
+    await preloadBillingScreens();
+    const availability = held();
+    const member = vi.fn(async () => ({ member_id: 'L24', kind: 'labour', name: 'Gita Mohanty', status: 'ACTIVE', plan: {} }));
+    const { labor, user } = show({ permissions: [...ALL, 'payment:collect_cash'], api: { setLaborAvailability: () => availability.promise }, billing: { member } });
+    await user.click(await screen.findByTestId('laborAvailable'));
+    expect(screen.getByTestId('recordCash')).toBeEnabled();
+    await user.click(screen.getByTestId('recordCash'));
+    expect(await screen.findByTestId('memberValidTill')).toBeInTheDocument();
+    expect(member).toHaveBeenCalledWith('L24');
+    expect(screen.queryByTestId('saveTopUp')).toBeNull();
+    // The switch's own success reads the record once more.
+    await act(async () => availability.release());
+    await waitFor(() => expect(labor).toHaveBeenCalledTimes(2));
+    await goBack();
+    await waitFor(() => expect(screen.queryByTestId('memberValidTill')).toBeNull());
+    expect(labor).toHaveBeenCalledTimes(2);
   });
 
   it('sends the switch position, and an unselected gender as null', async () => {

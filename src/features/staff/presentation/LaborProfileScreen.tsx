@@ -39,7 +39,7 @@ import { askNewMobile } from './askNewMobile';
 import { printWithSystemDialog } from './printLaborCard';
 import { LocalText, askRejectReason, statusChip } from './recordParts';
 import { DetailRow, MessageLine, RecordHeader, RecordScaffold } from '../../../common/layout/RecordLayout';
-import { AppAccessChip, GiveAppAccessButton, VerifyButtons, recordButtonSx } from './recordLayout';
+import { AppAccessChip, GiveAppAccessButton, RecordCashButton, VerifyButtons, recordButtonSx } from './recordLayout';
 import { areaText, codesText, experienceText, textOf } from './recordText';
 import { useAction } from '../../../common/useAction';
 
@@ -262,6 +262,8 @@ export function LaborProfileScreen({ staffApi, laborId, me, branding }: LaborPro
             </Button>
           </Box>
         )}
+
+        {me.can('payment:collect_cash') && <RecordCashButton memberId={laborId} me={me} withWallet={false} />}
 
         {hasAccount && phone !== '' && me.can('users:view_first_pin') && (
           <FirstPinPanel staffApi={staffApi} profileId={laborId} phone={phone} />

@@ -2,8 +2,15 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Stack from '@mui/material/Stack';
+import PaymentsOutlined from '@mui/icons-material/PaymentsOutlined';
+import { usePageStack } from '../../../common/layout/PageStack';
 import { StatusChip } from '../../../common/widgets/StatusChip';
+import { useContainer } from '../../../core/api/container';
+import type { Me } from '../../../core/auth/Me';
 import { useT } from '../../../l10n/LocaleContext';
+import { billingApiProvider } from '../../billing/data/BillingApi';
+import { CashPaymentScreen } from '../../billing/screens';
+import { paymentsApiProvider } from '../../payments/data/PaymentsApi';
 
 export const recordButtonSx = { minHeight: 48 } as const;
 
@@ -44,6 +51,32 @@ export function GiveAppAccessButton({ busy, act, request }: { busy: boolean; act
         sx={recordButtonSx}
       >
         {t('Give app access', 'ଆପ୍ ଆକ୍ସେସ୍ ଦିଅନ୍ତୁ')}
+      </Button>
+    </Box>
+  );
+}
+
+/**
+ * Opens the cash payment screen for the member; usable also while another action runs, and
+ * the record is not read again when it closes. Only the hirer review offers the wallet top-up.
+ */
+export function RecordCashButton({ memberId, me, withWallet }: { memberId: string; me: Me; withWallet: boolean }) {
+  const t = useT();
+  const stack = usePageStack();
+  const container = useContainer();
+  const open = () =>
+    void stack.push(
+      <CashPaymentScreen
+        billingApi={container.read(billingApiProvider)}
+        memberId={memberId}
+        me={me}
+        paymentsApi={withWallet ? container.read(paymentsApiProvider) : undefined}
+      />,
+    );
+  return (
+    <Box>
+      <Button variant="outlined" startIcon={<PaymentsOutlined />} onClick={open} data-testid="recordCash" sx={recordButtonSx}>
+        {t('Record cash payment', 'ନଗଦ ଦେୟ ଲେଖନ୍ତୁ')}
       </Button>
     </Box>
   );

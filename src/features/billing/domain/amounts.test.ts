@@ -1,0 +1,45 @@
+import { daysLeftText, periodPrice, wholeNumber } from './amounts';
+
+describe('wholeNumber', () => {
+  it.each<[string, number]>([
+    ['', 0],
+    ['   ', 0],
+    [' 50 ', 50],
+    ['007', 7],
+    ['-5', -5],
+    ['12.5', 0],
+    ['1e3', 0],
+    ['५०', 0],
+    ['9223372036854775807', 2 ** 63],
+    ['9223372036854775808', 0],
+    ['-9223372036854775809', 0],
+  ])('reads %j as %d', (text, value) => {
+    expect(wholeNumber(text)).toBe(value);
+  });
+});
+
+describe('daysLeftText', () => {
+  it.each<['en' | 'or', number, string]>([
+    ['en', 0, 'Ends today'],
+    ['en', 1, '1 day left'],
+    ['en', 2, '2 days left'],
+    ['en', 30, '30 days left'],
+    ['or', 0, 'ଆଜି ଶେଷ'],
+    ['or', 1, '୧ ଦିନ ବାକି'],
+    ['or', 12, '12 ଦିନ ବାକି'],
+  ])('in %s gives %d as %j', (lang, days, text) => {
+    expect(daysLeftText(lang, days)).toBe(text);
+  });
+});
+
+describe('periodPrice', () => {
+  it.each<[string, unknown, string]>([
+    ['a price', { prices: { monthly: 99 } }, '99'],
+    ['a price sent as text', { prices: { monthly: '99' } }, '99'],
+    ['no price for the period', { prices: { yearly: 999 } }, ''],
+    ['no prices', {}, ''],
+    ['no plan', undefined, ''],
+  ])('is empty unless the plan has one: %s', (_, plan, text) => {
+    expect(periodPrice(plan, 'monthly')).toBe(text);
+  });
+});

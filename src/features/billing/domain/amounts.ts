@@ -1,0 +1,47 @@
+// Whole-rupee fields and the price of a period, as the billing screens read and show them.
+import { isJsonObject, obj } from '../../../lib/json';
+import { formatDate } from '../../../l10n/dates';
+import { languageCode, tr, type Language, type LanguageCode } from '../../../l10n/AppLocalizations';
+import { plural } from '../../../l10n/numbers';
+
+const INT64_MIN = -(2n ** 63n);
+const INT64_MAX = 2n ** 63n - 1n;
+
+/**
+ * A number field's whole number: the trimmed text read as an integer that fits 64 bits;
+ * empty text, anything else, or a number out of that range is 0.
+ */
+export function wholeNumber(text: string): number {
+  const trimmed = text.trim();
+  if (!/^[+-]?\d+$/.test(trimmed)) return 0;
+  const value = BigInt(trimmed);
+  return value < INT64_MIN || value > INT64_MAX ? 0 : Number(value);
+}
+
+/** What a field of whole rupees keeps of a keystroke: ASCII digits only. */
+export function digitsOnly(text: string): string {
+  return text.replace(/[^0-9]/g, '');
+}
+
+/** The plan's price of a period as the answer carries it; empty when it has none. */
+export function periodPrice(plan: unknown, code: string): string {
+  const prices = obj(isJsonObject(plan) ? plan : undefined, 'prices');
+  const price = prices?.[code];
+  return typeof price === 'number' || typeof price === 'string' ? String(price) : '';
+}
+
+/** The days a membership has left; a missing count is none left. */
+export function daysLeftText(language: Language, daysLeft: number): string {
+  return plural(languageCode(language), daysLeft, {
+    zero: tr(language, 'Ends today', 'ଆଜି ଶେଷ'),
+    one: tr(language, '1 day left', '୧ ଦିନ ବାକି'),
+    other: tr(language, `${daysLeft} days left`, `${daysLeft} ଦିନ ବାକି`),
+  });
+}
+
+/** The medium date of an instant on the device's calendar; empty when missing or unreadable. */
+export function mediumDate(value: unknown, lang: LanguageCode): string {
+  if (typeof value !== 'string' || value === '') return '';
+  const date = new Date(value);
+  return Number.isNaN(date.getTime()) ? '' : formatDate(date, 'medium', lang);
+}
