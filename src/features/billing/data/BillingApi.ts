@@ -4,7 +4,7 @@ import { apiClientProvider } from '../../../core/api/providers';
 import { provider } from '../../../core/api/container';
 import { HttpFeatureApi, apiPath } from '../../../core/api/HttpFeatureApi';
 import type { Json } from '../../../lib/json';
-import { periodCodes, type PeriodCode } from '../domain/membershipTexts';
+import { periodCodes, type PeriodCode } from '../domain/periods';
 
 export type AccountOwner = 'company' | 'personal';
 

@@ -7,10 +7,7 @@ import { languageCode, tr, type Language } from '../../../l10n/AppLocalizations'
 import { formatDate } from '../../../l10n/dates';
 import { personName } from '../../../l10n/localName';
 
-/** Every list of periods shows them in this order. */
-export const periodCodes = ['monthly', 'quarterly', 'yearly', 'two_yearly'] as const;
-
-export type PeriodCode = (typeof periodCodes)[number];
+export { periodCodes, type PeriodCode } from './periods';
 
 /** The label of a period; anything else reads as one month. */
 export function periodLabel(language: Language, code: unknown): string {
