@@ -12,6 +12,7 @@ import { location } from './routes/location';
 import { master } from './routes/master';
 import { notify } from './routes/notify';
 import { payroll } from './routes/payroll';
+import { payrollTeam } from './routes/payrollTeam';
 import { ratings } from './routes/ratings';
 import { registration } from './routes/registration';
 import { registry } from './routes/registry';
@@ -30,6 +31,7 @@ export const demoFeatures: readonly DemoFeature[] = [
   master,
   notify,
   payroll,
+  payrollTeam,
   ratings,
   registration,
   registry,
