@@ -6,16 +6,11 @@
 // with --build) beside a demo backend started with DEMO_PEOPLE.
 //
 //   npm run bench:people [-- --build] [--cpu 1,4] [--people 5000]
-import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { createServer } from 'node:net';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 import { chromium } from '@playwright/test';
+import { finished, freePort, root, run, stopAll, tsx, vite, waitFor } from './bench-kit.mjs';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const vite = join(root, 'node_modules', 'vite', 'bin', 'vite.js');
-const tsx = join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs');
 // The backend address built into the app; calls to it are sent to the bench's backend.
 const BUILT_API = 'http://127.0.0.1:8787';
 const DOM_LIMIT = 800;
@@ -32,52 +27,6 @@ const cpuRates = option('cpu', '1,4')
   .filter((n) => n >= 1);
 const people = Number(option('people', '5000'));
 const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-
-const children = new Set();
-function stopAll() {
-  for (const child of children) child.kill('SIGTERM');
-}
-process.on('SIGINT', () => {
-  stopAll();
-  process.exit(130);
-});
-
-function run(args, env = {}, quiet = true) {
-  const child = spawn(process.execPath, args, { cwd: root, env: { ...process.env, ...env }, stdio: ['ignore', quiet ? 'ignore' : 'inherit', 'inherit'] });
-  children.add(child);
-  child.on('exit', () => children.delete(child));
-  return child;
-}
-
-function finished(child) {
-  return new Promise((resolve, reject) => child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`exit code ${code}`)))));
-}
-
-function freePort(preferred) {
-  const tryPort = (port) =>
-    new Promise((resolve) => {
-      const server = createServer();
-      server.once('error', () => resolve(undefined));
-      server.listen(port, '127.0.0.1', () => {
-        const { port: got } = server.address();
-        server.close(() => resolve(got));
-      });
-    });
-  return tryPort(preferred).then((port) => port ?? tryPort(0));
-}
-
-async function waitFor(url, seconds = 60) {
-  for (let i = 0; i < seconds * 5; i++) {
-    try {
-      const answer = await fetch(url);
-      if (answer.ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`${url} did not answer within ${seconds} s`);
-}
 
 // Collects long tasks and the moments of the tile's tap and of the first painted cards.
 function pageProbe() {

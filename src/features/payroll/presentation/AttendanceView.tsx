@@ -1,7 +1,7 @@
 // One day's attendance roster of a firm's workers, marked by the employer or a supervisor:
 // a status chip per worker, overtime hours for those who worked, and only the workers
 // whose status was chosen go out. Marks go out only for the day whose cards are shown.
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import CalendarMonth from '@mui/icons-material/CalendarMonth';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -99,7 +99,8 @@ export function AttendanceView({ payrollApi, hirerId, today }: AttendanceViewPro
     load(picked);
   };
 
-  const workers = shown?.roster === undefined ? [] : objects(shown.roster, 'workers');
+  // One list per roster: a new one would have the virtualiser lay out every row again.
+  const workers = useMemo(() => (shown?.roster === undefined ? [] : objects(shown.roster, 'workers')), [shown]);
   const latestWorkers = useRef(workers);
   latestWorkers.current = workers;
 

@@ -1,7 +1,7 @@
 // The Workers tab: the workers on the firm's payroll and their employment terms. Workers
 // come from the hirer's team; their terms are edited in the employment dialog, and an
 // advance or the day a worker left is recorded from the card's menu.
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import MoreVert from '@mui/icons-material/MoreVert';
 import PersonAddAlt1 from '@mui/icons-material/PersonAddAlt1';
 import Box from '@mui/material/Box';
@@ -54,7 +54,7 @@ export function WorkersTab({ payrollApi, teamApi, firm, today, onChanged }: Work
   const t = useT();
   const dialogs = useDialogs();
   const { _try, isShown } = usePayrollActions();
-  const employees = objects(firm, 'employees');
+  const employees = useMemo(() => objects(firm, 'employees'), [firm]);
 
   /** Opens the employment dialog until its record is saved or the employer gives up; a failed save opens it again as it was. */
   const employ = async (laborId: string, existing: JsonObject | null) => {
