@@ -25,6 +25,8 @@ export interface WindowRowsProps<T> {
 export function WindowRows<T>({ rows, rowKey, estimate, gap, renderRow, testId }: WindowRowsProps<T>) {
   const list = useRef<HTMLDivElement>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
+  // A hidden list (another tab, a page over it) follows no scrolling: the window scrolls something else.
+  const [shown, setShown] = useState(true);
   const getItemKey = useCallback((index: number) => {
     const row = rows[index];
     return row === undefined ? index : rowKey(row);
@@ -32,15 +34,17 @@ export function WindowRows<T>({ rows, rowKey, estimate, gap, renderRow, testId }
   const estimateSize = useCallback(() => estimate, [estimate]);
 
   // oxlint-disable-next-line react/incompatible-library
-  const virtualizer = useWindowVirtualizer({ count: rows.length, estimateSize, gap, overscan: 4, scrollMargin, getItemKey, measureElement: measureRow });
+  const virtualizer = useWindowVirtualizer({ count: rows.length, estimateSize, gap, overscan: 4, scrollMargin, getItemKey, measureElement: measureRow, enabled: shown });
 
   // Where the list starts moves with the width (the intro wraps) and when a hidden tab shows.
   useLayoutEffect(() => {
     const element = list.current;
     if (!element) return;
     const measure = () => {
-      if (element.offsetParent === null) return;
-      setScrollMargin(Math.round(element.getBoundingClientRect().top + window.scrollY));
+      // Tab panels and covered pages are hidden by the attribute; a resize tells when it changes.
+      const visible = element.closest('[hidden]') === null;
+      setShown(visible);
+      if (visible) setScrollMargin(Math.round(element.getBoundingClientRect().top + window.scrollY));
     };
     measure();
     const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
