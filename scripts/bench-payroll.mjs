@@ -7,23 +7,11 @@
 // Serves the built app in dist/ (built first when missing, or with --build).
 //
 //   npm run bench:payroll [-- --build] [--cpu 1,4] [--workers 2000]
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
-import { chromium } from '@playwright/test';
-import { finished, freePort, root, run, stopAll, tsx, vite, waitFor } from './bench-kit.mjs';
+import { cpuRates, option, phonePage, resultTable, startBench, stopAll, taskText } from './bench-kit.mjs';
 
-// The backend address built into the app; calls to it are sent to the bench's backend.
-const BUILT_API = 'http://127.0.0.1:8787';
 const SHIELD = { login: '9000000014', pin: '482913' };
 
-function option(name, fallback) {
-  const at = process.argv.indexOf(`--${name}`);
-  return at > 0 && process.argv[at + 1] ? process.argv[at + 1] : fallback;
-}
-const rebuild = process.argv.includes('--build');
-const cpuRates = option('cpu', '1,4').split(',').map(Number).filter((n) => n >= 1);
 const workers = Number(option('workers', '2000'));
-const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
 // Collects long tasks, and which cards change between two marks.
 function pageProbe() {
@@ -75,20 +63,7 @@ async function scrollToEnd(page, prefix) {
 }
 
 async function measure(browser, appUrl, backendUrl, cpu) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-IN', timezoneId: 'Asia/Kolkata', serviceWorkers: 'block' });
-  if (backendUrl !== BUILT_API) {
-    await context.route(
-      (url) => url.origin === BUILT_API,
-      (route) => {
-        const url = new URL(route.request().url());
-        return route.continue({ url: backendUrl + url.pathname + url.search });
-      },
-    );
-  }
-  const page = await context.newPage();
-  await page.addInitScript(pageProbe);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  const { context, page } = await phonePage(browser, backendUrl, cpu, pageProbe);
 
   await page.goto(appUrl);
   await page.locator('input[data-testid="login"]').fill(SHIELD.login);
@@ -135,7 +110,7 @@ async function measure(browser, appUrl, backendUrl, cpu) {
   result.everyone = await longestSince(page, allFrom);
 
   const saveFrom = await now(page);
-  const [request] = await Promise.all([page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/attendance')), page.getByTestId('saveAttendance').click()]);
+  const [request] = await Promise.all([page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/attendance'), { timeout: 120_000 }), page.getByTestId('saveAttendance').click()]);
   await page.getByText('Attendance saved.').waitFor({ timeout: 120_000 });
   await settle(page);
   result.save = await longestSince(page, saveFrom);
@@ -145,51 +120,29 @@ async function measure(browser, appUrl, backendUrl, cpu) {
 }
 
 function table(results) {
-  const ms = (n) => (n === 0 ? 'none ≥ 50 ms' : `${Math.round(n)} ms`);
-  const head = ['', ...results.map((r) => (r.cpu === 1 ? 'CPU at full speed' : `CPU slowed ${r.cpu}×`))];
-  const lines = [
-    ['longest task, Workers tab opening', ...results.map((r) => ms(r.workersOpen))],
-    ['longest task, Workers scrolled to the end', ...results.map((r) => ms(r.workersScroll))],
-    ['worker cards drawn, at most', ...results.map((r) => String(r.workerCardsMost))],
-    ['longest task, attendance view opening', ...results.map((r) => ms(r.attendanceOpen))],
-    ['longest task, six chip taps', ...results.map((r) => ms(r.taps))],
-    ['cards changed by one tap, at most', ...results.map((r) => String(r.tapChanged))],
-    ['longest task, typing "1.5"', ...results.map((r) => ms(r.typing))],
-    ['cards changed by one keystroke, at most', ...results.map((r) => String(r.keyChanged))],
-    ['longest task, attendance scrolled to the end', ...results.map((r) => ms(r.attendanceScroll))],
-    ['attendance cards drawn, at most', ...results.map((r) => String(r.attendanceCardsMost))],
-    ['typed overtime after scrolling away and back', ...results.map((r) => `"${r.typedKept}"`)],
-    ['longest task, "Everyone present"', ...results.map((r) => ms(r.everyone))],
-    ['longest task, saving the marks', ...results.map((r) => `${ms(r.save)} (${r.marks} marks)`)],
-  ];
-  const widths = head.map((h, i) => Math.max(h.length, ...lines.map((l) => l[i].length)));
-  const row = (cells) => `| ${cells.map((c, i) => c.padEnd(widths[i])).join(' | ')} |`;
-  return [row(head), `|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`, ...lines.map(row)].join('\n');
+  return resultTable(results, [
+    ['longest task, Workers tab opening', (r) => taskText(r.workersOpen)],
+    ['longest task, Workers scrolled to the end', (r) => taskText(r.workersScroll)],
+    ['worker cards drawn, at most', (r) => String(r.workerCardsMost)],
+    ['longest task, attendance view opening', (r) => taskText(r.attendanceOpen)],
+    ['longest task, six chip taps', (r) => taskText(r.taps)],
+    ['cards changed by one tap, at most', (r) => String(r.tapChanged)],
+    ['longest task, typing "1.5"', (r) => taskText(r.typing)],
+    ['cards changed by one keystroke, at most', (r) => String(r.keyChanged)],
+    ['longest task, attendance scrolled to the end', (r) => taskText(r.attendanceScroll)],
+    ['attendance cards drawn, at most', (r) => String(r.attendanceCardsMost)],
+    ['typed overtime after scrolling away and back', (r) => `"${r.typedKept}"`],
+    ['longest task, "Everyone present"', (r) => taskText(r.everyone)],
+    ['longest task, saving the marks', (r) => `${taskText(r.save)} (${r.marks} marks)`],
+  ]);
 }
 
 async function main() {
-  if (!existsSync(executablePath)) throw new Error(`No Chromium at ${executablePath}: install it or set CHROMIUM_PATH.`);
-  if (rebuild || !existsSync(join(root, 'dist', 'index.html'))) {
-    console.log('Building the app (npx vite build)…');
-    await finished(run([vite, 'build', '--logLevel', 'warn'], { VITE_API_BASE_URL: BUILT_API }, false));
-  }
-  const backendPort = await freePort(8787);
-  const appPort = await freePort(0);
-  const backendUrl = `http://127.0.0.1:${backendPort}`;
-  const appUrl = `http://127.0.0.1:${appPort}`;
-  run([tsx, 'demo-backend/server.ts'], { DEMO_PORT: String(backendPort), DEMO_PAYROLL_WORKERS: String(workers) });
-  run([vite, 'preview', '--bypass-lock', '--host', '127.0.0.1', '--port', String(appPort), '--strictPort']);
-  await Promise.all([waitFor(`${backendUrl}/__demo/health`), waitFor(appUrl)]);
-
-  const browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: ['--disable-gpu', '--disable-dev-shm-usage', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
-  });
+  const { appUrl, backendUrl, browser, rerouted } = await startBench({ DEMO_PAYROLL_WORKERS: String(workers) });
   try {
     const results = [];
-    for (const cpu of cpuRates) results.push(await measure(browser, appUrl, backendUrl, cpu));
-    console.log(`\nPayroll with DEMO_PAYROLL_WORKERS=${workers}, phone viewport 390×844, headless Chromium${backendUrl === BUILT_API ? '' : ' (API calls rerouted)'}:\n`);
+    for (const cpu of cpuRates()) results.push(await measure(browser, appUrl, backendUrl, cpu));
+    console.log(`\nPayroll with DEMO_PAYROLL_WORKERS=${workers}, phone viewport 390×844, headless Chromium${rerouted ? ' (API calls rerouted)' : ''}:\n`);
     console.log(table(results));
   } finally {
     await browser.close();
