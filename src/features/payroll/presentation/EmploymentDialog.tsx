@@ -4,7 +4,6 @@
 import { useState } from 'react';
 import CalendarMonth from '@mui/icons-material/CalendarMonth';
 import Button from '@mui/material/Button';
-import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import FormControlLabel from '@mui/material/FormControlLabel';
@@ -21,6 +20,7 @@ import { DatePickerDialog } from '../../../common/widgets/pickers/DatePickerDial
 import { dateLabel } from '../../../l10n/dates';
 import { useL10n, useT } from '../../../l10n/LocaleContext';
 import { employmentErrors, type EmploymentField, type EmploymentForm, type WageType } from '../domain/employment';
+import { CancelSave } from './CancelSave';
 import { segmentSx } from './firmFormParts';
 
 const FIRST_JOINING_DAY = new Date(2000, 0, 1);
@@ -154,14 +154,7 @@ export function EmploymentDialog({ initial, storedBank, today, close }: Employme
           </Stack>
         </FieldsForm>
       </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close()} sx={{ minHeight: 48 }}>
-          {t('Cancel', 'ବାତିଲ')}
-        </Button>
-        <Button variant="contained" disableElevation data-testid="saveEmployment" onClick={save} sx={{ minHeight: 48 }}>
-          {t('Save changes', 'ପରିବର୍ତ୍ତନ ସେଭ୍ କରନ୍ତୁ')}
-        </Button>
-      </DialogActions>
+      <CancelSave onCancel={() => close()} onSave={save} saveKey="saveEmployment" />
     </AppDialog>
   );
 }

@@ -5,9 +5,7 @@ import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import MoreVert from '@mui/icons-material/MoreVert';
 import PersonAddAlt1 from '@mui/icons-material/PersonAddAlt1';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
-import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Fab from '@mui/material/Fab';
@@ -32,6 +30,7 @@ import type { TeamApi } from '../../team/data/TeamApi';
 import type { PayrollApi } from '../data/PayrollApi';
 import { advanceBody, employeeSubtitle, employmentForm, employmentRecord, newAdvance, type AdvanceForm } from '../domain/employment';
 import { EmploymentDialog } from './EmploymentDialog';
+import { CancelSave } from './CancelSave';
 import { usePayrollActions } from './payrollActions';
 import { WindowRows } from './WindowRows';
 
@@ -251,14 +250,7 @@ function AdvanceDialog({ initial, close }: { initial: AdvanceForm; close: CloseF
           </Stack>
         </FieldsForm>
       </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close()} sx={{ minHeight: 48 }}>
-          {t('Cancel', 'ବାତିଲ')}
-        </Button>
-        <Button variant="contained" disableElevation data-testid="saveAdvance" onClick={() => close(form)} sx={{ minHeight: 48 }}>
-          {t('Save changes', 'ପରିବର୍ତ୍ତନ ସେଭ୍ କରନ୍ତୁ')}
-        </Button>
-      </DialogActions>
+      <CancelSave onCancel={() => close()} onSave={() => close(form)} saveKey="saveAdvance" />
     </AppDialog>
   );
 }
