@@ -9,6 +9,7 @@ import { fakeApi } from '../../../testing/fakeApi';
 import { FirstPageOpening } from '../../../testing/openOnTop';
 import { renderWithApp } from '../../../testing/render';
 import type { PayrollApi } from '../data/PayrollApi';
+import { AttendanceScreen } from './AttendanceScreen';
 import { AttendanceView } from './AttendanceView';
 
 const today = new Date(2026, 11, 26);
@@ -166,5 +167,15 @@ describe('AttendanceView', () => {
     const dialog = await screen.findByRole('dialog');
     expect(within(dialog).getByRole('gridcell', { name: '27' })).toBeDisabled();
     expect(within(dialog).getByRole('gridcell', { name: '26' })).toBeEnabled();
+  });
+});
+
+describe('AttendanceScreen', () => {
+  it("shows the firm's name over today's roster of that firm", async () => {
+    const roster = vi.fn<PayrollApi['roster']>(() => Promise.resolve(ROSTER));
+    renderWithApp(<FirstPageOpening page={<AttendanceScreen payrollApi={fakeApi<PayrollApi>('payrollApi', { roster })} hirerId="H5" firmName="Shield Security Services" />} />);
+    expect(await screen.findByRole('heading', { level: 1, name: 'Shield Security Services' })).toBeInTheDocument();
+    expect(await screen.findByTestId('att-L17')).toBeInTheDocument();
+    expect(roster.mock.calls.map(([hirer, day]) => [hirer, isoDate(day)])).toEqual([['H5', isoDate(new Date())]]);
   });
 });
