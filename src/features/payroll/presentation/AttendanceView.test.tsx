@@ -150,6 +150,20 @@ describe('AttendanceView', () => {
     expect(save()).toBeEnabled();
   });
 
+  it("drops a save's answer that comes after another day was picked", async () => {
+    const saving = deferred<JsonObject>();
+    const { user } = setUp([ROSTER, { workers: [unmarked] }], { mark: () => saving.promise });
+    await user.click(await screen.findByTestId('att-L17-half'));
+    await user.click(save());
+    await pickDay(user, 20);
+    expect(await screen.findByTestId('att-L21')).toBeInTheDocument();
+    saving.resolve({ workers: [ravi, sunil] });
+    expect(await screen.findByText('Attendance saved.')).toBeInTheDocument();
+    expect(screen.queryByTestId('att-L17')).not.toBeInTheDocument();
+    expect(screen.getByTestId('attDay')).toHaveTextContent('Sun, Dec 20');
+    expect(save()).toBeEnabled();
+  });
+
   it('shows a failed roster with no cards and the save disabled; another day tries again', async () => {
     const unreachable = new ApiException(0, 'NETWORK', 'Could not reach VEK. Check the internet and try again.');
     const { user } = setUp([unreachable, ROSTER]);
