@@ -136,7 +136,24 @@ export function seed(): SeededPeople {
   ];
   const people: Person[] = [
     labour('L17', 'u-labour', 'Ravi Behera', { phone: '9000000001', skills: ['mason', 'helper'] }),
-    labour('L18', 'u-guard', 'Sunil Nayak', { phone: '9000000002', skills: ['security_guard'] }),
+    labour('L18', 'u-guard', 'Sunil Nayak', {
+      phone: '9000000002',
+      skills: ['security_guard'],
+      guard: {
+        years_in_security: 3,
+        psara: { certificate_no: 'PSARA/OD/2023/0719', issued_on: '2023-01-16' },
+        ex_serviceman: false,
+        service_branch: null,
+        arms_licence: null,
+        training: ['first_aid'],
+        languages: ['or', 'hi'],
+        previous_agency: { name: 'Utkal Security Services', years: 2 },
+        height_cm: 168,
+        uniform_size: 'L',
+        shift_preference: 'either',
+        police_verification: { status: 'done', date: '2024-03-05' },
+      },
+    }),
     labour('L19', 'u-student', 'Priya Das', {
       phone: '9000000003',
       category: 'student',

@@ -16,6 +16,7 @@ import { payrollTeam } from './routes/payrollTeam';
 import { ratings } from './routes/ratings';
 import { registration } from './routes/registration';
 import { registry } from './routes/registry';
+import { security } from './routes/security';
 import { staff } from './routes/staff';
 import { tenders } from './routes/tenders';
 import { tiles } from './routes/tiles';
@@ -35,6 +36,7 @@ export const demoFeatures: readonly DemoFeature[] = [
   ratings,
   registration,
   registry,
+  security,
   staff,
   tenders,
   tiles,

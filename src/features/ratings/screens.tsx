@@ -9,6 +9,9 @@ const MyRatingsScreen = lazyScreen(() => import('./presentation/MyRatingsScreen'
 /** Rating the people of one work order: `<RateScreen ratingsApi={…} woId={…} />`. */
 export const RateScreen = lazyScreen(() => import('./presentation/RateScreen'), 'RateScreen');
 
+/** The one-line rating summary, which the guard search shows too. */
+export { ratingText } from './domain/ratingText';
+
 declare module '../../common/screens' {
   interface ScreenArgs {
     openRatings: [];

@@ -1,6 +1,15 @@
-// The security-agency and guard screens the home opens, and the push messages that lead to them.
+// The security-agency and guard screens the home opens, the push messages that lead to
+// them, and the guard form and summary that the staff labour profile shows.
+import { lazyScreen } from '../../common/layout/lazyScreen';
 import { notAvailable } from '../../common/layout/NotAvailableScreen';
 import type { PushRoutes, ScreenTable } from '../../common/screens';
+import { registryApiProvider } from '../registration/data/RegistryApi';
+import { teamApiProvider } from '../team/data/TeamApi';
+import { securityApiProvider } from './data/SecurityApi';
+
+export { GuardSummary } from './presentation/GuardSummary';
+export const GuardDetailsScreen = lazyScreen(() => import('./presentation/GuardDetailsScreen'), 'GuardDetailsScreen');
+const FindGuardsScreen = lazyScreen(() => import('./presentation/FindGuardsScreen'), 'FindGuardsScreen');
 
 declare module '../../common/screens' {
   interface ScreenArgs {
@@ -13,8 +22,13 @@ declare module '../../common/screens' {
 
 export const securityScreens: ScreenTable<'openMyShifts' | 'openGuardDetails' | 'openFindGuards' | 'openSites'> = {
   openMyShifts: notAvailable(['My shifts', 'ମୋ ସିଫ୍ଟ']),
-  openGuardDetails: notAvailable(['Guard details', 'ସୁରକ୍ଷା କର୍ମୀ ବିବରଣୀ']),
-  openFindGuards: notAvailable(['Find guards', 'ସୁରକ୍ଷା କର୍ମୀ ଖୋଜନ୍ତୁ']),
+  // The guard's own record, read afresh (an empty one without a record); staff alone record the police verification.
+  openGuardDetails: (ctx) => {
+    const registry = ctx.container.read(registryApiProvider);
+    const security = ctx.container.read(securityApiProvider);
+    return <GuardDetailsScreen load={async () => (await registry.myProfile())?.profile ?? {}} save={(details) => security.setMyGuard(details)} />;
+  },
+  openFindGuards: (ctx) => <FindGuardsScreen security={ctx.container.read(securityApiProvider)} team={ctx.container.read(teamApiProvider)} />,
   openSites: notAvailable(['Security sites', 'ସୁରକ୍ଷା ସାଇଟ୍']),
 };
 

@@ -1,6 +1,7 @@
 // A dialog that picks one day between a first and a last one, opening on a given day.
 import { useRef } from 'react';
 import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
+import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { useLanguage } from '../../../l10n/LocaleContext';
 import { narrowWeekday } from '../../../l10n/odiaDateFnsLocale';
 import { PickerLocalization } from './PickerLocalization';
@@ -12,11 +13,13 @@ export interface DatePickerDialogProps {
   initialDate: Date;
   firstDate: Date;
   lastDate: Date;
+  /** The title above the chosen day, in place of "Select date". */
+  helpText?: string;
   /** The chosen day at midnight, or undefined when cancelled. */
   onClose: (date: Date | undefined) => void;
 }
 
-function Picker({ initialDate, firstDate, lastDate, onClose }: Omit<DatePickerDialogProps, 'open'>) {
+function Picker({ initialDate, firstDate, lastDate, helpText, onClose }: Omit<DatePickerDialogProps, 'open'>) {
   const language = useLanguage();
   const first = dayOf(firstDate);
   const last = dayOf(lastDate);
@@ -26,7 +29,7 @@ function Picker({ initialDate, firstDate, lastDate, onClose }: Omit<DatePickerDi
   // "OK" still closes it: the day is taken when it closes, unless it closes by "Cancel".
   const chosen = useRef(start);
   const cancelled = useRef(false);
-  return (
+  const picker = (
     <StaticDatePicker
       displayStaticWrapperAs="mobile"
       defaultValue={start}
@@ -52,6 +55,8 @@ function Picker({ initialDate, firstDate, lastDate, onClose }: Omit<DatePickerDi
       slotProps={{ actionBar: { actions: ['cancel', 'accept'] }, toolbar: { toolbarFormat: 'EEE, MMM d' } }}
     />
   );
+  // A nested provider keeps the adapter and the other texts of the one around it.
+  return helpText === undefined ? picker : <LocalizationProvider localeText={{ datePickerToolbarTitle: helpText }}>{picker}</LocalizationProvider>;
 }
 
 export function DatePickerDialog({ open, onClose, ...props }: DatePickerDialogProps) {

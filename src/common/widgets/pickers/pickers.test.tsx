@@ -130,6 +130,13 @@ describe('DatePickerDialog', () => {
     expect(within(dialog()).getAllByRole('gridcell', { selected: true }).map((b) => b.textContent)).toEqual(['21']);
   });
 
+  it('shows a help text in place of the title, in the active language\'s other texts', () => {
+    renderWithApp(<DatePickerDialog open initialDate={TODAY} firstDate={TODAY} lastDate={TODAY} helpText="ପୋଲିସ ଯାଞ୍ଚ ତାରିଖ" onClose={() => undefined} />, { lang: 'or' });
+    expect(within(dialog()).getByText('ପୋଲିସ ଯାଞ୍ଚ ତାରିଖ')).toBeInTheDocument();
+    expect(within(dialog()).queryByText('ତାରିଖ ବାଛନ୍ତୁ')).toBeNull();
+    expect(screen.getByRole('button', { name: 'ଠିକ୍ ଅଛି' })).toBeInTheDocument();
+  });
+
   it('speaks Odia', () => {
     show(new Date(2026, 11, 22), 'or');
     expect(within(dialog()).getByText('ତାରିଖ ବାଛନ୍ତୁ')).toBeInTheDocument();

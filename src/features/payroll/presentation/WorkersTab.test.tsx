@@ -50,6 +50,12 @@ function setUp(options: { employees?: JsonObject[]; members?: JsonObject[]; team
 const dialog = () => screen.getByRole('dialog');
 const fieldByLabel = (label: string) => within(dialog()).getByLabelText(label);
 
+/** Puts the text in the field in place of what it holds, as a paste does: one change, not one per key. */
+async function fill(user: ReturnType<typeof userEvent.setup>, element: HTMLElement, text: string) {
+  await user.clear(element);
+  await user.paste(text);
+}
+
 async function openMenu(user: ReturnType<typeof userEvent.setup>, id: string, entry: string) {
   await user.click(await screen.findByTestId(`empMenu-${id}`));
   await user.click(await screen.findByRole('menuitem', { name: entry }));
@@ -94,7 +100,7 @@ describe('WorkersTab', () => {
       expect(within(dialog()).getByRole('switch', { name: 'PF applies' })).toBeChecked();
       expect(within(dialog()).getByRole('switch', { name: 'ESI applies' })).toBeChecked();
 
-      await user.type(screen.getByTestId('empRate'), '7a00');
+      await fill(user, screen.getByTestId('empRate'), '7a00');
       await user.click(screen.getByTestId('saveEmployment'));
       await waitFor(() => expect(employ).toHaveBeenCalledTimes(1));
       expect(employ.mock.calls[0]![0]).toBe('L22');
@@ -125,9 +131,9 @@ describe('WorkersTab', () => {
       const { employ, user } = setUp({ members: [member('L18', 'Sunil Nayak')] });
       await user.click(await screen.findByTestId('addWorker'));
       await user.click(await screen.findByTestId('pickWorker-L18'));
-      await user.type(await screen.findByTestId('empRate'), '99');
-      await user.type(fieldByLabel('ESI number'), '123456789');
-      await user.type(fieldByLabel('IFSC'), 'SBIN1001234');
+      await fill(user, await screen.findByTestId('empRate'), '99');
+      await fill(user, fieldByLabel('ESI number'), '123456789');
+      await fill(user, fieldByLabel('IFSC'), 'SBIN1001234');
       expect(within(dialog()).queryByText('An ESI number has 10 or 17 digits.')).not.toBeInTheDocument();
       await user.click(screen.getByTestId('saveEmployment'));
       expect(within(dialog()).getByText('Enter a wage (₹100 to ₹5,000 a day, or up to ₹2,00,000 a month).')).toBeInTheDocument();
@@ -137,11 +143,9 @@ describe('WorkersTab', () => {
       // Monthly raises the bound the next save applies; the rate text stays.
       await user.click(within(dialog()).getByRole('button', { name: 'Monthly' }));
       expect(fieldByLabel('Wage per month')).toHaveValue('99');
-      await user.clear(fieldByLabel('Wage per month'));
-      await user.type(fieldByLabel('Wage per month'), '18000');
+      await fill(user, fieldByLabel('Wage per month'), '18000');
       await user.clear(fieldByLabel('ESI number'));
-      await user.clear(fieldByLabel('IFSC'));
-      await user.type(fieldByLabel('IFSC'), 'sbin0001234');
+      await fill(user, fieldByLabel('IFSC'), 'sbin0001234');
       await user.click(screen.getByTestId('saveEmployment'));
       await waitFor(() => expect(employ).toHaveBeenCalledTimes(1));
       expect(employ.mock.calls[0]![1]).toMatchObject({ wage_type: 'monthly', rate: 18000, ifsc: 'SBIN0001234', esi_no: null });
@@ -151,8 +155,8 @@ describe('WorkersTab', () => {
       const { user } = setUp({ members: [member('L18', 'Sunil Nayak')], lang: 'or' });
       await user.click(await screen.findByTestId('addWorker'));
       await user.click(await screen.findByTestId('pickWorker-L18'));
-      await user.type(await screen.findByTestId('empUan'), '123');
-      await user.type(screen.getByTestId('empBank'), '12345678');
+      await fill(user, await screen.findByTestId('empUan'), '123');
+      await fill(user, screen.getByTestId('empBank'), '12345678');
       await user.click(screen.getByTestId('saveEmployment'));
       expect(within(dialog()).getByText('ମଜୁରୀ ଦିଅନ୍ତୁ (ଦିନକୁ ₹100 ରୁ ₹5,000, କିମ୍ବା ମାସକୁ ₹2,00,000 ପର୍ଯ୍ୟନ୍ତ)।')).toBeInTheDocument();
       expect(within(dialog()).getByText('UAN ରେ 12ଟି ଅଙ୍କ ଥାଏ।')).toBeInTheDocument();
@@ -170,9 +174,8 @@ describe('WorkersTab', () => {
       expect(within(dialog()).getByText('Now XXXX1234. Leave empty to keep it.')).toBeInTheDocument();
       expect(within(dialog()).getByText('Joined on Tue, Apr 1')).toBeInTheDocument();
 
-      await user.clear(screen.getByTestId('empRate'));
-      await user.type(screen.getByTestId('empRate'), '700');
-      await user.type(screen.getByTestId('empBank'), '123456789012');
+      await fill(user, screen.getByTestId('empRate'), '700');
+      await fill(user, screen.getByTestId('empBank'), '123456789012');
       await user.click(screen.getByTestId('saveEmployment'));
       expect(await screen.findByText(refused.message)).toBeInTheDocument();
       expect(employ.mock.calls[0]![1]).toMatchObject({ rate: 700, bank_account: '123456789012', joined_on: '2025-04-01' });
@@ -192,13 +195,13 @@ describe('WorkersTab', () => {
     it('closes the date picker on back, keeping what was typed, and then itself, sending nothing', async () => {
       const { employ, user } = setUp();
       await openMenu(user, 'L17', 'Edit');
-      await user.type(await screen.findByTestId('empUan'), '9');
+      await fill(user, await screen.findByTestId('empUan'), '9');
       await user.click(within(dialog()).getByRole('button', { name: /^Joined on/ }));
       expect(await screen.findByRole('grid')).toBeInTheDocument();
       await historySettled(3);
       await goBack();
       await waitFor(() => expect(screen.queryByRole('grid')).not.toBeInTheDocument());
-      expect(screen.getByTestId('empUan')).toHaveValue('1002003004009');
+      expect(screen.getByTestId('empUan')).toHaveValue('9');
       await historySettled(2);
       await goBack();
       await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
@@ -211,15 +214,15 @@ describe('WorkersTab', () => {
       const { addAdvance, onChanged, user } = setUp();
       await openMenu(user, 'L17', 'Give an advance');
       expect(await screen.findByTestId('advPer')).toHaveValue('0');
-      await user.type(screen.getByTestId('advAmount'), '0');
+      await fill(user, screen.getByTestId('advAmount'), '0');
       await user.click(screen.getByTestId('saveAdvance'));
       await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
       expect(addAdvance).not.toHaveBeenCalled();
 
       await openMenu(user, 'L17', 'Give an advance');
-      await user.type(await screen.findByTestId('advAmount'), '2000');
+      await fill(user, await screen.findByTestId('advAmount'), '2000');
       await user.clear(screen.getByTestId('advPer'));
-      await user.type(screen.getByLabelText('Note (optional)'), '   ');
+      await fill(user, screen.getByLabelText('Note (optional)'), '   ');
       await user.click(screen.getByTestId('saveAdvance'));
       expect(await screen.findByText('Advance recorded.')).toBeInTheDocument();
       expect(addAdvance.mock.calls.map(([id, body]) => [id, JSON.stringify(body)])).toEqual([
@@ -232,13 +235,13 @@ describe('WorkersTab', () => {
       const { addAdvance, user } = setUp();
       addAdvance.mockRejectedValueOnce(refused);
       await openMenu(user, 'L17', 'Give an advance');
-      await user.type(await screen.findByTestId('advAmount'), '1500');
-      await user.type(screen.getByTestId('advPer'), '0');
-      await user.type(screen.getByLabelText('Note (optional)'), 'Festival');
+      await fill(user, await screen.findByTestId('advAmount'), '1500');
+      await fill(user, screen.getByTestId('advPer'), '0');
+      await fill(user, screen.getByLabelText('Note (optional)'), 'Festival');
       await user.click(screen.getByTestId('saveAdvance'));
       expect(await screen.findByText(refused.message)).toBeInTheDocument();
       expect(await screen.findByTestId('advAmount')).toHaveValue('1500');
-      expect(screen.getByTestId('advPer')).toHaveValue('00');
+      expect(screen.getByTestId('advPer')).toHaveValue('0');
       expect(screen.getByLabelText('Note (optional)')).toHaveValue('Festival');
       await user.click(screen.getByTestId('saveAdvance'));
       await waitFor(() => expect(addAdvance).toHaveBeenCalledTimes(2));

@@ -9,6 +9,10 @@ import type { Json } from '../../../lib/json';
 import type { LanguageCode } from '../../../l10n/AppLocalizations';
 import { registryApiProvider, type RegistryApi } from '../../registration/data/RegistryApi';
 import { MasterItem } from '../../../common/masters/MasterItem';
+import { fakeApi } from '../../../testing/fakeApi';
+import { goBack } from '../../../testing/history';
+import { securityApiProvider, type SecurityApi } from '../../security/data/SecurityApi';
+import { preloadGuardDetails } from '../../security/testing/preloadGuardDetails';
 import type { StaffApi } from '../data/StaffApi';
 import { fakeStaffApi } from '../testing/fakeStaffApi';
 import { LaborProfileScreen } from './LaborProfileScreen';
@@ -33,17 +37,18 @@ interface SetUp {
   permissions?: string[];
   api?: Partial<StaffApi>;
   registry?: Partial<RegistryApi>;
+  security?: Partial<SecurityApi>;
   lang?: LanguageCode;
 }
 
 /** The screen over a staff API whose `labor` answers the given records in turn (the last one again after that). */
-function show({ records = [aLabor()], permissions = ALL, api = {}, registry = {}, lang = 'en' }: SetUp = {}) {
+function show({ records = [aLabor()], permissions = ALL, api = {}, registry = {}, security = {}, lang = 'en' }: SetUp = {}) {
   const queue = [...records];
   const labor = vi.fn(async () => (queue.length > 1 ? queue.shift() : queue[0]) ?? {});
   const staffApi = fakeStaffApi({ labor, ...api });
   const view = renderWithApp(<LaborProfileScreen staffApi={staffApi} laborId="L24" me={aMe({ permissions })} branding={Branding.defaults} />, {
     lang,
-    overrides: [override(registryApiProvider, registry as RegistryApi)],
+    overrides: [override(registryApiProvider, registry as RegistryApi), override(securityApiProvider, fakeApi<SecurityApi>('SecurityApi', security))],
   });
   return { labor, staffApi, user: userEvent.setup(), ...view };
 }
@@ -310,5 +315,67 @@ describe('LaborProfileScreen labour card', () => {
     await user.click(await screen.findByTestId('printLaborCard'));
     expect(await screen.findByTestId('message')).toHaveTextContent('Could not reach VEK. Check the internet and try again.');
     expect(screen.queryByRole('heading', { name: 'Labor card' })).toBeNull();
+  });
+});
+
+describe('LaborProfileScreen guard details', () => {
+  beforeAll(preloadGuardDetails);
+
+  const guardRecord = (guard?: Json) => aLabor({ skills: ['mason', 'security_guard'], guard });
+
+  it.each<[string, boolean, Json, string[]]>([
+    ['a guard, to a registrar', true, guardRecord(), ['labour:register']],
+    ['a guard, to a verifier who may not register', false, guardRecord(), ['labour:verify', 'labour:view']],
+    ['a labourer of other trades, to a registrar', false, aLabor({ skills: ['mason'] }), ['labour:register']],
+  ])('the guard-details line for %s: offered %s', async (_case, offered, record, permissions) => {
+    show({ records: [record], permissions });
+    await loaded();
+    expect(screen.queryByTestId('laborGuard') !== null).toBe(offered);
+  });
+
+  it('shows the guard summary under the skills, and none for an empty or missing guard object', async () => {
+    show({ records: [guardRecord({ years_in_security: 3, psara: { certificate_no: 'P' }, police_verification: { status: 'done', date: '2024-03-05' } })] });
+    await loaded();
+    expect(screen.getByTestId('guardSummary')).toHaveTextContent('3 yrs in security · PSARA ✓ · Police verified ✓');
+    expect(screen.getByText('Skills').parentElement?.nextElementSibling).toBe(screen.getByTestId('guardSummary'));
+  });
+
+  it.each([['no guard object', undefined], ['an empty one', {}]])('shows no summary for %s', async (_case, guard) => {
+    show({ records: [guardRecord(guard)] });
+    await loaded();
+    expect(screen.queryByTestId('guardSummary')).toBeNull();
+  });
+
+  it('opens the form over this labourer\'s record, saves and verifies for them, and reads the record again once it closes', async () => {
+    const setLaborGuard = vi.fn(async () => ({}));
+    const policeVerified = vi.fn(async () => ({}));
+    const { labor, user } = show({ records: [guardRecord({ years_in_security: 3 })], security: { setLaborGuard, policeVerified } });
+    await user.click(await screen.findByTestId('laborGuard'));
+    expect(await screen.findByRole('heading', { name: 'Guard details' })).toBeInTheDocument();
+    await waitFor(() => expect((screen.getByTestId('guardYears') as HTMLInputElement).value).toBe('3'));
+    expect(labor).toHaveBeenCalledTimes(2);
+    expect(labor).toHaveBeenLastCalledWith('L24');
+
+    await user.click(screen.getByTestId('guardSave'));
+    expect(await screen.findByTestId('guardMessage')).toHaveTextContent('Guard details saved.');
+    expect(setLaborGuard).toHaveBeenCalledWith('L24', expect.objectContaining({ years_in_security: 3 }));
+
+    await user.click(screen.getByTestId('policeDone'));
+    await user.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(policeVerified).toHaveBeenCalledWith('L24', expect.any(Date)));
+
+    await waitFor(() => expect(screen.getByTestId('guardMessage')).toHaveTextContent('Police verification recorded.'));
+    const reads = labor.mock.calls.length;
+    await goBack();
+    await loaded();
+    await waitFor(() => expect(labor).toHaveBeenCalledTimes(reads + 1));
+  });
+
+  it('offers no police action to staff who may not verify', async () => {
+    const { user } = show({ records: [guardRecord()], permissions: ['labour:register', 'labour:view'] });
+    await user.click(await screen.findByTestId('laborGuard'));
+    expect(await screen.findByTestId('guardSave')).toBeInTheDocument();
+    expect(screen.queryByTestId('policeDone')).toBeNull();
+    expect(screen.getByTestId('policeState')).toHaveTextContent('VEK staff mark this after seeing the police verification.');
   });
 });

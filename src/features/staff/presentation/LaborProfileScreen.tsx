@@ -4,9 +4,12 @@ import { useCallback } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import FormControlLabel from '@mui/material/FormControlLabel';
+import ListItemButton from '@mui/material/ListItemButton';
 import Stack from '@mui/material/Stack';
 import Switch from '@mui/material/Switch';
+import ChevronRight from '@mui/icons-material/ChevronRight';
 import PrintOutlined from '@mui/icons-material/PrintOutlined';
+import ShieldOutlined from '@mui/icons-material/ShieldOutlined';
 import { PageScaffold } from '../../../common/layout/PageScaffold';
 import { usePageStack } from '../../../common/layout/PageStack';
 import { useDialogs } from '../../../common/widgets/Dialogs';
@@ -18,6 +21,9 @@ import type { Me } from '../../../core/auth/Me';
 import type { Branding } from '../../../core/branding/Branding';
 import { useLanguage, useT } from '../../../l10n/LocaleContext';
 import { registryApiProvider } from '../../registration/data/RegistryApi';
+import { securityApiProvider } from '../../security/data/SecurityApi';
+import { hasSecurityTrade } from '../../security/data/securityTrades';
+import { GuardDetailsScreen, GuardSummary } from '../../security/screens';
 import { GenderPicker } from '../../../common/widgets/GenderPicker';
 import { confirmFullTime } from '../../../common/widgets/confirmFullTime';
 import { availabilityLabel, courseTypeLabel, studentSummary, wantLabel } from '../../../common/records/StudentDraft';
@@ -86,6 +92,19 @@ export function LaborProfileScreen({ staffApi, laborId, me, branding }: LaborPro
     );
   };
 
+  // The record reads afresh once the guard form closes, whatever was saved there.
+  const openGuard = async () => {
+    const security = container.read(securityApiProvider);
+    await stack.push(
+      <GuardDetailsScreen
+        load={() => staffApi.labor(laborId)}
+        save={(details) => security.setLaborGuard(laborId, details)}
+        markPolice={me.can('labour:verify') ? (date) => security.policeVerified(laborId, date) : undefined}
+      />,
+    );
+    if (isShown()) void labor.reload();
+  };
+
   const body = (record: Json) => {
     const status = str(record, 'status');
     const hasAccount = record.user_id !== undefined && record.user_id !== null;
@@ -120,6 +139,7 @@ export function LaborProfileScreen({ staffApi, laborId, me, branding }: LaborPro
             />
           )}
           <DetailRow label={t('Skills', 'କାମର ପ୍ରକାର')} value={codesText(record, 'skills')} />
+          {obj(record, 'guard') && <GuardSummary guard={{ ...obj(record, 'guard') }} data-testid="guardSummary" />}
           <DetailRow label={t('Area', 'ଅଞ୍ଚଳ')} value={areaText(record)} />
           {student && (
             <>
@@ -189,6 +209,14 @@ export function LaborProfileScreen({ staffApi, laborId, me, branding }: LaborPro
               Switch to full-time work
             </Button>
           </Box>
+        )}
+
+        {canRegister && hasSecurityTrade(record.skills) && (
+          <ListItemButton disabled={busy} onClick={() => void openGuard()} data-testid="laborGuard" sx={{ minHeight: 48, borderRadius: 1, gap: 2 }}>
+            <ShieldOutlined color="action" />
+            <Box sx={{ flex: 1 }}>{t('Guard details', 'ସୁରକ୍ଷା କର୍ମୀ ବିବରଣୀ')}</Box>
+            <ChevronRight color="action" />
+          </ListItemButton>
         )}
 
         {!hasAccount && phone !== '' && canRegister && (

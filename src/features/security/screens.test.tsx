@@ -1,0 +1,58 @@
+import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Container, override } from '../../core/api/container';
+import type { ScreenContext } from '../../common/screens';
+import { fakeApi } from '../../testing/fakeApi';
+import { renderWithApp } from '../../testing/render';
+import { MyProfile } from '../registration/data/MyProfile';
+import { registryApiProvider, type RegistryApi } from '../registration/data/RegistryApi';
+import { teamApiProvider, type TeamApi } from '../team/data/TeamApi';
+import { securityApiProvider, type SecurityApi } from './data/SecurityApi';
+import { securityScreens } from './screens';
+import { preloadGuardDetails, preloadSnackbarCode } from './testing/preloadGuardDetails';
+
+beforeAll(async () => {
+  await Promise.all([preloadGuardDetails(), preloadSnackbarCode(), import('./presentation/FindGuardsScreen')]);
+});
+
+function open(entry: 'openGuardDetails' | 'openFindGuards', apis: { registry?: Partial<RegistryApi>; security?: Partial<SecurityApi>; team?: Partial<TeamApi> }) {
+  const container = new Container([
+    override(registryApiProvider, fakeApi<RegistryApi>('RegistryApi', apis.registry ?? {})),
+    override(securityApiProvider, fakeApi<SecurityApi>('SecurityApi', apis.security ?? {})),
+    override(teamApiProvider, fakeApi<TeamApi>('TeamApi', apis.team ?? {})),
+  ]);
+  renderWithApp(<>{securityScreens[entry]({ container } as ScreenContext)}</>, { container });
+  return userEvent.setup();
+}
+
+describe('the guard\'s own details', () => {
+  it('read the own record afresh and save through the guard\'s own write, without a police action', async () => {
+    const myProfile = vi.fn(async () => new MyProfile('labour', { skills: ['security_guard'], guard: { years_in_security: 3, police_verification: { status: 'pending' } } }));
+    const setMyGuard = vi.fn(async () => ({}));
+    const user = open('openGuardDetails', { registry: { myProfile }, security: { setMyGuard } });
+    await waitFor(() => expect((screen.getByTestId('guardYears') as HTMLInputElement).value).toBe('3'));
+    expect(myProfile).toHaveBeenCalledOnce();
+    expect(screen.queryByTestId('policeDone')).toBeNull();
+    await user.click(screen.getByTestId('guardSave'));
+    expect(await screen.findByTestId('guardMessage')).toHaveTextContent('Guard details saved.');
+    expect(setMyGuard).toHaveBeenCalledWith(expect.objectContaining({ years_in_security: 3, shift_preference: 'either' }));
+  });
+
+  it('start from an empty form without a registry record', async () => {
+    const user = open('openGuardDetails', { registry: { myProfile: async () => undefined }, security: { setMyGuard: async () => ({}) } });
+    expect(await screen.findByTestId('guardSave')).toBeInTheDocument();
+    expect((screen.getByTestId('guardYears') as HTMLInputElement).value).toBe('');
+    await user.click(screen.getByTestId('guardSave'));
+    expect(await screen.findByTestId('guardMessage')).toHaveTextContent('Guard details saved.');
+  });
+});
+
+it('finds guards through the security client and invites them through the team', async () => {
+  const searchGuards = vi.fn(async () => ({ guards: [{ labour_code: 'VEK-62' }] }));
+  const invite = vi.fn(async () => ({}));
+  const user = open('openFindGuards', { security: { searchGuards }, team: { invite } });
+  await user.click(await screen.findByTestId('findSearch'));
+  await user.click(await screen.findByTestId('inviteGuard-VEK-62'));
+  expect(await screen.findByText('Invitation sent.')).toBeInTheDocument();
+  expect(invite).toHaveBeenCalledWith({ laborCode: 'VEK-62' });
+});
