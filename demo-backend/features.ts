@@ -7,10 +7,12 @@ import { billing } from './routes/billing';
 import { blocks } from './routes/blocks';
 import { control } from './routes/control';
 import { dashboard } from './routes/dashboard';
+import { feedback } from './routes/feedback';
 import { identity } from './routes/identity';
 import { location } from './routes/location';
 import { master } from './routes/master';
 import { notify } from './routes/notify';
+import { payments } from './routes/payments';
 import { payroll } from './routes/payroll';
 import { payrollTeam } from './routes/payrollTeam';
 import { ratings } from './routes/ratings';
@@ -18,6 +20,7 @@ import { registration } from './routes/registration';
 import { registry } from './routes/registry';
 import { security } from './routes/security';
 import { staff } from './routes/staff';
+import { team } from './routes/team';
 import { tenders } from './routes/tenders';
 import { tiles } from './routes/tiles';
 import { uploads } from './routes/uploads';
@@ -27,10 +30,12 @@ export const demoFeatures: readonly DemoFeature[] = [
   blocks,
   control,
   dashboard,
+  feedback,
   identity,
   location,
   master,
   notify,
+  payments,
   payroll,
   payrollTeam,
   ratings,
@@ -38,6 +43,7 @@ export const demoFeatures: readonly DemoFeature[] = [
   registry,
   security,
   staff,
+  team,
   tenders,
   tiles,
   uploads,

@@ -7,7 +7,8 @@ import { fail, ok, type Json, type Res, type Router } from '../http';
 import { defineStore } from '../store';
 import { masterLists } from './master';
 
-interface Upload {
+/** One stored file; other features read the store to check what their messages name. */
+export interface Upload {
   id: string;
   userId: string;
   purpose: string;
@@ -17,7 +18,7 @@ interface Upload {
   seconds?: number;
 }
 
-interface UploadStore {
+export interface UploadStore {
   next: number;
   byId: Map<string, Upload>;
 }
@@ -33,7 +34,7 @@ const MAX_BYTES = 10 * 1024 * 1024;
 // Files a little too large still reach the route and get its own refusal; far larger ones are cut short.
 const UPLOAD_BODY_LIMIT = 2 * MAX_BYTES;
 
-const uploadStore = defineStore('uploads', (): UploadStore => ({ next: 1, byId: new Map() }));
+export const uploadStore = defineStore('uploads', (): UploadStore => ({ next: 1, byId: new Map() }));
 
 function refused(status: number, text: string): Res {
   // Storage answers in its own format, not the backend's error envelope.

@@ -1,5 +1,6 @@
 // A dialog with one text field and a confirm button, closing with the typed text;
-// the staff record screens ask a reject reason and a new mobile number this way.
+// the staff record screens ask a reject reason and a new mobile number this way, the
+// wage screens a UPI transaction ID.
 import { useState } from 'react';
 import Button from '@mui/material/Button';
 import { AppDialog } from './AppDialog';
@@ -11,17 +12,24 @@ import type { DialogApi } from './Dialogs';
 import { useT } from '../../l10n/LocaleContext';
 import type { Pair } from '../../l10n/AppLocalizations';
 
+/** The keyboard a phone shows for the field; the field takes any text whatever it is. */
+export type Keyboard = 'text' | 'numeric' | 'phone';
+
 export interface AskTextOptions {
   title: Pair;
   label: Pair;
   confirm: Pair;
+  /** "Cancel" when not given. */
+  cancel?: Pair;
   /** data-testid of the field and of the confirm button. */
   fieldKey: string;
   confirmKey: string;
   confirmVariant?: 'text' | 'contained';
-  phone?: boolean;
-  /** The text trimmed; false keeps the dialog open (an empty reason, say). */
-  accept?: (trimmed: string) => boolean;
+  keyboard?: Keyboard;
+  /** A shorter trimmed text leaves the dialog open, without a message; 0 when not given. */
+  minLength?: number;
+  /** The field refuses more and shows its character counter; no limit when not given. */
+  maxLength?: number;
 }
 
 /** The trimmed text; undefined when cancelled or dismissed. */
@@ -29,13 +37,15 @@ export function askText(dialogs: DialogApi, options: AskTextOptions): Promise<st
   return dialogs.open<string>((close) => <AskTextDialog options={options} close={close} />);
 }
 
+const inputModes: Record<Keyboard, 'text' | 'numeric' | 'tel'> = { text: 'text', numeric: 'numeric', phone: 'tel' };
+
 function AskTextDialog({ options, close }: { options: AskTextOptions; close: (value?: string) => void }) {
   const t = useT();
   const [text, setText] = useState('');
-  const { title, label, confirm, fieldKey, confirmKey, confirmVariant = 'text', phone = false, accept = () => true } = options;
+  const { title, label, confirm, cancel = ['Cancel', 'ବାତିଲ'], fieldKey, confirmKey, confirmVariant = 'text', keyboard = 'text', minLength = 0, maxLength } = options;
   const confirmText = () => {
     const trimmed = text.trim();
-    if (accept(trimmed)) close(trimmed);
+    if (trimmed.length >= minLength) close(trimmed);
   };
   return (
     <AppDialog onClose={() => close()} fullWidth maxWidth="xs" aria-labelledby={`${fieldKey}-title`}>
@@ -45,18 +55,33 @@ function AskTextDialog({ options, close }: { options: AskTextOptions; close: (va
           autoFocus
           fullWidth
           margin="dense"
-          type={phone ? 'tel' : undefined}
+          type={keyboard === 'phone' ? 'tel' : undefined}
           label={t(...label)}
           value={text}
-          onChange={(e) => setText(e.target.value)}
-          slotProps={{ htmlInput: phone ? { 'data-testid': fieldKey, inputMode: 'tel', autoComplete: 'off' } : { 'data-testid': fieldKey } }}
+          // A pasted text longer than the limit is cut, as typing stops at it.
+          onChange={(e) => setText(maxLength === undefined ? e.target.value : e.target.value.slice(0, maxLength))}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter' && !e.nativeEvent.isComposing) {
+              e.preventDefault();
+              confirmText();
+            }
+          }}
+          helperText={maxLength === undefined ? undefined : `${text.length}/${maxLength}`}
+          slotProps={{
+            htmlInput: {
+              'data-testid': fieldKey,
+              ...(keyboard === 'text' ? {} : { inputMode: inputModes[keyboard], autoComplete: 'off' }),
+              ...(maxLength === undefined ? {} : { maxLength }),
+            },
+            formHelperText: { sx: { textAlign: 'end' } },
+          }}
         />
       </DialogContent>
       <DialogActions>
         <Button onClick={() => close()} sx={{ minHeight: 48 }}>
-          {t('Cancel', 'ବାତିଲ')}
+          {t(...cancel)}
         </Button>
-        <Button variant={confirmVariant} onClick={confirmText} data-testid={confirmKey} sx={{ minHeight: 48 }}>
+        <Button variant={confirmVariant} disableElevation onClick={confirmText} data-testid={confirmKey} sx={{ minHeight: 48 }}>
           {t(...confirm)}
         </Button>
       </DialogActions>

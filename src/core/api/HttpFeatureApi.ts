@@ -94,6 +94,11 @@ export abstract class HttpFeatureApi {
     return itemsOf(await this._get(path, query), member);
   }
 
+  /** As `_items`, for the clients whose lists may also come as an answer without a body: an empty list. */
+  protected async _itemsOrNoBody(path: string, query?: Record<string, QueryValue>): Promise<JsonObject[]> {
+    return itemsOf(await this._call((t) => t.request('GET', path, { query, answer: 'objectOrEmpty' })));
+  }
+
   /** The list under `items`, which the answer must carry as a list of objects: else it is unreadable. */
   protected _requiredItems(path: string, query?: Record<string, QueryValue>): Promise<JsonObject[]> {
     return this._get(path, query, (answer) => objectList(answer, 'items', path) ?? unreadable(`${path} items is missing`));

@@ -1,6 +1,12 @@
 // The feedback screen the home's drawer opens.
-import { notAvailable } from '../../common/layout/NotAvailableScreen';
+import { lazyScreen } from '../../common/layout/lazyScreen';
 import type { ScreenTable } from '../../common/screens';
+import { MicRecorder } from '../../platform/micRecorder';
+import { pickPhoto } from '../../platform/photoPicker';
+import { SpeakerPlayback } from '../../platform/speakerPlayback';
+import { feedbackApiProvider } from './data/FeedbackApi';
+
+const FeedbackScreen = lazyScreen(() => import('./presentation/FeedbackScreen'), 'FeedbackScreen');
 
 declare module '../../common/screens' {
   interface ScreenArgs {
@@ -10,7 +16,16 @@ declare module '../../common/screens' {
 }
 
 export const feedbackScreens: ScreenTable<'openFeedback'> = {
-  openFeedback: notAvailable(['Send feedback', 'ମତାମତ ପଠାନ୍ତୁ']),
+  // Each opening gets its own recorder and player.
+  openFeedback: (ctx, screenTag) => (
+    <FeedbackScreen
+      feedbackApi={ctx.container.read(feedbackApiProvider)}
+      screen={screenTag}
+      recorder={new MicRecorder()}
+      playback={new SpeakerPlayback()}
+      photoPicker={pickPhoto}
+    />
+  ),
 };
 
 /** The how-was-it question after a completed order or a membership payment. */

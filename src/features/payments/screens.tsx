@@ -1,6 +1,14 @@
 // The wage and wallet screens the home opens, and the push messages that lead to them.
+// The work-order screens open the pay-labour and wallet pages from here too.
+import { lazyScreen } from '../../common/layout/lazyScreen';
 import { notAvailable } from '../../common/layout/NotAvailableScreen';
 import type { PushRoutes, ScreenTable } from '../../common/screens';
+import { paymentsApiProvider } from './data/PaymentsApi';
+
+export { wageChip } from './domain/wageChip';
+
+export const PayLaborScreen = lazyScreen(() => import('./presentation/PayLaborScreen'), 'PayLaborScreen');
+export const WalletScreen = lazyScreen(() => import('./presentation/WalletScreen'), 'WalletScreen');
 
 declare module '../../common/screens' {
   interface ScreenArgs {
@@ -15,10 +23,12 @@ declare module '../../common/screens' {
 
 export const paymentScreens: ScreenTable<'openMyWages' | 'openWallet' | 'openPayTogether' | 'openWageQueue' | 'openPayLabor'> = {
   openMyWages: notAvailable(['My wages', 'ମୋ ମଜୁରି']),
-  openWallet: notAvailable(['VEK wallet', 'VEK ୱାଲେଟ']),
+  openWallet: (ctx) => <WalletScreen paymentsApi={ctx.container.read(paymentsApiProvider)} />,
   openPayTogether: notAvailable(['Pay together', 'ଏକାଠି ଦିଅନ୍ତୁ']),
   openWageQueue: notAvailable(['Wage checks', 'ମଜୁରି ଯାଞ୍ଚ']),
-  openPayLabor: notAvailable(['Pay labor', 'ଶ୍ରମିକଙ୍କୁ ଦେୟ']),
+  openPayLabor: (ctx, workOrderId) => (
+    <PayLaborScreen paymentsApi={ctx.container.read(paymentsApiProvider)} woId={workOrderId} onOpenWallet={() => ctx.open('openWallet')} />
+  ),
 };
 
 export const paymentPushRoutes: PushRoutes = {

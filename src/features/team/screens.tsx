@@ -1,7 +1,12 @@
 // The standing-team screens the home opens.
-import { NotAvailableScreen, notAvailable } from '../../common/layout/NotAvailableScreen';
+import { lazyScreen } from '../../common/layout/lazyScreen';
 import type { ScreenTable } from '../../common/screens';
 import { tr } from '../../l10n/AppLocalizations';
+import { teamApiProvider } from './data/TeamApi';
+
+const TeamScreen = lazyScreen(() => import('./presentation/TeamScreen'), 'TeamScreen');
+const MyTeamsScreen = lazyScreen(() => import('./presentation/MyTeamsScreen'), 'MyTeamsScreen');
+const TeamLinksWaitingScreen = lazyScreen(() => import('./presentation/TeamLinksWaitingScreen'), 'TeamLinksWaitingScreen');
 
 declare module '../../common/screens' {
   interface ScreenArgs {
@@ -14,8 +19,8 @@ declare module '../../common/screens' {
 }
 
 export const teamScreens: ScreenTable<'openMyTeams' | 'openTeam' | 'openRegulars' | 'openTeamLinks'> = {
-  openMyTeams: notAvailable(['My teams', 'ମୋ ଦଳଗୁଡ଼ିକ']),
-  openTeam: (_ctx, title) => <NotAvailableScreen title={title ?? ['My team', 'ମୋ ଦଳ']} />,
+  openMyTeams: (ctx) => <MyTeamsScreen teamApi={ctx.container.read(teamApiProvider)} />,
+  openTeam: (ctx, title) => <TeamScreen title={title} teamApi={ctx.container.read(teamApiProvider)} />,
   openRegulars: (ctx) => teamScreens.openTeam(ctx, tr(ctx.lang, 'Regular workers', 'ନିୟମିତ କର୍ମଚାରୀ')),
-  openTeamLinks: notAvailable(['Team confirmations', 'ଦଳ ନିଶ୍ଚିତକରଣ']),
+  openTeamLinks: (ctx) => <TeamLinksWaitingScreen teamApi={ctx.container.read(teamApiProvider)} />,
 };

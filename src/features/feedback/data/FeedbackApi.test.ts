@@ -21,6 +21,7 @@ describe('HttpFeedbackApi', () => {
   it.each<[string, Answer, unknown[]]>([
     ['a list', { json: { items: [{ feedback_id: 'f-1' }] } }, [{ feedback_id: 'f-1' }]],
     ['no items', { json: {} }, []],
+    ['no body', { text: '' }, []],
   ])('mine reads %s', async (_, answer, items) => {
     const { backend, feedback } = api([answer]);
     expect(await feedback.mine()).toEqual(items);
@@ -43,7 +44,6 @@ describe('HttpFeedbackApi', () => {
   it.each<[string, (f: HttpFeedbackApi) => Promise<unknown>]>([
     ['send', (f) => f.send({ topic: 'idea' })],
     ['shouldAsk', (f) => f.shouldAsk('payment')],
-    ['mine', (f) => f.mine()],
   ])('%s fails as unreadable on an answer without a body', async (_, call) => {
     await expect(call(api([{ text: '' }]).feedback)).rejects.toEqual(unreadable());
   });

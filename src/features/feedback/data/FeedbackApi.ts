@@ -11,7 +11,7 @@ import type { VoiceApi } from '../../workorders/data/VoiceApi';
 
 export interface FeedbackApi {
   send(body: JsonObject): Promise<JsonObject>;
-  /** The own messages; a missing list is empty. */
+  /** The own messages; a missing list, or an answer without a body, is empty. */
   mine(): Promise<JsonObject[]>;
   /** True only when the backend answers `ask` with JSON true. */
   shouldAsk(moment: string): Promise<boolean>;
@@ -35,7 +35,7 @@ export class HttpFeedbackApi extends HttpFeatureApi implements FeedbackApi {
   }
 
   mine(): Promise<JsonObject[]> {
-    return this._items('/settings/feedback/mine');
+    return this._itemsOrNoBody('/settings/feedback/mine');
   }
 
   async shouldAsk(moment: string): Promise<boolean> {

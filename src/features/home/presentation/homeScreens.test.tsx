@@ -38,8 +38,7 @@ describe('the home\'s screen table', () => {
   });
 
   it.each<[string, () => ReturnType<typeof homeScreens.openRegulars>, string]>([
-    ['a screen not built yet', () => homeScreens.openWallet({} as ScreenContext), 'VEK wallet'],
-    ['the regular workers under their own title', () => homeScreens.openRegulars({ lang: 'or' } as ScreenContext), 'ନିୟମିତ କର୍ମଚାରୀ'],
+    ['a screen not built yet', () => homeScreens.openMyWages({} as ScreenContext), 'My wages'],
   ])('opens %s on the "not available yet" page', (_name, page, title) => {
     renderWithApp(<>{page()}</>);
     expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();

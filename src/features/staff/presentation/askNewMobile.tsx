@@ -12,6 +12,6 @@ export function askNewMobile(dialogs: DialogApi): Promise<string | undefined> {
     fieldKey: 'profilePhoneNumber',
     confirmKey: 'profilePhoneSave',
     confirmVariant: 'contained',
-    phone: true,
+    keyboard: 'phone',
   });
 }

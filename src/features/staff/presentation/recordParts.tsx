@@ -39,6 +39,6 @@ export function askRejectReason(dialogs: DialogApi): Promise<string | undefined>
     confirm: ['Reject', 'ପ୍ରତ୍ୟାଖ୍ୟାନ'],
     fieldKey: 'rejectReason',
     confirmKey: 'confirmReject',
-    accept: (reason) => reason !== '',
+    minLength: 1,
   });
 }

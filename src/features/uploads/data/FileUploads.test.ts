@@ -84,7 +84,7 @@ describe('uploadFile', () => {
 });
 
 describe('isAllowedUploadUrl', () => {
-  const origins = new Set(['https://storage.test', 'http://127.0.0.1:8787']);
+  const origins = new Set(['https://storage.test', 'http://127.0.0.1:8787', 'http://uploads.example.in']);
   it.each([
     ['https://storage.test/put/7?sig=abc', true],
     ['http://127.0.0.1:8787/uploads/put/1', true],
@@ -94,6 +94,8 @@ describe('isAllowedUploadUrl', () => {
     ['http://127.0.0.1:9999/x', false],
     ['http://localhost:8787/x', false],
     ['not an address', false],
+    // A plain-http upload host in the settings still gets no bytes: only loopback may be plain.
+    ['http://uploads.example.in/put/1', false],
   ])('%s → %s', (address, allowed) => {
     expect(isAllowedUploadUrl(address, origins)).toBe(allowed);
   });

@@ -26,10 +26,17 @@ export class UploadFormatError extends Error {
 /** The code of the failure raised for an upload address the app refuses to send bytes to. */
 export const UPLOAD_ADDRESS_REFUSED = 'UPLOAD_ADDRESS_REFUSED';
 
-/** Bytes go only to the upload hosts of the build (and to the demo backend), as the CSP allows. */
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/**
+ * Bytes go only to the upload hosts of the build (and to the demo backend), as the CSP
+ * allows, and only over https but on loopback: an upload host written with http would
+ * send people's recordings and pictures in the clear.
+ */
 export function isAllowedUploadUrl(text: string, origins: ReadonlySet<string> = config.uploadOrigins): boolean {
   try {
-    return origins.has(new URL(text).origin);
+    const url = new URL(text);
+    return origins.has(url.origin) && (url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname)));
   } catch {
     return false;
   }

@@ -75,11 +75,11 @@ describe('HttpWorkOrdersApi', () => {
     ['openOrders', (a) => a.openOrders()],
     ['interestedList', (a) => a.interestedList('wo-1')],
     ['candidates', (a) => a.candidates('wo-1', 'mason', 3)],
-  ])('%s gives the list under items, an empty one when it is missing or null, and fails on no body', async (_, call) => {
-    const backend = recordingBackend([{ json: { items: [{ wo_id: 'wo-1' }] } }, { json: {} }, { json: { items: null } }, {}]);
+  ])('%s gives the list under items, and an empty one when it is missing or null or the answer has no body', async (_, call) => {
+    const backend = recordingBackend([{ json: { items: [{ wo_id: 'wo-1' }] } }, { json: {} }, { json: { items: null } }, {}, { text: 'not json' }]);
     const api = new HttpWorkOrdersApi(backend.client);
     expect(await call(api)).toEqual([{ wo_id: 'wo-1' }]);
-    for (let i = 0; i < 2; i++) expect(await call(api)).toEqual([]);
+    for (let i = 0; i < 3; i++) expect(await call(api)).toEqual([]);
     await expect(call(api)).rejects.toEqual(unreadable());
   });
 

@@ -47,7 +47,7 @@ export class HttpWorkOrdersApi extends HttpFeatureApi implements WorkOrdersApi {
   }
 
   myOffers(): Promise<JsonObject[]> {
-    return this._items('/workorders/offers/mine');
+    return this._itemsOrNoBody('/workorders/offers/mine');
   }
 
   create(order: JsonObject): Promise<JsonObject> {
@@ -55,11 +55,11 @@ export class HttpWorkOrdersApi extends HttpFeatureApi implements WorkOrdersApi {
   }
 
   day(date: Date): Promise<JsonObject[]> {
-    return this._items('/workorders/orders', { date: isoDate(date) });
+    return this._itemsOrNoBody('/workorders/orders', { date: isoDate(date) });
   }
 
   openOrders(): Promise<JsonObject[]> {
-    return this._items('/workorders/queue/open');
+    return this._itemsOrNoBody('/workorders/queue/open');
   }
 
   laborDashboard(): Promise<JsonObject> {
@@ -134,7 +134,7 @@ export class HttpWorkOrdersApi extends HttpFeatureApi implements WorkOrdersApi {
   }
 
   interestedList(id: string): Promise<JsonObject[]> {
-    return this._items(apiPath`/workorders/${id}/interested`);
+    return this._itemsOrNoBody(apiPath`/workorders/${id}/interested`);
   }
 
   assign(id: string, laborId: string, skill: string): Promise<JsonObject> {
@@ -142,7 +142,7 @@ export class HttpWorkOrdersApi extends HttpFeatureApi implements WorkOrdersApi {
   }
 
   candidates(id: string, skill: string, radiusKm: number): Promise<JsonObject[]> {
-    return this._items(apiPath`/workorders/${id}/candidates`, { skill, radius_km: doubleText(radiusKm) });
+    return this._itemsOrNoBody(apiPath`/workorders/${id}/candidates`, { skill, radius_km: doubleText(radiusKm) });
   }
 }
 

@@ -8,10 +8,10 @@ import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import OpenInNew from '@mui/icons-material/OpenInNew';
-import { str, type Json } from '../../../lib/json';
-import { QrCode } from '../../../common/widgets/QrCode';
-import { useT } from '../../../l10n/LocaleContext';
-import { openLink } from '../../../platform/links';
+import { str, type Json } from '../../lib/json';
+import { QrCode } from './QrCode';
+import { useT } from '../../l10n/LocaleContext';
+import { openLink } from '../../platform/links';
 
 export interface UpiPayCardProps {
   /** The checkout's `instruction`: `type`, and for "upi" `upi_url`, `amount`, `payee_name`, `upi_id`, `reference`. */

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { renderWithApp } from '../../../testing/render';
-import type { LanguageCode } from '../../../l10n/AppLocalizations';
-import type { Json } from '../../../lib/json';
-import { openLink } from '../../../platform/links';
+import { renderWithApp } from '../../testing/render';
+import type { LanguageCode } from '../../l10n/AppLocalizations';
+import type { Json } from '../../lib/json';
+import { openLink } from '../../platform/links';
 import { UpiPayCard } from './UpiPayCard';
 
-vi.mock('../../../platform/links', () => ({ openLink: vi.fn(() => true) }));
+vi.mock('../../platform/links', () => ({ openLink: vi.fn(() => true) }));
 
 const upi: Json = {
   type: 'upi',

@@ -1,0 +1,172 @@
+// A hirer pays each labourer of one work order their full wage, by UPI or in cash, and
+// marks it paid; the labourer then confirms it on their own wage screen.
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import Stack from '@mui/material/Stack';
+import Typography from '@mui/material/Typography';
+import QrCode2 from '@mui/icons-material/QrCode2';
+import PaymentsOutlined from '@mui/icons-material/PaymentsOutlined';
+import { PageScaffold } from '../../../common/layout/PageScaffold';
+import { useLoad } from '../../../common/useLoad';
+import { useDialogs } from '../../../common/widgets/Dialogs';
+import { LoadView } from '../../../common/widgets/LoadView';
+import { StatusChip } from '../../../common/widgets/StatusChip';
+import { bool, num, obj, objects, str, type Json } from '../../../lib/json';
+import { useLanguage, useT } from '../../../l10n/LocaleContext';
+import { personName } from '../../../l10n/localName';
+import { rupees } from '../../../l10n/numbers';
+import type { PaymentMethod, PaymentsApi } from '../data/PaymentsApi';
+import { wageChip } from '../domain/wageChip';
+import { askPaidByUpi, confirmPaidInCash, openExternally, useWageRun, type ExternalOpener } from './wageParts';
+
+export interface PayLaborScreenProps {
+  paymentsApi: PaymentsApi;
+  woId: string;
+  /** Opens the UPI payment link in a UPI app. */
+  externalOpener?: ExternalOpener;
+  /** Opens the hirer's wallet; without it the summary offers no wallet button. */
+  onOpenWallet?: () => void;
+}
+
+export function PayLaborScreen(props: PayLaborScreenProps) {
+  const t = useT();
+  // A push message without an order id names no order: there is nothing to ask the backend.
+  if (props.woId === '') {
+    return (
+      <PageScaffold title={t('Pay labor', 'ଶ୍ରମିକଙ୍କୁ ଦେୟ')}>
+        <Typography role="alert" sx={{ py: 6, textAlign: 'center' }}>
+          {t('This work order was not found.', 'ଏହି କାମ ଅର୍ଡର ମିଳିଲା ନାହିଁ।')}
+        </Typography>
+      </PageScaffold>
+    );
+  }
+  return <OrderWages {...props} />;
+}
+
+function OrderWages({ paymentsApi, woId, externalOpener = openExternally, onOpenWallet }: PayLaborScreenProps) {
+  const t = useT();
+  const lang = useLanguage();
+  const dialogs = useDialogs();
+  const loaded = useLoad(() => paymentsApi.orderWages(woId), [paymentsApi, woId]);
+  // A mark's answer holds the order's wages as they now stand; it replaces the first load.
+  const [marked, setMarked] = useState<Json>();
+  const { busy, run, isShown } = useWageRun();
+
+  const mark = async (laborId: string, method: PaymentMethod, utr?: string) => {
+    const done = await run(() => paymentsApi.markPaid(woId, laborId, method, utr));
+    if (done.ok && isShown()) setMarked(done.answer);
+  };
+
+  const payCash = async (item: Json, name: string) => {
+    if (await confirmPaidInCash(dialogs, lang, rupees(str(item, 'amount') ?? ''), name, 'wageCashYes')) await mark(str(item, 'labour_id') ?? '', 'cash');
+  };
+
+  const payUpi = async (item: Json) => {
+    // A browser cannot tell whether an app took the link, so the question follows whatever happened.
+    await externalOpener(str(item, 'upi_url') ?? '');
+    if (!isShown()) return;
+    const utr = await askPaidByUpi(dialogs, { fieldKey: 'wageUtr', confirmKey: 'wagePaidYes' });
+    if (utr === undefined) return;
+    await mark(str(item, 'labour_id') ?? '', 'upi', utr === '' ? undefined : utr);
+  };
+
+  const summary = (wages: Json) => {
+    const toPay = obj(wages, 'to_pay');
+    const count = num(toPay, 'count') ?? 0;
+    return (
+      <Card data-testid="wageSummary" sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: 1, px: 2, py: 1.5 }}>
+        <Box sx={{ flex: '1 1 220px', minWidth: 0 }}>
+          <Typography variant="subtitle1" component="p">
+            {count !== 0
+              ? t(`To pay: ${count} labor-days · ${rupees(str(toPay, 'amount') ?? '')}`, `ଦେବା ବାକି: ${count} ଶ୍ରମିକ-ଦିନ · ${rupees(str(toPay, 'amount') ?? '')}`)
+              : t('Everyone is paid.', 'ସମସ୍ତଙ୍କୁ ଦିଆଗଲା।')}
+          </Typography>
+          <Typography variant="body2" color="text.secondary" data-testid="feeNote">
+            {t(
+              `VEK fee: ${rupees(str(wages, 'fee_per_day') ?? '')} per labor-day, from your VEK wallet.`,
+              `VEK ଶୁଳ୍କ: ପ୍ରତି ଶ୍ରମିକ-ଦିନ ${rupees(str(wages, 'fee_per_day') ?? '')}, ଆପଣଙ୍କ VEK ୱାଲେଟରୁ।`,
+            )}
+          </Typography>
+        </Box>
+        {onOpenWallet && (
+          <Button onClick={onOpenWallet} sx={{ minHeight: 48 }}>
+            {t('VEK wallet', 'VEK ୱାଲେଟ')}
+          </Button>
+        )}
+      </Card>
+    );
+  };
+
+  const wageCard = (item: Json) => {
+    const laborId = str(item, 'labour_id') ?? '';
+    const name = personName(item.name, lang);
+    const amount = rupees(str(item, 'amount') ?? '');
+    const disputeNote = str(item, 'dispute_note');
+    const staffNote = str(item, 'staff_note');
+    const upiUrl = str(item, 'upi_url');
+    const pending = item.status === 'PENDING';
+    return (
+      <Card key={laborId} data-testid={`wage-${laborId}`} sx={{ p: 2 }}>
+        <Stack spacing={1}>
+          <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
+            <Typography variant="subtitle2" component="h2" sx={{ flexGrow: 1, minWidth: 0 }}>
+              {`${name} (${str(item, 'labour_code') ?? ''}) · ${amount}`}
+            </Typography>
+            <StatusChip {...wageChip(lang, item.status)} />
+          </Box>
+          {disputeNote !== undefined && <Typography variant="body2">{`“${disputeNote}”`}</Typography>}
+          {staffNote !== undefined && <Typography variant="body2">{`VEK: ${staffNote}`}</Typography>}
+          {pending && bool(item, 'has_upi') !== true && <Typography variant="body2">{t('No UPI ID: pay in cash.', 'UPI ID ନାହିଁ: ନଗଦରେ ଦିଅନ୍ତୁ।')}</Typography>}
+          {pending && (
+            <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
+              {upiUrl !== undefined && (
+                <Button
+                  variant="contained"
+                  disableElevation
+                  startIcon={<QrCode2 />}
+                  data-testid={`payUpi-${laborId}`}
+                  disabled={busy}
+                  onClick={() => void payUpi(item)}
+                  sx={{ minHeight: 48 }}
+                >
+                  {t(`Pay ${amount} by UPI`, `UPI ରେ ${amount} ଦିଅନ୍ତୁ`)}
+                </Button>
+              )}
+              <Button
+                variant="outlined"
+                startIcon={<PaymentsOutlined />}
+                data-testid={`payCash-${laborId}`}
+                disabled={busy}
+                onClick={() => void payCash(item, name)}
+                sx={{ minHeight: 48 }}
+              >
+                {t('Paid in cash', 'ନଗଦରେ ଦେଲି')}
+              </Button>
+            </Box>
+          )}
+        </Stack>
+      </Card>
+    );
+  };
+
+  return (
+    <PageScaffold title={t('Pay labor', 'ଶ୍ରମିକଙ୍କୁ ଦେୟ')}>
+      <LoadView load={marked === undefined ? loaded : { value: marked }}>
+        {(wages) => (
+          <Stack spacing={1.5}>
+            <Typography variant="body2">
+              {t(
+                'Pay each labor their full wage directly, by UPI or cash. VEK never takes anything from the wage.',
+                'ପ୍ରତ୍ୟେକ ଶ୍ରମିକଙ୍କୁ ସିଧାସଳଖ UPI ବା ନଗଦରେ ପୂରା ମଜୁରି ଦିଅନ୍ତୁ। VEK ମଜୁରିରୁ କିଛି ନିଏ ନାହିଁ।',
+              )}
+            </Typography>
+            {summary(wages)}
+            {objects(wages, 'items').map(wageCard)}
+          </Stack>
+        )}
+      </LoadView>
+    </PageScaffold>
+  );
+}

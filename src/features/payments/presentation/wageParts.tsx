@@ -1,0 +1,76 @@
+// What the wage screens share: the run of one backend action that reports its failure in
+// a snack bar, the one-line prompt they ask a UPI transaction ID or a note with, the two
+// questions after a payment, and the opener of payment links.
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
+import { useAction, type Action } from '../../../common/useAction';
+import { AppDialog } from '../../../common/widgets/AppDialog';
+import { askText, type AskTextOptions } from '../../../common/widgets/askText';
+import type { CloseFn, DialogApi } from '../../../common/widgets/Dialogs';
+import { tr, type LanguageCode } from '../../../l10n/AppLocalizations';
+import { useT } from '../../../l10n/LocaleContext';
+import { openLink } from '../../../platform/links';
+
+/** Opens a UPI payment link or a phone number in another app; whether one took it is not checked. */
+export type ExternalOpener = (url: string) => unknown;
+
+export const openExternally: ExternalOpener = (url) => openLink(url);
+
+/** The longest text the wage prompts take. */
+export const PROMPT_LIMIT = 300;
+
+/**
+ * Runs one backend action: a refusal's message shows in a snack bar behind any showing,
+ * only while the screen is still shown; any other failure goes to the page's error
+ * reporting. With `busy` (the default) the screen's buttons rest while it runs.
+ */
+export function useWageRun({ busy = true }: { busy?: boolean } = {}): Action {
+  return useAction({ busy, report: 'snackbar', apiErrorsOnly: true });
+}
+
+export type WagePromptOptions = Omit<AskTextOptions, 'confirmVariant' | 'maxLength'>;
+
+/** The trimmed text, empty when confirmed blank (and `minLength` allows it); undefined when cancelled or dismissed. */
+export function askWageText(dialogs: DialogApi, options: WagePromptOptions): Promise<string | undefined> {
+  return askText(dialogs, { ...options, confirmVariant: 'contained', maxLength: PROMPT_LIMIT });
+}
+
+/**
+ * After the UPI app: did the payment go through? The trimmed UTR, empty when none was
+ * typed; undefined for "Not yet" or a dismissal.
+ */
+export function askPaidByUpi(dialogs: DialogApi, keys: { fieldKey: string; confirmKey: string }): Promise<string | undefined> {
+  return askWageText(dialogs, {
+    title: ['Did the payment go through?', 'ଦେୟ ସଫଳ ହେଲା କି?'],
+    label: ['UPI transaction ID (optional)', 'UPI ଟ୍ରାଞ୍ଜାକ୍ସନ ID (ଇଚ୍ଛାଧୀନ)'],
+    confirm: ['Yes, paid', 'ହଁ, ଦେଲି'],
+    cancel: ['Not yet', 'ଏପର୍ଯ୍ୟନ୍ତ ନୁହେଁ'],
+    keyboard: 'numeric',
+    ...keys,
+  });
+}
+
+function CashQuestion({ question, yesKey, close }: { question: string; yesKey: string; close: CloseFn<boolean> }) {
+  const t = useT();
+  return (
+    <AppDialog onClose={() => close(false)} aria-labelledby={`${yesKey}-question`}>
+      <DialogContent>
+        <DialogContentText id={`${yesKey}-question`}>{question}</DialogContentText>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => close(false)}>{t('Not yet', 'ଏପର୍ଯ୍ୟନ୍ତ ନୁହେଁ')}</Button>
+        <Button variant="contained" disableElevation data-testid={yesKey} onClick={() => close(true)}>
+          {t('Yes, paid', 'ହଁ, ଦେଲି')}
+        </Button>
+      </DialogActions>
+    </AppDialog>
+  );
+}
+
+/** "Paid ₹700 in cash to Ravi Behera?": true only for "Yes, paid" (keyed `yesKey`). */
+export async function confirmPaidInCash(dialogs: DialogApi, lang: LanguageCode, amount: string, name: string, yesKey: string): Promise<boolean> {
+  const question = tr(lang, `Paid ${amount} in cash to ${name}?`, `${name} ଙ୍କୁ ନଗଦରେ ${amount} ଦେଲେ କି?`);
+  return (await dialogs.open<boolean>((close) => <CashQuestion question={question} yesKey={yesKey} close={close} />)) === true;
+}

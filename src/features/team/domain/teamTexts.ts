@@ -1,0 +1,71 @@
+// What the team screens make of a member: the week strip's cells, the monthly line and
+// the days a booking could not take, in the active language.
+import type { M3Scheme } from '../../../core/theme/m3Scheme';
+import { isJsonObject, str, type Json } from '../../../lib/json';
+import { tr, type Language, type Pair } from '../../../l10n/AppLocalizations';
+import { dateLabel, parseIsoDate } from '../../../l10n/dates';
+
+/** How one day of the strip looks: its colour role, whether a state marks it, and its label. */
+export interface CellLook {
+  colour: keyof M3Scheme;
+  /** A day with a state is drawn at 85 % over its colour with its number in on-primary. */
+  marked: boolean;
+  label: Pair;
+}
+
+const LOOKS: ReadonlyMap<string, Omit<CellLook, 'marked'>> = new Map<string, Omit<CellLook, 'marked'>>([
+  ['deployed', { colour: 'primary', label: ['With you', 'ଆପଣଙ୍କ ସହ'] }],
+  ['work', { colour: 'tertiary', label: ['Your work order', 'ଆପଣଙ୍କ କାମ'] }],
+  ['busy', { colour: 'outline', label: ['Other work', 'ଅନ୍ୟ କାମ'] }],
+]);
+
+const FREE: Omit<CellLook, 'marked'> = { colour: 'surfaceContainerHighest', label: ['Free', 'ମୁକ୍ତ'] };
+
+/** The state of the member's entry for a day; undefined when there is no entry or it has no state. */
+export function dayState(memberDays: unknown, day: string): string | undefined {
+  const entry = isJsonObject(memberDays) ? memberDays[day] : undefined;
+  return isJsonObject(entry) ? str(entry, 'state') : undefined;
+}
+
+/** The look of a day in this state; a state the app does not know takes the free colour and label. */
+export function cellLook(state: string | undefined): CellLook {
+  return { ...((state === undefined ? undefined : LOOKS.get(state)) ?? FREE), marked: state !== undefined };
+}
+
+/** A date text as `dateLabel` shows it; a text that is no date shows as it stands. */
+export function dayLabel(language: Language, day: string): string {
+  const date = parseIsoDate(day);
+  return date === undefined ? day : dateLabel(language, date);
+}
+
+/** The day of the month a strip's cell shows. */
+export function dayOfMonth(day: string): string {
+  const date = parseIsoDate(day);
+  return date === undefined ? day : String(date.getDate());
+}
+
+/** The monthly line of a member, or undefined without an arrangement. An end that is missing counts as none. */
+export function monthlyText(language: Language, monthly: unknown): string | undefined {
+  if (!isJsonObject(monthly)) return undefined;
+  const from = dayLabel(language, str(monthly, 'from') ?? '');
+  const toText = str(monthly, 'to');
+  if (toText === undefined) return tr(language, `Monthly from ${from}`, `${from} ରୁ ମାସିକ`);
+  const to = dayLabel(language, toText);
+  return tr(language, `Monthly ${from} to ${to}`, `${from} ରୁ ${to} ମାସିକ`);
+}
+
+/** How many entries a booking answer lists under `key`. */
+export function countOf(answer: Json, key: string): number {
+  const value = answer[key];
+  return Array.isArray(value) ? value.length : 0;
+}
+
+/** The text of the dialog that names the days a booking could not take. */
+export function takenDaysText(language: Language, busy: readonly unknown[]): string {
+  const days = busy.map((day) => dayLabel(language, typeof day === 'string' ? day : String(day))).join(', ');
+  return tr(
+    language,
+    `They already took other work on: ${days}. That work stays; those days were not booked.`,
+    `ସେମାନେ ଏହି ଦିନ ଅନ୍ୟ କାମ ନେଇସାରିଛନ୍ତି: ${days}। ସେହି କାମ ରହିବ; ଏହି ଦିନ ବୁକ୍ ହେଲା ନାହିଁ।`,
+  );
+}

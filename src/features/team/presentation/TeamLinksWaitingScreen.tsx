@@ -1,0 +1,94 @@
+// The staff list of team invitations that wait for a phone call: labourers without the
+// app whom a hirer invited. Staff call them and record whether they join.
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import IconButton from '@mui/material/IconButton';
+import ListItemText from '@mui/material/ListItemText';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import Close from '@mui/icons-material/Close';
+import Phone from '@mui/icons-material/Phone';
+import { PageScaffold } from '../../../common/layout/PageScaffold';
+import { useLoad } from '../../../common/useLoad';
+import { LoadView } from '../../../common/widgets/LoadView';
+import { str, type Json } from '../../../lib/json';
+import { useLanguage, useT } from '../../../l10n/LocaleContext';
+import { personName } from '../../../l10n/localName';
+import { telLink } from '../../../platform/links';
+import type { TeamApi } from '../data/TeamApi';
+import { openExternally, useTeamRun, type ExternalOpener } from './teamActions';
+
+export interface TeamLinksWaitingScreenProps {
+  teamApi: TeamApi;
+  externalOpener?: ExternalOpener;
+}
+
+export function TeamLinksWaitingScreen({ teamApi, externalOpener = openExternally }: TeamLinksWaitingScreenProps) {
+  const t = useT();
+  const language = useLanguage();
+  const load = useLoad(() => teamApi.waiting(), [teamApi], { keepError: true });
+  const { run } = useTeamRun(load.reload);
+
+  const linkCard = (link: Json) => {
+    const hirerId = str(link, 'hirer_id') ?? '';
+    const laborId = str(link, 'labour_id') ?? '';
+    const call = telLink(link.phone);
+    const inviter = personName(link.contractor, language);
+    return (
+      <Card key={`${hirerId}/${laborId}`} variant="outlined" data-testid={`waiting-${hirerId}-${laborId}`}>
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', columnGap: 1, px: 2, py: 1 }}>
+          <ListItemText
+            primary={[personName(link.name, language), str(link, 'labour_code') ?? ''].join(' · ')}
+            secondary={t(`Invited by ${inviter}. Call and ask.`, `${inviter} ନିମନ୍ତ୍ରଣ କରିଛନ୍ତି। ଫୋନ କରି ପଚାରନ୍ତୁ।`)}
+            sx={{ flex: '1 1 220px', minWidth: 0 }}
+          />
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, ml: 'auto' }}>
+            {call !== undefined && (
+              <Tooltip title={t('Call', 'କଲ୍')}>
+                <IconButton color="primary" aria-label={t('Call', 'କଲ୍')} onClick={() => externalOpener(call)} sx={{ width: 48, height: 48 }}>
+                  <Phone />
+                </IconButton>
+              </Tooltip>
+            )}
+            <Tooltip title={t('Decline', 'ମନା କରନ୍ତୁ')}>
+              <IconButton
+                aria-label={t('Decline', 'ମନା କରନ୍ତୁ')}
+                data-testid={`staffDecline-${laborId}`}
+                onClick={() => void run(() => teamApi.confirm(hirerId, laborId, false))}
+                sx={{ width: 48, height: 48 }}
+              >
+                <Close />
+              </IconButton>
+            </Tooltip>
+            <Button
+              variant="contained"
+              disableElevation
+              data-testid={`staffConfirm-${laborId}`}
+              onClick={() => void run(() => teamApi.confirm(hirerId, laborId, true), t('Recorded: they joined the team.', 'ରେକର୍ଡ ହେଲା: ସେମାନେ ଦଳରେ ଯୋଗ ଦେଲେ।'))}
+              sx={{ minHeight: 48 }}
+            >
+              {t('Joins', 'ଯୋଗ ଦେଉଛନ୍ତି')}
+            </Button>
+          </Box>
+        </Box>
+      </Card>
+    );
+  };
+
+  return (
+    <PageScaffold title={t('Team confirmations', 'ଦଳ ନିଶ୍ଚିତକରଣ')}>
+      <LoadView load={load}>
+        {(links) =>
+          links.length === 0 ? (
+            <Box sx={{ minHeight: '50dvh', display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center' }}>
+              <Typography>{t('Nothing waiting.', 'କିଛି ବାକି ନାହିଁ।')}</Typography>
+            </Box>
+          ) : (
+            <Box sx={{ display: 'grid', gap: 1.5, alignItems: 'start', gridTemplateColumns: 'repeat(auto-fill, minmax(min(100%, 440px), 1fr))' }}>{links.map(linkCard)}</Box>
+          )
+        }
+      </LoadView>
+    </PageScaffold>
+  );
+}

@@ -1,0 +1,243 @@
+// A hirer's standing team: the members and open invitations, each member's next seven
+// days, and inviting, booking and freeing days, the monthly arrangement, removing and
+// calling.
+import { useState, type MouseEvent } from 'react';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import Fab from '@mui/material/Fab';
+import IconButton from '@mui/material/IconButton';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import MoreVert from '@mui/icons-material/MoreVert';
+import PersonAdd from '@mui/icons-material/PersonAdd';
+import Phone from '@mui/icons-material/Phone';
+import { PageScaffold } from '../../../common/layout/PageScaffold';
+import { useLoad } from '../../../common/useLoad';
+import { LoadView } from '../../../common/widgets/LoadView';
+import { PullDownReload } from '../../../common/widgets/PullDownReload';
+import { StatusChip } from '../../../common/widgets/StatusChip';
+import { useBackCloses, useDialogs } from '../../../common/widgets/Dialogs';
+import { DateRangeDialog } from '../../../common/widgets/pickers/DateRangeDialog';
+import { dayOf, type DateRange } from '../../../common/widgets/pickers/dateRange';
+import { obj, objects, str, strings, type Json } from '../../../lib/json';
+import { useLanguage, useT } from '../../../l10n/LocaleContext';
+import { personName } from '../../../l10n/localName';
+import { telLink } from '../../../platform/links';
+import type { TeamApi } from '../data/TeamApi';
+import { countOf, monthlyText, takenDaysText } from '../domain/teamTexts';
+import { askInvite, askMonthly, confirmAction, showTakenDays } from './teamDialogs';
+import { openExternally, useTeamRun, type ExternalOpener } from './teamActions';
+import { Week } from './Week';
+
+export interface TeamScreenProps {
+  /** Shown in place of "My team" (the "Regular workers" of companies, owners and shops). */
+  title?: string;
+  teamApi: TeamApi;
+  externalOpener?: ExternalOpener;
+}
+
+/** Booking and freeing reach 124 days ahead, a monthly arrangement 730: twice the day count. */
+const BOOKING_DAYS = 62;
+const MONTHLY_DAYS = 365;
+
+const isActive = (member: Json) => str(member, 'status') === 'ACTIVE';
+
+export function TeamScreen({ title, teamApi, externalOpener = openExternally }: TeamScreenProps) {
+  const t = useT();
+  const language = useLanguage();
+  const dialogs = useDialogs();
+  const load = useLoad(() => teamApi.team(), [teamApi], { keepError: true });
+  const { run, runOnly, reload, isShown } = useTeamRun(load.reload);
+  // The member stays after the menu closes, so its entries do not change while it fades.
+  const [menu, setMenu] = useState<{ anchor?: HTMLElement; member?: Json }>({});
+  const menuOpen = menu.anchor !== undefined;
+  const closeMenu = () => setMenu((m) => ({ member: m.member }));
+  useBackCloses(menuOpen, closeMenu);
+
+  const pickDays = (days = BOOKING_DAYS): Promise<DateRange | undefined> => {
+    const today = dayOf(new Date());
+    const last = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 2 * days);
+    return dialogs.open<DateRange>((close) => <DateRangeDialog open firstDate={today} lastDate={last} onClose={close} />);
+  };
+
+  const add = async () => {
+    const who = await askInvite(dialogs);
+    if (who === undefined || !isShown()) return;
+    await run(() => teamApi.invite(who), t('Invitation sent.', 'ନିମନ୍ତ୍ରଣ ପଠାଗଲା।'));
+  };
+
+  const deploy = async (member: Json, freeing: boolean) => {
+    const id = str(member, 'labour_id') ?? '';
+    const range = await pickDays();
+    if (range === undefined || !isShown()) return;
+    if (freeing) {
+      await runOnly(() => teamApi.undeploy(id, range.start, range.end), {
+        success: (answer) => {
+          const n = countOf(answer, 'freed');
+          return t(`${n} days freed.`, `${n} ଦିନ ମୁକ୍ତ ହେଲା।`);
+        },
+      });
+    } else {
+      const booked = await runOnly(() => teamApi.deploy(id, range.start, range.end), {
+        success: (answer) => {
+          const n = countOf(answer, 'deployed');
+          return t(`Booked ${n} days.`, `${n} ଦିନ ବୁକ୍ ହେଲା।`);
+        },
+      });
+      const busy = booked.ok ? booked.answer.busy : undefined;
+      if (Array.isArray(busy) && busy.length > 0 && isShown()) await showTakenDays(dialogs, takenDaysText(language, busy));
+    }
+    reload();
+  };
+
+  const monthly = async (member: Json) => {
+    const id = str(member, 'labour_id') ?? '';
+    if (obj(member, 'monthly') !== undefined) {
+      const choice = await askMonthly(dialogs);
+      if (choice === undefined || !isShown()) return;
+      if (choice === 'end') {
+        await run(() => teamApi.monthly(id, null, null));
+        return;
+      }
+    }
+    const range = await pickDays(MONTHLY_DAYS);
+    if (range === undefined || !isShown()) return;
+    await run(() => teamApi.monthly(id, range.start, range.end));
+  };
+
+  const remove = async (member: Json) => {
+    const name = personName(member.name, language);
+    const confirmed = await confirmAction(dialogs, {
+      text: t(`Remove ${name} from your team? Days booked ahead are freed.`, `${name} ଙ୍କୁ ଦଳରୁ ହଟାଇବେ? ଆଗକୁ ବୁକ୍ ଦିନ ମୁକ୍ତ ହେବ।`),
+      confirm: ['Remove from team', 'ଦଳରୁ ହଟାନ୍ତୁ'],
+      confirmKey: 'confirmRemove',
+    });
+    if (!confirmed || !isShown()) return;
+    await run(() => teamApi.end(str(member, 'labour_id') ?? ''));
+  };
+
+  const choose = (flow: (member: Json) => Promise<void>) => () => {
+    const member = menu.member;
+    closeMenu();
+    if (member) void flow(member);
+  };
+
+  const memberCard = (member: Json, days: readonly string[]) => {
+    const id = str(member, 'labour_id') ?? '';
+    const active = isActive(member);
+    const call = active ? telLink(member.phone) : undefined;
+    const monthlyLine = monthlyText(language, member.monthly);
+    return (
+      <Card key={id} variant="outlined" data-testid={`member-${id}`}>
+        <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+            <Box sx={{ flexGrow: 1, minWidth: 0 }}>
+              <Typography variant="h6" component="h2" sx={{ fontSize: 18, lineHeight: 1.3, overflowWrap: 'anywhere' }}>
+                {personName(member.name, language)}
+              </Typography>
+              <Typography variant="body2" color="text.secondary">
+                {str(member, 'labour_code')}
+              </Typography>
+            </Box>
+            {call !== undefined && (
+              <Tooltip title={t('Call', 'କଲ୍')}>
+                <IconButton color="primary" data-testid={`callMember-${id}`} aria-label={t('Call', 'କଲ୍')} onClick={() => externalOpener(call)} sx={{ width: 48, height: 48 }}>
+                  <Phone />
+                </IconButton>
+              </Tooltip>
+            )}
+            {!active && (
+              <StatusChip kind="warning" text={member.has_app === true ? t('Invited', 'ନିମନ୍ତ୍ରିତ') : t('VEK will call', 'VEK ଫୋନ କରିବ')} />
+            )}
+            <IconButton
+              data-testid={`memberMenu-${id}`}
+              aria-label={t('Member options', 'ସଦସ୍ୟ ବିକଳ୍ପ')}
+              aria-haspopup="menu"
+              onClick={(e: MouseEvent<HTMLElement>) => setMenu({ anchor: e.currentTarget, member })}
+              sx={{ width: 48, height: 48 }}
+            >
+              <MoreVert />
+            </IconButton>
+          </Box>
+          {monthlyLine !== undefined && (
+            <Typography variant="body2" data-testid={`monthly-${id}`}>
+              {monthlyLine}
+            </Typography>
+          )}
+          {active && <Week language={language} days={days} memberDays={member.days} laborId={id} />}
+        </Box>
+      </Card>
+    );
+  };
+
+  const shown = load.error === undefined && load.value !== undefined;
+  const menuMember = menu.member;
+
+  return (
+    <PageScaffold title={title ?? t('My team', 'ମୋ ଦଳ')}>
+      <PullDownReload onReload={load.reload} enabled={shown}>
+        <LoadView load={load}>
+          {(team) => {
+            const members = objects(team, 'members');
+            const days = strings(team, 'days');
+            return (
+              // Room at the end, so that the floating button hides no card.
+              <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, pb: 11 }}>
+                <Typography variant="body2" color="text.secondary">
+                  {t(
+                    'Your work orders reach your team first. Days you book them are kept for you.',
+                    'ଆପଣଙ୍କ କାମ ପ୍ରଥମେ ଆପଣଙ୍କ ଦଳ ପାଖକୁ ଯାଏ। ବୁକ୍ କରିଥିବା ଦିନ ଆପଣଙ୍କ ପାଇଁ ରହେ।',
+                  )}
+                </Typography>
+                {members.length === 0 && (
+                  <Typography>
+                    {t('Nobody yet. Add labour by their Labour Code or mobile number.', 'ଏପର୍ଯ୍ୟନ୍ତ କେହି ନାହାଁନ୍ତି। ଶ୍ରମିକ କୋଡ୍ କିମ୍ବା ମୋବାଇଲ ନମ୍ବର ଦେଇ ଯୋଡନ୍ତୁ।')}
+                  </Typography>
+                )}
+                {members.length > 0 && (
+                  <Box sx={{ display: 'grid', gap: 1.5, alignItems: 'start', gridTemplateColumns: 'repeat(auto-fill, minmax(min(100%, 360px), 1fr))' }}>
+                    {members.map((member) => memberCard(member, days))}
+                  </Box>
+                )}
+              </Box>
+            );
+          }}
+        </LoadView>
+      </PullDownReload>
+      <Menu anchorEl={menu.anchor} open={menuOpen} onClose={closeMenu}>
+        {menuMember !== undefined && isActive(menuMember)
+          ? [
+              <MenuItem key="book" onClick={choose((m) => deploy(m, false))} sx={{ minHeight: 48 }}>
+                {t('Book days with me', 'ମୋ ସହ ଦିନ ବୁକ୍ କରନ୍ତୁ')}
+              </MenuItem>,
+              <MenuItem key="free" onClick={choose((m) => deploy(m, true))} sx={{ minHeight: 48 }}>
+                {t('Free booked days', 'ବୁକ୍ ଦିନ ମୁକ୍ତ କରନ୍ତୁ')}
+              </MenuItem>,
+              <MenuItem key="monthly" onClick={choose(monthly)} sx={{ minHeight: 48 }}>
+                {t('Monthly arrangement', 'ମାସିକ ବ୍ୟବସ୍ଥା')}
+              </MenuItem>,
+              <MenuItem key="remove" onClick={choose(remove)} sx={{ minHeight: 48 }}>
+                {t('Remove from team', 'ଦଳରୁ ହଟାନ୍ତୁ')}
+              </MenuItem>,
+            ]
+          : [
+              <MenuItem key="cancel" onClick={choose(remove)} sx={{ minHeight: 48 }}>
+                {t('Cancel invitation', 'ନିମନ୍ତ୍ରଣ ବାତିଲ')}
+              </MenuItem>,
+            ]}
+      </Menu>
+      <Fab
+        variant="extended"
+        color="primary"
+        data-testid="teamAdd"
+        onClick={() => void add()}
+        sx={{ position: 'fixed', right: 16, bottom: 16, minHeight: 56, textTransform: 'none' }}
+      >
+        <PersonAdd sx={{ mr: 1 }} />
+        {t('Add to team', 'ଦଳରେ ଯୋଡନ୍ତୁ')}
+      </Fab>
+    </PageScaffold>
+  );
+}

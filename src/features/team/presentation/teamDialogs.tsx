@@ -1,0 +1,199 @@
+// The dialogs of the team screens: the invitation, the questions before removing,
+// leaving or changing a monthly arrangement, and the days a booking could not take.
+import { useId, useState } from 'react';
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
+import DialogTitle from '@mui/material/DialogTitle';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import ToggleButton from '@mui/material/ToggleButton';
+import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
+import Typography from '@mui/material/Typography';
+import { AppDialog } from '../../../common/widgets/AppDialog';
+import type { CloseFn, DialogApi } from '../../../common/widgets/Dialogs';
+import { useT } from '../../../l10n/LocaleContext';
+import type { Pair } from '../../../l10n/AppLocalizations';
+import type { TeamInvite } from '../data/TeamApi';
+
+const ACTION = { minHeight: 48 } as const;
+
+type InviteMode = 'code' | 'mobile';
+
+interface Typed {
+  mode: InviteMode;
+  text: string;
+}
+
+function InviteDialog({ close }: { close: CloseFn<Typed> }) {
+  const t = useT();
+  const [mode, setMode] = useState<InviteMode>('code');
+  const [text, setText] = useState('');
+  const titleId = useId();
+  const mobile = mode === 'mobile';
+  // Whatever the mode, the dialog closes with what was typed: a blank field then sends nothing.
+  const invite = () => close({ mode, text });
+  return (
+    <AppDialog onClose={() => close()} fullWidth maxWidth="xs" aria-labelledby={titleId}>
+      <DialogTitle id={titleId}>{t('Add to team', 'ଦଳରେ ଯୋଡନ୍ତୁ')}</DialogTitle>
+      <DialogContent>
+        <ToggleButtonGroup
+          exclusive
+          fullWidth
+          color="primary"
+          value={mode}
+          onChange={(_, next: InviteMode | null) => {
+            if (next === null || next === mode) return;
+            setMode(next);
+            setText('');
+          }}
+          sx={{ mb: 2, mt: 0.5, '& .MuiToggleButton-root': { minHeight: 48, textTransform: 'none' } }}
+        >
+          <ToggleButton value="code">{t('Labour Code', 'ଶ୍ରମିକ କୋଡ୍')}</ToggleButton>
+          <ToggleButton value="mobile">{t('Mobile', 'ମୋବାଇଲ')}</ToggleButton>
+        </ToggleButtonGroup>
+        <TextField
+          // A fresh field for each mode, so the keyboard it asks for changes with it.
+          key={mode}
+          autoFocus
+          fullWidth
+          label={mobile ? t('Mobile number', 'ମୋବାଇଲ ନମ୍ବର') : t('Labour Code (on their card)', 'ଶ୍ରମିକ କୋଡ୍ (କାର୍ଡରେ)')}
+          value={text}
+          onChange={(e) => setText(mobile ? e.target.value.replace(/\D/g, '') : e.target.value)}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') {
+              e.preventDefault();
+              invite();
+            }
+          }}
+          slotProps={{
+            input: mobile ? { startAdornment: <InputAdornment position="start">+91 </InputAdornment> } : {},
+            htmlInput: {
+              'data-testid': 'teamAddValue',
+              autoCapitalize: 'characters',
+              autoComplete: 'off',
+              ...(mobile ? { type: 'tel', inputMode: 'tel', pattern: '[0-9]*' } : { inputMode: 'text' }),
+            },
+          }}
+        />
+        <Typography variant="body2" color="text.secondary" sx={{ mt: 1.5 }}>
+          {t(
+            'They accept in the app. If they have no app, VEK staff call them.',
+            'ସେମାନେ ଆପରେ ଗ୍ରହଣ କରନ୍ତି। ଆପ୍ ନଥିଲେ VEK କର୍ମଚାରୀ ଫୋନ କରନ୍ତି।',
+          )}
+        </Typography>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => close()} sx={ACTION}>
+          {t('Cancel', 'ବାତିଲ')}
+        </Button>
+        <Button variant="contained" disableElevation data-testid="teamAddSend" onClick={invite} sx={ACTION}>
+          {t('Invite', 'ନିମନ୍ତ୍ରଣ କରନ୍ତୁ')}
+        </Button>
+      </DialogActions>
+    </AppDialog>
+  );
+}
+
+/** Asks whom to invite: a labour code or a mobile number (bare digits), trimmed; undefined when cancelled or left blank. */
+export async function askInvite(dialogs: DialogApi): Promise<TeamInvite | undefined> {
+  const typed = await dialogs.open<Typed>((close) => <InviteDialog close={close} />);
+  const value = typed?.text.trim() ?? '';
+  if (typed === undefined || value === '') return undefined;
+  return typed.mode === 'mobile' ? { phone: value } : { laborCode: value };
+}
+
+interface QuestionProps {
+  text: string;
+  cancel: Pair;
+  confirm: Pair;
+  confirmKey: string;
+  close: CloseFn<boolean>;
+}
+
+/** A question without a title: true only for its confirm button. */
+function Question({ text, cancel, confirm, confirmKey, close }: QuestionProps) {
+  const t = useT();
+  const textId = useId();
+  return (
+    <AppDialog onClose={() => close(false)} fullWidth maxWidth="xs" aria-labelledby={textId}>
+      <DialogContent>
+        <DialogContentText id={textId} sx={{ color: 'text.primary' }}>
+          {text}
+        </DialogContentText>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => close(false)} sx={ACTION}>
+          {t(...cancel)}
+        </Button>
+        <Button color="error" data-testid={confirmKey} onClick={() => close(true)} sx={ACTION}>
+          {t(...confirm)}
+        </Button>
+      </DialogActions>
+    </AppDialog>
+  );
+}
+
+/** Asks before an action that cannot be taken back; true only when confirmed. */
+export async function confirmAction(dialogs: DialogApi, question: Omit<QuestionProps, 'close' | 'cancel'>): Promise<boolean> {
+  return (await dialogs.open<boolean>((close) => <Question {...question} cancel={['Cancel', 'ବାତିଲ']} close={close} />)) === true;
+}
+
+export type MonthlyChoice = 'end' | 'newDates';
+
+function MonthlyQuestion({ close }: { close: CloseFn<MonthlyChoice> }) {
+  const t = useT();
+  const textId = useId();
+  return (
+    <AppDialog
+      // A tap beside the question asks for new dates, as "New dates" does; back and Escape only close it.
+      onClose={(_, reason) => close(reason === 'backdropClick' ? 'newDates' : undefined)}
+      fullWidth
+      maxWidth="xs"
+      aria-labelledby={textId}
+    >
+      <DialogContent>
+        <DialogContentText id={textId} sx={{ color: 'text.primary' }}>
+          {t('Change the monthly arrangement?', 'ମାସିକ ବ୍ୟବସ୍ଥା ବଦଳାଇବେ?')}
+        </DialogContentText>
+      </DialogContent>
+      <DialogActions>
+        <Button data-testid="monthlyClear" onClick={() => close('end')} sx={ACTION}>
+          {t('End it', 'ଶେଷ କରନ୍ତୁ')}
+        </Button>
+        <Button variant="contained" disableElevation onClick={() => close('newDates')} sx={ACTION}>
+          {t('New dates', 'ନୂଆ ତାରିଖ')}
+        </Button>
+      </DialogActions>
+    </AppDialog>
+  );
+}
+
+/** What to do with a monthly arrangement that stands; undefined when the question was closed by back or Escape. */
+export function askMonthly(dialogs: DialogApi): Promise<MonthlyChoice | undefined> {
+  return dialogs.open<MonthlyChoice>((close) => <MonthlyQuestion close={close} />);
+}
+
+function TakenDays({ text, close }: { text: string; close: CloseFn<void> }) {
+  const t = useT();
+  const titleId = useId();
+  return (
+    <AppDialog onClose={() => close()} fullWidth maxWidth="xs" aria-labelledby={titleId}>
+      <DialogTitle id={titleId}>{t('Some days are taken', 'କିଛି ଦିନ ବୁକ୍ ହୋଇସାରିଛି')}</DialogTitle>
+      <DialogContent>
+        <DialogContentText sx={{ color: 'text.primary' }}>{text}</DialogContentText>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => close()} sx={ACTION}>
+          {t('Done', 'ହୋଇଗଲା')}
+        </Button>
+      </DialogActions>
+    </AppDialog>
+  );
+}
+
+/** Names the days a booking could not take; ends when it is closed. */
+export async function showTakenDays(dialogs: DialogApi, text: string): Promise<void> {
+  await dialogs.open<void>((close) => <TakenDays text={text} close={close} />);
+}
