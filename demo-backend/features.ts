@@ -14,7 +14,6 @@ import { master } from './routes/master';
 import { notify } from './routes/notify';
 import { payments } from './routes/payments';
 import { payroll } from './routes/payroll';
-import { payrollTeam } from './routes/payrollTeam';
 import { ratings } from './routes/ratings';
 import { registration } from './routes/registration';
 import { registry } from './routes/registry';
@@ -37,7 +36,6 @@ export const demoFeatures: readonly DemoFeature[] = [
   notify,
   payments,
   payroll,
-  payrollTeam,
   ratings,
   registration,
   registry,

@@ -33,7 +33,7 @@ export interface Advance extends Json {
   note?: string;
 }
 
-/** Shield's team members who are nobody else's: two without the app and one invited. */
+/** Shield's two team members without the app, who are nobody else's (its team is in teamStore.ts). */
 export function payrollPeople(): Person[] {
   return [
     labour('L271', undefined, 'Bhagaban Das', {
@@ -48,24 +48,8 @@ export function payrollPeople(): Person[] {
       skills: ['security_guard'],
       pincode: '751012',
     }),
-    labour('L273', undefined, 'Mamata Sahu', {
-      name: { values: { en: 'Mamata Sahu', or: 'ମମତା ସାହୁ' }, source_lang: 'en' },
-      phone: '9437027103',
-      skills: ['housekeeping'],
-      pincode: '751014',
-    }),
   ];
 }
-
-/** Shield Security Services' standing team, in the order the hirer sees it. */
-export const SHIELD_TEAM: readonly { labourId: string; status: 'ACTIVE' | 'INVITED' }[] = [
-  { labourId: 'L17', status: 'ACTIVE' },
-  { labourId: 'L18', status: 'ACTIVE' },
-  { labourId: 'L21', status: 'ACTIVE' },
-  { labourId: 'L271', status: 'ACTIVE' },
-  { labourId: 'L272', status: 'ACTIVE' },
-  { labourId: 'L273', status: 'INVITED' },
-];
 
 const employee = (id: string, name: Json, terms: Json): Json => ({
   labour_id: id,

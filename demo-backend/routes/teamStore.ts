@@ -48,6 +48,16 @@ const SEEDED_TEAMS: Record<string, SeedMember[]> = {
     { labourId: 'L31', status: 'INVITED' },
   ],
   H2: [{ labourId: 'L17', status: 'INVITED' }],
+  // Shield Security Services' team, from which its payroll is drawn (routes/payrollStore.ts):
+  // three with the app, two without it, and Lata invited.
+  H5: [
+    { labourId: 'L17', status: 'ACTIVE' },
+    { labourId: 'L18', status: 'ACTIVE' },
+    { labourId: 'L21', status: 'ACTIVE' },
+    { labourId: 'L271', status: 'ACTIVE' },
+    { labourId: 'L272', status: 'ACTIVE' },
+    { labourId: 'L23', status: 'INVITED' },
+  ],
 };
 
 /** The labourer of the seed without the app, with a phone for staff to call. */
