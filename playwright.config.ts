@@ -72,8 +72,9 @@ export default defineConfig({
       command: `npx vite build --logLevel warn && npx vite preview --bypass-lock --port ${APP_PORT} --strictPort`,
       url: APP_URL,
       // VITE_TEST_PUSH: push from the test adapter, which journeys feed with window events;
-      // VITE_TEST_LINKS: upi and tel links come back to the page as window events.
-      env: { VITE_API_BASE_URL: DEMO_API, VITE_TEST_PUSH: 'true', VITE_TEST_LINKS: 'true' },
+      // VITE_TEST_LINKS: upi and tel links come back to the page as window events;
+      // VITE_MAP_SEARCH_ORIGIN: the demo backend stands in for the web map.
+      env: { VITE_API_BASE_URL: DEMO_API, VITE_TEST_PUSH: 'true', VITE_TEST_LINKS: 'true', VITE_MAP_SEARCH_ORIGIN: DEMO_API },
       reuseExistingServer: !CI,
       timeout: 180_000,
     },

@@ -23,6 +23,7 @@ import { team } from './routes/team';
 import { tenders } from './routes/tenders';
 import { tiles } from './routes/tiles';
 import { uploads } from './routes/uploads';
+import { workorders } from './routes/workorders';
 
 export const demoFeatures: readonly DemoFeature[] = [
   billing,
@@ -45,6 +46,7 @@ export const demoFeatures: readonly DemoFeature[] = [
   tenders,
   tiles,
   uploads,
+  workorders,
 ];
 
 /** Everyone the demo starts with: the shared people and each feature's own. */

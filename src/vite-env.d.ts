@@ -12,6 +12,7 @@ interface ImportMetaEnv {
   readonly VITE_FIREBASE_VAPID_KEY?: string;
   readonly VITE_TILE_URL?: string;
   readonly VITE_UPLOAD_HOSTS?: string;
+  readonly VITE_MAP_SEARCH_ORIGIN?: string;
   /** "true" only in the browser-test build: push comes from the test adapter. */
   readonly VITE_TEST_PUSH?: string;
   /** "true" only in the browser-test build: upi and tel links become `vek-test-link` window events. */

@@ -4,7 +4,7 @@ import { randomBytes } from 'node:crypto';
 import { PDFDocument, StandardFonts, rgb } from 'pdf-lib';
 import type { Ctx, DemoFeature } from '../feature';
 import { fail, ok, type Json, type Res, type Router } from '../http';
-import { defineStore } from '../store';
+import { defineStore, type Db } from '../store';
 import { masterLists } from './master';
 
 /** One stored file; other features read the store to check what their messages name. */
@@ -35,6 +35,15 @@ const MAX_BYTES = 10 * 1024 * 1024;
 const UPLOAD_BODY_LIMIT = 2 * MAX_BYTES;
 
 export const uploadStore = defineStore('uploads', (): UploadStore => ({ next: 1, byId: new Map() }));
+
+/**
+ * A file that is stored already when the demo starts (a hirer's voice note on a seeded
+ * offer, say), under an id of its own; another feature's seed calls it.
+ */
+export function seedStoredFile(db: Db, file: { id: string; userId: string; purpose: string; contentType: string; bytes: Buffer; seconds?: number }): void {
+  const { id, ...rest } = file;
+  db.get(uploadStore).byId.set(id, { id, ...rest, token: randomBytes(12).toString('base64url') });
+}
 
 function refused(status: number, text: string): Res {
   // Storage answers in its own format, not the backend's error envelope.

@@ -27,3 +27,16 @@ describe('build settings that follow the backend', () => {
     expect([...config.uploadOrigins]).toEqual(uploads);
   });
 });
+
+describe('the web map that work sites open in', () => {
+  it.each([
+    ['no setting', {}, 'https://www.google.com'],
+    ['an https origin, its path dropped', { VITE_MAP_SEARCH_ORIGIN: 'https://maps.example.in/some/path' }, 'https://maps.example.in'],
+    ['the browser tests\' stand-in on loopback', { VITE_MAP_SEARCH_ORIGIN: 'http://127.0.0.1:8787' }, 'http://127.0.0.1:8787'],
+    ['plain http elsewhere', { VITE_MAP_SEARCH_ORIGIN: 'http://maps.example.in' }, 'https://www.google.com'],
+    ['another scheme', { VITE_MAP_SEARCH_ORIGIN: 'javascript:alert(1)' }, 'https://www.google.com'],
+    ['no address at all', { VITE_MAP_SEARCH_ORIGIN: 'maps' }, 'https://www.google.com'],
+  ])('%s', async (_name, settings, origin) => {
+    expect((await configWith(settings)).mapSearchOrigin).toBe(origin);
+  });
+});

@@ -30,6 +30,18 @@ const uploadHosts = text(env.VITE_UPLOAD_HOSTS, '')
   .split(/[\s,]+/)
   .filter(Boolean);
 
+// The web map that "Open map" searches: an https origin (http only on loopback, for the
+// browser tests' stand-in); anything else keeps the default.
+const DEFAULT_MAP_SEARCH_ORIGIN = 'https://www.google.com';
+const mapSearchOrigin = (() => {
+  try {
+    const url = new URL(text(env.VITE_MAP_SEARCH_ORIGIN, DEFAULT_MAP_SEARCH_ORIGIN));
+    return url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname)) ? url.origin : DEFAULT_MAP_SEARCH_ORIGIN;
+  } catch {
+    return DEFAULT_MAP_SEARCH_ORIGIN;
+  }
+})();
+
 export const config = {
   apiBaseUrl,
   appVersion: text(env.VITE_APP_VERSION, '1.0.7'),
@@ -46,6 +58,8 @@ export const config = {
     env.VITE_TILE_URL,
     demoOrigin === undefined ? 'https://tile.openstreetmap.org/{z}/{x}/{y}.png' : `${apiBaseUrl.replace(/\/+$/, '')}/tiles/{z}/{x}/{y}.png`,
   ),
+  /** The origin of the web-map search that work sites open in. */
+  mapSearchOrigin,
   /** Where file bytes may go, as the Content-Security-Policy allows: the upload hosts, and the demo backend. */
   uploadOrigins: new Set([...uploadHosts.map(originOf), demoOrigin].filter((o): o is string => o !== undefined)) as ReadonlySet<string>,
 } as const;

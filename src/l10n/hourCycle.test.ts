@@ -1,4 +1,4 @@
-import { uses24HourClock } from './hourCycle';
+import { timeOfDayText, uses24HourClock } from './hourCycle';
 
 describe('uses24HourClock', () => {
   it.each([
@@ -10,5 +10,19 @@ describe('uses24HourClock', () => {
     ['en-GB-u-hc-h12', false],
   ])('%s → %s', (locale, h24) => {
     expect(uses24HourClock(locale)).toBe(h24);
+  });
+});
+
+describe('timeOfDayText', () => {
+  it.each([
+    [9, 5, false, '9:05 AM'],
+    [0, 0, false, '12:00 AM'],
+    [12, 30, false, '12:30 PM'],
+    [23, 59, false, '11:59 PM'],
+    [9, 5, true, '09:05'],
+    [0, 0, true, '00:00'],
+    [18, 40, true, '18:40'],
+  ])('%i:%i (24-hour %s) → %s', (hour, minute, h24, text) => {
+    expect(timeOfDayText(hour, minute, h24)).toBe(text);
   });
 });

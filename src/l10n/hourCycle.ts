@@ -5,3 +5,14 @@ export function uses24HourClock(locale: string | undefined = typeof navigator ==
   if (options.hourCycle !== undefined) return options.hourCycle === 'h23' || options.hourCycle === 'h24';
   return options.hour12 === false;
 }
+
+/**
+ * A time of day as the clock reads it: "09:05" on a 24-hour clock, else "9:05 AM". Both
+ * languages write the halves of the day as "AM" and "PM".
+ */
+export function timeOfDayText(hour: number, minute: number, use24Hour: boolean = uses24HourClock()): string {
+  const mm = String(minute).padStart(2, '0');
+  if (use24Hour) return `${String(hour).padStart(2, '0')}:${mm}`;
+  const h12 = hour % 12 === 0 ? 12 : hour % 12;
+  return `${h12}:${mm} ${hour < 12 ? 'AM' : 'PM'}`;
+}

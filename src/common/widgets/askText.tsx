@@ -6,6 +6,7 @@ import Button from '@mui/material/Button';
 import { AppDialog } from './AppDialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
 import type { DialogApi } from './Dialogs';
@@ -26,10 +27,14 @@ export interface AskTextOptions {
   confirmKey: string;
   confirmVariant?: 'text' | 'contained';
   keyboard?: Keyboard;
+  /** A line above the field. */
+  text?: Pair;
   /** A shorter trimmed text leaves the dialog open, without a message; 0 when not given. */
   minLength?: number;
   /** The field refuses more and shows its character counter; no limit when not given. */
   maxLength?: number;
+  /** Up to this many lines high, with the keyboard's new-line key; one line, Enter confirming, without it. */
+  maxRows?: number;
 }
 
 /** The trimmed text; undefined when cancelled or dismissed. */
@@ -42,7 +47,7 @@ const inputModes: Record<Keyboard, 'text' | 'numeric' | 'tel'> = { text: 'text',
 function AskTextDialog({ options, close }: { options: AskTextOptions; close: (value?: string) => void }) {
   const t = useT();
   const [text, setText] = useState('');
-  const { title, label, confirm, cancel = ['Cancel', 'ବାତିଲ'], fieldKey, confirmKey, confirmVariant = 'text', keyboard = 'text', minLength = 0, maxLength } = options;
+  const { title, label, confirm, cancel = ['Cancel', 'ବାତିଲ'], fieldKey, confirmKey, confirmVariant = 'text', keyboard = 'text', text: intro, minLength = 0, maxLength, maxRows } = options;
   const confirmText = () => {
     const trimmed = text.trim();
     if (trimmed.length >= minLength) close(trimmed);
@@ -51,6 +56,7 @@ function AskTextDialog({ options, close }: { options: AskTextOptions; close: (va
     <AppDialog onClose={() => close()} fullWidth maxWidth="xs" aria-labelledby={`${fieldKey}-title`}>
       <DialogTitle id={`${fieldKey}-title`}>{t(...title)}</DialogTitle>
       <DialogContent>
+        {intro && <DialogContentText>{t(...intro)}</DialogContentText>}
         <TextField
           autoFocus
           fullWidth
@@ -60,8 +66,10 @@ function AskTextDialog({ options, close }: { options: AskTextOptions; close: (va
           value={text}
           // A pasted text longer than the limit is cut, as typing stops at it.
           onChange={(e) => setText(maxLength === undefined ? e.target.value : e.target.value.slice(0, maxLength))}
+          multiline={maxRows !== undefined}
+          maxRows={maxRows}
           onKeyDown={(e) => {
-            if (e.key === 'Enter' && !e.nativeEvent.isComposing) {
+            if (maxRows === undefined && e.key === 'Enter' && !e.nativeEvent.isComposing) {
               e.preventDefault();
               confirmText();
             }

@@ -1,6 +1,17 @@
 // The work-order screens the home opens, and the push messages that lead to them.
+import { lazyScreen } from '../../common/layout/lazyScreen';
 import { notAvailable } from '../../common/layout/NotAvailableScreen';
 import type { PushRoutes, ScreenTable } from '../../common/screens';
+import { pickOnMap } from '../../common/widgets/spotPicker/pickOnMap';
+import { MicRecorder } from '../../platform/micRecorder';
+import { SpeakerPlayback } from '../../platform/speakerPlayback';
+import { blocksApiProvider } from '../blocks/data/BlocksApi';
+import { registryApiProvider } from '../registration/data/RegistryApi';
+import { voiceApiProvider } from './data/VoiceApi';
+import { workOrdersApiProvider } from './data/WorkOrdersApi';
+
+const OffersScreen = lazyScreen(() => import('./presentation/OffersScreen'), 'OffersScreen');
+const NewWorkOrderScreen = lazyScreen(() => import('./presentation/NewWorkOrderScreen'), 'NewWorkOrderScreen');
 
 // The voice-note controls, which the feedback and tender screens show as well.
 export { VoiceNoteRecorder } from './presentation/VoiceNoteRecorder';
@@ -19,9 +30,27 @@ declare module '../../common/screens' {
 }
 
 export const workOrderScreens: ScreenTable<'openOffers' | 'openMyWork' | 'openNewOrder' | 'openDay' | 'openHirerDashboard' | 'openNearby' | 'openQueueOrders'> = {
-  openOffers: notAvailable(['Work offers', 'କାମ ପ୍ରସ୍ତାବ']),
+  // Each opening gets a player of its own, shared by the screen's play buttons.
+  openOffers: (ctx) => (
+    <OffersScreen
+      workOrdersApi={ctx.container.read(workOrdersApiProvider)}
+      blocksApi={ctx.container.read(blocksApiProvider)}
+      registryApi={ctx.container.read(registryApiProvider)}
+      voiceApi={ctx.container.read(voiceApiProvider)}
+      playback={new SpeakerPlayback()}
+    />
+  ),
   openMyWork: notAvailable(['My work', 'ମୋ କାମ']),
-  openNewOrder: notAvailable(['New work order', 'ନୂଆ କାମ ଅର୍ଡର']),
+  // A fresh recorder for each form.
+  openNewOrder: (ctx) => (
+    <NewWorkOrderScreen
+      workOrdersApi={ctx.container.read(workOrdersApiProvider)}
+      registryApi={ctx.container.read(registryApiProvider)}
+      voiceApi={ctx.container.read(voiceApiProvider)}
+      recorder={new MicRecorder()}
+      mapPicker={pickOnMap}
+    />
+  ),
   openDay: notAvailable(['Work orders', 'କାମ ଅର୍ଡର']),
   openHirerDashboard: notAvailable(['My dashboard', 'ମୋ ଡ୍ୟାସବୋର୍ଡ']),
   openNearby: notAvailable(['Nearby labor', 'ନିକଟସ୍ଥ ଶ୍ରମିକ']),

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderWithApp } from '../../../testing/render';
@@ -8,6 +8,7 @@ import type { GeoPoint } from '../../../lib/geo';
 import type { LanguageCode } from '../../../l10n/AppLocalizations';
 import { PinField, type PinFieldProps } from './PinField';
 import type { MapPicker } from './types';
+import { catchReportedErrors } from '../../../testing/reportedErrors';
 
 const NOT_SET = "Not set: the area's centre is used (approximate). Labour's distance and check-in are less exact.";
 const REFUSED = 'Location is not allowed for VEK. Pick the spot on the map instead.';
@@ -26,15 +27,8 @@ function renderField(props: Partial<PinFieldProps> = {}, lang: LanguageCode = 'e
 const stateLine = () => screen.getByTestId('pinState');
 const fix = () => vi.spyOn(DeviceLocation.prototype, 'current');
 
-let reported: ReturnType<typeof vi.fn<(error: unknown) => void>>;
-beforeEach(() => {
-  reported = vi.fn<(error: unknown) => void>();
-  vi.stubGlobal('reportError', reported);
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  vi.unstubAllGlobals();
-});
+const reported = catchReportedErrors();
+afterEach(() => vi.restoreAllMocks());
 
 describe('PinField state line', () => {
   it.each([

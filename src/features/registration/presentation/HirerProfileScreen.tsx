@@ -24,7 +24,8 @@ import { applyHirerDraft } from '../domain/applyDraft';
 import { hirerDraftNames, hirerPayload, hirerTypes, type HirerTextKey, type HirerType } from '../domain/hirerPayload';
 import { GenderPicker } from '../../../common/widgets/GenderPicker';
 import { AlsoWritten, AppAccessSwitch, FormFooter, ListsLoading, SignOutButton } from './formParts';
-import { ContractorKindSection, Segments, typeLabel } from './hirerFormSections';
+import { Segments } from '../../../common/widgets/Segments';
+import { ContractorKindSection, typeLabel } from './hirerFormSections';
 import { useHirerForm } from './useHirerForm';
 
 import { useAction } from '../../../common/useAction';

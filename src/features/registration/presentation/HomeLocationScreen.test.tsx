@@ -1,10 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { renderWithApp } from '../../../testing/render';
+import { renderPushed } from '../../../testing/openOnTop';
 import { aMyProfile } from '../testing/builders';
-import { PageStackProvider, usePageStack } from '../../../common/layout/PageStack';
-import { SnackbarProvider } from '../../../common/widgets/Snackbars';
 import type { GeoPoint } from '../../../lib/geo';
 import type { MapPicker } from '../../../common/widgets/spotPicker/types';
 import { ApiException } from '../../../core/api/ApiException';
@@ -13,6 +11,7 @@ import type { RegistryApi } from '../data/RegistryApi';
 import type { MyProfile } from '../data/MyProfile';
 import { HomeLocationScreen, savedSpot } from './HomeLocationScreen';
 import { fakeApi } from '../../../testing/fakeApi';
+import { catchReportedErrors } from '../../../testing/reportedErrors';
 
 const LABOUR_TEXT =
   'Where you live or start from each day. Work offers then show the real distance to the site. Only VEK sees it; hirers see just how far.';
@@ -29,31 +28,7 @@ function fakeRegistry(profile: () => Promise<MyProfile | undefined>) {
 /** The screen as the home opens it: a page pushed on the stack. */
 function openScreen(registry: ReturnType<typeof fakeRegistry>, options: { lang?: LanguageCode; mapPicker?: MapPicker } = {}) {
   const mapPicker = vi.fn<MapPicker>(options.mapPicker ?? (async () => CHOSEN));
-  const closed = vi.fn<(result: unknown) => void>();
-  function Home() {
-    const pages = usePageStack();
-    return (
-      <button
-        onClick={() =>
-          void pages
-            .push(<HomeLocationScreen registryApi={fakeApi<RegistryApi>('RegistryApi', registry)} mapPicker={mapPicker} />)
-            .then(closed)
-        }
-      >
-        open
-      </button>
-    );
-  }
-  // As in the app, pages sit inside the snack-bar queue.
-  renderWithApp(
-    <SnackbarProvider>
-      <PageStackProvider>
-        <Home />
-      </PageStackProvider>
-    </SnackbarProvider>,
-    { lang: options.lang },
-  );
-  act(() => screen.getByRole('button', { name: 'open' }).click());
+  const { closed } = renderPushed(<HomeLocationScreen registryApi={fakeApi<RegistryApi>('RegistryApi', registry)} mapPicker={mapPicker} />, { lang: options.lang });
   return { mapPicker, closed };
 }
 
@@ -62,12 +37,7 @@ const pickOnMap = () => userEvent.click(screen.getByTestId('pinMap'));
 // Tries a press even on a disabled button, to show that it sends nothing.
 const pressAnyway = (element: HTMLElement) => userEvent.setup({ pointerEventsCheck: 0 }).click(element);
 
-let reported: ReturnType<typeof vi.fn<(error: unknown) => void>>;
-beforeEach(() => {
-  reported = vi.fn<(error: unknown) => void>();
-  vi.stubGlobal('reportError', reported);
-});
-afterEach(() => vi.unstubAllGlobals());
+const reported = catchReportedErrors();
 
 describe('savedSpot', () => {
   it.each([

@@ -1,12 +1,10 @@
 // Chooses any number of trades, as chips grouped under their work types, with a search
 // that narrows the chips and a shortcut that chooses a trade by its paper-form code.
-import { useState, type KeyboardEvent } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import InputAdornment from '@mui/material/InputAdornment';
-import Search from '@mui/icons-material/Search';
 import { ChoiceChip } from '../../../common/widgets/ChoiceChip';
+import { FormCodeSearch } from '../../../common/widgets/FormCodeSearch';
 import { useT } from '../../../l10n/LocaleContext';
 import { byFormCode, tradesByWorkType, type MasterItem } from '../../../common/masters/MasterItem';
 
@@ -44,38 +42,16 @@ export function TradePicker({ workTypes, trades, selected, language, onChanged }
   const [search, setSearch] = useState('');
   const groups = visibleTradeGroups(workTypes, trades, search);
 
-  const onKeyDown = (e: KeyboardEvent<HTMLInputElement>) => {
-    if (e.key !== 'Enter') return;
-    // Enter must not send the form that holds the picker.
-    e.preventDefault();
-    const trade = byFormCode(trades, search);
+  const addByCode = (text: string) => {
+    const trade = byFormCode(trades, text);
     if (!trade) return;
     onChanged(trade.code, true);
     setSearch('');
   };
 
-  const hint = t('Search by name or code (like CIV-01)', 'ନାମ ବା କୋଡ ଦ୍ୱାରା ଖୋଜନ୍ତୁ (ଯେପରି CIV-01)');
   return (
     <Box>
-      <TextField
-        fullWidth
-        size="small"
-        value={search}
-        placeholder={hint}
-        onChange={(e) => setSearch(e.target.value)}
-        onKeyDown={onKeyDown}
-        slotProps={{
-          htmlInput: { 'data-testid': 'tradeSearch', 'aria-label': hint, autoCapitalize: 'characters', enterKeyHint: 'done' },
-          input: {
-            startAdornment: (
-              <InputAdornment position="start">
-                <Search />
-              </InputAdornment>
-            ),
-          },
-        }}
-        sx={{ '& .MuiInputBase-root': { minHeight: 48 } }}
-      />
+      <FormCodeSearch value={search} onChange={setSearch} onEnter={addByCode} testId="tradeSearch" />
       {groups.length === 0 && (
         <Typography variant="body2" sx={{ mt: 2 }}>
           {t('Nothing matches.', 'କିଛି ମିଳିଲା ନାହିଁ।')}

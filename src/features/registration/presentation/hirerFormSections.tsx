@@ -1,9 +1,8 @@
 // Sections of the hirer profile form.
-import type { ReactNode } from 'react';
-import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
 import Box from '@mui/material/Box';
 import ToggleButton from '@mui/material/ToggleButton';
+import { Segments } from '../../../common/widgets/Segments';
 import { useT, type Translate } from '../../../l10n/LocaleContext';
 import type { HirerType } from '../domain/hirerPayload';
 
@@ -19,32 +18,6 @@ export function typeLabel(t: Translate, type: HirerType): string {
     case 'owner':
       return t('Owner (individual)', 'ମାଲିକ (ବ୍ୟକ୍ତିଗତ)');
   }
-}
-
-const segmentSx = { '& .MuiToggleButton-root': { minHeight: 48, textTransform: 'none', px: 1, lineHeight: 1.3 } } as const;
-
-/** One choice of a few, under its label; the group is named by the label. */
-export function Segments<T extends string>(props: { testId: string; label: string; value: T | null; onChange: (value: T | null) => void; children: ReactNode }) {
-  const labelId = `${props.testId}Label`;
-  return (
-    <>
-      <Typography variant="body2" id={labelId} sx={{ mb: 1 }}>
-        {props.label}
-      </Typography>
-      <ToggleButtonGroup
-        data-testid={props.testId}
-        aria-labelledby={labelId}
-        exclusive
-        fullWidth
-        color="primary"
-        value={props.value}
-        onChange={(_, value: T | null) => props.onChange(value)}
-        sx={segmentSx}
-      >
-        {props.children}
-      </ToggleButtonGroup>
-    </>
-  );
 }
 
 /** How a contractor works: alone or as a manpower company, which payroll is for. */

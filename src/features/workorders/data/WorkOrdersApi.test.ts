@@ -1,5 +1,5 @@
 import { ApiException, UNREACHABLE } from '../../../core/api/ApiException';
-import { recordingBackend } from '../../../testing/recordingBackend';
+import { recordingBackend, type Answer } from '../../../testing/recordingBackend';
 import { HttpWorkOrdersApi, isoDate, type WorkOrdersApi } from './WorkOrdersApi';
 import { unreadable } from '../../../testing/unreadable';
 
@@ -46,8 +46,11 @@ describe('HttpWorkOrdersApi', () => {
     expect(request?.body).toBe(body === undefined ? undefined : JSON.stringify(body));
   });
 
-  it('skip sends no body at all', async () => {
-    const backend = recordingBackend([{}]);
+  it.each<[string, Answer]>([
+    ['an empty answer', {}],
+    ['an answer that is no JSON', { text: 'OK' }],
+  ])('skip sends no body at all and does not read %s', async (_name, answer) => {
+    const backend = recordingBackend([answer]);
     await expect(new HttpWorkOrdersApi(backend.client).skip('wo-1')).resolves.toBeUndefined();
     expect(backend.sent[0]).toMatchObject({ method: 'POST', path: '/workorders/wo-1/skip', body: undefined });
     expect(backend.sent[0]?.headers).not.toHaveProperty('content-type');

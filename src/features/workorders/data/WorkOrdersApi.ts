@@ -75,8 +75,8 @@ export class HttpWorkOrdersApi extends HttpFeatureApi implements WorkOrdersApi {
   }
 
   async skip(id: string): Promise<void> {
-    // The one POST without any body.
-    await this._call((t) => t.request('POST', apiPath`/workorders/${id}/skip`));
+    // The one POST without any body; its answer is not read, whatever it holds.
+    await this._call((t) => t.request('POST', apiPath`/workorders/${id}/skip`, { answer: 'unread' }));
   }
 
   accept(id: string): Promise<JsonObject> {

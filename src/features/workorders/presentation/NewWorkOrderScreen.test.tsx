@@ -1,0 +1,271 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { ApiException } from '../../../core/api/ApiException';
+import type { JsonObject } from '../../../core/api/HttpFeatureApi';
+import type { Json } from '../../../lib/json';
+import type { RecordedClip, VoiceRecorderBackend } from '../../../platform/micRecorder';
+import { deferred } from '../../../testing/deferred';
+import { fakeApi } from '../../../testing/fakeApi';
+import { renderPushed } from '../../../testing/openOnTop';
+import type { VoiceApi } from '../data/VoiceApi';
+import type { WorkOrdersApi } from '../data/WorkOrdersApi';
+import { fakeRegistry } from '../testing/fixtures';
+import { NewWorkOrderScreen } from './NewWorkOrderScreen';
+import { catchReportedErrors } from '../../../testing/reportedErrors';
+
+const VOICE_FAILED = 'The voice note could not be sent. The order was not raised; try again or remove the voice note.';
+
+function fakeRecorder() {
+  return {
+    start: vi.fn(async () => true),
+    stop: vi.fn(async (): Promise<RecordedClip> => ({ bytes: new Uint8Array([7, 7]), mimeType: 'audio/mp4', seconds: 4 })),
+    cancel: vi.fn(),
+  } satisfies VoiceRecorderBackend;
+}
+
+interface Setup {
+  create?: WorkOrdersApi['create'];
+  upload?: VoiceApi['upload'];
+  registryFailures?: unknown[];
+}
+
+/** The screen as the home opens it: a page on the stack, whose result the test reads. */
+function open({ create = vi.fn(async () => ({})), upload = vi.fn(async () => ({ upload_id: 'up-1', seconds: 4 })), registryFailures }: Setup = {}) {
+  const workOrdersApi = fakeApi<WorkOrdersApi>('WorkOrdersApi', { create });
+  const voiceApi = fakeApi<VoiceApi>('VoiceApi', { upload });
+  const recorder = fakeRecorder();
+  const { closed } = renderPushed(
+    <NewWorkOrderScreen
+      workOrdersApi={workOrdersApi}
+      registryApi={fakeRegistry(undefined, { failures: registryFailures })}
+      voiceApi={voiceApi}
+      recorder={recorder}
+      mapPicker={async () => undefined}
+    />,
+  );
+  return { create, upload, closed, user: userEvent.setup({ delay: null }) };
+}
+
+const input = (key: string) => screen.getByTestId(key);
+const fieldOf = (key: string) => input(key).closest('.MuiFormControl-root') as HTMLElement;
+const findLabor = () => screen.getByTestId('createOrder');
+
+async function choose(user: ReturnType<typeof userEvent.setup>, key: string, option: string) {
+  await user.click(input(key));
+  await user.click(await screen.findByRole('option', { name: option }));
+  await waitFor(() => expect(screen.queryByRole('listbox')).not.toBeInTheDocument());
+}
+
+/** Fills what the checks ask for: a mason, the wage, Old Town and an address. */
+async function fillIn(user: ReturnType<typeof userEvent.setup>) {
+  await user.click(await screen.findByTestId('plus-mason'));
+  await user.type(input('wage'), '700');
+  await choose(user, 'area', 'Old Town');
+  await user.type(input('address'), 'Plot 4');
+}
+
+async function recordNote(user: ReturnType<typeof userEvent.setup>) {
+  await user.click(screen.getByTestId('voiceRecord'));
+  await user.click(await screen.findByTestId('voiceStop'));
+  await screen.findByTestId('voiceDone');
+}
+
+const reported = catchReportedErrors();
+
+describe('NewWorkOrderScreen', () => {
+  it('offers only "Try again" while the master lists do not load', async () => {
+    const { user } = open({ registryFailures: [new ApiException(0, 'NETWORK', 'Could not reach VEK.')] });
+    const again = await screen.findByRole('button', { name: 'Try again' });
+    expect(screen.queryByText('Could not reach VEK.')).not.toBeInTheDocument();
+    await user.click(again);
+    expect(await screen.findByTestId('workSearch')).toBeInTheDocument();
+  });
+
+  describe('the checks', () => {
+    it('asks for work before any field, then shows "Required" under each failing field, sending nothing', async () => {
+      const { create, user } = open();
+      await user.click(await screen.findByTestId('createOrder'));
+      expect(screen.getByTestId('error')).toHaveTextContent('Choose at least one kind of work.');
+      expect(screen.queryByText('Required')).not.toBeInTheDocument();
+
+      await user.click(screen.getByTestId('plus-wt:civil'));
+      await user.click(screen.getByTestId('pay').querySelector('[value="weekly"]') as HTMLElement);
+      await user.type(input('pincode'), '75100');
+      await user.click(findLabor());
+      expect(screen.queryByTestId('error')).not.toBeInTheDocument();
+      for (const key of ['wage', 'payDay-weekly', 'area', 'pincode', 'address']) expect(fieldOf(key)).toHaveTextContent('Required');
+      expect(fieldOf('description')).not.toHaveTextContent('Required');
+      // The first failing field is brought into view.
+      expect(input('wage')).toHaveFocus();
+      expect(create).not.toHaveBeenCalled();
+    });
+
+    it('writes an area’s pincode over a typed one, and leaves it for an area without one', async () => {
+      const { user } = open();
+      await user.type(await screen.findByTestId('pincode'), '123456');
+      await choose(user, 'area', 'Old Town');
+      expect(input('pincode')).toHaveValue('751002');
+      await user.clear(input('pincode'));
+      await user.type(input('pincode'), '751099');
+      await choose(user, 'area', 'Nowhere');
+      expect(input('pincode')).toHaveValue('751099');
+    });
+
+    it('lets only digits into the wage', async () => {
+      const { user } = open();
+      await user.type(await screen.findByTestId('wage'), '7a0-0.5');
+      expect(input('wage')).toHaveValue('7005');
+    });
+
+    it('empties the pay day when the cadence changes, and asks for one again', async () => {
+      const { create, user } = open();
+      await fillIn(user);
+      await user.click(screen.getByRole('button', { name: 'Weekly' }));
+      await choose(user, 'payDay-weekly', 'Sunday');
+      await user.click(screen.getByRole('button', { name: 'Monthly' }));
+      expect(screen.queryByTestId('payDay-weekly')).not.toBeInTheDocument();
+      expect(fieldOf('payDay-monthly').querySelector('input')).toHaveValue('');
+      await user.click(findLabor());
+      expect(fieldOf('payDay-monthly')).toHaveTextContent('Required');
+      await choose(user, 'payDay-monthly', '28');
+      await user.click(findLabor());
+      await waitFor(() => expect(create).toHaveBeenCalledTimes(1));
+      expect(vi.mocked(create).mock.calls[0]?.[0]).toMatchObject({ pay: 'monthly', pay_day: 28 });
+    });
+
+    it('names the weekly pay days in the active language', async () => {
+      const { user } = open();
+      await user.click(await screen.findByRole('button', { name: 'Weekly' }));
+      await user.click(input('payDay-weekly'));
+      expect(within(await screen.findByRole('listbox')).getAllByRole('option').map((o) => o.textContent)).toEqual([
+        'Monday',
+        'Tuesday',
+        'Wednesday',
+        'Thursday',
+        'Friday',
+        'Saturday',
+        'Sunday',
+      ]);
+    });
+  });
+
+  describe('the work needed', () => {
+    it('adds by paper-form code at the action key, stopping at 50, and keeps the typed text when nothing is found', async () => {
+      const { user } = open();
+      const search = await screen.findByTestId('workSearch');
+      await user.type(search, 'nothing{enter}');
+      expect(search).toHaveValue('nothing');
+      expect(screen.getByText('Nothing matches.')).toBeInTheDocument();
+      await user.clear(search);
+      for (let i = 0; i < 50; i++) fireEvent.click(screen.getByTestId('plus-helper'));
+      expect(screen.getByTestId('count-helper')).toHaveTextContent('50');
+      expect(screen.getByTestId('plus-helper')).toBeDisabled();
+      await user.type(search, 'civ-02{enter}');
+      expect(screen.getByTestId('count-helper')).toHaveTextContent('50');
+      expect(search).toHaveValue('');
+      expect(screen.getByTestId('minus-mason')).toBeDisabled();
+    });
+  });
+
+  describe('sending', () => {
+    it('raises the order, says so and closes with true', async () => {
+      const { create, closed, user } = open();
+      await fillIn(user);
+      await user.click(findLabor());
+      expect(await screen.findByText('Work order raised. Nearby labor are being offered the work.')).toBeInTheDocument();
+      await waitFor(() => expect(closed).toHaveBeenCalledExactlyOnceWith(true));
+      expect(create).toHaveBeenCalledExactlyOnceWith(
+        expect.objectContaining({ lines: [{ skill: 'mason', count: 1 }], wage_per_day: 700, site: expect.objectContaining({ area_code: 'old_town', location: { lat: 20.2376, lng: 85.8338 } }) as unknown }),
+      );
+    });
+
+    it('keeps the form editable while busy and builds the body from it once the voice note is stored', async () => {
+      const stored = deferred<Json>();
+      const { create, upload, user } = open({ upload: vi.fn(() => stored.promise) });
+      await fillIn(user);
+      await recordNote(user);
+      await user.click(findLabor());
+      expect(findLabor()).toBeDisabled();
+      expect(upload).toHaveBeenCalledExactlyOnceWith(new Uint8Array([7, 7]), 'audio/mp4', 4);
+      await user.type(input('notes'), 'Bring lunch');
+      await act(async () => stored.resolve({ upload_id: 'up-1', seconds: 4 }));
+      await waitFor(() => expect(create).toHaveBeenCalledTimes(1));
+      expect(vi.mocked(create).mock.calls[0]?.[0]).toMatchObject({ notes: 'Bring lunch', voice: { upload_id: 'up-1', seconds: 4 } });
+    });
+
+    it.each([
+      ['the backend refusing it', new ApiException(500, 'X', 'Storage is busy.')],
+      ['an answer it cannot use', new TypeError('no upload_url')],
+    ])('keeps the order back when the voice note fails by %s, and stores it again at the next press', async (_name, error) => {
+      const upload = vi.fn<VoiceApi['upload']>().mockRejectedValueOnce(error).mockResolvedValueOnce({ upload_id: 'up-2', seconds: 4 });
+      const { create, user } = open({ upload });
+      await fillIn(user);
+      await recordNote(user);
+      await user.click(findLabor());
+      expect(await screen.findByTestId('error')).toHaveTextContent(VOICE_FAILED);
+      expect(findLabor()).toBeEnabled();
+      expect(create).not.toHaveBeenCalled();
+      expect(screen.getByTestId('voiceDone')).toBeInTheDocument();
+
+      await user.click(findLabor());
+      await waitFor(() => expect(create).toHaveBeenCalledTimes(1));
+      expect(upload).toHaveBeenCalledTimes(2);
+      expect(vi.mocked(create).mock.calls[0]?.[0]).toMatchObject({ voice: { upload_id: 'up-2', seconds: 4 } });
+    });
+
+    it('uploads the note again after an order that failed', async () => {
+      const create = vi.fn<WorkOrdersApi['create']>().mockRejectedValueOnce(new ApiException(422, 'VALIDATION', 'Choose a known area.')).mockResolvedValueOnce({});
+      const { upload, user } = open({ create });
+      await fillIn(user);
+      await recordNote(user);
+      await user.click(findLabor());
+      expect(await screen.findByTestId('error')).toHaveTextContent('Choose a known area.');
+      expect(findLabor()).toBeEnabled();
+      await user.click(findLabor());
+      await waitFor(() => expect(create).toHaveBeenCalledTimes(2));
+      expect(upload).toHaveBeenCalledTimes(2);
+    });
+
+    it('frees the button after a failure that is not the backend’s, and reports it', async () => {
+      const broken = new TypeError('broken');
+      const { user } = open({ create: vi.fn(async (): Promise<JsonObject> => Promise.reject(broken)) });
+      await fillIn(user);
+      await user.click(findLabor());
+      await waitFor(() => expect(reported).toHaveBeenCalledExactlyOnceWith(broken));
+      expect(findLabor()).toBeEnabled();
+      expect(screen.queryByTestId('error')).not.toBeInTheDocument();
+    });
+
+    it('shows no snack bar when the screen closed while sending', async () => {
+      const sent = deferred<JsonObject>();
+      const { closed, user } = open({ create: vi.fn(() => sent.promise) });
+      await fillIn(user);
+      await user.click(findLabor());
+      await user.click(screen.getByRole('button', { name: 'Back' }));
+      await waitFor(() => expect(closed).toHaveBeenCalledExactlyOnceWith(undefined));
+      await act(async () => sent.resolve({}));
+      expect(screen.queryByText('Work order raised. Nearby labor are being offered the work.')).not.toBeInTheDocument();
+    });
+  });
+
+  it('starts tomorrow at 09:00 and takes the picked date and time', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 11, 21, 10, 30));
+    try {
+      const { create, user } = open();
+      expect(await screen.findByTestId('woDate')).toHaveTextContent('Date: Tue, Dec 22');
+      await user.click(screen.getByTestId('woDate'));
+      const dialog = await screen.findByRole('dialog');
+      expect(within(dialog).getByRole('gridcell', { name: '20' })).toBeDisabled();
+      await user.click(within(dialog).getByRole('gridcell', { name: '24' }));
+      await user.click(within(dialog).getByRole('button', { name: 'OK' }));
+      await waitFor(() => expect(screen.getByTestId('woDate')).toHaveTextContent('Date: Thu, Dec 24'));
+      await fillIn(user);
+      await user.click(findLabor());
+      await waitFor(() => expect(create).toHaveBeenCalledTimes(1));
+      expect(vi.mocked(create).mock.calls[0]?.[0]).toMatchObject({ work_date: '2026-12-24', start_time: '09:00' });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

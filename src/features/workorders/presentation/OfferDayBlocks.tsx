@@ -1,0 +1,92 @@
+// The parts of an offer card for work the labourer took: on the day, saying they are
+// coming or cannot come and checking in on site; after a did-not-come mark, the dispute.
+// They hold no state: each build reads the flags of the latest offer.
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import HowToReg from '@mui/icons-material/HowToReg';
+import ReportOutlined from '@mui/icons-material/ReportOutlined';
+import { useDialogs } from '../../../common/widgets/Dialogs';
+import { TonalButton } from '../../../common/widgets/TonalButton';
+import { useT } from '../../../l10n/LocaleContext';
+import { bool, obj, str, type Json } from '../../../lib/json';
+import type { OfferHandlers } from './OfferCard';
+import { askCantCome, askDispute } from './offerDialogs';
+
+interface BlockProps {
+  id: string;
+  busy: boolean;
+  handlers: OfferHandlers;
+}
+
+/** Under the site of accepted work, until the labourer has checked in. */
+export function ArrivalBlock({ id, arrival, busy, handlers }: BlockProps & { arrival: Json }) {
+  const t = useT();
+  const dialogs = useDialogs();
+  const cantCome = async () => {
+    const reason = await askCantCome(dialogs);
+    if (reason === undefined) return;
+    await handlers.coming(id, false, reason === '' ? undefined : reason);
+  };
+  const confirmed = bool(arrival, 'confirmed') === true;
+  return (
+    <>
+      {bool(arrival, 'ask_confirm') === true && (
+        <Typography variant="subtitle1" component="p" sx={{ fontWeight: 500 }}>
+          {t('Are you coming?', 'ଆପଣ ଆସୁଛନ୍ତି କି?')}
+        </Typography>
+      )}
+      {bool(arrival, 'can_check_in') === true ? (
+        <Button data-testid={`checkin-${id}`} variant="contained" disableElevation startIcon={<HowToReg />} disabled={busy} onClick={() => void handlers.checkIn(id)} sx={{ minHeight: 48 }}>
+          {t("I've reached", 'ମୁଁ ପହଞ୍ଚିଗଲି')}
+        </Button>
+      ) : (
+        <Typography variant="body2" color="text.secondary">
+          {t('At the site, tap “I\'ve reached” (from 1 hour before the start).', 'ସାଇଟରେ ପହଞ୍ଚି “ମୁଁ ପହଞ୍ଚିଗଲି” ଟାପ୍ କରନ୍ତୁ (ଆରମ୍ଭର 1 ଘଣ୍ଟା ଆଗରୁ)।')}
+        </Typography>
+      )}
+      <Box sx={{ display: 'grid', gridAutoFlow: 'column', gridAutoColumns: '1fr', gap: 1, '& > button': { minHeight: 48 } }}>
+        {!confirmed && (
+          <TonalButton data-testid={`coming-${id}`} disabled={busy} onClick={() => void handlers.coming(id, true)}>
+            {t("I'm coming", 'ମୁଁ ଆସୁଛି')}
+          </TonalButton>
+        )}
+        <Button data-testid={`cantCome-${id}`} variant="outlined" disabled={busy} onClick={() => void cantCome()} sx={{ minHeight: 48 }}>
+          {t("I can't come", 'ମୁଁ ଆସିପାରିବି ନାହିଁ')}
+        </Button>
+      </Box>
+    </>
+  );
+}
+
+/** Under a did-not-come mark: "I did come" while it may be disputed, else the dispute's outcome. */
+export function AbsenceBlock({ id, offer, busy, handlers }: BlockProps & { offer: Json }) {
+  const t = useT();
+  const dialogs = useDialogs();
+  const dispute = async () => {
+    const note = await askDispute(dialogs);
+    if (note === undefined || note === '') return;
+    await handlers.dispute(id, note);
+  };
+  if (offer.can_dispute === true) {
+    return (
+      <Box>
+        <Button data-testid={`dispute-${id}`} variant="outlined" startIcon={<ReportOutlined />} disabled={busy} onClick={() => void dispute()} sx={{ minHeight: 48 }}>
+          {t('I did come', 'ମୁଁ ଆସିଥିଲି')}
+        </Button>
+      </Box>
+    );
+  }
+  const sent = obj(offer, 'dispute');
+  if (!sent) return null;
+  const status = str(sent, 'status');
+  return (
+    <Typography data-testid={`disputeState-${id}`}>
+      {status === 'overturn'
+        ? t('Staff agreed you came. It is removed from your record.', 'କର୍ମଚାରୀ ମାନିଲେ ଯେ ଆପଣ ଆସିଥିଲେ। ଏହା ଆପଣଙ୍କ ରେକର୍ଡରୁ ହଟାଗଲା।')
+        : status === 'uphold'
+          ? t("Staff checked: the hirer's mark stays.", 'କର୍ମଚାରୀ ଯାଞ୍ଚ କଲେ: ନିଯୁକ୍ତିଦାତାଙ୍କ ଚିହ୍ନ ରହିବ।')
+          : t('Sent. Staff will check and tell you.', 'ପଠାଗଲା। କର୍ମଚାରୀ ଯାଞ୍ଚ କରି ଜଣାଇବେ।')}
+    </Typography>
+  );
+}

@@ -1,0 +1,161 @@
+// The labourer's work offers and the work they took, one card each: accept, skip, say
+// they are interested, confirm or decline when chosen, stop a hirer's offers, play the
+// hirer's voice note and open the site on a web map; on the day, coming, can't come and
+// check-in, and after a did-not-come mark, the dispute.
+import Box from '@mui/material/Box';
+import Stack from '@mui/material/Stack';
+import Typography from '@mui/material/Typography';
+import { PageScaffold } from '../../../common/layout/PageScaffold';
+import { loadMasters, type MasterLists } from '../../../common/masters/MasterLists';
+import { useAction } from '../../../common/useAction';
+import { useLoad } from '../../../common/useLoad';
+import { useDialogs } from '../../../common/widgets/Dialogs';
+import { LoadView } from '../../../common/widgets/LoadView';
+import { PullDownReload } from '../../../common/widgets/PullDownReload';
+import { ApiException } from '../../../core/api/ApiException';
+import type { JsonObject } from '../../../core/api/HttpFeatureApi';
+import { useT } from '../../../l10n/LocaleContext';
+import { openLink } from '../../../platform/links';
+import { DeviceLocation, LocationUnavailable } from '../../../platform/location';
+import type { VoicePlayback } from '../../../platform/speakerPlayback';
+import type { BlocksApi } from '../../blocks/data/BlocksApi';
+import type { RegistryApi } from '../../registration/data/RegistryApi';
+import type { VoiceApi } from '../data/VoiceApi';
+import type { WorkOrdersApi } from '../data/WorkOrdersApi';
+import { mapSearchUrl } from '../domain/offerCard';
+import { confirmBlockHirer } from './offerDialogs';
+import { OfferCard, type OfferHandlers } from './OfferCard';
+
+export interface OffersScreenProps {
+  workOrdersApi: WorkOrdersApi;
+  /** Without it no card offers the block menu. */
+  blocksApi?: BlocksApi;
+  /** Only for the master lists. */
+  registryApi: RegistryApi;
+  /** Opens a link in another app. */
+  externalOpener?: (url: string) => void;
+  voiceApi: VoiceApi;
+  /** Shared by every play button of the screen. */
+  playback: VoicePlayback;
+}
+
+interface Offers {
+  masters: MasterLists;
+  offers: JsonObject[];
+}
+
+/** A failure of an answer that is not the backend's goes on to the page's error reporting and leaves no message. */
+function apiMessage(error: unknown): string {
+  if (error instanceof ApiException) return error.message;
+  throw error;
+}
+
+export function OffersScreen({ workOrdersApi, blocksApi, registryApi, externalOpener = (url) => void openLink(url), voiceApi, playback }: OffersScreenProps) {
+  const t = useT();
+  const dialogs = useDialogs();
+  // A reload keeps the list, or the failure, on screen until it answers.
+  const load = useLoad<Offers>(
+    async () => {
+      const masters = await loadMasters(registryApi);
+      return { masters, offers: await workOrdersApi.myOffers() };
+    },
+    [workOrdersApi, registryApi],
+    { keepError: true },
+  );
+  // One answer per card at a time; the card's busy mark goes as its reload starts.
+  const action = useAction();
+  const { run, setMessage, isShown } = action;
+
+  const answer = async (id: string, call: () => Promise<unknown>, success?: string) => {
+    // A second tap before the card shows it is busy sends nothing and reloads nothing.
+    if (action.isBusy(id)) return;
+    await run(call, { key: id, success, failure: apiMessage });
+    if (isShown()) void load.reload();
+  };
+
+  const checkIn = async (id: string) => {
+    if (action.isBusy(id)) return;
+    await run(
+      async () => {
+        const at = await new DeviceLocation().current();
+        return workOrdersApi.checkin(id, at.lat, at.lng);
+      },
+      {
+        key: id,
+        success: t("Checked in. Have a good day's work.", 'ପହଞ୍ଚିବା ଜଣାଗଲା। ଭଲରେ କାମ କରନ୍ତୁ।'),
+        failure: (error) => {
+          if (error instanceof LocationUnavailable) {
+            return error.permissionRefused
+              ? t('Allow location for VEK to check in, or ask the hirer to mark you.', 'ପହଞ୍ଚିବା ଜଣାଇବାକୁ VEK କୁ ଲୋକେସନ ଅନୁମତି ଦିଅନ୍ତୁ, କିମ୍ବା ନିଯୁକ୍ତିଦାତାଙ୍କୁ ଚିହ୍ନିତ କରିବାକୁ କୁହନ୍ତୁ।')
+              : t('Turn on location on your phone to check in.', 'ପହଞ୍ଚିବା ଜଣାଇବାକୁ ଫୋନରେ ଲୋକେସନ ଚାଲୁ କରନ୍ତୁ।');
+          }
+          if (error instanceof ApiException && error.code === 'TOO_FAR') {
+            return t('You seem to be away from the site. Tap again when you reach it.', 'ଆପଣ ସାଇଟଠାରୁ ଦୂରରେ ଥିବା ପରି ଲାଗୁଛି। ପହଞ୍ଚିଲେ ପୁଣି ଟାପ୍ କରନ୍ତୁ।');
+          }
+          // A fix that timed out, like any other failure, goes on with no message.
+          return apiMessage(error);
+        },
+      },
+    );
+    if (isShown()) void load.reload();
+  };
+
+  // Neither the busy set nor the message line is touched before the call.
+  const blockHirer = async (hirerId: string) => {
+    if (!blocksApi || !(await confirmBlockHirer(dialogs))) return;
+    try {
+      await blocksApi.block(hirerId);
+    } catch (error) {
+      setMessage(apiMessage(error));
+      return;
+    }
+    if (!isShown()) return;
+    setMessage(t('Blocked.', 'ଅବରୋଧ କରାଗଲା।'));
+    void load.reload();
+  };
+
+  const handlers: OfferHandlers = {
+    voiceApi,
+    playback,
+    canBlock: blocksApi !== undefined,
+    busy: (id) => action.busyKeys.has(id),
+    accept: (id) => answer(id, () => workOrdersApi.accept(id), t('Accepted. The address is below.', 'ଗ୍ରହଣ ହେଲା। ଠିକଣା ତଳେ ଅଛି।')),
+    skip: (id) => answer(id, () => workOrdersApi.skip(id)),
+    interested: (id) => answer(id, () => workOrdersApi.interested(id), t('Sent. You will hear if the hirer chooses you.', 'ପଠାଗଲା। ନିଯୁକ୍ତିଦାତା ଆପଣଙ୍କୁ ବାଛିଲେ ଜଣାଇଦିଆଯିବ।')),
+    coming: (id, coming, reason) =>
+      answer(id, () => workOrdersApi.coming(id, coming, reason === undefined ? {} : { reason }), coming ? t('Thank you. See you at the site.', 'ଧନ୍ୟବାଦ। ସାଇଟରେ ଦେଖା ହେବ।') : undefined),
+    checkIn,
+    dispute: (id, note) => answer(id, () => workOrdersApi.dispute(id, note), t('Sent. Staff will check and tell you.', 'ପଠାଗଲା। କର୍ମଚାରୀ ଯାଞ୍ଚ କରି ଜଣାଇବେ।')),
+    blockHirer,
+    openMap: (location) => externalOpener(mapSearchUrl(location)),
+  };
+
+  return (
+    <PageScaffold title={t('Work offers', 'କାମ ଅଫର')} padding={0}>
+      <LoadView load={load}>
+        {({ masters, offers }) => (
+          <PullDownReload onReload={load.reload} enabled testId="offerList" minHeight="calc(100dvh - 64px)">
+            <Stack spacing={1.5} sx={{ p: 2 }}>
+              {action.message !== undefined && (
+                <Typography data-testid="message" role="status" sx={{ color: 'primary.main', fontWeight: 500 }}>
+                  {action.message}
+                </Typography>
+              )}
+              {offers.length === 0 && (
+                <Typography sx={{ py: 4, textAlign: 'center' }}>
+                  {t('No offers right now. New work near you will show here.', 'ଏବେ କୌଣସି ଅଫର ନାହିଁ। ପାଖରେ ନୂଆ କାମ ଆସିଲେ ଏଠାରେ ଦେଖାଯିବ।')}
+                </Typography>
+              )}
+              {/* The full width: one column on a phone, more side by side on wider screens. */}
+              <Box sx={{ display: 'grid', gap: 1.5, gridTemplateColumns: 'repeat(auto-fill, minmax(min(100%, 360px), 1fr))', alignItems: 'start' }}>
+                {offers.map((offer, i) => (
+                  <OfferCard key={typeof offer.wo_id === 'string' ? offer.wo_id : `#${i}`} offer={offer} masters={masters} handlers={handlers} />
+                ))}
+              </Box>
+            </Stack>
+          </PullDownReload>
+        )}
+      </LoadView>
+    </PageScaffold>
+  );
+}

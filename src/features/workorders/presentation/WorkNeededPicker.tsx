@@ -1,0 +1,82 @@
+// The first section of the new work order form: which kinds of work are needed and how
+// many people of each, every trade under its work type with a counter. The search narrows
+// the rows; a paper-form code ("CIV-01") and the keyboard's action key add one at once.
+import { memo, useCallback, useState } from 'react';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Stack from '@mui/material/Stack';
+import Typography from '@mui/material/Typography';
+import AddCircleOutline from '@mui/icons-material/AddCircleOutlineOutlined';
+import RemoveCircleOutline from '@mui/icons-material/RemoveCircleOutlineOutlined';
+import type { MasterLists } from '../../../common/masters/MasterLists';
+import { FormCodeSearch } from '../../../common/widgets/FormCodeSearch';
+import { useLanguage, useT } from '../../../l10n/LocaleContext';
+import { MAX_COUNT, codeOfFormCode, withCount, workNeededGroups, type Counts } from '../domain/workNeeded';
+
+export interface WorkNeededPickerProps {
+  masters: MasterLists;
+  /** Owned by the form. */
+  counts: Counts;
+  /** Each change, as a step from the counts the form holds then to a new map. */
+  onChanged: (update: (counts: Counts) => Map<string, number>) => void;
+}
+
+// A tap on one counter redraws only its own row.
+const CounterRow = memo(function CounterRow({ code, label, count, onStep }: { code: string; label: string; count: number; onStep: (code: string, step: 1 | -1) => void }) {
+  const t = useT();
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
+      <Typography sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>{label}</Typography>
+      <IconButton data-testid={`minus-${code}`} aria-label={t(`Fewer: ${label}`, `କମ୍: ${label}`)} disabled={count <= 0} onClick={() => onStep(code, -1)} sx={{ width: 48, height: 48 }}>
+        <RemoveCircleOutline />
+      </IconButton>
+      <Typography data-testid={`count-${code}`} aria-live="polite" sx={{ width: 32, textAlign: 'center', flexShrink: 0, fontWeight: count > 0 ? 700 : 400 }}>
+        {count}
+      </Typography>
+      <IconButton data-testid={`plus-${code}`} aria-label={t(`More: ${label}`, `ଅଧିକ: ${label}`)} disabled={count >= MAX_COUNT} onClick={() => onStep(code, 1)} sx={{ width: 48, height: 48 }}>
+        <AddCircleOutline />
+      </IconButton>
+    </Box>
+  );
+});
+
+// Kept apart from the rest of the form: a keystroke elsewhere does not redraw its rows.
+export const WorkNeededPicker = memo(function WorkNeededPicker({ masters, counts, onChanged }: WorkNeededPickerProps) {
+  const t = useT();
+  const language = useLanguage();
+  const [search, setSearch] = useState('');
+  const groups = workNeededGroups(masters, counts, search, language);
+
+  // From the counts as they stand, so that quick taps each count.
+  const step = useCallback((code: string, by: number) => onChanged((now) => withCount(now, code, (now.get(code) ?? 0) + by)), [onChanged]);
+  const addByCode = (text: string) => {
+    const code = codeOfFormCode(masters, text);
+    if (code === undefined) return;
+    step(code, 1);
+    setSearch('');
+  };
+
+  return (
+    <Box component="section" aria-labelledby="workNeededTitle">
+      <Typography id="workNeededTitle" variant="subtitle1" component="h2" sx={{ fontWeight: 500, mb: 1 }}>
+        {t('Work needed', 'ଦରକାରୀ କାମ')}
+      </Typography>
+      <FormCodeSearch value={search} onChange={setSearch} onEnter={addByCode} testId="workSearch" />
+      {groups.length === 0 && <Typography sx={{ mt: 2 }}>{t('Nothing matches.', 'କିଛି ମିଳିଲା ନାହିଁ।')}</Typography>}
+      {groups.map((group) => (
+        <Box key={group.workType ?? '\u0000rest'} sx={{ mt: 2 }}>
+          {group.heading !== undefined && (
+            <Typography variant="subtitle2" component="h3" color="primary">
+              {group.heading}
+            </Typography>
+          )}
+          <Stack>
+            {group.rows.map((row) => (
+              <CounterRow key={row.code} code={row.code} label={row.label} count={counts.get(row.code) ?? 0} onStep={step} />
+            ))}
+          </Stack>
+        </Box>
+      ))}
+    </Box>
+  );
+});

@@ -1,0 +1,71 @@
+// The dialogs of an offer card: stopping a hirer's offers, saying one cannot come, and
+// disputing a did-not-come mark.
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
+import DialogTitle from '@mui/material/DialogTitle';
+import { AppDialog } from '../../../common/widgets/AppDialog';
+import { askText } from '../../../common/widgets/askText';
+import type { CloseFn, DialogApi } from '../../../common/widgets/Dialogs';
+import { useT } from '../../../l10n/LocaleContext';
+
+function BlockHirerDialog({ close }: { close: CloseFn<boolean> }) {
+  const t = useT();
+  return (
+    <AppDialog onClose={() => close(false)} fullWidth maxWidth="xs" aria-labelledby="blockHirerTitle">
+      <DialogTitle id="blockHirerTitle">{t("Don't show offers from this hirer", 'ଏହି ନିଯୁକ୍ତିଦାତାଙ୍କ ପ୍ରସ୍ତାବ ଦେଖାନ୍ତୁ ନାହିଁ')}</DialogTitle>
+      <DialogContent>
+        <DialogContentText>
+          {t(
+            "You won't get new work offers, orders or applications from each other. Work already agreed stays; either of you can still cancel it the usual way. They are not told.",
+            'ପରସ୍ପରଠାରୁ ନୂଆ କାମ ପ୍ରସ୍ତାବ, ଅର୍ଡର ବା ଆବେଦନ ଆସିବ ନାହିଁ। ସ୍ୱୀକୃତ କାମ ରହେ; ଆପଣମାନେ ସାଧାରଣ ଭାବେ ବାତିଲ୍ କରିପାରିବେ। ସେମାନଙ୍କୁ ଜଣାଯାଏ ନାହିଁ।',
+          )}
+        </DialogContentText>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => close(false)} sx={{ minHeight: 48 }}>
+          {t('Cancel', 'ବାତିଲ')}
+        </Button>
+        <Button variant="contained" color="error" disableElevation data-testid="blockConfirm" onClick={() => close(true)} sx={{ minHeight: 48 }}>
+          {t('Block', 'ଅବରୋଧ')}
+        </Button>
+      </DialogActions>
+    </AppDialog>
+  );
+}
+
+/** True only for "Block". */
+export async function confirmBlockHirer(dialogs: DialogApi): Promise<boolean> {
+  return (await dialogs.open<boolean>((close) => <BlockHirerDialog close={close} />)) === true;
+}
+
+const CANT_COME: readonly [string, string] = ["I can't come", 'ମୁଁ ଆସିପାରିବି ନାହିଁ'];
+
+/** The reason, trimmed ("" for none); undefined when the labourer thinks better of it. */
+export function askCantCome(dialogs: DialogApi): Promise<string | undefined> {
+  return askText(dialogs, {
+    title: CANT_COME,
+    text: ['Your place will go to someone else straight away.', 'ଆପଣଙ୍କ ସ୍ଥାନ ତୁରନ୍ତ ଅନ୍ୟ ଜଣଙ୍କୁ ଦିଆଯିବ।'],
+    label: ['Why? (optional)', 'କାହିଁକି? (ଇଚ୍ଛାଧୀନ)'],
+    confirm: CANT_COME,
+    confirmVariant: 'contained',
+    fieldKey: 'cantComeReason',
+    confirmKey: 'confirmCantCome',
+    maxLength: 200,
+  });
+}
+
+/** What happened, trimmed; "" when nothing was written, undefined when cancelled. */
+export function askDispute(dialogs: DialogApi): Promise<string | undefined> {
+  return askText(dialogs, {
+    title: ['I did come', 'ମୁଁ ଆସିଥିଲି'],
+    label: ['What happened? Staff will check.', 'କଣ ହୋଇଥିଲା? କର୍ମଚାରୀ ଯାଞ୍ଚ କରିବେ।'],
+    confirm: ['Send', 'ପଠାନ୍ତୁ'],
+    confirmVariant: 'contained',
+    fieldKey: 'disputeNote',
+    confirmKey: 'sendDispute',
+    maxLength: 300,
+    maxRows: 3,
+  });
+}
