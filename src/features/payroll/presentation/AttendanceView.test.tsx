@@ -131,23 +131,34 @@ describe('AttendanceView', () => {
     expect(screen.getByTestId('ot-L17')).toHaveValue('3.5');
   });
 
-  it('drops the choices on another day, keeps the old cards and the save disabled until its roster comes, and drops a late answer', async () => {
-    const late = deferred<JsonObject>();
+  it('drops the choices on another day, and keeps the old cards and the save disabled until its roster comes', async () => {
     const other = deferred<JsonObject>();
-    const { roster, user } = setUp([ROSTER, late, other]);
+    const { roster, user } = setUp([ROSTER, other]);
     await user.click(await screen.findByTestId('att-L17-absent'));
     await pickDay(user, 20);
     expect(isoDate(roster.mock.calls[1]![1])).toBe('2026-12-20');
     expect(screen.getByTestId('attDay')).toHaveTextContent('Sun, Dec 20');
     expect(chip('L17', 'present')).toHaveAttribute('aria-pressed', 'true');
     expect(save()).toBeDisabled();
-
-    await pickDay(user, 19);
-    late.resolve({ workers: [sunil] });
     other.resolve({ workers: [unmarked] });
     expect(await screen.findByTestId('att-L21')).toBeInTheDocument();
-    expect(screen.queryByTestId('att-L18')).not.toBeInTheDocument();
     expect(save()).toBeEnabled();
+  });
+
+  it('drops the roster of a day picked before the last one', async () => {
+    const late = deferred<JsonObject>();
+    const other = deferred<JsonObject>();
+    const { user } = setUp([ROSTER, late, other]);
+    await screen.findByTestId('att-L17');
+    await pickDay(user, 20);
+    await pickDay(user, 19);
+    other.resolve({ workers: [unmarked] });
+    late.resolve({ workers: [sunil] });
+    expect(await screen.findByTestId('att-L21')).toBeInTheDocument();
+    // The late answer has had its turn: it comes before the next render the test waits for.
+    await waitFor(() => expect(screen.queryByTestId('att-L17')).not.toBeInTheDocument());
+    expect(screen.queryByTestId('att-L18')).not.toBeInTheDocument();
+    expect(screen.getByTestId('attDay')).toHaveTextContent('Sat, Dec 19');
   });
 
   it("drops a save's answer that comes after another day was picked", async () => {
