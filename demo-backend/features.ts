@@ -18,6 +18,7 @@ import { ratings } from './routes/ratings';
 import { registration } from './routes/registration';
 import { registry } from './routes/registry';
 import { security } from './routes/security';
+import { securitySites } from './routes/securitySites';
 import { staff } from './routes/staff';
 import { team } from './routes/team';
 import { tenders } from './routes/tenders';
@@ -41,6 +42,7 @@ export const demoFeatures: readonly DemoFeature[] = [
   registration,
   registry,
   security,
+  securitySites,
   staff,
   team,
   tenders,

@@ -50,7 +50,10 @@ test.describe('the Workers tab', () => {
     await openTab(page);
     await page.getByTestId('addWorker').click();
     const picks = page.getByTestId(/^pickWorker-/);
-    await expect(picks).toHaveText(['Sunil Nayak · VEK-18', 'Suresh Pradhan · VEK-21', 'Sanjay Jena · VEK-272']);
+    await expect(picks).toHaveText([
+      'Sunil Nayak · VEK-18', 'Prakash Behera · VEK-40', 'Ramesh Sahu · VEK-71', 'Bikram Mohapatra · VEK-72', 'Puja Nayak · VEK-73',
+      'Suresh Pradhan · VEK-21', 'Sanjay Jena · VEK-272',
+    ]);
     await page.getByTestId('pickWorker-L272').click();
 
     await field(page, 'empRate').fill('99');

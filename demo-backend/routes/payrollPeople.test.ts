@@ -32,7 +32,8 @@ describe('demo payroll workers, supervisors and attendance', () => {
     expect((await call('GET', '/workorders/payroll/firm', SHIELD)).json.supervisors).toEqual(['L18']);
     const team = await call('GET', '/workorders/team', SHIELD);
     expect(team.json.members.map((m: Record<string, unknown>) => [m.labour_id, m.status, m.has_app])).toEqual([
-      ['L17', 'ACTIVE', true], ['L18', 'ACTIVE', true], ['L21', 'ACTIVE', true], ['L271', 'ACTIVE', false], ['L272', 'ACTIVE', false], ['L23', 'INVITED', true],
+      ['L18', 'ACTIVE', true], ['L40', 'ACTIVE', false], ['L71', 'ACTIVE', false], ['L72', 'ACTIVE', false], ['L73', 'ACTIVE', false],
+      ['L17', 'ACTIVE', true], ['L21', 'ACTIVE', true], ['L271', 'ACTIVE', false], ['L272', 'ACTIVE', false], ['L23', 'INVITED', true],
     ]);
   });
 

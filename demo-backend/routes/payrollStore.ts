@@ -39,13 +39,13 @@ export function payrollPeople(): Person[] {
     labour('L271', undefined, 'Bhagaban Das', {
       name: { values: { en: 'Bhagaban Das', or: 'ଭଗବାନ ଦାସ' }, source_lang: 'en' },
       phone: '9437027101',
-      skills: ['security_guard'],
+      skills: ['housekeeping'],
       pincode: '751010',
     }),
     labour('L272', undefined, 'Sanjay Jena', {
       name: { values: { en: 'Sanjay Jena', or: 'ସଞ୍ଜୟ ଜେନା' }, source_lang: 'en' },
       phone: '9437027102',
-      skills: ['security_guard'],
+      skills: ['helper'],
       pincode: '751012',
     }),
   ];

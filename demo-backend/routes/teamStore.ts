@@ -39,7 +39,8 @@ interface SeedMember {
 /**
  * Mohan Constructions: Ravi, who joined, with a monthly arrangement, booked days, a day on
  * Mohan's own order and one on Kalinga's; Sunil, invited in the app; Kiran, invited
- * without the app, whom staff are to call. Kalinga Steel invited Ravi too.
+ * without the app, whom staff are to call. Kalinga Steel invited Ravi too. Shield Security
+ * Services has its guards, who all joined (they are seeded with the security sites).
  */
 const SEEDED_TEAMS: Record<string, SeedMember[]> = {
   H1: [
@@ -48,11 +49,16 @@ const SEEDED_TEAMS: Record<string, SeedMember[]> = {
     { labourId: 'L31', status: 'INVITED' },
   ],
   H2: [{ labourId: 'L17', status: 'INVITED' }],
-  // Shield Security Services' team, from which its payroll is drawn (routes/payrollStore.ts):
-  // three with the app, two without it, and Lata invited.
+  // Shield Security Services: its guards, who all joined (they are seeded with the security
+  // sites), and the team its payroll is drawn from (routes/payrollStore.ts): Ravi and
+  // Suresh with the app, two without it, and Lata invited.
   H5: [
-    { labourId: 'L17', status: 'ACTIVE' },
     { labourId: 'L18', status: 'ACTIVE' },
+    { labourId: 'L40', status: 'ACTIVE' },
+    { labourId: 'L71', status: 'ACTIVE' },
+    { labourId: 'L72', status: 'ACTIVE' },
+    { labourId: 'L73', status: 'ACTIVE' },
+    { labourId: 'L17', status: 'ACTIVE' },
     { labourId: 'L21', status: 'ACTIVE' },
     { labourId: 'L271', status: 'ACTIVE' },
     { labourId: 'L272', status: 'ACTIVE' },

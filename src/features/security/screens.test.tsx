@@ -12,10 +12,16 @@ import { securityScreens } from './screens';
 import { preloadGuardDetails, preloadSnackbarCode } from './testing/preloadGuardDetails';
 
 beforeAll(async () => {
-  await Promise.all([preloadGuardDetails(), preloadSnackbarCode(), import('./presentation/FindGuardsScreen')]);
+  await Promise.all([
+    preloadGuardDetails(),
+    preloadSnackbarCode(),
+    import('./presentation/FindGuardsScreen'),
+    import('./presentation/SecuritySitesScreen'),
+    import('./presentation/MyShiftsScreen'),
+  ]);
 });
 
-function open(entry: 'openGuardDetails' | 'openFindGuards', apis: { registry?: Partial<RegistryApi>; security?: Partial<SecurityApi>; team?: Partial<TeamApi> }) {
+function open(entry: 'openGuardDetails' | 'openFindGuards' | 'openSites' | 'openMyShifts', apis: { registry?: Partial<RegistryApi>; security?: Partial<SecurityApi>; team?: Partial<TeamApi> }) {
   const container = new Container([
     override(registryApiProvider, fakeApi<RegistryApi>('RegistryApi', apis.registry ?? {})),
     override(securityApiProvider, fakeApi<SecurityApi>('SecurityApi', apis.security ?? {})),
@@ -55,4 +61,12 @@ it('finds guards through the security client and invites them through the team',
   await user.click(await screen.findByTestId('inviteGuard-VEK-62'));
   expect(await screen.findByText('Invitation sent.')).toBeInTheDocument();
   expect(invite).toHaveBeenCalledWith({ laborCode: 'VEK-62' });
+});
+
+it.each([
+  ['the agency\'s sites', 'openSites', { sites: async () => [{ site_id: 'S1', client_name: 'Utkal Mall' }] }, 'site-S1'],
+  ['the guard\'s shifts', 'openMyShifts', { myShifts: async () => [{ roster_id: 'R3', date: '2025-03-03' }] }, 'shift-R3'],
+] as const)('opens %s through the security client', async (_, entry, security, key) => {
+  open(entry, { security });
+  expect(await screen.findByTestId(key)).toBeInTheDocument();
 });

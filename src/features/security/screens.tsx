@@ -1,8 +1,8 @@
 // The security-agency and guard screens the home opens, the push messages that lead to
 // them, and the guard form and summary that the staff labour profile shows.
 import { lazyScreen } from '../../common/layout/lazyScreen';
-import { notAvailable } from '../../common/layout/NotAvailableScreen';
 import type { PushRoutes, ScreenTable } from '../../common/screens';
+import { pickOnMap } from '../../common/widgets/spotPicker/pickOnMap';
 import { registryApiProvider } from '../registration/data/RegistryApi';
 import { teamApiProvider } from '../team/data/TeamApi';
 import { securityApiProvider } from './data/SecurityApi';
@@ -10,6 +10,8 @@ import { securityApiProvider } from './data/SecurityApi';
 export { GuardSummary } from './presentation/GuardSummary';
 export const GuardDetailsScreen = lazyScreen(() => import('./presentation/GuardDetailsScreen'), 'GuardDetailsScreen');
 const FindGuardsScreen = lazyScreen(() => import('./presentation/FindGuardsScreen'), 'FindGuardsScreen');
+const SecuritySitesScreen = lazyScreen(() => import('./presentation/SecuritySitesScreen'), 'SecuritySitesScreen');
+const MyShiftsScreen = lazyScreen(() => import('./presentation/MyShiftsScreen'), 'MyShiftsScreen');
 
 declare module '../../common/screens' {
   interface ScreenArgs {
@@ -21,7 +23,7 @@ declare module '../../common/screens' {
 }
 
 export const securityScreens: ScreenTable<'openMyShifts' | 'openGuardDetails' | 'openFindGuards' | 'openSites'> = {
-  openMyShifts: notAvailable(['My shifts', 'ମୋ ସିଫ୍ଟ']),
+  openMyShifts: (ctx) => <MyShiftsScreen security={ctx.container.read(securityApiProvider)} />,
   // The guard's own record, read afresh (an empty one without a record); staff alone record the police verification.
   openGuardDetails: (ctx) => {
     const registry = ctx.container.read(registryApiProvider);
@@ -29,7 +31,9 @@ export const securityScreens: ScreenTable<'openMyShifts' | 'openGuardDetails' | 
     return <GuardDetailsScreen load={async () => (await registry.myProfile())?.profile ?? {}} save={(details) => security.setMyGuard(details)} />;
   },
   openFindGuards: (ctx) => <FindGuardsScreen security={ctx.container.read(securityApiProvider)} team={ctx.container.read(teamApiProvider)} />,
-  openSites: notAvailable(['Security sites', 'ସୁରକ୍ଷା ସାଇଟ୍']),
+  openSites: (ctx) => (
+    <SecuritySitesScreen security={ctx.container.read(securityApiProvider)} team={ctx.container.read(teamApiProvider)} mapPicker={pickOnMap} />
+  ),
 };
 
 export const securityPushRoutes: PushRoutes = {

@@ -1,0 +1,117 @@
+// A guard's own shifts of the next 7 days: each with its site, post and state, and the
+// buttons to check in on arrival (with the phone's position) and to check out.
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import Stack from '@mui/material/Stack';
+import Typography from '@mui/material/Typography';
+import LogoutOutlined from '@mui/icons-material/LogoutOutlined';
+import WhereToVoteOutlined from '@mui/icons-material/WhereToVoteOutlined';
+import { PageScaffold } from '../../../common/layout/PageScaffold';
+import { LoadView } from '../../../common/widgets/LoadView';
+import { PullDownReload } from '../../../common/widgets/PullDownReload';
+import { StatusChip } from '../../../common/widgets/StatusChip';
+import { useAction } from '../../../common/useAction';
+import { useLoad } from '../../../common/useLoad';
+import type { GeoPoint } from '../../../lib/geo';
+import { obj, str, type Json } from '../../../lib/json';
+import { dateLabel, parseIsoDate } from '../../../l10n/dates';
+import { useLanguage, useT } from '../../../l10n/LocaleContext';
+import { DeviceLocation } from '../../../platform/location';
+import type { SecurityApi } from '../data/SecurityApi';
+import { shiftFailureText } from '../domain/shiftMessages';
+import { nameText, rosterStatusChip } from '../domain/sites';
+
+export interface MyShiftsScreenProps {
+  security: SecurityApi;
+  /** One position fix; a new device-location source each time by default (its own 20 s limit keeps a check-in from hanging). */
+  locate?: () => Promise<GeoPoint>;
+}
+
+const deviceFix = () => new DeviceLocation().current();
+
+function ShiftCard({ shift, busy, onCheckIn, onCheckOut }: { shift: Json; busy: boolean; onCheckIn: () => void; onCheckOut: () => void }) {
+  const t = useT();
+  const language = useLanguage();
+  const id = str(shift, 'roster_id') ?? '';
+  const date = parseIsoDate(shift.date);
+  const day = date === undefined ? (str(shift, 'date') ?? '') : dateLabel(language, date);
+  const site = obj(shift, 'site');
+  return (
+    <Card variant="outlined" data-testid={`shift-${id}`} sx={{ p: 2 }}>
+      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
+        <Typography variant="subtitle1" component="h2" sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
+          {`${day} · ${str(shift, 'shift_name') ?? ''} ${str(shift, 'start') ?? ''}–${str(shift, 'end') ?? ''}`}
+        </Typography>
+        <StatusChip {...rosterStatusChip(language, shift.state)} />
+      </Box>
+      <Typography sx={{ mt: 0.5 }}>{str(site, 'client_name') ?? ''}</Typography>
+      <Typography variant="body2" color="text.secondary">
+        {nameText(site?.address, language)}
+      </Typography>
+      <Typography variant="body2">{t(`Post: ${str(shift, 'post_name') ?? ''}`, `ପୋଷ୍ଟ: ${str(shift, 'post_name') ?? ''}`)}</Typography>
+      {(shift.can_check_in === true || shift.can_check_out === true) && (
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, mt: 1.5 }}>
+          {shift.can_check_in === true && (
+            <Button data-testid={`shiftCheckin-${id}`} variant="contained" disableElevation startIcon={<WhereToVoteOutlined />} disabled={busy} onClick={onCheckIn} sx={{ minHeight: 48 }}>
+              {t("I've reached", 'ମୁଁ ପହଞ୍ଚିଗଲି')}
+            </Button>
+          )}
+          {shift.can_check_out === true && (
+            <Button data-testid={`shiftCheckout-${id}`} variant="outlined" startIcon={<LogoutOutlined />} disabled={busy} onClick={onCheckOut} sx={{ minHeight: 48 }}>
+              Check out
+            </Button>
+          )}
+        </Box>
+      )}
+    </Card>
+  );
+}
+
+export function MyShiftsScreen({ security, locate = deviceFix }: MyShiftsScreenProps) {
+  const t = useT();
+  const language = useLanguage();
+  const load = useLoad(() => security.myShifts(), [security]);
+  // One busy mark per shift; the message line is the screen's, so it outlives reloads.
+  const { busyKeys, message, run, isShown } = useAction();
+
+  const act = async (rosterId: string, step: () => Promise<unknown>, done: string) => {
+    await run(step, { key: rosterId, success: done, failure: (error) => shiftFailureText(language, error) });
+    if (isShown()) void load.reload();
+  };
+
+  const checkIn = (rosterId: string) =>
+    act(
+      rosterId,
+      async () => {
+        const at = await locate();
+        return security.checkin(rosterId, at.lat, at.lng);
+      },
+      'Checked in. Have a safe shift.',
+    );
+  const checkOut = (rosterId: string) => act(rosterId, () => security.checkout(rosterId), 'Checked out. Thank you.');
+
+  const shown = load.error === undefined && load.value !== undefined;
+  return (
+    <PageScaffold title={t('My shifts', 'ମୋ ସିଫ୍ଟ')} maxWidth={720}>
+      <LoadView load={load}>
+        {(shifts) => (
+          <PullDownReload onReload={load.reload} enabled={shown} testId="myShifts">
+            <Stack spacing={1.5} sx={{ pb: 4 }}>
+              {message !== undefined && (
+                <Typography data-testid="shiftMessage" role="status">
+                  {message}
+                </Typography>
+              )}
+              {shifts.length === 0 && <Typography>{t('No shifts in the next 7 days.', 'ଆସନ୍ତା 7 ଦିନରେ କୌଣସି ସିଫ୍ଟ ନାହିଁ।')}</Typography>}
+              {shifts.map((shift, i) => {
+                const id = str(shift, 'roster_id') ?? '';
+                return <ShiftCard key={`${id}-${i}`} shift={shift} busy={busyKeys.has(id)} onCheckIn={() => void checkIn(id)} onCheckOut={() => void checkOut(id)} />;
+              })}
+            </Stack>
+          </PullDownReload>
+        )}
+      </LoadView>
+    </PageScaffold>
+  );
+}

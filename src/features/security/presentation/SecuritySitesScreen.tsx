@@ -1,0 +1,131 @@
+// A security agency's client sites: one card per site with its posts and guards a day;
+// a card opens the site's day roster, its pencil the editor, the button a new site.
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import CardActionArea from '@mui/material/CardActionArea';
+import Fab from '@mui/material/Fab';
+import IconButton from '@mui/material/IconButton';
+import Stack from '@mui/material/Stack';
+import Typography from '@mui/material/Typography';
+import ApartmentOutlined from '@mui/icons-material/ApartmentOutlined';
+import BusinessOutlined from '@mui/icons-material/BusinessOutlined';
+import EditOutlined from '@mui/icons-material/EditOutlined';
+import { PageScaffold } from '../../../common/layout/PageScaffold';
+import { usePageStack } from '../../../common/layout/PageStack';
+import { LazyTooltip } from '../../../common/widgets/LazyTooltip';
+import { ErrorLine, Spinner } from '../../../common/widgets/LoadView';
+import { PullDownReload } from '../../../common/widgets/PullDownReload';
+import { StatusChip } from '../../../common/widgets/StatusChip';
+import type { MapPicker } from '../../../common/widgets/spotPicker/types';
+import { errorMessage, useLoad } from '../../../common/useLoad';
+import { useStillShown } from '../../../common/useStillShown';
+import { ApiException } from '../../../core/api/ApiException';
+import { str, type Json } from '../../../lib/json';
+import { useLanguage, useT } from '../../../l10n/LocaleContext';
+import type { TeamApi } from '../../team/data/TeamApi';
+import type { SecurityApi } from '../data/SecurityApi';
+import { nameText, postsLine } from '../domain/sites';
+import { SiteEditorScreen } from './SiteEditorScreen';
+import { SiteRosterScreen } from './SiteRosterScreen';
+
+export interface SecuritySitesScreenProps {
+  security: SecurityApi;
+  team: TeamApi;
+  mapPicker: MapPicker;
+}
+
+const NOT_AGENCY = 'Security sites are for a manpower company that offers Security. Set this in your profile (Manpower company).';
+
+function sitesError(error: unknown): string {
+  if (error instanceof ApiException && error.code === 'NOT_SECURITY_AGENCY') return NOT_AGENCY;
+  return errorMessage(error);
+}
+
+function SiteCard({ site, onOpen, onEdit }: { site: Json; onOpen: () => void; onEdit: () => void }) {
+  const language = useLanguage();
+  const id = str(site, 'site_id') ?? '';
+  return (
+    <Card variant="outlined" data-testid={`site-${id}`} sx={{ display: 'flex', alignItems: 'center' }}>
+      <CardActionArea onClick={onOpen} sx={{ p: 2, display: 'flex', alignItems: 'flex-start', justifyContent: 'flex-start', gap: 1.5, flex: 1, minWidth: 0 }}>
+        <ApartmentOutlined color="action" sx={{ mt: 0.25 }} />
+        <Box sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
+          <Typography variant="subtitle1" component="h2">
+            {str(site, 'client_name') ?? ''}
+          </Typography>
+          <Typography variant="body2" color="text.secondary" sx={{ whiteSpace: 'pre-line' }}>
+            {`${nameText(site.address, language)}\n${postsLine(site)}`}
+          </Typography>
+        </Box>
+      </CardActionArea>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, pr: 1 }}>
+        {site.active === false && <StatusChip kind="warning" text="Inactive" />}
+        <LazyTooltip title="Edit site">
+          <IconButton data-testid={`editSite-${id}`} aria-label="Edit site" onClick={onEdit} sx={{ width: 48, height: 48 }}>
+            <EditOutlined />
+          </IconButton>
+        </LazyTooltip>
+      </Box>
+    </Card>
+  );
+}
+
+export function SecuritySitesScreen({ security, team, mapPicker }: SecuritySitesScreenProps) {
+  const t = useT();
+  const pages = usePageStack();
+  const isShown = useStillShown();
+  // A reload leaves the list, or the failure, on screen until its own answer comes.
+  const load = useLoad(() => security.sites(), [security], { keepError: true });
+  const shown = load.error === undefined && load.value !== undefined;
+
+  const edit = async (site?: Json) => {
+    const saved = await pages.push<boolean>(<SiteEditorScreen security={security} site={site} mapPicker={mapPicker} />);
+    if (saved === true && isShown()) void load.reload();
+  };
+
+  const roster = (site: Json) => {
+    void pages.push(<SiteRosterScreen security={security} team={team} siteId={str(site, 'site_id') ?? ''} site={site} />);
+  };
+
+  let body;
+  if (load.error !== undefined) {
+    body = (
+      <Box sx={{ minHeight: '50dvh', display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center', p: 2 }}>
+        <ErrorLine text={sitesError(load.error)} testId="sitesError" color="inherit" />
+      </Box>
+    );
+  } else if (load.value === undefined) {
+    body = (
+      <Box sx={{ minHeight: '50dvh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Spinner />
+      </Box>
+    );
+  } else {
+    const sites = load.value;
+    body = (
+      <Stack spacing={1.5} sx={{ pb: 11 }}>
+        {sites.length === 0 && <Typography>No sites yet. Add your first client site.</Typography>}
+        {sites.map((site, i) => (
+          <SiteCard key={`${str(site, 'site_id') ?? ''}-${i}`} site={site} onOpen={() => roster(site)} onEdit={() => void edit(site)} />
+        ))}
+      </Stack>
+    );
+  }
+
+  return (
+    <PageScaffold title={t('Security sites', 'ସୁରକ୍ଷା ସାଇଟ୍')} maxWidth={840}>
+      <PullDownReload onReload={load.reload} enabled={shown} testId="securitySites">
+        {body}
+      </PullDownReload>
+      <Fab
+        data-testid="addSite"
+        variant="extended"
+        color="primary"
+        onClick={() => void edit()}
+        sx={{ position: 'fixed', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom, 0px))' }}
+      >
+        <BusinessOutlined sx={{ mr: 1 }} />
+        {t('Add site', 'ସାଇଟ୍ ଯୋଡନ୍ତୁ')}
+      </Fab>
+    </PageScaffold>
+  );
+}

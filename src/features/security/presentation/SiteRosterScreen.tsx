@@ -1,0 +1,383 @@
+// One client site's day roster: every shift of every post with the guards on it for the
+// shown day. The agency chooses guards from its team, marks them, sends relievers and
+// copies the day forward; the backend keeps the roster's rules.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import Checkbox from '@mui/material/Checkbox';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import IconButton from '@mui/material/IconButton';
+import LinearProgress from '@mui/material/LinearProgress';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import Stack from '@mui/material/Stack';
+import Typography from '@mui/material/Typography';
+import ChevronLeft from '@mui/icons-material/ChevronLeft';
+import ChevronRight from '@mui/icons-material/ChevronRight';
+import ContentCopyOutlined from '@mui/icons-material/ContentCopyOutlined';
+import MoreVert from '@mui/icons-material/MoreVert';
+import PersonAddAlt1Outlined from '@mui/icons-material/PersonAddAlt1Outlined';
+import { PageScaffold } from '../../../common/layout/PageScaffold';
+import { AppDialog } from '../../../common/widgets/AppDialog';
+import { useBackCloses, useDialogs, type CloseFn } from '../../../common/widgets/Dialogs';
+import { LazyTooltip } from '../../../common/widgets/LazyTooltip';
+import { ErrorLine } from '../../../common/widgets/LoadView';
+import { PullDownReload } from '../../../common/widgets/PullDownReload';
+import { useSnackbar } from '../../../common/widgets/Snackbars';
+import { StatusChip } from '../../../common/widgets/StatusChip';
+import { DatePickerDialog } from '../../../common/widgets/pickers/DatePickerDialog';
+import { useAction } from '../../../common/useAction';
+import { errorMessage } from '../../../common/useLoad';
+import { useStillShown } from '../../../common/useStillShown';
+import { objects, str, type Json } from '../../../lib/json';
+import { dateLabel } from '../../../l10n/dates';
+import { useLanguage, useT } from '../../../l10n/LocaleContext';
+import type { TeamApi } from '../../team/data/TeamApi';
+import type { GuardMark, SecurityApi } from '../data/SecurityApi';
+import {
+  activeMembers,
+  addDays,
+  cardEntries,
+  copySummary,
+  copyTargets,
+  entrySubline,
+  regularGuards,
+  relieverCandidates,
+  relieverOffered,
+  toggled,
+} from '../domain/roster';
+import { nameText, rosterStatusChip, shiftLine } from '../domain/sites';
+
+export interface SiteRosterScreenProps {
+  security: SecurityApi;
+  team: TeamApi;
+  siteId: string;
+  /** The site as the list has it; it is not read again. */
+  site: Json;
+}
+
+/** One roster answer and the day it belongs to. */
+interface RosterAnswer {
+  day: Date;
+  entries?: Json[];
+  error?: unknown;
+}
+
+const NO_TEAM = 'Add guards to your team first (Find guards, or My team).';
+
+function todayAtMidnight(): Date {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
+}
+
+function ChooseGuardsDialog({ members, initial, close }: { members: Json[]; initial: string[]; close: CloseFn<string[]> }) {
+  const t = useT();
+  const language = useLanguage();
+  const [selection, setSelection] = useState(initial);
+  return (
+    <AppDialog onClose={() => close()} aria-labelledby="chooseGuardsTitle">
+      <DialogTitle id="chooseGuardsTitle">Choose guards</DialogTitle>
+      <DialogContent sx={{ px: 1 }}>
+        <List sx={{ width: 420, maxWidth: '100%' }}>
+          {members.map((member, i) => {
+            const id = str(member, 'labour_id') ?? '';
+            const name = nameText(member.name, language);
+            return (
+              <ListItemButton key={`${id}-${i}`} data-testid={`pick-${id}`} role="checkbox" aria-checked={selection.includes(id)} onClick={() => setSelection((s) => toggled(s, id))}>
+                <ListItemIcon>
+                  <Checkbox edge="start" checked={selection.includes(id)} tabIndex={-1} disableRipple slotProps={{ input: { 'aria-hidden': true } as object }} />
+                </ListItemIcon>
+                <ListItemText primary={name} secondary={str(member, 'labour_code') ?? ''} />
+              </ListItemButton>
+            );
+          })}
+        </List>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => close()} sx={{ minHeight: 48 }}>
+          {t('Cancel', 'ବାତିଲ')}
+        </Button>
+        <Button data-testid="assignSave" onClick={() => close(selection)} sx={{ minHeight: 48 }}>
+          {t('Save', 'ସେଭ କରନ୍ତୁ')}
+        </Button>
+      </DialogActions>
+    </AppDialog>
+  );
+}
+
+function OptionsDialog({ title, options, close }: { title: string; options: { key: string; text: string; value: string }[]; close: CloseFn<string> }) {
+  return (
+    <AppDialog onClose={() => close()} aria-labelledby="rosterOptionsTitle">
+      <DialogTitle id="rosterOptionsTitle">{title}</DialogTitle>
+      <List sx={{ pb: 2 }}>
+        {options.map((option) => (
+          <ListItemButton key={option.key} data-testid={option.key} onClick={() => close(option.value)} sx={{ minHeight: 48, px: 3 }}>
+            <ListItemText primary={option.text} />
+          </ListItemButton>
+        ))}
+      </List>
+    </AppDialog>
+  );
+}
+
+interface EntryRowProps {
+  entry: Json;
+  card: Json[];
+  onMark: (mark: GuardMark) => void;
+  onReliever: () => void;
+}
+
+function EntryRow({ entry, card, onMark, onReliever }: EntryRowProps) {
+  const t = useT();
+  const language = useLanguage();
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const close = () => setAnchor(null);
+  useBackCloses(anchor !== null, close);
+  const id = str(entry, 'roster_id') ?? '';
+  const choose = (action: () => void) => {
+    close();
+    action();
+  };
+  return (
+    <Box data-testid={`entry-${id}`} sx={{ display: 'flex', alignItems: 'center', gap: 1, py: 0.5 }}>
+      <Box sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
+        <Typography>{nameText(entry.name, language)}</Typography>
+        <Typography variant="body2" color="text.secondary">
+          {entrySubline(entry, card, language)}
+        </Typography>
+      </Box>
+      <StatusChip {...rosterStatusChip(language, entry.state)} data-testid={`entryState-${id}`} />
+      <IconButton
+        data-testid={`entryMenu-${id}`}
+        aria-label={`${t('Present', 'ଉପସ୍ଥିତ')} / ${t('Absent', 'ଅନୁପସ୍ଥିତ')}`}
+        aria-haspopup="menu"
+        onClick={(e) => setAnchor(e.currentTarget)}
+        sx={{ width: 48, height: 48 }}
+      >
+        <MoreVert />
+      </IconButton>
+      <Menu anchorEl={anchor} open={anchor !== null} onClose={close}>
+        <MenuItem onClick={() => choose(() => onMark('present'))} sx={{ minHeight: 48 }}>
+          {t('Present', 'ଉପସ୍ଥିତ')}
+        </MenuItem>
+        <MenuItem onClick={() => choose(() => onMark('absent'))} sx={{ minHeight: 48 }}>
+          {t('Absent', 'ଅନୁପସ୍ଥିତ')}
+        </MenuItem>
+        {relieverOffered(entry, card) && (
+          <MenuItem data-testid={`relieverFor-${id}`} onClick={() => choose(onReliever)} sx={{ minHeight: 48 }}>
+            Send a reliever
+          </MenuItem>
+        )}
+      </Menu>
+    </Box>
+  );
+}
+
+export function SiteRosterScreen({ security, team, siteId, site }: SiteRosterScreenProps) {
+  const t = useT();
+  const language = useLanguage();
+  const dialogs = useDialogs();
+  const snackbar = useSnackbar();
+  const isShown = useStillShown();
+  // No busy flag: every tap sends; results and the backend's refusals go to a snack bar.
+  const { run } = useAction({ busy: false, report: 'snackbar', replaceSnackbar: true, apiErrorsOnly: true });
+  const [day, setDay] = useState(todayAtMidnight);
+  const dayRef = useRef(day);
+  const [shown, setShown] = useState<RosterAnswer>();
+  const latest = useRef<Promise<RosterAnswer>>(undefined);
+  const teamRead = useRef<Promise<Json>>(undefined);
+
+  const request = useCallback(
+    (forDay: Date) => {
+      const answer: Promise<RosterAnswer> = security.roster(siteId, forDay, forDay).then(
+        (entries) => ({ day: forDay, entries }),
+        (error: unknown) => ({ day: forDay, error }),
+      );
+      latest.current = answer;
+      // Only the latest request's answer shows; the one before stays until it comes.
+      void answer.then((got) => {
+        if (isShown() && latest.current === answer) setShown(got);
+      });
+    },
+    [security, siteId, isShown],
+  );
+
+  useEffect(() => {
+    request(dayRef.current);
+  }, [request]);
+
+  const goTo = (next: Date) => {
+    dayRef.current = next;
+    setDay(next);
+    request(next);
+  };
+  const reload = () => {
+    if (isShown()) request(dayRef.current);
+  };
+
+  /** The answer the cards will show for the shown day, once it has come. */
+  const settled = async (): Promise<RosterAnswer> => {
+    for (;;) {
+      const pending = latest.current as Promise<RosterAnswer>;
+      const got = await pending;
+      if (pending === latest.current) return got;
+    }
+  };
+
+  const say = (text: string) => {
+    snackbar.removeCurrent();
+    snackbar.show(text);
+  };
+
+  /** The team's active members; a failed read says why and is read again next time. */
+  const members = async (): Promise<Json[] | undefined> => {
+    const read = (teamRead.current ??= team.team());
+    try {
+      return activeMembers(await read);
+    } catch (error) {
+      if (teamRead.current === read) teamRead.current = undefined;
+      if (isShown()) say(errorMessage(error));
+      return undefined;
+    }
+  };
+
+  const pickDay = async () => {
+    const from = dayRef.current;
+    const picked = await dialogs.open<Date>((close) => (
+      <DatePickerDialog open initialDate={from} firstDate={addDays(from, -365)} lastDate={addDays(from, 365)} onClose={(date) => close(date)} />
+    ));
+    if (picked !== undefined && isShown()) goTo(picked);
+  };
+
+  const assign = async (postId: string, shiftId: string) => {
+    const found = await members();
+    if (found === undefined || !isShown()) return;
+    if (found.length === 0) return say(NO_TEAM);
+    // The choice is written for the day whose entries it starts from, whatever day shows by then.
+    const answer = await settled();
+    if (!isShown()) return;
+    const initial = regularGuards(cardEntries(answer.entries ?? [], postId, shiftId));
+    const chosen = await dialogs.open<string[]>((close) => <ChooseGuardsDialog members={found} initial={initial} close={close} />);
+    if (chosen === undefined || !isShown()) return;
+    await run(() => security.setRoster(siteId, postId, shiftId, answer.day, chosen), { success: 'Guards on the roster.' });
+    reload();
+  };
+
+  const mark = async (rosterId: string, how: GuardMark) => {
+    await run(() => security.mark(rosterId, how));
+    reload();
+  };
+
+  const sendReliever = async (entry: Json, card: Json[]) => {
+    const found = await members();
+    if (found === undefined || !isShown()) return;
+    const candidates = relieverCandidates(found, card);
+    if (candidates.length === 0) return say(NO_TEAM);
+    const chosen = await dialogs.open<string>((close) => (
+      <OptionsDialog
+        title={`Reliever for ${nameText(entry.name, language)}`}
+        options={candidates.map((member) => {
+          const id = str(member, 'labour_id') ?? '';
+          return { key: `reliever-${id}`, value: id, text: `${nameText(member.name, language)} · ${str(member, 'labour_code') ?? ''}` };
+        })}
+        close={close}
+      />
+    ));
+    if (chosen === undefined || !isShown()) return;
+    await run(() => security.reliever(str(entry, 'roster_id') ?? '', chosen), { success: 'Reliever on the roster.' });
+    reload();
+  };
+
+  const copy = async () => {
+    const chosen = await dialogs.open<string>((close) => (
+      <OptionsDialog
+        title="Copy this day"
+        options={[
+          { key: 'copyNext', value: '1', text: 'To the next day' },
+          { key: 'copyWeek', value: '7', text: 'To the next 7 days' },
+        ]}
+        close={close}
+      />
+    ));
+    if (chosen === undefined || !isShown()) return;
+    const from = dayRef.current;
+    await run(() => security.copyRoster(siteId, from, copyTargets(from, Number(chosen))), { success: copySummary });
+  };
+
+  const entries = shown?.error === undefined ? (shown?.entries ?? []) : [];
+
+  return (
+    <PageScaffold
+      title={str(site, 'client_name') ?? 'Roster'}
+      maxWidth={840}
+      actions={
+        <LazyTooltip title="Copy this day">
+          <IconButton data-testid="copyDay" color="inherit" aria-label="Copy this day" onClick={() => void copy()} sx={{ width: 48, height: 48 }}>
+            <ContentCopyOutlined />
+          </IconButton>
+        </LazyTooltip>
+      }
+    >
+      <PullDownReload onReload={reload} enabled testId="siteRoster">
+        <Stack spacing={1.5} sx={{ pb: 4 }}>
+          <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1 }}>
+            <IconButton data-testid="dayBefore" aria-label={t('Previous day', 'ପୂର୍ବ ଦିନ')} onClick={() => goTo(addDays(day, -1))} sx={{ width: 48, height: 48 }}>
+              <ChevronLeft />
+            </IconButton>
+            <Button data-testid="rosterDay" variant="outlined" onClick={() => void pickDay()} sx={{ minHeight: 48, minWidth: 160 }}>
+              {dateLabel(language, day)}
+            </Button>
+            <IconButton data-testid="dayAfter" aria-label={t('Next day', 'ପର ଦିନ')} onClick={() => goTo(addDays(day, 1))} sx={{ width: 48, height: 48 }}>
+              <ChevronRight />
+            </IconButton>
+          </Box>
+          {shown?.error !== undefined && <ErrorLine text={errorMessage(shown.error)} testId="rosterError" color="inherit" />}
+          {shown === undefined && <LinearProgress aria-label={t('Loading', 'ଲୋଡ୍ ହେଉଛି')} />}
+          {objects(site, 'posts').flatMap((post) => {
+            const postId = str(post, 'post_id') ?? '';
+            return objects(post, 'shifts').map((shift) => {
+              const shiftId = str(shift, 'shift_id') ?? '';
+              const card = cardEntries(entries, postId, shiftId);
+              return (
+                <Card key={`${postId}-${shiftId}`} variant="outlined" data-testid={`rosterShift-${postId}-${shiftId}`} sx={{ p: 2 }}>
+                  <Typography variant="subtitle1" component="h2">
+                    {str(post, 'name') ?? ''}
+                  </Typography>
+                  <Typography variant="body2" color="text.secondary">
+                    {shiftLine(shift)}
+                  </Typography>
+                  <Box sx={{ my: 1 }}>
+                    <Button data-testid={`assign-${postId}-${shiftId}`} startIcon={<PersonAddAlt1Outlined />} onClick={() => void assign(postId, shiftId)} sx={{ minHeight: 48 }}>
+                      Choose guards
+                    </Button>
+                  </Box>
+                  {card.length === 0 && (
+                    <Typography variant="body2" color="text.secondary">
+                      No one on the roster.
+                    </Typography>
+                  )}
+                  {card.map((entry, i) => (
+                    <EntryRow
+                      key={`${str(entry, 'roster_id') ?? ''}-${i}`}
+                      entry={entry}
+                      card={card}
+                      onMark={(how) => void mark(str(entry, 'roster_id') ?? '', how)}
+                      onReliever={() => void sendReliever(entry, card)}
+                    />
+                  ))}
+                </Card>
+              );
+            });
+          })}
+        </Stack>
+      </PullDownReload>
+    </PageScaffold>
+  );
+}
