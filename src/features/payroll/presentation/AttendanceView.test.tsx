@@ -11,6 +11,9 @@ import { renderWithApp } from '../../../testing/render';
 import type { PayrollApi } from '../data/PayrollApi';
 import { AttendanceScreen } from './AttendanceScreen';
 import { AttendanceView } from './AttendanceView';
+import { preloadSnackbarCode } from '../../../testing/preloadSnackbarCode';
+
+beforeAll(preloadSnackbarCode);
 
 const today = new Date(2026, 11, 26);
 const worker = (id: string, en: string, mark: JsonObject | null = null) => ({ labour_id: id, name: { values: { en, or: `${en} ଓ` } }, labour_code: `VEK-${id}`, mark });

@@ -8,6 +8,9 @@ import { renderWithApp } from '../../../testing/render';
 import type { TeamApi } from '../../team/data/TeamApi';
 import type { PayrollApi } from '../data/PayrollApi';
 import { SupervisorPicker } from './SupervisorPicker';
+import { preloadSnackbarCode } from '../../../testing/preloadSnackbarCode';
+
+beforeAll(preloadSnackbarCode);
 
 const member = (id: string, en: string, status: string, hasApp: boolean) => ({
   labour_id: id, name: { values: { en, or: `${en} (or)` } }, labour_code: `VEK-${id}`, status, has_app: hasApp,

@@ -10,6 +10,9 @@ import { renderWithApp } from '../../../testing/render';
 import type { TeamApi } from '../../team/data/TeamApi';
 import type { PayrollApi } from '../data/PayrollApi';
 import { WorkersTab } from './WorkersTab';
+import { preloadSnackbarCode } from '../../../testing/preloadSnackbarCode';
+
+beforeAll(preloadSnackbarCode);
 
 const today = new Date(2026, 11, 26);
 const refused = new ApiException(422, 'VALIDATION', 'The bank refused the account.');
