@@ -6,78 +6,12 @@
 // with --build) beside a demo backend started with DEMO_PEOPLE.
 //
 //   npm run bench:people [-- --build] [--cpu 1,4] [--people 5000]
-import { spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { createServer } from 'node:net';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from '@playwright/test';
+import { cpuRates, option, phonePage, resultTable, startBench, stopAll, taskText } from './bench-kit.mjs';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const vite = join(root, 'node_modules', 'vite', 'bin', 'vite.js');
-const tsx = join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs');
-// The backend address built into the app; calls to it are sent to the bench's backend.
-const BUILT_API = 'http://127.0.0.1:8787';
 const DOM_LIMIT = 800;
 const STAFF = { login: '9000000101', password: 'Staff@2026' };
 
-function option(name, fallback) {
-  const at = process.argv.indexOf(`--${name}`);
-  return at > 0 && process.argv[at + 1] ? process.argv[at + 1] : fallback;
-}
-const rebuild = process.argv.includes('--build');
-const cpuRates = option('cpu', '1,4')
-  .split(',')
-  .map(Number)
-  .filter((n) => n >= 1);
 const people = Number(option('people', '5000'));
-const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-
-const children = new Set();
-function stopAll() {
-  for (const child of children) child.kill('SIGTERM');
-}
-process.on('SIGINT', () => {
-  stopAll();
-  process.exit(130);
-});
-
-function run(args, env = {}, quiet = true) {
-  const child = spawn(process.execPath, args, { cwd: root, env: { ...process.env, ...env }, stdio: ['ignore', quiet ? 'ignore' : 'inherit', 'inherit'] });
-  children.add(child);
-  child.on('exit', () => children.delete(child));
-  return child;
-}
-
-function finished(child) {
-  return new Promise((resolve, reject) => child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`exit code ${code}`)))));
-}
-
-function freePort(preferred) {
-  const tryPort = (port) =>
-    new Promise((resolve) => {
-      const server = createServer();
-      server.once('error', () => resolve(undefined));
-      server.listen(port, '127.0.0.1', () => {
-        const { port: got } = server.address();
-        server.close(() => resolve(got));
-      });
-    });
-  return tryPort(preferred).then((port) => port ?? tryPort(0));
-}
-
-async function waitFor(url, seconds = 60) {
-  for (let i = 0; i < seconds * 5; i++) {
-    try {
-      const answer = await fetch(url);
-      if (answer.ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`${url} did not answer within ${seconds} s`);
-}
 
 // Collects long tasks and the moments of the tile's tap and of the first painted cards.
 function pageProbe() {
@@ -112,20 +46,7 @@ const listNodes = (page) => page.evaluate(() => document.querySelector('[data-te
 const titleCount = async (page) => Number(((await page.locator('h1:visible').textContent()) ?? '').split(' · ').pop());
 
 async function measure(browser, appUrl, backendUrl, cpu) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-IN', timezoneId: 'Asia/Kolkata', serviceWorkers: 'block' });
-  if (backendUrl !== BUILT_API) {
-    await context.route(
-      (url) => url.origin === BUILT_API,
-      (route) => {
-        const url = new URL(route.request().url());
-        return route.continue({ url: backendUrl + url.pathname + url.search });
-      },
-    );
-  }
-  const page = await context.newPage();
-  await page.addInitScript(pageProbe);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  const { context, page } = await phonePage(browser, backendUrl, cpu, pageProbe);
 
   await page.goto(appUrl);
   await page.locator('[data-testid="login"] input, input[data-testid="login"]').fill(STAFF.login);
@@ -187,42 +108,20 @@ async function measure(browser, appUrl, backendUrl, cpu) {
 }
 
 function table(results) {
-  const ms = (n) => (n === 0 ? 'none ≥ 50 ms' : `${Math.round(n)} ms`);
-  const head = ['', ...results.map((r) => (r.cpu === 1 ? 'CPU at full speed' : `CPU slowed ${r.cpu}×`))];
-  const lines = [
-    ['people in the list', ...results.map((r) => String(r.rows))],
-    ['tap → first cards shown', ...results.map((r) => `${Math.round(r.firstRows)} ms`)],
-    ['longest task, typing "sahu"', ...results.map((r) => `${ms(r.typing)} (${r.found} found)`)],
-    ['longest task, scrolling to the end (0.9 screen a frame)', ...results.map((r) => `${ms(r.scrolling)}${r.reachedEnd ? '' : ' (end not reached)'}`)],
-    [`list DOM nodes, most seen (< ${DOM_LIMIT})`, ...results.map((r) => String(r.maxNodes))],
-  ];
-  const widths = head.map((h, i) => Math.max(h.length, ...lines.map((l) => l[i].length)));
-  const row = (cells) => `| ${cells.map((c, i) => c.padEnd(widths[i])).join(' | ')} |`;
-  return [row(head), `|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`, ...lines.map(row)].join('\n');
+  return resultTable(results, [
+    ['people in the list', (r) => String(r.rows)],
+    ['tap → first cards shown', (r) => `${Math.round(r.firstRows)} ms`],
+    ['longest task, typing "sahu"', (r) => `${taskText(r.typing)} (${r.found} found)`],
+    ['longest task, scrolling to the end (0.9 screen a frame)', (r) => `${taskText(r.scrolling)}${r.reachedEnd ? '' : ' (end not reached)'}`],
+    [`list DOM nodes, most seen (< ${DOM_LIMIT})`, (r) => String(r.maxNodes)],
+  ]);
 }
 
 async function main() {
-  if (!existsSync(executablePath)) throw new Error(`No Chromium at ${executablePath}: install it or set CHROMIUM_PATH.`);
-  if (rebuild || !existsSync(join(root, 'dist', 'index.html'))) {
-    console.log('Building the app (npx vite build)…');
-    await finished(run([vite, 'build', '--logLevel', 'warn'], { VITE_API_BASE_URL: BUILT_API }, false));
-  }
-  const backendPort = await freePort(8787);
-  const appPort = await freePort(0);
-  const backendUrl = `http://127.0.0.1:${backendPort}`;
-  const appUrl = `http://127.0.0.1:${appPort}`;
-  run([tsx, 'demo-backend/server.ts'], { DEMO_PORT: String(backendPort), DEMO_PEOPLE: String(people) });
-  run([vite, 'preview', '--bypass-lock', '--host', '127.0.0.1', '--port', String(appPort), '--strictPort']);
-  await Promise.all([waitFor(`${backendUrl}/__demo/health`), waitFor(appUrl)]);
-
-  const browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: ['--disable-gpu', '--disable-dev-shm-usage', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
-  });
+  const { appUrl, backendUrl, browser, rerouted } = await startBench({ DEMO_PEOPLE: String(people) });
   try {
     const results = [];
-    for (const cpu of cpuRates) {
+    for (const cpu of cpuRates()) {
       const result = await measure(browser, appUrl, backendUrl, cpu);
       if (!result) {
         console.error('The home does not open the dashboard yet (its "dashboard" screen is a placeholder): nothing to measure.');
@@ -231,7 +130,7 @@ async function main() {
       }
       results.push(result);
     }
-    console.log(`\nPeople list with DEMO_PEOPLE=${people}, phone viewport 390×844, headless Chromium${backendUrl === BUILT_API ? '' : ' (API calls rerouted)'}:\n`);
+    console.log(`\nPeople list with DEMO_PEOPLE=${people}, phone viewport 390×844, headless Chromium${rerouted ? ' (API calls rerouted)' : ''}:\n`);
     console.log(table(results));
     if (results.some((r) => r.maxNodes >= DOM_LIMIT)) {
       console.error(`\nThe list held ${DOM_LIMIT} DOM nodes or more.`);

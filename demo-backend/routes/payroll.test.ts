@@ -48,7 +48,7 @@ describe('demo payroll firm and contractor kind', () => {
       'ot_paid', 'ot_rate_pct', 'ot_day_hours', 'esi_low_wage_exemption', 'esi_exempt_daily_wage', 'leave_paid', 'unmarked_paid',
       'employees', 'supervisors',
     ]);
-    expect(answer.json).toMatchObject({ hirer_id: hirerId, firm_name: name, wage_period: period, employees: [], supervisors: [] });
+    expect(answer.json).toMatchObject({ hirer_id: hirerId, firm_name: name, wage_period: period });
   });
 
   it('answers a company without a firm 404, and keeps the firm it saves', async () => {

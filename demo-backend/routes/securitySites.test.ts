@@ -33,7 +33,7 @@ describe('demo security sites, rosters and guard shifts', () => {
 
   it('sets a shift’s guards, keeping those listed, and refuses someone outside the team', async () => {
     const put = (ids: string[]) => call('PUT', '/workorders/security/roster', SHIELD, { site_id: 'S1', post_id: 'P1', shift_id: 'F1', date: today, labour_ids: ids });
-    expect(codeOf(await put(['L71', 'L17']))).toEqual([422, 'NOT_IN_TEAM']);
+    expect(codeOf(await put(['L71', 'L19']))).toEqual([422, 'NOT_IN_TEAM']);
     expect((await put(['L40', 'L72'])).status).toBe(200);
     const day = (await rosterOf(today)).filter((e) => e.shift_id === 'F1');
     expect(day.map((e) => [e.labour_id, e.state])).toEqual([['L40', 'checked_in'], ['L72', 'rostered']]);
@@ -65,6 +65,7 @@ describe('demo security sites, rosters and guard shifts', () => {
 
   it('seeds the agency’s team with its guards', async () => {
     const team = (await call('GET', '/workorders/team', SHIELD)).json as { members: { labour_id: string; status: string; labour_code: string }[] };
-    expect(team.members.map((m) => [m.labour_code, m.status])).toEqual([['VEK-18', 'ACTIVE'], ['VEK-40', 'ACTIVE'], ['VEK-71', 'ACTIVE'], ['VEK-72', 'ACTIVE'], ['VEK-73', 'ACTIVE']]);
+    // The guards come first; the payroll's workers follow them.
+    expect(team.members.slice(0, 5).map((m) => [m.labour_code, m.status])).toEqual([['VEK-18', 'ACTIVE'], ['VEK-40', 'ACTIVE'], ['VEK-71', 'ACTIVE'], ['VEK-72', 'ACTIVE'], ['VEK-73', 'ACTIVE']]);
   });
 });

@@ -93,15 +93,16 @@ describe('demo standing teams', () => {
     expect(await mine()).toEqual([
       { hirer_id: 'H2', name: { values: { en: 'Kalinga Steel Ltd' }, source_lang: 'en' }, status: 'INVITED' },
       { hirer_id: 'H1', name: { values: { en: 'Mohan Constructions' }, source_lang: 'en' }, status: 'ACTIVE' },
+      { hirer_id: 'H5', name: { values: { en: 'Shield Security Services' }, source_lang: 'en' }, status: 'ACTIVE' },
     ]);
     expect((await call(RAVI, 'POST', '/workorders/teams/H1/accept', {})).status).toBe(404);
     await call(RAVI, 'POST', '/workorders/teams/H2/accept', {});
     expect((await teamOf(COMPANY)).members[0]).toMatchObject({ labour_id: 'L17', status: 'ACTIVE', phone: '9000000001' });
     await call(RAVI, 'POST', '/workorders/teams/H1/leave', {});
-    expect(await mine()).toEqual([expect.objectContaining({ hirer_id: 'H2', status: 'ACTIVE' })]);
+    expect(await mine()).toEqual([expect.objectContaining({ hirer_id: 'H2', status: 'ACTIVE' }), expect.objectContaining({ hirer_id: 'H5', status: 'ACTIVE' })]);
     await call(CONTRACTOR, 'POST', '/workorders/team/invite', { labour_code: 'VEK-17' });
     await call(RAVI, 'POST', '/workorders/teams/H1/decline', {});
-    expect((await mine()).map((t: { hirer_id: string }) => t.hirer_id)).toEqual(['H2']);
+    expect((await mine()).map((t: { hirer_id: string }) => t.hirer_id)).toEqual(['H2', 'H5']);
   });
 
   it('lists for staff the invitations of labourers without the app, with their phone, and records the answer', async () => {

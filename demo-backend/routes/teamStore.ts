@@ -49,12 +49,20 @@ const SEEDED_TEAMS: Record<string, SeedMember[]> = {
     { labourId: 'L31', status: 'INVITED' },
   ],
   H2: [{ labourId: 'L17', status: 'INVITED' }],
+  // Shield Security Services: its guards, who all joined (they are seeded with the security
+  // sites), and the team its payroll is drawn from (routes/payrollStore.ts): Ravi and
+  // Suresh with the app, two without it, and Lata invited.
   H5: [
     { labourId: 'L18', status: 'ACTIVE' },
     { labourId: 'L40', status: 'ACTIVE' },
     { labourId: 'L71', status: 'ACTIVE' },
     { labourId: 'L72', status: 'ACTIVE' },
     { labourId: 'L73', status: 'ACTIVE' },
+    { labourId: 'L17', status: 'ACTIVE' },
+    { labourId: 'L21', status: 'ACTIVE' },
+    { labourId: 'L271', status: 'ACTIVE' },
+    { labourId: 'L272', status: 'ACTIVE' },
+    { labourId: 'L23', status: 'INVITED' },
   ],
 };
 

@@ -1,4 +1,5 @@
 // A dialog that picks one day between a first and a last one, opening on a given day.
+import { useRef } from 'react';
 import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { useLanguage } from '../../../l10n/LocaleContext';
@@ -24,6 +25,10 @@ function Picker({ initialDate, firstDate, lastDate, helpText, onClose }: Omit<Da
   const last = dayOf(lastDate);
   // A day outside the range (the shown day moved past it) opens on the nearest one inside.
   const start = new Date(Math.min(Math.max(dayOf(initialDate).getTime(), first.getTime()), last.getTime()));
+  // The picker publishes no accept for the day it opened on once that day was tapped, yet
+  // "OK" still closes it: the day is taken when it closes, unless it closes by "Cancel".
+  const chosen = useRef(start);
+  const cancelled = useRef(false);
   const picker = (
     <StaticDatePicker
       displayStaticWrapperAs="mobile"
@@ -33,8 +38,19 @@ function Picker({ initialDate, firstDate, lastDate, helpText, onClose }: Omit<Da
       views={['year', 'day']}
       openTo="day"
       dayOfWeekFormatter={(day: Date) => narrowWeekday(day, language)}
-      onAccept={(date: Date | null) => onClose(date ? dayOf(date) : undefined)}
-      onCancel={() => onClose(undefined)}
+      onChange={(date: Date | null) => {
+        if (date) chosen.current = date;
+      }}
+      onAccept={(date: Date | null) => {
+        if (date) chosen.current = date;
+      }}
+      onCancel={() => {
+        cancelled.current = true;
+        onClose(undefined);
+      }}
+      onClose={() => {
+        if (!cancelled.current) onClose(dayOf(chosen.current));
+      }}
       // The medium date of both languages ("Mon, Dec 21"); MUI keeps the weekday for English only.
       slotProps={{ actionBar: { actions: ['cancel', 'accept'] }, toolbar: { toolbarFormat: 'EEE, MMM d' } }}
     />

@@ -100,10 +100,15 @@ describe('DatePickerDialog', () => {
     expect(onClose).toHaveBeenCalledExactlyOnceWith(new Date(2026, 11, 30));
   });
 
-  it('gives the day it opened on when accepted unchanged', async () => {
+  it.each([
+    ['accepted unchanged', []],
+    ['tapped again', [22]],
+    ['tapped away and back', [25, 22]],
+  ])('gives the day it opened on when %s', async (_, taps: number[]) => {
     const { onClose, user } = show(new Date(2026, 11, 22));
+    for (const n of taps) await user.click(day(n));
     await user.click(screen.getByRole('button', { name: 'OK' }));
-    expect(onClose).toHaveBeenCalledWith(new Date(2026, 11, 22));
+    expect(onClose).toHaveBeenCalledExactlyOnceWith(new Date(2026, 11, 22));
   });
 
   it('gives nothing at Cancel', async () => {

@@ -50,7 +50,7 @@ function setUp(firms: readonly (JsonObject | null | Error | Promise<JsonObject |
   const setContractorKind = vi.fn<RegistryApi['setContractorKind']>(() => Promise.resolve());
   const payrollApi = fakeApi<PayrollApi>('payrollApi', { firm, setFirm });
   const registryApi = fakeApi<RegistryApi>('registryApi', { setContractorKind });
-  const teamApi = fakeApi<TeamApi>('teamApi', {});
+  const teamApi = fakeApi<TeamApi>('teamApi', { team: () => Promise.resolve({ members: [] }) });
   renderWithApp(
     <FirstPageOpening page={<ManpowerCompanyScreen forPayslips={options.forPayslips ?? false} payrollApi={payrollApi} teamApi={teamApi} registryApi={registryApi} />} />,
     { lang: options.lang },
@@ -112,7 +112,7 @@ describe('ManpowerCompanyScreen', () => {
       expect(await screen.findByRole('heading', { name: 'Shield Security Services' })).toBeInTheDocument();
       expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual(['Workers', 'Attendance', 'Payroll', 'Firm']);
       expect(screen.getByRole('tab', { name: 'Workers' })).toHaveAttribute('aria-selected', 'true');
-      expect(screen.getByTestId('notAvailable')).toHaveTextContent('This screen is not available yet.');
+      expect(screen.getByRole('tabpanel')).toHaveTextContent('No workers on the payroll yet.');
     });
 
     it('names the tabs in Odia', async () => {

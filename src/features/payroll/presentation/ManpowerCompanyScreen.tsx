@@ -1,7 +1,7 @@
 // The employer's way into payroll, as "Manpower company" for contractors and as "Payslips"
 // (the household mode) for companies, owners and shops: how the business works, a new
 // firm's form, or the firm's four tabs.
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import Badge from '@mui/icons-material/Badge';
 import Person from '@mui/icons-material/Person';
 import Box from '@mui/material/Box';
@@ -21,18 +21,17 @@ import { AppDialog } from '../../../common/widgets/AppDialog';
 import { useDialogs, type CloseFn } from '../../../common/widgets/Dialogs';
 import { LoadView } from '../../../common/widgets/LoadView';
 import { str } from '../../../lib/json';
-import { isoDate, parseIsoDate } from '../../../l10n/dates';
 import { useT } from '../../../l10n/LocaleContext';
 import type { RegistryApi } from '../../registration/data/RegistryApi';
 import type { TeamApi } from '../../team/data/TeamApi';
 import type { PayrollApi } from '../data/PayrollApi';
 import { firmPage } from '../domain/firmPage';
-import { deviceToday } from '../domain/periodCodes';
 import { AttendanceView } from './AttendanceView';
 import { FirmForm } from './FirmForm';
 import { FirmTab } from './FirmTab';
 import { PeriodsTab } from './PeriodsTab';
 import { usePayrollActions } from './payrollActions';
+import { useToday } from './useToday';
 import { WorkersTab } from './WorkersTab';
 
 export interface ManpowerCompanyScreenProps {
@@ -178,12 +177,6 @@ function IndividualDialog({ close }: { close: CloseFn<boolean> }) {
       </DialogActions>
     </AppDialog>
   );
-}
-
-/** The device's calendar date, taken at each draw; the same object while the day lasts. */
-function useToday(): Date {
-  const day = isoDate(deviceToday());
-  return useMemo(() => parseIsoDate(day) ?? deviceToday(), [day]);
 }
 
 interface FirmTabsProps {

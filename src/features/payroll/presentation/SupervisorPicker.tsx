@@ -1,7 +1,24 @@
 // The Firm tab's section in which the employer picks the team members who mark attendance.
+// The picked ids keep their order; one no longer shown (left the team, no app) is kept and
+// sent again.
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Checkbox from '@mui/material/Checkbox';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import LinearProgress from '@mui/material/LinearProgress';
+import Stack from '@mui/material/Stack';
+import Typography from '@mui/material/Typography';
 import type { JsonObject } from '../../../core/api/HttpFeatureApi';
+import { errorMessage, useLoad } from '../../../common/useLoad';
+import { ErrorLine } from '../../../common/widgets/LoadView';
+import { personName } from '../../../l10n/localName';
+import { useLanguage, useT } from '../../../l10n/LocaleContext';
+import { objects, str, strings } from '../../../lib/json';
 import type { TeamApi } from '../../team/data/TeamApi';
 import type { PayrollApi } from '../data/PayrollApi';
+import { canSupervise, toggled } from '../domain/supervisors';
+import { usePayrollActions } from './payrollActions';
 
 export interface SupervisorPickerProps {
   payrollApi: PayrollApi;
@@ -11,7 +28,56 @@ export interface SupervisorPickerProps {
   onSaved: () => void;
 }
 
-/** Not built yet: the Firm tab keeps its place under the firm form. */
-export function SupervisorPicker(_props: SupervisorPickerProps) {
-  return null;
+export function SupervisorPicker({ payrollApi, teamApi, firm, onSaved }: SupervisorPickerProps) {
+  const t = useT();
+  const lang = useLanguage();
+  const { _try } = usePayrollActions();
+  // Read once while the section stays: the firm's reload builds a new section.
+  const team = useLoad(() => teamApi.team(), [teamApi]);
+  const [picked, setPicked] = useState<readonly string[]>(() => strings(firm, 'supervisors'));
+
+  const save = async () => {
+    const saved = await _try(() => payrollApi.setSupervisors(picked), t('Saved.', 'ସେଭ୍ ହେଲା।'));
+    if (saved !== null) onSaved();
+  };
+
+  let body;
+  if (team.value === undefined) {
+    body = team.error === undefined ? <LinearProgress aria-label={t('Loading', 'ଲୋଡ୍ ହେଉଛି')} /> : <ErrorLine text={errorMessage(team.error)} />;
+  } else {
+    const members = objects(team.value, 'members').filter(canSupervise);
+    body = (
+      <Stack spacing={1}>
+        <Typography variant="subtitle2" component="h2">
+          {t('Supervisors', 'ତଦାରଖକାରୀ')}
+        </Typography>
+        <Typography variant="body2">
+          {t(
+            'Team members with the app who mark attendance at your sites. They never see wages.',
+            'ଆପ୍ ଥିବା ଦଳ ସଦସ୍ୟ ଯେଉଁମାନେ ସାଇଟରେ ଉପସ୍ଥିତି ଚିହ୍ନିତ କରନ୍ତି। ସେମାନେ ମଜୁରୀ ଦେଖନ୍ତି ନାହିଁ।',
+          )}
+        </Typography>
+        <Box>
+          {members.map((member) => {
+            const id = str(member, 'labour_id') ?? '';
+            return (
+              <FormControlLabel
+                key={id}
+                data-testid={`sup-${id}`}
+                sx={{ display: 'flex', minHeight: 48, mr: 0 }}
+                control={<Checkbox checked={picked.includes(id)} onChange={() => setPicked((p) => toggled(p, id))} />}
+                label={personName(member.name, lang)}
+              />
+            );
+          })}
+        </Box>
+        <Box>
+          <Button variant="outlined" data-testid="saveSupervisors" onClick={() => void save()} sx={{ minHeight: 48 }}>
+            {t('Save changes', 'ପରିବର୍ତ୍ତନ ସେଭ୍ କରନ୍ତୁ')}
+          </Button>
+        </Box>
+      </Stack>
+    );
+  }
+  return <Box sx={{ m: 2 }}>{body}</Box>;
 }

@@ -1,0 +1,20 @@
+import { canSupervise, toggled } from './supervisors';
+
+describe('the picked supervisors', () => {
+  it.each<[string, string[], string[], string[]]>([
+    ['ticks append after the stored ones', ['C'], ['B', 'A'], ['C', 'B', 'A']],
+    ['unticking and ticking again moves an id to the end', ['C', 'B', 'A'], ['C', 'C'], ['B', 'A', 'C']],
+    ['unticking the last leaves none', ['C'], ['C'], []],
+  ])('%s', (_, stored, taps, picked) => {
+    expect(taps.reduce(toggled, stored)).toEqual(picked);
+  });
+
+  it.each([
+    [{ status: 'ACTIVE', has_app: true }, true],
+    [{ status: 'ACTIVE', has_app: false }, false],
+    [{ status: 'ACTIVE' }, false],
+    [{ status: 'INVITED', has_app: true }, false],
+  ])('a member %j may supervise: %s', (member, can) => {
+    expect(canSupervise(member)).toBe(can);
+  });
+});
