@@ -128,7 +128,9 @@ test.describe('the day roster', () => {
     await page.getByTestId('entryMenu-R1').click();
     await page.getByTestId('relieverFor-R1').click();
     const reliever = page.getByRole('dialog', { name: 'Reliever for Ramesh Sahu' });
-    await expect(reliever.getByTestId(/^reliever-/)).toHaveCount(1);
+    // Shield's active team members not on the day's roster: Sunil and the four its payroll draws from.
+    await expect(reliever.getByTestId(/^reliever-/)).toHaveCount(5);
+    await expect(reliever.getByTestId('reliever-L71')).toHaveCount(0);
     await reliever.getByTestId('reliever-L18').click();
     await expect(page.getByText('Reliever on the roster.')).toBeVisible();
     await expect(dayCard).toContainText('VEK-18 · Reliever for Ramesh Sahu');
