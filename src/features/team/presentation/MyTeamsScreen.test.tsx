@@ -5,9 +5,9 @@ import type { Json } from '../../../lib/json';
 import { renderWithApp } from '../../../testing/render';
 import { fakeTeamApi, named } from '../testing/fakeTeamApi';
 import { MyTeamsScreen } from './MyTeamsScreen';
-import { snackbarDownloaded } from '../testing/snackbar';
+import { preloadSnackbarCode } from '../../../testing/preloadSnackbarCode';
 
-beforeAll(snackbarDownloaded);
+beforeAll(preloadSnackbarCode);
 
 const kalinga: Json = { hirer_id: 'H2', name: named('Kalinga Steel Ltd'), status: 'INVITED' };
 const mohan: Json = { hirer_id: 'H1', name: named('Mohan Constructions', 'ମୋହନ କନଷ୍ଟ୍ରକସନ'), status: 'ACTIVE' };

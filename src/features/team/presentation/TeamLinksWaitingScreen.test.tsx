@@ -5,9 +5,9 @@ import type { Json } from '../../../lib/json';
 import { renderWithApp } from '../../../testing/render';
 import { fakeTeamApi, named } from '../testing/fakeTeamApi';
 import { TeamLinksWaitingScreen } from './TeamLinksWaitingScreen';
-import { snackbarDownloaded } from '../testing/snackbar';
+import { preloadSnackbarCode } from '../../../testing/preloadSnackbarCode';
 
-beforeAll(snackbarDownloaded);
+beforeAll(preloadSnackbarCode);
 
 const kiran: Json = {
   hirer_id: 'H1',

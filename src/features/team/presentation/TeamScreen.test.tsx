@@ -10,9 +10,9 @@ import { renderWithApp } from '../../../testing/render';
 import { deferred } from '../../../testing/deferred';
 import { fakeTeamApi, named } from '../testing/fakeTeamApi';
 import { TeamScreen } from './TeamScreen';
-import { snackbarDownloaded } from '../testing/snackbar';
+import { preloadSnackbarCode } from '../../../testing/preloadSnackbarCode';
 
-beforeAll(snackbarDownloaded);
+beforeAll(preloadSnackbarCode);
 
 const TODAY = new Date(2026, 11, 21, 10, 30);
 const DAYS = ['2026-12-21', '2026-12-22', '2026-12-23', '2026-12-24', '2026-12-25', '2026-12-26', '2026-12-27'];
