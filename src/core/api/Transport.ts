@@ -1,6 +1,7 @@
 // The one fetch transport: JSON in and out, a request step before each request and
 // an error step for each failure.
 import { decodeJson } from './jsonNumbers';
+import { jsonText } from '../../lib/jsonText';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT';
 export type JsonObject = Record<string, unknown>;
@@ -154,7 +155,7 @@ export class Transport {
       if (isBytes(request.body)) {
         body = request.body as BodyInit;
       } else {
-        body = JSON.stringify(request.body);
+        body = jsonText(request.body);
         if (!headers.has('Content-Type')) headers.set('Content-Type', 'application/json');
       }
     }

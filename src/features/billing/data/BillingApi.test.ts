@@ -23,6 +23,7 @@ describe('HttpBillingApi', () => {
     ['reject', (a) => a.reject('pay-1', 'UTR not found'), 'POST', '/billing/payments/pay-1/reject', '{"reason":"UTR not found"}'],
     ['member', (a) => a.member('L17'), 'GET', '/billing/members/L17', undefined],
     ['recordCash without a reason', (a) => a.recordCash('L17', 'yearly', 'R-101', 0), 'POST', '/billing/cash', '{"member_id":"L17","period":"yearly","receipt_no":"R-101","discount":0}'],
+    ['recordCash with a discount past 2^53, in its exact digits', (a) => a.recordCash('L17', 'yearly', 'R-101', 9223372036854775807n, 'x'), 'POST', '/billing/cash', '{"member_id":"L17","period":"yearly","receipt_no":"R-101","discount":9223372036854775807,"discount_reason":"x"}'],
     [
       'recordCash with an empty reason',
       (a) => a.recordCash('L17', 'yearly', 'R-101', 50, ''),

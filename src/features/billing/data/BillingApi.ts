@@ -9,7 +9,8 @@ import { periodCodes, type PeriodCode } from '../domain/periods';
 export type AccountOwner = 'company' | 'personal';
 
 /** Whole rupees for every period. */
-export type PlanPrices = Readonly<Record<PeriodCode, number>>;
+/** Whole rupees; a bigint past 2^53 keeps its exact digits. */
+export type PlanPrices = Readonly<Record<PeriodCode, number | bigint>>;
 
 export interface BillingApi {
   /** The signed-in member's membership: `status`, `days_left`, `licence_until`, `plan`, `payments`. */
@@ -26,7 +27,7 @@ export interface BillingApi {
    * A membership paid to staff in cash: `amount` and `licence_until`. `discount` (whole rupees,
    * 0 for none) is always sent; `discountReason` only when given, an empty one too.
    */
-  recordCash(memberId: string, period: PeriodCode, receiptNo: string, discount: number, discountReason?: string): Promise<Json>;
+  recordCash(memberId: string, period: PeriodCode, receiptNo: string, discount: number | bigint, discountReason?: string): Promise<Json>;
   plans(): Promise<Json[]>;
   setPrices(planId: string, prices: PlanPrices): Promise<void>;
   accounts(): Promise<Json[]>;
@@ -65,7 +66,7 @@ export class HttpBillingApi extends HttpFeatureApi implements BillingApi {
     return this._get(apiPath`/billing/members/${memberId}`);
   }
 
-  recordCash(memberId: string, period: PeriodCode, receiptNo: string, discount: number, discountReason?: string): Promise<Json> {
+  recordCash(memberId: string, period: PeriodCode, receiptNo: string, discount: number | bigint, discountReason?: string): Promise<Json> {
     const body: Json = { member_id: memberId, period, receipt_no: receiptNo, discount };
     if (discountReason !== undefined) body.discount_reason = discountReason;
     return this._postObject('/billing/cash', body);

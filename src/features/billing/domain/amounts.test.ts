@@ -1,7 +1,7 @@
 import { daysLeftText, periodPrice, wholeNumber } from './amounts';
 
 describe('wholeNumber', () => {
-  it.each<[string, number]>([
+  it.each<[string, number | bigint]>([
     ['', 0],
     ['   ', 0],
     [' 50 ', 50],
@@ -10,10 +10,13 @@ describe('wholeNumber', () => {
     ['12.5', 0],
     ['1e3', 0],
     ['५०', 0],
-    ['9223372036854775807', 2 ** 63],
+    ['9007199254740991', 2 ** 53 - 1],
+    ['9007199254740993', 9007199254740993n],
+    ['9223372036854775807', 9223372036854775807n],
+    ['-9223372036854775808', -9223372036854775808n],
     ['9223372036854775808', 0],
     ['-9223372036854775809', 0],
-  ])('reads %j as %d', (text, value) => {
+  ])('reads %j as %s', (text, value) => {
     expect(wholeNumber(text)).toBe(value);
   });
 });

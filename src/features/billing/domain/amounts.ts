@@ -9,13 +9,15 @@ const INT64_MAX = 2n ** 63n - 1n;
 
 /**
  * A number field's whole number: the trimmed text read as an integer that fits 64 bits;
- * empty text, anything else, or a number out of that range is 0.
+ * empty text, anything else, or a number out of that range is 0. Past 2^53 it stays a
+ * bigint, so the request carries its exact digits.
  */
-export function wholeNumber(text: string): number {
+export function wholeNumber(text: string): number | bigint {
   const trimmed = text.trim();
   if (!/^[+-]?\d+$/.test(trimmed)) return 0;
   const value = BigInt(trimmed);
-  return value < INT64_MIN || value > INT64_MAX ? 0 : Number(value);
+  if (value < INT64_MIN || value > INT64_MAX) return 0;
+  return Number.isSafeInteger(Number(value)) ? Number(value) : value;
 }
 
 /** What a field of whole rupees keeps of a keystroke: ASCII digits only. */

@@ -32,7 +32,7 @@ export interface PaymentsApi {
   walletCheckout(amount: number): Promise<JsonObject>;
   claim(paymentId: string, utr: string): Promise<JsonObject>;
   /** A wallet top-up paid to staff in cash; whole rupees. */
-  topUpCash(memberId: string, topUp: number, receiptNo: string): Promise<JsonObject>;
+  topUpCash(memberId: string, topUp: number | bigint, receiptNo: string): Promise<JsonObject>;
   /** Fails when the answer carries no list. */
   payslipDisputes(): Promise<JsonObject[]>;
 }
@@ -106,7 +106,7 @@ export class HttpPaymentsApi extends HttpFeatureApi implements PaymentsApi {
     return this._postObject(apiPath`/billing/payments/${paymentId}/claim`, { utr });
   }
 
-  topUpCash(memberId: string, topUp: number, receiptNo: string): Promise<JsonObject> {
+  topUpCash(memberId: string, topUp: number | bigint, receiptNo: string): Promise<JsonObject> {
     return this._postObject('/billing/cash', { member_id: memberId, top_up: topUp, receipt_no: receiptNo });
   }
 
