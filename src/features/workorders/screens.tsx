@@ -17,6 +17,7 @@ const OffersScreen = lazyScreen(() => import('./presentation/OffersScreen'), 'Of
 const NewWorkOrderScreen = lazyScreen(() => import('./presentation/NewWorkOrderScreen'), 'NewWorkOrderScreen');
 const WorkOrdersDayScreen = lazyScreen(() => import('./presentation/WorkOrdersDayScreen'), 'WorkOrdersDayScreen');
 const OpenOrdersScreen = lazyScreen(() => import('./presentation/OpenOrdersScreen'), 'OpenOrdersScreen');
+const NearbyLaborScreen = lazyScreen(() => import('./presentation/NearbyLaborScreen'), 'NearbyLaborScreen');
 
 export type { AskHowWasIt, AskingScreenLike } from './presentation/WorkOrderDetailScreen';
 type AskHowWasItOf = (ctx: ScreenContext) => AskHowWasIt | undefined;
@@ -80,7 +81,9 @@ export const workOrderScreens: ScreenTable<'openOffers' | 'openMyWork' | 'openNe
   ),
   openDay: openDayWith(() => undefined),
   openHirerDashboard: notAvailable(['My dashboard', 'ମୋ ଡ୍ୟାସବୋର୍ଡ']),
-  openNearby: notAvailable(['Nearby labor', 'ନିକଟସ୍ଥ ଶ୍ରମିକ']),
+  openNearby: (ctx) => (
+    <NearbyLaborScreen workOrdersApi={ctx.container.read(workOrdersApiProvider)} registryApi={ctx.container.read(registryApiProvider)} onNewOrder={() => ctx.open('openNewOrder')} />
+  ),
   openQueueOrders: (ctx) => <OpenOrdersScreen workOrdersApi={ctx.container.read(workOrdersApiProvider)} registryApi={ctx.container.read(registryApiProvider)} />,
 };
 
