@@ -130,6 +130,18 @@ describe('NearbyLaborScreen', () => {
     expect(nearby).toHaveBeenCalledTimes(1);
   });
 
+  it('draws only the cards in view of a long answer, and every card of a short one', async () => {
+    const many = (n: number) => Array.from({ length: n }, (_, i) => ({ ...ravi, labour_code: `VEK-${i}` }));
+    const answers = [answer(...many(500)), answer(...many(50))];
+    const { user } = show(async () => answers.shift()!);
+    await screen.findByTestId('near-VEK-0');
+    const drawn = screen.getAllByTestId(/^near-VEK-/).length;
+    expect(drawn).toBeGreaterThan(1);
+    expect(drawn).toBeLessThan(40);
+    await user.click(screen.getByTestId('nearRadius-5'));
+    await waitFor(() => expect(screen.getAllByTestId(/^near-VEK-/)).toHaveLength(50));
+  });
+
   it('reads in Odia', async () => {
     show(async () => answer(ravi), { lang: 'or' });
     const card = await screen.findByTestId('near-VEK-17');

@@ -1,6 +1,6 @@
 // Verified labour near a hirer's area, by labour code only: how many of each kind of work
 // and one card each, narrowed by kind of work and radius. Its one action raises an order.
-import { useState, type HTMLAttributes } from 'react';
+import { memo, useCallback, useMemo, useState, type HTMLAttributes } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardContent from '@mui/material/CardContent';
@@ -19,6 +19,7 @@ import { ChoiceChip } from '../../../common/widgets/ChoiceChip';
 import { useMenuOpen } from '../../../common/widgets/Dialogs';
 import { ErrorLine, LoadView } from '../../../common/widgets/LoadView';
 import { StatusChip } from '../../../common/widgets/StatusChip';
+import { WindowRows } from '../../../common/widgets/WindowRows';
 import type { JsonObject } from '../../../core/api/HttpFeatureApi';
 import { useLanguage, useT } from '../../../l10n/LocaleContext';
 import { objects, str, type Json } from '../../../lib/json';
@@ -126,6 +127,26 @@ function NearbySearch({ workOrdersApi, masters }: { workOrdersApi: WorkOrdersApi
   );
 }
 
+// A long answer draws only the cards in view; a short one stays whole, for finding in the page.
+const WINDOWED_FROM = 50;
+const ESTIMATED_CARD = 112;
+
+interface KeyedLabour {
+  entry: Json;
+  /** Codes may repeat in an answer. */
+  key: string;
+}
+
+const rowKey = (row: KeyedLabour) => row.key;
+
+/** One card per labourer of the answer, in its order. */
+function LaborCards({ answer, masters }: { answer: JsonObject; masters: MasterLists }) {
+  const rows = useMemo(() => objects(answer, 'labour').map((entry, i): KeyedLabour => ({ entry, key: `${str(entry, 'labour_code') ?? ''}-${i}` })), [answer]);
+  const card = useCallback((row: KeyedLabour) => <LaborCard labour={row.entry} masters={masters} />, [masters]);
+  if (rows.length > WINDOWED_FROM) return <WindowRows rows={rows} rowKey={rowKey} estimate={ESTIMATED_CARD} gap={16} renderRow={card} />;
+  return rows.map((row) => <LaborCard key={row.key} labour={row.entry} masters={masters} />);
+}
+
 /** What the last search to answer gave: its failure alone, a bar before any answer, else the counts and cards. */
 function SearchAnswer({ load, masters }: { load: Pick<Load<Answered>, 'error' | 'value'>; masters: MasterLists }) {
   const t = useT();
@@ -154,14 +175,13 @@ function SearchAnswer({ load, masters }: { load: Pick<Load<Answered>, 'error' | 
           </CardContent>
         </Card>
       )}
-      {labour.map((entry, i) => (
-        <LaborCard key={`${str(entry, 'labour_code') ?? ''}-${i}`} labour={entry} masters={masters} />
-      ))}
+      <LaborCards answer={answer} masters={masters} />
     </>
   );
 }
 
-function LaborCard({ labour, masters }: { labour: Json; masters: MasterLists }) {
+// Scrolling a long answer draws only the cards that come into view.
+const LaborCard = memo(function LaborCard({ labour, masters }: { labour: Json; masters: MasterLists }) {
   const language = useLanguage();
   const code = str(labour, 'labour_code') ?? '';
   return (
@@ -180,4 +200,4 @@ function LaborCard({ labour, masters }: { labour: Json; masters: MasterLists }) 
       </CardContent>
     </Card>
   );
-}
+});
