@@ -45,7 +45,7 @@ export function NearbyLaborScreen({ workOrdersApi, registryApi, onNewOrder }: Ne
         data-testid="requestLabor"
         variant="extended"
         color="primary"
-        onClick={onNewOrder}
+        onClick={() => onNewOrder()}
         sx={{ position: 'fixed', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom, 0px))' }}
       >
         <AddTask sx={{ mr: 1 }} />
