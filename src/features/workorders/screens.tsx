@@ -14,10 +14,10 @@ import { workOrdersApiProvider } from './data/WorkOrdersApi';
 import type { AskHowWasIt } from './presentation/WorkOrderDetailScreen';
 
 const OffersScreen = lazyScreen(() => import('./presentation/OffersScreen'), 'OffersScreen');
+const NearbyLaborScreen = lazyScreen(() => import('./presentation/NearbyLaborScreen'), 'NearbyLaborScreen');
 const NewWorkOrderScreen = lazyScreen(() => import('./presentation/NewWorkOrderScreen'), 'NewWorkOrderScreen');
 const WorkOrdersDayScreen = lazyScreen(() => import('./presentation/WorkOrdersDayScreen'), 'WorkOrdersDayScreen');
 const OpenOrdersScreen = lazyScreen(() => import('./presentation/OpenOrdersScreen'), 'OpenOrdersScreen');
-const NearbyLaborScreen = lazyScreen(() => import('./presentation/NearbyLaborScreen'), 'NearbyLaborScreen');
 
 export type { AskHowWasIt, AskingScreenLike } from './presentation/WorkOrderDetailScreen';
 type AskHowWasItOf = (ctx: ScreenContext) => AskHowWasIt | undefined;
