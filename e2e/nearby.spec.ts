@@ -75,6 +75,7 @@ test.describe('nearby labour', () => {
     await expect(page.locator('[data-testid^="near-VEK"]')).toHaveCount(0);
     await expect(page.locator('[data-testid^="nearCount-"]')).toHaveCount(0);
     expect(searches).toHaveLength(3);
+    await screens(page, 'nearby-none');
 
     await page.getByTestId('requestLabor').click();
     await expect(pageTitle(page)).toHaveText('New work order');
@@ -92,6 +93,7 @@ test.describe('nearby labour', () => {
     await expect(page.getByTestId('nearError')).toHaveText('Nearby labour is not answering.');
     await expect(page.locator('[data-testid^="near-VEK"]')).toHaveCount(0);
     await expect(page.getByTestId('nearSkill')).toBeVisible();
+    await screens(page, 'nearby-error');
 
     expect(asked(await tapRadius(page, 5))).toEqual({ skills: ALL_WORK, radius: '5.0' });
     await expect(page.getByTestId('near-VEK-18')).toContainText('Security guard · 2-5 km away');
