@@ -11,12 +11,15 @@ import { ratingsApiProvider } from '../ratings/data/RatingsApi';
 import { registryApiProvider } from '../registration/data/RegistryApi';
 import { voiceApiProvider } from './data/VoiceApi';
 import { workOrdersApiProvider } from './data/WorkOrdersApi';
+import type { MembershipReader } from './presentation/DashboardScreens';
 import type { AskHowWasIt } from './presentation/WorkOrderDetailScreen';
 
 const OffersScreen = lazyScreen(() => import('./presentation/OffersScreen'), 'OffersScreen');
 const NewWorkOrderScreen = lazyScreen(() => import('./presentation/NewWorkOrderScreen'), 'NewWorkOrderScreen');
 const WorkOrdersDayScreen = lazyScreen(() => import('./presentation/WorkOrdersDayScreen'), 'WorkOrdersDayScreen');
 const OpenOrdersScreen = lazyScreen(() => import('./presentation/OpenOrdersScreen'), 'OpenOrdersScreen');
+const LaborDashboardScreen = lazyScreen(() => import('./presentation/DashboardScreens'), 'LaborDashboardScreen');
+const HirerDashboardScreen = lazyScreen(() => import('./presentation/DashboardScreens'), 'HirerDashboardScreen');
 
 export type { AskHowWasIt, AskingScreenLike } from './presentation/WorkOrderDetailScreen';
 type AskHowWasItOf = (ctx: ScreenContext) => AskHowWasIt | undefined;
@@ -36,6 +39,34 @@ export function openDayWith(askHowWasIt: AskHowWasItOf): ScreenEntry {
       paymentsApi={ctx.container.read(paymentsApiProvider)}
       newRecorder={() => new MicRecorder()}
       mapPicker={pickOnMap}
+    />
+  );
+}
+
+/**
+ * The two dashboards show the membership with the client the home hands in (its own
+ * billing client, which may be absent); billing reaches this feature, so it is handed in.
+ */
+type MembershipOf = (ctx: ScreenContext) => MembershipReader | undefined;
+
+export function openMyWorkWith(membership: MembershipOf): ScreenEntry {
+  return (ctx) => (
+    <LaborDashboardScreen
+      workOrdersApi={ctx.container.read(workOrdersApiProvider)}
+      registryApi={ctx.container.read(registryApiProvider)}
+      billingApi={membership(ctx)}
+      onOpenOffers={() => ctx.open('openOffers')}
+    />
+  );
+}
+
+export function openHirerDashboardWith(membership: MembershipOf): ScreenEntry {
+  return (ctx) => (
+    <HirerDashboardScreen
+      workOrdersApi={ctx.container.read(workOrdersApiProvider)}
+      registryApi={ctx.container.read(registryApiProvider)}
+      billingApi={membership(ctx)}
+      paymentsApi={ctx.container.read(paymentsApiProvider)}
     />
   );
 }
@@ -67,7 +98,7 @@ export const workOrderScreens: ScreenTable<'openOffers' | 'openMyWork' | 'openNe
       playback={new SpeakerPlayback()}
     />
   ),
-  openMyWork: notAvailable(['My work', 'ମୋ କାମ']),
+  openMyWork: openMyWorkWith(() => undefined),
   // A fresh recorder for each form.
   openNewOrder: (ctx) => (
     <NewWorkOrderScreen
@@ -79,7 +110,7 @@ export const workOrderScreens: ScreenTable<'openOffers' | 'openMyWork' | 'openNe
     />
   ),
   openDay: openDayWith(() => undefined),
-  openHirerDashboard: notAvailable(['My dashboard', 'ମୋ ଡ୍ୟାସବୋର୍ଡ']),
+  openHirerDashboard: openHirerDashboardWith(() => undefined),
   openNearby: notAvailable(['Nearby labor', 'ନିକଟସ୍ଥ ଶ୍ରମିକ']),
   openQueueOrders: (ctx) => <OpenOrdersScreen workOrdersApi={ctx.container.read(workOrdersApiProvider)} registryApi={ctx.container.read(registryApiProvider)} />,
 };
