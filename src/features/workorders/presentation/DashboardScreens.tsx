@@ -177,7 +177,7 @@ function Entry({ testId, icon, primary, secondary, trailing }: { testId: string;
     <ListItem data-testid={testId} disableGutters sx={{ gap: 1, alignItems: 'flex-start' }}>
       <ListItemIcon sx={{ minWidth: 40, mt: 0.5 }}>{icon}</ListItemIcon>
       <ListItemText primary={primary} secondary={secondary} sx={{ m: 0, minWidth: 0, overflowWrap: 'anywhere' }} />
-      {trailing}
+      {trailing && <Box sx={{ flexShrink: 0, maxWidth: '42%', mt: 0.5 }}>{trailing}</Box>}
     </ListItem>
   );
 }
@@ -341,7 +341,8 @@ export function HirerDashboardScreen({ workOrdersApi, registryApi, billingApi, p
                 const open = () => void pages.push(<WorkOrderDetailScreen api={workOrdersApi} woId={woId} masters={masters} paymentsApi={paymentsApi} />);
                 return (
                   <Card key={`${woId}-${i}`} variant="outlined">
-                    <CardActionArea data-testid={`recent-${woId}`} onClick={open} sx={{ p: 2, display: 'flex', alignItems: 'flex-start', gap: 1.5 }}>
+                    {/* A button's own font lacks Odia: the chip takes the page's. */}
+                    <CardActionArea data-testid={`recent-${woId}`} onClick={open} sx={{ p: 2, display: 'flex', alignItems: 'flex-start', gap: 1.5, fontFamily: 'inherit' }}>
                       <Box sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
                         <Typography variant="subtitle1" component="h3">
                           {`${workDateText(language, order.work_date)} · ${linesText(order, masters, language)}`}
