@@ -185,6 +185,21 @@ function Entry({ testId, icon, primary, secondary, trailing }: { testId: string;
 const WAGES_NOTE = ['Agreed wages for completed days. Payment status comes with paying in the app.', 'ସମାପ୍ତ ଦିନର ସ୍ଥିର ମଜୁରୀ। ପେମେଣ୍ଟ ସ୍ଥିତି ଆପରେ ପଇସା ଦେବା ସହ ଆସିବ।'] as const;
 const NOTHING_COMPLETED = ['Nothing completed yet.', 'ଏପର୍ଯ୍ୟନ୍ତ କିଛି ସମାପ୍ତ ହୋଇନାହିଁ।'] as const;
 
+/** The membership card (with a billing client), the bars by month and the note on wages. */
+function MembershipAndMonths({ billingApi, heading, ...bars }: MonthBarsProps & { billingApi?: MembershipReader; heading: string }) {
+  const t = useT();
+  return (
+    <>
+      {billingApi && <Membership billingApi={billingApi} />}
+      <Box sx={{ pt: 1 }}>
+        <Heading>{heading}</Heading>
+      </Box>
+      <MonthBars {...bars} />
+      <Small>{t(...WAGES_NOTE)}</Small>
+    </>
+  );
+}
+
 export function LaborDashboardScreen({ workOrdersApi, registryApi, billingApi, onOpenOffers }: LaborDashboardScreenProps) {
   const t = useT();
   const language = useLanguage();
@@ -207,12 +222,13 @@ export function LaborDashboardScreen({ workOrdersApi, registryApi, billingApi, o
                 <Figure label={t('Days worked in all', 'ମୋଟ କାମ ଦିନ')} value={figureText(obj(board, 'total'), 'days')} />
                 <Figure label={t('Rating', 'ରେଟିଂ')} value={ratingText(language, board.rating, { score: true })} />
               </FigureRow>
-              {billingApi && <Membership billingApi={billingApi} />}
-              <Box sx={{ pt: 1 }}>
-                <Heading>{t('Earnings by month', 'ମାସ ଅନୁସାରେ ରୋଜଗାର')}</Heading>
-              </Box>
-              <MonthBars months={objects(board, 'by_month')} valueOf={(m) => num(m, 'earnings') ?? 0} labelOf={earningsLabel} />
-              <Small>{t(...WAGES_NOTE)}</Small>
+              <MembershipAndMonths
+                billingApi={billingApi}
+                heading={t('Earnings by month', 'ମାସ ଅନୁସାରେ ରୋଜଗାର')}
+                months={objects(board, 'by_month')}
+                valueOf={(m) => num(m, 'earnings') ?? 0}
+                labelOf={earningsLabel}
+              />
               <Divider />
               <Stack direction="row" sx={{ alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
                 <Heading>{t('Coming work', 'ଆସନ୍ତା କାମ')}</Heading>
@@ -301,12 +317,13 @@ export function HirerDashboardScreen({ workOrdersApi, registryApi, billingApi, p
                   {toPay}
                 </Typography>
               )}
-              {billingApi && <Membership billingApi={billingApi} />}
-              <Box sx={{ pt: 1 }}>
-                <Heading>{t('Labour-days by month', 'ମାସ ଅନୁସାରେ ଶ୍ରମିକ-ଦିନ')}</Heading>
-              </Box>
-              <MonthBars months={objects(board, 'by_month')} valueOf={(m) => num(m, 'labour_days') ?? 0} labelOf={labourDaysLabel} />
-              <Small>{t(...WAGES_NOTE)}</Small>
+              <MembershipAndMonths
+                billingApi={billingApi}
+                heading={t('Labour-days by month', 'ମାସ ଅନୁସାରେ ଶ୍ରମିକ-ଦିନ')}
+                months={objects(board, 'by_month')}
+                valueOf={(m) => num(m, 'labour_days') ?? 0}
+                labelOf={labourDaysLabel}
+              />
               <Divider />
               <Heading>{t('Labour who worked for you', 'ଆପଣଙ୍କ ପାଇଁ କାମ କରିଥିବା ଶ୍ରମିକ')}</Heading>
               {labour.length === 0 ? (
