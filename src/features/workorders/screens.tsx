@@ -1,6 +1,5 @@
 // The work-order screens the home opens, and the push messages that lead to them.
 import { lazyScreen } from '../../common/layout/lazyScreen';
-import { notAvailable } from '../../common/layout/NotAvailableScreen';
 import type { PushRoutes, ScreenContext, ScreenEntry, ScreenTable } from '../../common/screens';
 import { pickOnMap } from '../../common/widgets/spotPicker/pickOnMap';
 import { MicRecorder } from '../../platform/micRecorder';
@@ -15,6 +14,7 @@ import type { MembershipReader } from './presentation/DashboardScreens';
 import type { AskHowWasIt } from './presentation/WorkOrderDetailScreen';
 
 const OffersScreen = lazyScreen(() => import('./presentation/OffersScreen'), 'OffersScreen');
+const NearbyLaborScreen = lazyScreen(() => import('./presentation/NearbyLaborScreen'), 'NearbyLaborScreen');
 const NewWorkOrderScreen = lazyScreen(() => import('./presentation/NewWorkOrderScreen'), 'NewWorkOrderScreen');
 const WorkOrdersDayScreen = lazyScreen(() => import('./presentation/WorkOrdersDayScreen'), 'WorkOrdersDayScreen');
 const OpenOrdersScreen = lazyScreen(() => import('./presentation/OpenOrdersScreen'), 'OpenOrdersScreen');
@@ -111,7 +111,9 @@ export const workOrderScreens: ScreenTable<'openOffers' | 'openMyWork' | 'openNe
   ),
   openDay: openDayWith(() => undefined),
   openHirerDashboard: openHirerDashboardWith(() => undefined),
-  openNearby: notAvailable(['Nearby labor', 'ନିକଟସ୍ଥ ଶ୍ରମିକ']),
+  openNearby: (ctx) => (
+    <NearbyLaborScreen workOrdersApi={ctx.container.read(workOrdersApiProvider)} registryApi={ctx.container.read(registryApiProvider)} onNewOrder={() => ctx.open('openNewOrder')} />
+  ),
   openQueueOrders: (ctx) => <OpenOrdersScreen workOrdersApi={ctx.container.read(workOrdersApiProvider)} registryApi={ctx.container.read(registryApiProvider)} />,
 };
 
