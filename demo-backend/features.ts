@@ -25,6 +25,7 @@ import { team } from './routes/team';
 import { tenders } from './routes/tenders';
 import { tiles } from './routes/tiles';
 import { uploads } from './routes/uploads';
+import { workDashboards } from './routes/workDashboards';
 import { workorders } from './routes/workorders';
 
 export const demoFeatures: readonly DemoFeature[] = [
@@ -50,6 +51,7 @@ export const demoFeatures: readonly DemoFeature[] = [
   tenders,
   tiles,
   uploads,
+  workDashboards,
   workorders,
 ];
 
