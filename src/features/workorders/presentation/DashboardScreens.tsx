@@ -359,7 +359,7 @@ export function HirerDashboardScreen({ workOrdersApi, registryApi, billingApi, p
                 return (
                   <Card key={`${woId}-${i}`} variant="outlined">
                     {/* A button's own font lacks Odia: the chip takes the page's. */}
-                    <CardActionArea data-testid={`recent-${woId}`} onClick={open} sx={{ p: 2, display: 'flex', alignItems: 'flex-start', gap: 1.5, fontFamily: 'inherit' }}>
+                    <CardActionArea data-testid={`recent-${woId}`} onClick={open} sx={{ p: 2, display: 'flex', alignItems: 'flex-start', gap: 1.5 }}>
                       <Box sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
                         <Typography variant="subtitle1" component="h3">
                           {`${workDateText(language, order.work_date)} · ${linesText(order, masters, language)}`}
