@@ -1,5 +1,6 @@
 // What the bench scripts share: the built app served beside a demo backend, child
-// processes stopped on exit, a phone-sized page, and the table of results.
+// processes stopped on exit, a phone-sized page that records its long tasks, the sign-in,
+// and the table of results.
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -95,7 +96,55 @@ export async function startBench(backendEnv) {
   return { appUrl, backendUrl, browser, rerouted: backendUrl !== BUILT_API };
 }
 
-/** A phone-sized page with `probe` run first in it, its CPU slowed `cpu` times, calling the bench's backend. */
+// Runs in the page before its own scripts: every main-thread task of 50 ms or more.
+function longTaskProbe() {
+  const longtasks = [];
+  window.__longtasks = longtasks;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) longtasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+}
+
+/** The page's clock, for `longestSince`. */
+export const now = (page) => page.evaluate(() => performance.now());
+
+/** The longest task of the page since `since` on its clock, 0 when none was long. */
+export const longestSince = (page, since) =>
+  page.evaluate((t) => Math.max(0, ...window.__longtasks.filter((e) => e.start >= t).map((e) => e.duration)), since);
+
+/** Signs in on the app's first screen with a mobile number and its PIN or password. */
+export async function signIn(page, appUrl, { login, secret }) {
+  await page.goto(appUrl);
+  await page.locator('[data-testid="login"] input, input[data-testid="login"]').fill(login);
+  await page.locator('[data-testid="password"] input, input[data-testid="password"]').fill(secret);
+  await page.getByTestId('signIn').click();
+}
+
+/**
+ * Runs a bench: starts it with `backendEnv`, hands it to `body` and closes the browser and
+ * the servers at the end; a failure is printed and fails the run.
+ */
+export function runBench(backendEnv, body) {
+  const bench = async () => {
+    const started = await startBench(backendEnv);
+    try {
+      await body(started);
+    } finally {
+      await started.browser.close();
+    }
+  };
+  return bench()
+    .catch((error) => {
+      console.error(error instanceof Error ? error.message : error);
+      process.exitCode = 1;
+    })
+    .finally(stopAll);
+}
+
+/** The line above a bench's table: what it measured, where. */
+export const benchHeading = (what, rerouted) => `\n${what}, phone viewport 390×844, headless Chromium${rerouted ? ' (API calls rerouted)' : ''}:\n`;
+
+/** A phone-sized page recording its long tasks, with `probe` run first in it, its CPU slowed `cpu` times, calling the bench's backend. */
 export async function phonePage(browser, backendUrl, cpu, probe) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-IN', timezoneId: 'Asia/Kolkata', serviceWorkers: 'block' });
   if (backendUrl !== BUILT_API) {
@@ -108,6 +157,7 @@ export async function phonePage(browser, backendUrl, cpu, probe) {
     );
   }
   const page = await context.newPage();
+  await page.addInitScript(longTaskProbe);
   await page.addInitScript(probe);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });

@@ -7,19 +7,16 @@
 // Serves the built app in dist/ (built first when missing, or with --build).
 //
 //   npm run bench:payroll [-- --build] [--cpu 1,4] [--workers 2000]
-import { cpuRates, option, phonePage, resultTable, startBench, stopAll, taskText } from './bench-kit.mjs';
+import { benchHeading, cpuRates, longestSince, now, option, phonePage, resultTable, runBench, signIn, taskText } from './bench-kit.mjs';
 
-const SHIELD = { login: '9000000014', pin: '482913' };
+const SHIELD = { login: '9000000014', secret: '482913' };
 
 const workers = Number(option('workers', '2000'));
 
-// Collects long tasks, and which cards change between two marks.
+// Collects which cards change between two marks.
 function pageProbe() {
-  const bench = { longtasks: [], changed: new Set() };
+  const bench = { changed: new Set() };
   window.__bench = bench;
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) bench.longtasks.push({ start: entry.startTime, duration: entry.duration });
-  }).observe({ type: 'longtask', buffered: true });
   new MutationObserver((records) => {
     for (const record of records) {
       let node = record.target instanceof Element ? record.target : record.target.parentElement;
@@ -30,8 +27,6 @@ function pageProbe() {
   }).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
 }
 
-const now = (page) => page.evaluate(() => performance.now());
-const longestSince = (page, since) => page.evaluate((t) => Math.max(0, ...window.__bench.longtasks.filter((e) => e.start >= t).map((e) => e.duration)), since);
 const cards = (page, prefix) => page.evaluate((p) => document.querySelectorAll(`[data-testid^="${p}"][class*="MuiCard"]`).length, prefix);
 const settle = (page) => page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 50)))));
 const changedCards = async (page, act) => {
@@ -65,10 +60,7 @@ async function scrollToEnd(page, prefix) {
 async function measure(browser, appUrl, backendUrl, cpu) {
   const { context, page } = await phonePage(browser, backendUrl, cpu, pageProbe);
 
-  await page.goto(appUrl);
-  await page.locator('input[data-testid="login"]').fill(SHIELD.login);
-  await page.locator('input[data-testid="password"]').fill(SHIELD.pin);
-  await page.getByTestId('signIn').click();
+  await signIn(page, appUrl, SHIELD);
   await page.getByTestId('moduleGrid').getByRole('button', { name: 'Manpower company' }).click();
   const opening = await now(page);
   await page.getByTestId('emp-L17').waitFor({ timeout: 120_000 });
@@ -137,21 +129,9 @@ function table(results) {
   ]);
 }
 
-async function main() {
-  const { appUrl, backendUrl, browser, rerouted } = await startBench({ DEMO_PAYROLL_WORKERS: String(workers) });
-  try {
-    const results = [];
-    for (const cpu of cpuRates()) results.push(await measure(browser, appUrl, backendUrl, cpu));
-    console.log(`\nPayroll with DEMO_PAYROLL_WORKERS=${workers}, phone viewport 390×844, headless Chromium${rerouted ? ' (API calls rerouted)' : ''}:\n`);
-    console.log(table(results));
-  } finally {
-    await browser.close();
-  }
-}
-
-main()
-  .catch((error) => {
-    console.error(error instanceof Error ? error.message : error);
-    process.exitCode = 1;
-  })
-  .finally(stopAll);
+await runBench({ DEMO_PAYROLL_WORKERS: String(workers) }, async ({ appUrl, backendUrl, browser, rerouted }) => {
+  const results = [];
+  for (const cpu of cpuRates()) results.push(await measure(browser, appUrl, backendUrl, cpu));
+  console.log(benchHeading(`Payroll with DEMO_PAYROLL_WORKERS=${workers}`, rerouted));
+  console.log(table(results));
+});

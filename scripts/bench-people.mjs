@@ -6,20 +6,17 @@
 // with --build) beside a demo backend started with DEMO_PEOPLE.
 //
 //   npm run bench:people [-- --build] [--cpu 1,4] [--people 5000]
-import { cpuRates, option, phonePage, resultTable, startBench, stopAll, taskText } from './bench-kit.mjs';
+import { benchHeading, cpuRates, longestSince, now, option, phonePage, resultTable, runBench, signIn, taskText } from './bench-kit.mjs';
 
 const DOM_LIMIT = 800;
-const STAFF = { login: '9000000101', password: 'Staff@2026' };
+const STAFF = { login: '9000000101', secret: 'Staff@2026' };
 
 const people = Number(option('people', '5000'));
 
-// Collects long tasks and the moments of the tile's tap and of the first painted cards.
+// Collects the moments of the tile's tap and of the first painted cards.
 function pageProbe() {
-  const bench = { longtasks: [], tap: undefined, firstRows: undefined };
+  const bench = { tap: undefined, firstRows: undefined };
   window.__bench = bench;
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) bench.longtasks.push({ start: entry.startTime, duration: entry.duration });
-  }).observe({ type: 'longtask', buffered: true });
   document.addEventListener(
     'click',
     (event) => {
@@ -39,19 +36,13 @@ function pageProbe() {
   );
 }
 
-const longestSince = (page, since) =>
-  page.evaluate((t) => Math.max(0, ...window.__bench.longtasks.filter((e) => e.start >= t).map((e) => e.duration)), since);
-const now = (page) => page.evaluate(() => performance.now());
 const listNodes = (page) => page.evaluate(() => document.querySelector('[data-testid="peopleList"]')?.querySelectorAll('*').length ?? 0);
 const titleCount = async (page) => Number(((await page.locator('h1:visible').textContent()) ?? '').split(' · ').pop());
 
 async function measure(browser, appUrl, backendUrl, cpu) {
   const { context, page } = await phonePage(browser, backendUrl, cpu, pageProbe);
 
-  await page.goto(appUrl);
-  await page.locator('[data-testid="login"] input, input[data-testid="login"]').fill(STAFF.login);
-  await page.locator('[data-testid="password"] input, input[data-testid="password"]').fill(STAFF.password);
-  await page.getByTestId('signIn').click();
+  await signIn(page, appUrl, STAFF);
   await page.getByTestId('moduleGrid').getByRole('button', { name: 'Dashboard' }).click();
   const opened = await Promise.race([
     page.getByTestId('dash-labour-total').waitFor({ timeout: 60_000 }).then(() => true),
@@ -117,33 +108,21 @@ function table(results) {
   ]);
 }
 
-async function main() {
-  const { appUrl, backendUrl, browser, rerouted } = await startBench({ DEMO_PEOPLE: String(people) });
-  try {
-    const results = [];
-    for (const cpu of cpuRates()) {
-      const result = await measure(browser, appUrl, backendUrl, cpu);
-      if (!result) {
-        console.error('The home does not open the dashboard yet (its "dashboard" screen is a placeholder): nothing to measure.');
-        process.exitCode = 2;
-        return;
-      }
-      results.push(result);
+await runBench({ DEMO_PEOPLE: String(people) }, async ({ appUrl, backendUrl, browser, rerouted }) => {
+  const results = [];
+  for (const cpu of cpuRates()) {
+    const result = await measure(browser, appUrl, backendUrl, cpu);
+    if (!result) {
+      console.error('The home does not open the dashboard yet (its "dashboard" screen is a placeholder): nothing to measure.');
+      process.exitCode = 2;
+      return;
     }
-    console.log(`\nPeople list with DEMO_PEOPLE=${people}, phone viewport 390×844, headless Chromium${rerouted ? ' (API calls rerouted)' : ''}:\n`);
-    console.log(table(results));
-    if (results.some((r) => r.maxNodes >= DOM_LIMIT)) {
-      console.error(`\nThe list held ${DOM_LIMIT} DOM nodes or more.`);
-      process.exitCode = 1;
-    }
-  } finally {
-    await browser.close();
+    results.push(result);
   }
-}
-
-main()
-  .catch((error) => {
-    console.error(error instanceof Error ? error.message : error);
+  console.log(benchHeading(`People list with DEMO_PEOPLE=${people}`, rerouted));
+  console.log(table(results));
+  if (results.some((r) => r.maxNodes >= DOM_LIMIT)) {
+    console.error(`\nThe list held ${DOM_LIMIT} DOM nodes or more.`);
     process.exitCode = 1;
-  })
-  .finally(stopAll);
+  }
+});

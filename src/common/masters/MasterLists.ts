@@ -18,12 +18,12 @@ function byCode(items: readonly MasterItem[]): Map<string, MasterItem> {
   return new Map(items.map((item) => [item.code, item]));
 }
 
-/** Fetches the lists one after another; the first failure ends it. */
 /** Where the lists come from: the registry API's `masters`. */
 export interface MasterSource {
   masters(kind: string): Promise<MasterItem[]>;
 }
 
+/** Fetches the lists one after another; the first failure ends it. */
 export async function loadMasters(registry: MasterSource): Promise<MasterLists> {
   const workTypes = byCode(await registry.masters('work_type'));
   const skills = byCode(await registry.masters('skill'));

@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { LazyTooltip } from './LazyTooltip';
 
@@ -50,5 +50,31 @@ describe('LazyTooltip', () => {
     expect(tooltip()).not.toBeInTheDocument();
     await user.pointer({ keys: '[TouchA>]', target: button });
     expect(await tooltipShown()).toBeInTheDocument();
+  });
+
+  it('opens after the press it is given', async () => {
+    render(
+      <LazyTooltip title="Mon 5: free" enterTouchDelay={300}>
+        <div tabIndex={0} aria-label="Mon 5: free">
+          5
+        </div>
+      </LazyTooltip>,
+    );
+    const day = screen.getByLabelText('Mon 5: free');
+    const user = userEvent.setup();
+    await user.hover(day); // fetches the code, so the press below waits on the delay alone
+    await tooltipShown();
+    await user.unhover(day);
+    await tooltipGone();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      fireEvent.pointerDown(day, { pointerType: 'touch' });
+      act(() => vi.advanceTimersByTime(299));
+      expect(tooltip()).not.toBeInTheDocument();
+      act(() => vi.advanceTimersByTime(1));
+      expect(tooltip()).toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -22,7 +22,14 @@ function focusVisible(element: Element): boolean {
   }
 }
 
-export function LazyTooltip({ title, children }: { title: string; children: ReactElement }) {
+export interface LazyTooltipProps {
+  title: string;
+  children: ReactElement;
+  /** How long a press lasts before the tooltip shows, as MUI's `enterTouchDelay`. */
+  enterTouchDelay?: number;
+}
+
+export function LazyTooltip({ title, children, enterTouchDelay = TOUCH_ENTER_MS }: LazyTooltipProps) {
   const holder = useRef<HTMLSpanElement>(null);
   const [Tooltip, setTooltip] = useState<typeof MuiTooltip>();
   const [open, setOpen] = useState(false);
@@ -55,7 +62,7 @@ export function LazyTooltip({ title, children }: { title: string; children: Reac
     clearTimeout(touchTimer.current);
     if (down) {
       load();
-      touchTimer.current = setTimeout(() => show(true), TOUCH_ENTER_MS);
+      touchTimer.current = setTimeout(() => show(true), enterTouchDelay);
     } else {
       touchTimer.current = setTimeout(() => show(false), TOUCH_LEAVE_MS);
     }

@@ -8,7 +8,6 @@ import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import Password from '@mui/icons-material/Password';
@@ -16,6 +15,7 @@ import Pin from '@mui/icons-material/Pin';
 import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
 import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
+import { LazyTooltip } from '../../../common/widgets/LazyTooltip';
 import { useL10n, useT } from '../../../l10n/LocaleContext';
 import { PIN_LENGTH, acceptSecretInput, secretRules } from '../domain/secretRules';
 
@@ -54,7 +54,7 @@ export function SecretFields({ staff, entry, onChange, secretKey, againKey }: Se
   const revealLabel = shown ? t('Hide', 'ଲୁଚାନ୍ତୁ') : t('Show', 'ଦେଖାନ୍ତୁ');
   const reveal = (
     <InputAdornment position="end">
-      <Tooltip title={revealLabel}>
+      <LazyTooltip title={revealLabel}>
         <IconButton
           aria-label={revealLabel}
           onClick={() => setShown((s) => !s)}
@@ -65,7 +65,7 @@ export function SecretFields({ staff, entry, onChange, secretKey, againKey }: Se
         >
           {shown ? <VisibilityOff /> : <Visibility />}
         </IconButton>
-      </Tooltip>
+      </LazyTooltip>
     </InputAdornment>
   );
 

@@ -1,6 +1,6 @@
 // Feedback from any signed-in user: a topic, a text or a voice note and maybe a
 // screenshot; below the form, what the user sent, with the service's status and replies.
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
@@ -22,6 +22,7 @@ import { StatusChip, type StatusChipProps } from '../../../common/widgets/Status
 import { useSnackbar } from '../../../common/widgets/Snackbars';
 import { errorMessage, useLoad } from '../../../common/useLoad';
 import { useAction } from '../../../common/useAction';
+import { useObjectUrl } from '../../../common/useObjectUrl';
 import { config } from '../../../core/config';
 import { AppLogger } from '../../../core/logging/AppLogger';
 import { isJsonObject, objects, str, type Json } from '../../../lib/json';
@@ -81,21 +82,6 @@ export interface FeedbackScreenProps {
   photoPicker: PhotoPicker;
 }
 
-/** The address a picked picture shows from while it is chosen. */
-function usePreviewUrl(photo: PickedPhoto | undefined): string | undefined {
-  const [url, setUrl] = useState<string>();
-  useEffect(() => {
-    if (!photo) {
-      setUrl(undefined);
-      return undefined;
-    }
-    const address = URL.createObjectURL(new Blob([photo.bytes as BlobPart], { type: photo.contentType }));
-    setUrl(address);
-    return () => URL.revokeObjectURL(address);
-  }, [photo]);
-  return url;
-}
-
 export function FeedbackScreen({ feedbackApi, screen, recorder, playback, photoPicker }: FeedbackScreenProps) {
   const t = useT();
   const language = useLanguage();
@@ -103,7 +89,8 @@ export function FeedbackScreen({ feedbackApi, screen, recorder, playback, photoP
   const [text, setText] = useState('');
   const [topic, setTopic] = useState<string>();
   const [shot, setShot] = useState<PickedPhoto>();
-  const previewUrl = usePreviewUrl(shot);
+  // The address the picked picture shows from while it is chosen.
+  const previewUrl = useObjectUrl(shot?.bytes, shot?.contentType ?? '');
   const [generation, setGeneration] = useState(0);
   // The recorder hands its clip over without the screen drawing anything new.
   const clip = useRef<RecordedClip | undefined>(undefined);

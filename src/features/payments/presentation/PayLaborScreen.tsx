@@ -116,7 +116,6 @@ function OrderWages({ paymentsApi, woId, externalOpener = openExternally, onOpen
           </Box>
           {disputeNote !== undefined && <Typography variant="body2">{`“${disputeNote}”`}</Typography>}
           {staffNote !== undefined && <Typography variant="body2">{`VEK: ${staffNote}`}</Typography>}
-          {pending && bool(item, 'has_upi') !== true && <Typography variant="body2">{t('No UPI ID: pay in cash.', 'UPI ID ନାହିଁ: ନଗଦରେ ଦିଅନ୍ତୁ।')}</Typography>}
           {pending && (
             <PayButtons
               upiKey="payUpi"
@@ -124,6 +123,7 @@ function OrderWages({ paymentsApi, woId, externalOpener = openExternally, onOpen
               laborId={laborId}
               amount={amount}
               upiUrl={upiUrl}
+              hasUpi={bool(item, 'has_upi') === true}
               busy={busy}
               onUpi={() => void payUpi(item)}
               onCash={() => void payCash(item, name)}

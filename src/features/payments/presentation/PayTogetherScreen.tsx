@@ -77,13 +77,13 @@ export function PayTogetherScreen({ paymentsApi, externalOpener = openExternally
           <Typography variant="body2" color="text.secondary">
             {t(`VEK fee: ${fee} per labor-day, from your VEK wallet.`, `VEK ଶୁଳ୍କ: ପ୍ରତି ଶ୍ରମିକ-ଦିନ ${fee}, ଆପଣଙ୍କ VEK ୱାଲେଟରୁ।`)}
           </Typography>
-          {bool(item, 'has_upi') !== true && <Typography variant="body2">{t('No UPI ID: pay in cash.', 'UPI ID ନାହିଁ: ନଗଦରେ ଦିଅନ୍ତୁ।')}</Typography>}
           <PayButtons
             upiKey="ptUpi"
             cashKey="ptCash"
             laborId={laborId}
             amount={total}
             upiUrl={upiUrl}
+            hasUpi={bool(item, 'has_upi') === true}
             busy={busy}
             onUpi={() => void payUpi(item)}
             onCash={() => void payCash(item, name)}

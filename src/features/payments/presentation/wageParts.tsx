@@ -6,6 +6,7 @@ import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
+import Typography from '@mui/material/Typography';
 import QrCode2 from '@mui/icons-material/QrCode2';
 import PaymentsOutlined from '@mui/icons-material/PaymentsOutlined';
 import { useAction, type Action } from '../../../common/useAction';
@@ -100,24 +101,32 @@ export interface PayButtonsProps {
   amount: string;
   /** Without a link there is only "Paid in cash". */
   upiUrl: string | undefined;
+  /** The labourer's `has_upi`: without a UPI ID a line above the buttons says to pay in cash. */
+  hasUpi: boolean;
   busy: boolean;
   onUpi: () => void;
   onCash: () => void;
 }
 
-/** "Pay ₹700 by UPI" (with a payment link) and "Paid in cash", side by side and wrapping. */
-export function PayButtons({ upiKey, cashKey, laborId, amount, upiUrl, busy, onUpi, onCash }: PayButtonsProps) {
+/**
+ * "Pay ₹700 by UPI" (with a payment link) and "Paid in cash", side by side and wrapping,
+ * under "No UPI ID: pay in cash." for a labourer without one; two items of the card's stack.
+ */
+export function PayButtons({ upiKey, cashKey, laborId, amount, upiUrl, hasUpi, busy, onUpi, onCash }: PayButtonsProps) {
   const t = useT();
   return (
-    <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
-      {upiUrl !== undefined && (
-        <Button variant="contained" disableElevation startIcon={<QrCode2 />} data-testid={`${upiKey}-${laborId}`} disabled={busy} onClick={onUpi} sx={{ minHeight: 48 }}>
-          {t(`Pay ${amount} by UPI`, `UPI ରେ ${amount} ଦିଅନ୍ତୁ`)}
+    <>
+      {!hasUpi && <Typography variant="body2">{t('No UPI ID: pay in cash.', 'UPI ID ନାହିଁ: ନଗଦରେ ଦିଅନ୍ତୁ।')}</Typography>}
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
+        {upiUrl !== undefined && (
+          <Button variant="contained" disableElevation startIcon={<QrCode2 />} data-testid={`${upiKey}-${laborId}`} disabled={busy} onClick={onUpi} sx={{ minHeight: 48 }}>
+            {t(`Pay ${amount} by UPI`, `UPI ରେ ${amount} ଦିଅନ୍ତୁ`)}
+          </Button>
+        )}
+        <Button variant="outlined" startIcon={<PaymentsOutlined />} data-testid={`${cashKey}-${laborId}`} disabled={busy} onClick={onCash} sx={{ minHeight: 48 }}>
+          {t('Paid in cash', 'ନଗଦରେ ଦେଲି')}
         </Button>
-      )}
-      <Button variant="outlined" startIcon={<PaymentsOutlined />} data-testid={`${cashKey}-${laborId}`} disabled={busy} onClick={onCash} sx={{ minHeight: 48 }}>
-        {t('Paid in cash', 'ନଗଦରେ ଦେଲି')}
-      </Button>
-    </Box>
+      </Box>
+    </>
   );
 }

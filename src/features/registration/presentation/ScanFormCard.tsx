@@ -1,6 +1,6 @@
 // The card of the staff registration forms that photographs a filled-in paper form,
 // has the backend read it and hands the reading to the form.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import Card from '@mui/material/Card';
 import CardContent from '@mui/material/CardContent';
 import Stack from '@mui/material/Stack';
@@ -19,6 +19,7 @@ import { ApiException } from '../../../core/api/ApiException';
 import { useLanguage, useT } from '../../../l10n/LocaleContext';
 import { plural } from '../../../l10n/numbers';
 import { useSnackbar } from '../../../common/widgets/Snackbars';
+import { useObjectUrl } from '../../../common/useObjectUrl';
 import { useStillShown } from '../../../common/useStillShown';
 import { TonalButton } from '../../../common/widgets/TonalButton';
 import { pickPhoto, type PhotoPicker, type PhotoSource } from '../../../platform/photoPicker';
@@ -41,21 +42,6 @@ export interface ScanFormCardProps {
   externalOpener?: ExternalOpener;
 }
 
-/** Shows the picked photo from its bytes; the address is released with the photo. */
-function useObjectUrl(photo: { bytes: Uint8Array; type: string } | undefined): string | undefined {
-  const [url, setUrl] = useState<string>();
-  useEffect(() => {
-    if (!photo) {
-      setUrl(undefined);
-      return;
-    }
-    const next = URL.createObjectURL(new Blob([photo.bytes as BlobPart], { type: photo.type }));
-    setUrl(next);
-    return () => URL.revokeObjectURL(next);
-  }, [photo]);
-  return url;
-}
-
 export function ScanFormCard({ scanApi, formType, choices, onDraft, photoPicker = pickPhoto, externalOpener = openLink }: ScanFormCardProps) {
   const t = useT();
   const language = useLanguage();
@@ -68,7 +54,7 @@ export function ScanFormCard({ scanApi, formType, choices, onDraft, photoPicker 
   const [viewing, setViewing] = useState(false);
   const [broken, setBroken] = useState(false);
   const isShown = useStillShown();
-  const url = useObjectUrl(photo);
+  const url = useObjectUrl(photo?.bytes, photo?.type ?? '');
   const busy = step !== undefined;
   const accent = tertiaryColor(theme);
 

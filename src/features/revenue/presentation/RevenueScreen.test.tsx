@@ -44,7 +44,7 @@ function show(summary: RevenueApi['summary'], grants = new Map<string, Date>(), 
 
 describe('RevenueScreen', () => {
   it('shows the tiles, the sources, the methods and the trend of the present month', async () => {
-    const { summary } = show(async () => aReport());
+    const { summary, user } = show(async () => aReport());
     expect(await screen.findByTestId('rev-collected')).toHaveTextContent('₹1,234Collected');
     expect(summary).toHaveBeenCalledWith(recentMonths(new Date())[0]);
     expect(screen.getByTestId('rev-verified')).toHaveTextContent('₹1,00,000Verified');
@@ -58,6 +58,11 @@ describe('RevenueScreen', () => {
     expect(upi.textContent).toBe('UPI · ');
     expect(upi.parentElement).toHaveTextContent('UPI · ₹500');
     expect(screen.getByTestId('revTrend-2026-01')).toHaveTextContent('01');
+    // The bar keeps its month and total as its name; the tooltip shows them on hover.
+    const bar = screen.getByTestId('revTrend-2026-02');
+    expect(bar).toHaveAttribute('aria-label', 'Feb 2026: ₹160');
+    await user.hover(bar);
+    expect(await screen.findByRole('tooltip', {}, { timeout: 5000 })).toHaveTextContent('Feb 2026: ₹160');
     expect(screen.queryByTestId('revAccessEnds')).toBeNull();
   });
 

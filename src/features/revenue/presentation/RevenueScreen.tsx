@@ -4,11 +4,11 @@ import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Stack from '@mui/material/Stack';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import { PageScaffold } from '../../../common/layout/PageScaffold';
 import { useLoad } from '../../../common/useLoad';
+import { LazyTooltip } from '../../../common/widgets/LazyTooltip';
 import { accessLastDay } from '../../../common/widgets/accessLastDay';
 import { MonthMenu } from '../../../common/widgets/MonthMenu';
 import { LoadView } from '../../../common/widgets/LoadView';
@@ -76,18 +76,21 @@ function Trend({ trend, label }: { trend: readonly Json[]; label: (month: string
   return (
     <Box>
       <Box sx={{ display: 'flex', alignItems: 'flex-end', gap: '4px', height: 146 }}>
-        {columns.map((column, i) => (
-          <Tooltip key={`${column.month}-${i}`} title={`${label(column.month)}: ${rupeesText(column.total, { grouped: true })}`} enterTouchDelay={300}>
-            <Box data-testid={`revTrend-${column.month}`} sx={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', alignItems: 'stretch', minWidth: 0 }}>
-              <Box sx={{ height: column.fees, bgcolor: fees }} />
-              <Box sx={{ height: column.wallet, bgcolor: wallet }} />
-              <Box sx={{ height: column.licence, bgcolor: licence }} />
-              <Typography variant="caption" sx={{ mt: '4px', textAlign: 'center', lineHeight: '18px' }}>
-                {column.month.slice(5)}
-              </Typography>
-            </Box>
-          </Tooltip>
-        ))}
+        {columns.map((column, i) => {
+          const text = `${label(column.month)}: ${rupeesText(column.total, { grouped: true })}`;
+          return (
+            <LazyTooltip key={`${column.month}-${i}`} title={text} enterTouchDelay={300}>
+              <Box data-testid={`revTrend-${column.month}`} aria-label={text} sx={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', alignItems: 'stretch', minWidth: 0 }}>
+                <Box sx={{ height: column.fees, bgcolor: fees }} />
+                <Box sx={{ height: column.wallet, bgcolor: wallet }} />
+                <Box sx={{ height: column.licence, bgcolor: licence }} />
+                <Typography variant="caption" sx={{ mt: '4px', textAlign: 'center', lineHeight: '18px' }}>
+                  {column.month.slice(5)}
+                </Typography>
+              </Box>
+            </LazyTooltip>
+          );
+        })}
       </Box>
       <Stack direction="row" spacing={2} sx={{ mt: 1, flexWrap: 'wrap', rowGap: 0.5 }}>
         {(

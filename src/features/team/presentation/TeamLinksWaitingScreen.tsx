@@ -5,12 +5,12 @@ import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import IconButton from '@mui/material/IconButton';
 import ListItemText from '@mui/material/ListItemText';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import Close from '@mui/icons-material/Close';
 import Phone from '@mui/icons-material/Phone';
 import { PageScaffold } from '../../../common/layout/PageScaffold';
 import { useLoad } from '../../../common/useLoad';
+import { LazyTooltip } from '../../../common/widgets/LazyTooltip';
 import { LoadView } from '../../../common/widgets/LoadView';
 import { str, type Json } from '../../../lib/json';
 import { useLanguage, useT } from '../../../l10n/LocaleContext';
@@ -45,13 +45,13 @@ export function TeamLinksWaitingScreen({ teamApi, externalOpener = openExternall
           />
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, ml: 'auto' }}>
             {call !== undefined && (
-              <Tooltip title={t('Call', 'କଲ୍')}>
+              <LazyTooltip title={t('Call', 'କଲ୍')}>
                 <IconButton color="primary" aria-label={t('Call', 'କଲ୍')} onClick={() => externalOpener(call)} sx={{ width: 48, height: 48 }}>
                   <Phone />
                 </IconButton>
-              </Tooltip>
+              </LazyTooltip>
             )}
-            <Tooltip title={t('Decline', 'ମନା କରନ୍ତୁ')}>
+            <LazyTooltip title={t('Decline', 'ମନା କରନ୍ତୁ')}>
               <IconButton
                 aria-label={t('Decline', 'ମନା କରନ୍ତୁ')}
                 data-testid={`staffDecline-${laborId}`}
@@ -60,7 +60,7 @@ export function TeamLinksWaitingScreen({ teamApi, externalOpener = openExternall
               >
                 <Close />
               </IconButton>
-            </Tooltip>
+            </LazyTooltip>
             <Button
               variant="contained"
               disableElevation

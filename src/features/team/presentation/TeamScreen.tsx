@@ -8,13 +8,13 @@ import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import MoreVert from '@mui/icons-material/MoreVert';
 import PersonAdd from '@mui/icons-material/PersonAdd';
 import Phone from '@mui/icons-material/Phone';
 import { PageScaffold } from '../../../common/layout/PageScaffold';
 import { useLoad } from '../../../common/useLoad';
+import { LazyTooltip } from '../../../common/widgets/LazyTooltip';
 import { LoadView } from '../../../common/widgets/LoadView';
 import { PullDownReload } from '../../../common/widgets/PullDownReload';
 import { StatusChip } from '../../../common/widgets/StatusChip';
@@ -142,11 +142,11 @@ export function TeamScreen({ title, teamApi, externalOpener = openExternally }: 
               </Typography>
             </Box>
             {call !== undefined && (
-              <Tooltip title={t('Call', 'କଲ୍')}>
+              <LazyTooltip title={t('Call', 'କଲ୍')}>
                 <IconButton color="primary" data-testid={`callMember-${id}`} aria-label={t('Call', 'କଲ୍')} onClick={() => externalOpener(call)} sx={{ width: 48, height: 48 }}>
                   <Phone />
                 </IconButton>
-              </Tooltip>
+              </LazyTooltip>
             )}
             {!active && (
               <StatusChip kind="warning" text={member.has_app === true ? t('Invited', 'ନିମନ୍ତ୍ରିତ') : t('VEK will call', 'VEK ଫୋନ କରିବ')} />

@@ -1,9 +1,9 @@
 // One member's next seven days: a cell per day, coloured by what the day holds for this
 // hirer, with the legend under it.
 import Box from '@mui/material/Box';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
+import { LazyTooltip } from '../../../common/widgets/LazyTooltip';
 import { tr, type LanguageCode } from '../../../l10n/AppLocalizations';
 import { cellLook, dayLabel, dayOfMonth, dayState } from '../domain/teamTexts';
 
@@ -26,7 +26,7 @@ export function Week({ language, days, memberDays, laborId }: WeekProps) {
           const look = cellLook(state);
           const text = `${dayLabel(language, day)}: ${tr(language, ...look.label)}`;
           return (
-            <Tooltip key={day} title={text} enterTouchDelay={500}>
+            <LazyTooltip key={day} title={text} enterTouchDelay={500}>
               <Box
                 role="listitem"
                 aria-label={text}
@@ -50,7 +50,7 @@ export function Week({ language, days, memberDays, laborId }: WeekProps) {
               >
                 {dayOfMonth(day)}
               </Box>
-            </Tooltip>
+            </LazyTooltip>
           );
         })}
       </Box>

@@ -7,7 +7,6 @@ import Chip from '@mui/material/Chip';
 import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
 import Stack from '@mui/material/Stack';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import Call from '@mui/icons-material/Call';
 import HourglassTop from '@mui/icons-material/HourglassTop';
@@ -15,6 +14,7 @@ import { useState, type ReactNode } from 'react';
 import { label, qualificationText, type MasterLists } from '../../../common/masters/MasterLists';
 import { useAction } from '../../../common/useAction';
 import { errorMessage, useLoad, type Load } from '../../../common/useLoad';
+import { LazyTooltip } from '../../../common/widgets/LazyTooltip';
 import { ApiException } from '../../../core/api/ApiException';
 import { numberText } from '../../../core/api/jsonNumbers';
 import { useLanguage, useT } from '../../../l10n/LocaleContext';
@@ -222,11 +222,11 @@ export function CandidatesSection({ api, woId, skill, skillName, masters, extern
                 end={
                   <>
                     {phone !== undefined && (
-                      <Tooltip title={t('Call', 'କଲ୍')}>
+                      <LazyTooltip title={t('Call', 'କଲ୍')}>
                         <IconButton data-testid={`call-${id}`} aria-label={t('Call', 'କଲ୍')} onClick={() => void externalOpener(`tel:${phone}`)}>
                           <Call />
                         </IconButton>
-                      </Tooltip>
+                      </LazyTooltip>
                     )}
                     <Button variant="contained" disableElevation data-testid={`assign-${id}`} disabled={p.busy === true || p.offer === 'ACCEPTED'} onClick={() => void assign(id)} sx={{ minHeight: 40 }}>
                       {t('Assign', 'ଠିକ୍ କରନ୍ତୁ')}
