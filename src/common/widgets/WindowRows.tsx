@@ -31,7 +31,7 @@ export function WindowRows<T>({ rows, rowKey, estimate, gap, renderRow, testId }
   const lastScroll = useRef(0);
   const coveredAt = useRef<number | null>(null);
   // A disabled virtualiser forgets its measurements; these make its estimates when it shows again.
-  const sizes = useRef(new Map<string | number, number>());
+  const sizes = useRef(new Map<unknown, number>());
   // A new key function would make the virtualiser lay out every row again on each render.
   const getItemKey = useCallback(
     (index: number) => {
