@@ -38,7 +38,7 @@ describe('the home\'s screen table', () => {
   });
 
   it.each<[string, () => ReturnType<typeof homeScreens.openRegulars>, string]>([
-    ['a screen not built yet', () => homeScreens.openPayslipDisputes({} as ScreenContext), 'Payslip disputes'],
+    ['a screen not built yet', () => homeScreens.openMyWork({} as ScreenContext), 'My work'],
   ])('opens %s on the "not available yet" page', (_name, page, title) => {
     renderWithApp(<>{page()}</>);
     expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
