@@ -1,6 +1,7 @@
 // An approved period's payroll files: the EPFO ECR file (not for a weekly period) and the
 // three registers. Each tap fetches the file anew; the text is shown as the backend wrote
 // it and copied to the clipboard on request, never stored or shared otherwise.
+import { useMemo } from 'react';
 import ContentCopy from '@mui/icons-material/ContentCopy';
 import Description from '@mui/icons-material/Description';
 import Button from '@mui/material/Button';
@@ -8,6 +9,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
 import type { JsonObject } from '../../../core/api/HttpFeatureApi';
 import { AppDialog } from '../../../common/widgets/AppDialog';
 import { useDialogs, type CloseFn } from '../../../common/widgets/Dialogs';
@@ -49,12 +51,33 @@ export function FileButtons({ payrollApi, code }: { payrollApi: PayrollApi; code
   ));
 }
 
+const LINE_HEIGHT = 18;
+const CHUNK_LINES = 100;
+
+/**
+ * The text in blocks of lines that the browser lays out only near the view: a register of
+ * thousands of lines would take one long layout otherwise. Together they are the text exactly.
+ */
+export function fileChunks(content: string): { text: string; lines: number }[] {
+  const lines = content.split('\n');
+  const chunks: { text: string; lines: number }[] = [];
+  for (let at = 0; at < lines.length; at += CHUNK_LINES) {
+    const part = lines.slice(at, at + CHUNK_LINES);
+    chunks.push({ text: part.join('\n') + (at + CHUNK_LINES < lines.length ? '\n' : ''), lines: part.length });
+  }
+  return chunks;
+}
+
+// As wide as its longest line, so the file scrolls sideways rather than cutting lines off.
+const FileChunk = styled('span')({ display: 'block', width: 'max-content', minWidth: '100%', contentVisibility: 'auto', containIntrinsicInlineSize: 'auto 0px' });
+
 /** The file's text, the workers it leaves out for want of a UAN, "Copy" and "Done". */
 function FileDialog({ file, close }: { file: JsonObject; close: CloseFn<void> }) {
   const t = useT();
   const { _toast, isShown } = usePayrollActions();
   const missing = objects(file, 'missing_uan').map((w) => str(w, 'labour_code') ?? '');
   const content = str(file, 'content') ?? '';
+  const chunks = useMemo(() => fileChunks(content), [content]);
 
   const copy = async () => {
     try {
@@ -80,9 +103,13 @@ function FileDialog({ file, close }: { file: JsonObject; close: CloseFn<void> })
         <Typography
           component="pre"
           data-testid="fileContent"
-          sx={{ m: 0, fontFamily: 'monospace', fontSize: 12, whiteSpace: 'pre', overflowX: 'auto', userSelect: 'text', textAlign: 'start' }}
+          sx={{ m: 0, fontFamily: 'monospace', fontSize: 12, lineHeight: `${LINE_HEIGHT}px`, whiteSpace: 'pre', overflowX: 'auto', userSelect: 'text', textAlign: 'start' }}
         >
-          {content}
+          {chunks.map((chunk, i) => (
+            <FileChunk key={i} style={{ containIntrinsicBlockSize: `auto ${chunk.lines * LINE_HEIGHT}px` }}>
+              {chunk.text}
+            </FileChunk>
+          ))}
         </Typography>
       </DialogContent>
       <DialogActions>

@@ -6,11 +6,9 @@ import { memo, useCallback, useRef, useState } from 'react';
 import Add from '@mui/icons-material/Add';
 import ExpandMore from '@mui/icons-material/ExpandMore';
 import Verified from '@mui/icons-material/Verified';
-import Accordion from '@mui/material/Accordion';
-import AccordionDetails from '@mui/material/AccordionDetails';
-import AccordionSummary from '@mui/material/AccordionSummary';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
@@ -23,6 +21,7 @@ import RadioGroup from '@mui/material/RadioGroup';
 import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
 import type { JsonObject } from '../../../core/api/HttpFeatureApi';
 import { PageScaffold } from '../../../common/layout/PageScaffold';
 import { useLoad } from '../../../common/useLoad';
@@ -224,6 +223,30 @@ interface LineCardProps {
   onAction: (laborId: string, action: LineAction) => void;
 }
 
+// One emotion class per part, with plain elements inside: a long period passes thousands
+// of cards through while scrolling, and per-element style props would cost a style resolution each.
+const LineRoot = styled('div')(({ theme }) => ({
+  border: `1px solid ${theme.palette.divider}`,
+  borderRadius: theme.shape.borderRadius,
+  backgroundColor: theme.palette.background.paper,
+}));
+
+const LineHead = styled(ButtonBase)(({ theme }) => ({
+  width: '100%',
+  minHeight: 64,
+  display: 'flex',
+  alignItems: 'center',
+  gap: theme.spacing(1),
+  padding: theme.spacing(1, 2),
+  textAlign: 'start',
+  borderRadius: theme.shape.borderRadius,
+  '& .lineText': { flexGrow: 1, minWidth: 0 },
+  '& .lineTitle': { ...theme.typography.subtitle1, display: 'block', overflowWrap: 'anywhere' },
+  '& .lineSub': { ...theme.typography.body2, display: 'block', color: theme.palette.text.secondary },
+  '& .lineMark': { flexShrink: 0, color: theme.palette.action.active, transition: 'transform 150ms' },
+  '&[aria-expanded="true"] .lineMark': { transform: 'rotate(180deg)' },
+}));
+
 const LineCard = memo(function LineCard({ line, approved, expanded, onToggle, onAction }: LineCardProps) {
   const t = useT();
   const lang = useLanguage();
@@ -232,46 +255,37 @@ const LineCard = memo(function LineCard({ line, approved, expanded, onToggle, on
   const days = str(line, 'payable_days') ?? '';
   const hours = str(line, 'ot_hours') ?? '';
   return (
-    <Accordion
-      variant="outlined"
-      disableGutters
-      data-testid={`line-${id}`}
-      expanded={expanded}
-      onChange={(_, open) => onToggle(id, open)}
-      slotProps={{ transition: { unmountOnExit: true, timeout: 0 } }}
-      sx={{ borderRadius: 1, '&::before': { display: 'none' } }}
-    >
-      <AccordionSummary expandIcon={<ExpandMore />} sx={{ minHeight: 64 }}>
-        <Box sx={{ minWidth: 0 }}>
-          <Typography variant="subtitle1" sx={{ overflowWrap: 'anywhere' }}>
-            {`${personName(line.name, lang)} · ${t(`net ${net}`, `ନିଟ୍ ${net}`)}`}
-          </Typography>
-          <Typography variant="body2" color="text.secondary">
-            {t(`${days} days paid · ${hours} h overtime`, `${days} ଦିନ ପାଉଣା · ${hours} ଘଣ୍ଟା ଅଧିକ ସମୟ`)}
-          </Typography>
+    <LineRoot data-testid={`line-${id}`}>
+      <LineHead aria-expanded={expanded} aria-controls={`lineDetails-${id}`} onClick={() => onToggle(id, !expanded)}>
+        <span className="lineText">
+          <span className="lineTitle">{`${personName(line.name, lang)} · ${t(`net ${net}`, `ନିଟ୍ ${net}`)}`}</span>
+          <span className="lineSub">{t(`${days} days paid · ${hours} h overtime`, `${days} ଦିନ ପାଉଣା · ${hours} ଘଣ୍ଟା ଅଧିକ ସମୟ`)}</span>
+        </span>
+        <ExpandMore className="lineMark" />
+      </LineHead>
+      {expanded && (
+        <Box id={`lineDetails-${id}`} sx={{ pb: 1 }}>
+          <PayslipTable line={line} />
+          <Stack direction="row" useFlexGap sx={{ flexWrap: 'wrap', gap: 1, px: 1 }}>
+            {!approved && (
+              <Button data-testid={`deductions-${id}`} onClick={() => onAction(id, 'deductions')} sx={{ minHeight: 48 }}>
+                {t('Deductions', 'କଟାଣ')}
+              </Button>
+            )}
+            {approved && !isJsonObject(line.paid) && (
+              <Button data-testid={`paid-${id}`} onClick={() => onAction(id, 'paid')} sx={{ minHeight: 48 }}>
+                {t('Record payment', 'ପେମେଣ୍ଟ ରେକର୍ଡ')}
+              </Button>
+            )}
+            {approved && (
+              <Button data-testid={`correct-${id}`} onClick={() => onAction(id, 'correct')} sx={{ minHeight: 48 }}>
+                {t('Correct', 'ସଂଶୋଧନ')}
+              </Button>
+            )}
+          </Stack>
         </Box>
-      </AccordionSummary>
-      <AccordionDetails sx={{ p: 0, pb: 1 }}>
-        <PayslipTable line={line} />
-        <Stack direction="row" useFlexGap sx={{ flexWrap: 'wrap', gap: 1, px: 1 }}>
-          {!approved && (
-            <Button data-testid={`deductions-${id}`} onClick={() => onAction(id, 'deductions')} sx={{ minHeight: 48 }}>
-              {t('Deductions', 'କଟାଣ')}
-            </Button>
-          )}
-          {approved && !isJsonObject(line.paid) && (
-            <Button data-testid={`paid-${id}`} onClick={() => onAction(id, 'paid')} sx={{ minHeight: 48 }}>
-              {t('Record payment', 'ପେମେଣ୍ଟ ରେକର୍ଡ')}
-            </Button>
-          )}
-          {approved && (
-            <Button data-testid={`correct-${id}`} onClick={() => onAction(id, 'correct')} sx={{ minHeight: 48 }}>
-              {t('Correct', 'ସଂଶୋଧନ')}
-            </Button>
-          )}
-        </Stack>
-      </AccordionDetails>
-    </Accordion>
+      )}
+    </LineRoot>
   );
 });
 
