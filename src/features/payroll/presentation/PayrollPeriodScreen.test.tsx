@@ -55,10 +55,11 @@ async function expand(user: User, id: string) {
   await user.click(within(await screen.findByTestId(`line-${id}`)).getAllByRole('button')[0]!);
 }
 
+/** Puts the text in the field in place of what it holds, as a paste does: one change, not one per key. */
 async function fill(user: User, testId: string, text: string) {
   const field = within(dialog()).getByTestId(testId);
   await user.clear(field);
-  if (text !== '') await user.type(field, text);
+  if (text !== '') await user.paste(text);
 }
 
 describe('PayrollPeriodScreen', () => {
