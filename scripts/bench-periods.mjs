@@ -6,7 +6,7 @@
 // cards are drawn. Serves the built app in dist/ (built first when missing, or with --build).
 //
 //   npm run bench:periods [-- --build] [--cpu 1,4] [--workers 2000]
-import { cpuRates, option, phonePage, resultTable, startBench, stopAll, taskText } from './bench-kit.mjs';
+import { option, phonePage, resultTable, runBench, taskText } from './bench-kit.mjs';
 
 const SHIELD = { login: '9000000014', pin: '482913' };
 const workers = Number(option('workers', '2000'));
@@ -108,21 +108,9 @@ function table(results) {
   ]);
 }
 
-async function main() {
-  const { appUrl, backendUrl, browser, rerouted } = await startBench({ DEMO_PAYROLL_WORKERS: String(workers) });
-  try {
-    const results = [];
-    for (const cpu of cpuRates()) results.push(await measure(browser, appUrl, backendUrl, cpu));
-    console.log(`\nA pay period with DEMO_PAYROLL_WORKERS=${workers}, phone viewport 390×844, headless Chromium${rerouted ? ' (API calls rerouted)' : ''}:\n`);
-    console.log(table(results));
-  } finally {
-    await browser.close();
-  }
-}
-
-main()
-  .catch((error) => {
-    console.error(error instanceof Error ? error.message : error);
-    process.exitCode = 1;
-  })
-  .finally(stopAll);
+runBench(
+  { DEMO_PAYROLL_WORKERS: String(workers) },
+  measure,
+  (rerouted) => `A pay period with DEMO_PAYROLL_WORKERS=${workers}, phone viewport 390×844, headless Chromium${rerouted ? ' (API calls rerouted)' : ''}:`,
+  table,
+);

@@ -9,9 +9,7 @@ import Verified from '@mui/icons-material/Verified';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
-import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
-import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import Divider from '@mui/material/Divider';
 import FormControlLabel from '@mui/material/FormControlLabel';
@@ -38,6 +36,7 @@ import type { PaymentMethod, PayrollApi } from '../data/PayrollApi';
 import { _inr } from '../domain/inr';
 import { SHORTEST_REASON, deductionRows, emptyRow, employerPf, keptDeductions, paymentReference, type DeductionRow } from '../domain/payPeriod';
 import { CancelSave } from './CancelSave';
+import { ConfirmDialog } from './ConfirmDialog';
 import { FileButtons } from './PayrollFiles';
 import { usePayrollActions } from './payrollActions';
 import { PayslipTable } from './PayslipViews';
@@ -78,7 +77,17 @@ export function PayrollPeriodScreen({ payrollApi, code, today }: PayrollPeriodSc
   );
 
   const approve = async () => {
-    const sure = await dialogs.open<boolean>((close) => <ApproveDialog close={close} />);
+    const sure = await dialogs.open<boolean>((close) => (
+      <ConfirmDialog
+        text={t(
+          'Approve this payroll? Workers get their payslips, advances are recovered, and changes then need a reason.',
+          'ଏହି ବେତନ ଅନୁମୋଦନ କରିବେ? କର୍ମୀ ବେତନ ପତ୍ର ପାଇବେ, ଅଗ୍ରିମ ଫେରସ୍ତ ହେବ, ଓ ପରେ ବଦଳ ପାଇଁ କାରଣ ଦରକାର।',
+        )}
+        yes={t('Approve', 'ଅନୁମୋଦନ')}
+        yesKey="confirmApprove"
+        close={close}
+      />
+    ));
     if (sure !== true || !isShown()) return;
     await _set(() => payrollApi.approve(code), t('Approved. Workers can see their payslips.', 'ଅନୁମୋଦିତ। କର୍ମୀ ବେତନ ପତ୍ର ଦେଖିପାରିବେ।'));
   };
@@ -288,30 +297,6 @@ const LineCard = memo(function LineCard({ line, approved, expanded, onToggle, on
     </LineRoot>
   );
 });
-
-function ApproveDialog({ close }: { close: CloseFn<boolean> }) {
-  const t = useT();
-  return (
-    <AppDialog onClose={() => close(false)} aria-describedby="approveText">
-      <DialogContent>
-        <DialogContentText id="approveText">
-          {t(
-            'Approve this payroll? Workers get their payslips, advances are recovered, and changes then need a reason.',
-            'ଏହି ବେତନ ଅନୁମୋଦନ କରିବେ? କର୍ମୀ ବେତନ ପତ୍ର ପାଇବେ, ଅଗ୍ରିମ ଫେରସ୍ତ ହେବ, ଓ ପରେ ବଦଳ ପାଇଁ କାରଣ ଦରକାର।',
-          )}
-        </DialogContentText>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close(false)} sx={{ minHeight: 48 }}>
-          {t('Cancel', 'ବାତିଲ')}
-        </Button>
-        <Button variant="contained" disableElevation data-testid="confirmApprove" onClick={() => close(true)} sx={{ minHeight: 48 }}>
-          {t('Approve', 'ଅନୁମୋଦନ')}
-        </Button>
-      </DialogActions>
-    </AppDialog>
-  );
-}
 
 interface DeductionsAnswer {
   deductions: JsonObject[];
