@@ -18,7 +18,7 @@ test.describe('as Ravi', () => {
     await openHomeCard(page, demoUsers.labourer, 'My payslips');
     const shield = page.getByRole('region', { name: 'Shield Security Services' });
     await expect(shield.getByText('UAN 100200300400 · ESI 3100123456', { exact: true })).toBeVisible();
-    await expect(shield.getByText('PF so far: your share ₹5538, employer ₹5538', { exact: true })).toBeVisible();
+    await expect(shield.getByText('PF so far: your share ₹5388, employer ₹5388', { exact: true })).toBeVisible();
     await expect(shield.getByText('Since last month: 2 days present, 1 half days', { exact: true })).toBeVisible();
     await expect(page.getByTestId('markFor-H5')).toHaveCount(0);
     await expect(page.getByTestId(/^slip-/)).toHaveCount(4);
@@ -29,7 +29,7 @@ test.describe('as Ravi', () => {
     const unpaid = page.getByTestId('slip-H5-2025-04');
     await expect(unpaid).toContainText('Not paid yet');
     await expect(unpaid.getByTestId('payslipFirm')).toHaveText('Shield Security Services');
-    await expect(unpaid.getByRole('group', { name: 'Net pay', exact: true })).toContainText('₹13578');
+    await expect(unpaid.getByRole('group', { name: 'Net pay', exact: true })).toContainText('₹13650');
     await expect(unpaid.getByText('Did you get this pay?')).toHaveCount(0);
     await expect(unpaid.getByTestId(/^(got|notGot|answer)-/)).toHaveCount(0);
 

@@ -27,7 +27,7 @@ describe("demo workers' payslips and staff's disputes", () => {
       hirer_id: 'H5',
       firm_name: 'Shield Security Services',
       employment: { uan: '100200300400', esi_no: '3100123456' },
-      pf_total: { employee: 5538, employer: 5538 },
+      pf_total: { employee: 5388, employer: 5388 },
       advance_outstanding: 0,
       supervisor: false,
       firm: { firm_name: 'Shield Security Services', pf_code: 'ORBBS0012345000' },
@@ -35,10 +35,21 @@ describe("demo workers' payslips and staff's disputes", () => {
     expect(shield!.attendance.map((a) => a.status).sort()).toEqual(['half', 'present', 'present']);
     expect(shield!.payslips.map((p) => [p.period, p.net, (p.paid as Record<string, unknown> | undefined)?.paid_on, (p.answer as Record<string, unknown> | undefined)?.received])).toEqual([
       ['2025-05', 4500, '2025-06-07', false],
-      ['2025-04', 13578, undefined, undefined],
+      ['2025-04', 13650, undefined, undefined],
       ['2025-03', 11342, '2025-04-07', undefined],
       ['2025-02', 10775, '2025-03-07', true],
     ]);
+  });
+
+  it("shows a period's payslips once it is approved, and the payment once recorded", async () => {
+    const periods = async () => (await mine(RAVI))[0]!.payslips.map((p) => [p.period, (p.paid as Record<string, unknown> | undefined)?.method]);
+    expect((await periods())[0]).toEqual(['2025-05', 'bank']);
+    expect((await call('POST', '/workorders/payroll/periods/2025-06/approve', SHIELD)).status).toBe(200);
+    expect((await periods())[0]).toEqual(['2025-06', undefined]);
+    expect(codeOf(await call('POST', '/workorders/payroll/mine/H5/2025-06/answer', RAVI, { received: true }))).toEqual([409, 'NOT_PAID']);
+    await call('POST', '/workorders/payroll/periods/2025-06/lines/L17/paid', SHIELD, { method: 'cash', paid_on: '2025-07-05' });
+    expect((await periods())[0]).toEqual(['2025-06', 'cash']);
+    expect((await call('POST', '/workorders/payroll/mine/H5/2025-06/answer', RAVI, { received: true })).status).toBe(200);
   });
 
   it('counts the days marked from the first of last month, and an advance given', async () => {

@@ -1,88 +1,46 @@
-// The workers' side of payroll: each labourer's employers with their payslips, whether the
-// pay of a paid payslip came, and for staff the payslips whose pay did not come. Ravi has
-// four payslips from Shield: one he says he did not get (with a note), one he got, one
-// paid and not yet answered, and one not paid yet.
+// The workers' side of payroll: each labourer's employers with the payslips of their
+// approved periods, whether the pay of a paid payslip came, and for staff the payslips
+// whose pay did not come. Besides Shield's approved May 2025, Ravi has three older
+// payslips from Shield: one not paid yet, one paid and not answered, one he got; he says
+// May's pay did not come, with a note.
 import type { Person } from '../db';
 import type { Ctx, DemoFeature } from '../feature';
 import { fail, ok, type Json, type Req, type Router } from '../http';
 import { defineStore } from '../store';
 import { payrollStore } from './payroll';
-import { indiaDay } from './payrollStore';
+import { indiaDay, payLine, type Attendance, type PayLine } from './payrollStore';
 
 export interface PayslipsStore {
-  /** The payslip lines workers see, by hirer id, then period code, then labour id; each carries its `period`. */
-  published: Map<string, Record<string, Record<string, Json>>>;
+  /** Payslips of periods from before the demo's own, by hirer id, then period code, then labour id. */
+  history: Map<string, Record<string, Record<string, PayLine>>>;
   /** Each worker's answer about a paid payslip, by `answerKey`. */
   answers: Map<string, Json>;
 }
 
 const answerKey = (hirerId: string, period: string, labourId: string) => `${hirerId} ${period} ${labourId}`;
 
-const RAVI = { labour_id: 'L17', name: { values: { en: 'Ravi Behera', or: 'ରବି ବେହେରା' }, source_lang: 'en' }, labour_code: 'VEK-17', uan: '100200300400' };
+const days = (present: number, half: number, leave: number, unmarked: number, ot = 0): Attendance => ({ present, half, leave, unmarked, ot_hours: ot });
 
-/** One of Ravi's lines: a daily wage of ₹650, PF and ESI on it, and the rest as given. */
-const raviLine = (period: string, figures: Json): Json => ({
-  period,
-  ...RAVI,
-  leave: 0,
-  leave_paid: true,
-  unmarked: 0,
-  unmarked_paid: false,
-  wage_type: 'daily',
-  rate: 650,
-  ot_hours: 0,
-  ot_pay: 0,
-  esi_exempt: false,
-  advance_recovery: 0,
-  deductions: [],
-  ...figures,
+export const payslipsStore = defineStore('payslips', (db): PayslipsStore => {
+  const shield = db.get(payrollStore).firms.get('H5');
+  const ravi = shield?.employees.find((e) => e.labour_id === 'L17');
+  const history = new Map<string, Record<string, Record<string, PayLine>>>();
+  if (shield && ravi) {
+    const april = payLine('2025-04', 30, ravi, shield, days(22, 2, 1, 5, 6), 1000);
+    const march = payLine('2025-03', 31, ravi, shield, days(20, 0, 0, 11));
+    march.paid = { method: 'cash', paid_on: '2025-04-07' };
+    const february = payLine('2025-02', 28, ravi, shield, days(18, 2, 0, 8));
+    february.paid = { method: 'upi', reference: '508122319904', paid_on: '2025-03-07' };
+    history.set('H5', { '2025-04': { L17: april }, '2025-03': { L17: march }, '2025-02': { L17: february } });
+  }
+  return {
+    history,
+    answers: new Map([
+      [answerKey('H5', '2025-05', 'L17'), { received: false, note: 'Only ₹3000 came, in cash. The bank shows nothing.', answered_at: '2025-06-09T10:12:00+05:30' }],
+      [answerKey('H5', '2025-02', 'L17'), { received: true, answered_at: '2025-03-08T18:40:00+05:30' }],
+    ]),
+  };
 });
-
-export const payslipsStore = defineStore('payslips', (): PayslipsStore => ({
-  published: new Map([
-    [
-      'H5',
-      {
-        '2025-05': {
-          L17: raviLine('2025-05', {
-            payable_days: 8, present: 7, half: 2, gross: 5200, pf_employee: 624, esi_employee: 39,
-            deductions: [{ amount: 37, reason: 'Canteen' }], net: 4500, eps_employer: 433, epf_employer: 191, esi_employer: 169,
-            paid: { method: 'bank', reference: 'UTR 5120 8841 0071', paid_on: '2025-06-07' },
-          }),
-        },
-        '2025-04': {
-          L17: raviLine('2025-04', {
-            payable_days: 24, present: 22, half: 2, leave: 1, unmarked: 1, gross: 16575, ot_hours: 6, ot_pay: 975, pf_employee: 1872, esi_employee: 125,
-            advance_recovery: 1000, net: 13578, eps_employer: 1250, epf_employer: 622, esi_employer: 539,
-          }),
-        },
-        '2025-03': {
-          L17: raviLine('2025-03', {
-            payable_days: 20, present: 20, half: 0, gross: 13000, pf_employee: 1560, esi_employee: 98, net: 11342, eps_employer: 1083, epf_employer: 477, esi_employer: 423,
-            paid: { method: 'cash', paid_on: '2025-04-07' },
-          }),
-        },
-        '2025-02': {
-          L17: raviLine('2025-02', {
-            payable_days: 19, present: 18, half: 2, gross: 12350, pf_employee: 1482, esi_employee: 93, net: 10775, eps_employer: 1029, epf_employer: 453, esi_employer: 402,
-            paid: { method: 'upi', reference: '508122319904', paid_on: '2025-03-07' },
-          }),
-        },
-      },
-    ],
-  ]),
-  answers: new Map([
-    [answerKey('H5', '2025-05', 'L17'), { received: false, note: 'Only ₹3000 came, in cash. The bank shows nothing.', answered_at: '2025-06-09T10:12:00+05:30' }],
-    [answerKey('H5', '2025-02', 'L17'), { received: true, answered_at: '2025-03-08T18:40:00+05:30' }],
-  ]),
-}));
-
-/** The lines of a period that the workers see from now on: an employer's approval publishes them. */
-export function publishPayslips(store: PayslipsStore, hirerId: string, period: string, lines: readonly Json[]): void {
-  const byPeriod = store.published.get(hirerId) ?? {};
-  store.published.set(hirerId, byPeriod);
-  byPeriod[period] = Object.fromEntries(lines.map((line) => [String(line.labour_id), { ...line, period }]));
-}
 
 const sum = (lines: readonly Json[], ...keys: string[]) =>
   lines.reduce((total, line) => total + keys.reduce((part, key) => part + (typeof line[key] === 'number' ? (line[key] as number) : 0), 0), 0);
@@ -102,14 +60,26 @@ function routes(router: Router, ctx: Ctx) {
     return person;
   };
 
+  /** A worker's payslips at one employer, newest first: the lines of approved periods, then older ones. */
+  const slipsOf = (hirerId: string, labourId: string): PayLine[] => {
+    const byPeriod = new Map<string, PayLine>();
+    for (const [period, lines] of Object.entries(store().history.get(hirerId) ?? {})) {
+      const line = lines[labourId];
+      if (line) byPeriod.set(period, line);
+    }
+    for (const period of ctx.db.get(payrollStore).periods.get(hirerId)?.values() ?? []) {
+      const line = period.state === 'APPROVED' ? period.lines.find((l) => l.labour_id === labourId) : undefined;
+      if (line) byPeriod.set(period.period, line);
+    }
+    return [...byPeriod.entries()].sort(([a], [b]) => b.localeCompare(a)).map(([, line]) => line);
+  };
+  const slipOf = (hirerId: string, period: string, labourId: string): PayLine | undefined => slipsOf(hirerId, labourId).find((line) => line.period === period);
+
   const mySlips = (hirerId: string, labourId: string): Json[] =>
-    Object.entries(store().published.get(hirerId) ?? {})
-      .filter(([, lines]) => lines[labourId] !== undefined)
-      .sort(([a], [b]) => b.localeCompare(a))
-      .map(([period, lines]) => {
-        const answer = store().answers.get(answerKey(hirerId, period, labourId));
-        return { ...lines[labourId], ...(answer === undefined ? {} : { answer }) };
-      });
+    slipsOf(hirerId, labourId).map((line) => {
+      const answer = store().answers.get(answerKey(hirerId, line.period, labourId));
+      return { ...line, ...(answer === undefined ? {} : { answer }) };
+    });
 
   router.get('/workorders/payroll/mine', (req) => {
     const me = ownLabour(req);
@@ -147,9 +117,9 @@ function routes(router: Router, ctx: Ctx) {
     const { received, note } = req.body;
     if (typeof received !== 'boolean') fail(422, 'VALIDATION', 'received must be true or false.');
     if (note !== undefined && note !== null && typeof note !== 'string') fail(422, 'VALIDATION', 'note must be text.');
-    const line = store().published.get(hirerId)?.[period]?.[me.id];
+    const line = slipOf(hirerId, period, me.id);
     if (line === undefined) fail(404, 'NO_PAYSLIP', 'There is no such payslip.');
-    if (typeof line.paid !== 'object' || line.paid === null) fail(409, 'NOT_PAID', 'This payslip is not paid yet.');
+    if (line.paid === undefined) fail(409, 'NOT_PAID', 'This payslip is not paid yet.');
     // A later answer replaces an earlier one; a "no" stands in the staff's list until then.
     const answer: Json = { received, ...(typeof note === 'string' && note.trim() !== '' ? { note: note.trim() } : {}), answered_at: new Date().toISOString() };
     store().answers.set(answerKey(hirerId, period, me.id), answer);
@@ -166,7 +136,7 @@ function routes(router: Router, ctx: Ctx) {
       .filter(([, answer]) => answer.received === false)
       .flatMap(([key, answer]) => {
         const [hirerId = '', period = '', labourId = ''] = key.split(' ');
-        const line = store().published.get(hirerId)?.[period]?.[labourId];
+        const line = slipOf(hirerId, period, labourId);
         if (line === undefined) return [];
         return [{
           hirer_id: hirerId,
