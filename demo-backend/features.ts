@@ -14,6 +14,7 @@ import { master } from './routes/master';
 import { notify } from './routes/notify';
 import { payments } from './routes/payments';
 import { payroll } from './routes/payroll';
+import { payslips } from './routes/payslips';
 import { ratings } from './routes/ratings';
 import { registration } from './routes/registration';
 import { registry } from './routes/registry';
@@ -38,6 +39,7 @@ export const demoFeatures: readonly DemoFeature[] = [
   notify,
   payments,
   payroll,
+  payslips,
   ratings,
   registration,
   registry,

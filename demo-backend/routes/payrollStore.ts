@@ -1,6 +1,6 @@
 // Payroll's people: the workers on a firm's payroll with their terms and advances, the
 // day a worker left, the supervisors, and each day's attendance marks. Shield Security
-// Services has three workers (one left) and a supervisor; DEMO_PAYROLL_WORKERS adds that
+// Services has four workers (one left), its supervisor among them; DEMO_PAYROLL_WORKERS adds that
 // many more workers to its payroll, to try long lists.
 import { labour, type Person } from '../db';
 import type { Json } from '../http';
@@ -90,6 +90,21 @@ function manyWorkers(count: number): Json[] {
   });
 }
 
+// ---- What the workers' own payslips show: Sunil, Shield's supervisor, on its payroll too,
+// and Ravi's days before today (none the day before, which the attendance view opens empty).
+const workerSide = {
+  employees: [
+    employee('L18', { values: { en: 'Sunil Nayak' }, source_lang: 'en' }, {
+      wage_type: 'monthly', rate: 17000, joined_on: '2025-03-01', uan: '100200300418', esi_no: '3100123418',
+      bank_account: 'XXXX5678', ifsc: 'SBIN0004321', pf_applies: true, esi_applies: true,
+    }),
+  ],
+  marks: (today: string): Record<string, Record<string, Mark>> => ({
+    [dayAfter(today, -3)]: { L17: { status: 'present', ot_hours: 0, source: 'manual' } },
+    [dayAfter(today, -2)]: { L17: { status: 'half', ot_hours: 0, source: 'manual' } },
+  }),
+};
+
 /** Shield's workers, supervisors and today's marks, and the extra workers of a big firm. */
 export function shieldPayroll(today: string, extra: number): { employees: Json[]; supervisors: string[]; marks: Record<string, Record<string, Mark>> } {
   return {
@@ -100,10 +115,12 @@ export function shieldPayroll(today: string, extra: number): { employees: Json[]
       }),
       employee('L271', { values: { en: 'Bhagaban Das', or: 'ଭଗବାନ ଦାସ' }, source_lang: 'en' }, { wage_type: 'monthly', rate: 18000, joined_on: '2024-11-01' }),
       employee('L22', { values: { en: 'Bijay Mallick' }, source_lang: 'en' }, { wage_type: 'daily', rate: 500, joined_on: '2024-08-12', status: 'LEFT', left_on: dayAfter(today, -30) }),
+      ...workerSide.employees,
       ...manyWorkers(extra),
     ],
     supervisors: ['L18'],
     marks: {
+      ...workerSide.marks(today),
       [today]: {
         L17: { status: 'present', ot_hours: 2, source: 'manual' },
         L271: { status: 'present', ot_hours: 0, source: 'checkin' },

@@ -1,16 +1,8 @@
 import type { Json } from '../../../lib/json';
+import { raviDispute } from '../testing/payslipFixtures';
 import { disputeRow } from './disputeRow';
 
-const ravi: Json = {
-  hirer_id: 'H5',
-  labour_id: 'L17',
-  period: '2025-05',
-  name: { values: { en: 'Ravi Behera', or: 'ରବି ବେହେରା' }, source_lang: 'en' },
-  labour_code: 'VEK-00123',
-  net: 4500,
-  firm_name: 'Shield Security Services',
-  answer: { received: false, note: 'Only ₹3000 came.' },
-};
+const ravi = raviDispute({ labour_code: 'VEK-00123' });
 
 describe('disputeRow', () => {
   it('names the worker, their code and the net, the firm and period, and quotes the note', () => {
@@ -18,7 +10,7 @@ describe('disputeRow', () => {
       key: 'pd-H5-2025-05-L17',
       title: 'Ravi Behera (VEK-00123) · ₹4500',
       subtitle: 'Shield Security Services · 2025-05',
-      note: '“Only ₹3000 came.”',
+      note: '“Only ₹3000 came in cash.”',
     });
     expect(disputeRow(ravi, 'or').title).toBe('ରବି ବେହେରା (VEK-00123) · ₹4500');
   });

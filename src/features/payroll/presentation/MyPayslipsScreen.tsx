@@ -13,7 +13,7 @@ import { lazyScreen } from '../../../common/layout/lazyScreen';
 import { PageScaffold } from '../../../common/layout/PageScaffold';
 import { usePageStack } from '../../../common/layout/PageStack';
 import { useLoad } from '../../../common/useLoad';
-import { LoadView } from '../../../common/widgets/LoadView';
+import { LoadView, MiddleText } from '../../../common/widgets/LoadView';
 import { TonalButton } from '../../../common/widgets/TonalButton';
 import { useLanguage, useT } from '../../../l10n/LocaleContext';
 import { obj, objects, str } from '../../../lib/json';
@@ -116,9 +116,7 @@ export function MyPayslipsScreen({ payrollApi }: MyPayslipsScreenProps) {
       <LoadView load={mine}>
         {(employers) =>
           employers.length === 0 ? (
-            <Box sx={{ minHeight: '50dvh', display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center', m: 3 }}>
-              <Typography>{t("You are not on any firm's payroll.", 'ଆପଣ କୌଣସି ଫାର୍ମର ବେତନ ତାଲିକାରେ ନାହାଁନ୍ତି।')}</Typography>
-            </Box>
+            <MiddleText inset={3}>{t("You are not on any firm's payroll.", 'ଆପଣ କୌଣସି ଫାର୍ମର ବେତନ ତାଲିକାରେ ନାହାଁନ୍ତି।')}</MiddleText>
           ) : (
             <Box sx={{ p: 1.5 }}>{employers.map(employerBlock)}</Box>
           )

@@ -7,18 +7,10 @@ import { deferred } from '../../../testing/deferred';
 import { fakeApi } from '../../../testing/fakeApi';
 import { renderWithApp } from '../../../testing/render';
 import type { PaymentsApi } from '../../payments/data/PaymentsApi';
+import { raviDispute } from '../testing/payslipFixtures';
 import { PayslipDisputesScreen } from './PayslipDisputesScreen';
 
-const ravi: JsonObject = {
-  hirer_id: 'H5',
-  labour_id: 'L17',
-  period: '2025-05',
-  name: { values: { en: 'Ravi Behera', or: 'ରବି ବେହେରା' }, source_lang: 'en' },
-  labour_code: 'VEK-17',
-  net: 4500,
-  firm_name: 'Shield Security Services',
-  answer: { received: false, note: 'Only ₹3000 came in cash.' },
-};
+const ravi = raviDispute();
 const bijay: JsonObject = { hirer_id: 'H3', labour_id: 'L22', period: '2025-W24', name: { values: { en: 'Bijay Mallick' } }, labour_code: 'VEK-22', net: 3100, firm_name: 'Anita Mishra' };
 
 function setUp(answers: Array<JsonObject[] | Error | Promise<JsonObject[]>>) {

@@ -4,10 +4,9 @@ import Card from '@mui/material/Card';
 import ListItem from '@mui/material/ListItem';
 import ListItemText from '@mui/material/ListItemText';
 import Stack from '@mui/material/Stack';
-import Typography from '@mui/material/Typography';
 import { PageScaffold } from '../../../common/layout/PageScaffold';
 import { useLoad } from '../../../common/useLoad';
-import { LoadView } from '../../../common/widgets/LoadView';
+import { LoadView, MiddleText } from '../../../common/widgets/LoadView';
 import { useLanguage, useT } from '../../../l10n/LocaleContext';
 import type { PaymentsApi } from '../../payments/data/PaymentsApi';
 import { disputeRow } from '../domain/disputeRow';
@@ -26,9 +25,7 @@ export function PayslipDisputesScreen({ paymentsApi }: PayslipDisputesScreenProp
       <LoadView load={disputes}>
         {(items) =>
           items.length === 0 ? (
-            <Typography sx={{ minHeight: '50dvh', display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center', p: 2 }}>
-              {t('No payments to check.', 'ଯାଞ୍ଚ କରିବାକୁ କୌଣସି ଦେୟ ନାହିଁ।')}
-            </Typography>
+            <MiddleText>{t('No payments to check.', 'ଯାଞ୍ଚ କରିବାକୁ କୌଣସି ଦେୟ ନାହିଁ।')}</MiddleText>
           ) : (
             <Stack spacing={1} sx={{ p: 2 }}>
               {items.map((item, index) => {

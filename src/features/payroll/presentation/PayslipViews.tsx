@@ -12,10 +12,11 @@ export function PayslipTable({ line }: { line: JsonObject }) {
     <Box data-testid="payslipTable" sx={{ px: 2, py: 0.5 }}>
       {payslipRows(line, lang).map((row, i) => (
         <Box key={i} role="group" aria-label={row.label} sx={{ display: 'flex', gap: 1, py: 0.25 }}>
-          <Typography variant="body2" sx={{ flex: 1, minWidth: 0 }}>
+          {/* A long value wraps before the label breaks inside a word. */}
+          <Typography variant="body2" sx={{ flex: 1, minWidth: 'min-content' }}>
             {row.label}
           </Typography>
-          <Typography variant="body2" sx={{ fontWeight: row.strong ? 700 : 400, textAlign: 'end' }}>
+          <Typography variant="body2" sx={{ fontWeight: row.strong ? 700 : 400, textAlign: 'end', minWidth: 0, overflowWrap: 'anywhere' }}>
             {row.value}
           </Typography>
         </Box>
