@@ -2,7 +2,7 @@
 // payslip, and the corrections made after approval. A draft is approved, worked out again
 // or given deductions; an approved period is corrected, paid and taken as files. Every
 // action answers the whole period, which then replaces the one on show.
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import Add from '@mui/icons-material/Add';
 import ExpandMore from '@mui/icons-material/ExpandMore';
 import Verified from '@mui/icons-material/Verified';
@@ -166,7 +166,8 @@ function PeriodView({ period, code, payrollApi, expanded, onToggle, onAction, on
   const t = useT();
   const approved = period.state === 'APPROVED';
   const totals = obj(period, 'totals');
-  const lines = objects(period, 'lines');
+  // The same rows while the period stays: opening a card must not lay out every line again.
+  const lines = useMemo(() => objects(period, 'lines'), [period]);
   const corrections = objects(period, 'corrections');
   const gross = _inr(totals?.gross);
   const net = _inr(totals?.net);
