@@ -75,6 +75,7 @@ test.describe('as Ravi', () => {
     await setFault(request, faults.failure(MINE, 'Payroll is resting. Try again soon.', 503));
     await openHomeCard(page, demoUsers.labourer, 'My payslips');
     await expect(page.getByText('Payroll is resting. Try again soon.')).toBeVisible();
+    await screens(page, 'my-payslips-failed-en');
     await page.goBack();
     await openCard(page, 'My payslips');
     await openSlip(page, 'slip-H5-2025-03');
@@ -113,6 +114,7 @@ for (const lang of ['en', 'or'] as const satisfies readonly Lang[]) {
 test('a labourer on no payroll is told so', async ({ page }) => {
   await openHomeCard(page, demoUsers.student, 'My payslips');
   await expect(page.getByText("You are not on any firm's payroll.")).toBeVisible();
+  await screens(page, 'my-payslips-none-en');
 });
 
 test.describe('as Deepak Cashier', () => {

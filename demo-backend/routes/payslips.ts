@@ -83,7 +83,7 @@ function routes(router: Router, ctx: Ctx) {
 
   router.get('/workorders/payroll/mine', (req) => {
     const me = ownLabour(req);
-    const { firms, marks, advances } = ctx.db.get(payrollStore);
+    const { firms, marks, advances, periods } = ctx.db.get(payrollStore);
     const since = firstOfLastMonth(indiaDay());
     const items = [...firms.values()]
       .filter((firm) => firm.employees.some((e) => e.labour_id === me.id) || firm.supervisors.includes(me.id) || mySlips(firm.hirer_id, me.id).length > 0)
@@ -91,6 +91,9 @@ function routes(router: Router, ctx: Ctx) {
         const employment = firm.employees.find((e) => e.labour_id === me.id);
         const payslips = mySlips(firm.hirer_id, me.id);
         const given = (advances.get(firm.hirer_id)?.[me.id] ?? []).reduce((total, advance) => total + advance.amount, 0);
+        // The older payslips recovered advances repaid before the demo's own; its approved periods recover the ones it gave.
+        const approved = [...(periods.get(firm.hirer_id)?.values() ?? [])].filter((period) => period.state === 'APPROVED');
+        const recovered = sum(approved.flatMap((period) => period.lines.filter((line) => line.labour_id === me.id)), 'advance_recovery');
         const attendance = Object.entries(marks.get(firm.hirer_id) ?? {})
           .filter(([day, ofDay]) => day >= since && ofDay[me.id] !== undefined)
           .sort(([a], [b]) => a.localeCompare(b))
@@ -100,8 +103,7 @@ function routes(router: Router, ctx: Ctx) {
           firm_name: firm.firm_name,
           employment: { uan: employment?.uan ?? null, esi_no: employment?.esi_no ?? null },
           pf_total: { employee: sum(payslips, 'pf_employee'), employer: sum(payslips, 'eps_employer', 'epf_employer') },
-          // What an approval recovers is counted there; the demo shows what was given.
-          advance_outstanding: given,
+          advance_outstanding: Math.max(0, given - recovered),
           attendance,
           supervisor: firm.supervisors.includes(me.id),
           firm: { firm_name: firm.firm_name, pf_code: firm.pf_code ?? null, esi_code: firm.esi_code ?? null, gst_no: firm.gst_no ?? null },
