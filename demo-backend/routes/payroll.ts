@@ -399,8 +399,13 @@ function routes(router: Router, ctx: Ctx) {
       if (from > to) return [];
       const days: string[] = [];
       for (let day = from; day <= to; day = dayAfter(day, 1)) days.push(day);
-      const owed = (advances[String(worker.labour_id)] ?? []).reduce((sum, a) => sum + a.amount, 0);
-      const per = (advances[String(worker.labour_id)] ?? []).reduce((sum, a) => sum + (a.recover_per_period || a.amount), 0);
+      // What is still owed: the advances given by the period's end, less what approved periods recovered.
+      const given = (advances[String(worker.labour_id)] ?? []).filter((a) => a.given_on <= span.last);
+      const recovered = [...own.values()]
+        .filter((p) => p.state === 'APPROVED' && p.period !== code)
+        .reduce((sum, p) => sum + Number(p.lines.find((l) => l.labour_id === worker.labour_id)?.advance_recovery ?? 0), 0);
+      const owed = Math.max(0, given.reduce((sum, a) => sum + a.amount, 0) - recovered);
+      const per = given.reduce((sum, a) => sum + (a.recover_per_period || a.amount), 0);
       const kept = known?.lines.find((l) => l.labour_id === worker.labour_id)?.deductions ?? [];
       return [payLine(code, days.length, worker, firm, attendanceOf(String(worker.labour_id), days, marks), Math.min(owed, per), kept)];
     });

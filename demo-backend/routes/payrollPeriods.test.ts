@@ -41,6 +41,16 @@ describe('demo pay periods', () => {
     expect((await call('GET', BASE, SHIELD)).json.items.map((p: { period: string }) => p.period)).toEqual(['2025-06', '2025-05', '2025-01']);
   });
 
+  it('recovers an advance period by period until what approved periods recovered covers it', async () => {
+    await call('POST', '/workorders/payroll/employees/L271/advances', SHIELD, { amount: 2500, given_on: '2024-12-20', recover_per_period: 1000 });
+    const recovery = async (code: string) => {
+      const { json } = await call('POST', `${BASE}/${code}/generate`, SHIELD, {});
+      await call('POST', `${BASE}/${code}/approve`, SHIELD, {});
+      return json.lines.find((l: { labour_id: string }) => l.labour_id === 'L271').advance_recovery;
+    };
+    expect([await recovery('2024-11'), await recovery('2025-01'), await recovery('2025-02'), await recovery('2025-03'), await recovery('2025-04')]).toEqual([0, 1000, 1000, 500, 0]);
+  });
+
   it.each([
     ['a week code of a monthly firm', SHIELD, '2025-W03'],
     ['a month that does not exist', SHIELD, '2025-13'],
