@@ -11,6 +11,7 @@ import { feedback } from './routes/feedback';
 import { identity } from './routes/identity';
 import { location } from './routes/location';
 import { master } from './routes/master';
+import { nearby } from './routes/nearby';
 import { notify } from './routes/notify';
 import { payments } from './routes/payments';
 import { payroll } from './routes/payroll';
@@ -36,6 +37,7 @@ export const demoFeatures: readonly DemoFeature[] = [
   identity,
   location,
   master,
+  nearby,
   notify,
   payments,
   payroll,

@@ -1,7 +1,8 @@
 // A long list of cards scrolled by the window, of which only the rows in view (and a few
 // either side) are drawn. A hidden tab or covered page measures nothing and follows no
 // scrolling: the heights it had when shown stand until it shows again, and back on top
-// of the stack the page is where it was left.
+// of the stack the page is where it was left. The people list, nearby labour and the
+// payroll lists draw their long answers with it.
 import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { measureElement, useWindowVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import Box from '@mui/material/Box';

@@ -14,6 +14,7 @@ import { workOrdersApiProvider } from './data/WorkOrdersApi';
 import type { AskHowWasIt } from './presentation/WorkOrderDetailScreen';
 
 const OffersScreen = lazyScreen(() => import('./presentation/OffersScreen'), 'OffersScreen');
+const NearbyLaborScreen = lazyScreen(() => import('./presentation/NearbyLaborScreen'), 'NearbyLaborScreen');
 const NewWorkOrderScreen = lazyScreen(() => import('./presentation/NewWorkOrderScreen'), 'NewWorkOrderScreen');
 const WorkOrdersDayScreen = lazyScreen(() => import('./presentation/WorkOrdersDayScreen'), 'WorkOrdersDayScreen');
 const OpenOrdersScreen = lazyScreen(() => import('./presentation/OpenOrdersScreen'), 'OpenOrdersScreen');
@@ -80,7 +81,9 @@ export const workOrderScreens: ScreenTable<'openOffers' | 'openMyWork' | 'openNe
   ),
   openDay: openDayWith(() => undefined),
   openHirerDashboard: notAvailable(['My dashboard', 'ମୋ ଡ୍ୟାସବୋର୍ଡ']),
-  openNearby: notAvailable(['Nearby labor', 'ନିକଟସ୍ଥ ଶ୍ରମିକ']),
+  openNearby: (ctx) => (
+    <NearbyLaborScreen workOrdersApi={ctx.container.read(workOrdersApiProvider)} registryApi={ctx.container.read(registryApiProvider)} onNewOrder={() => ctx.open('openNewOrder')} />
+  ),
   openQueueOrders: (ctx) => <OpenOrdersScreen workOrdersApi={ctx.container.read(workOrdersApiProvider)} registryApi={ctx.container.read(registryApiProvider)} />,
 };
 

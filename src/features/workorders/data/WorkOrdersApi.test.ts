@@ -18,6 +18,7 @@ describe('HttpWorkOrdersApi', () => {
     ['laborDashboard', (a) => a.laborDashboard(), 'GET', '/workorders/dashboard/labour', undefined],
     ['hirerDashboard', (a) => a.hirerDashboard(), 'GET', '/workorders/dashboard/hirer', undefined],
     ['nearby', (a) => a.nearby(['mason', 'wt:civil'], 5), 'GET', '/workorders/nearby?skills=mason%2Cwt%3Acivil&radius_km=5.0', undefined],
+    ['nearby without skills', (a) => a.nearby([], 20), 'GET', '/workorders/nearby?skills=&radius_km=20.0', undefined],
     ['accept', (a) => a.accept('wo-1'), 'POST', '/workorders/wo-1/accept', {}],
     ['interested', (a) => a.interested('wo-1'), 'POST', '/workorders/wo-1/interested', {}],
     ['coming without a reason', (a) => a.coming('wo-1', false), 'POST', '/workorders/wo-1/coming', { coming: false }],

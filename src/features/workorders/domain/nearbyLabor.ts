@@ -1,0 +1,119 @@
+// What the hirer's nearby-labour search sends and how its answer reads: the skill codes of
+// a search, the kinds of work to choose from, the count rows and each labourer's line.
+import { tradesByWorkType } from '../../../common/masters/MasterItem';
+import { label, skillLabel, type MasterLists } from '../../../common/masters/MasterLists';
+import type { StatusChipProps } from '../../../common/widgets/StatusChip';
+import { numberText } from '../../../core/api/jsonNumbers';
+import { languageCode, tr, type Language } from '../../../l10n/AppLocalizations';
+import { plural } from '../../../l10n/numbers';
+import { isJsonObject, list, objects, type Json } from '../../../lib/json';
+import { ratingText } from '../../ratings/screens';
+import { anyoneCode, formCodeLabel } from './workNeeded';
+
+/** The radius chips, in km. */
+export const radiusChoices = [3, 5, 10, 20] as const;
+
+/** Without work types, a search for all work asks for at most this many trades. */
+const MAX_TRADES = 40;
+
+/**
+ * The skill codes a search asks for: the chosen kind of work; else every work type as
+ * "wt:<code>"; else the first 40 trades; else none.
+ */
+export function searchSkills(masters: MasterLists, chosen: string | undefined): string[] {
+  if (chosen !== undefined) return [chosen];
+  if (masters.workTypes.size > 0) return [...masters.workTypes.keys()].map(anyoneCode);
+  return [...masters.skills.keys()].slice(0, MAX_TRADES);
+}
+
+export interface SkillItem {
+  /** undefined: all work. */
+  value: string | undefined;
+  text: string;
+  heading: boolean;
+}
+
+/**
+ * "All work", then each work type that has trades as a heading one may choose too, and its
+ * trades indented by three blanks; trades of an unlisted work type last, without a heading.
+ */
+export function skillItems(masters: MasterLists, language: Language): SkillItem[] {
+  const code = languageCode(language);
+  const items: SkillItem[] = [{ value: undefined, text: tr(language, 'All work', 'ସବୁ କାମ'), heading: false }];
+  for (const [workType, trades] of tradesByWorkType([...masters.workTypes.values()], [...masters.skills.values()])) {
+    if (workType !== undefined && trades.length > 0) {
+      items.push({ value: anyoneCode(workType.code), text: formCodeLabel(workType, code), heading: true });
+    }
+    for (const trade of trades) items.push({ value: trade.code, text: `   ${formCodeLabel(trade, code)}`, heading: false });
+  }
+  return items;
+}
+
+/** The text of no labourer found: a wider area to try, or none wider than 20 km. */
+export function noneText(language: Language, radiusKm: number): string {
+  return radiusKm >= 20
+    ? tr(language, 'Nobody of this kind within 20 km yet.', '20 କି.ମି. ଭିତରେ ଏପରି କେହି ନାହାଁନ୍ତି।')
+    : tr(language, 'Nobody of this kind near you yet. Try a wider area.', 'ପାଖରେ ଏପରି କେହି ନାହାଁନ୍ତି। ଅଧିକ ଅଞ୍ଚଳ ବାଛନ୍ତୁ।');
+}
+
+export interface CountRow {
+  skill: string;
+  label: string;
+  text: string;
+}
+
+const count = (entry: Json, key: string) => (typeof entry[key] === 'number' ? entry[key] : 0);
+
+/** A row per `counts` entry with anybody at all, in the answer's order. */
+export function countRows(answer: Json, masters: MasterLists, language: Language): CountRow[] {
+  return objects(answer, 'counts')
+    .filter((entry) => count(entry, 'available') + count(entry, 'not_available') >= 1)
+    .map((entry) => {
+      const skill = typeof entry.skill === 'string' ? entry.skill : String(entry.skill ?? '');
+      const available = numberText(entry, 'available') ?? '0';
+      const notAvailable = numberText(entry, 'not_available') ?? '0';
+      return {
+        skill,
+        label: skillLabel(masters, skill, languageCode(language)),
+        text: tr(language, `${available} available · ${notAvailable} not available`, `${available} ଉପଲବ୍ଧ · ${notAvailable} ଉପଲବ୍ଧ ନାହାଁନ୍ତି`),
+      };
+    });
+}
+
+/** "New to this work", "1 year experience", else "<n> years experience". */
+export function experienceText(language: Language, years: number): string {
+  return plural(languageCode(language), years, {
+    zero: tr(language, 'New to this work', 'ଏହି କାମରେ ନୂଆ'),
+    one: tr(language, '1 year experience', '୧ ବର୍ଷ ଅଭିଜ୍ଞତା'),
+    other: tr(language, `${years} years experience`, `${years} ବର୍ଷ ଅଭିଜ୍ଞତା`),
+  });
+}
+
+/** A JSON value as text: a number as the backend wrote it, missing as empty. */
+function textAt(o: Json, key: string): string {
+  const value = o[key];
+  if (value === undefined || value === null) return '';
+  return numberText(o, key) ?? (typeof value === 'object' ? JSON.stringify(value) : String(value));
+}
+
+/** A labourer's line: trades, distance, experience, education and rating, joined by " · ". */
+export function laborLine(labour: Json, masters: MasterLists, language: Language): string {
+  const code = languageCode(language);
+  const parts = [
+    list(labour, 'skills')
+      .map((skill) => skillLabel(masters, skill, code))
+      .join(', '),
+    tr(language, `${textAt(labour, 'distance_band')} km away`, `${textAt(labour, 'distance_band')} କି.ମି. ଦୂର`),
+  ];
+  if (typeof labour.experience_years === 'number') parts.push(experienceText(language, labour.experience_years));
+  if (labour.education !== undefined && labour.education !== null) parts.push(label(masters.education, labour.education, code));
+  parts.push(ratingText(language, isJsonObject(labour.rating) ? labour.rating : undefined));
+  return parts.join(' · ');
+}
+
+/** Available; else working today; else not available. */
+export function laborChip(language: Language, labour: Json): StatusChipProps {
+  if (labour.available === true) return { kind: 'success', text: tr(language, 'Available', 'ଉପଲବ୍ଧ') };
+  if (labour.busy_today === true) return { kind: 'warning', text: tr(language, 'Working today', 'ଆଜି କାମରେ') };
+  return { kind: 'warning', text: tr(language, 'Not available', 'ଉପଲବ୍ଧ ନାହାଁନ୍ତି') };
+}
