@@ -57,9 +57,12 @@ async function expand(user: User, id: string) {
 
 /** Puts the text in the field in place of what it holds, as a paste does: one change, not one per key. */
 async function fill(user: User, testId: string, text: string) {
-  const field = within(dialog()).getByTestId(testId);
-  await user.clear(field);
-  if (text !== '') await user.paste(text);
+  const field = within(dialog()).getByTestId(testId) as HTMLInputElement;
+  if (field.value !== '') await user.clear(field);
+  if (text !== '') {
+    if (document.activeElement !== field) await user.click(field);
+    await user.paste(text);
+  }
 }
 
 describe('PayrollPeriodScreen', () => {
