@@ -26,6 +26,7 @@ import { team } from './routes/team';
 import { tenders } from './routes/tenders';
 import { tiles } from './routes/tiles';
 import { uploads } from './routes/uploads';
+import { workDashboards } from './routes/workDashboards';
 import { workorders } from './routes/workorders';
 
 export const demoFeatures: readonly DemoFeature[] = [
@@ -52,6 +53,7 @@ export const demoFeatures: readonly DemoFeature[] = [
   tenders,
   tiles,
   uploads,
+  workDashboards,
   workorders,
 ];
 

@@ -45,6 +45,9 @@ test.describe('the orders of a day', () => {
   test('Odia', async ({ page }) => {
     await openDay(page, 'or');
     await expect(page.getByTestId(`wo-${CHOOSE_ORDER}`)).toContainText('3 ମଧ୍ୟରୁ 1 ଜଣ ଠିକ୍ ହେଲେ');
+    // The card is a button: it and its chip must take the page's font, which has Odia.
+    const cardFont = await page.getByTestId(`wo-${CHOOSE_ORDER}`).evaluate((card) => getComputedStyle(card).fontFamily);
+    expect(cardFont).toContain('Noto Sans Oriya');
     await screens(page, 'orders-day-or');
     await page.getByTestId(`wo-${CHOOSE_ORDER}`).click();
     await expect(page.getByTestId('switchToFirst')).toHaveText('ଶୀଘ୍ର ପୂରଣ: ପ୍ରଥମେ ଗ୍ରହଣ କରନ୍ତି ଯିଏ');

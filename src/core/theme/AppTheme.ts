@@ -110,6 +110,9 @@ function build(scheme: M3Scheme, mode: 'light' | 'dark', appBar: string, page: s
           // A text without breaks from the backend (a name of 100,000 letters) wraps
           // anywhere instead of widening the page.
           body: { transition: themeTransition(), overflowWrap: 'anywhere' },
+          // A browser draws a button in its own system font, which has no Odia letters:
+          // tappable cards and chips inside them take the page's font instead.
+          button: { fontFamily: 'inherit' },
           '@media (prefers-reduced-motion: reduce)': {
             'body, .MuiPaper-root': { transition: 'none !important' },
           },

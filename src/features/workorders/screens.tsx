@@ -1,6 +1,5 @@
 // The work-order screens the home opens, and the push messages that lead to them.
 import { lazyScreen } from '../../common/layout/lazyScreen';
-import { notAvailable } from '../../common/layout/NotAvailableScreen';
 import type { PushRoutes, ScreenContext, ScreenEntry, ScreenTable } from '../../common/screens';
 import { pickOnMap } from '../../common/widgets/spotPicker/pickOnMap';
 import { MicRecorder } from '../../platform/micRecorder';
@@ -11,6 +10,7 @@ import { ratingsApiProvider } from '../ratings/data/RatingsApi';
 import { registryApiProvider } from '../registration/data/RegistryApi';
 import { voiceApiProvider } from './data/VoiceApi';
 import { workOrdersApiProvider } from './data/WorkOrdersApi';
+import type { MembershipReader } from './presentation/DashboardScreens';
 import type { AskHowWasIt } from './presentation/WorkOrderDetailScreen';
 
 const OffersScreen = lazyScreen(() => import('./presentation/OffersScreen'), 'OffersScreen');
@@ -18,6 +18,8 @@ const NearbyLaborScreen = lazyScreen(() => import('./presentation/NearbyLaborScr
 const NewWorkOrderScreen = lazyScreen(() => import('./presentation/NewWorkOrderScreen'), 'NewWorkOrderScreen');
 const WorkOrdersDayScreen = lazyScreen(() => import('./presentation/WorkOrdersDayScreen'), 'WorkOrdersDayScreen');
 const OpenOrdersScreen = lazyScreen(() => import('./presentation/OpenOrdersScreen'), 'OpenOrdersScreen');
+const LaborDashboardScreen = lazyScreen(() => import('./presentation/DashboardScreens'), 'LaborDashboardScreen');
+const HirerDashboardScreen = lazyScreen(() => import('./presentation/DashboardScreens'), 'HirerDashboardScreen');
 
 export type { AskHowWasIt, AskingScreenLike } from './presentation/WorkOrderDetailScreen';
 type AskHowWasItOf = (ctx: ScreenContext) => AskHowWasIt | undefined;
@@ -37,6 +39,34 @@ export function openDayWith(askHowWasIt: AskHowWasItOf): ScreenEntry {
       paymentsApi={ctx.container.read(paymentsApiProvider)}
       newRecorder={() => new MicRecorder()}
       mapPicker={pickOnMap}
+    />
+  );
+}
+
+/**
+ * The two dashboards show the membership with the client the home hands in (its own
+ * billing client, which may be absent); billing reaches this feature, so it is handed in.
+ */
+type MembershipOf = (ctx: ScreenContext) => MembershipReader | undefined;
+
+export function openMyWorkWith(membership: MembershipOf): ScreenEntry {
+  return (ctx) => (
+    <LaborDashboardScreen
+      workOrdersApi={ctx.container.read(workOrdersApiProvider)}
+      registryApi={ctx.container.read(registryApiProvider)}
+      billingApi={membership(ctx)}
+      onOpenOffers={() => ctx.open('openOffers')}
+    />
+  );
+}
+
+export function openHirerDashboardWith(membership: MembershipOf): ScreenEntry {
+  return (ctx) => (
+    <HirerDashboardScreen
+      workOrdersApi={ctx.container.read(workOrdersApiProvider)}
+      registryApi={ctx.container.read(registryApiProvider)}
+      billingApi={membership(ctx)}
+      paymentsApi={ctx.container.read(paymentsApiProvider)}
     />
   );
 }
@@ -68,7 +98,7 @@ export const workOrderScreens: ScreenTable<'openOffers' | 'openMyWork' | 'openNe
       playback={new SpeakerPlayback()}
     />
   ),
-  openMyWork: notAvailable(['My work', 'ମୋ କାମ']),
+  openMyWork: openMyWorkWith(() => undefined),
   // A fresh recorder for each form.
   openNewOrder: (ctx) => (
     <NewWorkOrderScreen
@@ -80,7 +110,7 @@ export const workOrderScreens: ScreenTable<'openOffers' | 'openMyWork' | 'openNe
     />
   ),
   openDay: openDayWith(() => undefined),
-  openHirerDashboard: notAvailable(['My dashboard', 'ମୋ ଡ୍ୟାସବୋର୍ଡ']),
+  openHirerDashboard: openHirerDashboardWith(() => undefined),
   openNearby: (ctx) => (
     <NearbyLaborScreen workOrdersApi={ctx.container.read(workOrdersApiProvider)} registryApi={ctx.container.read(registryApiProvider)} onNewOrder={() => ctx.open('openNewOrder')} />
   ),

@@ -191,8 +191,6 @@ const CardRoot = styled(ButtonBase)(({ theme }) => ({
   borderRadius: 8,
   borderLeft: '4px solid transparent',
   color: theme.palette.text.primary,
-  // A button takes the system font, which lacks Odia.
-  fontFamily: 'inherit',
   '&.Mui-focusVisible': { outline: `2px solid ${theme.palette.primary.main}`, outlineOffset: 2 },
   '& .dot': { width: 10, height: 10, borderRadius: '50%', flexShrink: 0, marginTop: 6 },
   '& .main': { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 },

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import { authScreens } from '../../auth/screens';
 import { billingScreens } from '../../billing/screens';
 import { blockScreens } from '../../blocks/screens';
@@ -16,6 +16,18 @@ import { teamScreens } from '../../team/screens';
 import { tenderScreens } from '../../tenders/screens';
 import { workOrderPushRoutes, workOrderScreens } from '../../workorders/screens';
 import type { ScreenContext } from '../../../common/screens';
+import { Container, override, type Provider } from '../../../core/api/container';
+import type { JsonObject } from '../../../core/api/HttpFeatureApi';
+import type { Json } from '../../../lib/json';
+import { fakeApi } from '../../../testing/fakeApi';
+import { billingApiProvider } from '../../billing/data/BillingApi';
+import { fakeBillingApi } from '../../billing/testing/fakeBillingApi';
+import { paymentsApiProvider } from '../../payments/data/PaymentsApi';
+import { fakePaymentsApi } from '../../payments/testing/fakePaymentsApi';
+import { registryApiProvider } from '../../registration/data/RegistryApi';
+import { workOrdersApiProvider, type WorkOrdersApi } from '../../workorders/data/WorkOrdersApi';
+import { fakeRegistry } from '../../workorders/testing/fixtures';
+import { preloadDashboards } from '../../workorders/testing/preloadDashboards';
 import { renderWithApp } from '../../../testing/render';
 import { homeScreens, pushRoutes } from './homeScreens';
 
@@ -43,5 +55,33 @@ describe('the home\'s screen table', () => {
     renderWithApp(<>{page()}</>);
     expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
     expect(screen.getByTestId('notAvailable')).toHaveTextContent('This screen is not available yet.');
+  });
+});
+
+describe('the dashboards', () => {
+  beforeAll(preloadDashboards);
+
+  it.each([
+    ['openMyWork', true, 'Membership: 5 days left'],
+    ['openMyWork', false, undefined],
+    ['openHirerDashboard', true, 'Membership: 5 days left'],
+    ['openHirerDashboard', false, undefined],
+  ] as const)("%s shows the membership from the home's own billing client only (handed one: %s)", async (entry, handed, text) => {
+    const own = fakeBillingApi({ mine: vi.fn(async (): Promise<Json> => ({ days_left: 5 })) });
+    const containers = fakeBillingApi({ mine: vi.fn(async (): Promise<Json> => ({ days_left: 9 })) });
+    const board = async (): Promise<JsonObject> => ({});
+    const container = new Container([
+      override(workOrdersApiProvider, fakeApi<WorkOrdersApi>('WorkOrdersApi', { laborDashboard: board, hirerDashboard: board })),
+      override(registryApiProvider, fakeRegistry()),
+      override(paymentsApiProvider, fakePaymentsApi({})),
+      override(billingApiProvider, containers),
+    ]);
+    const handedOver = <T,>(provider: Provider<T>) => (handed && (provider as Provider<unknown>) === billingApiProvider ? (own as T) : undefined);
+    const ctx = { container, handedOver, open: vi.fn() } as unknown as ScreenContext;
+    renderWithApp(<>{homeScreens[entry](ctx)}</>, { container });
+    expect(await screen.findByRole('heading', { name: /^(Past work|Recent work orders)$/ })).toBeVisible();
+    await waitFor(() => expect(screen.queryByTestId('dashMembership')?.textContent).toBe(text));
+    expect(own.mine).toHaveBeenCalledTimes(handed ? 1 : 0);
+    expect(containers.mine).not.toHaveBeenCalled();
   });
 });

@@ -2,6 +2,7 @@
 // drawer and push messages open entries of it by name.
 import type { PushRoutes, ScreenArgs, ScreenEntry, ScreenName } from '../../../common/screens';
 import { authScreens } from '../../auth/screens';
+import { billingApiProvider } from '../../billing/data/BillingApi';
 import { billingScreens } from '../../billing/screens';
 import { blockScreens } from '../../blocks/screens';
 import { dashboardScreens } from '../../dashboard/screens';
@@ -17,7 +18,7 @@ import { securityPushRoutes, securityScreens } from '../../security/screens';
 import { staffPushRoutes, staffScreens } from '../../staff/screens';
 import { teamScreens } from '../../team/screens';
 import { tenderScreens } from '../../tenders/screens';
-import { openDayWith, workOrderPushRoutes, workOrderScreens } from '../../workorders/screens';
+import { openDayWith, openHirerDashboardWith, openMyWorkWith, workOrderPushRoutes, workOrderScreens } from '../../workorders/screens';
 
 type HomeScreens = { [K in ScreenName]: ScreenEntry<ScreenArgs[K]> };
 
@@ -31,6 +32,9 @@ export const homeScreens: HomeScreens = {
   ...workOrderScreens,
   // The orders of a day ask the how-was-it question with the feedback client.
   openDay: openDayWith((ctx) => (screen, moment) => maybeAskHowWasIt(screen, ctx.container.read(feedbackApiProvider), moment)),
+  // The dashboards' membership card reads the home's own billing client, when it has one.
+  openMyWork: openMyWorkWith((ctx) => ctx.handedOver(billingApiProvider)),
+  openHirerDashboard: openHirerDashboardWith((ctx) => ctx.handedOver(billingApiProvider)),
   ...teamScreens,
   ...ratingScreens,
   ...feedbackScreens,

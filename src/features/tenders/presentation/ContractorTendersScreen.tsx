@@ -66,7 +66,7 @@ function RequirementRow({ requirement, masters, onOpen }: { requirement: Json; m
         data-testid={`open-${str(requirement, 'req_id') ?? ''}`}
         onClick={onOpen}
         // A button takes the browser's own font; the chip's Odia needs the app's.
-        sx={{ p: 2, display: 'flex', alignItems: 'flex-start', gap: 1.5, fontFamily: 'inherit' }}
+        sx={{ p: 2, display: 'flex', alignItems: 'flex-start', gap: 1.5 }}
       >
         <Box sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
           <Typography variant="subtitle1" component="h2">

@@ -1,0 +1,58 @@
+// The figures, bars and membership line of the labour and hirer dashboards. The backend
+// computes every figure; these only turn them into text and bar heights.
+import { languageCode, tr, type Language } from '../../../l10n/AppLocalizations';
+import { formatDate, parseIsoDate } from '../../../l10n/dates';
+import { isJsonObject } from '../../../lib/json';
+
+/** "₹" and the amount as a plain number, without grouping; a missing amount is 0. */
+export function inr(amount: unknown): string {
+  return typeof amount === 'number' || typeof amount === 'string' ? `₹${amount}` : '₹0';
+}
+
+/** A figure the backend always sends, as text; 0 should it be missing. */
+export function figureText(object: unknown, key: string): string {
+  const value = isJsonObject(object) ? object[key] : undefined;
+  return typeof value === 'number' || typeof value === 'string' ? String(value) : '0';
+}
+
+/** The bar heights of a chart: 2 to 100, the largest value the tallest; all 2 when every value is 0. */
+export function barHeights(values: readonly number[]): number[] {
+  const largest = values.reduce((max, v) => Math.max(max, v), 0);
+  return values.map((v) => (largest === 0 ? 2 : 2 + (98 * v) / largest));
+}
+
+/** The month's name under its bar: "Mar" of "2026-03" (the month-and-year text before its first blank). */
+export function monthLabel(language: Language, month: unknown): string {
+  const date = parseIsoDate(`${typeof month === 'string' ? month : ''}-01`);
+  if (!date) return '';
+  const text = formatDate(date, 'MMM yyyy', languageCode(language));
+  const blank = text.indexOf(' ');
+  return blank < 0 ? text : text.slice(0, blank);
+}
+
+/** A month's earnings over its bar; nothing for 0. */
+export function earningsLabel(value: number): string {
+  return value === 0 ? '' : inr(value);
+}
+
+/** A month's labour-days over its bar; nothing for 0. */
+export function labourDaysLabel(value: number): string {
+  return value === 0 ? '' : String(value);
+}
+
+/** The membership card's text; undefined (no card) when the answer holds no number of days. */
+export function membershipText(language: Language, membership: unknown): string | undefined {
+  const days = isJsonObject(membership) ? membership.days_left : undefined;
+  if (typeof days !== 'number') return undefined;
+  if (days < 0) return tr(language, 'Lapsed', 'ସମୟ ସରିଛି');
+  return tr(language, `Membership: ${days} days left`, `ସଦସ୍ୟତା: ${days} ଦିନ ବାକି`);
+}
+
+/** The hirer's labour-days still to pay and their amount; undefined when there are none. */
+export function toPayText(language: Language, toPay: unknown): string | undefined {
+  const o = isJsonObject(toPay) ? toPay : {};
+  const count = typeof o.count === 'number' ? o.count : 0;
+  if (!(count > 0)) return undefined;
+  const amount = inr(o.amount).slice(1);
+  return tr(language, `Still to pay: ${count} labor-days · ₹${amount}`, `ଦେବା ବାକି: ${count} ଶ୍ରମିକ-ଦିନ · ₹${amount}`);
+}
