@@ -15,6 +15,7 @@ import { nearby } from './routes/nearby';
 import { notify } from './routes/notify';
 import { payments } from './routes/payments';
 import { payroll } from './routes/payroll';
+import { payslips } from './routes/payslips';
 import { ratings } from './routes/ratings';
 import { registration } from './routes/registration';
 import { registry } from './routes/registry';
@@ -41,6 +42,7 @@ export const demoFeatures: readonly DemoFeature[] = [
   notify,
   payments,
   payroll,
+  payslips,
   ratings,
   registration,
   registry,

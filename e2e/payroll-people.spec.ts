@@ -51,7 +51,7 @@ test.describe('the Workers tab', () => {
     await page.getByTestId('addWorker').click();
     const picks = page.getByTestId(/^pickWorker-/);
     await expect(picks).toHaveText([
-      'Sunil Nayak · VEK-18', 'Prakash Behera · VEK-40', 'Ramesh Sahu · VEK-71', 'Bikram Mohapatra · VEK-72', 'Puja Nayak · VEK-73',
+      'Prakash Behera · VEK-40', 'Ramesh Sahu · VEK-71', 'Bikram Mohapatra · VEK-72', 'Puja Nayak · VEK-73',
       'Suresh Pradhan · VEK-21', 'Sanjay Jena · VEK-272',
     ]);
     await page.getByTestId('pickWorker-L272').click();
@@ -135,7 +135,7 @@ test.describe('the Workers tab', () => {
     await page.goBack();
     await expect(page.getByRole('menu')).toBeHidden();
     await page.getByTestId('addWorker').click();
-    await expect(page.getByTestId('pickWorker-L18')).toBeVisible();
+    await expect(page.getByTestId('pickWorker-L40')).toBeVisible();
     await page.goBack();
     await expect(page.getByRole('dialog')).toBeHidden();
     await menu(page, 'L17', 'Edit');
@@ -185,6 +185,7 @@ test.describe('attendance', () => {
     expect(sent.marks).toEqual([
       { labour_id: 'L17', status: 'half', ot_hours: 2 },
       { labour_id: 'L271', status: 'present', ot_hours: 12 },
+      { labour_id: 'L18', status: 'present', ot_hours: 0 },
     ]);
     expect(sent.day).toBe(await isoToday(page));
     await expect(page.getByText('Attendance saved.')).toBeVisible();

@@ -175,3 +175,28 @@ export function resultTable(results, rows) {
   const row = (cells) => `| ${cells.map((c, i) => c.padEnd(widths[i])).join(' | ')} |`;
   return [row(head), `|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`, ...lines.map(row)].join('\n');
 }
+
+/**
+ * Runs `measure(browser, appUrl, backendUrl, cpu)` at each CPU rate of `--cpu` against a demo
+ * backend started with `backendEnv`, then prints `heading` (told whether API calls were
+ * rerouted) and the results as `table` makes them; stops everything it started.
+ */
+export function runBench(backendEnv, measure, heading, table) {
+  const main = async () => {
+    const { appUrl, backendUrl, browser, rerouted } = await startBench(backendEnv);
+    try {
+      const results = [];
+      for (const cpu of cpuRates()) results.push(await measure(browser, appUrl, backendUrl, cpu));
+      console.log(`\n${heading(rerouted)}\n`);
+      console.log(table(results));
+    } finally {
+      await browser.close();
+    }
+  };
+  return main()
+    .catch((error) => {
+      console.error(error instanceof Error ? error.message : error);
+      process.exitCode = 1;
+    })
+    .finally(stopAll);
+}

@@ -6,7 +6,10 @@ import type { Person } from '../db';
 import type { Ctx, DemoFeature } from '../feature';
 import { fail, ok, type Json, type Req, type Router } from '../http';
 import { defineStore } from '../store';
-import { extraWorkers, indiaDay, isDay, payrollPeople, shieldPayroll, type Advance, type Mark } from './payrollStore';
+import {
+  attendanceOf, dayAfter, extraWorkers, indiaDay, isDay, netOf, payLine, payrollPeople, periodDays, periodTotals, seededPeriods, shieldPayroll,
+  type Advance, type Deduction, type Mark, type PayLine, type PayPeriod, type Payment,
+} from './payrollStore';
 
 /** A firm as the firm request answers it: its details and rules, its workers and supervisors. */
 export interface Firm extends Json {
@@ -24,6 +27,8 @@ export interface PayrollStore {
   marks: Map<string, Record<string, Record<string, Mark>>>;
   /** By hirer id, then labour id, in the order given. */
   advances: Map<string, Record<string, Advance[]>>;
+  /** By hirer id, then period code. */
+  periods: Map<string, Map<string, PayPeriod>>;
 }
 
 /** The sixteen settings a firm's save carries, in the order the app sends them. */
@@ -46,6 +51,7 @@ export const payrollStore = defineStore('payroll', (): PayrollStore => {
   const store: PayrollStore = {
     marks: new Map([['H5', shield.marks]]),
     advances: new Map(),
+    periods: seededPeriods(shield.employees),
     firms: new Map([
       [
         'H5',
@@ -154,6 +160,8 @@ function checkedSettings(body: Json): Json {
   numberWhile(body.esi_low_wage_exemption, 'esi_exempt_daily_wage', 1, 2000);
   return Object.fromEntries(FIRM_SETTINGS.map((key) => [key, key === 'firm_name' ? name.trim() : body[key]]));
 }
+
+const enName = (line: PayLine) => String((line.name as { values?: Record<string, string> }).values?.en ?? '');
 
 function routes(router: Router, ctx: Ctx) {
   const ownHirer = (req: Req): Person => {
@@ -323,6 +331,172 @@ function routes(router: Router, ctx: Ctx) {
     const ofDay = (byDay[day] ??= {});
     for (const [id, mark] of checked) ofDay[id] = mark;
     return ok(roster(firm, day));
+  });
+
+  // ---- Pay periods: working out, approving, deductions, corrections, payments and files ----
+
+  const PERIOD_FORMS: Record<string, RegExp> = { monthly: /^\d{4}-\d{2}$/, weekly: /^\d{4}-W\d{2}$/, daily: /^\d{4}-\d{2}-\d{2}$/ };
+  const periodsOf = (firm: Firm) => {
+    const { periods } = ctx.db.get(payrollStore);
+    const own = periods.get(firm.hirer_id) ?? new Map<string, PayPeriod>();
+    periods.set(firm.hirer_id, own);
+    return own;
+  };
+  const answerOf = (p: PayPeriod): Json => ({ period: p.period, state: p.state, workers: p.lines.length, totals: periodTotals(p.lines), lines: p.lines, corrections: p.corrections });
+  const periodOf = (req: Req): { firm: Firm; period: PayPeriod } => {
+    const firm = firmOf(req);
+    const found = periodsOf(firm).get(req.params.code ?? '');
+    if (!found) fail(404, 'NO_PERIOD', 'This payroll has not been worked out yet.');
+    return { firm, period: found };
+  };
+  const draftOf = (req: Req) => {
+    const found = periodOf(req);
+    if (found.period.state === 'APPROVED') fail(409, 'PERIOD_APPROVED', 'This payroll is approved. Correct a worker\'s line instead.');
+    return found;
+  };
+  const approvedOf = (req: Req) => {
+    const found = periodOf(req);
+    if (found.period.state !== 'APPROVED') fail(409, 'PERIOD_NOT_APPROVED', 'Approve the payroll first.');
+    return found;
+  };
+  const lineOf = (period: PayPeriod, labourId: string): PayLine => {
+    const found = period.lines.find((l) => l.labour_id === labourId);
+    if (!found) fail(404, 'NO_LINE', 'This worker is not in this payroll.');
+    return found;
+  };
+  const checkedDeductions = (value: unknown): Deduction[] => {
+    if (!Array.isArray(value)) invalid('deductions must be a list.');
+    return value.map((d: unknown) => {
+      const item = (typeof d === 'object' && d !== null ? d : {}) as Json;
+      if (!isWhole(item.amount, 1, 1_000_000)) invalid('Every deduction needs a whole amount above 0.');
+      if (typeof item.reason !== 'string' || item.reason.trim().length < 2) invalid('Every deduction needs a reason of at least 2 characters.');
+      return { amount: item.amount as number, reason: item.reason.trim() };
+    });
+  };
+
+  router.get('/workorders/payroll/periods', (req) => {
+    const all = [...periodsOf(firmOf(req)).values()].toSorted((a, b) => b.period.localeCompare(a.period));
+    return ok({ items: all.map((p) => ({ period: p.period, workers: p.lines.length, totals: periodTotals(p.lines), state: p.state })) });
+  });
+
+  router.get('/workorders/payroll/periods/:code', (req) => ok(answerOf(periodOf(req).period)));
+
+  router.post('/workorders/payroll/periods/:code/generate', (req) => {
+    const firm = firmOf(req);
+    const code = req.params.code ?? '';
+    const form = PERIOD_FORMS[String(firm.wage_period)] ?? PERIOD_FORMS.monthly;
+    const span = periodDays(code);
+    if (!form?.test(code) || !span) invalid(`${code} is not a ${String(firm.wage_period ?? 'monthly')} pay period.`);
+    const own = periodsOf(firm);
+    const known = own.get(code);
+    if (known?.state === 'APPROVED') fail(409, 'PERIOD_APPROVED', 'This payroll is approved. Correct a worker\'s line instead.');
+    const marks = ctx.db.get(payrollStore).marks.get(firm.hirer_id) ?? {};
+    const advances = ctx.db.get(payrollStore).advances.get(firm.hirer_id) ?? {};
+    const lines = firm.employees.flatMap((worker): PayLine[] => {
+      const from = String(worker.joined_on ?? span.first) > span.first ? String(worker.joined_on) : span.first;
+      const left = typeof worker.left_on === 'string' ? worker.left_on : span.last;
+      const to = left < span.last ? left : span.last;
+      if (from > to) return [];
+      const days: string[] = [];
+      for (let day = from; day <= to; day = dayAfter(day, 1)) days.push(day);
+      // What is still owed: the advances given by the period's end, less what approved periods recovered.
+      const given = (advances[String(worker.labour_id)] ?? []).filter((a) => a.given_on <= span.last);
+      const recovered = [...own.values()]
+        .filter((p) => p.state === 'APPROVED' && p.period !== code)
+        .reduce((sum, p) => sum + Number(p.lines.find((l) => l.labour_id === worker.labour_id)?.advance_recovery ?? 0), 0);
+      const owed = Math.max(0, given.reduce((sum, a) => sum + a.amount, 0) - recovered);
+      const per = given.reduce((sum, a) => sum + (a.recover_per_period || a.amount), 0);
+      const kept = known?.lines.find((l) => l.labour_id === worker.labour_id)?.deductions ?? [];
+      return [payLine(code, days.length, worker, firm, attendanceOf(String(worker.labour_id), days, marks), Math.min(owed, per), kept)];
+    });
+    const period: PayPeriod = { period: code, state: 'DRAFT', lines, corrections: [] };
+    own.set(code, period);
+    return ok(answerOf(period));
+  });
+
+  router.post('/workorders/payroll/periods/:code/approve', (req) => {
+    const { period } = draftOf(req);
+    period.state = 'APPROVED';
+    return ok(answerOf(period));
+  });
+
+  router.put('/workorders/payroll/periods/:code/lines/:labourId/deductions', (req) => {
+    const { period } = draftOf(req);
+    const line = lineOf(period, req.params.labourId ?? '');
+    line.deductions = checkedDeductions(req.body.deductions);
+    line.net = netOf(line);
+    return ok(answerOf(period));
+  });
+
+  router.post('/workorders/payroll/periods/:code/lines/:labourId/correct', (req) => {
+    const { period } = approvedOf(req);
+    const line = lineOf(period, req.params.labourId ?? '');
+    const reason = typeof req.body.reason === 'string' ? req.body.reason.trim() : '';
+    if (reason.length < 5) invalid('Give a reason of at least 5 characters.');
+    const deductions = checkedDeductions(req.body.deductions);
+    const before = line.net;
+    line.deductions = deductions;
+    line.net = netOf(line);
+    period.corrections.push({ labour_id: line.labour_id, reason, net_before: before, net_after: line.net });
+    return ok(answerOf(period));
+  });
+
+  router.post('/workorders/payroll/periods/:code/lines/:labourId/paid', (req) => {
+    const { period } = approvedOf(req);
+    const line = lineOf(period, req.params.labourId ?? '');
+    const { method, reference, paid_on: paidOn } = req.body;
+    if (method !== 'cash' && method !== 'bank' && method !== 'upi') invalid('method must be cash, bank or upi.');
+    if (reference !== undefined && (typeof reference !== 'string' || reference.trim() === '')) invalid('reference must be text when given.');
+    if (!isDay(paidOn)) invalid('paid_on must be a date (yyyy-MM-dd).');
+    if (line.paid) fail(409, 'ALREADY_PAID', 'This payment is recorded already.');
+    const paid: Payment = { method, ...(reference === undefined ? {} : { reference }), paid_on: paidOn } as Payment;
+    line.paid = paid;
+    return ok(answerOf(period));
+  });
+
+  router.get('/workorders/payroll/periods/:code/ecr', (req) => {
+    const { firm, period } = approvedOf(req);
+    if (period.period.includes('W')) invalid('The ECR file is for monthly and daily payrolls.');
+    const members = period.lines.filter((l) => l.pf_applies);
+    const filed = members.filter((l) => l.uan !== null);
+    const content = filed
+      .map((l) => {
+        const pfWage = Math.min(Number(l.gross), 15_000);
+        return [l.uan, String((l.name as { values?: Record<string, string> }).values?.en ?? '').toUpperCase(), l.gross, pfWage, pfWage, pfWage, l.pf_employee, l.eps_employer, l.epf_employer, Math.max(0, 26 - Number(l.payable_days)), 0].join('#~#');
+      })
+      .join('\n');
+    return ok({
+      filename: `ECR_${String(firm.pf_code ?? 'NOPF')}_${period.period}.txt`,
+      content,
+      missing_uan: members.filter((l) => l.uan === null).map((l) => ({ labour_id: l.labour_id, labour_code: l.labour_code, name: l.name })),
+    });
+  });
+
+  const REGISTERS: Record<string, { title: string; header: string[]; row: (l: PayLine) => unknown[] }> = {
+    wages: {
+      title: 'wage_register',
+      header: ['Code', 'Name', 'Days', 'Rate', 'Gross', 'OT pay', 'PF', 'ESI', 'Advance', 'Deductions', 'Net', 'Paid on'],
+      row: (l) => [l.labour_code, enName(l), l.payable_days, l.rate, l.gross, l.ot_pay, l.pf_employee, l.esi_employee, l.advance_recovery, l.deductions.reduce((s, d) => s + d.amount, 0), l.net, l.paid?.paid_on ?? ''],
+    },
+    attendance: {
+      title: 'attendance_register',
+      header: ['Code', 'Name', 'Present', 'Half', 'Leave', 'Not marked', 'OT hours'],
+      row: (l) => [l.labour_code, enName(l), l.present, l.half, l.leave, l.unmarked, l.ot_hours],
+    },
+    advances: {
+      title: 'advances_register',
+      header: ['Code', 'Name', 'Recovered'],
+      row: (l) => [l.labour_code, enName(l), l.advance_recovery],
+    },
+  };
+
+  router.get('/workorders/payroll/periods/:code/registers/:kind', (req) => {
+    const { period } = approvedOf(req);
+    const register = REGISTERS[req.params.kind ?? ''];
+    if (!register || !Object.hasOwn(REGISTERS, req.params.kind ?? '')) fail(404, 'NO_REGISTER', 'There is no such register.');
+    const lines = req.params.kind === 'advances' ? period.lines.filter((l) => Number(l.advance_recovery) > 0) : period.lines;
+    const content = [register.header, ...lines.map(register.row)].map((cells) => cells.join(',')).join('\n');
+    return ok({ filename: `${register.title}_${period.period}.csv`, content });
   });
 
   router.put('/registry/hirers/me/kind', (req) => {

@@ -28,6 +28,7 @@ describe('demo payroll workers, supervisors and attendance', () => {
       ['L17', 'daily', 650, 'ACTIVE'],
       ['L271', 'monthly', 18000, 'ACTIVE'],
       ['L22', 'daily', 500, 'LEFT'],
+      ['L18', 'monthly', 17000, 'ACTIVE'],
     ]);
     expect((await call('GET', '/workorders/payroll/firm', SHIELD)).json.supervisors).toEqual(['L18']);
     const team = await call('GET', '/workorders/team', SHIELD);
@@ -75,6 +76,7 @@ describe('demo payroll workers, supervisors and attendance', () => {
     expect(roster.json.workers.map((w: Record<string, unknown>) => [w.labour_id, w.mark])).toEqual([
       ['L17', { status: 'present', ot_hours: 2, source: 'manual' }],
       ['L271', { status: 'present', ot_hours: 0, source: 'checkin' }],
+      ['L18', null],
     ]);
     expect((await call('GET', `${ROSTER}?day=${today}`, SUNIL)).status).toBe(200);
     expect(codeOf(await call('GET', `${ROSTER}?day=${today}`, RAVI))).toEqual([403, 'NOT_SUPERVISOR']);
@@ -104,8 +106,8 @@ describe('a big firm', () => {
     await demo.call('POST', '/__demo/reset');
     const token = await demo.tokenOf(SHIELD);
     const firm = await demo.call('GET', '/workorders/payroll/firm', undefined, token);
-    expect(firm.json.employees).toHaveLength(2003);
+    expect(firm.json.employees).toHaveLength(2004);
     const roster = await demo.call('GET', `${ROSTER}?day=${indiaDay()}`, undefined, token);
-    expect(roster.json.workers).toHaveLength(2002);
+    expect(roster.json.workers).toHaveLength(2003);
   });
 });

@@ -37,6 +37,15 @@ const frames = {
   band: { display: 'flex', justifyContent: 'center', textAlign: 'center', py: 6 },
 } as const;
 
+/** A short text alone in the middle of the screen, where a load's failure would stand (an empty list); `inset` in spacing units. */
+export function MiddleText({ children, inset = 2 }: { children: string; inset?: number }) {
+  return (
+    <Box sx={{ ...frames.screen, p: inset }}>
+      <Typography>{children}</Typography>
+    </Box>
+  );
+}
+
 export interface LoadViewProps<T> {
   load: Pick<Load<T>, 'error' | 'value'>;
   children: (value: T) => ReactNode;

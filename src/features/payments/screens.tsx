@@ -1,7 +1,6 @@
 // The wage and wallet screens the home opens, and the push messages that lead to them.
 // The work-order screens open the pay-labour and wallet pages from here too.
 import { lazyScreen } from '../../common/layout/lazyScreen';
-import { notAvailable } from '../../common/layout/NotAvailableScreen';
 import type { PushRoutes, ScreenTable } from '../../common/screens';
 import type { DialogApi } from '../../common/widgets/Dialogs';
 import type { UpiDialogProps } from './presentation/UpiDialog';
@@ -28,19 +27,16 @@ declare module '../../common/screens' {
     openWallet: [];
     openPayTogether: [];
     openWageQueue: [];
-    /** The payslips that payroll workers say they did not get; payroll builds the screen. */
-    openPayslipDisputes: [];
     /** The wage payment of one work order. */
     openPayLabor: [workOrderId: string];
   }
 }
 
-export const paymentScreens: ScreenTable<'openMyWages' | 'openWallet' | 'openPayTogether' | 'openWageQueue' | 'openPayslipDisputes' | 'openPayLabor'> = {
+export const paymentScreens: ScreenTable<'openMyWages' | 'openWallet' | 'openPayTogether' | 'openWageQueue' | 'openPayLabor'> = {
   openMyWages: (ctx) => <MyWagesScreen paymentsApi={ctx.container.read(paymentsApiProvider)} />,
   openWallet: (ctx) => <WalletScreen paymentsApi={ctx.container.read(paymentsApiProvider)} />,
   openPayTogether: (ctx) => <PayTogetherScreen paymentsApi={ctx.container.read(paymentsApiProvider)} />,
   openWageQueue: (ctx) => <WageQueueScreen paymentsApi={ctx.container.read(paymentsApiProvider)} onOpenPayslipDisputes={() => ctx.open('openPayslipDisputes')} />,
-  openPayslipDisputes: notAvailable(['Payslip disputes', 'ପେସ୍ଲିପ୍ ବିବାଦ']),
   openPayLabor: (ctx, workOrderId) => (
     <PayLaborScreen paymentsApi={ctx.container.read(paymentsApiProvider)} woId={workOrderId} onOpenWallet={() => ctx.open('openWallet')} />
   ),

@@ -1,18 +1,22 @@
 // The payroll screens the home opens.
 import { lazyScreen } from '../../common/layout/lazyScreen';
-import { notAvailable } from '../../common/layout/NotAvailableScreen';
 import type { ScreenContext, ScreenTable } from '../../common/screens';
 import { registryApiProvider } from '../registration/data/RegistryApi';
 import { teamApiProvider } from '../team/data/TeamApi';
+import { paymentsApiProvider } from '../payments/data/PaymentsApi';
 import { payrollApiProvider } from './data/PayrollApi';
 
 const ManpowerCompanyScreen = lazyScreen(() => import('./presentation/ManpowerCompanyScreen'), 'ManpowerCompanyScreen');
+const MyPayslipsScreen = lazyScreen(() => import('./presentation/MyPayslipsScreen'), 'MyPayslipsScreen');
+const PayslipDisputesScreen = lazyScreen(() => import('./presentation/PayslipDisputesScreen'), 'PayslipDisputesScreen');
 
 declare module '../../common/screens' {
   interface ScreenArgs {
     openPayslips: [];
     openManpower: [];
     openHirerPayslips: [];
+    /** The payslips that payroll workers say they did not get, read through the payments client. */
+    openPayslipDisputes: [];
   }
 }
 
@@ -26,8 +30,9 @@ const manpowerCompany = (ctx: ScreenContext, forPayslips: boolean) => (
   />
 );
 
-export const payrollScreens: ScreenTable<'openPayslips' | 'openManpower' | 'openHirerPayslips'> = {
-  openPayslips: notAvailable(['My payslips', 'ମୋ ବେତନ ପତ୍ର']),
+export const payrollScreens: ScreenTable<'openPayslips' | 'openManpower' | 'openHirerPayslips' | 'openPayslipDisputes'> = {
+  openPayslips: (ctx) => <MyPayslipsScreen payrollApi={ctx.container.read(payrollApiProvider)} />,
   openManpower: (ctx) => manpowerCompany(ctx, false),
   openHirerPayslips: (ctx) => manpowerCompany(ctx, true),
+  openPayslipDisputes: (ctx) => <PayslipDisputesScreen paymentsApi={ctx.container.read(paymentsApiProvider)} />,
 };

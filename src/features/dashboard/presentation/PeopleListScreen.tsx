@@ -1,7 +1,7 @@
 // The people behind a dashboard figure, one card each, narrowed by chips and a search.
 // Lists come unpaged and can hold thousands of people: only the cards in view are
 // rendered, and the search keys are built once per load.
-import { memo, useCallback, useDeferredValue, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Chip from '@mui/material/Chip';
@@ -10,13 +10,12 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { alpha, styled, useTheme, type Theme } from '@mui/material/styles';
 import Refresh from '@mui/icons-material/Refresh';
-import { measureElement, useWindowVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { PageScaffold } from '../../../common/layout/PageScaffold';
-import { usePage } from '../../../common/layout/PageStack';
 import { useLoad } from '../../../common/useLoad';
 import { LoadView } from '../../../common/widgets/LoadView';
 import { usePullToRefresh, PULL_THRESHOLD } from '../../../common/usePullToRefresh';
 import { SearchField } from '../../../common/widgets/SearchBar';
+import { WindowRows } from '../../../common/widgets/WindowRows';
 import { bool, num, str } from '../../../lib/json';
 import type { LanguageCode } from '../../../l10n/AppLocalizations';
 import { rupees } from '../../../l10n/numbers';
@@ -39,15 +38,7 @@ export interface PeopleListScreenProps {
 /** A first guess at a card's height; each card is measured once it is drawn. */
 const ESTIMATED_CARD = 108;
 const CARD_GAP = 8;
-const estimateSize = () => ESTIMATED_CARD;
-
-/** A card's height; a hidden page measures 0, and then the height it had when shown stands. */
-function measureCard(element: Element, entry: ResizeObserverEntry | undefined, instance: Virtualizer<Window, Element>): number {
-  const size = measureElement(element, entry, instance);
-  if (size > 0) return size;
-  const index = instance.indexFromElement(element);
-  return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
-}
+const idOf = (row: PersonRow) => row.id;
 
 const GREEN = '#2E9D5B';
 const AMBER = '#E5B62E';
@@ -126,73 +117,9 @@ export function PeopleListScreen({ client, query, title, month, onOpenPerson }: 
 /** The window-scrolled, virtualised cards. */
 function PeopleRows({ rows, onOpenPerson }: { rows: readonly PersonRow[]; onOpenPerson: (kind: string, id: string) => void }) {
   const lang = useLanguage();
-  const page = usePage();
-  // Covered by another page (a person's record), the list is hidden but kept as it was.
-  const visible = page?.isTop ?? true;
-  const visibleRef = useRef(visible);
-  visibleRef.current = visible;
-  const list = useRef<HTMLDivElement>(null);
-  const [scrollMargin, setScrollMargin] = useState(0);
-  const lastScroll = useRef(0);
-  // A new key function would make the virtualiser lay out every row again on each render.
-  const getItemKey = useCallback((index: number) => rows[index]?.id ?? index, [rows]);
-
-  // The app does not use the React Compiler, which is what this lint guards.
-  // oxlint-disable-next-line react/incompatible-library
-  const virtualizer = useWindowVirtualizer({
-    count: rows.length,
-    estimateSize,
-    gap: CARD_GAP,
-    overscan: 4,
-    scrollMargin,
-    getItemKey,
-    measureElement: measureCard,
-    // The offset the virtualiser read anyway: reading the window's own here would lay the page out again.
-    // While hidden, the window scrolls another page.
-    onChange: (instance) => {
-      if (visibleRef.current) lastScroll.current = instance.scrollOffset ?? 0;
-    },
-  });
-
-  // Where the list starts in the page moves with the width, which wraps the chips.
-  useLayoutEffect(() => {
-    if (!visible) return;
-    const measure = () => {
-      const element = list.current;
-      if (element) setScrollMargin(Math.round(element.getBoundingClientRect().top + window.scrollY));
-    };
-    measure();
-    window.addEventListener('resize', measure);
-    return () => window.removeEventListener('resize', measure);
-  }, [visible]);
-
-  // Back from a person's record, the list is where it was left.
-  useLayoutEffect(() => {
-    if (visible && lastScroll.current > 0) window.scrollTo(0, lastScroll.current);
-  }, [visible]);
-
   const open = useCallback((row: PersonRow) => onOpenPerson(row.kind, row.id), [onOpenPerson]);
-
-  return (
-    <Box ref={list} data-testid="peopleList" role="list" sx={{ position: 'relative', width: '100%' }} style={{ height: virtualizer.getTotalSize() }}>
-      {virtualizer.getVirtualItems().map((item) => {
-        const row = rows[item.index];
-        if (!row) return null;
-        return (
-          <div
-            key={item.key}
-            role="listitem"
-            data-index={item.index}
-            ref={virtualizer.measureElement}
-            // Contained, so a card that comes or goes lays out only itself.
-            style={{ position: 'absolute', top: 0, left: 0, width: '100%', contain: 'layout style', transform: `translateY(${item.start - scrollMargin}px)` }}
-          >
-            <PersonCard row={row} lang={lang} onOpen={open} />
-          </div>
-        );
-      })}
-    </Box>
-  );
+  const renderRow = useCallback((row: PersonRow) => <PersonCard row={row} lang={lang} onOpen={open} />, [lang, open]);
+  return <WindowRows rows={rows} rowKey={idOf} estimate={ESTIMATED_CARD} gap={CARD_GAP} renderRow={renderRow} testId="peopleList" />;
 }
 
 function FilterChip({ value, label, chosen, onChoose }: { value: string; label: string; chosen: boolean; onChoose: (value: string) => void }) {

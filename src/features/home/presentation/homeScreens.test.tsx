@@ -15,6 +15,7 @@ import { staffPushRoutes, staffScreens } from '../../staff/screens';
 import { teamScreens } from '../../team/screens';
 import { tenderScreens } from '../../tenders/screens';
 import { workOrderPushRoutes, workOrderScreens } from '../../workorders/screens';
+import { notAvailable } from '../../../common/layout/NotAvailableScreen';
 import type { ScreenContext } from '../../../common/screens';
 import { Container, override, type Provider } from '../../../core/api/container';
 import type { JsonObject } from '../../../core/api/HttpFeatureApi';
@@ -50,7 +51,8 @@ describe('the home\'s screen table', () => {
   });
 
   it.each<[string, () => ReturnType<typeof homeScreens.openRegulars>, string]>([
-    ['a screen not built yet', () => homeScreens.openPayslipDisputes({} as ScreenContext), 'Payslip disputes'],
+    // Every opener of the home has its screen now: the entry a new one starts as.
+    ['a screen not built yet', () => notAvailable(['Payslip disputes', 'ପେସ୍ଲିପ୍ ବିବାଦ'])({} as ScreenContext), 'Payslip disputes'],
   ])('opens %s on the "not available yet" page', (_name, page, title) => {
     renderWithApp(<>{page()}</>);
     expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();

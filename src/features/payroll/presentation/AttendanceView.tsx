@@ -22,7 +22,7 @@ import { obj, objects, str } from '../../../lib/json';
 import type { PayrollApi } from '../data/PayrollApi';
 import { STATUSES, STATUS_TEXTS, marksToSend, otHours, storedHours, storedStatus, worked, type Status, type TypedHours } from '../domain/attendance';
 import { usePayrollActions } from './payrollActions';
-import { WindowRows } from './WindowRows';
+import { WindowRows } from '../../../common/widgets/WindowRows';
 
 export interface AttendanceViewProps {
   payrollApi: PayrollApi;

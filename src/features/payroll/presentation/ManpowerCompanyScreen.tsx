@@ -6,9 +6,6 @@ import Badge from '@mui/icons-material/Badge';
 import Person from '@mui/icons-material/Person';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogContentText from '@mui/material/DialogContentText';
 import Stack from '@mui/material/Stack';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
@@ -17,8 +14,7 @@ import type { JsonObject } from '../../../core/api/HttpFeatureApi';
 import { PageScaffold } from '../../../common/layout/PageScaffold';
 import { usePage } from '../../../common/layout/PageStack';
 import { useLoad } from '../../../common/useLoad';
-import { AppDialog } from '../../../common/widgets/AppDialog';
-import { useDialogs, type CloseFn } from '../../../common/widgets/Dialogs';
+import { useDialogs } from '../../../common/widgets/Dialogs';
 import { LoadView } from '../../../common/widgets/LoadView';
 import { str } from '../../../lib/json';
 import { useT } from '../../../l10n/LocaleContext';
@@ -27,6 +23,7 @@ import type { TeamApi } from '../../team/data/TeamApi';
 import type { PayrollApi } from '../data/PayrollApi';
 import { firmPage } from '../domain/firmPage';
 import { AttendanceView } from './AttendanceView';
+import { ConfirmDialog } from './ConfirmDialog';
 import { FirmForm } from './FirmForm';
 import { FirmTab } from './FirmTab';
 import { PeriodsTab } from './PeriodsTab';
@@ -86,7 +83,17 @@ export function ManpowerCompanyScreen({ forPayslips, payrollApi, teamApi, regist
   };
 
   const becomeIndividual = async () => {
-    const sure = await dialogs.open<boolean>((close) => <IndividualDialog close={close} />);
+    const sure = await dialogs.open<boolean>((close) => (
+      <ConfirmDialog
+        text={t(
+          'Mark yourself as an individual contractor? Your payroll records stay; you can come back to being a manpower company later.',
+          'ନିଜକୁ ବ୍ୟକ୍ତିଗତ ଠିକାଦାର ଭାବେ ଚିହ୍ନିତ କରିବେ? ବେତନ ରେକର୍ଡ ରହିବ; ପରେ ପୁଣି ମାନବଶକ୍ତି କମ୍ପାନୀ ହୋଇପାରିବେ।',
+        )}
+        yes={t('Individual contractor', 'ବ୍ୟକ୍ତିଗତ ଠିକାଦାର')}
+        yesKey="confirmIndividual"
+        close={close}
+      />
+    ));
     if (sure === true && isShown()) await choose('individual');
   };
 
@@ -154,28 +161,6 @@ function Question({ onChoose }: { onChoose: (kind: ContractorKind) => void }) {
         {t('Individual contractor', 'ବ୍ୟକ୍ତିଗତ ଠିକାଦାର')}
       </Button>
     </Stack>
-  );
-}
-
-function IndividualDialog({ close }: { close: CloseFn<boolean> }) {
-  const t = useT();
-  return (
-    <AppDialog onClose={() => close(false)} aria-describedby="individualText">
-      <DialogContent>
-        <DialogContentText id="individualText">
-          {t(
-            'Mark yourself as an individual contractor? Your payroll records stay; you can come back to being a manpower company later.',
-            'ନିଜକୁ ବ୍ୟକ୍ତିଗତ ଠିକାଦାର ଭାବେ ଚିହ୍ନିତ କରିବେ? ବେତନ ରେକର୍ଡ ରହିବ; ପରେ ପୁଣି ମାନବଶକ୍ତି କମ୍ପାନୀ ହୋଇପାରିବେ।',
-          )}
-        </DialogContentText>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close(false)}>{t('Cancel', 'ବାତିଲ')}</Button>
-        <Button variant="contained" disableElevation data-testid="confirmIndividual" onClick={() => close(true)}>
-          {t('Individual contractor', 'ବ୍ୟକ୍ତିଗତ ଠିକାଦାର')}
-        </Button>
-      </DialogActions>
-    </AppDialog>
   );
 }
 

@@ -1,7 +1,24 @@
 // The Payroll tab: the firm's pay periods, and working out the previous or the current one.
+// The backend works out every figure; the tab only names the periods, from today's date.
+import { useCallback } from 'react';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import CardActionArea from '@mui/material/CardActionArea';
+import LinearProgress from '@mui/material/LinearProgress';
+import Stack from '@mui/material/Stack';
+import Typography from '@mui/material/Typography';
 import type { JsonObject } from '../../../core/api/HttpFeatureApi';
-import { NotAvailableNote } from '../../../common/layout/NotAvailableScreen';
+import { usePageStack } from '../../../common/layout/PageStack';
+import { errorMessage, useLoad } from '../../../common/useLoad';
+import { StatusChip } from '../../../common/widgets/StatusChip';
+import { TonalButton } from '../../../common/widgets/TonalButton';
+import { useT } from '../../../l10n/LocaleContext';
+import { obj, str } from '../../../lib/json';
 import type { PayrollApi } from '../data/PayrollApi';
+import { _inr } from '../domain/inr';
+import { periodCodes } from '../domain/periodCodes';
+import { usePayrollActions } from './payrollActions';
+import { PayrollPeriodScreen } from './PayrollPeriodScreen';
 
 export interface PeriodsTabProps {
   payrollApi: PayrollApi;
@@ -10,6 +27,75 @@ export interface PeriodsTabProps {
   today: Date;
 }
 
-export function PeriodsTab(_props: PeriodsTabProps) {
-  return <NotAvailableNote />;
+export function PeriodsTab({ payrollApi, firm, today }: PeriodsTabProps) {
+  const t = useT();
+  const pages = usePageStack();
+  const { _try, isShown } = usePayrollActions();
+  // A reload keeps the rows, or the failure, until its answer comes.
+  const list = useLoad(() => payrollApi.periods(), [payrollApi], { keepError: true });
+  const { reload } = list;
+  const { previous, current } = periodCodes(firm.wage_period, today);
+
+  const open = useCallback(
+    async (code: string) => {
+      await pages.push(<PayrollPeriodScreen payrollApi={payrollApi} code={code} today={today} />);
+      if (isShown()) void reload();
+    },
+    [pages, payrollApi, today, isShown, reload],
+  );
+
+  const workOut = async (code: string) => {
+    const period = await _try(() => payrollApi.generate(code));
+    if (period !== null && isShown()) await open(code);
+  };
+
+  return (
+    <Box sx={{ p: 1.5 }}>
+      <Typography variant="body2">
+        {t(
+          'Work out a payroll from attendance and advances, check it, then approve. After approval changes need a reason.',
+          'ଉପସ୍ଥିତି ଓ ଅଗ୍ରିମରୁ ବେତନ ହିସାବ କରନ୍ତୁ, ଯାଞ୍ଚ କରନ୍ତୁ, ତାପରେ ଅନୁମୋଦନ କରନ୍ତୁ। ଅନୁମୋଦନ ପରେ ବଦଳ ପାଇଁ କାରଣ ଦରକାର।',
+        )}
+      </Typography>
+      <Stack direction="row" useFlexGap sx={{ flexWrap: 'wrap', gap: 1, my: 1.5 }}>
+        {[previous, current].map((code) => (
+          <TonalButton key={code} data-testid={`workOut-${code}`} onClick={() => void workOut(code)}>
+            {t(`Work out ${code}`, `${code} ହିସାବ କରନ୍ତୁ`)}
+          </TonalButton>
+        ))}
+      </Stack>
+      {list.error !== undefined ? (
+        <Typography role="alert">{errorMessage(list.error)}</Typography>
+      ) : list.value === undefined ? (
+        <LinearProgress aria-label={t('Loading', 'ଲୋଡ୍ ହେଉଛି')} />
+      ) : (
+        <Stack spacing={1}>
+          {list.value.map((item) => (
+            <PeriodCard key={str(item, 'period') ?? ''} item={item} onOpen={(code) => void open(code)} />
+          ))}
+        </Stack>
+      )}
+    </Box>
+  );
+}
+
+function PeriodCard({ item, onOpen }: { item: JsonObject; onOpen: (code: string) => void }) {
+  const t = useT();
+  const code = str(item, 'period') ?? '';
+  const approved = item.state === 'APPROVED';
+  const workers = str(item, 'workers') ?? '';
+  const net = _inr(obj(item, 'totals')?.net);
+  return (
+    <Card variant="outlined" data-testid={`period-${code}`}>
+      <CardActionArea onClick={() => onOpen(code)} sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 1.5, minHeight: 64 }}>
+        <Box sx={{ flexGrow: 1, minWidth: 0 }}>
+          <Typography variant="subtitle1">{code}</Typography>
+          <Typography variant="body2" color="text.secondary">
+            {t(`${workers} workers · net ${net}`, `${workers} କର୍ମୀ · ନିଟ୍ ${net}`)}
+          </Typography>
+        </Box>
+        {approved ? <StatusChip kind="success" text={t('Approved', 'ଅନୁମୋଦିତ')} /> : <StatusChip kind="warning" text={t('Draft', 'ଖସଡ଼ା')} />}
+      </CardActionArea>
+    </Card>
+  );
 }

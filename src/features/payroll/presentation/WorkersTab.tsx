@@ -32,7 +32,7 @@ import { advanceBody, employeeSubtitle, employmentForm, employmentRecord, newAdv
 import { EmploymentDialog } from './EmploymentDialog';
 import { CancelSave } from './CancelSave';
 import { usePayrollActions } from './payrollActions';
-import { WindowRows } from './WindowRows';
+import { WindowRows } from '../../../common/widgets/WindowRows';
 
 export interface WorkersTabProps {
   payrollApi: PayrollApi;
