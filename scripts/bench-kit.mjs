@@ -144,7 +144,7 @@ export function runBench(backendEnv, body) {
 /** The line above a bench's table: what it measured, where. */
 export const benchHeading = (what, rerouted) => `\n${what}, phone viewport 390×844, headless Chromium${rerouted ? ' (API calls rerouted)' : ''}:\n`;
 
-/** A phone-sized page recording its long tasks, with `probe` run first in it, its CPU slowed `cpu` times, calling the bench's backend. */
+/** A phone-sized page recording its long tasks, with `probe` (if any) run first in it, its CPU slowed `cpu` times, calling the bench's backend. */
 export async function phonePage(browser, backendUrl, cpu, probe) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-IN', timezoneId: 'Asia/Kolkata', serviceWorkers: 'block' });
   if (backendUrl !== BUILT_API) {
@@ -158,7 +158,7 @@ export async function phonePage(browser, backendUrl, cpu, probe) {
   }
   const page = await context.newPage();
   await page.addInitScript(longTaskProbe);
-  await page.addInitScript(probe);
+  if (probe) await page.addInitScript(probe);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
   return { context, page };
@@ -174,29 +174,4 @@ export function resultTable(results, rows) {
   const widths = head.map((h, i) => Math.max(h.length, ...lines.map((l) => l[i].length)));
   const row = (cells) => `| ${cells.map((c, i) => c.padEnd(widths[i])).join(' | ')} |`;
   return [row(head), `|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`, ...lines.map(row)].join('\n');
-}
-
-/**
- * Runs `measure(browser, appUrl, backendUrl, cpu)` at each CPU rate of `--cpu` against a demo
- * backend started with `backendEnv`, then prints `heading` (told whether API calls were
- * rerouted) and the results as `table` makes them; stops everything it started.
- */
-export function runBench(backendEnv, measure, heading, table) {
-  const main = async () => {
-    const { appUrl, backendUrl, browser, rerouted } = await startBench(backendEnv);
-    try {
-      const results = [];
-      for (const cpu of cpuRates()) results.push(await measure(browser, appUrl, backendUrl, cpu));
-      console.log(`\n${heading(rerouted)}\n`);
-      console.log(table(results));
-    } finally {
-      await browser.close();
-    }
-  };
-  return main()
-    .catch((error) => {
-      console.error(error instanceof Error ? error.message : error);
-      process.exitCode = 1;
-    })
-    .finally(stopAll);
 }

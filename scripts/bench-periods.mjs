@@ -6,21 +6,11 @@
 // cards are drawn. Serves the built app in dist/ (built first when missing, or with --build).
 //
 //   npm run bench:periods [-- --build] [--cpu 1,4] [--workers 2000]
-import { option, phonePage, resultTable, runBench, taskText } from './bench-kit.mjs';
+import { benchHeading, cpuRates, longestSince, now, option, phonePage, resultTable, runBench, signIn, taskText } from './bench-kit.mjs';
 
-const SHIELD = { login: '9000000014', pin: '482913' };
+const SHIELD = { login: '9000000014', secret: '482913' };
 const workers = Number(option('workers', '2000'));
 
-function pageProbe() {
-  const bench = { longtasks: [] };
-  window.__bench = bench;
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) bench.longtasks.push({ start: entry.startTime, duration: entry.duration });
-  }).observe({ type: 'longtask', buffered: true });
-}
-
-const now = (page) => page.evaluate(() => performance.now());
-const longestSince = (page, since) => page.evaluate((t) => Math.max(0, ...window.__bench.longtasks.filter((e) => e.start >= t).map((e) => e.duration)), since);
 const lineCards = (page) => page.evaluate(() => document.querySelectorAll('[data-testid^="line-"]').length);
 const settle = (page) => page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 50)))));
 
@@ -62,11 +52,8 @@ async function showFile(page, kind) {
 }
 
 async function measure(browser, appUrl, backendUrl, cpu) {
-  const { context, page } = await phonePage(browser, backendUrl, cpu, pageProbe);
-  await page.goto(appUrl);
-  await page.locator('input[data-testid="login"]').fill(SHIELD.login);
-  await page.locator('input[data-testid="password"]').fill(SHIELD.pin);
-  await page.getByTestId('signIn').click();
+  const { context, page } = await phonePage(browser, backendUrl, cpu);
+  await signIn(page, appUrl, SHIELD);
   await page.getByTestId('moduleGrid').getByRole('button', { name: 'Manpower company' }).click();
   await page.getByRole('tab', { name: 'Payroll' }).click();
   await page.getByTestId('period-2025-05').waitFor({ timeout: 120_000 });
@@ -108,9 +95,9 @@ function table(results) {
   ]);
 }
 
-runBench(
-  { DEMO_PAYROLL_WORKERS: String(workers) },
-  measure,
-  (rerouted) => `A pay period with DEMO_PAYROLL_WORKERS=${workers}, phone viewport 390×844, headless Chromium${rerouted ? ' (API calls rerouted)' : ''}:`,
-  table,
-);
+await runBench({ DEMO_PAYROLL_WORKERS: String(workers) }, async ({ appUrl, backendUrl, browser, rerouted }) => {
+  const results = [];
+  for (const cpu of cpuRates()) results.push(await measure(browser, appUrl, backendUrl, cpu));
+  console.log(benchHeading(`A pay period with DEMO_PAYROLL_WORKERS=${workers}`, rerouted));
+  console.log(table(results));
+});
