@@ -23,7 +23,7 @@ import type { TeamApi } from '../../team/data/TeamApi';
 import type { PayrollApi } from '../data/PayrollApi';
 import { firmPage } from '../domain/firmPage';
 import { AttendanceView } from './AttendanceView';
-import { ConfirmDialog } from './ConfirmDialog';
+import { confirmAsk } from '../../../common/widgets/confirmAsk';
 import { FirmForm } from './FirmForm';
 import { FirmTab } from './FirmTab';
 import { PeriodsTab } from './PeriodsTab';
@@ -83,18 +83,16 @@ export function ManpowerCompanyScreen({ forPayslips, payrollApi, teamApi, regist
   };
 
   const becomeIndividual = async () => {
-    const sure = await dialogs.open<boolean>((close) => (
-      <ConfirmDialog
-        text={t(
-          'Mark yourself as an individual contractor? Your payroll records stay; you can come back to being a manpower company later.',
-          'ନିଜକୁ ବ୍ୟକ୍ତିଗତ ଠିକାଦାର ଭାବେ ଚିହ୍ନିତ କରିବେ? ବେତନ ରେକର୍ଡ ରହିବ; ପରେ ପୁଣି ମାନବଶକ୍ତି କମ୍ପାନୀ ହୋଇପାରିବେ।',
-        )}
-        yes={t('Individual contractor', 'ବ୍ୟକ୍ତିଗତ ଠିକାଦାର')}
-        yesKey="confirmIndividual"
-        close={close}
-      />
-    ));
-    if (sure === true && isShown()) await choose('individual');
+    const sure = await confirmAsk(dialogs, {
+      question: t(
+        'Mark yourself as an individual contractor? Your payroll records stay; you can come back to being a manpower company later.',
+        'ନିଜକୁ ବ୍ୟକ୍ତିଗତ ଠିକାଦାର ଭାବେ ଚିହ୍ନିତ କରିବେ? ବେତନ ରେକର୍ଡ ରହିବ; ପରେ ପୁଣି ମାନବଶକ୍ତି କମ୍ପାନୀ ହୋଇପାରିବେ।',
+      ),
+      confirm: t('Individual contractor', 'ବ୍ୟକ୍ତିଗତ ଠିକାଦାର'),
+      confirmKey: 'confirmIndividual',
+      filled: true,
+    });
+    if (sure && isShown()) await choose('individual');
   };
 
   const title = forPayslips ? t('Payslips', 'ପେସ୍ଲିପ୍') : t('Manpower company', 'ମାନବଶକ୍ତି କମ୍ପାନୀ');

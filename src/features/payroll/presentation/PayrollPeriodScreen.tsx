@@ -36,7 +36,7 @@ import type { PaymentMethod, PayrollApi } from '../data/PayrollApi';
 import { _inr } from '../domain/inr';
 import { SHORTEST_REASON, deductionRows, emptyRow, employerPf, keptDeductions, paymentReference, type DeductionRow } from '../domain/payPeriod';
 import { CancelSave } from './CancelSave';
-import { ConfirmDialog } from './ConfirmDialog';
+import { confirmAsk } from '../../../common/widgets/confirmAsk';
 import { FileButtons } from './PayrollFiles';
 import { usePayrollActions } from './payrollActions';
 import { PayslipTable } from './PayslipViews';
@@ -77,18 +77,16 @@ export function PayrollPeriodScreen({ payrollApi, code, today }: PayrollPeriodSc
   );
 
   const approve = async () => {
-    const sure = await dialogs.open<boolean>((close) => (
-      <ConfirmDialog
-        text={t(
-          'Approve this payroll? Workers get their payslips, advances are recovered, and changes then need a reason.',
-          'ଏହି ବେତନ ଅନୁମୋଦନ କରିବେ? କର୍ମୀ ବେତନ ପତ୍ର ପାଇବେ, ଅଗ୍ରିମ ଫେରସ୍ତ ହେବ, ଓ ପରେ ବଦଳ ପାଇଁ କାରଣ ଦରକାର।',
-        )}
-        yes={t('Approve', 'ଅନୁମୋଦନ')}
-        yesKey="confirmApprove"
-        close={close}
-      />
-    ));
-    if (sure !== true || !isShown()) return;
+    const sure = await confirmAsk(dialogs, {
+      question: t(
+        'Approve this payroll? Workers get their payslips, advances are recovered, and changes then need a reason.',
+        'ଏହି ବେତନ ଅନୁମୋଦନ କରିବେ? କର୍ମୀ ବେତନ ପତ୍ର ପାଇବେ, ଅଗ୍ରିମ ଫେରସ୍ତ ହେବ, ଓ ପରେ ବଦଳ ପାଇଁ କାରଣ ଦରକାର।',
+      ),
+      confirm: t('Approve', 'ଅନୁମୋଦନ'),
+      confirmKey: 'confirmApprove',
+      filled: true,
+    });
+    if (!sure || !isShown()) return;
     await _set(() => payrollApi.approve(code), t('Approved. Workers can see their payslips.', 'ଅନୁମୋଦିତ। କର୍ମୀ ବେତନ ପତ୍ର ଦେଖିପାରିବେ।'));
   };
 

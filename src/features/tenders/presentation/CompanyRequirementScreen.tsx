@@ -41,7 +41,7 @@ import {
   yearsInBusinessText,
 } from '../domain/tenderTexts';
 import { pickAwards } from './AwardDialog';
-import { confirmAsk } from './ConfirmDialog';
+import { confirmAsk } from '../../../common/widgets/confirmAsk';
 import { ThreadScreen } from './ThreadScreen';
 import { useRequirementDo, type RequirementDo } from './useRequirementDo';
 

@@ -32,6 +32,7 @@ import { label, linesText, qualificationText, type MasterLists } from '../../../
 import { useAction } from '../../../common/useAction';
 import { useLoad } from '../../../common/useLoad';
 import { AppDialog } from '../../../common/widgets/AppDialog';
+import { confirmAsk } from '../../../common/widgets/confirmAsk';
 import { useDialogs, type CloseFn, type DialogApi } from '../../../common/widgets/Dialogs';
 import { LoadView } from '../../../common/widgets/LoadView';
 import { DatePickerDialog } from '../../../common/widgets/pickers/DatePickerDialog';
@@ -88,27 +89,8 @@ export interface WorkOrderDetailScreenProps {
   paymentsApi?: PaymentsApi;
 }
 
-function Confirm({ text, confirm, confirmKey, close }: { text: string; confirm: string; confirmKey: string; close: CloseFn<boolean> }) {
-  const t = useT();
-  return (
-    <AppDialog onClose={() => close(false)} aria-describedby={`${confirmKey}-text`}>
-      <DialogContent>
-        <DialogContentText id={`${confirmKey}-text`}>{text}</DialogContentText>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close(false)} sx={{ minHeight: 48 }}>
-          {t('Cancel', 'ବାତିଲ')}
-        </Button>
-        <Button variant="contained" disableElevation data-testid={confirmKey} onClick={() => close(true)} sx={{ minHeight: 48 }}>
-          {confirm}
-        </Button>
-      </DialogActions>
-    </AppDialog>
-  );
-}
-
 async function confirm(dialogs: DialogApi, text: string, button: string, confirmKey: string): Promise<boolean> {
-  return (await dialogs.open<boolean>((close) => <Confirm text={text} confirm={button} confirmKey={confirmKey} close={close} />)) === true;
+  return confirmAsk(dialogs, { question: text, confirm: button, confirmKey, filled: true });
 }
 
 function BoostDialog({ start, close }: { start: number; close: CloseFn<number> }) {

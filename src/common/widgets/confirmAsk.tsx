@@ -1,19 +1,22 @@
-// A question with "Cancel" and one confirming button; true only for the confirming one.
+// A question without a title: the text, "Cancel" and one button that goes on.
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
-import { AppDialog } from '../../../common/widgets/AppDialog';
-import type { DialogApi } from '../../../common/widgets/Dialogs';
-import { useT } from '../../../l10n/LocaleContext';
+import { useT } from '../../l10n/LocaleContext';
+import { AppDialog } from './AppDialog';
+import type { DialogApi } from './Dialogs';
 
 export interface ConfirmOptions {
   question: string;
+  /** The label of the button that answers yes; its key is `confirmKey`. */
   confirm: string;
   confirmKey: string;
+  /** A filled yes button instead of a text button. */
+  filled?: boolean;
 }
 
-function ConfirmDialog({ question, confirm, confirmKey, close }: ConfirmOptions & { close: (value?: boolean) => void }) {
+function ConfirmDialog({ question, confirm, confirmKey, filled, close }: ConfirmOptions & { close: (value?: boolean) => void }) {
   const t = useT();
   return (
     <AppDialog onClose={() => close()} aria-describedby={`${confirmKey}-question`}>
@@ -24,7 +27,13 @@ function ConfirmDialog({ question, confirm, confirmKey, close }: ConfirmOptions 
         <Button onClick={() => close(false)} sx={{ minHeight: 48 }}>
           {t('Cancel', 'ବାତିଲ')}
         </Button>
-        <Button data-testid={confirmKey} onClick={() => close(true)} sx={{ minHeight: 48 }}>
+        <Button
+          variant={filled ? 'contained' : 'text'}
+          disableElevation={filled}
+          data-testid={confirmKey}
+          onClick={() => close(true)}
+          sx={{ minHeight: 48 }}
+        >
           {confirm}
         </Button>
       </DialogActions>
