@@ -212,17 +212,25 @@ describe('NewRequirementScreen', () => {
       expect(screen.getByTestId('closes')).toHaveTextContent('Applications close: Tue, Dec 8');
     });
 
-    it('stop the post with a closing day after the end, and let it go with the end day itself', async () => {
+    // Two tests, not one: each picks its date and fills the form once, so a busy machine
+    // does not run a single long one out of time.
+    it('stop the post with a closing day after the end', async () => {
       const send = post();
-      const { user, closed } = open(send);
+      const { user } = open(send);
       await screen.findByTestId('closes');
       await pick('closes', 1, 15);
       await fillIn(user);
       await user.click(screen.getByTestId('postRequirement'));
       expect(screen.getByTestId('reqError')).toHaveTextContent('Applications must close before the work ends.');
       expect(send).not.toHaveBeenCalled();
+    });
 
-      await pick('closes', 0, 14);
+    it('let the post go with the end day itself as the closing day', async () => {
+      const send = post();
+      const { user, closed } = open(send);
+      await screen.findByTestId('closes');
+      await pick('closes', 1, 14);
+      await fillIn(user);
       await user.click(screen.getByTestId('postRequirement'));
       await closed;
       expect(send.mock.calls[0]?.[0]).toMatchObject({ start_date: '2026-12-15', end_date: '2027-01-14', closes_on: '2027-01-14' });
