@@ -17,7 +17,7 @@ import { personName } from '../../../l10n/localName';
 import { rupees } from '../../../l10n/numbers';
 import type { PaymentMethod, PaymentsApi } from '../data/PaymentsApi';
 import { wageChip } from '../domain/wageChip';
-import { askPaidByUpi, confirmPaidInCash, openExternally, PayButtons, useWageRun, type ExternalOpener } from './wageParts';
+import { payByUpiLink, confirmPaidInCash, openExternally, PayButtons, useWageRun, type ExternalOpener } from './wageParts';
 
 export interface PayLaborScreenProps {
   paymentsApi: PaymentsApi;
@@ -62,10 +62,7 @@ function OrderWages({ paymentsApi, woId, externalOpener = openExternally, onOpen
   };
 
   const payUpi = async (item: Json) => {
-    // A browser cannot tell whether an app took the link, so the question follows whatever happened.
-    await externalOpener(str(item, 'upi_url') ?? '');
-    if (!isShown()) return;
-    const utr = await askPaidByUpi(dialogs, { fieldKey: 'wageUtr', confirmKey: 'wagePaidYes' });
+    const utr = await payByUpiLink(externalOpener, str(item, 'upi_url') ?? '', isShown, dialogs, { fieldKey: 'wageUtr', confirmKey: 'wagePaidYes' });
     if (utr === undefined) return;
     await mark(str(item, 'labour_id') ?? '', 'upi', utr === '' ? undefined : utr);
   };

@@ -14,7 +14,7 @@ import { useLanguage, useT } from '../../../l10n/LocaleContext';
 import { personName } from '../../../l10n/localName';
 import { rupees } from '../../../l10n/numbers';
 import type { PaymentMethod, PaymentsApi } from '../data/PaymentsApi';
-import { askPaidByUpi, confirmPaidInCash, mediumDate, openExternally, PayButtons, useWageRun, type ExternalOpener } from './wageParts';
+import { payByUpiLink, confirmPaidInCash, mediumDate, openExternally, PayButtons, useWageRun, type ExternalOpener } from './wageParts';
 
 export interface PayTogetherScreenProps {
   paymentsApi: PaymentsApi;
@@ -56,10 +56,7 @@ export function PayTogetherScreen({ paymentsApi, externalOpener = openExternally
   };
 
   const payUpi = async (item: Json) => {
-    // A browser cannot tell whether an app took the link, so the question follows whatever happened.
-    await externalOpener(str(item, 'upi_url') ?? '');
-    if (!isShown()) return;
-    const utr = await askPaidByUpi(dialogs, { fieldKey: 'togetherUtr', confirmKey: 'togetherPaidYes' });
+    const utr = await payByUpiLink(externalOpener, str(item, 'upi_url') ?? '', isShown, dialogs, { fieldKey: 'togetherUtr', confirmKey: 'togetherPaidYes' });
     if (utr === undefined) return;
     await pay(item, 'upi', utr === '' ? undefined : utr);
   };

@@ -58,6 +58,23 @@ export function askPaidByUpi(dialogs: DialogApi, keys: { fieldKey: string; confi
   });
 }
 
+/**
+ * Opens a UPI link, then asks whether the payment went through: the transaction ID typed
+ * ('' for none), or undefined when the screen closed meanwhile or the answer was "Not yet".
+ * A browser cannot tell whether an app took the link, so the question follows whatever happened.
+ */
+export async function payByUpiLink(
+  open: ExternalOpener,
+  url: string,
+  isShown: () => boolean,
+  dialogs: DialogApi,
+  keys: { fieldKey: string; confirmKey: string },
+): Promise<string | undefined> {
+  await open(url);
+  if (!isShown()) return undefined;
+  return askPaidByUpi(dialogs, keys);
+}
+
 function CashQuestion({ question, yesKey, close }: { question: string; yesKey: string; close: CloseFn<boolean> }) {
   const t = useT();
   return (
