@@ -67,6 +67,19 @@ describe('useAction', () => {
     expect([...result.current.busyKeys]).toEqual([]);
   });
 
+  it.each([[true], ['shown' as const], [false]])('sends one request per keyed control while it runs (busy: %s), other keys stay live', async (busy) => {
+    const { result } = hook({ busy });
+    const answer = deferred<void>();
+    const calls = vi.fn(() => answer.promise);
+    act(() => void result.current.run(calls, { key: 'wo-1' }));
+    await act(async () => expect(await result.current.run(calls, { key: 'wo-1' })).toEqual({ ok: false }));
+    act(() => void result.current.run(async () => undefined, { key: 'wo-2' }));
+    expect(calls).toHaveBeenCalledTimes(1);
+    expect(result.current.isBusy('wo-1')).toBe(true);
+    await act(async () => answer.resolve());
+    expect(result.current.isBusy('wo-1')).toBe(false);
+  });
+
   it('reads the data again after a success only', async () => {
     const reload = vi.fn();
     const { result } = hook({ reload });

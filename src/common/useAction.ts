@@ -11,7 +11,9 @@ export interface ActionOptions {
   /**
    * The busy flag: on (the default) it disables the buttons while a run is under way and
    * a run started meanwhile is dropped; `'shown'` shows it but lets runs overlap (a
-   * keyboard search); off, the buttons stay usable and every tap sends again.
+   * keyboard search); off, the buttons stay usable and every tap sends again. A run with a
+   * `key` is held whatever this says: a second tap on the same control while its request
+   * runs sends nothing, other controls stay live.
    */
   busy?: boolean | 'shown';
   /** Where texts go: the screen's message line (the default) or a snack bar behind any showing. */
@@ -98,8 +100,10 @@ export function useAction(options: ActionOptions = {}): Action {
     async <T>(call: () => Promise<T>, runOptions: RunOptions<T> = {}): Promise<Ran<T>> => {
       const { busy = true, report = 'line', reportAfterClose = false, replaceSnackbar = false, apiErrorsOnly = false, reload } = optionsRef.current;
       const { success, failure, key = SCREEN, keepMessage = optionsRef.current.keepMessage ?? false } = runOptions;
-      if (busy === true && isBusy(key)) return { ok: false };
-      const tracked = busy !== false;
+      // One tap, one request: a keyed control is held even where the screen keeps no busy flag.
+      const keyed = key !== SCREEN;
+      if ((busy === true || keyed) && isBusy(key)) return { ok: false };
+      const tracked = busy !== false || keyed;
       if (tracked) count(key, 1);
       if (report === 'line' && !keepMessage) setMessageState(undefined);
       const show = (text: string | undefined) => {
