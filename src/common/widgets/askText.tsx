@@ -1,7 +1,8 @@
 // A dialog with one text field and a confirm button, closing with the typed text;
 // the staff record screens ask a reject reason and a new mobile number this way, the
-// wage screens a UPI transaction ID.
-import { useState } from 'react';
+// wage screens a UPI transaction ID. With `send` the dialog sends the text itself and stays
+// open, with what was typed, until the request succeeds.
+import { useEffect, useRef, useState } from 'react';
 import Button from '@mui/material/Button';
 import { AppDialog } from './AppDialog';
 import DialogActions from '@mui/material/DialogActions';
@@ -35,9 +36,15 @@ export interface AskTextOptions {
   maxLength?: number;
   /** Up to this many lines high, with the keyboard's new-line key; one line, Enter confirming, without it. */
   maxRows?: number;
+  /**
+   * Sends the confirmed text while the dialog stays open and busy: true closes it; false
+   * keeps it open with the text (the screen shows the failure itself); a text keeps it
+   * open and shows that text under the field.
+   */
+  send?: (text: string) => Promise<boolean | string>;
 }
 
-/** The trimmed text; undefined when cancelled or dismissed. */
+/** The trimmed text (sent, with `send`); undefined when cancelled or dismissed. */
 export function askText(dialogs: DialogApi, options: AskTextOptions): Promise<string | undefined> {
   return dialogs.open<string>((close) => <AskTextDialog options={options} close={close} />);
 }
@@ -47,13 +54,46 @@ const inputModes: Record<Keyboard, 'text' | 'numeric' | 'tel'> = { text: 'text',
 function AskTextDialog({ options, close }: { options: AskTextOptions; close: (value?: string) => void }) {
   const t = useT();
   const [text, setText] = useState('');
-  const { title, label, confirm, cancel = ['Cancel', 'ବାତିଲ'], fieldKey, confirmKey, confirmVariant = 'text', keyboard = 'text', text: intro, minLength = 0, maxLength, maxRows } = options;
-  const confirmText = () => {
-    const trimmed = text.trim();
-    if (trimmed.length >= minLength) close(trimmed);
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string>();
+  const { title, label, confirm, cancel = ['Cancel', 'ବାତିଲ'], fieldKey, confirmKey, confirmVariant = 'text', keyboard = 'text', text: intro, minLength = 0, maxLength, maxRows, send } = options;
+  // Back or a tap outside may close the dialog while its request still runs.
+  const open = useRef(true);
+  const sending = useRef(false);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+  const dismiss = () => {
+    open.current = false;
+    close();
   };
+  const confirmText = async () => {
+    const trimmed = text.trim();
+    if (trimmed.length < minLength || sending.current) return;
+    if (!send) return close(trimmed);
+    // One tap, one request: a second confirm while it runs sends nothing.
+    sending.current = true;
+    setBusy(true);
+    setError(undefined);
+    let outcome: boolean | string = false;
+    try {
+      outcome = await send(trimmed);
+    } finally {
+      sending.current = false;
+      if (open.current) setBusy(false);
+    }
+    if (!open.current) return;
+    if (outcome === true) {
+      open.current = false;
+      close(trimmed);
+    } else if (typeof outcome === 'string') setError(outcome);
+  };
+  const helper = error ?? (maxLength === undefined ? undefined : `${text.length}/${maxLength}`);
   return (
-    <AppDialog onClose={() => close()} fullWidth maxWidth="xs" aria-labelledby={`${fieldKey}-title`}>
+    <AppDialog onClose={dismiss} fullWidth maxWidth="xs" aria-labelledby={`${fieldKey}-title`}>
       <DialogTitle id={`${fieldKey}-title`}>{t(...title)}</DialogTitle>
       <DialogContent>
         {intro && <DialogContentText>{t(...intro)}</DialogContentText>}
@@ -65,31 +105,36 @@ function AskTextDialog({ options, close }: { options: AskTextOptions; close: (va
           label={t(...label)}
           value={text}
           // A pasted text longer than the limit is cut, as typing stops at it.
-          onChange={(e) => setText(maxLength === undefined ? e.target.value : e.target.value.slice(0, maxLength))}
+          onChange={(e) => {
+            setText(maxLength === undefined ? e.target.value : e.target.value.slice(0, maxLength));
+            setError(undefined);
+          }}
           multiline={maxRows !== undefined}
           maxRows={maxRows}
           onKeyDown={(e) => {
             if (maxRows === undefined && e.key === 'Enter' && !e.nativeEvent.isComposing) {
               e.preventDefault();
-              confirmText();
+              void confirmText();
             }
           }}
-          helperText={maxLength === undefined ? undefined : `${text.length}/${maxLength}`}
+          error={error !== undefined}
+          helperText={helper}
           slotProps={{
             htmlInput: {
+              readOnly: busy,
               'data-testid': fieldKey,
               ...(keyboard === 'text' ? {} : { inputMode: inputModes[keyboard], autoComplete: 'off' }),
               ...(maxLength === undefined ? {} : { maxLength }),
             },
-            formHelperText: { sx: { textAlign: 'end' } },
+            formHelperText: { sx: { textAlign: error === undefined ? 'end' : undefined } },
           }}
         />
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => close()} sx={{ minHeight: 48 }}>
+        <Button onClick={dismiss} sx={{ minHeight: 48 }}>
           {t(...cancel)}
         </Button>
-        <Button variant={confirmVariant} disableElevation onClick={confirmText} data-testid={confirmKey} sx={{ minHeight: 48 }}>
+        <Button variant={confirmVariant} disableElevation disabled={busy} onClick={() => void confirmText()} data-testid={confirmKey} sx={{ minHeight: 48 }}>
           {t(...confirm)}
         </Button>
       </DialogActions>

@@ -1,12 +1,11 @@
 // The staff's queue of claimed UPI payments: confirm each, or reject it with a reason.
-import { useState } from 'react';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { PageScaffold } from '../../../common/layout/PageScaffold';
+import { useAction } from '../../../common/useAction';
 import { errorMessage, useLoad } from '../../../common/useLoad';
-import { useStillShown } from '../../../common/useStillShown';
 import { askText } from '../../../common/widgets/askText';
 import { useDialogs } from '../../../common/widgets/Dialogs';
 import { LoadView } from '../../../common/widgets/LoadView';
@@ -14,8 +13,7 @@ import { ApiException } from '../../../core/api/ApiException';
 import { str, type Json } from '../../../lib/json';
 import { useLanguage, useT } from '../../../l10n/LocaleContext';
 import type { BillingApi } from '../data/BillingApi';
-import { nameOf } from '../domain/membershipTexts';
-import { mediumDate } from '../domain/amounts';
+import { day, nameOf } from '../domain/membershipTexts';
 
 export interface PendingPaymentsScreenProps {
   billingApi: BillingApi;
@@ -28,34 +26,38 @@ export function PendingPaymentsScreen({ billingApi }: PendingPaymentsScreenProps
   const t = useT();
   const lang = useLanguage();
   const dialogs = useDialogs();
-  const isShown = useStillShown();
   const items = useLoad(() => billingApi.pending(), [billingApi]);
-  // Only failures set it, and a later success leaves it standing.
-  const [message, setMessage] = useState<string>();
+  // No busy state: the cards stay live while a request runs, but a second tap on the same
+  // button sends nothing more. Only failures set the line, and a later success leaves it standing.
+  const { run, message, isShown } = useAction({ busy: false, keepMessage: true });
 
-  // No busy state: each tap sends, and every answer, a refusal too, reads the queue again.
-  const act = async (call: () => Promise<void>) => {
-    try {
-      await call();
-    } catch (error) {
-      if (!(error instanceof ApiException)) throw error;
-      if (isShown()) setMessage(errorMessage(error));
-    }
-    if (isShown()) void items.reload();
+  /** True after a success, the refusal's message after one; every answer, a refusal too, reads the queue again. */
+  const act = async (key: string, call: () => Promise<void>): Promise<true | string | undefined> => {
+    let refusal: string | undefined;
+    const done = await run(call, {
+      key,
+      failure: (error) => {
+        // Any other failure passes on to the page's error reporting, with no reload.
+        if (!(error instanceof ApiException)) throw error;
+        refusal = errorMessage(error);
+        return refusal;
+      },
+    });
+    if ((done.ok || refusal !== undefined) && isShown()) void items.reload();
+    return done.ok ? true : refusal;
   };
 
-  const reject = async (paymentId: string) => {
-    const reason = await askText(dialogs, {
+  const reject = (paymentId: string) =>
+    askText(dialogs, {
       title: ['Reject', 'ପ୍ରତ୍ୟାଖ୍ୟାନ'],
       label: ['Why is it not confirmed?', 'କାହିଁକି ନିଶ୍ଚିତ ହେଲା ନାହିଁ?'],
       confirm: ['Reject', 'ପ୍ରତ୍ୟାଖ୍ୟାନ'],
       confirmVariant: 'contained',
       fieldKey: 'payRejectReason',
       confirmKey: 'confirmPayReject',
+      // A short reason closes the dialog with nothing sent; a refused one keeps it open with the reason.
+      send: async (reason) => reason.length < MIN_REASON || ((await act(`reject-${paymentId}`, () => billingApi.reject(paymentId, reason))) ?? false),
     });
-    if (reason === undefined || reason.length < MIN_REASON) return;
-    await act(() => billingApi.reject(paymentId, reason));
-  };
 
   const card = (payment: Json) => {
     const id = str(payment, 'payment_id') ?? '';
@@ -63,9 +65,9 @@ export function PendingPaymentsScreen({ billingApi }: PendingPaymentsScreenProps
       <Card key={id} data-testid={`pending-${id}`} sx={{ p: 2 }}>
         <Typography variant="h6" component="h2">{`₹${str(payment, 'amount') ?? ''} · ${nameOf(payment.member_name, lang)} ${str(payment, 'member_code') ?? ''}`}</Typography>
         <Typography sx={{ userSelect: 'text' }}>{`UTR ${str(payment, 'utr') ?? ''} · ${str(payment, 'reference') ?? ''}`}</Typography>
-        <Typography variant="body2" color="text.secondary">{`${str(payment, 'upi_id') ?? ''} · ${mediumDate(payment.updated_at, lang)}`}</Typography>
+        <Typography variant="body2" color="text.secondary">{`${str(payment, 'upi_id') ?? ''} · ${day(lang, payment.updated_at)}`}</Typography>
         <Stack direction="row" spacing={1} sx={{ mt: 1 }}>
-          <Button variant="contained" data-testid={`confirm-${id}`} onClick={() => void act(() => billingApi.confirm(id))}>
+          <Button variant="contained" data-testid={`confirm-${id}`} onClick={() => void act(`confirm-${id}`, () => billingApi.confirm(id))}>
             {t('Confirm', 'ନିଶ୍ଚିତ')}
           </Button>
           <Button variant="outlined" data-testid={`reject-${id}`} onClick={() => void reject(id)}>

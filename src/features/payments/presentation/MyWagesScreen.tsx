@@ -43,22 +43,23 @@ export function MyWagesScreen({ paymentsApi }: MyWagesScreenProps) {
   const [answered, setAnswered] = useState<Json>();
   const { busy, run, isShown } = useWageRun();
 
-  const answer = async (wage: Json, received: boolean) => {
-    let note: string | undefined;
-    if (!received) {
-      note = await askWageText(dialogs, {
-        title: ['Not received', 'ପାଇନାହିଁ'],
-        label: ['What happened? (optional)', 'କଣ ହେଲା? (ଇଚ୍ଛାଧୀନ)'],
-        confirm: ['Not received', 'ପାଇନାହିଁ'],
-        cancel: ['Not yet', 'ଏପର୍ଯ୍ୟନ୍ତ ନୁହେଁ'],
-        fieldKey: 'wageNote',
-        confirmKey: 'wageNoteSend',
-      });
-      if (note === undefined || !isShown()) return;
-    }
+  const answer = async (wage: Json, received: boolean, note?: string): Promise<boolean> => {
     const done = await run(() => paymentsApi.answer(str(wage, 'wo_id') ?? '', received, note === '' ? undefined : note));
     if (done.ok && isShown()) setAnswered(done.answer);
+    return done.ok;
   };
+
+  // The note is sent from the open prompt, which keeps it after a refusal (shown in the snack bar).
+  const notReceived = (wage: Json) =>
+    askWageText(dialogs, {
+      title: ['Not received', 'ପାଇନାହିଁ'],
+      label: ['What happened? (optional)', 'କଣ ହେଲା? (ଇଚ୍ଛାଧୀନ)'],
+      confirm: ['Not received', 'ପାଇନାହିଁ'],
+      cancel: ['Not yet', 'ଏପର୍ଯ୍ୟନ୍ତ ନୁହେଁ'],
+      fieldKey: 'wageNote',
+      confirmKey: 'wageNoteSend',
+      send: async (note) => !isShown() || answer(wage, false, note),
+    });
 
   const editUpi = async (upiId: string | undefined) => {
     if ((await showUpiDialog(dialogs, { upiId, onSave: (id) => paymentsApi.setMyUpi(id) })) && isShown()) {
@@ -106,7 +107,7 @@ export function MyWagesScreen({ paymentsApi }: MyWagesScreenProps) {
             <Button variant="contained" disableElevation data-testid={`received-${woId}`} disabled={busy} onClick={() => void answer(wage, true)} sx={{ minHeight: 48 }}>
               {t('Received', 'ପାଇଲି')}
             </Button>
-            <Button variant="outlined" data-testid={`notReceived-${woId}`} disabled={busy} onClick={() => void answer(wage, false)} sx={{ minHeight: 48 }}>
+            <Button variant="outlined" data-testid={`notReceived-${woId}`} disabled={busy} onClick={() => void notReceived(wage)} sx={{ minHeight: 48 }}>
               {t('Not received', 'ପାଇନାହିଁ')}
             </Button>
           </Box>

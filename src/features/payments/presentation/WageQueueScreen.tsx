@@ -38,7 +38,8 @@ export function WageQueueScreen({ paymentsApi, externalOpener = openExternally, 
 
   const decide = async (item: Json, received: boolean) => {
     const verdict: [string, string] = received ? ['Labor got it', 'ଶ୍ରମିକ ପାଇଲେ'] : ['Not paid', 'ଦିଆଯାଇନାହିଁ'];
-    const note = await askWageText(dialogs, {
+    const [woId, laborId] = [str(item, 'wo_id') ?? '', str(item, 'labour_id') ?? ''];
+    await askWageText(dialogs, {
       title: verdict,
       label: ['Note from the call', 'ଫୋନ କଲାପରେ ଟିପ୍ପଣୀ'],
       confirm: verdict,
@@ -46,10 +47,15 @@ export function WageQueueScreen({ paymentsApi, externalOpener = openExternally, 
       fieldKey: 'decideNote',
       confirmKey: 'decideSend',
       minLength: 3,
+      // A refused decision keeps the note in the open prompt; its message shows in the snack bar.
+      send: async (note) => {
+        if (!isShown()) return true;
+        // Other cards stay live, but this card sends one decision at a time.
+        const done = await run(() => paymentsApi.decide(woId, laborId, received, note), { key: `${woId}-${laborId}` });
+        if (done.ok && isShown()) void queue.reload();
+        return done.ok;
+      },
     });
-    if (note === undefined || !isShown()) return;
-    const done = await run(() => paymentsApi.decide(str(item, 'wo_id') ?? '', str(item, 'labour_id') ?? '', received, note));
-    if (done.ok && isShown()) void queue.reload();
   };
 
   const callButton = (phone: unknown, label: string) => {

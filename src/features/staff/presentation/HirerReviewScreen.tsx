@@ -15,7 +15,7 @@ import { localText } from '../domain/localText';
 import { BlocksSection } from './BlocksSection';
 import { FirstPinPanel } from './FirstPinPanel';
 import { RestrictionPanel } from './RestrictionPanel';
-import { LocalText, askRejectReason, statusChip } from './recordParts';
+import { LocalText, askRejectReason, runFromPrompt, statusChip } from './recordParts';
 import { DetailRow, MessageLine, RecordHeader, RecordScaffold } from '../../../common/layout/RecordLayout';
 import { AppAccessChip, GiveAppAccessButton, RecordCashButton, VerifyButtons } from './recordLayout';
 import { areaText, codesText, textOf } from './recordText';
@@ -53,10 +53,8 @@ export function HirerReviewScreen({ staffApi, hirerId, me }: HirerReviewScreenPr
   const loadBlocks = useCallback(() => staffApi.blocksOf(hirerId), [staffApi, hirerId]);
   const saved = t('Saved.', 'ସେଭ୍ ହେଲା।');
 
-  const reject = async () => {
-    const reason = await askRejectReason(dialogs);
-    if (reason !== undefined) await act(() => staffApi.verifyHirer(hirerId, false, { reason }));
-  };
+  // The prompt sends itself and keeps the reason when the request fails.
+  const reject = () => askRejectReason(dialogs, (reason) => runFromPrompt(run, () => staffApi.verifyHirer(hirerId, false, { reason })));
 
   const body = (record: Json) => {
     const status = str(record, 'status');

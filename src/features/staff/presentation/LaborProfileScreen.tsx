@@ -37,7 +37,7 @@ import { LaborCardScreen } from './LaborCardScreen';
 import { RestrictionPanel } from './RestrictionPanel';
 import { askNewMobile } from './askNewMobile';
 import { printWithSystemDialog } from './printLaborCard';
-import { LocalText, askRejectReason, statusChip } from './recordParts';
+import { LocalText, askRejectReason, runFromPrompt, statusChip } from './recordParts';
 import { DetailRow, MessageLine, RecordHeader, RecordScaffold } from '../../../common/layout/RecordLayout';
 import { AppAccessChip, GiveAppAccessButton, RecordCashButton, VerifyButtons, recordButtonSx } from './recordLayout';
 import { areaText, codesText, experienceText, textOf } from './recordText';
@@ -64,15 +64,12 @@ export function LaborProfileScreen({ staffApi, laborId, me, branding }: LaborPro
   const act = (call: () => Promise<unknown>, success?: string) => run(call, { success });
   const loadBlocks = useCallback(() => staffApi.blocksOf(laborId), [staffApi, laborId]);
 
-  const reject = async () => {
-    const reason = await askRejectReason(dialogs);
-    if (reason !== undefined) await act(() => staffApi.verifyLabor(laborId, false, { reason }));
-  };
+  // The prompts send themselves and keep what was typed when the request fails.
+  const reject = () => askRejectReason(dialogs, (reason) => runFromPrompt(run, () => staffApi.verifyLabor(laborId, false, { reason })));
 
-  const changeMobile = async () => {
-    const phone = await askNewMobile(dialogs);
-    if (phone) await act(() => staffApi.setProfilePhone('labour', laborId, phone), t('Saved.', 'ସେଭ୍ ହେଲା।'));
-  };
+  // An empty number closes the prompt with nothing sent.
+  const changeMobile = () =>
+    askNewMobile(dialogs, async (phone) => phone === '' || runFromPrompt(run, () => staffApi.setProfilePhone('labour', laborId, phone), t('Saved.', 'ସେଭ୍ ହେଲା।')));
 
   const switchToFullTime = async () => {
     if (await confirmFullTime(dialogs)) await act(() => staffApi.laborFullTime(laborId), 'Moved to full-time work.');

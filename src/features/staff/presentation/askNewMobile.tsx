@@ -1,11 +1,12 @@
 // The dialog in which staff type a labourer's new mobile number. The number is not
 // checked here: the backend does that.
 import type { DialogApi } from '../../../common/widgets/Dialogs';
-import { askText } from '../../../common/widgets/askText';
+import { askText, type AskTextOptions } from '../../../common/widgets/askText';
 
-/** The typed number, trimmed (possibly empty); undefined when cancelled or dismissed. */
-export function askNewMobile(dialogs: DialogApi): Promise<string | undefined> {
+/** Sends the typed number, trimmed (possibly empty), from the open prompt; undefined when cancelled or dismissed. */
+export function askNewMobile(dialogs: DialogApi, send: NonNullable<AskTextOptions['send']>): Promise<string | undefined> {
   return askText(dialogs, {
+    send,
     title: ['Change mobile', 'ମୋବାଇଲ ବଦଳାନ୍ତୁ'],
     label: ['New mobile number', 'ନୂଆ ମୋବାଇଲ ନମ୍ବର'],
     confirm: ['Save changes', 'ପରିବର୍ତ୍ତନ ସେଭ୍ କରନ୍ତୁ'],

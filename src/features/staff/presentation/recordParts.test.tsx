@@ -26,7 +26,7 @@ describe('askRejectReason', () => {
     const [answer, setAnswer] = useState('not asked');
     return (
       <>
-        <Button onClick={() => void askRejectReason(dialogs).then((r) => setAnswer(r === undefined ? 'none' : `«${r}»`))}>ask</Button>
+        <Button onClick={() => void askRejectReason(dialogs, async () => true).then((r) => setAnswer(r === undefined ? 'none' : `«${r}»`))}>ask</Button>
         <output>{answer}</output>
       </>
     );

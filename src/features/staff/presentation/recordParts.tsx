@@ -3,7 +3,9 @@
 import type { ReactElement, ReactNode } from 'react';
 import { StatusChip } from '../../../common/widgets/StatusChip';
 import type { DialogApi } from '../../../common/widgets/Dialogs';
-import { askText } from '../../../common/widgets/askText';
+import { askText, type AskTextOptions } from '../../../common/widgets/askText';
+import type { Action } from '../../../common/useAction';
+import { errorMessage } from '../../../common/useLoad';
 import { tr, type AppLocalizations, type LanguageCode } from '../../../l10n/AppLocalizations';
 
 import { localTextParts } from '../domain/localText';
@@ -31,9 +33,29 @@ export function statusChip(status: string | null | undefined, l10n: AppLocalizat
 }
 
 
-/** The trimmed reason, or undefined when the staff member cancels; a blank reason is not taken. */
-export function askRejectReason(dialogs: DialogApi): Promise<string | undefined> {
+export type SendText = NonNullable<AskTextOptions['send']>;
+
+/**
+ * Runs a prompt's request as the screen runs its actions (the message line shows the
+ * outcome): true after a success, else the failure's message, which the open prompt shows
+ * under the text it keeps.
+ */
+export async function runFromPrompt(run: Action['run'], call: () => Promise<unknown>, success?: string): Promise<boolean | string> {
+  let failed: string | undefined;
+  const done = await run(call, {
+    success,
+    failure: (error) => {
+      failed = errorMessage(error);
+      return failed;
+    },
+  });
+  return done.ok || (failed ?? false);
+}
+
+/** Sends the trimmed reason from the open prompt; undefined when the staff member cancels. A blank reason is not taken. */
+export function askRejectReason(dialogs: DialogApi, send: SendText): Promise<string | undefined> {
   return askText(dialogs, {
+    send,
     title: ['Reject', 'ପ୍ରତ୍ୟାଖ୍ୟାନ'],
     label: ['Reason for rejecting', 'ପ୍ରତ୍ୟାଖ୍ୟାନର କାରଣ'],
     confirm: ['Reject', 'ପ୍ରତ୍ୟାଖ୍ୟାନ'],

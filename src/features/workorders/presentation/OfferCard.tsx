@@ -35,12 +35,13 @@ export interface OfferHandlers {
   playback: VoicePlayback;
   canBlock: boolean;
   busy: (id: string) => boolean;
-  accept: (id: string) => Promise<void>;
-  skip: (id: string) => Promise<void>;
-  interested: (id: string) => Promise<void>;
-  coming: (id: string, coming: boolean, reason?: string) => Promise<void>;
+  accept: (id: string) => Promise<unknown>;
+  skip: (id: string) => Promise<unknown>;
+  interested: (id: string) => Promise<unknown>;
+  /** True after a success, else the failure's message (false for none): a prompt keeps its text then. */
+  coming: (id: string, coming: boolean, reason?: string) => Promise<boolean | string>;
   checkIn: (id: string) => Promise<void>;
-  dispute: (id: string, note: string) => Promise<void>;
+  dispute: (id: string, note: string) => Promise<boolean | string>;
   blockHirer: (hirerId: string) => Promise<void>;
   openMap: (location: Json) => void;
 }

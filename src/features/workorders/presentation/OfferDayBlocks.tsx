@@ -23,11 +23,7 @@ interface BlockProps {
 export function ArrivalBlock({ id, arrival, busy, handlers }: BlockProps & { arrival: Json }) {
   const t = useT();
   const dialogs = useDialogs();
-  const cantCome = async () => {
-    const reason = await askCantCome(dialogs);
-    if (reason === undefined) return;
-    await handlers.coming(id, false, reason === '' ? undefined : reason);
-  };
+  const cantCome = () => askCantCome(dialogs, (reason) => handlers.coming(id, false, reason === '' ? undefined : reason));
   const confirmed = bool(arrival, 'confirmed') === true;
   return (
     <>
@@ -63,11 +59,8 @@ export function ArrivalBlock({ id, arrival, busy, handlers }: BlockProps & { arr
 export function AbsenceBlock({ id, offer, busy, handlers }: BlockProps & { offer: Json }) {
   const t = useT();
   const dialogs = useDialogs();
-  const dispute = async () => {
-    const note = await askDispute(dialogs);
-    if (note === undefined || note === '') return;
-    await handlers.dispute(id, note);
-  };
+  // A blank note closes the prompt with nothing sent.
+  const dispute = () => askDispute(dialogs, async (note) => note === '' || handlers.dispute(id, note));
   if (offer.can_dispute === true) {
     return (
       <Box>

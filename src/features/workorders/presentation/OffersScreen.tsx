@@ -66,11 +66,21 @@ export function OffersScreen({ workOrdersApi, blocksApi, registryApi, externalOp
   const action = useAction();
   const { run, setMessage, isShown } = action;
 
-  const answer = async (id: string, call: () => Promise<unknown>, success?: string) => {
+  /** True after a success; else the failure's message, for a prompt that stays open with what was typed. */
+  const answer = async (id: string, call: () => Promise<unknown>, success?: string): Promise<boolean | string> => {
     // A second tap before the card shows it is busy sends nothing and reloads nothing.
-    if (action.isBusy(id)) return;
-    await run(call, { key: id, success, failure: apiMessage });
+    if (action.isBusy(id)) return false;
+    let refusal: string | undefined;
+    const done = await run(call, {
+      key: id,
+      success,
+      failure: (error) => {
+        refusal = apiMessage(error);
+        return refusal;
+      },
+    });
     if (isShown()) void load.reload();
+    return done.ok || (refusal ?? false);
   };
 
   const checkIn = async (id: string) => {

@@ -42,9 +42,13 @@ export async function confirmBlockHirer(dialogs: DialogApi): Promise<boolean> {
 
 const CANT_COME: readonly [string, string] = ["I can't come", 'ମୁଁ ଆସିପାରିବି ନାହିଁ'];
 
-/** The reason, trimmed ("" for none); undefined when the labourer thinks better of it. */
-export function askCantCome(dialogs: DialogApi): Promise<string | undefined> {
+/** What the prompts' `send` gives: true closes it, else it stays with the text (and the message, when given). */
+export type SendText = (text: string) => Promise<boolean | string>;
+
+/** Sends the reason, trimmed ("" for none), from the open prompt; undefined when the labourer thinks better of it. */
+export function askCantCome(dialogs: DialogApi, send: SendText): Promise<string | undefined> {
   return askText(dialogs, {
+    send,
     title: CANT_COME,
     text: ['Your place will go to someone else straight away.', 'ଆପଣଙ୍କ ସ୍ଥାନ ତୁରନ୍ତ ଅନ୍ୟ ଜଣଙ୍କୁ ଦିଆଯିବ।'],
     label: ['Why? (optional)', 'କାହିଁକି? (ଇଚ୍ଛାଧୀନ)'],
@@ -56,9 +60,10 @@ export function askCantCome(dialogs: DialogApi): Promise<string | undefined> {
   });
 }
 
-/** What happened, trimmed; "" when nothing was written, undefined when cancelled. */
-export function askDispute(dialogs: DialogApi): Promise<string | undefined> {
+/** Sends what happened, trimmed ("" when nothing was written), from the open prompt; undefined when cancelled. */
+export function askDispute(dialogs: DialogApi, send: SendText): Promise<string | undefined> {
   return askText(dialogs, {
+    send,
     title: ['I did come', 'ମୁଁ ଆସିଥିଲି'],
     label: ['What happened? Staff will check.', 'କଣ ହୋଇଥିଲା? କର୍ମଚାରୀ ଯାଞ୍ଚ କରିବେ।'],
     confirm: ['Send', 'ପଠାନ୍ତୁ'],
