@@ -42,6 +42,10 @@ export interface AskTextOptions {
    * open and shows that text under the field.
    */
   send?: (text: string) => Promise<boolean | string>;
+  /** What the field starts with: the text of a prompt reopened after its request failed. */
+  initial?: string;
+  /** A failure shown under the field from the start, until the text changes. */
+  failure?: string;
 }
 
 /** The trimmed text (sent, with `send`); undefined when cancelled or dismissed. */
@@ -53,9 +57,9 @@ const inputModes: Record<Keyboard, 'text' | 'numeric' | 'tel'> = { text: 'text',
 
 function AskTextDialog({ options, close }: { options: AskTextOptions; close: (value?: string) => void }) {
   const t = useT();
-  const [text, setText] = useState('');
+  const [text, setText] = useState(options.initial ?? '');
   const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string>();
+  const [error, setError] = useState(options.failure);
   const { title, label, confirm, cancel = ['Cancel', 'ବାତିଲ'], fieldKey, confirmKey, confirmVariant = 'text', keyboard = 'text', text: intro, minLength = 0, maxLength, maxRows, send } = options;
   // Back or a tap outside may close the dialog while its request still runs.
   const open = useRef(true);

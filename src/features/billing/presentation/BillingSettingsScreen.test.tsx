@@ -37,28 +37,67 @@ describe('BillingSettingsScreen', () => {
     expect(accounts).not.toHaveBeenCalled();
   });
 
-  it('says when there is no payee account, and keeps the bar of a list whose read failed', async () => {
-    show(['billing:manage_accounts'], { accounts: async () => [], plans: () => Promise.reject(new ApiException(500, 'BOOM', 'Broken.')) });
+  it('says when there is no payee account, and shows a failed read with a way to read again', async () => {
+    const readPlans = vi.fn<BillingApi['plans']>().mockRejectedValueOnce(new ApiException(500, 'BOOM', 'Broken.')).mockResolvedValue(plans);
+    const user = userEvent.setup();
+    renderWithApp(<BillingSettingsScreen billingApi={fakeBillingApi({ accounts: async () => [], plans: readPlans })} me={aMe({ permissions: ['billing:manage_accounts'] })} />);
     expect(await screen.findByText('No UPI account yet: members can only pay cash.')).toBeInTheDocument();
-    expect(screen.getByRole('progressbar')).toBeInTheDocument();
-    expect(screen.queryByText('Broken.')).toBeNull();
+    expect(await screen.findByText('Broken.')).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    await user.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByTestId('plan-standard')).toBeInTheDocument();
+    expect(readPlans).toHaveBeenCalledTimes(2);
   });
 
-  it('saves the four prices, an emptied one as 0, and a cancelled dialog sends nothing', async () => {
+  it('saves the four prices as typed, and a cancelled dialog sends nothing', async () => {
     const setPrices = vi.fn(async () => {});
     const { plans: readPlans, user } = show(['master:manage'], { setPrices });
-    await user.click(await screen.findByTestId('plan-business'));
-    expect(screen.getByTestId('price-monthly')).toHaveValue('');
+    await user.click(await screen.findByTestId('plan-standard'));
     await user.click(screen.getByRole('button', { name: 'Cancel' }));
     await user.click(screen.getByTestId('plan-standard'));
     expect(screen.getByTestId('price-yearly')).toHaveValue('999');
-    await user.clear(screen.getByTestId('price-monthly'));
     await user.type(screen.getByTestId('price-quarterly'), '0a');
     await user.click(screen.getByTestId('savePrices'));
     expect(setPrices).toHaveBeenCalledTimes(1);
-    expect(setPrices).toHaveBeenCalledWith('standard', { monthly: 0, quarterly: 2790, yearly: 999, two_yearly: 1799 });
+    expect(setPrices).toHaveBeenCalledWith('standard', { monthly: 99, quarterly: 2790, yearly: 999, two_yearly: 1799 });
     expect(await screen.findByRole('status')).toHaveTextContent('Prices saved.');
+    expect(screen.queryByRole('dialog')).toBeNull();
     await waitFor(() => expect(readPlans).toHaveBeenCalledTimes(2));
+  });
+
+  it.each<[string, string, 'en' | 'or', string]>([
+    ['a plan without some prices', 'plan-business', 'en', 'Required'],
+    ['an emptied price, in Odia', 'plan-standard', 'or', 'ଆବଶ୍ୟକ'],
+  ])('saves no price nobody typed: %s is refused under each empty field', async (_, plan, lang, required) => {
+    const setPrices = vi.fn(async () => {});
+    const user = userEvent.setup();
+    renderWithApp(<BillingSettingsScreen billingApi={fakeBillingApi({ plans: async () => plans, setPrices })} me={aMe({ permissions: ['master:manage'] })} />, { lang });
+    await user.click(await screen.findByTestId(plan));
+    await user.clear(screen.getByTestId('price-monthly'));
+    await user.type(screen.getByTestId('price-yearly'), '5');
+    await user.click(screen.getByTestId('savePrices'));
+    expect(setPrices).not.toHaveBeenCalled();
+    const dialog = screen.getByRole('dialog');
+    const empty = ['monthly', 'quarterly', 'yearly', 'two_yearly'].filter((code) => (screen.getByTestId(`price-${code}`) as HTMLInputElement).value === '');
+    expect(within(dialog).getAllByText(required)).toHaveLength(empty.length);
+    expect(empty).toContain('monthly');
+  });
+
+  it('takes Enter in a field as no press of a button: nothing is sent and the dialog stays', async () => {
+    const setPrices = vi.fn(async () => {});
+    const addAccount = vi.fn(async () => {});
+    const { user } = show(['master:manage', 'billing:manage_accounts'], { setPrices, addAccount });
+    await user.click(await screen.findByTestId('plan-standard'));
+    await user.type(screen.getByTestId('price-monthly'), '9{Enter}');
+    expect(screen.getByTestId('price-monthly')).toHaveValue('999');
+    await user.click(screen.getByRole('button', { name: 'Cancel' }));
+    await user.click(screen.getByTestId('addAccount'));
+    await user.type(screen.getByTestId('accountUpi'), 'vek@sbi{Enter}');
+    await user.type(screen.getByTestId('accountPayee'), 'VEK{Enter}');
+    expect(screen.getByTestId('accountPayee')).toHaveValue('VEK');
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    expect(setPrices).not.toHaveBeenCalled();
+    expect(addAccount).not.toHaveBeenCalled();
   });
 
   it.each<[string, boolean, string]>([
@@ -79,11 +118,32 @@ describe('BillingSettingsScreen', () => {
     expect(screen.queryByRole('status')).toBeNull();
   });
 
-  it('shows a refused account in the message line and leaves the lists as they were', async () => {
-    const { accounts, user } = show(['billing:manage_accounts'], { addAccount: () => Promise.reject(new ApiException(422, 'BAD_UPI', 'That is not a UPI ID.')) });
+  it('keeps a refused account in its open dialog, with the refusal there and in the message line', async () => {
+    const addAccount = vi.fn<BillingApi['addAccount']>().mockRejectedValueOnce(new ApiException(422, 'BAD_UPI', 'That is not a UPI ID.')).mockResolvedValue();
+    const { accounts, user } = show(['billing:manage_accounts'], { addAccount });
     await user.click(await screen.findByTestId('addAccount'));
+    await user.type(screen.getByTestId('accountUpi'), 'vek@sbi');
+    await user.type(screen.getByTestId('accountPayee'), 'VEK');
     await user.click(screen.getByTestId('saveAccount'));
-    expect(await screen.findByRole('status')).toHaveTextContent('That is not a UPI ID.');
+    expect(await within(screen.getByRole('dialog')).findByText('That is not a UPI ID.')).toBeInTheDocument();
+    expect(screen.getByRole('status', { hidden: true })).toHaveTextContent('That is not a UPI ID.');
+    expect(screen.getByTestId('accountUpi')).toHaveValue('vek@sbi');
     expect(accounts).toHaveBeenCalledTimes(1);
+    await user.click(screen.getByTestId('saveAccount'));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(addAccount).toHaveBeenLastCalledWith('personal', 'VEK', 'vek@sbi');
+    await waitFor(() => expect(accounts).toHaveBeenCalledTimes(2));
+  });
+
+  it('sends one request for a double-tapped save, busy until it answers', async () => {
+    let answer!: () => void;
+    const setPrices = vi.fn(() => new Promise<void>((resolve) => (answer = resolve)));
+    const { user } = show(['master:manage'], { setPrices });
+    await user.click(await screen.findByTestId('plan-standard'));
+    await user.dblClick(screen.getByTestId('savePrices'));
+    expect(screen.getByTestId('savePrices')).toBeDisabled();
+    answer();
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(setPrices).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,6 +1,6 @@
 // The staff's settings of the membership business: the payee UPI accounts members pay to,
 // and each plan's price for each period.
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
@@ -22,6 +22,7 @@ import { PageScaffold } from '../../../common/layout/PageScaffold';
 import { errorMessage, useLoad, type Load } from '../../../common/useLoad';
 import { useStillShown } from '../../../common/useStillShown';
 import { AppDialog } from '../../../common/widgets/AppDialog';
+import { ErrorLine } from '../../../common/widgets/LoadView';
 import { useDialogs, type CloseFn } from '../../../common/widgets/Dialogs';
 import { ApiException } from '../../../core/api/ApiException';
 import type { Me } from '../../../core/auth/Me';
@@ -44,11 +45,53 @@ interface NewAccount {
 
 const noAccounts = Promise.resolve<Json[]>([]);
 
-function PricesDialog({ plan, close }: { plan: Json; close: CloseFn<PlanPrices> }) {
+/** What a dialog's send gives: true closes it; else it stays with what was typed and shows the message, when given. */
+type Send<T> = (value: T) => Promise<true | string | undefined>;
+
+/** The dialog's own sending: busy while it runs, closing after a success, keeping the fields after a failure. */
+function useDialogSend<T>(send: Send<T>, close: () => void) {
+  const [busy, setBusy] = useState(false);
+  const [failure, setFailure] = useState<string>();
+  const isShown = useStillShown();
+  const sending = useRef(false);
+  const sendNow = async (value: T) => {
+    // One tap, one request.
+    if (sending.current) return;
+    sending.current = true;
+    setBusy(true);
+    setFailure(undefined);
+    let outcome: true | string | undefined;
+    try {
+      outcome = await send(value);
+    } finally {
+      sending.current = false;
+      if (isShown()) setBusy(false);
+    }
+    if (!isShown()) return;
+    if (outcome === true) close();
+    else setFailure(outcome);
+  };
+  return { busy, failure, sendNow };
+}
+
+/** Enter in a field presses no button: only "Save" and "Add UPI account" go on. */
+const noEnter = (e: KeyboardEvent) => {
+  if (e.key === 'Enter' && !e.nativeEvent.isComposing) e.preventDefault();
+};
+
+function PricesDialog({ plan, send, close }: { plan: Json; send: Send<PlanPrices>; close: CloseFn<true> }) {
   const t = useT();
   const lang = useLanguage();
   const [texts, setTexts] = useState<Record<PeriodCode, string>>(() => Object.fromEntries(periodCodes.map((code) => [code, periodPrice(plan, code)])) as Record<PeriodCode, string>);
-  const save = () => close(Object.fromEntries(periodCodes.map((code) => [code, wholeNumber(texts[code])])) as PlanPrices);
+  const [checked, setChecked] = useState(false);
+  const { busy, failure, sendNow } = useDialogSend(send, () => close(true));
+  // A period the plan has no price for starts empty, and nobody saves a price they did not type.
+  const missing = (code: PeriodCode) => texts[code].trim() === '';
+  const save = () => {
+    setChecked(true);
+    if (periodCodes.some(missing)) return;
+    void sendNow(Object.fromEntries(periodCodes.map((code) => [code, wholeNumber(texts[code])])) as PlanPrices);
+  };
   return (
     <AppDialog onClose={() => close()} fullWidth maxWidth="xs" aria-labelledby="pricesTitle">
       <DialogTitle id="pricesTitle">{planName(plan, lang)}</DialogTitle>
@@ -60,18 +103,21 @@ function PricesDialog({ plan, close }: { plan: Json; close: CloseFn<PlanPrices> 
               label={periodLabel(lang, code)}
               value={texts[code]}
               onChange={(e) => setTexts({ ...texts, [code]: digitsOnly(e.target.value) })}
-              onKeyDown={(e) => e.key === 'Enter' && save()}
+              onKeyDown={noEnter}
+              error={checked && missing(code)}
+              helperText={checked && missing(code) ? t('Required', 'ଆବଶ୍ୟକ') : undefined}
               slotProps={{
                 input: { startAdornment: <InputAdornment position="start">₹ </InputAdornment> },
-                htmlInput: { inputMode: 'numeric', pattern: '[0-9]*', 'data-testid': `price-${code}` },
+                htmlInput: { inputMode: 'numeric', pattern: '[0-9]*', readOnly: busy, 'data-testid': `price-${code}` },
               }}
             />
           ))}
+          <ErrorLine text={failure} />
         </Stack>
       </DialogContent>
       <DialogActions>
         <Button onClick={() => close()}>{t('Cancel', 'ବାତିଲ')}</Button>
-        <Button variant="contained" onClick={save} data-testid="savePrices">
+        <Button variant="contained" disabled={busy} onClick={save} data-testid="savePrices">
           {t('Save', 'ସେଭ୍ କରନ୍ତୁ')}
         </Button>
       </DialogActions>
@@ -79,13 +125,13 @@ function PricesDialog({ plan, close }: { plan: Json; close: CloseFn<PlanPrices> 
   );
 }
 
-function AccountDialog({ close }: { close: CloseFn<NewAccount> }) {
+function AccountDialog({ send, close }: { send: Send<NewAccount>; close: CloseFn<true> }) {
   const t = useT();
   const [upiId, setUpiId] = useState('');
   const [payeeName, setPayeeName] = useState('');
   const [company, setCompany] = useState(false);
-  const save = () => close({ owner: company ? 'company' : 'personal', payeeName: payeeName.trim(), upiId: upiId.trim() });
-  const enter = (e: { key: string }) => e.key === 'Enter' && save();
+  const { busy, failure, sendNow } = useDialogSend(send, () => close(true));
+  const save = () => void sendNow({ owner: company ? 'company' : 'personal', payeeName: payeeName.trim(), upiId: upiId.trim() });
   return (
     <AppDialog onClose={() => close()} fullWidth maxWidth="xs" aria-labelledby="accountTitle">
       <DialogTitle id="accountTitle">{t('Add UPI account', 'UPI ଆକାଉଣ୍ଟ ଯୋଡ଼ନ୍ତୁ')}</DialogTitle>
@@ -94,14 +140,21 @@ function AccountDialog({ close }: { close: CloseFn<NewAccount> }) {
           <Typography color="error">
             {t("Check the UPI ID carefully: members' money goes to this account.", 'UPI ID ଭଲ ଭାବେ ଯାଞ୍ଚ କରନ୍ତୁ: ସଦସ୍ୟଙ୍କ ଟଙ୍କା ଏହି ଆକାଉଣ୍ଟକୁ ଯାଏ।')}
           </Typography>
-          <TextField label="UPI ID" value={upiId} onChange={(e) => setUpiId(e.target.value)} onKeyDown={enter} slotProps={{ htmlInput: { 'data-testid': 'accountUpi' } }} />
-          <TextField label={t('Payee name', 'ପ୍ରାପକଙ୍କ ନାମ')} value={payeeName} onChange={(e) => setPayeeName(e.target.value)} onKeyDown={enter} slotProps={{ htmlInput: { 'data-testid': 'accountPayee' } }} />
-          <FormControlLabel control={<Switch checked={company} onChange={(e) => setCompany(e.target.checked)} />} label={t('Company account', 'କମ୍ପାନୀ ଆକାଉଣ୍ଟ')} />
+          <TextField label="UPI ID" value={upiId} onChange={(e) => setUpiId(e.target.value)} onKeyDown={noEnter} slotProps={{ htmlInput: { readOnly: busy, 'data-testid': 'accountUpi' } }} />
+          <TextField
+            label={t('Payee name', 'ପ୍ରାପକଙ୍କ ନାମ')}
+            value={payeeName}
+            onChange={(e) => setPayeeName(e.target.value)}
+            onKeyDown={noEnter}
+            slotProps={{ htmlInput: { readOnly: busy, 'data-testid': 'accountPayee' } }}
+          />
+          <FormControlLabel control={<Switch checked={company} disabled={busy} onChange={(e) => setCompany(e.target.checked)} />} label={t('Company account', 'କମ୍ପାନୀ ଆକାଉଣ୍ଟ')} />
+          <ErrorLine text={failure} />
         </Stack>
       </DialogContent>
       <DialogActions>
         <Button onClick={() => close()}>{t('Cancel', 'ବାତିଲ')}</Button>
-        <Button variant="contained" onClick={save} data-testid="saveAccount">
+        <Button variant="contained" disabled={busy} onClick={save} data-testid="saveAccount">
           {t('Add UPI account', 'UPI ଆକାଉଣ୍ଟ ଯୋଡ଼ନ୍ତୁ')}
         </Button>
       </DialogActions>
@@ -109,9 +162,19 @@ function AccountDialog({ close }: { close: CloseFn<NewAccount> }) {
   );
 }
 
-/** A thin bar while the list loads, and also for good when its read failed. */
+/** A thin bar while the list loads; a failed read shows its message and reads again on "Try again". */
 function ListLoad({ load, children }: { load: Load<Json[]>; children: (items: Json[]) => ReactNode }) {
-  return load.value === undefined ? <LinearProgress sx={{ my: 1 }} /> : <>{children(load.value)}</>;
+  const t = useT();
+  if (load.value !== undefined) return <>{children(load.value)}</>;
+  if (load.error === undefined || load.pending) return <LinearProgress sx={{ my: 1 }} />;
+  return (
+    <Box sx={{ py: 1 }}>
+      <ErrorLine text={errorMessage(load.error)} color="inherit" />
+      <Button onClick={() => void load.reload()} sx={{ minHeight: 48 }}>
+        {t('Try again', 'ପୁଣି ଚେଷ୍ଟା କରନ୍ତୁ')}
+      </Button>
+    </Box>
+  );
 }
 
 export function BillingSettingsScreen({ billingApi, me }: BillingSettingsScreenProps) {
@@ -125,35 +188,47 @@ export function BillingSettingsScreen({ billingApi, me }: BillingSettingsScreenP
   const plans = useLoad(() => billingApi.plans(), [billingApi]);
   const [message, setMessage] = useState<string>();
 
-  // A refusal's message shows in the line; any other failure passes on.
-  const refused = (error: unknown) => {
-    if (!(error instanceof ApiException)) throw error;
-    if (isShown()) setMessage(errorMessage(error));
+  /** A refusal's message shows in the line and in the open dialog; any other failure passes on. */
+  const sendFrom = async (call: () => Promise<void>): Promise<true | string> => {
+    try {
+      await call();
+      return true;
+    } catch (error) {
+      if (!(error instanceof ApiException)) throw error;
+      const text = errorMessage(error);
+      if (isShown()) setMessage(text);
+      return text;
+    }
   };
 
-  const edit = async (plan: Json) => {
-    const prices = await dialogs.open<PlanPrices>((close) => <PricesDialog plan={plan} close={close} />);
-    if (prices === undefined) return;
-    try {
-      await billingApi.setPrices(str(plan, 'plan_id') ?? '', prices);
-    } catch (error) {
-      return refused(error);
-    }
-    if (!isShown()) return;
-    setMessage(t('Prices saved.', 'ମୂଲ୍ୟ ସେଭ୍ ହେଲା।'));
-    void plans.reload();
-  };
+  const edit = (plan: Json) =>
+    dialogs.open<true>((close) => (
+      <PricesDialog
+        plan={plan}
+        close={close}
+        send={async (prices) => {
+          const sent = await sendFrom(() => billingApi.setPrices(str(plan, 'plan_id') ?? '', prices));
+          if (sent === true && isShown()) {
+            setMessage(t('Prices saved.', 'ମୂଲ୍ୟ ସେଭ୍ ହେଲା।'));
+            void plans.reload();
+          }
+          return sent;
+        }}
+      />
+    ));
 
-  const addAccount = async () => {
-    const account = await dialogs.open<NewAccount>((close) => <AccountDialog close={close} />);
-    if (account === undefined) return;
-    try {
-      await billingApi.addAccount(account.owner, account.payeeName, account.upiId);
-    } catch (error) {
-      return refused(error);
-    }
-    if (isShown()) void accounts.reload();
-  };
+  // No success text: the new account shows in the list read again.
+  const addAccount = () =>
+    dialogs.open<true>((close) => (
+      <AccountDialog
+        close={close}
+        send={async (account) => {
+          const sent = await sendFrom(() => billingApi.addAccount(account.owner, account.payeeName, account.upiId));
+          if (sent === true && isShown()) void accounts.reload();
+          return sent;
+        }}
+      />
+    ));
 
   const planRow = (plan: Json) => {
     const id = str(plan, 'plan_id') ?? '';

@@ -47,17 +47,29 @@ export function PendingPaymentsScreen({ billingApi }: PendingPaymentsScreenProps
     return done.ok ? true : refusal;
   };
 
-  const reject = (paymentId: string) =>
-    askText(dialogs, {
-      title: ['Reject', 'ପ୍ରତ୍ୟାଖ୍ୟାନ'],
-      label: ['Why is it not confirmed?', 'କାହିଁକି ନିଶ୍ଚିତ ହେଲା ନାହିଁ?'],
-      confirm: ['Reject', 'ପ୍ରତ୍ୟାଖ୍ୟାନ'],
-      confirmVariant: 'contained',
-      fieldKey: 'payRejectReason',
-      confirmKey: 'confirmPayReject',
-      // A short reason closes the dialog with nothing sent; a refused one keeps it open with the reason.
-      send: async (reason) => reason.length < MIN_REASON || ((await act(`reject-${paymentId}`, () => billingApi.reject(paymentId, reason))) ?? false),
-    });
+  // The dialog closes as the reason is sent, so the other cards stay live meanwhile; a
+  // refusal opens it again with the reason as typed and the refusal under it.
+  const reject = async (paymentId: string) => {
+    let typed = '';
+    let failure: string | undefined;
+    for (;;) {
+      const reason = await askText(dialogs, {
+        title: ['Reject', 'ପ୍ରତ୍ୟାଖ୍ୟାନ'],
+        label: ['Why is it not confirmed?', 'କାହିଁକି ନିଶ୍ଚିତ ହେଲା ନାହିଁ?'],
+        confirm: ['Reject', 'ପ୍ରତ୍ୟାଖ୍ୟାନ'],
+        confirmVariant: 'contained',
+        fieldKey: 'payRejectReason',
+        confirmKey: 'confirmPayReject',
+        initial: typed,
+        failure,
+      });
+      // A short reason ends the step silently, with nothing sent.
+      if (reason === undefined || reason.length < MIN_REASON) return;
+      const sent = await act(`reject-${paymentId}`, () => billingApi.reject(paymentId, reason));
+      if (sent === true || sent === undefined || !isShown()) return;
+      [typed, failure] = [reason, sent];
+    }
+  };
 
   const card = (payment: Json) => {
     const id = str(payment, 'payment_id') ?? '';

@@ -34,28 +34,34 @@ export function WageQueueScreen({ paymentsApi, externalOpener = openExternally, 
   const dialogs = useDialogs();
   const queue = useLoad(() => paymentsApi.wageQueue(), [paymentsApi]);
   // No busy flag: a second decision may start while the first is still being sent.
-  const { run, isShown } = useWageRun({ busy: false });
+  const { run, isBusy, isShown } = useWageRun({ busy: false });
 
   const decide = async (item: Json, received: boolean) => {
     const verdict: [string, string] = received ? ['Labor got it', 'ଶ୍ରମିକ ପାଇଲେ'] : ['Not paid', 'ଦିଆଯାଇନାହିଁ'];
     const [woId, laborId] = [str(item, 'wo_id') ?? '', str(item, 'labour_id') ?? ''];
-    await askWageText(dialogs, {
-      title: verdict,
-      label: ['Note from the call', 'ଫୋନ କଲାପରେ ଟିପ୍ପଣୀ'],
-      confirm: verdict,
-      cancel: ['Not yet', 'ଏପର୍ଯ୍ୟନ୍ତ ନୁହେଁ'],
-      fieldKey: 'decideNote',
-      confirmKey: 'decideSend',
-      minLength: 3,
-      // A refused decision keeps the note in the open prompt; its message shows in the snack bar.
-      send: async (note) => {
-        if (!isShown()) return true;
-        // Other cards stay live, but this card sends one decision at a time.
-        const done = await run(() => paymentsApi.decide(woId, laborId, received, note), { key: `${woId}-${laborId}` });
-        if (done.ok && isShown()) void queue.reload();
-        return done.ok;
-      },
-    });
+    // The prompt closes as the decision is sent, so another card's may start meanwhile; a
+    // refusal (its message in the snack bar) opens it again with the note as typed.
+    let typed = '';
+    for (;;) {
+      const note = await askWageText(dialogs, {
+        title: verdict,
+        label: ['Note from the call', 'ଫୋନ କଲାପରେ ଟିପ୍ପଣୀ'],
+        confirm: verdict,
+        cancel: ['Not yet', 'ଏପର୍ଯ୍ୟନ୍ତ ନୁହେଁ'],
+        fieldKey: 'decideNote',
+        confirmKey: 'decideSend',
+        minLength: 3,
+        initial: typed,
+      });
+      if (note === undefined || !isShown()) return;
+      // This card sends one decision at a time; other cards stay live.
+      const key = `${woId}-${laborId}`;
+      if (isBusy(key)) return;
+      const done = await run(() => paymentsApi.decide(woId, laborId, received, note), { key });
+      if (!isShown()) return;
+      if (done.ok) return void queue.reload();
+      typed = note;
+    }
   };
 
   const callButton = (phone: unknown, label: string) => {
