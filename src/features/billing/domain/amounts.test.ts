@@ -1,4 +1,4 @@
-import { daysLeftText, periodPrice, wholeNumber } from './amounts';
+import { daysLeftText, periodPrice, rupeeField, wholeNumber, type RupeeField } from './amounts';
 
 describe('wholeNumber', () => {
   it.each<[string, number | bigint]>([
@@ -18,6 +18,26 @@ describe('wholeNumber', () => {
     ['-9223372036854775809', 0],
   ])('reads %j as %s', (text, value) => {
     expect(wholeNumber(text)).toBe(value);
+  });
+});
+
+describe('rupeeField', () => {
+  it.each<[string, RupeeField]>([
+    ['', 'empty'],
+    ['  ', 'empty'],
+    [' 500 ', 500],
+    ['0', 0],
+    ['500.50', 'wrong'],
+    ['500.', 'wrong'],
+    ['1,000', 'wrong'],
+    ['1 000', 'wrong'],
+    ['-5', 'wrong'],
+    ['+5', 'wrong'],
+    ['୫୦୦', 'wrong'],
+    ['9223372036854775807', 9223372036854775807n],
+    ['9223372036854775808', 'wrong'],
+  ])('reads %j as %s', (text, value) => {
+    expect(rupeeField(text)).toBe(value);
   });
 });
 

@@ -20,10 +20,21 @@ export function wholeNumber(text: string): number | bigint {
   return Number.isSafeInteger(Number(value)) ? Number(value) : value;
 }
 
-/** What a field of whole rupees keeps of a keystroke: ASCII digits only. */
-export function digitsOnly(text: string): string {
-  return text.replace(/[^0-9]/g, '');
+/** A field of whole rupees as typed: its amount, or why it has none. */
+export type RupeeField = number | bigint | 'empty' | 'wrong';
+
+/**
+ * Reads a field of whole rupees: blank text is 'empty'; anything but ASCII digits that fit
+ * 64 bits ("500.50", "1,000", "-5") is 'wrong', never a number it does not say.
+ */
+export function rupeeField(text: string): RupeeField {
+  const trimmed = text.trim();
+  if (trimmed === '') return 'empty';
+  return /^\d+$/.test(trimmed) && BigInt(trimmed) <= INT64_MAX ? wholeNumber(trimmed) : 'wrong';
 }
+
+/** The refusal of a field that does not read as whole rupees. */
+export const WHOLE_RUPEES = ['Enter whole rupees.', 'ପୂର୍ଣ୍ଣ ଟଙ୍କା ଲେଖନ୍ତୁ।'] as const;
 
 /** The plan's price of a period as the answer carries it; empty when it has none. */
 export function periodPrice(plan: unknown, code: string): string {

@@ -56,7 +56,7 @@ describe('BillingSettingsScreen', () => {
     await user.click(screen.getByRole('button', { name: 'Cancel' }));
     await user.click(screen.getByTestId('plan-standard'));
     expect(screen.getByTestId('price-yearly')).toHaveValue('999');
-    await user.type(screen.getByTestId('price-quarterly'), '0a');
+    await user.type(screen.getByTestId('price-quarterly'), '0');
     await user.click(screen.getByTestId('savePrices'));
     expect(setPrices).toHaveBeenCalledTimes(1);
     expect(setPrices).toHaveBeenCalledWith('standard', { monthly: 99, quarterly: 2790, yearly: 999, two_yearly: 1799 });
@@ -65,22 +65,33 @@ describe('BillingSettingsScreen', () => {
     await waitFor(() => expect(readPlans).toHaveBeenCalledTimes(2));
   });
 
-  it.each<[string, string, 'en' | 'or', string]>([
-    ['a plan without some prices', 'plan-business', 'en', 'Required'],
-    ['an emptied price, in Odia', 'plan-standard', 'or', 'ଆବଶ୍ୟକ'],
-  ])('saves no price nobody typed: %s is refused under each empty field', async (_, plan, lang, required) => {
+  it.each<[string, string, 'en' | 'or', string, string[]]>([
+    ['a plan without some prices', 'plan-business', 'en', 'Required', ['monthly', 'yearly', 'two_yearly']],
+    ['an emptied price, in Odia', 'plan-standard', 'or', 'ଆବଶ୍ୟକ', ['monthly']],
+  ])('saves no price nobody typed: %s is refused under each empty field', async (_, plan, lang, required, empty) => {
     const setPrices = vi.fn(async () => {});
     const user = userEvent.setup();
     renderWithApp(<BillingSettingsScreen billingApi={fakeBillingApi({ plans: async () => plans, setPrices })} me={aMe({ permissions: ['master:manage'] })} />, { lang });
     await user.click(await screen.findByTestId(plan));
     await user.clear(screen.getByTestId('price-monthly'));
-    await user.type(screen.getByTestId('price-yearly'), '5');
+    await user.type(screen.getByTestId('price-quarterly'), '5');
     await user.click(screen.getByTestId('savePrices'));
     expect(setPrices).not.toHaveBeenCalled();
-    const dialog = screen.getByRole('dialog');
-    const empty = ['monthly', 'quarterly', 'yearly', 'two_yearly'].filter((code) => (screen.getByTestId(`price-${code}`) as HTMLInputElement).value === '');
-    expect(within(dialog).getAllByText(required)).toHaveLength(empty.length);
-    expect(empty).toContain('monthly');
+    for (const code of ['monthly', 'quarterly', 'yearly', 'two_yearly']) {
+      const field = screen.getByTestId(`price-${code}`).closest('.MuiFormControl-root') as HTMLElement;
+      expect(within(field).queryByText(required) !== null).toBe(empty.includes(code));
+    }
+  });
+
+  it('refuses a price that is not whole rupees rather than reading its digits', async () => {
+    const setPrices = vi.fn(async () => {});
+    const { user } = show(['master:manage'], { setPrices });
+    await user.click(await screen.findByTestId('plan-standard'));
+    await user.clear(screen.getByTestId('price-monthly'));
+    await user.type(screen.getByTestId('price-monthly'), '99.50');
+    await user.click(screen.getByTestId('savePrices'));
+    expect(within(screen.getByRole('dialog')).getByText('Enter whole rupees.')).toBeInTheDocument();
+    expect(setPrices).not.toHaveBeenCalled();
   });
 
   it('takes Enter in a field as no press of a button: nothing is sent and the dialog stays', async () => {

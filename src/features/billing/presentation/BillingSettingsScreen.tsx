@@ -29,7 +29,7 @@ import type { Me } from '../../../core/auth/Me';
 import { bool, str, type Json } from '../../../lib/json';
 import { useLanguage, useT } from '../../../l10n/LocaleContext';
 import type { AccountOwner, BillingApi, PlanPrices } from '../data/BillingApi';
-import { digitsOnly, periodPrice, wholeNumber } from '../domain/amounts';
+import { periodPrice, rupeeField, WHOLE_RUPEES } from '../domain/amounts';
 import { periodCodes, periodLabel, planName, type PeriodCode } from '../domain/membershipTexts';
 
 export interface BillingSettingsScreenProps {
@@ -85,12 +85,17 @@ function PricesDialog({ plan, send, close }: { plan: Json; send: Send<PlanPrices
   const [texts, setTexts] = useState<Record<PeriodCode, string>>(() => Object.fromEntries(periodCodes.map((code) => [code, periodPrice(plan, code)])) as Record<PeriodCode, string>);
   const [checked, setChecked] = useState(false);
   const { busy, failure, sendNow } = useDialogSend(send, () => close(true));
-  // A period the plan has no price for starts empty, and nobody saves a price they did not type.
-  const missing = (code: PeriodCode) => texts[code].trim() === '';
+  // A period the plan has no price for starts empty, and nobody saves a price they did not
+  // type: an empty field is required, and "99.50" is refused rather than read as 9950.
+  const problem = (code: PeriodCode) => {
+    const read = rupeeField(texts[code]);
+    return read === 'empty' ? t('Required', 'ଆବଶ୍ୟକ') : read === 'wrong' ? t(...WHOLE_RUPEES) : undefined;
+  };
   const save = () => {
     setChecked(true);
-    if (periodCodes.some(missing)) return;
-    void sendNow(Object.fromEntries(periodCodes.map((code) => [code, wholeNumber(texts[code])])) as PlanPrices);
+    const prices = periodCodes.map((code) => [code, rupeeField(texts[code])] as const);
+    if (prices.some(([, read]) => typeof read === 'string')) return;
+    void sendNow(Object.fromEntries(prices) as PlanPrices);
   };
   return (
     <AppDialog onClose={() => close()} fullWidth maxWidth="xs" aria-labelledby="pricesTitle">
@@ -102,10 +107,10 @@ function PricesDialog({ plan, send, close }: { plan: Json; send: Send<PlanPrices
               key={code}
               label={periodLabel(lang, code)}
               value={texts[code]}
-              onChange={(e) => setTexts({ ...texts, [code]: digitsOnly(e.target.value) })}
+              onChange={(e) => setTexts({ ...texts, [code]: e.target.value })}
               onKeyDown={noEnter}
-              error={checked && missing(code)}
-              helperText={checked && missing(code) ? t('Required', 'ଆବଶ୍ୟକ') : undefined}
+              error={checked && problem(code) !== undefined}
+              helperText={checked ? problem(code) : undefined}
               slotProps={{
                 input: { startAdornment: <InputAdornment position="start">₹ </InputAdornment> },
                 htmlInput: { inputMode: 'numeric', pattern: '[0-9]*', readOnly: busy, 'data-testid': `price-${code}` },

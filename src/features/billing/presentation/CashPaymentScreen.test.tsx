@@ -35,7 +35,6 @@ describe('CashPaymentScreen', () => {
     ['a discount with an empty reason', ['discount:apply'], { discount: '50' }, [50, '']],
     ['a discount with its reason, trimmed', ['discount:apply'], { discount: '50', reason: ' old member ' }, [50, 'old member']],
     ['no discount but a reason', ['discount:apply'], { reason: 'none' }, [0, undefined]],
-    ['a discount too large for 64 bits', ['discount:apply'], { discount: '99999999999999999999' }, [0, undefined]],
     ['staff who may give none', [], {}, [0, undefined]],
   ])('records the chosen period with %s', async (_, extra, typed, [discount, reason]) => {
     const recordCash = vi.fn(async () => ({ amount: 949, licence_until: '2027-03-31' }));
@@ -61,8 +60,7 @@ describe('CashPaymentScreen', () => {
     expect(screen.getByTestId('cashMessage')).toHaveTextContent('Required');
     expect(recordCash).not.toHaveBeenCalled();
     await user.type(screen.getByTestId('receipt'), 'R-7');
-    await user.type(screen.getByTestId('discount'), '5x0');
-    expect(screen.getByTestId('discount')).toHaveValue('50');
+    await user.type(screen.getByTestId('discount'), '50');
     await user.click(screen.getByTestId('saveCash'));
     expect(await screen.findByText('This receipt number was used already.')).toBeInTheDocument();
     expect(screen.getByTestId('receipt')).toHaveValue('   R-7');
@@ -84,6 +82,28 @@ describe('CashPaymentScreen', () => {
     expect(topUpCash).toHaveBeenCalledWith('H1', 500, 'R-102');
     expect(await screen.findByTestId('cashMessage')).toHaveTextContent('₹500 added. Wallet ₹642.');
     expect(screen.getByTestId('topUpAmount')).toHaveValue('');
+  });
+
+  it.each<[string, 'topUpAmount' | 'discount', string, 'en' | 'or', string]>([
+    ['a top-up with paise', 'topUpAmount', '500.50', 'en', 'Enter whole rupees.'],
+    ['a top-up with a separator', 'topUpAmount', '1,000', 'en', 'Enter whole rupees.'],
+    ['a top-up in Odia digits', 'topUpAmount', '୫୦୦', 'or', 'ପୂର୍ଣ୍ଣ ଟଙ୍କା ଲେଖନ୍ତୁ।'],
+    ['a discount with paise', 'discount', '50.5', 'en', 'Enter whole rupees.'],
+    ['a discount too large for 64 bits', 'discount', '99999999999999999999', 'en', 'Enter whole rupees.'],
+    ['a negative discount', 'discount', '-50', 'or', 'ପୂର୍ଣ୍ଣ ଟଙ୍କା ଲେଖନ୍ତୁ।'],
+  ])('sends nothing for %s, and says to enter whole rupees', async (_, field, typed, lang, refusal) => {
+    const recordCash = vi.fn(async () => ({}));
+    const topUpCash = vi.fn(async () => ({}));
+    const user = userEvent.setup();
+    renderWithApp(<CashPaymentScreen billingApi={fakeBillingApi({ member: async () => hirer, recordCash })} memberId="H1" me={aMe({ permissions: ['payment:collect_cash', 'discount:apply'] })} paymentsApi={fakePaymentsApi({ topUpCash })} />, { lang });
+    await user.type(await screen.findByTestId(field), typed);
+    await user.type(screen.getByTestId(field === 'discount' ? 'receipt' : 'topUpReceipt'), 'R-9');
+    await user.type(screen.getByTestId('discountReason'), 'old member');
+    await user.click(screen.getByTestId(field === 'discount' ? 'saveCash' : 'saveTopUp'));
+    expect(screen.getByTestId('cashMessage')).toHaveTextContent(refusal);
+    expect(screen.getByTestId(field)).toHaveValue(typed);
+    expect(recordCash).not.toHaveBeenCalled();
+    expect(topUpCash).not.toHaveBeenCalled();
   });
 
   it('offers no wallet part to a hirer opened without the payments client', async () => {

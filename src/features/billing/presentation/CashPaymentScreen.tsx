@@ -17,7 +17,7 @@ import { obj, str, type Json } from '../../../lib/json';
 import { useLanguage, useT } from '../../../l10n/LocaleContext';
 import type { PaymentsApi } from '../../payments/data/PaymentsApi';
 import type { BillingApi } from '../data/BillingApi';
-import { digitsOnly, periodPrice, wholeNumber } from '../domain/amounts';
+import { periodPrice, rupeeField, WHOLE_RUPEES } from '../domain/amounts';
 import { day, licenceChip, nameOf, periodCodes, periodLabel, type PeriodCode } from '../domain/membershipTexts';
 import { PeriodRow } from './SubscriptionScreen';
 
@@ -50,7 +50,10 @@ export function CashPaymentScreen({ billingApi, memberId, me, paymentsApi }: Cas
   const save = async () => {
     const receiptNo = receipt.trim();
     if (receiptNo === '') return setMessage(required);
-    const off = canDiscount ? wholeNumber(discount) : 0;
+    // A discount that is not whole rupees is refused, never sent as 0 with its reason dropped.
+    const read = canDiscount ? rupeeField(discount) : 'empty';
+    if (read === 'wrong') return setMessage(t(...WHOLE_RUPEES));
+    const off = read === 'empty' ? 0 : read;
     const done = await run(() => billingApi.recordCash(memberId, period, receiptNo, off, off > 0 ? reason.trim() : undefined));
     if (!done.ok || !isShown()) return;
     const amount = str(done.answer, 'amount') ?? '';
@@ -64,9 +67,11 @@ export function CashPaymentScreen({ billingApi, memberId, me, paymentsApi }: Cas
 
   const saveTopUp = async () => {
     if (!paymentsApi) return;
-    const amount = wholeNumber(topUp);
+    const amount = rupeeField(topUp);
     const receiptNo = topUpReceipt.trim();
-    if (amount <= 0 || receiptNo === '') return setMessage(required);
+    // "500.50" is refused, not read as 50050.
+    if (amount === 'wrong') return setMessage(t(...WHOLE_RUPEES));
+    if (amount === 'empty' || amount <= 0 || receiptNo === '') return setMessage(required);
     const done = await run(() => paymentsApi.topUpCash(memberId, amount, receiptNo));
     if (!done.ok || !isShown()) return;
     const added = str(done.answer, 'amount') ?? '';
@@ -97,7 +102,7 @@ export function CashPaymentScreen({ billingApi, memberId, me, paymentsApi }: Cas
             <TextField
               label={t('Discount (₹)', 'ରିହାତି (₹)')}
               value={discount}
-              onChange={(e) => setDiscount(digitsOnly(e.target.value))}
+              onChange={(e) => setDiscount(e.target.value)}
               slotProps={{ htmlInput: { ...numeric, 'data-testid': 'discount' } }}
             />
             <TextField label={t('Reason for the discount', 'ରିହାତିର କାରଣ')} value={reason} onChange={(e) => setReason(e.target.value)} slotProps={{ htmlInput: { 'data-testid': 'discountReason' } }} />
@@ -123,7 +128,7 @@ export function CashPaymentScreen({ billingApi, memberId, me, paymentsApi }: Cas
             <TextField
               label={t('Amount (₹)', 'ପରିମାଣ (₹)')}
               value={topUp}
-              onChange={(e) => setTopUp(digitsOnly(e.target.value))}
+              onChange={(e) => setTopUp(e.target.value)}
               slotProps={{ htmlInput: { ...numeric, 'data-testid': 'topUpAmount' } }}
             />
             <TextField label={t('Receipt number', 'ରସିଦ ନମ୍ବର')} value={topUpReceipt} onChange={(e) => setTopUpReceipt(e.target.value)} slotProps={{ htmlInput: { 'data-testid': 'topUpReceipt' } }} />
