@@ -1,7 +1,6 @@
 // Whole-rupee fields and the price of a period, as the billing screens read and show them.
 import { isJsonObject, obj } from '../../../lib/json';
-import { formatDate } from '../../../l10n/dates';
-import { languageCode, tr, type Language, type LanguageCode } from '../../../l10n/AppLocalizations';
+import { languageCode, tr, type Language } from '../../../l10n/AppLocalizations';
 import { plural } from '../../../l10n/numbers';
 
 const INT64_MIN = -(2n ** 63n);
@@ -50,11 +49,4 @@ export function daysLeftText(language: Language, daysLeft: number): string {
     one: tr(language, '1 day left', '୧ ଦିନ ବାକି'),
     other: tr(language, `${daysLeft} days left`, `${daysLeft} ଦିନ ବାକି`),
   });
-}
-
-/** The medium date of an instant on the device's calendar; empty when missing or unreadable. */
-export function mediumDate(value: unknown, lang: LanguageCode): string {
-  if (typeof value !== 'string' || value === '') return '';
-  const date = new Date(value);
-  return Number.isNaN(date.getTime()) ? '' : formatDate(date, 'medium', lang);
 }

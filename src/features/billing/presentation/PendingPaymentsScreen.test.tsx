@@ -34,6 +34,17 @@ describe('PendingPaymentsScreen', () => {
     expect(lines('MP-504')).toEqual(['₹99 · Ravi Behera ', 'UTR 423456789012 · VEK-MEM-503', expect.stringMatching(/^ · \S/)]);
   });
 
+  it('writes the day of the last change in UTC, as every billing date, whatever the device zone', async () => {
+    const zone = process.env.TZ;
+    process.env.TZ = 'Asia/Kolkata';
+    try {
+      show({}, [{ ...claim, updated_at: '2026-03-31T20:00:00Z' }]);
+      expect(await screen.findByTestId('pending-MP-503')).toHaveTextContent('ravi@okaxis · Tue, Mar 31');
+    } finally {
+      process.env.TZ = zone;
+    }
+  });
+
   it('says when no payment waits', async () => {
     show({}, []);
     expect(await screen.findByText('No payments waiting.')).toBeInTheDocument();

@@ -21,7 +21,7 @@ import { openLink } from '../../../platform/links';
 import type { FeedbackApi } from '../../feedback/data/FeedbackApi';
 import { maybeAskHowWasIt, useAskingScreen } from '../../feedback/screens';
 import type { BillingApi } from '../data/BillingApi';
-import { daysLeftText, mediumDate, periodPrice } from '../domain/amounts';
+import { daysLeftText, periodPrice } from '../domain/amounts';
 import { day, licenceChip, paymentChip, periodCodes, periodLabel, planName, type PeriodCode } from '../domain/membershipTexts';
 
 export interface SubscriptionScreenProps {
@@ -145,7 +145,7 @@ export function SubscriptionScreen({ billingApi, externalOpener = openLink, feed
                   <Box sx={{ flexGrow: 1, minWidth: 0 }}>
                     <Typography>{`₹${str(payment, 'amount') ?? ''} · ${periodLabel(lang, payment.period)} · ${str(payment, 'reference') ?? ''}`}</Typography>
                     <Typography variant="body2" color="text.secondary">
-                      {mediumDate(payment.created_at, lang) + (reason !== undefined ? ` · ${reason}` : '')}
+                      {day(lang, payment.created_at) + (reason !== undefined ? ` · ${reason}` : '')}
                     </Typography>
                   </Box>
                   <StatusChip {...paymentChip(lang, payment.status)} />
