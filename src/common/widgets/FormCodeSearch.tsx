@@ -18,7 +18,7 @@ export function FormCodeSearch({ value, onChange, onEnter, testId }: FormCodeSea
   const t = useT();
   const hint = t('Search by name or code (like CIV-01)', 'ନାମ ବା କୋଡ ଦ୍ୱାରା ଖୋଜନ୍ତୁ (ଯେପରି CIV-01)');
   const onKeyDown = (e: KeyboardEvent<HTMLInputElement>) => {
-    if (e.key !== 'Enter') return;
+    if (e.key !== 'Enter' || e.nativeEvent.isComposing) return;
     // Enter must not send the form that holds the search.
     e.preventDefault();
     onEnter(value);

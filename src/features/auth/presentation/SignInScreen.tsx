@@ -145,7 +145,7 @@ export function SignInScreen({ authApi, sessionManager, branding, preferences = 
           value={login}
           onChange={setLogin}
           onKeyDown={(e) => {
-            if (e.key === 'Enter') {
+            if (e.key === 'Enter' && !e.nativeEvent.isComposing) {
               e.preventDefault();
               secretRef.current?.focus();
             }

@@ -62,7 +62,7 @@ function InviteDialog({ close }: { close: CloseFn<Typed> }) {
           value={text}
           onChange={(e) => setText(mobile ? e.target.value.replace(/\D/g, '') : e.target.value)}
           onKeyDown={(e) => {
-            if (e.key === 'Enter') {
+            if (e.key === 'Enter' && !e.nativeEvent.isComposing) {
               e.preventDefault();
               invite();
             }

@@ -111,7 +111,10 @@ function BoostDialog({ start, close }: { start: number; close: CloseFn<number> }
           value={text}
           onChange={(e) => setText(e.target.value.replace(/\D/g, ''))}
           onKeyDown={(e) => {
-            if (e.key === 'Enter') done();
+            if (e.key === 'Enter' && !e.nativeEvent.isComposing) {
+              e.preventDefault();
+              done();
+            }
           }}
           label={t('Daily wage (₹ per person)', 'ଦୈନିକ ମଜୁରି (ଜଣ ପିଛା ₹)')}
           slotProps={{
