@@ -1,7 +1,7 @@
 // Memberships: the member's renewal by UPI and its claim, the staff's checks of claims, cash
 // collected against a receipt, the billing settings and the revenue report.
 import type { Page } from '@playwright/test';
-import { demoUser, demoUsers } from './demo';
+import { demoUser, demoUsers, faults, setFault } from './demo';
 import { expect, test } from './fixtures';
 import { field, nextRequest, openCard, openHome, screens, sendPush, watchRequests, type Lang } from './helpers';
 
@@ -78,6 +78,60 @@ test.describe('staff', () => {
     await expect(page.getByText('No payments waiting.')).toBeVisible();
   });
 
+  test('payment checks: a refused rejection keeps its reason, and a double-tapped Confirm confirms once', async ({ page, request }) => {
+    await openHome(page, demoUsers.cashier);
+    await openCard(page, 'Verify payments');
+    await setFault(request, { ...faults.failure('/billing/payments/MP-503/reject', 'VEK could not save this. Try again.'), method: 'POST' });
+    await page.getByTestId('reject-MP-503').click();
+    await field(page, 'payRejectReason').fill('UTR not found');
+    const refused = nextRequest(page, 'POST', '/billing/payments/MP-503/reject');
+    await page.getByTestId('confirmPayReject').click();
+    await refused;
+    await expect(field(page, 'payRejectReason')).toHaveValue('UTR not found');
+    await expect(page.getByRole('dialog')).toContainText('VEK could not save this. Try again.');
+    await screens(page, 'pending-reject-refused-en');
+    const reject = nextRequest(page, 'POST', '/billing/payments/MP-503/reject');
+    await page.getByTestId('confirmPayReject').click();
+    expect((await reject).postData()).toBe('{"reason":"UTR not found"}');
+    await expect(page.getByTestId('pending-MP-503')).toHaveCount(0);
+
+    const confirms = watchRequests(page, 'POST', '/billing/payments/MP-504/confirm');
+    await page.getByTestId('confirm-MP-504').dblclick();
+    await expect(page.getByText('No payments waiting.')).toBeVisible();
+    expect(confirms).toHaveLength(1);
+    await expect(page.getByText('This payment is not waiting for a check.')).toHaveCount(0);
+  });
+
+  test('cash top-up: an amount with paise sends nothing and says so; whole rupees are recorded', async ({ page }) => {
+    await openHome(page, demoUsers.admin);
+    await openCash(page, 'hirer', 'H1');
+    const sent = watchRequests(page, 'POST', '/billing/cash');
+    await field(page, 'topUpAmount').fill('500.50');
+    await field(page, 'topUpReceipt').fill('R-104');
+    await page.getByTestId('saveTopUp').click();
+    await expect(page.getByTestId('cashMessage')).toHaveText('Enter whole rupees.');
+    await expect(field(page, 'topUpAmount')).toHaveValue('500.50');
+    await screens(page, 'cash-top-up-refused-en');
+    expect(sent).toHaveLength(0);
+    await field(page, 'topUpAmount').fill('500');
+    const topUp = nextRequest(page, 'POST', '/billing/cash');
+    await page.getByTestId('saveTopUp').click();
+    expect((await topUp).postData()).toBe('{"member_id":"H1","top_up":500,"receipt_no":"R-104"}');
+    await expect(page.getByTestId('cashMessage')).toHaveText('₹500 added. Wallet ₹642.');
+  });
+
+  test('cash top-up in Odia: an amount with paise is refused in Odia', async ({ page }) => {
+    await openHome(page, demoUsers.admin, 'or');
+    await openCash(page, 'hirer', 'H1');
+    const sent = watchRequests(page, 'POST', '/billing/cash');
+    await field(page, 'topUpAmount').fill('500.50');
+    await field(page, 'topUpReceipt').fill('R-104');
+    await page.getByTestId('saveTopUp').click();
+    await expect(page.getByTestId('cashMessage')).toHaveText('ପୂର୍ଣ୍ଣ ଟଙ୍କା ଲେଖନ୍ତୁ।');
+    await screens(page, 'cash-top-up-refused-or');
+    expect(sent).toHaveLength(0);
+  });
+
   test('cash: a receipt is required, a discount goes with its empty reason, a hirer tops up the wallet', async ({ page }) => {
     await openHome(page, demoUsers.admin);
     await openCash(page, 'labour', 'L17');
@@ -107,32 +161,57 @@ test.describe('staff', () => {
   });
 
   for (const lang of ['en', 'or'] as const satisfies readonly Lang[]) {
-    test(`settings: a company account, and a price emptied saves as 0 (${lang})`, async ({ page }) => {
+    test(`settings: a company account, and no price saved that nobody typed (${lang})`, async ({ page }) => {
       await openHome(page, demoUsers.admin, lang);
       await openCard(page, lang === 'en' ? 'Settings' : 'ସେଟିଂସ୍', lang === 'en' ? 'Settings' : 'ସେଟିଂସ');
       await expect(page.getByTestId('account-A1')).toBeVisible();
       await expect(page.getByTestId('plan-business')).toContainText(lang === 'en' ? 'Price not decided yet' : 'ମୂଲ୍ୟ ଏପର୍ଯ୍ୟନ୍ତ ସ୍ଥିର ହୋଇନି');
       await screens(page, `billing-settings-${lang}`);
+      const adds = watchRequests(page, 'POST', '/billing/accounts');
       await page.getByTestId('addAccount').click();
       await field(page, 'accountUpi').fill('vek.pay@icici');
       await field(page, 'accountPayee').fill('VEK Pay');
+      await field(page, 'accountPayee').press('Enter');
+      await expect(page.getByRole('dialog')).toHaveCount(1);
+      await expect(field(page, 'accountPayee')).toHaveValue('VEK Pay');
+      expect(adds).toHaveLength(0);
       await page.getByRole('switch').or(page.getByRole('checkbox')).click();
       await screens(page, `billing-account-${lang}`);
       const add = nextRequest(page, 'POST', '/billing/accounts');
       await page.getByTestId('saveAccount').click();
       expect((await add).postData()).toBe('{"upi_id":"vek.pay@icici","payee_name":"VEK Pay","owner":"company","make_default":true}');
       await expect(page.getByTestId('account-A2')).toContainText(lang === 'en' ? 'In use' : 'ବ୍ୟବହାରରେ');
+      expect(adds).toHaveLength(1);
 
-      await page.getByTestId('plan-standard').click();
-      await field(page, 'price-monthly').fill('');
-      await screens(page, `billing-prices-${lang}`);
-      const put = nextRequest(page, 'PUT', '/billing/plans/standard');
+      // The business plan has no two-year price.
+      const puts = watchRequests(page, 'PUT', '/billing/plans/business');
+      await page.getByTestId('plan-business').click();
+      await expect(field(page, 'price-two_yearly')).toHaveValue('');
+      await field(page, 'price-monthly').fill('349');
+      await field(page, 'price-monthly').press('Enter');
+      await expect(page.getByRole('dialog')).toHaveCount(1);
       await page.getByTestId('savePrices').click();
-      expect((await put).postData()).toBe('{"prices":{"monthly":0,"quarterly":279,"yearly":999,"two_yearly":1799}}');
+      await expect(page.getByRole('dialog')).toContainText(lang === 'en' ? 'Required' : 'ଆବଶ୍ୟକ');
+      await screens(page, `billing-prices-${lang}`);
+      expect(puts).toHaveLength(0);
+      await field(page, 'price-two_yearly').fill('5499');
+      const put = nextRequest(page, 'PUT', '/billing/plans/business');
+      await page.getByTestId('savePrices').click();
+      expect((await put).postData()).toBe('{"prices":{"monthly":349,"quarterly":849,"yearly":2999,"two_yearly":5499}}');
       await expect(page.getByText(lang === 'en' ? 'Prices saved.' : 'ମୂଲ୍ୟ ସେଭ୍ ହେଲା।')).toBeVisible();
-      await expect(page.getByTestId('plan-standard')).toContainText('₹0');
+      await expect(page.getByTestId('plan-business')).toContainText('₹349');
+      expect(puts).toHaveLength(1);
     });
   }
+
+  test('settings: a failed read of the plans says so and reads again on Try again', async ({ page, request }) => {
+    await openHome(page, demoUsers.admin);
+    await setFault(request, { ...faults.failure('/billing/plans', 'VEK is busy. Try again.'), method: 'GET' });
+    await openCard(page, 'Settings');
+    await expect(page.getByText('VEK is busy. Try again.')).toBeVisible();
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.getByTestId('plan-standard')).toBeVisible();
+  });
 
   test('staff without discounts send none; revenue on a timed grant, and another month', async ({ page }) => {
     await openHome(page, finance);

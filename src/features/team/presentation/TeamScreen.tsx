@@ -63,9 +63,8 @@ export function TeamScreen({ title, teamApi, externalOpener = openExternally }: 
   };
 
   const add = async () => {
-    const who = await askInvite(dialogs);
-    if (who === undefined || !isShown()) return;
-    await run(() => teamApi.invite(who), t('Invitation sent.', 'ନିମନ୍ତ୍ରଣ ପଠାଗଲା।'));
+    // The dialog stays open while the invitation is sent; a refusal (in the snack bar) leaves what was typed in it.
+    await askInvite(dialogs, async (who) => !isShown() || run(() => teamApi.invite(who), t('Invitation sent.', 'ନିମନ୍ତ୍ରଣ ପଠାଗଲା।')));
   };
 
   const deploy = async (member: Json, freeing: boolean) => {

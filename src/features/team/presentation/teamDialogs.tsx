@@ -1,6 +1,6 @@
 // The dialogs of the team screens: the invitation, the questions before removing,
 // leaving or changing a monthly arrangement, and the days a booking could not take.
-import { useId, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
@@ -13,6 +13,7 @@ import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
 import { AppDialog } from '../../../common/widgets/AppDialog';
 import type { CloseFn, DialogApi } from '../../../common/widgets/Dialogs';
+import { useStillShown } from '../../../common/useStillShown';
 import { useT } from '../../../l10n/LocaleContext';
 import type { Pair } from '../../../l10n/AppLocalizations';
 import type { TeamInvite } from '../data/TeamApi';
@@ -26,14 +27,35 @@ interface Typed {
   text: string;
 }
 
-function InviteDialog({ close }: { close: CloseFn<Typed> }) {
+/** Sends an invitation: true closes the dialog, false keeps it open with what was typed. */
+export type SendInvite = (invite: TeamInvite) => Promise<boolean>;
+
+function InviteDialog({ send, close }: { send: SendInvite; close: CloseFn<Typed> }) {
   const t = useT();
   const [mode, setMode] = useState<InviteMode>('code');
   const [text, setText] = useState('');
+  const [busy, setBusy] = useState(false);
   const titleId = useId();
+  const isShown = useStillShown();
+  const sending = useRef(false);
   const mobile = mode === 'mobile';
-  // Whatever the mode, the dialog closes with what was typed: a blank field then sends nothing.
-  const invite = () => close({ mode, text });
+  // A blank field closes the dialog with nothing sent; otherwise it stays open, busy, until
+  // the invitation is sent, and keeps what was typed when it is refused.
+  const invite = async () => {
+    const value = text.trim();
+    if (value === '') return close({ mode, text });
+    if (sending.current) return;
+    sending.current = true;
+    setBusy(true);
+    let sent = false;
+    try {
+      sent = await send(mode === 'mobile' ? { phone: value } : { laborCode: value });
+    } finally {
+      sending.current = false;
+      if (isShown()) setBusy(false);
+    }
+    if (sent && isShown()) close({ mode, text });
+  };
   return (
     <AppDialog onClose={() => close()} fullWidth maxWidth="xs" aria-labelledby={titleId}>
       <DialogTitle id={titleId}>{t('Add to team', 'ଦଳରେ ଯୋଡନ୍ତୁ')}</DialogTitle>
@@ -64,13 +86,14 @@ function InviteDialog({ close }: { close: CloseFn<Typed> }) {
           onKeyDown={(e) => {
             if (e.key === 'Enter' && !e.nativeEvent.isComposing) {
               e.preventDefault();
-              invite();
+              void invite();
             }
           }}
           slotProps={{
             input: mobile ? { startAdornment: <InputAdornment position="start">+91 </InputAdornment> } : {},
             htmlInput: {
               'data-testid': 'teamAddValue',
+              readOnly: busy,
               autoCapitalize: 'characters',
               autoComplete: 'off',
               ...(mobile ? { type: 'tel', inputMode: 'tel', pattern: '[0-9]*' } : { inputMode: 'text' }),
@@ -88,7 +111,7 @@ function InviteDialog({ close }: { close: CloseFn<Typed> }) {
         <Button onClick={() => close()} sx={ACTION}>
           {t('Cancel', 'ବାତିଲ')}
         </Button>
-        <Button variant="contained" disableElevation data-testid="teamAddSend" onClick={invite} sx={ACTION}>
+        <Button variant="contained" disableElevation data-testid="teamAddSend" disabled={busy} onClick={() => void invite()} sx={ACTION}>
           {t('Invite', 'ନିମନ୍ତ୍ରଣ କରନ୍ତୁ')}
         </Button>
       </DialogActions>
@@ -96,9 +119,12 @@ function InviteDialog({ close }: { close: CloseFn<Typed> }) {
   );
 }
 
-/** Asks whom to invite: a labour code or a mobile number (bare digits), trimmed; undefined when cancelled or left blank. */
-export async function askInvite(dialogs: DialogApi): Promise<TeamInvite | undefined> {
-  const typed = await dialogs.open<Typed>((close) => <InviteDialog close={close} />);
+/**
+ * Asks whom to invite, a labour code or a mobile number (bare digits), trimmed, and sends it
+ * from the open dialog; the invitation sent, or undefined when cancelled or left blank.
+ */
+export async function askInvite(dialogs: DialogApi, send: SendInvite): Promise<TeamInvite | undefined> {
+  const typed = await dialogs.open<Typed>((close) => <InviteDialog send={send} close={close} />);
   const value = typed?.text.trim() ?? '';
   if (typed === undefined || value === '') return undefined;
   return typed.mode === 'mobile' ? { phone: value } : { laborCode: value };

@@ -1,6 +1,6 @@
 // The contractor's application to a requirement: how many people of each trade, the
 // rate, the earliest start and two optional texts. It closes with the body to send.
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
@@ -13,6 +13,7 @@ import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
 import { AppDialog } from '../../../common/widgets/AppDialog';
 import { useDialogs, type CloseFn, type DialogApi } from '../../../common/widgets/Dialogs';
 import { ErrorLine } from '../../../common/widgets/LoadView';
+import { useStillShown } from '../../../common/useStillShown';
 import { DatePickerDialog } from '../../../common/widgets/pickers/DatePickerDialog';
 import type { MasterLists } from '../../../common/masters/MasterLists';
 import type { Json } from '../../../lib/json';
@@ -25,6 +26,8 @@ interface ApplyDialogProps {
   initial: ApplyForm;
   today: Date;
   masters: MasterLists;
+  /** Sends the body while the dialog stays open and busy: true closes it, false keeps what was typed. */
+  submit: (body: Json) => Promise<boolean>;
   close: CloseFn<Json>;
 }
 
@@ -46,7 +49,7 @@ function OptionalText({ label, value, onChange, testId }: { label: string; value
   );
 }
 
-function ApplyDialog({ initial, today, masters, close }: ApplyDialogProps) {
+function ApplyDialog({ initial, today, masters, submit, close }: ApplyDialogProps) {
   const t = useT();
   const language = useLanguage();
   const dialogs = useDialogs();
@@ -62,13 +65,28 @@ function ApplyDialog({ initial, today, masters, close }: ApplyDialogProps) {
     if (picked !== undefined) change({ start: picked });
   };
 
-  const send = () => {
+  const [busy, setBusy] = useState(false);
+  const sending = useRef(false);
+  const isShown = useStillShown();
+  const send = async () => {
     const problem = applyProblem(form);
     if (problem !== undefined) {
       setError(t(...problem));
       return;
     }
-    close(applicationBody(form));
+    // One tap, one application; a refusal (in the snack bar) leaves the form as typed.
+    if (sending.current) return;
+    sending.current = true;
+    setBusy(true);
+    const body = applicationBody(form);
+    let sent = false;
+    try {
+      sent = await submit(body);
+    } finally {
+      sending.current = false;
+      if (isShown()) setBusy(false);
+    }
+    if (sent && isShown()) close(body);
   };
 
   return (
@@ -120,7 +138,7 @@ function ApplyDialog({ initial, today, masters, close }: ApplyDialogProps) {
         <Button onClick={() => close()} sx={{ minHeight: 48 }}>
           {t('Cancel', 'ବାତିଲ')}
         </Button>
-        <Button data-testid="sendApplication" variant="contained" disableElevation onClick={send} sx={{ minHeight: 48 }}>
+        <Button data-testid="sendApplication" variant="contained" disableElevation disabled={busy} onClick={() => void send()} sx={{ minHeight: 48 }}>
           {t('Send application', 'ଆବେଦନ ପଠାନ୍ତୁ')}
         </Button>
       </DialogActions>
@@ -128,8 +146,8 @@ function ApplyDialog({ initial, today, masters, close }: ApplyDialogProps) {
   );
 }
 
-/** Opens the apply dialog from the requirement as last loaded; gives the body to send, or undefined when left. */
-export function askApplication(dialogs: DialogApi, requirement: Json, masters: MasterLists, today: Date): Promise<Json | undefined> {
+/** Opens the apply dialog from the requirement as last loaded and sends from it; gives the body sent, or undefined when left. */
+export function askApplication(dialogs: DialogApi, requirement: Json, masters: MasterLists, today: Date, submit: (body: Json) => Promise<boolean>): Promise<Json | undefined> {
   const initial = applyForm(requirement, today);
-  return dialogs.open<Json>((close) => <ApplyDialog initial={initial} today={today} masters={masters} close={close} />);
+  return dialogs.open<Json>((close) => <ApplyDialog initial={initial} today={today} masters={masters} submit={submit} close={close} />);
 }

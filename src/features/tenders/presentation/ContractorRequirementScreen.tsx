@@ -78,8 +78,7 @@ function RequirementView({
   const chip = application === undefined ? reqStateChip(language, requirement.state) : appStatusChip(language, application.status);
 
   const apply = async () => {
-    const body = await askApplication(dialogs, requirement, masters, today());
-    if (body !== undefined) await run(() => api.apply(reqId, body), t('Application sent.', 'ଆବେଦନ ପଠାଗଲା।'));
+    await askApplication(dialogs, requirement, masters, today(), (body) => run(() => api.apply(reqId, body), t('Application sent.', 'ଆବେଦନ ପଠାଗଲା।')));
   };
 
   const openThread = () => {

@@ -93,9 +93,10 @@ async function confirm(dialogs: DialogApi, text: string, button: string, confirm
   return confirmAsk(dialogs, { question: text, confirm: button, confirmKey, filled: true });
 }
 
-function BoostDialog({ start, close }: { start: number; close: CloseFn<number> }) {
+function BoostDialog({ start, failure, close }: { start: string; failure?: string; close: CloseFn<number> }) {
   const t = useT();
-  const [text, setText] = useState(String(start));
+  const [text, setText] = useState(start);
+  const [error, setError] = useState(failure);
   const done = () => {
     const n = /^\d+$/.test(text) ? Number(text) : undefined;
     close(n);
@@ -109,7 +110,12 @@ function BoostDialog({ start, close }: { start: number; close: CloseFn<number> }
           fullWidth
           autoFocus
           value={text}
-          onChange={(e) => setText(e.target.value.replace(/\D/g, ''))}
+          onChange={(e) => {
+            setText(e.target.value.replace(/\D/g, ''));
+            setError(undefined);
+          }}
+          error={error !== undefined}
+          helperText={error}
           onKeyDown={(e) => {
             if (e.key === 'Enter' && !e.nativeEvent.isComposing) {
               e.preventDefault();
@@ -181,9 +187,18 @@ export function WorkOrderDetailScreen({
   const asking = useMemo(() => ({ dialogs, isShown }), [dialogs, isShown]);
 
   // Every action reloads the order, whatever its outcome.
-  const act = async (call: () => Promise<unknown>, success?: string) => {
-    await action.run(call, { success, failure: apiMessage });
+  /** The failure's message when it has one, for a dialog that opens again with what was typed. */
+  const act = async (call: () => Promise<unknown>, success?: string): Promise<{ ok: boolean; failure?: string }> => {
+    let failure: string | undefined;
+    const done = await action.run(call, {
+      success,
+      failure: (error) => {
+        failure = apiMessage(error);
+        return failure;
+      },
+    });
     if (isShown()) void order.reload();
+    return { ok: done.ok, failure };
   };
   const reloadOrder = () => {
     if (isShown()) void order.reload();
@@ -204,9 +219,17 @@ export function WorkOrderDetailScreen({
     if (yes) await act(() => api.setFillMode(woId, 'first'));
   };
 
+  // A refused raise opens the dialog again with the wage as typed and the refusal under it.
   const boost = async (o: Json) => {
-    const wage = await dialogs.open<number>((close) => <BoostDialog start={(num(o, 'wage_per_day') ?? 0) + 50} close={close} />);
-    if (wage !== undefined) await act(() => api.boost(woId, wage));
+    let typed = String((num(o, 'wage_per_day') ?? 0) + 50);
+    let failure: string | undefined;
+    for (;;) {
+      const wage = await dialogs.open<number>((close) => <BoostDialog start={typed} failure={failure} close={close} />);
+      if (wage === undefined) return;
+      const done = await act(() => api.boost(woId, wage));
+      if (done.ok || done.failure === undefined || !isShown()) return;
+      [typed, failure] = [String(wage), done.failure];
+    }
   };
 
   const repeat = async () => {
