@@ -81,4 +81,33 @@ describe('PendingPaymentsScreen', () => {
     expect(confirm).toHaveBeenLastCalledWith('MP-503');
     expect(screen.getByRole('status')).toHaveTextContent('This payment is not waiting for a check.');
   });
+
+  it('opens the reject dialog again with the reason and the refusal after a refused reject', async () => {
+    const reject = vi.fn<BillingApi['reject']>().mockRejectedValueOnce(new ApiException(500, 'X', 'VEK could not save this.')).mockResolvedValue();
+    const { pending, user } = show({ reject });
+    await user.click(await screen.findByTestId('reject-MP-503'));
+    await user.type(screen.getByTestId('payRejectReason'), 'UTR not found');
+    await user.click(screen.getByTestId('confirmPayReject'));
+    await waitFor(() => expect(screen.getByTestId('payRejectReason')).toHaveValue('UTR not found'));
+    expect(screen.getByRole('dialog')).toHaveTextContent('VEK could not save this.');
+    await waitFor(() => expect(pending).toHaveBeenCalledTimes(2));
+    await user.click(screen.getByTestId('confirmPayReject'));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(reject.mock.calls).toEqual([
+      ['MP-503', 'UTR not found'],
+      ['MP-503', 'UTR not found'],
+    ]);
+  });
+
+  it('confirms once for a double tap, while another card stays live', async () => {
+    let answer!: () => void;
+    const confirm = vi.fn<BillingApi['confirm']>().mockImplementationOnce(() => new Promise<void>((resolve) => (answer = resolve))).mockResolvedValue();
+    const { pending, user } = show({ confirm }, [claim, { ...claim, payment_id: 'MP-504' }]);
+    await user.dblClick(await screen.findByTestId('confirm-MP-503'));
+    await user.click(screen.getByTestId('confirm-MP-504'));
+    expect(confirm.mock.calls).toEqual([['MP-503'], ['MP-504']]);
+    answer();
+    await waitFor(() => expect(pending).toHaveBeenCalledTimes(3));
+    expect(screen.queryByRole('status')).toBeNull();
+  });
 });

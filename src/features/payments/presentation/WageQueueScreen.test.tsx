@@ -140,4 +140,20 @@ describe('WageQueueScreen deciding', () => {
     await act(async () => first.resolve({}));
     await waitFor(() => expect(wageQueue).toHaveBeenCalledTimes(2));
   });
+
+  it('opens the note again as typed after a refused decision, and one tap on a card sends one decision', async () => {
+    const decide = vi.fn().mockRejectedValueOnce(new ApiException(500, 'X', 'VEK could not save this.')).mockResolvedValue({});
+    const { user, wageQueue } = show({ api: { decide } });
+    await user.click(await screen.findByTestId('gotIt-L17'));
+    await user.type(screen.getByTestId('decideNote'), 'paid in full');
+    await user.dblClick(screen.getByTestId('decideSend'));
+    expect(await screen.findByText('VEK could not save this.')).toBeInTheDocument();
+    await waitFor(() => expect(screen.getByTestId('decideNote')).toHaveValue('paid in full'));
+    await user.click(screen.getByTestId('decideSend'));
+    await waitFor(() => expect(wageQueue).toHaveBeenCalledTimes(2));
+    expect(decide.mock.calls).toEqual([
+      ['WO-301', 'L17', true, 'paid in full'],
+      ['WO-301', 'L17', true, 'paid in full'],
+    ]);
+  });
 });

@@ -226,16 +226,18 @@ describe('TeamScreen', () => {
       expect(api.team).toHaveBeenCalledTimes(1);
     });
 
-    it('shows a refusal in a snack bar that takes the place of the one showing, and reads the team again', async () => {
+    it('shows a refusal in a snack bar that takes the place of the one showing, keeps the code in the dialog, and reads the team again', async () => {
       const { api, user } = setUp();
       api.invite.mockResolvedValueOnce({}).mockRejectedValueOnce(new ApiException(404, 'NOT_FOUND', 'No labourer has the Labour Code VEK-99.'));
       for (const code of ['VEK-23', 'VEK-99']) {
         await user.click(screen.getByTestId('teamAdd'));
         await user.type(screen.getByTestId('teamAddValue'), code);
         await user.click(screen.getByTestId('teamAddSend'));
+        if (code === 'VEK-23') await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
       }
       expect(await snack('No labourer has the Labour Code VEK-99.')).toBeInTheDocument();
       expect(screen.queryByText('Invitation sent.')).toBeNull();
+      expect(screen.getByTestId('teamAddValue')).toHaveValue('VEK-99');
       await waitFor(() => expect(api.team).toHaveBeenCalledTimes(3));
     });
   });

@@ -215,9 +215,12 @@ describe('ContractorRequirementScreen', () => {
       await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
       expect(apply).not.toHaveBeenCalled();
       await user.click(screen.getByTestId('apply'));
-      await user.click(within(await screen.findByRole('dialog')).getByTestId('sendApplication'));
+      await user.type(within(await screen.findByRole('dialog')).getByTestId('applyMessage'), 'We have done this before.');
+      await user.click(within(screen.getByRole('dialog')).getByTestId('sendApplication'));
       expect(await screen.findByText('This requirement is not taking applications.')).toBeVisible();
       await waitFor(() => expect(get).toHaveBeenCalledTimes(2));
+      expect(within(screen.getByRole('dialog')).getByTestId('applyMessage')).toHaveValue('We have done this before.');
+      expect(within(screen.getByRole('dialog')).getByTestId('sendApplication')).toBeEnabled();
     });
   });
 

@@ -101,6 +101,21 @@ describe('WorkOrderDetailScreen', () => {
     await waitFor(() => expect(boost).toHaveBeenCalledWith('WO-1', 80));
   });
 
+  it('opens the raise again with the wage as typed and the refusal under it after a refused raise', async () => {
+    const boost = vi.fn().mockRejectedValueOnce(new ApiException(409, 'X', 'This order is not looking for labour.')).mockResolvedValue({});
+    const user = show(fakeOrders([anOrder({ state: 'PARTIALLY_FILLED' })], { boost }));
+    await user.click(await screen.findByTestId('boost'));
+    await user.type(screen.getByTestId('boostWage'), '0{Enter}');
+    await waitFor(() => expect(screen.getByRole('dialog')).toHaveTextContent('This order is not looking for labour.'));
+    expect(screen.getByTestId('boostWage')).toHaveValue('7500');
+    await user.click(screen.getByTestId('confirmBoost'));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(boost.mock.calls).toEqual([
+      ['WO-1', 7500],
+      ['WO-1', 7500],
+    ]);
+  });
+
   it('asks before a did-not-come mark; refusing sends nothing', async () => {
     const attendance = vi.fn(async () => ({}));
     const api = fakeOrders([anOrder({ assigned: [person('L1')] })], { attendance });
