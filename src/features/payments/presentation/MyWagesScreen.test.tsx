@@ -91,6 +91,19 @@ describe('MyWagesScreen answering', () => {
     expect(myWages).toHaveBeenCalledOnce();
   });
 
+  it('keeps the note in the open prompt when "Not received" is refused, its message in a snack bar', async () => {
+    const answer = vi.fn<PaymentsApi['answer']>().mockRejectedValueOnce(new ApiException(500, 'X', 'VEK could not save this.')).mockResolvedValue(mine({ to_confirm: [] }));
+    const { user } = show({ api: { answer } });
+    await user.click(await screen.findByTestId('notReceived-WO-301'));
+    await user.type(screen.getByTestId('wageNote'), 'Got only 500');
+    await user.click(screen.getByTestId('wageNoteSend'));
+    expect(await screen.findByText('VEK could not save this.')).toBeInTheDocument();
+    expect(screen.getByTestId('wageNote')).toHaveValue('Got only 500');
+    await user.click(screen.getByTestId('wageNoteSend'));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(answer).toHaveBeenLastCalledWith('WO-301', false, 'Got only 500');
+  });
+
   it('sends "Received" without asking for a note', async () => {
     const answer = vi.fn(async () => mine({ to_confirm: [] }));
     const { user } = show({ api: { answer } });

@@ -353,5 +353,18 @@ describe('OffersScreen', () => {
       expect(await screen.findByTestId('message')).toHaveTextContent('Sent. Staff will check and tell you.');
       expect(dispute).toHaveBeenCalledExactlyOnceWith('W1', 'I was at the gate\nby 9');
     });
+
+    it('keeps the note and shows the refusal in the open dialog when the dispute is refused', async () => {
+      const dispute = vi.fn().mockRejectedValueOnce(new ApiException(500, 'X', 'VEK could not save this.')).mockResolvedValue({});
+      const user = show(fakeWorkOrders([[absent({ can_dispute: true })]], { dispute }));
+      await user.click(within(await card('W1')).getByTestId('dispute-W1'));
+      await user.type(screen.getByTestId('disputeNote'), 'I was at the gate');
+      await user.click(screen.getByTestId('sendDispute'));
+      await waitFor(() => expect(screen.getByRole('dialog')).toHaveTextContent('VEK could not save this.'));
+      expect(screen.getByTestId('disputeNote')).toHaveValue('I was at the gate');
+      await user.click(screen.getByTestId('sendDispute'));
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      expect(dispute).toHaveBeenCalledTimes(2);
+    });
   });
 });
