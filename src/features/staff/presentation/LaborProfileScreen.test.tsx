@@ -292,6 +292,20 @@ describe('LaborProfileScreen actions', () => {
     expect(labor).toHaveBeenCalledTimes(2);
   });
 
+  it.each<[string, 'reject' | 'profilePhone', string, string]>([
+    ['a rejection', 'reject', 'rejectReason', 'confirmReject'],
+    ['a new mobile number', 'profilePhone', 'profilePhoneNumber', 'profilePhoneSave'],
+  ])('keeps %s in the open prompt, with the refusal under it, when the backend refuses it', async (_, open, fieldKey, confirmKey) => {
+    const refused = () => Promise.reject(new ApiException(422, 'X', 'VEK could not save this.'));
+    const { user, labor } = show({ records: [aLabor({ status: 'PENDING_VERIFICATION' })], api: { verifyLabor: refused, setProfilePhone: refused } });
+    await user.click(await screen.findByTestId(open));
+    await user.type(screen.getByTestId(fieldKey), '9437012345');
+    await user.click(screen.getByTestId(confirmKey));
+    await waitFor(() => expect(screen.getByRole('dialog')).toHaveTextContent('VEK could not save this.'));
+    expect(screen.getByTestId(fieldKey)).toHaveValue('9437012345');
+    expect(labor).toHaveBeenCalledTimes(1);
+  });
+
   it('moves a student to full-time work once confirmed', async () => {
     const laborFullTime = vi.fn(async () => undefined);
     const { user } = show({ records: [aLabor({ category: 'student' })], api: { laborFullTime } });
