@@ -85,6 +85,10 @@ test.describe('the hirer’s team', () => {
     // The refusal takes the place of the snack bar that was showing.
     await expect(page.getByText('No labourer has this mobile number.')).toBeVisible();
     await expect(page.getByText('Invitation sent.')).toBeHidden();
+    // The refused number stays in the open dialog.
+    await expect(field(page, 'teamAddValue')).toHaveValue('9437012345');
+    await page.getByRole('dialog').getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
 
     await page.getByTestId('teamAdd').click();
     await field(page, 'teamAddValue').fill('   ');
