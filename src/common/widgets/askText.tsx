@@ -130,7 +130,7 @@ function AskTextDialog({ options, close }: { options: AskTextOptions; close: (va
               ...(keyboard === 'text' ? {} : { inputMode: inputModes[keyboard], autoComplete: 'off' }),
               ...(maxLength === undefined ? {} : { maxLength }),
             },
-            formHelperText: { sx: { textAlign: error === undefined ? 'end' : undefined } },
+            formHelperText: { ...(error === undefined ? {} : { role: 'alert' }), sx: { textAlign: error === undefined ? 'end' : undefined } },
           }}
         />
       </DialogContent>
