@@ -4,16 +4,17 @@
 import { useCallback } from 'react';
 import { useAction } from '../../../common/useAction';
 
-/** Runs `action`, shows `done` after a success or the backend's refusal, then reloads. */
-export type RequirementDo = (action: () => Promise<unknown>, done?: string) => Promise<void>;
+/** Runs `action`, shows `done` after a success or the backend's refusal, then reloads; true when it went through. */
+export type RequirementDo = (action: () => Promise<unknown>, done?: string) => Promise<boolean>;
 
 export function useRequirementDo(reload: () => unknown): RequirementDo {
   // A failure that is not the backend's shows nothing and goes to the page's error reporting.
   const { run, isShown } = useAction({ busy: false, report: 'snackbar', replaceSnackbar: true, apiErrorsOnly: true });
   return useCallback(
     async (action, done) => {
-      await run(action, { success: done });
+      const ran = await run(action, { success: done });
       if (isShown()) void reload();
+      return ran.ok;
     },
     [run, isShown, reload],
   );
