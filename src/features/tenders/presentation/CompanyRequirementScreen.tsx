@@ -249,7 +249,7 @@ function RequirementView({
             application={application}
             actionable={actionable}
             masters={masters}
-            onShortlist={() => void run(() => api.shortlist(reqId, id, application.status !== 'SHORTLISTED'))}
+            onShortlist={() => void run(() => api.shortlist(reqId, id, application.status !== 'SHORTLISTED'), undefined, `shortlist-${id}`)}
             onMessages={() => openThread(application)}
             externalOpener={externalOpener}
           />

@@ -264,6 +264,17 @@ describe('ContractorRequirementScreen', () => {
     expect(get).toHaveBeenCalledTimes(2);
   });
 
+  it('sends one withdrawal for a double tap, while Messages stays live', async () => {
+    const sent = deferred<Json>();
+    const withdraw = vi.fn<TendersApi['withdraw']>(() => sent.promise);
+    const { user } = show([contractorView({ application: anApplication('H7') })], { tenders: { withdraw, thread: () => Promise.resolve([]) } });
+    await loaded();
+    await user.dblClick(screen.getByTestId('withdraw'));
+    expect(screen.getByTestId('contractorMessages')).toBeEnabled();
+    sent.resolve({});
+    await waitFor(() => expect(withdraw).toHaveBeenCalledOnce());
+  });
+
   it('opens the thread as the contractor, named after the company, and reads nothing again on return', async () => {
     const thread = vi.fn(() => Promise.resolve([{ from: 'contractor', text: 'Shoes?' }]));
     const { user, get } = show([contractorView({ application: anApplication('H7') })], { tenders: { thread } });
