@@ -92,3 +92,22 @@ for (const lang of ['en', 'or'] as const) {
     expect(invites.map((r) => r.postData())).toEqual(['{"labour_code":"VEK-62"}']);
   });
 }
+
+test('a failed reload after the police verification keeps the form with the unsaved edit and says both', async ({ page, request }) => {
+  await openHome(page, demoUsers.staff);
+  await openCard(page, 'Search labor');
+  await field(page, 'search').fill('Sunil');
+  await page.getByTestId('labor-L18').click();
+  await page.getByTestId('laborGuard').click();
+  await expect(field(page, 'guardYears')).toHaveValue('3');
+  await field(page, 'guardHeight').fill('181');
+  await page.getByTestId('policeDone').click();
+  await setFault(request, { ...faults.failure('/registry/labour/L18', 'The registry is down for a moment.'), method: 'GET' });
+  const post = nextRequest(page, 'POST', '/registry/labour/L18/police-verification');
+  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+  await post;
+  await expect(page.getByTestId('guardMessage')).toHaveText('Police verification recorded.\nThe registry is down for a moment.');
+  await expect(field(page, 'guardHeight')).toHaveValue('181');
+  await expect(page.getByTestId('guardSave')).toBeEnabled();
+  await screens(page, 'guard-police-reload-failed-en');
+});
