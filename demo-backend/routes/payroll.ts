@@ -487,8 +487,8 @@ function routes(router: Router, ctx: Ctx) {
   const REGISTERS: Record<string, { title: string; header: string[]; row: (l: PayLine) => unknown[] }> = {
     wages: {
       title: 'wage_register',
-      header: ['Code', 'Name', 'Days', 'Rate', 'Gross', 'OT pay', 'PF', 'ESI', 'Advance', 'Deductions', 'Net', 'Paid on'],
-      row: (l) => [l.labour_code, registerName(l.name), l.payable_days, l.rate, l.gross, l.ot_pay, l.pf_employee, l.esi_employee, l.advance_recovery, l.deductions.reduce((s, d) => s + d.amount, 0), l.net, l.paid?.paid_on ?? ''],
+      header: ['Code', 'Name', 'Days', 'Rate', 'Wage', 'OT pay', 'Gross', 'PF', 'ESI', 'Advance', 'Deductions', 'Net', 'Paid on'],
+      row: (l) => [l.labour_code, registerName(l.name), l.payable_days, l.rate, l.wage, l.ot_pay, l.gross, l.pf_employee, l.esi_employee, l.advance_recovery, l.deductions.reduce((s, d) => s + d.amount, 0), l.net, l.paid?.paid_on ?? ''],
     },
     attendance: {
       title: 'attendance_register',

@@ -182,6 +182,13 @@ describe('demo pay periods', () => {
     expect(json.content.split('\r\n')).toHaveLength(lines);
   });
 
+  it("writes Ravi's May in the wage register with his overtime in the gross", async () => {
+    const { json } = await call('GET', `${BASE}/2025-05/registers/wages`, SHIELD);
+    const [header, ravi] = json.content.split('\r\n');
+    expect(header).toBe('Code,Name,Days,Rate,Wage,OT pay,Gross,PF,ESI,Advance,Deductions,Net,Paid on');
+    expect(ravi).toBe('VEK-17,Ravi Behera,7,650,4550,650,5200,546,39,0,115,4500,2025-06-07');
+  });
+
   it('gives files of approved periods only, no ECR of a week, and no register it does not know', async () => {
     expect(codeOf(await call('GET', `${BASE}/2025-06/registers/wages`, SHIELD))).toEqual([409, 'PERIOD_NOT_APPROVED']);
     expect(codeOf(await call('GET', `${BASE}/2025-W24/ecr`, ANITA))).toEqual([422, 'VALIDATION']);
