@@ -1,6 +1,7 @@
 // What is stored is never wiped and one tap sends one request: the agency's roster after a
 // failed read, a guard's dates that come as date-times, and a double tap on an invitation.
 import type { Request } from '@playwright/test';
+import { localDay, securitySitesStore } from '../demo-backend/routes/securitySitesStore';
 import { demoUsers, faults, setFault } from './demo';
 import { expect, test } from './fixtures';
 import { field, nextRequest, openCard, openHome, screens, watchRequests, type Lang } from './helpers';
@@ -110,4 +111,19 @@ test('a failed reload after the police verification keeps the form with the unsa
   await expect(field(page, 'guardHeight')).toHaveValue('181');
   await expect(page.getByTestId('guardSave')).toBeEnabled();
   await screens(page, 'guard-police-reload-failed-en');
+});
+
+test("a guard checks out of last night's shift after midnight", async ({ page, demoBackend }) => {
+  const store = demoBackend.ctx.db.get(securitySitesStore);
+  const night = store.entries.find((e) => e.roster_id === 'R3');
+  if (night) night.state = 'checked_in';
+  // 02:00 in India on the morning after the night shift began.
+  store.now = Date.parse(`${localDay(1)}T02:00:00+05:30`);
+  await openHome(page, demoUsers.guard);
+  await openCard(page, 'My shifts');
+  await expect(page.getByTestId('shift-R3')).toContainText('Checked in');
+  const checkout = nextRequest(page, 'POST', '/workorders/security/shifts/R3/checkout');
+  await page.getByTestId('shiftCheckout-R3').click();
+  await checkout;
+  await expect(page.getByTestId('shiftMessage')).toHaveText('Checked out. Thank you.');
 });
