@@ -1,7 +1,8 @@
 // The contractor's application to a requirement: how many people of each trade, the
 // rate, the earliest start and two optional texts. It closes with the body to send.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import Button from '@mui/material/Button';
+import LinearProgress from '@mui/material/LinearProgress';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
@@ -13,7 +14,6 @@ import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
 import { AppDialog } from '../../../common/widgets/AppDialog';
 import { useDialogs, type CloseFn, type DialogApi } from '../../../common/widgets/Dialogs';
 import { ErrorLine } from '../../../common/widgets/LoadView';
-import { useStillShown } from '../../../common/useStillShown';
 import { DatePickerDialog } from '../../../common/widgets/pickers/DatePickerDialog';
 import type { MasterLists } from '../../../common/masters/MasterLists';
 import type { Json } from '../../../lib/json';
@@ -21,14 +21,14 @@ import { dateLabel } from '../../../l10n/dates';
 import { useLanguage, useT } from '../../../l10n/LocaleContext';
 import { APPLY_TEXT_MAX_LENGTH, applicationBody, applyForm, applyProblem, lastStartDay, type ApplyForm } from '../domain/contractorApplication';
 import { LineCounts } from './LineCounts';
+import { useSend, type SendFn } from './useSend';
 
 interface ApplyDialogProps {
   initial: ApplyForm;
   today: Date;
   masters: MasterLists;
-  /** Sends the body while the dialog stays open and busy: true closes it, false keeps what was typed. */
-  submit: (body: Json) => Promise<boolean>;
-  close: CloseFn<Json>;
+  send: SendFn<Json>;
+  close: CloseFn<true>;
 }
 
 function OptionalText({ label, value, onChange, testId }: { label: string; value: string; onChange: (text: string) => void; testId?: string }) {
@@ -49,12 +49,13 @@ function OptionalText({ label, value, onChange, testId }: { label: string; value
   );
 }
 
-function ApplyDialog({ initial, today, masters, submit, close }: ApplyDialogProps) {
+function ApplyDialog({ initial, today, masters, send, close }: ApplyDialogProps) {
   const t = useT();
   const language = useLanguage();
   const dialogs = useDialogs();
   const [form, setForm] = useState(initial);
   const [error, setError] = useState<string>();
+  const { sending, submit } = useSend(send, close);
   const change = (patch: Partial<ApplyForm>) => setForm((f) => ({ ...f, ...patch }));
 
   const pickStart = async () => {
@@ -65,33 +66,20 @@ function ApplyDialog({ initial, today, masters, submit, close }: ApplyDialogProp
     if (picked !== undefined) change({ start: picked });
   };
 
-  const [busy, setBusy] = useState(false);
-  const sending = useRef(false);
-  const isShown = useStillShown();
-  const send = async () => {
+  const check = () => {
     const problem = applyProblem(form);
     if (problem !== undefined) {
       setError(t(...problem));
       return;
     }
-    // One tap, one application; a refusal (in the snack bar) leaves the form as typed.
-    if (sending.current) return;
-    sending.current = true;
-    setBusy(true);
-    const body = applicationBody(form);
-    let sent = false;
-    try {
-      sent = await submit(body);
-    } finally {
-      sending.current = false;
-      if (isShown()) setBusy(false);
-    }
-    if (sent && isShown()) close(body);
+    setError(undefined);
+    void submit(applicationBody(form));
   };
 
   return (
     <AppDialog onClose={() => close()} fullWidth aria-labelledby="applyTitle" slotProps={{ paper: { sx: { maxWidth: 520 } } }}>
       <DialogTitle id="applyTitle">{form.title === 'apply' ? t('Apply', 'ଆବେଦନ କରନ୍ତୁ') : t('Change my application', 'ମୋ ଆବେଦନ ବଦଳାନ୍ତୁ')}</DialogTitle>
+      {sending && <LinearProgress aria-label={t('Sending', 'ପଠାଯାଉଛି')} />}
       <DialogContent dividers>
         <Stack spacing={2}>
           <div>
@@ -138,7 +126,7 @@ function ApplyDialog({ initial, today, masters, submit, close }: ApplyDialogProp
         <Button onClick={() => close()} sx={{ minHeight: 48 }}>
           {t('Cancel', 'ବାତିଲ')}
         </Button>
-        <Button data-testid="sendApplication" variant="contained" disableElevation disabled={busy} onClick={() => void send()} sx={{ minHeight: 48 }}>
+        <Button data-testid="sendApplication" variant="contained" disableElevation disabled={sending} onClick={check} sx={{ minHeight: 48 }}>
           {t('Send application', 'ଆବେଦନ ପଠାନ୍ତୁ')}
         </Button>
       </DialogActions>
@@ -146,8 +134,11 @@ function ApplyDialog({ initial, today, masters, submit, close }: ApplyDialogProp
   );
 }
 
-/** Opens the apply dialog from the requirement as last loaded and sends from it; gives the body sent, or undefined when left. */
-export function askApplication(dialogs: DialogApi, requirement: Json, masters: MasterLists, today: Date, submit: (body: Json) => Promise<boolean>): Promise<Json | undefined> {
+/**
+ * Opens the apply dialog from the requirement as last loaded. It stays open while `send`
+ * runs and closes once the application went through; a failed send keeps what was typed.
+ */
+export function askApplication(dialogs: DialogApi, requirement: Json, masters: MasterLists, today: Date, send: SendFn<Json>): Promise<true | undefined> {
   const initial = applyForm(requirement, today);
-  return dialogs.open<Json>((close) => <ApplyDialog initial={initial} today={today} masters={masters} submit={submit} close={close} />);
+  return dialogs.open<true>((close) => <ApplyDialog initial={initial} today={today} masters={masters} send={send} close={close} />);
 }

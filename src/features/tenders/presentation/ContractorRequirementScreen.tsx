@@ -91,8 +91,7 @@ function RequirementView({
   const recordTeam = async () => {
     const loaded = await team.run(() => teamApi.team());
     if (!loaded.ok || !team.isShown()) return;
-    const picks = await pickTeam(dialogs, activeMembers(loaded.answer), recordedTeam(application));
-    if (picks !== undefined) await run(() => api.awardTeam(reqId, picks), t('Saved.', 'ସେଭ୍ ହେଲା।'));
+    await pickTeam(dialogs, activeMembers(loaded.answer), recordedTeam(application), (picks) => run(() => api.awardTeam(reqId, picks), t('Saved.', 'ସେଭ୍ ହେଲା।')));
   };
 
   return (
@@ -157,7 +156,7 @@ function RequirementView({
           </Button>
         )}
         {actions.withdraw && (
-          <Button data-testid="withdraw" variant="text" onClick={() => void run(() => api.withdraw(reqId))} sx={buttonSx}>
+          <Button data-testid="withdraw" variant="text" onClick={() => void run(() => api.withdraw(reqId), undefined, 'withdraw')} sx={buttonSx}>
             {t('Withdraw', 'ପ୍ରତ୍ୟାହାର')}
           </Button>
         )}
