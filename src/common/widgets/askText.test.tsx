@@ -54,7 +54,7 @@ describe('askText with send', () => {
     await waitFor(() => expect(screen.getByTestId('sendWhy')).toBeEnabled());
     expect(screen.getByTestId('why')).toHaveValue('UTR not found');
     expect(screen.getByText('not asked')).toBeInTheDocument();
-    if (shown !== undefined) expect(screen.getByRole('dialog')).toHaveTextContent(shown);
+    expect(screen.queryByRole('alert')?.textContent).toBe(shown);
     await user.click(screen.getByTestId('sendWhy'));
     expect(await screen.findByText('«UTR not found»')).toBeInTheDocument();
     expect(send).toHaveBeenCalledTimes(2);

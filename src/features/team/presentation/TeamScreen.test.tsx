@@ -229,12 +229,13 @@ describe('TeamScreen', () => {
     it('shows a refusal in a snack bar that takes the place of the one showing, keeps the code in the dialog, and reads the team again', async () => {
       const { api, user } = setUp();
       api.invite.mockResolvedValueOnce({}).mockRejectedValueOnce(new ApiException(404, 'NOT_FOUND', 'No labourer has the Labour Code VEK-99.'));
-      for (const code of ['VEK-23', 'VEK-99']) {
-        await user.click(screen.getByTestId('teamAdd'));
-        await user.type(screen.getByTestId('teamAddValue'), code);
-        await user.click(screen.getByTestId('teamAddSend'));
-        if (code === 'VEK-23') await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-      }
+      await user.click(screen.getByTestId('teamAdd'));
+      await user.type(screen.getByTestId('teamAddValue'), 'VEK-23');
+      await user.click(screen.getByTestId('teamAddSend'));
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      await user.click(screen.getByTestId('teamAdd'));
+      await user.type(screen.getByTestId('teamAddValue'), 'VEK-99');
+      await user.click(screen.getByTestId('teamAddSend'));
       expect(await snack('No labourer has the Labour Code VEK-99.')).toBeInTheDocument();
       expect(screen.queryByText('Invitation sent.')).toBeNull();
       expect(screen.getByTestId('teamAddValue')).toHaveValue('VEK-99');
