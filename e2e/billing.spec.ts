@@ -204,14 +204,17 @@ test.describe('staff', () => {
     });
   }
 
-  test('settings: a failed read of the plans says so and reads again on Try again', async ({ page, request }) => {
-    await openHome(page, demoUsers.admin);
-    await setFault(request, { ...faults.failure('/billing/plans', 'VEK is busy. Try again.'), method: 'GET' });
-    await openCard(page, 'Settings');
-    await expect(page.getByText('VEK is busy. Try again.')).toBeVisible();
-    await page.getByRole('button', { name: 'Try again' }).click();
-    await expect(page.getByTestId('plan-standard')).toBeVisible();
-  });
+  for (const lang of ['en', 'or'] as const satisfies readonly Lang[]) {
+    test(`settings: a failed read of the plans says so and reads again on Try again (${lang})`, async ({ page, request }) => {
+      await openHome(page, demoUsers.admin, lang);
+      await setFault(request, { ...faults.failure('/billing/plans', 'VEK is busy. Try again.'), method: 'GET' });
+      await openCard(page, lang === 'en' ? 'Settings' : 'ସେଟିଂସ୍', lang === 'en' ? 'Settings' : 'ସେଟିଂସ');
+      await expect(page.getByText('VEK is busy. Try again.')).toBeVisible();
+      await screens(page, `billing-settings-failed-${lang}`);
+      await page.getByRole('button', { name: lang === 'en' ? 'Try again' : 'ପୁଣି ଚେଷ୍ଟା କରନ୍ତୁ' }).click();
+      await expect(page.getByTestId('plan-standard')).toBeVisible();
+    });
+  }
 
   test('staff without discounts send none; revenue on a timed grant, and another month', async ({ page }) => {
     await openHome(page, finance);
