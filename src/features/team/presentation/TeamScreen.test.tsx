@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { alpha } from '@mui/material/styles';
 import { ApiException } from '../../../core/api/ApiException';
@@ -195,10 +195,13 @@ describe('TeamScreen', () => {
       expect(screen.getByTestId('teamAddValue')).toHaveValue('');
     });
 
-    it('sends on Enter', async () => {
+    it('sends on Enter, but not on the Enter that ends a word of an input method', async () => {
       const { api, user } = setUp();
       await user.click(screen.getByTestId('teamAdd'));
-      await user.type(screen.getByTestId('teamAddValue'), 'VEK-23{Enter}');
+      await user.type(screen.getByTestId('teamAddValue'), 'VEK-23');
+      fireEvent.keyDown(screen.getByTestId('teamAddValue'), { key: 'Enter', isComposing: true });
+      expect(api.invite).not.toHaveBeenCalled();
+      await user.keyboard('{Enter}');
       expect(api.invite).toHaveBeenCalledExactlyOnceWith({ laborCode: 'VEK-23' });
     });
 

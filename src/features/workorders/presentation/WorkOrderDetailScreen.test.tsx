@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ApiException } from '../../../core/api/ApiException';
 import type { JsonObject } from '../../../core/api/HttpFeatureApi';
@@ -97,6 +97,8 @@ describe('WorkOrderDetailScreen', () => {
     await waitFor(() => expect(screen.queryByTestId('boostWage')).toBeNull());
     expect(boost).not.toHaveBeenCalled();
     await user.click(screen.getByTestId('boost'));
+    fireEvent.keyDown(screen.getByTestId('boostWage'), { key: 'Enter', isComposing: true });
+    expect(screen.getByTestId('boostWage')).toBeInTheDocument();
     await user.type(screen.getByTestId('boostWage'), '{Backspace}{Backspace}{Backspace}8a0{Enter}');
     await waitFor(() => expect(boost).toHaveBeenCalledWith('WO-1', 80));
   });
