@@ -9,6 +9,7 @@ import { FirstPageOpening } from '../../../testing/openOnTop';
 import { renderWithApp } from '../../../testing/render';
 import type { PaymentsApi } from '../data/PaymentsApi';
 import { fakePaymentsApi } from '../testing/fakePaymentsApi';
+import type { ExternalOpener } from './wageParts';
 import { owedDaysLine, owedOrderIds, PayTogetherScreen } from './PayTogetherScreen';
 
 const RAVI_UPI = 'upi://pay?pa=ravi.behera@ybl&pn=Ravi%20Behera&am=2100&cu=INR';
@@ -29,7 +30,7 @@ function owed(items: Json[] = [ravi, suresh]): Json {
   return { fee_per_day: 2, items };
 }
 
-function show({ answer = owed(), api = {}, opener = vi.fn(), lang }: { answer?: Json; api?: Partial<PaymentsApi>; opener?: (url: string) => unknown; lang?: LanguageCode } = {}) {
+function show({ answer = owed(), api = {}, opener = vi.fn(() => true), lang }: { answer?: Json; api?: Partial<PaymentsApi>; opener?: ExternalOpener; lang?: LanguageCode } = {}) {
   const load = vi.fn(async () => answer);
   renderWithApp(<FirstPageOpening page={<PayTogetherScreen paymentsApi={fakePaymentsApi({ owed: load, ...api })} externalOpener={opener} />} />, { lang });
   return { load, opener, user: userEvent.setup() };
