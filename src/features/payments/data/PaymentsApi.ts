@@ -8,7 +8,7 @@ import type { AnswerReader } from '../../../core/api/Transport';
 import { readCheckout } from '../../../common/checkoutRecord';
 import { need } from '../../../common/moneyFields';
 import { isJsonObject } from '../../../lib/json';
-import { readMyWages, readOrderWages, readOwed, readQueueWage, readWallet } from './wageRecords';
+import { readCashTopUp, readMyWages, readOrderWages, readOwed, readQueueWage, readWallet } from './wageRecords';
 
 export type PaymentMethod = 'cash' | 'upi';
 
@@ -125,7 +125,7 @@ export class HttpPaymentsApi extends HttpFeatureApi implements PaymentsApi {
   }
 
   topUpCash(memberId: string, topUp: number | bigint, receiptNo: string): Promise<JsonObject> {
-    return this._postObject('/billing/cash', { member_id: memberId, top_up: topUp, receipt_no: receiptNo });
+    return this._postRead('/billing/cash', { member_id: memberId, top_up: topUp, receipt_no: receiptNo }, readCashTopUp);
   }
 
   payslipDisputes(): Promise<JsonObject[]> {

@@ -98,6 +98,7 @@ const cases: [string, Call, Json, [string, Json][]][] = [
       ['no instruction', { payment: checkout.payment }],
     ],
   ],
+  ['topUpCash', (a) => a.topUpCash('H3', 500, 'R-1'), { amount: 500, wallet_balance: 460 }, [['a balance "NaN"', { amount: 500, wallet_balance: 'NaN' }], ['no amount', { wallet_balance: 460 }]]],
 ];
 
 describe('the wage and wallet answers', () => {

@@ -73,3 +73,10 @@ export function readWallet(answer: JsonObject): JsonObject {
   }
   return answer;
 }
+
+/** A wallet top-up paid in cash: the `amount` added and the new `wallet_balance`. */
+export function readCashTopUp(answer: JsonObject): JsonObject {
+  needRupees(answer, 'amount', 0);
+  needRupees(answer, 'wallet_balance');
+  return answer;
+}
