@@ -5,7 +5,12 @@ const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
 /** The window event, `detail: { url }`, that a browser-test build sends upi and tel links as. */
 export const TEST_LINK_EVENT = 'vek-test-link';
 
+/** A line break, tab or other control character, which the URL parser would silently drop. */
+const CONTROL = /[\u0000-\u001f\u007f]/;
+
 function parse(url: string): URL | undefined {
+  // Parsing drops such characters, so what opened would differ from the address given.
+  if (CONTROL.test(url)) return undefined;
   try {
     return new URL(url);
   } catch {
