@@ -3,13 +3,13 @@
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
-import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import ApartmentOutlined from '@mui/icons-material/ApartmentOutlined';
 import BusinessOutlined from '@mui/icons-material/BusinessOutlined';
 import EditOutlined from '@mui/icons-material/EditOutlined';
+import { FloatingButton } from '../../../common/widgets/FloatingButton';
 import { PageScaffold } from '../../../common/layout/PageScaffold';
 import { usePageStack } from '../../../common/layout/PageStack';
 import { LazyTooltip } from '../../../common/widgets/LazyTooltip';
@@ -116,16 +116,15 @@ export function SecuritySitesScreen({ security, team, mapPicker }: SecuritySites
       <PullDownReload onReload={load.reload} enabled={shown} testId="securitySites">
         {body}
       </PullDownReload>
-      <Fab
+      <FloatingButton
         data-testid="addSite"
         variant="extended"
         color="primary"
         onClick={() => void edit()}
-        sx={{ position: 'fixed', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom, 0px))' }}
       >
         <BusinessOutlined sx={{ mr: 1 }} />
         {t('Add site', 'ସାଇଟ୍ ଯୋଡନ୍ତୁ')}
-      </Fab>
+      </FloatingButton>
     </PageScaffold>
   );
 }
