@@ -54,6 +54,8 @@ export interface LoadViewProps<T> {
   frame?: LoadFrame;
   /** The key of the failure's line. */
   errorKey?: string;
+  /** The failure's text, when the screen words it its own way. */
+  errorText?: (error: unknown) => string;
   /** The spinner's name, when "Loading" does not say enough. */
   spinnerLabel?: string;
 }
@@ -73,13 +75,13 @@ export function TryAgainButton({ onClick, pending = false }: { onClick: () => un
  * first answer, else the content; a reload keeps what is shown until its answer comes, and
  * a failed reload keeps the content with the failure in a line above it.
  */
-export function LoadView<T>({ load, children, frame = 'screen', errorKey, spinnerLabel }: LoadViewProps<T>) {
+export function LoadView<T>({ load, children, frame = 'screen', errorKey, errorText = errorMessage, spinnerLabel }: LoadViewProps<T>) {
   const retry = load.reload && <TryAgainButton onClick={load.reload} pending={load.pending} />;
   if (load.error !== undefined && load.value !== undefined) {
     return (
       <>
         <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', columnGap: 1.5, px: frame === 'screen' ? 2 : 0, pt: 1, pb: 1.5, '& > button': { mt: 0 } }}>
-          <ErrorLine text={errorMessage(load.error)} testId={errorKey} sx={{ flex: '1 1 12em' }} />
+          <ErrorLine text={errorText(load.error)} testId={errorKey} sx={{ flex: '1 1 12em' }} />
           {retry}
         </Box>
         {children(load.value)}
@@ -90,7 +92,7 @@ export function LoadView<T>({ load, children, frame = 'screen', errorKey, spinne
     return (
       <Box sx={frames[frame]}>
         <Box>
-          <ErrorLine text={errorMessage(load.error)} testId={errorKey} color="inherit" />
+          <ErrorLine text={errorText(load.error)} testId={errorKey} color="inherit" />
           {retry}
         </Box>
       </Box>

@@ -261,7 +261,7 @@ describe('GuardDetailsScreen', () => {
     });
   });
 
-  it('shows a failed load alone, and a failed reload in place of the form', async () => {
+  it('keeps the form on screen when the reload after an action fails, the failure above it', async () => {
     const markPolice = vi.fn(async () => ({}));
     let calls = 0;
     const load = async () => {
@@ -274,6 +274,7 @@ describe('GuardDetailsScreen', () => {
     await user.click(await screen.findByTestId('policeDone'));
     await user.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'OK' }));
     expect(await screen.findByText('Could not reach VEK. Check the internet and try again.')).toBeInTheDocument();
-    expect(screen.queryByTestId('guardSave')).toBeNull();
+    expect(screen.getByTestId('guardSave')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeInTheDocument();
   });
 });

@@ -172,7 +172,7 @@ export function TeamScreen({ title, teamApi, externalOpener = openExternally }: 
     );
   };
 
-  const shown = load.error === undefined && load.value !== undefined;
+  const shown = load.value !== undefined;
   const menuMember = menu.member;
 
   return (

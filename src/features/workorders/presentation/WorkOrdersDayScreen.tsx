@@ -110,7 +110,7 @@ export function WorkOrdersDayScreen({ workOrdersApi, registryApi, voiceApi, askH
     [workOrdersApi, registryApi, date],
     { keepError: true },
   );
-  const shown = load.error === undefined && load.value !== undefined && load.value.orders.length > 0;
+  const shown = load.value !== undefined && load.value.orders.length > 0;
 
   const open = async (page: ReactNode) => {
     await pages.push(page);
