@@ -326,6 +326,18 @@ describe('OffersScreen', () => {
         expect(screen.getByTestId('checkin-W1')).toBeEnabled();
       });
 
+      it('shows on the tapped button that it is working while the position is found', async () => {
+        const fix = deferred<{ lat: number; lng: number }>();
+        vi.spyOn(DeviceLocation.prototype, 'current').mockReturnValue(fix.promise);
+        const user = show(fakeWorkOrders([[taken({ can_check_in: true })]], { checkin: vi.fn(async () => ({})) }));
+        await user.click(within(await card('W1')).getByTestId('checkin-W1'));
+        expect(screen.getByTestId('checkin-W1')).toHaveAttribute('aria-busy', 'true');
+        expect(screen.getByTestId('coming-W1')).toBeDisabled();
+        await act(async () => fix.resolve({ lat: 20.1, lng: 85.2 }));
+        await waitFor(() => expect(screen.getByTestId('checkin-W1')).toHaveAttribute('aria-busy', 'false'));
+        expect(screen.getByTestId('checkin-W1')).toBeEnabled();
+      });
+
       it('sends the fix and says so', async () => {
         vi.spyOn(DeviceLocation.prototype, 'current').mockResolvedValue({ lat: 20.2951, lng: 85.8602 });
         const checkin = vi.fn(async () => ({}));
