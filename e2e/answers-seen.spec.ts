@@ -5,7 +5,7 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { demoUsers, faults, setFault } from './demo';
 import { expect, test } from './fixtures';
-import { dropRequests, holdFirst, homeCard, openCard, openHome, openHomeCard, type Lang } from './helpers';
+import { dropRequests, field, holdFirst, homeCard, openCard, openHome, openHomeCard, type Lang } from './helpers';
 
 const texts = {
   en: {
@@ -134,7 +134,7 @@ test.describe('a snack bar and the floating button', () => {
     await expect(page.getByTestId('member-L17')).toBeVisible();
     const add = page.getByTestId('teamAdd');
     await add.click();
-    await page.locator('input[data-testid="teamAddValue"], [data-testid="teamAddValue"] input').fill('VEK-23');
+    await field(page, 'teamAddValue').fill('VEK-23');
     await page.getByTestId('teamAddSend').click();
     const snack = page.getByRole('alert').filter({ hasText: 'Invitation sent.' });
     await expect(snack).toBeVisible();
@@ -147,5 +147,31 @@ test.describe('a snack bar and the floating button', () => {
     await viewShot(page, 'team-snack-fab-en');
     await add.click();
     await expect(page.getByRole('dialog', { name: 'Add to team' })).toBeVisible();
+  });
+});
+
+test.describe('the site editor', () => {
+  test('keeps its problem and "Save" in sight on a long form, and "Save" above the snack bar of a refused save', async ({ page, request }) => {
+    await openHomeCard(page, demoUsers.agency, 'Security sites');
+    await page.getByTestId('editSite-S1').click();
+    const save = page.getByTestId('siteSave');
+    // A longer form than the window: "Save" still stands at its foot.
+    for (let i = 0; i < 3; i++) await page.getByTestId('addPost').click();
+    await page.evaluate(() => window.scrollTo(0, 0));
+    await expect(save).toBeInViewport({ ratio: 1 });
+
+    await setFault(request, { path: '/workorders/security/sites/S1', method: 'PUT', status: 409, body: { error: { code: 'X', message: 'The site changed meanwhile.' } } });
+    await field(page, 'postName-1').fill('Back gate');
+    await field(page, 'shiftName-1-0').fill('Night');
+    for (const i of [3, 2]) await page.getByTestId(`removePost-${i}`).click();
+    await save.click();
+    const snack = page.getByRole('alert').filter({ hasText: 'The site changed meanwhile.' });
+    await expect(snack).toBeVisible();
+    await expect(async () => {
+      const [button, bar] = [await save.boundingBox(), await snack.boundingBox()];
+      expect(button && bar && button.y + button.height <= bar.y).toBe(true);
+    }).toPass();
+    await viewShot(page, 'site-editor-snack-en');
+    await expect(save).toBeEnabled();
   });
 });
