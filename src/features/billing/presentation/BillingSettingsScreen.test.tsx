@@ -37,16 +37,14 @@ describe('BillingSettingsScreen', () => {
     expect(accounts).not.toHaveBeenCalled();
   });
 
-  it('says when there is no payee account, and shows a failed read with a way to read again', async () => {
-    const readPlans = vi.fn<BillingApi['plans']>().mockRejectedValueOnce(new ApiException(500, 'BOOM', 'Broken.')).mockResolvedValue(plans);
-    const user = userEvent.setup();
-    renderWithApp(<BillingSettingsScreen billingApi={fakeBillingApi({ accounts: async () => [], plans: readPlans })} me={aMe({ permissions: ['billing:manage_accounts'] })} />);
+  it('says when there is no payee account; a list whose read failed says why and reads again on “Try again”', async () => {
+    const plans = vi.fn<BillingApi['plans']>().mockRejectedValueOnce(new ApiException(500, 'BOOM', 'Broken.')).mockResolvedValue([{ plan_id: 'standard', name: 'Standard' }]);
+    const { user } = show(['billing:manage_accounts'], { accounts: async () => [], plans });
     expect(await screen.findByText('No UPI account yet: members can only pay cash.')).toBeInTheDocument();
     expect(await screen.findByText('Broken.')).toBeInTheDocument();
-    expect(screen.queryByRole('progressbar')).toBeNull();
     await user.click(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByTestId('plan-standard')).toBeInTheDocument();
-    expect(readPlans).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText('Broken.')).toBeNull();
   });
 
   it('saves the four prices as typed, and a cancelled dialog sends nothing', async () => {

@@ -22,7 +22,7 @@ import { PageScaffold } from '../../../common/layout/PageScaffold';
 import { errorMessage, useLoad, type Load } from '../../../common/useLoad';
 import { useStillShown } from '../../../common/useStillShown';
 import { AppDialog } from '../../../common/widgets/AppDialog';
-import { ErrorLine } from '../../../common/widgets/LoadView';
+import { ErrorLine, LoadView } from '../../../common/widgets/LoadView';
 import { useDialogs, type CloseFn } from '../../../common/widgets/Dialogs';
 import { ApiException } from '../../../core/api/ApiException';
 import type { Me } from '../../../core/auth/Me';
@@ -167,18 +167,13 @@ function AccountDialog({ send, close }: { send: Send<NewAccount>; close: CloseFn
   );
 }
 
-/** A thin bar while the list loads; a failed read shows its message and reads again on "Try again". */
+/** A thin bar while the list loads; a failed read says why and offers "Try again". */
 function ListLoad({ load, children }: { load: Load<Json[]>; children: (items: Json[]) => ReactNode }) {
-  const t = useT();
-  if (load.value !== undefined) return <>{children(load.value)}</>;
-  if (load.error === undefined || load.pending) return <LinearProgress sx={{ my: 1 }} />;
+  if (load.value === undefined && load.error === undefined) return <LinearProgress sx={{ my: 1 }} />;
   return (
-    <Box sx={{ py: 1 }}>
-      <ErrorLine text={errorMessage(load.error)} color="inherit" />
-      <Button onClick={() => void load.reload()} sx={{ minHeight: 48 }}>
-        {t('Try again', 'ପୁଣି ଚେଷ୍ଟା କରନ୍ତୁ')}
-      </Button>
-    </Box>
+    <LoadView load={load} frame="band">
+      {children}
+    </LoadView>
   );
 }
 

@@ -35,12 +35,14 @@ export interface OfferHandlers {
   playback: VoicePlayback;
   canBlock: boolean;
   busy: (id: string) => boolean;
+  /** True while the card's check-in waits for the phone's position or its answer. */
+  locating: (id: string) => boolean;
   accept: (id: string) => Promise<unknown>;
   skip: (id: string) => Promise<unknown>;
   interested: (id: string) => Promise<unknown>;
   /** True after a success, else the failure's message (false for none): a prompt keeps its text then. */
   coming: (id: string, coming: boolean, reason?: string) => Promise<boolean | string>;
-  checkIn: (id: string) => Promise<void>;
+  checkIn: (id: string) => Promise<unknown>;
   dispute: (id: string, note: string) => Promise<boolean | string>;
   blockHirer: (hirerId: string) => Promise<void>;
   openMap: (location: Json) => void;
@@ -168,7 +170,7 @@ export function OfferCard({ offer, masters, handlers }: OfferCardProps) {
                 </Button>
               </Box>
             )}
-            {arrival && arrival.arrived !== true && <ArrivalBlock id={id} arrival={arrival} busy={busy} handlers={handlers} />}
+            {arrival && arrival.arrived !== true && <ArrivalBlock id={id} arrival={arrival} busy={busy} locating={handlers.locating(id)} handlers={handlers} />}
           </>
         )}
         {actions === 'absent' && (
