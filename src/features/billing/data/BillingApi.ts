@@ -5,6 +5,7 @@ import { provider } from '../../../core/api/container';
 import { HttpFeatureApi, apiPath } from '../../../core/api/HttpFeatureApi';
 import type { Json } from '../../../lib/json';
 import { periodCodes, type PeriodCode } from '../domain/periods';
+import { readCashPayment } from './answers';
 
 export type AccountOwner = 'company' | 'personal';
 
@@ -69,7 +70,7 @@ export class HttpBillingApi extends HttpFeatureApi implements BillingApi {
   recordCash(memberId: string, period: PeriodCode, receiptNo: string, discount: number | bigint, discountReason?: string): Promise<Json> {
     const body: Json = { member_id: memberId, period, receipt_no: receiptNo, discount };
     if (discountReason !== undefined) body.discount_reason = discountReason;
-    return this._postObject('/billing/cash', body);
+    return this._postObject('/billing/cash', body, readCashPayment);
   }
 
   plans(): Promise<Json[]> {

@@ -5,8 +5,11 @@ import { HttpPaymentsApi, upiPattern, upiShowsPhone, type PaymentsApi } from './
 
 type Call = (api: PaymentsApi) => Promise<unknown>;
 
+// An answer that every operation of the client can read.
+const READABLE: Answer = { json: { items: [], to_pay: { count: 0, amount: 0 }, fee_per_day: 2, to_confirm: [], recent: [], amount: 500, wallet_balance: 700 } };
+
 const api = (answers: Answer[] = []) => {
-  const backend = recordingBackend(answers);
+  const backend = recordingBackend(answers, { afterwards: READABLE });
   return { backend, payments: new HttpPaymentsApi(backend.client) };
 };
 
@@ -34,7 +37,7 @@ describe('HttpPaymentsApi', () => {
     ['topUpCash', (a) => a.topUpCash('H3', 500, 'R-102'), 'POST', '/billing/cash', '{"member_id":"H3","top_up":500,"receipt_no":"R-102"}'],
     ['payslipDisputes', (a) => a.payslipDisputes(), 'GET', '/workorders/payroll/disputes', undefined],
   ])('%s sends its request', async (_, call, method, path, body) => {
-    const { backend, payments } = api([{ json: { items: [] } }]);
+    const { backend, payments } = api([READABLE]);
     await call(payments);
     expect(backend.sent).toEqual([expect.objectContaining({ method, path, body })]);
   });

@@ -4,6 +4,7 @@
 import { apiClientProvider } from '../../../core/api/providers';
 import { provider } from '../../../core/api/container';
 import { HttpFeatureApi, apiPath, type JsonObject } from '../../../core/api/HttpFeatureApi';
+import { readCashTopUp, readMyWages, readOrderWages, readOwed } from './answers';
 
 export type PaymentMethod = 'cash' | 'upi';
 
@@ -59,7 +60,7 @@ export class HttpPaymentsApi extends HttpFeatureApi implements PaymentsApi {
   }
 
   markPaid(woId: string, laborId: string, method: PaymentMethod, utr?: string): Promise<JsonObject> {
-    return this._postObject(apiPath`/workorders/${woId}/wages/${laborId}/paid`, withOptional({ method }, 'utr', utr));
+    return this._postObject(apiPath`/workorders/${woId}/wages/${laborId}/paid`, withOptional({ method }, 'utr', utr), readOrderWages);
   }
 
   myWages(): Promise<JsonObject> {
@@ -67,7 +68,7 @@ export class HttpPaymentsApi extends HttpFeatureApi implements PaymentsApi {
   }
 
   answer(woId: string, received: boolean, note?: string): Promise<JsonObject> {
-    return this._postObject(apiPath`/workorders/${woId}/wages/answer`, withOptional({ received }, 'note', note));
+    return this._postObject(apiPath`/workorders/${woId}/wages/answer`, withOptional({ received }, 'note', note), readMyWages);
   }
 
   async setMyUpi(upiId: string | null): Promise<void> {
@@ -91,7 +92,7 @@ export class HttpPaymentsApi extends HttpFeatureApi implements PaymentsApi {
   }
 
   payTogether(laborId: string, woIds: readonly string[], method: PaymentMethod, utr?: string): Promise<JsonObject> {
-    return this._postObject(apiPath`/workorders/wages/together/${laborId}`, withOptional({ wo_ids: [...woIds], method }, 'utr', utr));
+    return this._postObject(apiPath`/workorders/wages/together/${laborId}`, withOptional({ wo_ids: [...woIds], method }, 'utr', utr), readOwed);
   }
 
   wallet(): Promise<JsonObject> {
@@ -107,7 +108,7 @@ export class HttpPaymentsApi extends HttpFeatureApi implements PaymentsApi {
   }
 
   topUpCash(memberId: string, topUp: number | bigint, receiptNo: string): Promise<JsonObject> {
-    return this._postObject('/billing/cash', { member_id: memberId, top_up: topUp, receipt_no: receiptNo });
+    return this._postObject('/billing/cash', { member_id: memberId, top_up: topUp, receipt_no: receiptNo }, readCashTopUp);
   }
 
   payslipDisputes(): Promise<JsonObject[]> {

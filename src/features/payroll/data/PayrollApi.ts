@@ -1,11 +1,13 @@
 // The payroll endpoints of manpower companies and regular employers: the firm and its
 // workers, supervisors, attendance, pay periods, payroll files and the labourer's own
-// payslips. The backend works out every figure; answers reach the screens as decoded.
+// payslips. The backend works out every figure; answers reach the screens as decoded, a
+// period or a roster once the fields its screen shows read.
 import { apiClientProvider } from '../../../core/api/providers';
 import { provider } from '../../../core/api/container';
 import { ApiException } from '../../../core/api/ApiException';
 import { HttpFeatureApi, apiPath, type JsonObject } from '../../../core/api/HttpFeatureApi';
 import { isoDate } from '../../../l10n/dates';
+import { readPeriod, readRoster } from './answers';
 
 export type PaymentMethod = 'cash' | 'bank' | 'upi';
 /** "ecr" is the EPFO file; the others are registers. */
@@ -69,11 +71,11 @@ export class HttpPayrollApi extends HttpFeatureApi implements PayrollApi {
   }
 
   roster(hirerId: string, day: Date): Promise<JsonObject> {
-    return this._get(apiPath`/workorders/payroll/firms/${hirerId}/roster`, { day: isoDate(day) });
+    return this._get(apiPath`/workorders/payroll/firms/${hirerId}/roster`, { day: isoDate(day) }, readRoster);
   }
 
   mark(hirerId: string, day: Date, marks: readonly JsonObject[]): Promise<JsonObject> {
-    return this._post(apiPath`/workorders/payroll/firms/${hirerId}/attendance`, { day: isoDate(day), marks: [...marks] });
+    return this._postObject(apiPath`/workorders/payroll/firms/${hirerId}/attendance`, { day: isoDate(day), marks: [...marks] }, readRoster);
   }
 
   periods(): Promise<JsonObject[]> {
@@ -81,30 +83,30 @@ export class HttpPayrollApi extends HttpFeatureApi implements PayrollApi {
   }
 
   period(code: string): Promise<JsonObject> {
-    return this._get(apiPath`/workorders/payroll/periods/${code}`);
+    return this._get(apiPath`/workorders/payroll/periods/${code}`, undefined, readPeriod);
   }
 
   generate(code: string): Promise<JsonObject> {
-    return this._post(apiPath`/workorders/payroll/periods/${code}/generate`);
+    return this._postObject(apiPath`/workorders/payroll/periods/${code}/generate`, {}, readPeriod);
   }
 
   approve(code: string): Promise<JsonObject> {
-    return this._post(apiPath`/workorders/payroll/periods/${code}/approve`);
+    return this._postObject(apiPath`/workorders/payroll/periods/${code}/approve`, {}, readPeriod);
   }
 
   setDeductions(code: string, laborId: string, deductions: readonly JsonObject[]): Promise<JsonObject> {
-    return this._put(apiPath`/workorders/payroll/periods/${code}/lines/${laborId}/deductions`, { deductions: [...deductions] });
+    return this._put(apiPath`/workorders/payroll/periods/${code}/lines/${laborId}/deductions`, { deductions: [...deductions] }, readPeriod);
   }
 
   correct(code: string, laborId: string, reason: string, deductions: readonly JsonObject[]): Promise<JsonObject> {
-    return this._post(apiPath`/workorders/payroll/periods/${code}/lines/${laborId}/correct`, { reason, deductions: [...deductions] });
+    return this._postObject(apiPath`/workorders/payroll/periods/${code}/lines/${laborId}/correct`, { reason, deductions: [...deductions] }, readPeriod);
   }
 
   paid(code: string, laborId: string, method: PaymentMethod, paidOn: Date, reference?: string | null): Promise<JsonObject> {
     const body: JsonObject = { method };
     if (reference !== undefined && reference !== null) body.reference = reference;
     body.paid_on = isoDate(paidOn);
-    return this._post(apiPath`/workorders/payroll/periods/${code}/lines/${laborId}/paid`, body);
+    return this._postObject(apiPath`/workorders/payroll/periods/${code}/lines/${laborId}/paid`, body, readPeriod);
   }
 
   file(code: string, kind: PayrollFileKind): Promise<JsonObject> {
