@@ -167,7 +167,15 @@ describe('HttpPayrollApi', () => {
       });
     });
 
-    it('takes a period without corrections, or with an empty list of lines', async () => {
+    it.each<[string, Call]>([
+      ['addAdvance', (a) => a.addAdvance('L7', { amount: 2000, given_on: '2025-06-09' })],
+      ['leaveJob', (a) => a.leaveJob('L7', JUNE_9)],
+      ['answer', (a) => a.answer('H1', '2025-05', true)],
+    ])('%s fails as unreadable on an empty body, so no success line shows', async (_, call) => {
+      await expect(call(new HttpPayrollApi(recordingBackend([{}]).client))).rejects.toEqual(unreadable());
+    });
+
+    it('takes a period without corrections and with no lines', async () => {
       const empty = { state: 'DRAFT', totals: { gross: 0, net: 0 }, lines: [] };
       const backend = recordingBackend([{ json: empty }]);
       expect(await new HttpPayrollApi(backend.client).approve('2025-06')).toEqual(empty);

@@ -59,11 +59,11 @@ export class HttpPayrollApi extends HttpFeatureApi implements PayrollApi {
   }
 
   addAdvance(laborId: string, advance: JsonObject): Promise<JsonObject> {
-    return this._post(apiPath`/workorders/payroll/employees/${laborId}/advances`, advance);
+    return this._postObject(apiPath`/workorders/payroll/employees/${laborId}/advances`, advance);
   }
 
   leaveJob(laborId: string, leftOn: Date): Promise<JsonObject> {
-    return this._post(apiPath`/workorders/payroll/employees/${laborId}/leave`, { left_on: isoDate(leftOn) });
+    return this._postObject(apiPath`/workorders/payroll/employees/${laborId}/leave`, { left_on: isoDate(leftOn) });
   }
 
   setSupervisors(laborIds: readonly string[]): Promise<JsonObject> {
@@ -120,7 +120,7 @@ export class HttpPayrollApi extends HttpFeatureApi implements PayrollApi {
   }
 
   answer(hirerId: string, code: string, received: boolean): Promise<JsonObject> {
-    return this._post(apiPath`/workorders/payroll/mine/${hirerId}/${code}/answer`, { received });
+    return this._postObject(apiPath`/workorders/payroll/mine/${hirerId}/${code}/answer`, { received });
   }
 
 }
