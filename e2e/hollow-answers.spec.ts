@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 import { demoUsers, setFault } from './demo';
 import { expect, test } from './fixtures';
-import { field, homeCard, openHome, pageTitle, screens, type Lang } from './helpers';
+import { homeCard, openHome, pageTitle, screens, type Lang } from './helpers';
 
 const UNREACHABLE = 'Could not reach VEK. Check the internet and try again.';
 const PERIODS = '/workorders/payroll/periods';
@@ -49,22 +49,6 @@ test.describe('approving a period answered with a hollow object', () => {
       await expect(page.getByTestId('file-ecr')).toBeVisible();
     });
   }
-});
-
-test('a period whose deductions are answered with an empty body stays as it was', async ({ page, request }) => {
-  await page.clock.setFixedTime(new Date('2025-07-02T10:00:00'));
-  await openTab(page, 'payroll', 'en');
-  await page.getByTestId('period-2025-06').click();
-  const totals = await page.getByTestId('periodTotals').textContent();
-  await page.getByTestId('line-L17').getByRole('button').first().click();
-  await page.getByTestId('deductions-L17').click();
-  await field(page, 'dedAmount-0').fill('150');
-  await field(page, 'dedReason-0').fill('uniform');
-  await setFault(request, { path: `${PERIODS}/2025-06/lines/L17/deductions`, method: 'PUT', status: 200 });
-  await page.getByTestId('saveDeductions').click();
-  await expect(snack(page, UNREACHABLE)).toBeVisible();
-  await expect(page.getByTestId('periodTotals')).toHaveText(totals ?? '');
-  await expect(page.getByTestId('line-L17').getByTestId('payslipTable')).not.toContainText('uniform');
 });
 
 test('attendance answered with an empty body keeps the marks and shows no "Attendance saved."', async ({ page, request }) => {

@@ -86,6 +86,7 @@ export class HttpPayrollApi extends HttpFeatureApi implements PayrollApi {
     return this._get(apiPath`/workorders/payroll/periods/${code}`, undefined, readPeriod);
   }
 
+  // The period actions answer the period the screen then shows: an answer without one is unreadable.
   generate(code: string): Promise<JsonObject> {
     return this._postObject(apiPath`/workorders/payroll/periods/${code}/generate`, {}, readPeriod);
   }
