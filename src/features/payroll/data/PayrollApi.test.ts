@@ -150,7 +150,7 @@ describe('HttpPayrollApi', () => {
     const badPeriods: [string, object][] = [
       ['no body', {}],
       ['a hollow object', { json: {} }],
-      ['no state', { json: { ...PERIOD, state: undefined } }],
+      ['a state that is no text', { json: { ...PERIOD, state: 5 } }],
       ['totals as text', { json: { ...PERIOD, totals: { gross: '30026', net: '27420' } } }],
       ['a net that is no number', { json: { ...PERIOD, totals: { gross: 30026, net: null } } }],
       ['a PF sum as text', { json: { ...PERIOD, totals: { ...PERIOD.totals, pf_employee: '1800' } } }],
@@ -186,8 +186,8 @@ describe('HttpPayrollApi', () => {
       await expect(call(new HttpPayrollApi(recordingBackend([{}]).client))).rejects.toEqual(unreadable());
     });
 
-    it('takes a period without corrections and with no lines', async () => {
-      const empty = { state: 'DRAFT', totals: { gross: 0, net: 0 }, lines: [] };
+    it('takes a period without a state or corrections and with no lines', async () => {
+      const empty = { totals: { gross: 0, net: 0 }, lines: [] };
       const backend = recordingBackend([{ json: empty }]);
       expect(await new HttpPayrollApi(backend.client).approve('2025-06')).toEqual(empty);
     });

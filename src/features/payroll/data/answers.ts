@@ -7,9 +7,10 @@ import { isJsonObject } from '../../../lib/json';
 
 const periodSums = ['pf_employee', 'eps_employer', 'epf_employer', 'esi_employee', 'esi_employer'];
 
-/** A pay period: `state`, `totals` in rupees, `lines` each with its worker and net pay. */
+/** A pay period: `totals` in rupees, `lines` each with its worker and net pay; a `state` given as text. */
 export function readPeriod(answer: JsonObject): JsonObject {
-  needText(answer, 'state');
+  // A period without a state is a draft, as any state but "APPROVED" is.
+  if (answer.state !== undefined && answer.state !== null) needText(answer, 'state');
   const totals = needObject(answer, 'totals');
   needNumber(totals, 'gross');
   needNumber(totals, 'net');
