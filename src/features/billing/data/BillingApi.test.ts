@@ -56,8 +56,8 @@ describe('HttpBillingApi', () => {
     ],
     ['cashInHand', (a) => a.cashInHand('u-1'), 'GET', '/billing/cash/u-1', undefined],
   ])('%s sends its request', async (_, call, method, path, body) => {
-    // A list, and the figures of a cash payment, so that every operation reads it.
-    const { backend, billing } = api([{ json: { items: [], amount: 899, licence_until: '2027-06-30' } }]);
+    // A list, a checkout and the figures of a cash payment, so that every operation reads it.
+    const { backend, billing } = api([{ json: { items: [], instruction: { type: 'cash' }, amount: 899, licence_until: '2027-06-30' } }]);
     await call(billing);
     expect(backend.sent).toEqual([expect.objectContaining({ method, path, body })]);
   });

@@ -5,6 +5,7 @@ import { provider } from '../../../core/api/container';
 import { HttpFeatureApi, apiPath } from '../../../core/api/HttpFeatureApi';
 import type { Json } from '../../../lib/json';
 import { periodCodes, type PeriodCode } from '../domain/periods';
+import { readCheckout } from '../../payments/data/answers';
 import { readCashPayment } from './answers';
 
 export type AccountOwner = 'company' | 'personal';
@@ -44,7 +45,7 @@ export class HttpBillingApi extends HttpFeatureApi implements BillingApi {
   }
 
   checkout(period: PeriodCode): Promise<Json> {
-    return this._postObject('/billing/checkout', { period });
+    return this._postObject('/billing/checkout', { period }, readCheckout);
   }
 
   async claim(paymentId: string, utr: string): Promise<void> {

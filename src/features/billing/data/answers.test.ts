@@ -25,3 +25,20 @@ describe('a cash payment recorded at the backend', () => {
     await expect(record(answer)).rejects.toEqual(unreadable());
   });
 });
+
+describe('a membership checkout', () => {
+  const checkout = (answer: Answer) => new HttpBillingApi(recordingBackend([answer]).client).checkout('yearly');
+
+  it('gives a UPI instruction with the payment it claims unchanged', async () => {
+    const answer = { instruction: { type: 'upi', amount: 899 }, payment: { payment_id: 'pay-1' } };
+    expect(await checkout({ json: answer })).toEqual(answer);
+  });
+
+  it.each<[string, Answer]>([
+    ['an empty body', { text: '' }],
+    ['a hollow object', { json: {} }],
+    ['a UPI payment without its id', { json: { instruction: { type: 'upi', amount: 899 }, payment: { payment_id: '' } } }],
+  ])('fails as unreadable on %s, so nothing can be claimed against it', async (_, answer) => {
+    await expect(checkout(answer)).rejects.toEqual(unreadable());
+  });
+});

@@ -6,7 +6,7 @@ import { HttpPaymentsApi, upiPattern, upiShowsPhone, type PaymentsApi } from './
 type Call = (api: PaymentsApi) => Promise<unknown>;
 
 // An answer that every operation of the client can read.
-const READABLE: Answer = { json: { items: [], to_pay: { count: 0, amount: 0 }, fee_per_day: 2, to_confirm: [], recent: [], amount: 500, wallet_balance: 700 } };
+const READABLE: Answer = { json: { items: [], to_pay: { count: 0, amount: 0 }, fee_per_day: 2, to_confirm: [], recent: [], amount: 500, wallet_balance: 700, instruction: { type: 'cash' } } };
 
 const api = (answers: Answer[] = []) => {
   const backend = recordingBackend(answers, { afterwards: READABLE });

@@ -4,7 +4,7 @@
 import { apiClientProvider } from '../../../core/api/providers';
 import { provider } from '../../../core/api/container';
 import { HttpFeatureApi, apiPath, type JsonObject } from '../../../core/api/HttpFeatureApi';
-import { readCashTopUp, readMyWages, readOrderWages, readOwed } from './answers';
+import { readCashTopUp, readCheckout, readMyWages, readOrderWages, readOwed } from './answers';
 
 export type PaymentMethod = 'cash' | 'upi';
 
@@ -100,7 +100,7 @@ export class HttpPaymentsApi extends HttpFeatureApi implements PaymentsApi {
   }
 
   walletCheckout(amount: number): Promise<JsonObject> {
-    return this._postObject('/billing/wallet/checkout', { amount });
+    return this._postObject('/billing/wallet/checkout', { amount }, readCheckout);
   }
 
   claim(paymentId: string, utr: string): Promise<JsonObject> {

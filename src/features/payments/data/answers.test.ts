@@ -8,6 +8,7 @@ const WAGES = { to_pay: { count: 1, amount: 700 }, fee_per_day: 2, items: [{ lab
 const OWED = { fee_per_day: 2, items: [{ labour_id: 'L7', total: 1400, days: [{ wo_id: '11' }] }] };
 const MINE = { upi_id: null, to_confirm: [{ wo_id: 'wo-1', amount: 700 }], recent: [] };
 const TOP_UP = { amount: 500, wallet_balance: 1200 };
+const CHECKOUT = { instruction: { type: 'upi', upi_url: 'upi://pay?pa=vek@sbi&am=500&cu=INR', amount: 500 }, payment: { payment_id: 'pay-9' } };
 
 // [operation, call, an answer it reads, answers it cannot read]
 const cases: [string, Call, object, [string, Answer][]][] = [
@@ -58,9 +59,21 @@ const cases: [string, Call, object, [string, Answer][]][] = [
       ['no balance', { json: { amount: 500 } }],
     ],
   ],
+  [
+    'walletCheckout',
+    (a) => a.walletCheckout(500),
+    CHECKOUT,
+    [
+      ['no instruction', { json: { payment: CHECKOUT.payment } }],
+      ['an instruction without its type', { json: { ...CHECKOUT, instruction: { amount: 500 } } }],
+      ['a UPI payment without the payment', { json: { instruction: CHECKOUT.instruction } }],
+      ['a UPI payment without its id', { json: { ...CHECKOUT, payment: {} } }],
+    ],
+  ],
+  ['walletCheckout, cash only', (a) => a.walletCheckout(500), { instruction: { type: 'cash' } }, []],
 ];
 
-describe('the answers the wage and cash screens show', () => {
+describe('the answers the wage, wallet and cash screens show', () => {
   describe.each(cases)('%s', (_, call, readable, bad) => {
     it('gives an answer with the fields its screen shows unchanged', async () => {
       const backend = recordingBackend([{ json: readable }]);
