@@ -5,11 +5,11 @@ import { HttpPayrollApi, type PayrollApi } from './PayrollApi';
 type Call = (api: PayrollApi) => Promise<unknown>;
 
 const JUNE_9 = new Date(2025, 5, 9, 21, 15);
+const FIRM = { hirer_id: 'H1', firm_name: 'Shield Security Services', wage_period: 'monthly' };
 const PERIOD = { state: 'DRAFT', totals: { gross: 30026, net: 27420 }, lines: [{ labour_id: 'L7', net: 27420 }] };
 const ROSTER = { workers: [{ labour_id: 'L7', status: 'present' }] };
 // An answer that every operation of the client can read.
-const READABLE = { json: { items: [], ...PERIOD, ...ROSTER } };
-const FIRM = { hirer_id: 'H1', firm_name: 'Shield Security Services', wage_period: 'monthly' };
+const READABLE = { json: { items: [], ...FIRM, ...PERIOD, ...ROSTER } };
 const P = '/workorders/payroll';
 
 describe('HttpPayrollApi', () => {
@@ -68,6 +68,15 @@ describe('HttpPayrollApi', () => {
     it('gives the firm object unchanged', async () => {
       const backend = recordingBackend([{ json: FIRM }]);
       expect(await new HttpPayrollApi(backend.client).firm()).toEqual(FIRM);
+    });
+
+    it.each<[string, object]>([
+      ['no body', {}],
+      ['a hollow object', { json: {} }],
+      ['no hirer id', { json: { firm_name: 'Shield', employees: [] } }],
+      ['employees that are no list', { json: { ...FIRM, employees: 'x' } }],
+    ])('fails as unreadable on %s, never showing a firm without workers', async (_name, answer) => {
+      await expect(new HttpPayrollApi(recordingBackend([answer]).client).firm()).rejects.toEqual(unreadable());
     });
 
     it('gives null for an employer without a firm (404)', async () => {

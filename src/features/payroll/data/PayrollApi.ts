@@ -7,7 +7,7 @@ import { provider } from '../../../core/api/container';
 import { ApiException } from '../../../core/api/ApiException';
 import { HttpFeatureApi, apiPath, type JsonObject } from '../../../core/api/HttpFeatureApi';
 import { isoDate } from '../../../l10n/dates';
-import { readPeriod, readRoster } from './answers';
+import { readFirm, readPeriod, readRoster } from './answers';
 
 export type PaymentMethod = 'cash' | 'bank' | 'upi';
 /** "ecr" is the EPFO file; the others are registers. */
@@ -42,7 +42,7 @@ export interface PayrollApi {
 export class HttpPayrollApi extends HttpFeatureApi implements PayrollApi {
   async firm(): Promise<JsonObject | null> {
     try {
-      return await this._get('/workorders/payroll/firm');
+      return await this._get('/workorders/payroll/firm', undefined, readFirm);
     } catch (error) {
       // 404 only means "no firm yet"; NOT_MANPOWER_COMPANY and the rest are the screen's to show.
       if (error instanceof ApiException && error.status === 404) return null;

@@ -1,7 +1,7 @@
-// What the payroll screens need of an answer before they show it in place of what they
-// had: a period with its state, totals and lines, a roster with its workers. A success
-// without them is no success, or an empty period would read "Gross ₹0 · net ₹0".
-import { needNumber, needObject, needRows, needText, optionalNumber, unreadableAnswer } from '../../../core/api/answerFields';
+// What the payroll screens need of an answer before they show it: a firm with its id, a
+// period with its totals and lines, a roster with its workers. A success without them is
+// no success, or an empty period would read "Gross ₹0 · net ₹0".
+import { needNumber, needObject, needObjects, needRows, needText, optionalNumber, unreadableAnswer } from '../../../core/api/answerFields';
 import type { JsonObject } from '../../../core/api/HttpFeatureApi';
 import { isJsonObject } from '../../../lib/json';
 
@@ -26,5 +26,12 @@ export function readPeriod(answer: JsonObject): JsonObject {
 /** One day's attendance: `workers`, each with the id its marks are saved under. */
 export function readRoster(answer: JsonObject): JsonObject {
   needRows(answer, 'workers', 'labour_id');
+  return answer;
+}
+
+/** The employer's firm: the `hirer_id` its attendance is kept under, and its `employees` as a list. */
+export function readFirm(answer: JsonObject): JsonObject {
+  needText(answer, 'hirer_id');
+  if (answer.employees !== undefined && answer.employees !== null) needObjects(answer, 'employees');
   return answer;
 }
