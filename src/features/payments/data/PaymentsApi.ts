@@ -4,7 +4,12 @@
 import { apiClientProvider } from '../../../core/api/providers';
 import { provider } from '../../../core/api/container';
 import { HttpFeatureApi, apiPath, type JsonObject } from '../../../core/api/HttpFeatureApi';
-import { readCashTopUp, readCheckout, readMyWages, readOrderWages, readOwed } from './answers';
+import type { AnswerReader } from '../../../core/api/Transport';
+import { readCheckout } from '../../../common/checkoutRecord';
+import { need } from '../../../common/moneyFields';
+import { isJsonObject } from '../../../lib/json';
+import { readCashTopUp, readMyWages, readOrderWages, readOwed, readQueueWage, readWallet } from './wageRecords';
+import { readAnsweredWages } from './answers';
 
 export type PaymentMethod = 'cash' | 'upi';
 
@@ -54,21 +59,34 @@ function withOptional(body: JsonObject, key: string, value: string | undefined):
   return body;
 }
 
+/** The wage checks under `items`, which the answer must carry, each one a wage to check. */
+function readWageQueue(answer: JsonObject): JsonObject[] {
+  const items = answer.items;
+  need(Array.isArray(items) && items.every(isJsonObject), 'items is no list of objects');
+  items.forEach(readQueueWage);
+  return items;
+}
+
 export class HttpPaymentsApi extends HttpFeatureApi implements PaymentsApi {
+  /** A POST whose answer must be an object that `read` can read. */
+  private _postRead(path: string, body: JsonObject, read: AnswerReader<JsonObject>): Promise<JsonObject> {
+    return this._call((t) => t.request('POST', path, { body, answer: 'object', read }));
+  }
+
   orderWages(woId: string): Promise<JsonObject> {
-    return this._get(apiPath`/workorders/${woId}/wages`);
+    return this._get(apiPath`/workorders/${woId}/wages`, undefined, readOrderWages);
   }
 
   markPaid(woId: string, laborId: string, method: PaymentMethod, utr?: string): Promise<JsonObject> {
-    return this._postObject(apiPath`/workorders/${woId}/wages/${laborId}/paid`, withOptional({ method }, 'utr', utr), readOrderWages);
+    return this._postRead(apiPath`/workorders/${woId}/wages/${laborId}/paid`, withOptional({ method }, 'utr', utr), readOrderWages);
   }
 
   myWages(): Promise<JsonObject> {
-    return this._get('/workorders/wages/mine');
+    return this._get('/workorders/wages/mine', undefined, readMyWages);
   }
 
   answer(woId: string, received: boolean, note?: string): Promise<JsonObject> {
-    return this._postObject(apiPath`/workorders/${woId}/wages/answer`, withOptional({ received }, 'note', note), readMyWages);
+    return this._postRead(apiPath`/workorders/${woId}/wages/answer`, withOptional({ received }, 'note', note), readAnsweredWages);
   }
 
   async setMyUpi(upiId: string | null): Promise<void> {
@@ -80,7 +98,7 @@ export class HttpPaymentsApi extends HttpFeatureApi implements PaymentsApi {
   }
 
   wageQueue(): Promise<JsonObject[]> {
-    return this._requiredItems('/workorders/wages/queue');
+    return this._get('/workorders/wages/queue', undefined, readWageQueue);
   }
 
   decide(woId: string, laborId: string, received: boolean, note: string): Promise<JsonObject> {
@@ -88,19 +106,19 @@ export class HttpPaymentsApi extends HttpFeatureApi implements PaymentsApi {
   }
 
   owed(): Promise<JsonObject> {
-    return this._get('/workorders/wages/owed');
+    return this._get('/workorders/wages/owed', undefined, readOwed);
   }
 
   payTogether(laborId: string, woIds: readonly string[], method: PaymentMethod, utr?: string): Promise<JsonObject> {
-    return this._postObject(apiPath`/workorders/wages/together/${laborId}`, withOptional({ wo_ids: [...woIds], method }, 'utr', utr), readOwed);
+    return this._postRead(apiPath`/workorders/wages/together/${laborId}`, withOptional({ wo_ids: [...woIds], method }, 'utr', utr), readOwed);
   }
 
   wallet(): Promise<JsonObject> {
-    return this._get('/billing/wallet');
+    return this._get('/billing/wallet', undefined, readWallet);
   }
 
   walletCheckout(amount: number): Promise<JsonObject> {
-    return this._postObject('/billing/wallet/checkout', { amount }, readCheckout);
+    return this._postRead('/billing/wallet/checkout', { amount }, readCheckout);
   }
 
   claim(paymentId: string, utr: string): Promise<JsonObject> {
@@ -108,7 +126,7 @@ export class HttpPaymentsApi extends HttpFeatureApi implements PaymentsApi {
   }
 
   topUpCash(memberId: string, topUp: number | bigint, receiptNo: string): Promise<JsonObject> {
-    return this._postObject('/billing/cash', { member_id: memberId, top_up: topUp, receipt_no: receiptNo }, readCashTopUp);
+    return this._postRead('/billing/cash', { member_id: memberId, top_up: topUp, receipt_no: receiptNo }, readCashTopUp);
   }
 
   payslipDisputes(): Promise<JsonObject[]> {
