@@ -100,7 +100,7 @@ describe('TeamScreen', () => {
     it.each([
       ['deployed', 1, alpha(scheme.primary, 0.85), scheme.onPrimary],
       ['work', 2, alpha(scheme.tertiary, 0.85), scheme.onPrimary],
-      ['busy', 3, alpha(scheme.outline, 0.85), scheme.onPrimary],
+      ['busy', 3, alpha(scheme.outlineGrey, 0.85), scheme.onOutlineGrey],
       ['free', 0, scheme.surfaceContainerHighest, scheme.onSurfaceVariant],
     ])('draws a %s day in its colour', async (_, index, background, color) => {
       setUp();
