@@ -141,7 +141,7 @@ describe('PayLaborScreen paying in cash', () => {
     await user.click(screen.getByTestId('wageCashYes'));
     expect(await card('L21').findByText('Paid in cash · waiting for labor')).toBeInTheDocument();
     expect(markPaid).toHaveBeenCalledExactlyOnceWith('WO-301', 'L21', 'cash', undefined);
-    expect(screen.getByTestId('wageSummary')).toHaveTextContent('To pay: 1 labor-days · ₹700');
+    expect(screen.getByTestId('wageSummary')).toHaveTextContent('To pay: 1 labor-day · ₹700');
     expect(screen.queryByTestId('payCash-L21')).toBeNull();
     expect(load).toHaveBeenCalledOnce();
   });

@@ -2,10 +2,11 @@
 // checked here: the backend does that.
 import type { DialogApi } from '../../../common/widgets/Dialogs';
 import { askText } from '../../../common/widgets/askText';
+import { mobileOrAsTyped } from '../../../l10n/digits';
 
-/** The typed number, trimmed (possibly empty); undefined when cancelled or dismissed. */
-export function askNewMobile(dialogs: DialogApi): Promise<string | undefined> {
-  return askText(dialogs, {
+/** The typed number, trimmed (possibly empty) or read as its ten digits; undefined when cancelled or dismissed. */
+export async function askNewMobile(dialogs: DialogApi): Promise<string | undefined> {
+  const typed = await askText(dialogs, {
     title: ['Change mobile', 'ମୋବାଇଲ ବଦଳାନ୍ତୁ'],
     label: ['New mobile number', 'ନୂଆ ମୋବାଇଲ ନମ୍ବର'],
     confirm: ['Save changes', 'ପରିବର୍ତ୍ତନ ସେଭ୍ କରନ୍ତୁ'],
@@ -14,4 +15,5 @@ export function askNewMobile(dialogs: DialogApi): Promise<string | undefined> {
     confirmVariant: 'contained',
     keyboard: 'phone',
   });
+  return typed === undefined ? undefined : mobileOrAsTyped(typed);
 }

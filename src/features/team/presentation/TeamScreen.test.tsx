@@ -179,6 +179,17 @@ describe('TeamScreen', () => {
       await waitFor(() => expect(api.team).toHaveBeenCalledTimes(2));
     });
 
+    it.each(['+91 94370 12345', '094370 12345', '+919437012345'])('reads a pasted %s as its ten digits', async (pasted) => {
+      const { api, user } = setUp();
+      await user.click(screen.getByTestId('teamAdd'));
+      await user.click(screen.getByRole('button', { name: 'Mobile' }));
+      await user.click(screen.getByTestId('teamAddValue'));
+      await user.paste(pasted);
+      expect(screen.getByTestId('teamAddValue')).toHaveValue('9437012345');
+      await user.click(screen.getByTestId('teamAddSend'));
+      expect(api.invite).toHaveBeenCalledExactlyOnceWith({ phone: '9437012345' });
+    });
+
     it('asks the right keyboard in each mode, shows "+91 " before a mobile number and empties the field on a switch', async () => {
       const { user } = setUp();
       await user.click(screen.getByTestId('teamAdd'));
@@ -264,7 +275,7 @@ describe('TeamScreen', () => {
       api.deploy.mockResolvedValue({ deployed: ['2026-12-25'], busy: [] });
       await menuEntry(user, 'L17', 'Book days with me');
       await pickRange(user, 25, 25);
-      expect(await snack('Booked 1 days.')).toBeInTheDocument();
+      expect(await snack('Booked 1 day.')).toBeInTheDocument();
       await waitFor(() => expect(api.team).toHaveBeenCalledTimes(2));
       expect(screen.queryByRole('dialog')).toBeNull();
     });

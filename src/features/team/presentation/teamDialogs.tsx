@@ -16,6 +16,7 @@ import type { CloseFn, DialogApi } from '../../../common/widgets/Dialogs';
 import { useT } from '../../../l10n/LocaleContext';
 import type { Pair } from '../../../l10n/AppLocalizations';
 import type { TeamInvite } from '../data/TeamApi';
+import { mobileDigits } from '../../../l10n/digits';
 
 const ACTION = { minHeight: 48 } as const;
 
@@ -60,7 +61,7 @@ function InviteDialog({ close }: { close: CloseFn<Typed> }) {
           fullWidth
           label={mobile ? t('Mobile number', 'ମୋବାଇଲ ନମ୍ବର') : t('Labour Code (on their card)', 'ଶ୍ରମିକ କୋଡ୍ (କାର୍ଡରେ)')}
           value={text}
-          onChange={(e) => setText(mobile ? e.target.value.replace(/\D/g, '') : e.target.value)}
+          onChange={(e) => setText(mobile ? (mobileDigits(e.target.value) ?? e.target.value.replace(/\D/g, '')) : e.target.value)}
           onKeyDown={(e) => {
             if (e.key === 'Enter') {
               e.preventDefault();
