@@ -74,6 +74,22 @@ describe('WorkOrderDetailScreen', () => {
     expect(ask).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['a number written with spaces', '+91 90000 00001', 'tel:+919000000001'],
+    ['text that is no number', '9000000001;call=x', undefined],
+  ])('dials %s only through a clean tel: address', async (_, phone, link) => {
+    const opener = vi.fn();
+    const api = fakeOrders([anOrder({ assigned: [person('L1', { arrived_at: 'x', phone })] })]);
+    const user = show(api, { staffView: true, opener });
+    await screen.findByTestId('assigned-L1');
+    if (link === undefined) {
+      expect(screen.queryByTestId('call-L1')).toBeNull();
+      return;
+    }
+    await user.click(screen.getByTestId('call-L1'));
+    expect(opener).toHaveBeenCalledExactlyOnceWith(link);
+  });
+
   it('holds the buttons while an action runs', async () => {
     const pending = deferred<JsonObject>();
     const api = fakeOrders([anOrder({ assigned: [person('L1')] })], { attendance: vi.fn(() => pending.promise) });
