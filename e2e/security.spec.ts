@@ -24,7 +24,7 @@ test.describe('a guard\'s own details', () => {
     await openGuardForm(page, demoUsers.guard);
     await expect(field(page, 'guardYears')).toHaveValue('3');
     await expect(field(page, 'guardPsaraNo')).toHaveValue('PSARA/OD/2023/0719');
-    await expect(page.getByTestId('policeState')).toContainText('Police verified on Tue, Mar 5');
+    await expect(page.getByTestId('policeState')).toContainText('Police verified on Tue, Mar 5, 2024');
     await expect(page.getByTestId('policeDone')).toHaveCount(0);
     await screens(page, 'guard-details-guard-en');
 

@@ -135,6 +135,11 @@ function build(scheme: AppScheme, mode: 'light' | 'dark', appBar: string, page: 
           },
         },
       },
+      // A title in title type heads a card or a section under the page's h1: MUI's own h6
+      // broke the heading order wherever a screen named no element.
+      MuiTypography: {
+        defaultProps: { variantMapping: { subtitle1: 'h2', subtitle2: 'h2' } },
+      },
       MuiPaper: {
         styleOverrides: {
           // No lighter-paper overlay in dark mode: surfaces keep the scheme's colours.
