@@ -235,3 +235,22 @@ test.describe('the team strip', () => {
     }
   }
 });
+
+test.describe('the membership banner', () => {
+  for (const lang of ['en', 'or'] as const) {
+    test(`keeps "Renew" on one line at phone width (${lang})`, async ({ page }) => {
+      await openHome(page, demoUsers.labourer, lang);
+      const renew = page.getByTestId('renew');
+      await expect(renew).toBeVisible();
+      // One box per line of the label: the Odia word once took three.
+      const lines = await renew.evaluate((button) => {
+        const range = document.createRange();
+        range.selectNodeContents(button);
+        return range.getClientRects().length;
+      });
+      expect(lines).toBe(1);
+      await settled(page);
+      await shots(page, `membership-banner-${lang}`);
+    });
+  }
+});
