@@ -46,7 +46,7 @@ test.describe('a guard\'s own details', () => {
 
   test('in Odia, the police date comes first', async ({ page }) => {
     await openGuardForm(page, demoUsers.guard, 'or');
-    await expect(page.getByTestId('policeState')).toContainText('ମଙ୍ଗଳ, ମାର୍ଚ୍ଚ 5 ରେ ପୋଲିସ ଯାଞ୍ଚ ହୋଇଛି');
+    await expect(page.getByTestId('policeState')).toContainText('ମଙ୍ଗଳ, ମାର୍ଚ୍ଚ 5, 2024 ରେ ପୋଲିସ ଯାଞ୍ଚ ହୋଇଛି');
     await expect(page.getByTestId('guardYears')).toBeVisible();
     await screens(page, 'guard-details-guard-or');
     await field(page, 'guardHeight').fill('172');
