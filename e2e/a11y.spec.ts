@@ -1,6 +1,6 @@
 // The accessibility scan (axe-core, WCAG 2.2 AA) over the screens of work orders, teams,
 // ratings, payments, billing, revenue, payroll, security and tenders, in English and Odia,
-// at phone size: contrast, names, heading order and target sizes. Each screen is scanned
+// at phone size: contrast, names, heading order and the app's own 48 px targets. Each screen is scanned
 // once its content has come; a test fails with every screen's findings listed.
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
@@ -32,16 +32,33 @@ async function settled(page: Page): Promise<void> {
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
 }
 
+/** Controls under 48 × 48 px, each as its name or key and size. */
+function smallTargets(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('button, a[href], [role="button"], [role="tab"], [role="checkbox"], [role="radio"], [role="switch"], input:not([type="hidden"]), [role="combobox"]')]
+      .filter((el) => !el.closest('[aria-hidden="true"]') && !(el as HTMLButtonElement).disabled && el.getClientRects().length > 0)
+      .map((el) => {
+        // A field's target is its box; a check box or radio button inside a label, the label.
+        const target = el.matches('input') ? (el.closest('label, .MuiInputBase-root, .MuiButtonBase-root') as HTMLElement | null) ?? el : el;
+        const { width, height } = target.getBoundingClientRect();
+        return { el, width, height };
+      })
+      .filter(({ width, height }) => width < 47.5 || height < 47.5)
+      .map(({ el, width, height }) => `${el.getAttribute('data-testid') ?? el.getAttribute('aria-label') ?? el.textContent?.trim().slice(0, 24)} ${Math.round(width)}×${Math.round(height)}`),
+  );
+}
+
 async function findings(page: Page, name: string): Promise<string[]> {
   await settled(page);
   const wcag = await new AxeBuilder({ page }).withTags(TAGS).analyze();
   const headings = await new AxeBuilder({ page }).withRules(HEADINGS).analyze();
-  return [...wcag.violations, ...headings.violations].map(
+  const small = (await smallTargets(page)).map((target) => `${name}: a target under 48 × 48 px: ${target}`);
+  return [...small, ...[...wcag.violations, ...headings.violations].map(
     (v) => `${name}: ${v.id} (${v.impact ?? '?'}) ${v.help}\n    ${v.nodes
       .slice(0, 6)
       .map((n) => `${n.target.join(' ')}${n.failureSummary ? ` — ${n.failureSummary.split('\n').slice(1, 2).join('').trim()}` : ''}`)
       .join('\n    ')}`,
-  );
+  )];
 }
 
 /** Signs in, scans the home, then each screen in turn, going back home between them. */

@@ -207,9 +207,21 @@ function build(scheme: AppScheme, mode: 'light' | 'dark', appBar: string, page: 
           },
         },
       },
-      // Unselected segments and tabs in the app bar keep 4.5:1 for their text.
+      // Unselected segments and tabs in the app bar keep 4.5:1 for their text; a segment
+      // of one short word (a size "S") is still a 48 px target.
       MuiToggleButton: {
-        styleOverrides: { root: { color: scheme.onSurfaceVariant } },
+        styleOverrides: { root: { color: scheme.onSurfaceVariant, minWidth: 48, minHeight: 48 } },
+      },
+      // Check boxes and radio buttons are 48 px targets, not MUI's 42, and a chip of one
+      // short word ("S", "Day") is as wide as it is high.
+      MuiCheckbox: {
+        styleOverrides: { root: ({ ownerState }) => (ownerState.size === 'small' ? {} : { padding: 12 }) },
+      },
+      MuiRadio: {
+        styleOverrides: { root: ({ ownerState }) => (ownerState.size === 'small' ? {} : { padding: 12 }) },
+      },
+      MuiChip: {
+        styleOverrides: { clickable: { minWidth: 48 } },
       },
       MuiTab: {
         styleOverrides: { textColorInherit: { '&:not(.Mui-selected):not(.Mui-disabled)': { opacity: 0.8 } } },
