@@ -78,8 +78,7 @@ function RequirementView({
   const chip = application === undefined ? reqStateChip(language, requirement.state) : appStatusChip(language, application.status);
 
   const apply = async () => {
-    const body = await askApplication(dialogs, requirement, masters, today());
-    if (body !== undefined) await run(() => api.apply(reqId, body), t('Application sent.', 'ଆବେଦନ ପଠାଗଲା।'));
+    await askApplication(dialogs, requirement, masters, today(), (body) => run(() => api.apply(reqId, body), t('Application sent.', 'ଆବେଦନ ପଠାଗଲା।')));
   };
 
   const openThread = () => {
@@ -92,8 +91,7 @@ function RequirementView({
   const recordTeam = async () => {
     const loaded = await team.run(() => teamApi.team());
     if (!loaded.ok || !team.isShown()) return;
-    const picks = await pickTeam(dialogs, activeMembers(loaded.answer), recordedTeam(application));
-    if (picks !== undefined) await run(() => api.awardTeam(reqId, picks), t('Saved.', 'ସେଭ୍ ହେଲା।'));
+    await pickTeam(dialogs, activeMembers(loaded.answer), recordedTeam(application), (picks) => run(() => api.awardTeam(reqId, picks), t('Saved.', 'ସେଭ୍ ହେଲା।')));
   };
 
   return (
@@ -158,7 +156,7 @@ function RequirementView({
           </Button>
         )}
         {actions.withdraw && (
-          <Button data-testid="withdraw" variant="text" onClick={() => void run(() => api.withdraw(reqId))} sx={buttonSx}>
+          <Button data-testid="withdraw" variant="text" onClick={() => void run(() => api.withdraw(reqId), undefined, 'withdraw')} sx={buttonSx}>
             {t('Withdraw', 'ପ୍ରତ୍ୟାହାର')}
           </Button>
         )}
