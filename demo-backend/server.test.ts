@@ -243,6 +243,7 @@ describe('demo backend over HTTP', () => {
       expect(response.headers.get('access-control-allow-origin')).toBe(APP);
       expect(response.headers.get('access-control-allow-headers')).toMatch(/Authorization.*X-App-Platform.*X-App-Version/);
       expect(response.headers.get('access-control-allow-methods')).toContain('PUT');
+      expect(response.headers.get('access-control-max-age')).toBe('86400');
     });
 
     it('grants no other origin', async () => {

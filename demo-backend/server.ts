@@ -34,7 +34,9 @@ function corsHeaders(origin: string | undefined, extra: readonly string[]): Reco
     'Access-Control-Allow-Origin': allowed,
     'Access-Control-Allow-Headers': 'Authorization, Content-Type, X-App-Platform, X-App-Version',
     'Access-Control-Allow-Methods': 'GET, POST, PUT, OPTIONS',
-    'Access-Control-Max-Age': '600',
+    // Every request carries the app's own headers, so each new address needs a preflight:
+    // a day's cache saves that round trip after the first (browsers may cap it lower).
+    'Access-Control-Max-Age': '86400',
   };
 }
 

@@ -6,7 +6,8 @@ import { signIns, signInTable } from './signIns';
 describe('the sign-ins', () => {
   it('are the sign-in table of the README: every account with the secret it signs in with', () => {
     const readme = readFileSync(new URL('../README.md', import.meta.url), 'utf8');
-    const rows = [...readme.matchAll(/^\| (\d{10}) \| [^|]+ \| ([^|]+) \| ([^|]+) \|$/gm)].map(([, phone, role, secret]) => [phone, role?.trim(), secret?.trim()]);
+    // The last column says what to try with the account.
+    const rows = [...readme.matchAll(/^\| (\d{10}) \| [^|]+ \| ([^|]+) \| ([^|]+) \| [^|]+ \|$/gm)].map(([, phone, role, secret]) => [phone, role?.trim(), secret?.trim()]);
     const accounts = signIns().map((s) => [s.phone, s.roles, s.secret]);
     expect(rows.toSorted()).toEqual(accounts.toSorted());
   });

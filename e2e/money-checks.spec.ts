@@ -73,7 +73,7 @@ test('pay together: a day paid elsewhere meanwhile is refused, the days are read
   await expect(page.getByText('One of these days is already paid.')).toBeVisible();
   await reread;
   await expect(ravi.getByTestId(`ptUpi-${RAVI}`)).toHaveText('Pay ₹700 by UPI');
-  await expect(ravi).toContainText('1 days · due ');
+  await expect(ravi).toContainText('1 day · due ');
   await expect(page.getByText('Pay ₹1400 by UPI')).toHaveCount(0);
 });
 

@@ -51,7 +51,7 @@ test.describe('paying labour', () => {
     await page.getByTestId('wageCashYes').click();
     expect((await mark).postData()).toBe('{"method":"cash"}');
     await expect(suresh).toContainText('Paid in cash · waiting for labor');
-    await expect(page.getByTestId('wageSummary')).toContainText('To pay: 1 labor-days · ₹700');
+    await expect(page.getByTestId('wageSummary')).toContainText('To pay: 1 labor-day · ₹700');
     await expect(page.getByTestId(`payCash-${SURESH}`)).toHaveCount(0);
     expect(marks).toHaveLength(1);
     expect(reads).toEqual([]);

@@ -19,7 +19,7 @@ test.describe('as Ravi', () => {
     const shield = page.getByRole('region', { name: 'Shield Security Services' });
     await expect(shield.getByText('UAN 100200300400 · ESI 3100123456', { exact: true })).toBeVisible();
     await expect(shield.getByText('PF so far: your share ₹5388, employer ₹5388', { exact: true })).toBeVisible();
-    await expect(shield.getByText('Since last month: 2 days present, 1 half days', { exact: true })).toBeVisible();
+    await expect(shield.getByText('Since last month: 2 days present, 1 half day', { exact: true })).toBeVisible();
     await expect(page.getByTestId('markFor-H5')).toHaveCount(0);
     await expect(page.getByTestId(/^slip-/)).toHaveCount(4);
     await expect(page.getByTestId('slip-H5-2025-05')).toContainText('2025-05 · net ₹4500');

@@ -8,13 +8,14 @@ import { field, isRequest, openCard, openHome, screens, type Lang } from './help
 const ratingsPath = `/workorders/${RATED_ORDER}/ratings`;
 
 /**
- * The medium date of a "yyyy-MM-dd" day ("Fri, Dec 25"). Node carries full ICU, so it is
+ * The medium date of a "yyyy-MM-dd" day ("Fri, Dec 25"; "Fri, Dec 25, 2025" in another year). Node carries full ICU, so it is
  * an independent source for the Odia names the browser must get from the app itself.
  */
 function dayLabel(iso: string, lang: Lang): string {
   const day = new Date(`${iso}T12:00:00Z`);
   const part = (options: Intl.DateTimeFormatOptions) => new Intl.DateTimeFormat(lang, { ...options, timeZone: 'UTC' }).format(day);
-  return `${part({ weekday: 'short' })}, ${part({ month: 'short' })} ${day.getUTCDate()}`;
+  const year = day.getUTCFullYear() === new Date().getFullYear() ? '' : `, ${day.getUTCFullYear()}`;
+  return `${part({ weekday: 'short' })}, ${part({ month: 'short' })} ${day.getUTCDate()}${year}`;
 }
 
 const workDay = () => daysAgo(2);

@@ -24,7 +24,7 @@ test.describe('a guard\'s own details', () => {
     await openGuardForm(page, demoUsers.guard);
     await expect(field(page, 'guardYears')).toHaveValue('3');
     await expect(field(page, 'guardPsaraNo')).toHaveValue('PSARA/OD/2023/0719');
-    await expect(page.getByTestId('policeState')).toContainText('Police verified on Tue, Mar 5');
+    await expect(page.getByTestId('policeState')).toContainText('Police verified on Tue, Mar 5, 2024');
     await expect(page.getByTestId('policeDone')).toHaveCount(0);
     await screens(page, 'guard-details-guard-en');
 
@@ -46,7 +46,7 @@ test.describe('a guard\'s own details', () => {
 
   test('in Odia, the police date comes first', async ({ page }) => {
     await openGuardForm(page, demoUsers.guard, 'or');
-    await expect(page.getByTestId('policeState')).toContainText('ମଙ୍ଗଳ, ମାର୍ଚ୍ଚ 5 ରେ ପୋଲିସ ଯାଞ୍ଚ ହୋଇଛି');
+    await expect(page.getByTestId('policeState')).toContainText('ମଙ୍ଗଳ, ମାର୍ଚ୍ଚ 5, 2024 ରେ ପୋଲିସ ଯାଞ୍ଚ ହୋଇଛି');
     await expect(page.getByTestId('guardYears')).toBeVisible();
     await screens(page, 'guard-details-guard-or');
     await field(page, 'guardHeight').fill('172');

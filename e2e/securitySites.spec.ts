@@ -18,7 +18,8 @@ async function openSites(page: Page, lang: Lang = 'en') {
 /** The day `n` days after today in India (the browser's zone), at midnight UTC. */
 const daysOn = (n: number) => new Date(`${localDay(n)}T00:00:00Z`);
 /** The medium date the app shows for such a day ("Fri, Feb 28"). */
-const medium = (day: Date) => day.toLocaleDateString('en-US', { weekday: 'short', month: 'short', day: 'numeric', timeZone: 'UTC' });
+const medium = (day: Date) =>
+  day.toLocaleDateString('en-US', { weekday: 'short', month: 'short', day: 'numeric', timeZone: 'UTC', ...(day.getUTCFullYear() === new Date().getFullYear() ? {} : { year: 'numeric' }) });
 
 test.describe('security sites', () => {
   test('a business that is not an agency reads why, and may still open the editor', async ({ page, request }) => {
@@ -32,7 +33,7 @@ test.describe('security sites', () => {
   for (const lang of ['en', 'or'] as const) {
     test(`lists the sites and adds one (${lang})`, async ({ page }) => {
       await openSites(page, lang);
-      await expect(page.getByTestId('site-S1')).toContainText('1 posts · 3 guards a day');
+      await expect(page.getByTestId('site-S1')).toContainText('1 post · 3 guards a day');
       await expect(page.getByTestId('site-S1')).toContainText(lang === 'or' ? 'ଜୟଦେବ ବିହାର, ଭୁବନେଶ୍ୱର' : 'Jaydev Vihar, Bhubaneswar');
       await expect(page.getByTestId('site-S1')).not.toContainText('Inactive');
       await expect(page.getByTestId('site-S2')).toContainText('Inactive');
@@ -62,7 +63,7 @@ test.describe('security sites', () => {
       await expect(page.getByText(lang === 'or' ? 'ସାଇଟ୍ ସେଭ ହେଲା।' : 'Site saved.')).toBeVisible();
       const added = page.getByTestId(/^site-S\d{3,}$/);
       await expect(added).toContainText('Patia Tech Park');
-      await expect(added).toContainText('1 posts · 1 guards a day');
+      await expect(added).toContainText('1 post · 1 guard a day');
     });
   }
 

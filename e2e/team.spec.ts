@@ -11,11 +11,11 @@ const day = (n: number) => dayAfter(todayInIndia(), n);
 const EN_WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 const EN_MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const LONG_MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
-/** The medium date of a day text in English ("Wed, Jan 7"). */
+/** The medium date of a day text in English ("Wed, Jan 7"; "Wed, Jan 7, 2099" in another year). */
 function medium(text: string): string {
   const [y, m, d] = text.split('-').map(Number) as [number, number, number];
   const date = new Date(Date.UTC(y, m - 1, d));
-  return `${EN_WEEKDAYS[date.getUTCDay()]}, ${EN_MONTHS[m - 1]} ${d}`;
+  return `${EN_WEEKDAYS[date.getUTCDay()]}, ${EN_MONTHS[m - 1]} ${d}${y === new Date().getFullYear() ? '' : `, ${y}`}`;
 }
 
 const texts = {

@@ -38,7 +38,7 @@ test.describe('tenders for a company', () => {
     await page.getByTestId('newRequirement').click();
     await expect(page.getByRole('heading', { name: 'New requirement' })).toBeVisible();
     await expect(page.getByTestId('start')).toHaveText('Starts: Tue, Dec 15');
-    await expect(page.getByTestId('end')).toHaveText('Ends: Thu, Jan 14');
+    await expect(page.getByTestId('end')).toHaveText('Ends: Thu, Jan 14, 2027');
     await expect(page.getByTestId('closes')).toHaveText('Applications close: Tue, Dec 8');
 
     // Without any work, nothing else is checked.

@@ -1,5 +1,6 @@
 #!/usr/bin/env node
-// `npm start`: builds the app, then serves it beside the demo backend until Ctrl-C.
+// `npm start`: builds the app, then serves it beside the demo backend until Ctrl-C, a
+// SIGTERM (an editor's stop button) or a SIGHUP (a closed terminal) stops both.
 import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 import { dirname, join } from 'node:path';
@@ -34,15 +35,30 @@ function run(args, name) {
 function stop(code = 0) {
   if (stopping) return;
   stopping = true;
-  for (const child of children) child.kill('SIGTERM');
-  // Give them a moment to close their ports.
-  setTimeout(() => process.exit(code), 300).unref();
   if (children.size === 0) process.exit(code);
-  for (const child of children) child.on('exit', () => children.size === 0 && process.exit(code));
+  for (const child of children) {
+    child.kill('SIGTERM');
+    child.on('exit', () => children.size === 0 && process.exit(code));
+  }
+  // Leaving before they have closed their ports would keep the next `npm start` out:
+  // wait for them, and end one that does not stop within a few seconds.
+  setTimeout(() => {
+    for (const child of children) child.kill('SIGKILL');
+  }, 5000).unref();
 }
 
-process.on('SIGINT', () => stop(0));
-process.on('SIGTERM', () => stop(0));
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => stop(0));
+
+// `npm start` hands a SIGTERM to the shell it runs this script in, and the shell ends
+// without passing it on: a parent that is gone counts as that signal.
+const parent = process.ppid;
+setInterval(() => {
+  try {
+    process.kill(parent, 0);
+  } catch (error) {
+    if (error.code === 'ESRCH') stop(0);
+  }
+}, 500).unref();
 
 /** Whether nothing listens on the loopback port yet. */
 function portFree(port) {
@@ -74,16 +90,20 @@ for (const [port, what] of [[DEMO_PORT, 'demo backend'], [APP_PORT, 'app']]) {
   }
 }
 
-console.log('Building the app…');
-const build = spawn(process.execPath, [vite, 'build'], { cwd: root, stdio: 'inherit' });
+console.log('Building the app (this takes a minute)…');
+// Warnings and errors only: the chunk table would bury the sign-ins.
+const build = spawn(process.execPath, [vite, 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
+children.add(build);
 const built = await new Promise((resolve) => build.on('exit', (code) => resolve(code === 0)));
+children.delete(build);
+if (stopping) process.exit(0);
 if (!built) {
   console.error('The build failed.');
   process.exit(1);
 }
 
 run([tsx, 'demo-backend/server.ts'], 'The demo backend');
-run([vite, 'preview', '--bypass-lock', '--host', '127.0.0.1', '--port', String(APP_PORT), '--strictPort'], 'The app server');
+run([vite, 'preview', '--bypass-lock', '--host', '127.0.0.1', '--port', String(APP_PORT), '--strictPort', '--logLevel', 'warn'], 'The app server');
 
 try {
   await Promise.all([waitFor(`${DEMO_URL}/__demo/health`), waitFor(APP_URL)]);
@@ -93,9 +113,8 @@ try {
 }
 // Only when both of our own servers are up and still running.
 if (!stopping && children.size === 2) {
-  console.log(`\nVEK is running at ${APP_URL}  (demo backend: ${DEMO_URL})\n`);
-  console.log('Demo sign-ins:\n');
   const { signInTable } = await tsImport('../demo-backend/signIns.ts', import.meta.url);
+  console.log(`\nVEK is running (Ctrl-C stops it and the demo backend at ${DEMO_URL}).`);
+  console.log(`Open ${APP_URL} and sign in as one of these:\n`);
   console.log(signInTable());
-  console.log('\nPress Ctrl-C to stop.');
 }

@@ -5,6 +5,13 @@ import type { LanguageCode } from './AppLocalizations';
 // Monday 21 December 2026, 03:35 UTC = 09:05 in India.
 const INSTANT = new Date('2026-12-21T03:35:00Z');
 
+// The medium date shows the year of any other year than the current one.
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(2026, 11, 27, 12));
+});
+afterEach(() => vi.useRealTimers());
+
 describe('formatDate', () => {
   it.each<[DatePattern, LanguageCode, DateZone, string]>([
     ['d MMM yyyy', 'en', 'UTC', '21 Dec 2026'],
@@ -104,6 +111,31 @@ describe('parseIsoDate', () => {
       expect(parseIsoDate(text)).toBeUndefined();
     },
   );
+});
+
+describe('the medium date in another year', () => {
+  it.each<[string, Date, LanguageCode, DateZone | undefined, string]>([
+    ['a later year', new Date(2028, 0, 1), 'en', undefined, 'Sat, Jan 1, 2028'],
+    ['a later year in Odia', new Date(2028, 0, 1), 'or', undefined, 'ଶନି, ଜାନୁଆରୀ 1, 2028'],
+    ['an earlier year', new Date(2024, 2, 5), 'en', undefined, 'Tue, Mar 5, 2024'],
+    ['the next day across the year end', new Date(2027, 0, 1), 'en', undefined, 'Fri, Jan 1, 2027'],
+    ['the last day of this year', new Date(2026, 11, 31), 'en', undefined, 'Thu, Dec 31'],
+    ['a UTC date of this year', new Date('2026-01-01T00:00:00Z'), 'en', 'UTC', 'Thu, Jan 1'],
+    ['a UTC date of the next year', new Date('2027-01-01T00:00:00Z'), 'or', 'UTC', 'ଶୁକ୍ର, ଜାନୁଆରୀ 1, 2027'],
+  ])('shows the year only for %s', (_, date, lang, zone, text) => {
+    expect(formatDate(date, 'medium', lang, { zone })).toBe(text);
+  });
+
+  it('reads "this year" in the calendar of the date, so New Year in India is already next year', () => {
+    vi.setSystemTime(new Date('2026-12-31T19:00:00Z')); // 00:30 on 1 Jan 2027 in India
+    expect(formatDate(new Date('2027-01-01T06:00:00Z'), 'medium', 'en', { zone: 'IST' })).toBe('Fri, Jan 1');
+    expect(formatDate(new Date('2027-01-01T06:00:00Z'), 'medium', 'en', { zone: 'UTC' })).toBe('Fri, Jan 1, 2027');
+  });
+
+  it('reaches dateLabel too, and leaves the other patterns as they are', () => {
+    expect(dateLabel('en', new Date(2027, 0, 4))).toBe('Mon, Jan 4, 2027');
+    expect(formatDate(new Date(2027, 0, 4), 'd MMM, HH:mm', 'en')).toBe('4 Jan, 00:00');
+  });
 });
 
 describe('dateLabel', () => {

@@ -6,8 +6,8 @@ import { odiaMonthsLong, odiaMonthsShort, odiaWeekdaysLong, odiaWeekdaysShort } 
 /**
  * 'd MMM yyyy' 21 Dec 2026 · 'MMM yyyy' Dec 2026 · 'd MMM, HH:mm' 21 Dec, 09:05 ·
  * 'yMMMd' Dec 21, 2026, in US English whatever the language ·
- * 'medium' the language's medium date: weekday, month and day without the year
- * (en "Mon, Dec 21", or "ସୋମ, ଡିସେମ୍ବର 21").
+ * 'medium' the language's medium date: weekday, month and day, and the year only when it
+ * is not the current one (en "Mon, Dec 21" but "Sat, Jan 1, 2028", or "ସୋମ, ଡିସେମ୍ବର 21").
  */
 export type DatePattern = 'd MMM yyyy' | 'MMM yyyy' | 'yMMMd' | 'd MMM, HH:mm' | 'medium';
 
@@ -107,7 +107,8 @@ export function formatDate(
   options: { zone?: DateZone } = {},
 ): string {
   if (Number.isNaN(date.getTime())) return '';
-  const f = fieldsOf(date, options.zone ?? 'local');
+  const zone = options.zone ?? 'local';
+  const f = fieldsOf(date, zone);
   const month = monthName(f.month, lang);
   switch (pattern) {
     case 'd MMM yyyy':
@@ -119,8 +120,13 @@ export function formatDate(
     case 'yMMMd':
       return `${monthName(f.month, 'en')} ${f.day}, ${f.year}`;
     case 'medium':
-      return `${weekdayName(f.weekday === 0 ? 7 : f.weekday, lang)}, ${month} ${f.day}`;
+      return `${weekdayName(f.weekday === 0 ? 7 : f.weekday, lang)}, ${month} ${f.day}${withYear(f.year, zone)}`;
   }
+}
+
+/** ", 2028" for a year other than the current one in the same calendar, else nothing. */
+function withYear(year: number, zone: DateZone): string {
+  return year === fieldsOf(new Date(), zone).year ? '' : `, ${pad(year, 4)}`;
 }
 
 /** yyyy-MM-dd of the device's calendar date. */

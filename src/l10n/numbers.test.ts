@@ -1,4 +1,4 @@
-import { indianNumber, plural, rupees } from './numbers';
+import { enCount, indianNumber, plural, rupees } from './numbers';
 
 describe('indianNumber', () => {
   it.each([
@@ -51,5 +51,22 @@ describe('plural', () => {
       '1 year experience',
       'years experience',
     ]);
+  });
+});
+
+describe('enCount', () => {
+  it.each<[number | string, string, string | undefined, string]>([
+    [1, 'day', undefined, '1 day'],
+    [0, 'day', undefined, '0 days'],
+    [3, 'labor-day', undefined, '3 labor-days'],
+    ['1', 'worker', undefined, '1 worker'],
+    ['12', 'worker', undefined, '12 workers'],
+    ['—', 'order', undefined, '— orders'],
+    [1.5, 'day', undefined, '1.5 days'],
+    [2, 'half day', undefined, '2 half days'],
+    [1, 'person', 'people', '1 person'],
+    [4, 'person', 'people', '4 people'],
+  ])('%s %s', (count, one, other, text) => {
+    expect(enCount(count, one, other)).toBe(text);
   });
 });

@@ -40,3 +40,11 @@ export function plural(lang: LanguageCode, n: number, forms: PluralForms): strin
 export function pluralCategory(_lang: LanguageCode, n: number): 'one' | 'other' {
   return n === 1 ? 'one' : 'other';
 }
+
+/**
+ * An English count with its noun: "1 day", "3 days", "1 labor-day". A count the answer
+ * carries as text is read as a number; Odia nouns keep one form and need no helper.
+ */
+export function enCount(count: number | string, one: string, other = `${one}s`): string {
+  return `${count} ${Number(count) === 1 ? one : other}`;
+}

@@ -27,7 +27,7 @@ export function MonthMenu({ months, month, onPick, testId }: MonthMenuProps) {
       {...menuOpen}
       inputProps={{ 'aria-label': t('Month', 'ମାସ') }}
       SelectDisplayProps={{ 'data-testid': testId } as HTMLAttributes<HTMLDivElement>}
-      sx={{ color: 'inherit', fontWeight: 500, '& .MuiSelect-icon': { color: 'inherit' }, '& .MuiSelect-select': { py: 1.5 } }}
+      sx={{ color: 'inherit', fontWeight: 500, '& .MuiSelect-icon': { color: 'inherit' }, '& .MuiSelect-select': { py: 1.5, lineHeight: '24px' } }}
     >
       {months.map((code) => (
         // Each item picks on its own click, so the chosen month can be chosen again to retry.

@@ -8,6 +8,18 @@ import { AppPalette } from './palettes';
 
 const HEX = /^#[0-9A-F]{6}$/;
 
+const channels = (hex: string) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
+const luminance = (rgb: number[]) => {
+  const [r = 0, g = 0, b = 0] = rgb.map((v) => (v / 255 <= 0.03928 ? v / 255 / 12.92 : ((v / 255 + 0.055) / 1.055) ** 2.4));
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+};
+const contrast = (a: number[], b: number[]) => {
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi! + 0.05) / (lo! + 0.05);
+};
+/** A colour at 85 % over a background, as the team strip draws a marked day. */
+const at85 = (colour: string, over: string) => channels(colour).map((v, i) => v * 0.85 + channels(over)[i]! * 0.15);
+
 describe('AppTheme.light', () => {
   it.each(AppPalette.all)('puts the $name palette over the generated scheme', (palette) => {
     const { scheme, palette: mui } = AppTheme.light(palette);
@@ -59,6 +71,21 @@ describe('AppTheme.dark', () => {
     expect(theme.palette.background).toEqual({ default: '#0F1A15', paper: '#16241D' });
     // Containers come from the dark scheme, not the light palette's tints.
     expect(theme.scheme.primaryContainer).not.toBe(AppPalette.teal.container);
+  });
+});
+
+describe('the grey of a day taken by other work', () => {
+  it.each(AppPalette.all.flatMap((palette) => [
+    [palette.name, 'light', AppTheme.light(palette)] as const,
+    [palette.name, 'dark', AppTheme.dark(palette)] as const,
+  ]))('is a true grey with a readable number in %s %s', (_, mode, { scheme }) => {
+    const grey = at85(scheme.outlineGrey, scheme.surface);
+    expect(contrast(grey, channels(scheme.onOutlineGrey))).toBeGreaterThanOrEqual(4.5);
+    // Light: darker than a free day; dark: lighter than one, so it never reads as free.
+    const [greyL, freeL] = [luminance(grey), luminance(channels(scheme.surfaceContainerHighest))];
+    expect(mode === 'light' ? greyL < freeL : greyL > freeL).toBe(true);
+    const [r = 0, g = 0, b = 0] = channels(scheme.outlineGrey);
+    expect(Math.max(r, g, b) - Math.min(r, g, b)).toBeLessThan(32);
   });
 });
 

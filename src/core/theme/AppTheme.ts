@@ -9,12 +9,22 @@ export type { M3Scheme } from './m3Scheme';
 import type { M3Scheme } from './m3Scheme';
 
 
+/**
+ * The Material 3 roles and two of the app's own: the palettes override `outline` with a
+ * pale line colour, so a surface that must read as grey (a day taken by other work) takes
+ * the generated outline tone, a true mid grey, with a number colour readable on it at 85 %.
+ */
+export interface AppScheme extends M3Scheme {
+  outlineGrey: string;
+  onOutlineGrey: string;
+}
+
 declare module '@mui/material/styles' {
   interface Theme {
-    scheme: M3Scheme;
+    scheme: AppScheme;
   }
   interface ThemeOptions {
-    scheme?: M3Scheme;
+    scheme?: AppScheme;
   }
 }
 
@@ -26,9 +36,10 @@ export function generatedScheme(seed: string, dark: boolean): M3Scheme {
 }
 
 /** The scheme of the light theme: generated, then the palette's own colours. */
-export function lightScheme(palette: AppPalette): M3Scheme {
+export function lightScheme(palette: AppPalette): AppScheme {
+  const generated = generatedScheme(palette.seed, false);
   return {
-    ...generatedScheme(palette.seed, false),
+    ...generated,
     primary: palette.seed,
     onPrimary: '#FFFFFF',
     primaryContainer: palette.container,
@@ -41,12 +52,15 @@ export function lightScheme(palette: AppPalette): M3Scheme {
     outline: palette.outline,
     outlineVariant: palette.outline,
     error: '#C62828',
+    outlineGrey: generated.outline,
+    onOutlineGrey: '#1B1F24',
   };
 }
 
-export function darkScheme(palette: AppPalette): M3Scheme {
+export function darkScheme(palette: AppPalette): AppScheme {
+  const generated = generatedScheme(palette.seed, true);
   return {
-    ...generatedScheme(palette.seed, true),
+    ...generated,
     primary: palette.nightPrimary,
     onPrimary: '#0F1A15',
     secondary: '#F0A54A',
@@ -54,6 +68,9 @@ export function darkScheme(palette: AppPalette): M3Scheme {
     onSurface: '#E8EFEA',
     outline: '#2C3D34',
     outlineVariant: '#2C3D34',
+    outlineGrey: generated.outline,
+    // The night on-primary falls just short of 4.5:1 on the grey at 85 %.
+    onOutlineGrey: '#000000',
   };
 }
 
@@ -68,7 +85,7 @@ export function themeTransition(...extra: string[]): string {
 
 const FONT_FAMILY = "'Noto Sans', 'Noto Sans Oriya', system-ui, sans-serif";
 
-function build(scheme: M3Scheme, mode: 'light' | 'dark', appBar: string, page: string): Theme {
+function build(scheme: AppScheme, mode: 'light' | 'dark', appBar: string, page: string): Theme {
   return createTheme({
     scheme,
     palette: {
@@ -117,6 +134,11 @@ function build(scheme: M3Scheme, mode: 'light' | 'dark', appBar: string, page: s
             'body, .MuiPaper-root': { transition: 'none !important' },
           },
         },
+      },
+      // A title in title type heads a card or a section under the page's h1: MUI's own h6
+      // broke the heading order wherever a screen named no element.
+      MuiTypography: {
+        defaultProps: { variantMapping: { subtitle1: 'h2', subtitle2: 'h2' } },
       },
       MuiPaper: {
         styleOverrides: {
@@ -185,9 +207,21 @@ function build(scheme: M3Scheme, mode: 'light' | 'dark', appBar: string, page: s
           },
         },
       },
-      // Unselected segments and tabs in the app bar keep 4.5:1 for their text.
+      // Unselected segments and tabs in the app bar keep 4.5:1 for their text; a segment
+      // of one short word (a size "S") is still a 48 px target.
       MuiToggleButton: {
-        styleOverrides: { root: { color: scheme.onSurfaceVariant } },
+        styleOverrides: { root: { color: scheme.onSurfaceVariant, minWidth: 48, minHeight: 48 } },
+      },
+      // Check boxes and radio buttons are 48 px targets, not MUI's 42, and a chip of one
+      // short word ("S", "Day") is as wide as it is high.
+      MuiCheckbox: {
+        styleOverrides: { root: ({ ownerState }) => (ownerState.size === 'small' ? {} : { padding: 12 }) },
+      },
+      MuiRadio: {
+        styleOverrides: { root: ({ ownerState }) => (ownerState.size === 'small' ? {} : { padding: 12 }) },
+      },
+      MuiChip: {
+        styleOverrides: { clickable: { minWidth: 48 } },
       },
       MuiTab: {
         styleOverrides: { textColorInherit: { '&:not(.Mui-selected):not(.Mui-disabled)': { opacity: 0.8 } } },

@@ -36,7 +36,15 @@ describe('ChangePhoneScreen', () => {
     expect(screen.getByTestId('newPhone')).toHaveValue('9876543210');
   });
 
-  it.each(['09876543210', '929876543210', '98765'])('refuses %s without sending it', async (typed) => {
+  it('sends a number written with the trunk 0 as its ten digits', async () => {
+    const { authApi, user } = setUp();
+    authApi.requestPhoneChange.mockResolvedValue(undefined);
+    await user.type(screen.getByTestId('newPhone'), '098765 43210');
+    await user.click(screen.getByTestId('sendPhoneChange'));
+    expect(authApi.requestPhoneChange).toHaveBeenCalledExactlyOnceWith('9876543210');
+  });
+
+  it.each(['929876543210', '0987654', '98765'])('refuses %s without sending it', async (typed) => {
     const { authApi, user } = setUp();
     await user.type(screen.getByTestId('newPhone'), typed);
     await user.click(screen.getByTestId('sendPhoneChange'));

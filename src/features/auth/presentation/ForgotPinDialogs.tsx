@@ -12,6 +12,7 @@ import { errorMessage } from '../../../common/useLoad';
 import { useStillShown } from '../../../common/useStillShown';
 import type { AuthApi } from '../../../core/auth/AuthApi';
 import { useT } from '../../../l10n/LocaleContext';
+import { mobileOrAsTyped } from '../../../l10n/digits';
 
 /**
  * Runs the flow with the login field's text (already trimmed) as the first guess of the
@@ -32,7 +33,7 @@ function ResetPinDialog({ authApi, initialPhone, close }: { authApi: AuthApi; in
   const send = async () => {
     try {
       // The number is not checked here: the backend decides, even for an empty one.
-      await authApi.forgotPin(phone.trim());
+      await authApi.forgotPin(mobileOrAsTyped(phone));
     } catch (e) {
       if (isShown()) setError(errorMessage(e));
       return;

@@ -25,6 +25,7 @@ import { useT } from '../../../l10n/LocaleContext';
 import { openNewPassword } from './newPasswordRoute';
 import { openSignUp } from './signUpRoute';
 import { useAction } from '../../../common/useAction';
+import { mobileOrAsTyped } from '../../../l10n/digits';
 
 /** The keyboard of the last sign-in that returned tokens: true for letters. */
 export const LETTERS_PREFERENCE = 'signin_letters';
@@ -82,7 +83,8 @@ export function SignInScreen({ authApi, sessionManager, branding, preferences = 
   };
 
   const signIn = async () => {
-    const trimmed = login.trim();
+    // A pasted "+91 94370 12345" signs in as its ten digits; a username stays as typed.
+    const trimmed = mobileOrAsTyped(login);
     if (isBusy() || trimmed === '' || secret === '') return;
     const answered = await run(async () => {
       const outcome = await authApi.signIn(trimmed, secret);
@@ -205,7 +207,7 @@ export function SignInScreen({ authApi, sessionManager, branding, preferences = 
           variant="text"
           data-testid="forgotPin"
           sx={{ minHeight: 48 }}
-          onClick={() => void askForPinReset(login.trim())}
+          onClick={() => void askForPinReset(mobileOrAsTyped(login))}
         >
           {t('Forgot PIN or password?', 'PIN ବା ପାସୱାର୍ଡ ଭୁଲିଗଲେ?')}
         </Button>

@@ -55,14 +55,14 @@ describe('SignUpScreen', () => {
   });
 
   describe('creating the account', () => {
-    it('sends the trimmed name and number, the PIN as typed and the role, then signs in and returns to the first page', async () => {
+    it("sends the trimmed name and the number's ten digits, the PIN as typed and the role, then signs in and returns to the first page", async () => {
       const { authApi, session, user } = setUp();
       authApi.signUp.mockResolvedValue({ tokens: aTokenSet(), staff: false });
       await user.click(await screen.findByTestId('role-contractor'));
       await fill(user, { name: '  Mina Das ', phone: ' +91 90000 00050 ' });
       await user.click(screen.getByTestId('create'));
 
-      expect(authApi.signUp).toHaveBeenCalledExactlyOnceWith('Mina Das', '482913', '+91 90000 00050', 'contractor');
+      expect(authApi.signUp).toHaveBeenCalledExactlyOnceWith('Mina Das', '482913', '9000000050', 'contractor');
       await waitFor(() => expect(session.states).toEqual(['signedIn']));
       await waitFor(() => expect(screen.queryByTestId('create')).not.toBeInTheDocument());
       expect(screen.getByTestId('firstPage')).toBeVisible();

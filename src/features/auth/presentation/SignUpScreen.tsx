@@ -15,6 +15,7 @@ import { secretProblem } from '../domain/secretRules';
 import { SecretFields, newSecretEntry } from './SecretField';
 import { useSignInSubmit } from './useSignInSubmit';
 import { ErrorLine } from '../../../common/widgets/LoadView';
+import { mobileOrAsTyped } from '../../../l10n/digits';
 
 export interface SignUpScreenProps {
   authApi: AuthApi;
@@ -46,7 +47,7 @@ export function SignUpScreen({ authApi, sessionManager }: SignUpScreenProps) {
       return;
     }
     // A PIN goes as the password too, exactly as typed.
-    await signInWith(() => authApi.signUp(name.trim(), entry.secret, phone.trim(), role));
+    await signInWith(() => authApi.signUp(name.trim(), entry.secret, mobileOrAsTyped(phone), role));
   };
 
   return (

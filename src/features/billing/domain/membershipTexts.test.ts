@@ -70,21 +70,21 @@ describe('paymentChip', () => {
 
 describe('day', () => {
   it.each([
-    ['a date', '2025-03-31', 'Mon, Mar 31'],
-    ['an instant late in the UTC day, not the next day in India', '2025-03-31T20:00:00Z', 'Mon, Mar 31'],
-    ['an instant with fractions of a second', '2025-03-31T20:00:00.123456Z', 'Mon, Mar 31'],
-    ['an instant with an offset, in UTC', '2025-04-01T01:30:00+05:30', 'Mon, Mar 31'],
-    ['an offset behind UTC', '2025-03-31T22:00:00-0300', 'Tue, Apr 1'],
-    ['an offset across the end of February', '2025-03-01T00:30:00+05:30', 'Fri, Feb 28'],
-    ['a time without a zone, on the date written', '2025-03-31T23:30:00', 'Mon, Mar 31'],
-    ['a space for the T', '2025-03-31 20:00:00Z', 'Mon, Mar 31'],
-    ['a leap day', '2024-02-29', 'Thu, Feb 29'],
+    ['a date', '2025-03-31', 'Mon, Mar 31, 2025'],
+    ['an instant late in the UTC day, not the next day in India', '2025-03-31T20:00:00Z', 'Mon, Mar 31, 2025'],
+    ['an instant with fractions of a second', '2025-03-31T20:00:00.123456Z', 'Mon, Mar 31, 2025'],
+    ['an instant with an offset, in UTC', '2025-04-01T01:30:00+05:30', 'Mon, Mar 31, 2025'],
+    ['an offset behind UTC', '2025-03-31T22:00:00-0300', 'Tue, Apr 1, 2025'],
+    ['an offset across the end of February', '2025-03-01T00:30:00+05:30', 'Fri, Feb 28, 2025'],
+    ['a time without a zone, on the date written', '2025-03-31T23:30:00', 'Mon, Mar 31, 2025'],
+    ['a space for the T', '2025-03-31 20:00:00Z', 'Mon, Mar 31, 2025'],
+    ['a leap day', '2024-02-29', 'Thu, Feb 29, 2024'],
   ])('writes %s', (_, value, text) => {
     expect(day(en, value)).toBe(text);
   });
 
   it('writes the Odia medium date', () => {
-    expect(day(or, '2025-03-31T20:00:00Z')).toBe('ସୋମ, ମାର୍ଚ୍ଚ 31');
+    expect(day(or, '2025-03-31T20:00:00Z')).toBe('ସୋମ, ମାର୍ଚ୍ଚ 31, 2025');
   });
 
   it.each([null, undefined, '', 'yesterday', '2025-02-29', '2025-13-01', '31/03/2025', 20250331])('gives empty text for %j', (value) => {

@@ -46,7 +46,7 @@ describe('CashPaymentScreen', () => {
     if (typed.reason) await user.type(screen.getByTestId('discountReason'), typed.reason);
     await user.click(screen.getByTestId('saveCash'));
     expect(recordCash).toHaveBeenCalledWith('L17', 'yearly', 'R-101', discount, reason);
-    expect(await screen.findByTestId('cashMessage')).toHaveTextContent(/^₹949 recorded\. Valid till .*31\.$/);
+    expect(await screen.findByTestId('cashMessage')).toHaveTextContent(/^₹949 recorded\. Valid till .*31, 2027\.$/);
     expect(screen.getByTestId('receipt')).toHaveValue('');
     expect(screen.getByTestId('cash-period-yearly').querySelector('input')).toBeChecked();
     await waitFor(() => expect(read).toHaveBeenCalledTimes(2));

@@ -41,10 +41,11 @@ export function SubscriptionBanner({ billingApi, onOpenSubscription }: Subscript
     <Card data-testid="subscriptionBanner" sx={{ bgcolor: background, color: foreground }}>
       <Stack direction="row" spacing={1.5} sx={{ alignItems: 'center', p: 1.5 }}>
         <Icon sx={{ color: foreground }} />
-        <Typography variant="body2" sx={{ flexGrow: 1, color: foreground }}>
+        <Typography variant="body2" sx={{ flexGrow: 1, minWidth: 0, color: foreground }}>
           {text}
         </Typography>
-        <Button variant="contained" data-testid="renew" onClick={onOpenSubscription}>
+        {/* The sentence wraps, the button's one word never does (the Odia one took three lines). */}
+        <Button variant="contained" data-testid="renew" onClick={onOpenSubscription} sx={{ flexShrink: 0, whiteSpace: 'nowrap' }}>
           {t('Renew', 'ନବୀକରଣ')}
         </Button>
       </Stack>

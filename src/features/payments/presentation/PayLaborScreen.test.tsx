@@ -164,7 +164,7 @@ describe('PayLaborScreen paying in cash', () => {
     await user.click(screen.getByTestId('wageCashYes'));
     expect(await card('L21').findByText('Paid in cash · waiting for labor')).toBeInTheDocument();
     expect(markPaid).toHaveBeenCalledExactlyOnceWith('WO-301', 'L21', 'cash', undefined);
-    expect(screen.getByTestId('wageSummary')).toHaveTextContent('To pay: 1 labor-days · ₹700');
+    expect(screen.getByTestId('wageSummary')).toHaveTextContent('To pay: 1 labor-day · ₹700');
     expect(screen.queryByTestId('payCash-L21')).toBeNull();
     expect(load).toHaveBeenCalledOnce();
   });
@@ -274,7 +274,7 @@ describe('PayLaborScreen sending a mark', () => {
     expect(await card('L17').findByText('Paid by UPI · waiting for labor')).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(2);
     expect(screen.queryByTestId('payUpi-L17')).toBeNull();
-    expect(screen.getByTestId('wageSummary')).toHaveTextContent('To pay: 1 labor-days · ₹650');
+    expect(screen.getByTestId('wageSummary')).toHaveTextContent('To pay: 1 labor-day · ₹650');
   });
 
   it('reads the wages again when it shows again after the wallet page over it closed', async () => {

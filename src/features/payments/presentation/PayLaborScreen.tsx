@@ -13,7 +13,7 @@ import { StatusChip } from '../../../common/widgets/StatusChip';
 import { bool, num, obj, objects, str, type Json } from '../../../lib/json';
 import { useLanguage, useT } from '../../../l10n/LocaleContext';
 import { personName } from '../../../l10n/localName';
-import { rupees } from '../../../l10n/numbers';
+import { enCount, rupees } from '../../../l10n/numbers';
 import type { PaymentMethod, PaymentsApi } from '../data/PaymentsApi';
 import { wageChip } from '../domain/wageChip';
 import { usePayList } from './usePayList';
@@ -77,7 +77,7 @@ function OrderWages({ paymentsApi, woId, externalOpener = openExternally, onOpen
         <Box sx={{ flex: '1 1 220px', minWidth: 0 }}>
           <Typography variant="subtitle1" component="p">
             {count !== 0
-              ? t(`To pay: ${count} labor-days · ${rupees(str(toPay, 'amount') ?? '')}`, `ଦେବା ବାକି: ${count} ଶ୍ରମିକ-ଦିନ · ${rupees(str(toPay, 'amount') ?? '')}`)
+              ? t(`To pay: ${enCount(count, 'labor-day')} · ${rupees(str(toPay, 'amount') ?? '')}`, `ଦେବା ବାକି: ${count} ଶ୍ରମିକ-ଦିନ · ${rupees(str(toPay, 'amount') ?? '')}`)
               : t('Everyone is paid.', 'ସମସ୍ତଙ୍କୁ ଦିଆଗଲା।')}
           </Typography>
           <Typography variant="body2" color="text.secondary" data-testid="feeNote">

@@ -10,7 +10,7 @@ import { bool, isJsonObject, list, objects, str, type Json } from '../../../lib/
 import { tr, type LanguageCode } from '../../../l10n/AppLocalizations';
 import { useLanguage, useT } from '../../../l10n/LocaleContext';
 import { personName } from '../../../l10n/localName';
-import { rupees } from '../../../l10n/numbers';
+import { enCount, rupees } from '../../../l10n/numbers';
 import type { PaymentMethod, PaymentsApi } from '../data/PaymentsApi';
 import { usePayList } from './usePayList';
 import { payByUpiLink, confirmPaidInCash, mediumDate, openExternally, PayButtons, rowUpiLink, useWageRun, type ExternalOpener } from './wageParts';
@@ -33,7 +33,7 @@ export function owedOrderIds(item: Json): string[] {
 export function owedDaysLine(item: Json, lang: LanguageCode): string {
   const count = list(item, 'days').length;
   const due = mediumDate(item.due_on, lang);
-  return tr(lang, `${count} days · due ${due}`, `${count} ଦିନ · ${due} ସୁଦ୍ଧା`);
+  return tr(lang, `${enCount(count, 'day')} · due ${due}`, `${count} ଦିନ · ${due} ସୁଦ୍ଧା`);
 }
 
 export function PayTogetherScreen({ paymentsApi, externalOpener = openExternally }: PayTogetherScreenProps) {

@@ -29,7 +29,7 @@ describe("an employer's lines", () => {
 
   it('counts only the present and the half days of the recent marks', () => {
     const employer = { attendance: [{ status: 'present' }, { status: 'present' }, { status: 'half' }, { status: 'absent' }, { status: 'leave' }, 'present'] };
-    expect(attendanceLine(employer, 'en')).toBe('Since last month: 2 days present, 1 half days');
+    expect(attendanceLine(employer, 'en')).toBe('Since last month: 2 days present, 1 half day');
     expect(attendanceLine(employer, 'or')).toBe('ଗତ ମାସରୁ: 2 ଦିନ ଉପସ୍ଥିତ, 1 ଅଧା ଦିନ');
     expect(attendanceLine({}, 'en')).toBe('Since last month: 0 days present, 0 half days');
   });

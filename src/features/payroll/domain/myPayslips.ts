@@ -2,6 +2,7 @@
 import { tr, type LanguageCode } from '../../../l10n/AppLocalizations';
 import { isJsonObject, list, obj, str, type Json } from '../../../lib/json';
 import { _inr } from './inr';
+import { enCount } from '../../../l10n/numbers';
 
 /** "UAN …" and "ESI …" of those present, joined; empty with neither. */
 export function identityLine(employment: Json | undefined): string {
@@ -28,7 +29,7 @@ export function attendanceLine(employer: Json, lang: LanguageCode): string {
   const statuses = list(employer, 'attendance').map((entry) => (isJsonObject(entry) ? entry.status : undefined));
   const present = statuses.filter((status) => status === 'present').length;
   const half = statuses.filter((status) => status === 'half').length;
-  return tr(lang, `Since last month: ${present} days present, ${half} half days`, `ଗତ ମାସରୁ: ${present} ଦିନ ଉପସ୍ଥିତ, ${half} ଅଧା ଦିନ`);
+  return tr(lang, `Since last month: ${enCount(present, 'day')} present, ${enCount(half, 'half day')}`, `ଗତ ମାସରୁ: ${present} ଦିନ ଉପସ୍ଥିତ, ${half} ଅଧା ଦିନ`);
 }
 
 export function slipTitle(slip: Json, lang: LanguageCode): string {

@@ -78,7 +78,7 @@ describe('MyPayslipsScreen', () => {
     expect(within(first).getByText('UAN 100200300400 · ESI 3100123456')).toBeInTheDocument();
     expect(within(first).getByText('PF so far: your share ₹1800, employer ₹1950')).toBeInTheDocument();
     expect(within(first).queryByText(/Advance still to repay/)).not.toBeInTheDocument();
-    expect(within(first).getByText('Since last month: 2 days present, 1 half days')).toBeInTheDocument();
+    expect(within(first).getByText('Since last month: 2 days present, 1 half day')).toBeInTheDocument();
     expect(within(first).queryByTestId('markFor-H5')).not.toBeInTheDocument();
     expect(within(first).getAllByTestId(/^slip-/).map((card) => card.dataset.testid)).toEqual(['slip-H5-2025-05', 'slip-H5-2025-04', 'slip-H5-2025-03']);
     expect(screen.getByTestId('slip-H5-2025-05')).toHaveTextContent('2025-05 · net ₹4500Paid on 2025-06-05');

@@ -40,6 +40,7 @@ import { confirmAsk } from '../../../common/widgets/confirmAsk';
 import { FileButtons } from './PayrollFiles';
 import { usePayrollActions } from './payrollActions';
 import { PayslipTable } from './PayslipViews';
+import { enCount } from '../../../l10n/numbers';
 
 export interface PayrollPeriodScreenProps {
   payrollApi: PayrollApi;
@@ -283,7 +284,7 @@ const LineCard = memo(function LineCard({ line, approved, expanded, onToggle, on
       <LineHead aria-expanded={expanded} aria-controls={`lineDetails-${id}`} onClick={() => onToggle(id, !expanded)}>
         <span className="lineText">
           <span className="lineTitle">{`${personName(line.name, lang)} · ${t(`net ${net}`, `ନିଟ୍ ${net}`)}`}</span>
-          <span className="lineSub">{t(`${days} days paid · ${hours} h overtime`, `${days} ଦିନ ପାଉଣା · ${hours} ଘଣ୍ଟା ଅଧିକ ସମୟ`)}</span>
+          <span className="lineSub">{t(`${enCount(days, 'day')} paid · ${hours} h overtime`, `${days} ଦିନ ପାଉଣା · ${hours} ଘଣ୍ଟା ଅଧିକ ସମୟ`)}</span>
         </span>
         <ExpandMore className="lineMark" />
       </LineHead>

@@ -19,6 +19,7 @@ import { _inr } from '../domain/inr';
 import { periodCodes } from '../domain/periodCodes';
 import { usePayrollActions } from './payrollActions';
 import { PayrollPeriodScreen } from './PayrollPeriodScreen';
+import { enCount } from '../../../l10n/numbers';
 
 export interface PeriodsTabProps {
   payrollApi: PayrollApi;
@@ -108,7 +109,7 @@ function PeriodCard({ item, onOpen }: { item: JsonObject; onOpen: (code: string)
         <Box sx={{ flexGrow: 1, minWidth: 0 }}>
           <Typography variant="subtitle1">{code}</Typography>
           <Typography variant="body2" color="text.secondary">
-            {t(`${workers} workers · net ${net}`, `${workers} କର୍ମୀ · ନିଟ୍ ${net}`)}
+            {t(`${enCount(workers, 'worker')} · net ${net}`, `${workers} କର୍ମୀ · ନିଟ୍ ${net}`)}
           </Typography>
         </Box>
         {approved ? <StatusChip kind="success" text={t('Approved', 'ଅନୁମୋଦିତ')} /> : <StatusChip kind="warning" text={t('Draft', 'ଖସଡ଼ା')} />}

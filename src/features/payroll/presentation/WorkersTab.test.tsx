@@ -175,7 +175,7 @@ describe('WorkersTab', () => {
       expect(screen.getByTestId('empUan')).toHaveValue('100200300400');
       expect(screen.getByTestId('empBank')).toHaveValue('');
       expect(within(dialog()).getByText('Now XXXX1234. Leave empty to keep it.')).toBeInTheDocument();
-      expect(within(dialog()).getByText('Joined on Tue, Apr 1')).toBeInTheDocument();
+      expect(within(dialog()).getByText('Joined on Tue, Apr 1, 2025')).toBeInTheDocument();
 
       await fill(user, screen.getByTestId('empRate'), '700');
       await fill(user, screen.getByTestId('empBank'), '123456789012');

@@ -204,7 +204,7 @@ function AddDialog({ members, close }: { members: readonly JsonObject[]; close: 
           {t('Everyone in your team is on the payroll. Add people to your team first.', 'ଦଳର ସମସ୍ତେ ବେତନ ତାଲିକାରେ ଅଛନ୍ତି। ପ୍ରଥମେ ଦଳରେ ଲୋକ ଯୋଡନ୍ତୁ।')}
         </Typography>
       ) : (
-        <List sx={{ pt: 0 }}>
+        <List component="div" sx={{ pt: 0 }}>
           {members.map((member) => (
             <ListItemButton key={idOf(member)} data-testid={`pickWorker-${idOf(member)}`} onClick={() => close(member)} sx={{ minHeight: 48, px: 3 }}>
               {titleOf(member, lang)}

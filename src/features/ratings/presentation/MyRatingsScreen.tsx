@@ -2,6 +2,7 @@
 // (each opening its rating page) and what people said.
 import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -84,13 +85,15 @@ export function MyRatingsScreen({ ratingsApi }: MyRatingsScreenProps) {
             {toRate.map((entry, i) => {
               const woId = str(entry, 'wo_id') ?? '';
               return (
-                <ListItemButton key={`${woId}-${str(entry, 'ratee') ?? i}`} data-testid={`toRate-${woId}-${str(entry, 'ratee') ?? ''}`} onClick={() => void rate(woId)} sx={{ minHeight: 56, borderRadius: 2 }}>
-                  <ListItemIcon>
-                    <StarOutlineOutlined />
-                  </ListItemIcon>
-                  <ListItemText primary={personName(entry.name, lang)} secondary={workDateText(l10n, entry.work_date)} />
-                  <ChevronRight />
-                </ListItemButton>
+                <ListItem key={`${woId}-${str(entry, 'ratee') ?? i}`} disablePadding>
+                  <ListItemButton data-testid={`toRate-${woId}-${str(entry, 'ratee') ?? ''}`} onClick={() => void rate(woId)} sx={{ minHeight: 56, borderRadius: 2 }}>
+                    <ListItemIcon>
+                      <StarOutlineOutlined />
+                    </ListItemIcon>
+                    <ListItemText primary={personName(entry.name, lang)} secondary={workDateText(l10n, entry.work_date)} />
+                    <ChevronRight />
+                  </ListItemButton>
+                </ListItem>
               );
             })}
           </List>

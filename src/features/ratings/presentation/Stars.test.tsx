@@ -23,8 +23,21 @@ describe('Stars', () => {
     expect(onChanged).toHaveBeenCalledExactlyOnceWith(4);
   });
 
-  it('only shows the value without a callback', () => {
-    renderWithApp(<Stars stars={2} keyPrefix="rate" size={16} />);
+  it.each([
+    ['en', 4, '4 of 5 stars'],
+    ['or', 4, '5 ରୁ 4 ତାରା'],
+    ['en', 9, '5 of 5 stars'],
+    ['en', -1, '0 of 5 stars'],
+  ] as const)('without a callback shows one image named by the value (%s, %d)', (lang, stars, name) => {
+    renderWithApp(<Stars stars={stars} keyPrefix="rate" size={16} />, { lang });
+    expect(screen.getByRole('img', { name })).toBeInTheDocument();
+    expect(screen.queryAllByRole('button')).toEqual([]);
     for (const n of [1, 2, 3, 4, 5]) expect(screen.getByTestId(`rate-${n}`)).toBeDisabled();
+  });
+
+  it('names each tappable star by its number', () => {
+    renderWithApp(<Stars stars={0} onChanged={() => {}} keyPrefix="rate" size={32} />);
+    expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['1', '2', '3', '4', '5']);
+    expect(screen.queryByRole('img', { name: /stars/ })).toBeNull();
   });
 });

@@ -1,8 +1,11 @@
 // A row of five stars: filled up to the value, tappable when `onChanged` is given.
+// Shown only, the row is one image named by its value; its keyed stars stay disabled
+// buttons hidden from assistive technology, so they keep their keys and read as off.
 import IconButton from '@mui/material/IconButton';
 import Star from '@mui/icons-material/Star';
 import StarBorder from '@mui/icons-material/StarBorder';
 import { LazyTooltip } from '../../../common/widgets/LazyTooltip';
+import { useT } from '../../../l10n/LocaleContext';
 
 export interface StarsProps {
   stars: number;
@@ -12,29 +15,35 @@ export interface StarsProps {
 }
 
 export function Stars({ stars, onChanged, keyPrefix, size }: StarsProps) {
+  const t = useT();
+  const shown = Math.max(0, Math.min(5, Math.trunc(stars)));
+  const icon = (n: number) => {
+    const Icon = n <= stars ? Star : StarBorder;
+    return <Icon data-filled={n <= stars} sx={{ fontSize: size, color: 'primary.main' }} />;
+  };
+  if (!onChanged) {
+    const name = t(`${shown} of 5 stars`, `5 ରୁ ${shown} ତାରା`);
+    return (
+      <LazyTooltip title={name}>
+        <span role="img" aria-label={name} style={{ display: 'inline-flex' }}>
+          {[1, 2, 3, 4, 5].map((n) => (
+            <IconButton key={n} data-testid={`${keyPrefix}-${n}`} aria-hidden size="small" disabled sx={{ p: 0.5 }}>
+              {icon(n)}
+            </IconButton>
+          ))}
+        </span>
+      </LazyTooltip>
+    );
+  }
   return (
     <span style={{ display: 'inline-flex' }}>
-      {[1, 2, 3, 4, 5].map((n) => {
-        const Icon = n <= stars ? Star : StarBorder;
-        return (
-          <LazyTooltip key={n} title={String(n)}>
-            {/* A disabled button gets no pointer events; the span keeps the tooltip working. */}
-            <span>
-              <IconButton
-                data-testid={`${keyPrefix}-${n}`}
-                aria-label={String(n)}
-                size="small"
-                // Tappable stars keep a full touch target; shown ones stay compact.
-                sx={{ p: 0.5, ...(onChanged && { minWidth: 48, minHeight: 48 }) }}
-                disabled={!onChanged}
-                onClick={() => onChanged?.(n)}
-              >
-                <Icon data-filled={n <= stars} sx={{ fontSize: size, color: 'primary.main' }} />
-              </IconButton>
-            </span>
-          </LazyTooltip>
-        );
-      })}
+      {[1, 2, 3, 4, 5].map((n) => (
+        <LazyTooltip key={n} title={String(n)}>
+          <IconButton data-testid={`${keyPrefix}-${n}`} aria-label={String(n)} size="small" sx={{ p: 0.5, minWidth: 48, minHeight: 48 }} onClick={() => onChanged(n)}>
+            {icon(n)}
+          </IconButton>
+        </LazyTooltip>
+      ))}
     </span>
   );
 }

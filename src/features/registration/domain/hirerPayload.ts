@@ -2,6 +2,7 @@
 import type { Json } from '../../../lib/json';
 import type { FormDraft } from '../../../common/forms/FormDraft';
 import { definedMembers, digitsNumber, trimmedOrNone } from './formValues';
+import { mobileOrAsTyped } from '../../../l10n/digits';
 
 export type HirerType = 'contractor' | 'company' | 'shop' | 'owner';
 
@@ -91,7 +92,7 @@ export function hirerPayload(form: HirerForm, staffMode: boolean): Json {
   const address = t.address.trim() === '' ? undefined : hirerText(t.address, form.odiaReadings.address);
   const members: [string, unknown][] = [
     ['hirer_type', type],
-    ['phone', staffMode ? trimmedOrNone(t.phone) : undefined],
+    ['phone', staffMode ? trimmedOrNone(mobileOrAsTyped(t.phone)) : undefined],
     ['name', hirerText(t.name, form.odiaReadings.name)],
     ['gender', is('contractor', 'owner') ? form.gender : undefined],
     ['area_code', form.areaCode],

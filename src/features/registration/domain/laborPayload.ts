@@ -2,6 +2,7 @@
 import type { Json } from '../../../lib/json';
 import type { FormDraft } from '../../../common/forms/FormDraft';
 import { definedMembers, digitsNumber, trimmedOrNone } from './formValues';
+import { mobileOrAsTyped } from '../../../l10n/digits';
 
 export type LaborCategory = 'worker' | 'student';
 
@@ -91,7 +92,7 @@ export function laborPayload(form: LaborForm, selfMode: boolean, student?: Json)
   const members: [string, unknown][] = [
     ['name', laborName(form)],
     ['age', laborInteger(t.age)],
-    ['phone', trimmedOrNone(t.mobile)],
+    ['phone', trimmedOrNone(mobileOrAsTyped(t.mobile))],
     ['aadhaar', trimmedOrNone(t.aadhaar)],
     ['skills', [...form.skills]],
     ['area_code', form.areaCode],

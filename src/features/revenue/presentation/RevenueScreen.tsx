@@ -15,7 +15,7 @@ import { LoadView } from '../../../common/widgets/LoadView';
 import type { Me } from '../../../core/auth/Me';
 import { obj, objects, str, type Json } from '../../../lib/json';
 import { useLanguage, useT } from '../../../l10n/LocaleContext';
-import { rupees as rupeesText } from '../../../l10n/numbers';
+import { enCount, rupees as rupeesText } from '../../../l10n/numbers';
 import { monthLabel, recentMonths } from '../../../l10n/recentMonths';
 import type { RevenueApi } from '../data/RevenueApi';
 import { trendColumns, whole } from '../domain/revenueLayout';
@@ -146,7 +146,7 @@ function Body({ report, grantEnd, label }: { report: Json; grantEnd: Date | unde
         <Line testId="rev-labour" label={t('Memberships · labor', 'ସଦସ୍ୟତା · ଶ୍ରମିକ')} amount={source?.licence_labour} />
         <Line testId="rev-hirers" label={t('Memberships · hirers', 'ସଦସ୍ୟତା · ନିଯୁକ୍ତିଦାତା')} amount={source?.licence_hirer} />
         <Line testId="rev-wallet" label={t('Wallet top-ups (money in)', 'ୱାଲେଟ୍ ଟପ୍-ଅପ୍ (ଆସିଥିବା ଟଙ୍କା)')} amount={source?.wallet} />
-        <Line testId="rev-fees" label={t(`₹2 fees earned (${feeCount} labor-days)`, `₹2 ଫି ଅର୍ଜନ (${feeCount} ଶ୍ରମିକ-ଦିନ)`)} amount={fees?.amount} />
+        <Line testId="rev-fees" label={t(`₹2 fees earned (${enCount(feeCount, 'labor-day')})`, `₹2 ଫି ଅର୍ଜନ (${feeCount} ଶ୍ରମିକ-ଦିନ)`)} amount={fees?.amount} />
       </Section>
       <Section title={t('Verified, by method', 'ଯାଞ୍ଚ ହୋଇଛି, ପଦ୍ଧତି ଅନୁସାରେ')}>
         {objects(report, 'by_method').map((item, i) => (

@@ -153,7 +153,7 @@ describe('the police text', () => {
   it.each<[Json | undefined, string, string]>([
     [undefined, 'Not police verified yet', 'ପୋଲିସ ଯାଞ୍ଚ ହୋଇନାହିଁ'],
     [{ status: 'pending' }, 'Police verification pending', 'ପୋଲିସ ଯାଞ୍ଚ ବାକି ଅଛି'],
-    [{ status: 'done', date: '2024-03-05' }, 'Police verified on Tue, Mar 5', 'ମଙ୍ଗଳ, ମାର୍ଚ୍ଚ 5 ରେ ପୋଲିସ ଯାଞ୍ଚ ହୋଇଛି'],
+    [{ status: 'done', date: '2024-03-05' }, 'Police verified on Tue, Mar 5, 2024', 'ମଙ୍ଗଳ, ମାର୍ଚ୍ଚ 5, 2024 ରେ ପୋଲିସ ଯାଞ୍ଚ ହୋଇଛି'],
     [{ status: 'done', date: 'soon' }, 'Police verified on ', ' ରେ ପୋଲିସ ଯାଞ୍ଚ ହୋଇଛି'],
   ])('for %j reads %j, in Odia %j', (police, en, odia) => {
     expect(policeText('en', police)).toBe(en);

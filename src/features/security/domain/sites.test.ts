@@ -3,7 +3,7 @@ import { postsLine, rosterStatusChip, shiftLine } from './sites';
 describe('postsLine', () => {
   it.each([
     ['no posts at all', {}, '0 posts · 0 guards a day'],
-    ['one post of two shifts, still "posts"', { posts: [{ shifts: [{ guards_needed: 2 }, { guards_needed: 1 }] }] }, '1 posts · 3 guards a day'],
+    ['one post of two shifts', { posts: [{ shifts: [{ guards_needed: 2 }, { guards_needed: 1 }] }] }, '1 post · 3 guards a day'],
     ['a fraction as its whole part', { posts: [{ shifts: [{ guards_needed: 2.9 }] }, { shifts: [{ guards_needed: 1.5 }] }] }, '2 posts · 3 guards a day'],
     ['a post without shifts and a shift without a number', { posts: [{ name: 'Gate' }, { shifts: [{ name: 'Day' }] }] }, '2 posts · 0 guards a day'],
   ])('%s', (_, site, line) => {

@@ -5,6 +5,7 @@ import { numberText } from '../../../core/api/jsonNumbers';
 import { list, objects, str, type Json } from '../../../lib/json';
 import { tr, type Language } from '../../../l10n/AppLocalizations';
 import { personName } from '../../../l10n/localName';
+import { enCount } from '../../../l10n/numbers';
 
 /** A name or an address: a plain text as it is, a `LocalizedText` in the language, a missing one empty. */
 export function nameText(value: unknown, language: string): string {
@@ -22,7 +23,7 @@ export function postsLine(site: Json): string {
     }
   }
   // A posts member that holds something other than objects still counts its elements.
-  return `${list(site, 'posts').length} posts · ${guards} guards a day`;
+  return `${enCount(list(site, 'posts').length, 'post')} · ${enCount(guards, 'guard')} a day`;
 }
 
 /** "Day · 08:00–20:00 · 2 needed". */

@@ -214,7 +214,7 @@ describe('GuardDetailsScreen', () => {
       show({ records: [done], lang: 'or' });
       await loaded();
       expect(screen.getByRole('heading', { name: 'ସୁରକ୍ଷା କର୍ମୀ ବିବରଣୀ' })).toBeInTheDocument();
-      expect(screen.getByTestId('policeState')).toHaveTextContent(/^ପୋଲିସ ଯାଞ୍ଚମଙ୍ଗଳ, ମାର୍ଚ୍ଚ 5 ରେ ପୋଲିସ ଯାଞ୍ଚ ହୋଇଛି$/);
+      expect(screen.getByTestId('policeState')).toHaveTextContent(/^ପୋଲିସ ଯାଞ୍ଚମଙ୍ଗଳ, ମାର୍ଚ୍ଚ 5, 2024 ରେ ପୋଲିସ ଯାଞ୍ଚ ହୋଇଛି$/);
     });
 
     it('records the chosen day, then refreshes the police row and keeps what was typed', async () => {

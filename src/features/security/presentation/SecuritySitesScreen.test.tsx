@@ -43,7 +43,7 @@ describe('SecuritySitesScreen', () => {
     );
     const first = within(await screen.findByTestId('site-S1'));
     expect(first.getByText('Utkal Mall')).toBeVisible();
-    expect(first.getByText(/ଜୟଦେବ ବିହାର, ଭୁବନେଶ୍ୱର\s+1 posts · 3 guards a day/)).toBeVisible();
+    expect(first.getByText(/ଜୟଦେବ ବିହାର, ଭୁବନେଶ୍ୱର\s+1 post · 3 guards a day/)).toBeVisible();
     expect(first.queryByText('Inactive')).toBeNull();
     const second = within(screen.getByTestId('site-S2'));
     expect(second.getByText(/Lewis Road\s+0 posts · 0 guards a day/)).toBeVisible();

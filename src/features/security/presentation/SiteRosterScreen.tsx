@@ -85,7 +85,7 @@ function ChooseGuardsDialog({ members, initial, close }: { members: Json[]; init
     <AppDialog onClose={() => close()} aria-labelledby="chooseGuardsTitle">
       <DialogTitle id="chooseGuardsTitle">Choose guards</DialogTitle>
       <DialogContent sx={{ px: 1 }}>
-        <List sx={{ width: 420, maxWidth: '100%' }}>
+        <List component="div" sx={{ width: 420, maxWidth: '100%' }}>
           {members.map((member, i) => {
             const id = str(member, 'labour_id') ?? '';
             const name = nameText(member.name, language);
@@ -116,7 +116,7 @@ function OptionsDialog({ title, options, close }: { title: string; options: { ke
   return (
     <AppDialog onClose={() => close()} aria-labelledby="rosterOptionsTitle">
       <DialogTitle id="rosterOptionsTitle">{title}</DialogTitle>
-      <List sx={{ pb: 2 }}>
+      <List component="div" sx={{ pb: 2 }}>
         {options.map((option) => (
           <ListItemButton key={option.key} data-testid={option.key} onClick={() => close(option.value)} sx={{ minHeight: 48, px: 3 }}>
             <ListItemText primary={option.text} />

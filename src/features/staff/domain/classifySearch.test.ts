@@ -15,7 +15,7 @@ describe('classifySearch', () => {
     ['seven digits', '7510011', { phone: '7510011' }],
     ['ten ASCII digits', '9000000001', { phone: '9000000001' }],
     ['ten Odia digits, kept in Odia', '୯୦୦୦୦୦୦୦୦୧', { phone: '୯୦୦୦୦୦୦୦୦୧' }],
-    ['a number with a plus sign', '+91 90000 00001', { phone: '+91 90000 00001' }],
+    ['a number with a plus sign', '+91 90000 00001', { phone: '9000000001' }],
     ['only spaces', '   ', { phone: '' }],
   ])('reads %s', (_case, text, expected) => {
     expect(classifySearch(text)).toEqual(expected);

@@ -1,6 +1,6 @@
 // Decides what kind of search a typed text is. Odia digits count as digits but are
 // sent as typed: the backend reads both kinds.
-import { ANY_DIGIT, ODIA_DIGIT } from '../../../l10n/digits';
+import { ANY_DIGIT, ODIA_DIGIT, asciiDigits, mobileDigits } from '../../../l10n/digits';
 
 /** One search key; exactly one member is set. */
 export interface LaborQuery {
@@ -19,5 +19,7 @@ export function classifySearch(text: string): LaborQuery {
   if (LETTERS.test(trimmed.replace(ODIA_DIGIT, ''))) return { name: trimmed };
   const digits = (trimmed.match(ANY_DIGIT) ?? []).join('');
   if (digits.length === 6 && digits === trimmed.replaceAll(' ', '')) return { pincode: digits };
-  return { phone: trimmed };
+  // A pasted "+91 94370 12345" searches by its ten digits; bare digits go as typed.
+  const ten = mobileDigits(trimmed);
+  return { phone: ten === undefined || ten === asciiDigits(trimmed) ? trimmed : ten };
 }

@@ -2,11 +2,15 @@
 // checked here: the backend does that.
 import type { DialogApi } from '../../../common/widgets/Dialogs';
 import { askText, type AskTextOptions } from '../../../common/widgets/askText';
+import { mobileOrAsTyped } from '../../../l10n/digits';
 
-/** Sends the typed number, trimmed (possibly empty), from the open prompt; undefined when cancelled or dismissed. */
-export function askNewMobile(dialogs: DialogApi, send: NonNullable<AskTextOptions['send']>): Promise<string | undefined> {
-  return askText(dialogs, {
-    send,
+/**
+ * Sends the typed number, trimmed (possibly empty) or read as its ten digits, from the open
+ * prompt; undefined when cancelled or dismissed.
+ */
+export async function askNewMobile(dialogs: DialogApi, send: NonNullable<AskTextOptions['send']>): Promise<string | undefined> {
+  const typed = await askText(dialogs, {
+    send: (text) => send(mobileOrAsTyped(text)),
     title: ['Change mobile', 'ମୋବାଇଲ ବଦଳାନ୍ତୁ'],
     label: ['New mobile number', 'ନୂଆ ମୋବାଇଲ ନମ୍ବର'],
     confirm: ['Save changes', 'ପରିବର୍ତ୍ତନ ସେଭ୍ କରନ୍ତୁ'],
@@ -15,4 +19,5 @@ export function askNewMobile(dialogs: DialogApi, send: NonNullable<AskTextOption
     confirmVariant: 'contained',
     keyboard: 'phone',
   });
+  return typed === undefined ? undefined : mobileOrAsTyped(typed);
 }

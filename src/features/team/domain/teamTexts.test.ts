@@ -14,13 +14,13 @@ describe('the week strip', () => {
   });
 
   it.each<[string | undefined, CellLook]>([
-    ['deployed', { colour: 'primary', marked: true, label: ['With you', 'ଆପଣଙ୍କ ସହ'] }],
-    ['work', { colour: 'tertiary', marked: true, label: ['Your work order', 'ଆପଣଙ୍କ କାମ'] }],
-    ['busy', { colour: 'outline', marked: true, label: ['Other work', 'ଅନ୍ୟ କାମ'] }],
+    ['deployed', { colour: 'primary', onColour: 'onPrimary', marked: true, label: ['With you', 'ଆପଣଙ୍କ ସହ'] }],
+    ['work', { colour: 'tertiary', onColour: 'onPrimary', marked: true, label: ['Your work order', 'ଆପଣଙ୍କ କାମ'] }],
+    ['busy', { colour: 'outlineGrey', onColour: 'onOutlineGrey', marked: true, label: ['Other work', 'ଅନ୍ୟ କାମ'] }],
     // A state of its own still marks the day, in the free colour and with the free label.
-    ['holiday', { colour: 'surfaceContainerHighest', marked: true, label: ['Free', 'ମୁକ୍ତ'] }],
-    ['constructor', { colour: 'surfaceContainerHighest', marked: true, label: ['Free', 'ମୁକ୍ତ'] }],
-    [undefined, { colour: 'surfaceContainerHighest', marked: false, label: ['Free', 'ମୁକ୍ତ'] }],
+    ['holiday', { colour: 'surfaceContainerHighest', onColour: 'onSurfaceVariant', marked: true, label: ['Free', 'ମୁକ୍ତ'] }],
+    ['constructor', { colour: 'surfaceContainerHighest', onColour: 'onSurfaceVariant', marked: true, label: ['Free', 'ମୁକ୍ତ'] }],
+    [undefined, { colour: 'surfaceContainerHighest', onColour: 'onSurfaceVariant', marked: false, label: ['Free', 'ମୁକ୍ତ'] }],
   ])('draws the state %s', (state, look) => {
     expect(cellLook(state)).toEqual(look);
   });

@@ -1,25 +1,28 @@
 // What the team screens make of a member: the week strip's cells, the monthly line and
 // the days a booking could not take, in the active language.
-import type { M3Scheme } from '../../../core/theme/m3Scheme';
+import type { AppScheme } from '../../../core/theme/AppTheme';
 import { isJsonObject, str, type Json } from '../../../lib/json';
 import { tr, type Language, type Pair } from '../../../l10n/AppLocalizations';
 import { dateLabel, parseIsoDate } from '../../../l10n/dates';
 
 /** How one day of the strip looks: its colour role, whether a state marks it, and its label. */
 export interface CellLook {
-  colour: keyof M3Scheme;
-  /** A day with a state is drawn at 85 % over its colour with its number in on-primary. */
+  colour: keyof AppScheme;
+  /** The colour of the day's number on a marked cell. */
+  onColour: keyof AppScheme;
+  /** A day with a state is drawn at 85 % over its colour. */
   marked: boolean;
   label: Pair;
 }
 
 const LOOKS: ReadonlyMap<string, Omit<CellLook, 'marked'>> = new Map<string, Omit<CellLook, 'marked'>>([
-  ['deployed', { colour: 'primary', label: ['With you', 'ଆପଣଙ୍କ ସହ'] }],
-  ['work', { colour: 'tertiary', label: ['Your work order', 'ଆପଣଙ୍କ କାମ'] }],
-  ['busy', { colour: 'outline', label: ['Other work', 'ଅନ୍ୟ କାମ'] }],
+  ['deployed', { colour: 'primary', onColour: 'onPrimary', label: ['With you', 'ଆପଣଙ୍କ ସହ'] }],
+  ['work', { colour: 'tertiary', onColour: 'onPrimary', label: ['Your work order', 'ଆପଣଙ୍କ କାମ'] }],
+  // The palette's outline is a pale line colour that looked freer than a free day.
+  ['busy', { colour: 'outlineGrey', onColour: 'onOutlineGrey', label: ['Other work', 'ଅନ୍ୟ କାମ'] }],
 ]);
 
-const FREE: Omit<CellLook, 'marked'> = { colour: 'surfaceContainerHighest', label: ['Free', 'ମୁକ୍ତ'] };
+const FREE: Omit<CellLook, 'marked'> = { colour: 'surfaceContainerHighest', onColour: 'onSurfaceVariant', label: ['Free', 'ମୁକ୍ତ'] };
 
 /** The state of the member's entry for a day; undefined when there is no entry or it has no state. */
 export function dayState(memberDays: unknown, day: string): string | undefined {

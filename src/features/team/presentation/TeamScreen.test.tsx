@@ -100,7 +100,7 @@ describe('TeamScreen', () => {
     it.each([
       ['deployed', 1, alpha(scheme.primary, 0.85), scheme.onPrimary],
       ['work', 2, alpha(scheme.tertiary, 0.85), scheme.onPrimary],
-      ['busy', 3, alpha(scheme.outline, 0.85), scheme.onPrimary],
+      ['busy', 3, alpha(scheme.outlineGrey, 0.85), scheme.onOutlineGrey],
       ['free', 0, scheme.surfaceContainerHighest, scheme.onSurfaceVariant],
     ])('draws a %s day in its colour', async (_, index, background, color) => {
       setUp();
@@ -177,6 +177,17 @@ describe('TeamScreen', () => {
       expect(api.invite).toHaveBeenCalledExactlyOnceWith(invite);
       expect(await snack('Invitation sent.')).toBeInTheDocument();
       await waitFor(() => expect(api.team).toHaveBeenCalledTimes(2));
+    });
+
+    it.each(['+91 94370 12345', '094370 12345', '+919437012345'])('reads a pasted %s as its ten digits', async (pasted) => {
+      const { api, user } = setUp();
+      await user.click(screen.getByTestId('teamAdd'));
+      await user.click(screen.getByRole('button', { name: 'Mobile' }));
+      await user.click(screen.getByTestId('teamAddValue'));
+      await user.paste(pasted);
+      expect(screen.getByTestId('teamAddValue')).toHaveValue('9437012345');
+      await user.click(screen.getByTestId('teamAddSend'));
+      expect(api.invite).toHaveBeenCalledExactlyOnceWith({ phone: '9437012345' });
     });
 
     it('asks the right keyboard in each mode, shows "+91 " before a mobile number and empties the field on a switch', async () => {
@@ -270,7 +281,7 @@ describe('TeamScreen', () => {
       api.deploy.mockResolvedValue({ deployed: ['2026-12-25'], busy: [] });
       await menuEntry(user, 'L17', 'Book days with me');
       await pickRange(user, 25, 25);
-      expect(await snack('Booked 1 days.')).toBeInTheDocument();
+      expect(await snack('Booked 1 day.')).toBeInTheDocument();
       await waitFor(() => expect(api.team).toHaveBeenCalledTimes(2));
       expect(screen.queryByRole('dialog')).toBeNull();
     });

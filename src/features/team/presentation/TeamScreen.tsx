@@ -30,6 +30,7 @@ import { countOf, monthlyText, takenDaysText } from '../domain/teamTexts';
 import { askInvite, askMonthly, confirmAction, showTakenDays } from './teamDialogs';
 import { openExternally, useTeamRun, type ExternalOpener } from './teamActions';
 import { Week } from './Week';
+import { enCount } from '../../../l10n/numbers';
 
 export interface TeamScreenProps {
   /** Shown in place of "My team" (the "Regular workers" of companies, owners and shops). */
@@ -75,14 +76,14 @@ export function TeamScreen({ title, teamApi, externalOpener = openExternally }: 
       await runOnly(() => teamApi.undeploy(id, range.start, range.end), {
         success: (answer) => {
           const n = countOf(answer, 'freed');
-          return t(`${n} days freed.`, `${n} ଦିନ ମୁକ୍ତ ହେଲା।`);
+          return t(`${enCount(n, 'day')} freed.`, `${n} ଦିନ ମୁକ୍ତ ହେଲା।`);
         },
       });
     } else {
       const booked = await runOnly(() => teamApi.deploy(id, range.start, range.end), {
         success: (answer) => {
           const n = countOf(answer, 'deployed');
-          return t(`Booked ${n} days.`, `${n} ଦିନ ବୁକ୍ ହେଲା।`);
+          return t(`Booked ${enCount(n, 'day')}.`, `${n} ଦିନ ବୁକ୍ ହେଲା।`);
         },
       });
       const busy = booked.ok ? booked.answer.busy : undefined;

@@ -41,7 +41,7 @@ export function Week({ language, days, memberDays, laborId }: WeekProps) {
                   alignItems: 'center',
                   justifyContent: 'center',
                   bgcolor: look.marked ? alpha(scheme[look.colour], 0.85) : scheme[look.colour],
-                  color: look.marked ? scheme.onPrimary : scheme.onSurfaceVariant,
+                  color: scheme[look.onColour],
                   fontSize: 12,
                   fontWeight: 600,
                   userSelect: 'none',

@@ -17,6 +17,7 @@ import { useStillShown } from '../../../common/useStillShown';
 import { useT } from '../../../l10n/LocaleContext';
 import type { Pair } from '../../../l10n/AppLocalizations';
 import type { TeamInvite } from '../data/TeamApi';
+import { mobileDigits } from '../../../l10n/digits';
 
 const ACTION = { minHeight: 48 } as const;
 
@@ -82,7 +83,7 @@ function InviteDialog({ send, close }: { send: SendInvite; close: CloseFn<Typed>
           fullWidth
           label={mobile ? t('Mobile number', 'ମୋବାଇଲ ନମ୍ବର') : t('Labour Code (on their card)', 'ଶ୍ରମିକ କୋଡ୍ (କାର୍ଡରେ)')}
           value={text}
-          onChange={(e) => setText(mobile ? e.target.value.replace(/\D/g, '') : e.target.value)}
+          onChange={(e) => setText(mobile ? (mobileDigits(e.target.value) ?? e.target.value.replace(/\D/g, '')) : e.target.value)}
           onKeyDown={(e) => {
             if (e.key === 'Enter' && !e.nativeEvent.isComposing) {
               e.preventDefault();

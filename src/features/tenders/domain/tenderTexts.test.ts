@@ -79,7 +79,7 @@ describe('datesText', () => {
   });
 
   it('reads the dates as calendar days, not as UTC instants', () => {
-    expect(datesText('en', { start_date: '2025-07-01', end_date: '2025-07-01' })).toBe('Tue, Jul 1 – Tue, Jul 1');
+    expect(datesText('en', { start_date: '2025-07-01', end_date: '2025-07-01' })).toBe('Tue, Jul 1, 2025 – Tue, Jul 1, 2025');
   });
 
   it('shows a text that is no date as it stands, and a missing one as nothing', () => {

@@ -79,7 +79,7 @@ describe('toPayText', () => {
   it.each([
     ['en', { count: 2, amount: 1400 }, 'Still to pay: 2 labor-days · ₹1400'],
     ['or', { count: 2, amount: 1400 }, 'ଦେବା ବାକି: 2 ଶ୍ରମିକ-ଦିନ · ₹1400'],
-    ['en', { count: 1 }, 'Still to pay: 1 labor-days · ₹0'],
+    ['en', { count: 1 }, 'Still to pay: 1 labor-day · ₹0'],
     ['en', { count: 0, amount: 0 }, undefined],
     ['en', { amount: 700 }, undefined],
     ['en', undefined, undefined],

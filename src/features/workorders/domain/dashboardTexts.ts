@@ -3,6 +3,7 @@
 import { languageCode, tr, type Language } from '../../../l10n/AppLocalizations';
 import { formatDate, parseIsoDate } from '../../../l10n/dates';
 import { isJsonObject } from '../../../lib/json';
+import { enCount } from '../../../l10n/numbers';
 
 /** "₹" and the amount as a plain number, without grouping; a missing amount is 0. */
 export function inr(amount: unknown): string {
@@ -45,7 +46,7 @@ export function membershipText(language: Language, membership: unknown): string 
   const days = isJsonObject(membership) ? membership.days_left : undefined;
   if (typeof days !== 'number') return undefined;
   if (days < 0) return tr(language, 'Lapsed', 'ସମୟ ସରିଛି');
-  return tr(language, `Membership: ${days} days left`, `ସଦସ୍ୟତା: ${days} ଦିନ ବାକି`);
+  return tr(language, `Membership: ${enCount(days, 'day')} left`, `ସଦସ୍ୟତା: ${days} ଦିନ ବାକି`);
 }
 
 /** The hirer's labour-days still to pay and their amount; undefined when there are none. */
@@ -54,5 +55,5 @@ export function toPayText(language: Language, toPay: unknown): string | undefine
   const count = typeof o.count === 'number' ? o.count : 0;
   if (!(count > 0)) return undefined;
   const amount = inr(o.amount).slice(1);
-  return tr(language, `Still to pay: ${count} labor-days · ₹${amount}`, `ଦେବା ବାକି: ${count} ଶ୍ରମିକ-ଦିନ · ₹${amount}`);
+  return tr(language, `Still to pay: ${enCount(count, 'labor-day')} · ₹${amount}`, `ଦେବା ବାକି: ${count} ଶ୍ରମିକ-ଦିନ · ₹${amount}`);
 }

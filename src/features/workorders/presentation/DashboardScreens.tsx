@@ -38,6 +38,7 @@ import { barHeights, earningsLabel, figureText, inr, labourDaysLabel, membership
 import { wageText } from '../domain/orderDetail';
 import { orderStateChip } from '../domain/workOrderTexts';
 import { WorkOrderDetailScreen } from './WorkOrderDetailScreen';
+import { enCount } from '../../../l10n/numbers';
 
 /** What the membership card reads of the billing client (GET /billing/me). */
 export interface MembershipReader {
@@ -311,7 +312,7 @@ export function HirerDashboardScreen({ workOrdersApi, registryApi, billingApi, p
               <Typography data-testid="filledLine">
                 {t(`${filled} filled · ${notFilled} not filled · ${cancelled} cancelled`, `${filled} ପୂରଣ · ${notFilled} ପୂରଣ ହେଲା ନାହିଁ · ${cancelled} ବାତିଲ`)}
               </Typography>
-              <Small>{t(`In all: ${orders} orders · ${days} labour-days · ${wages} wages`, `ମୋଟ: ${orders} ଅର୍ଡର · ${days} ଶ୍ରମିକ-ଦିନ · ${wages} ମଜୁରୀ`)}</Small>
+              <Small>{t(`In all: ${enCount(orders, 'order')} · ${enCount(days, 'labour-day')} · ${wages} wages`, `ମୋଟ: ${orders} ଅର୍ଡର · ${days} ଶ୍ରମିକ-ଦିନ · ${wages} ମଜୁରୀ`)}</Small>
               {toPay !== undefined && (
                 <Typography data-testid="toPay" sx={{ color: scheme.error, fontWeight: 600 }}>
                   {toPay}
@@ -343,7 +344,7 @@ export function HirerDashboardScreen({ workOrdersApi, registryApi, billingApi, p
                           strings(w, 'skills')
                             .map((s) => skillLabel(masters, s, language))
                             .join(', '),
-                          t(`${daysText} days`, `${daysText} ଦିନ`),
+                          t(enCount(daysText, 'day'), `${daysText} ଦିନ`),
                           ratingText(language, w.rating),
                         ].join(' · ')}
                       />

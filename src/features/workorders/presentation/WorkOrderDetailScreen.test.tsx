@@ -74,6 +74,21 @@ describe('WorkOrderDetailScreen', () => {
     expect(ask).not.toHaveBeenCalled();
   });
 
+  it('dials a number written with spaces through its clean tel: address', async () => {
+    const opener = vi.fn();
+    const api = fakeOrders([anOrder({ assigned: [person('L1', { arrived_at: 'x', phone: '+91 90000 00001' })] })]);
+    const user = show(api, { staffView: true, opener });
+    await user.click(await screen.findByTestId('call-L1'));
+    expect(opener).toHaveBeenCalledExactlyOnceWith('tel:+919000000001');
+  });
+
+  it('offers no call for a phone text that is no number', async () => {
+    const api = fakeOrders([anOrder({ assigned: [person('L1', { arrived_at: 'x', phone: '9000000001;call=x' })] })]);
+    show(api, { staffView: true, opener: vi.fn() });
+    await screen.findByTestId('assigned-L1');
+    expect(screen.queryByTestId('call-L1')).toBeNull();
+  });
+
   it('holds the buttons while an action runs', async () => {
     const pending = deferred<JsonObject>();
     const api = fakeOrders([anOrder({ assigned: [person('L1')] })], { attendance: vi.fn(() => pending.promise) });

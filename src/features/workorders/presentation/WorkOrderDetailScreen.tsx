@@ -44,7 +44,7 @@ import { dateLabel, parseIsoDate } from '../../../l10n/dates';
 import { useLanguage, useT } from '../../../l10n/LocaleContext';
 import { personName } from '../../../l10n/localName';
 import { num, obj, str, type Json } from '../../../lib/json';
-import { openLink } from '../../../platform/links';
+import { openLink, telLink } from '../../../platform/links';
 import type { PaymentsApi } from '../../payments/data/PaymentsApi';
 import { PayLaborScreen, WalletScreen } from '../../payments/screens';
 import type { RatingsApi } from '../../ratings/data/RatingsApi';
@@ -276,7 +276,7 @@ export function WorkOrderDetailScreen({
     if (qualification !== undefined) parts.push(qualification);
     const line = attendanceText(language, o, p);
     const buttons = attendanceButtons(p, windowOpen);
-    const phone = str(p, 'phone');
+    const call = telLink(p.phone);
     const arrived = p.arrived_at !== undefined && p.arrived_at !== null;
     return (
       <Box key={`${id}-${i}`} data-testid={`assigned-${id}`} sx={{ display: 'flex', gap: 1.5, alignItems: 'flex-start', py: 1, overflowWrap: 'anywhere' }}>
@@ -307,8 +307,8 @@ export function WorkOrderDetailScreen({
             </Button>
           )}
         </Box>
-        {staffView && phone !== undefined && (
-          <IconButton data-testid={`call-${id}`} aria-label={t('Call', 'କଲ୍')} onClick={() => void externalOpener(`tel:${phone}`)}>
+        {staffView && call !== undefined && (
+          <IconButton data-testid={`call-${id}`} aria-label={t('Call', 'କଲ୍')} onClick={() => void externalOpener(call)}>
             <Call />
           </IconButton>
         )}

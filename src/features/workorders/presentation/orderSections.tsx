@@ -24,6 +24,7 @@ import { num, str, type Json } from '../../../lib/json';
 import { ratingText } from '../../ratings/screens';
 import type { WorkOrdersApi } from '../data/WorkOrdersApi';
 import { experienceText } from '../domain/orderDetail';
+import { telLink } from '../../../platform/links';
 
 /** An ApiException's message; any other failure goes on to the page's error reporting. */
 export const apiMessage = (error: unknown): string => {
@@ -215,7 +216,7 @@ export function CandidatesSection({ api, woId, skill, skillName, masters, extern
         {(items) =>
           items.map((p, i) => {
             const id = str(p, 'labour_id') ?? '';
-            const phone = str(p, 'phone');
+            const call = telLink(p.phone);
             return (
               <Row
                 key={`${id}-${i}`}
@@ -224,9 +225,9 @@ export function CandidatesSection({ api, woId, skill, skillName, masters, extern
                 summary={summary(p)}
                 end={
                   <>
-                    {phone !== undefined && (
+                    {call !== undefined && (
                       <LazyTooltip title={t('Call', 'କଲ୍')}>
-                        <IconButton data-testid={`call-${id}`} aria-label={t('Call', 'କଲ୍')} onClick={() => void externalOpener(`tel:${phone}`)}>
+                        <IconButton data-testid={`call-${id}`} aria-label={t('Call', 'କଲ୍')} onClick={() => void externalOpener(call)}>
                           <Call />
                         </IconButton>
                       </LazyTooltip>
