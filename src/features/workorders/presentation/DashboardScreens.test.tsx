@@ -174,7 +174,8 @@ describe('the membership card', () => {
     const billingApi = billing(() => new Promise<Json>(() => undefined));
     renderLabour(labourBoard(), { billingApi });
     await screen.findByTestId('daysMonth');
-    expect(billingApi.mine).toHaveBeenCalledTimes(1);
+    // The card asks from its own effect, which may run after the figures show.
+    await waitFor(() => expect(billingApi.mine).toHaveBeenCalledTimes(1));
     expect(screen.queryByTestId('dashMembership')).toBeNull();
   });
 });
