@@ -4,7 +4,9 @@ import { ApiException } from '../../../core/api/ApiException';
 import { Emitter } from '../../../lib/Emitter';
 import { dateLabel, isoDate } from '../../../l10n/dates';
 import type { Json } from '../../../lib/json';
+import type { JsonObject } from '../../../core/api/HttpFeatureApi';
 import type { VoicePlayback } from '../../../platform/speakerPlayback';
+import { deferred } from '../../../testing/deferred';
 import { fakeApi } from '../../../testing/fakeApi';
 import { renderWithApp } from '../../../testing/render';
 import type { TeamApi } from '../../team/data/TeamApi';
@@ -222,14 +224,17 @@ describe('ContractorRequirementScreen', () => {
   });
 
   it('withdraws at once, without a question, and reads the requirement again', async () => {
-    const withdraw = answered();
+    const withdrawn = deferred<JsonObject>();
+    const withdraw = vi.fn(() => withdrawn.promise);
     const { user, get } = show([contractorView({ application: anApplication('H1', { status: 'APPLIED' }) }), contractorView({ application: anApplication('H1', { status: 'WITHDRAWN' }) })], {
       tenders: { withdraw },
     });
     await loaded();
-    await user.click(screen.getByTestId('withdraw'));
+    // A double tap while the request runs is one withdrawal.
+    await user.dblClick(screen.getByTestId('withdraw'));
     expect(withdraw).toHaveBeenCalledExactlyOnceWith('R1');
     expect(screen.queryByRole('dialog')).toBeNull();
+    await act(async () => withdrawn.resolve({}));
     await waitFor(() => expect(screen.getByTestId('reqChip')).toHaveTextContent('Withdrawn'));
     expect(get).toHaveBeenCalledTimes(2);
   });

@@ -158,7 +158,7 @@ function RequirementView({
           </Button>
         )}
         {actions.withdraw && (
-          <Button data-testid="withdraw" variant="text" onClick={() => void run(() => api.withdraw(reqId))} sx={buttonSx}>
+          <Button data-testid="withdraw" variant="text" onClick={() => void run(() => api.withdraw(reqId), undefined, 'withdraw')} sx={buttonSx}>
             {t('Withdraw', 'ପ୍ରତ୍ୟାହାର')}
           </Button>
         )}
