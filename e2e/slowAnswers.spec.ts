@@ -7,6 +7,12 @@ import { field, holdFirst, homeCard, isRequest, openHome, openHomeCard, shot, wa
 
 const control = (page: Page, key: string) => page.locator('.MuiFormControl-root', { has: page.getByTestId(key) });
 
+/** The phone's screen with the wage field in its middle (the form is longer than a page). */
+async function wageShot(page: Page, name: string) {
+  await field(page, 'wage').evaluate((input) => input.scrollIntoView({ block: 'center' }));
+  await page.screenshot({ path: `test-results/screens/${name}-390x844.png` });
+}
+
 const texts = {
   en: { newOrder: 'New work order', area: 'Nayapalli, Bhubaneswar', required: 'Required', myTeams: 'My teams', inTeam: 'In the team' },
   or: { newOrder: 'ନୂଆ କାମ ଅର୍ଡର', area: 'ନୟାପଲ୍ଲୀ, ଭୁବନେଶ୍ୱର', required: 'ଆବଶ୍ୟକ', myTeams: 'ମୋ ଦଳଗୁଡ଼ିକ', inTeam: 'ଦଳରେ ଅଛନ୍ତି' },
@@ -39,14 +45,14 @@ for (const lang of ['en', 'or'] as const satisfies readonly Lang[]) {
     await expect(page.getByTestId('createOrder')).toBeDisabled();
     // The wage is emptied while the note uploads.
     await field(page, 'wage').fill('');
-    await shot(page, `slow-new-order-uploading-${lang}`);
+    await wageShot(page, `slow-new-order-uploading-${lang}`);
     release();
 
     await expect(control(page, 'wage')).toContainText(t.required);
     await expect(page.getByTestId('createOrder')).toBeEnabled();
     await expect(page.getByTestId('voiceDone')).toBeVisible();
     expect(orders).toEqual([]);
-    await shot(page, `slow-new-order-wage-emptied-${lang}`);
+    await wageShot(page, `slow-new-order-wage-emptied-${lang}`);
 
     await field(page, 'wage').fill('700');
     const sent = page.waitForRequest((r) => isRequest(r, 'POST', '/workorders/orders'));
