@@ -7,7 +7,8 @@ import type { Ctx, DemoFeature } from '../feature';
 import { fail, ok, type Json, type Req, type Router } from '../http';
 import { defineStore } from '../store';
 import {
-  attendanceOf, dayAfter, extraWorkers, indiaDay, isDay, netOf, payLine, payrollPeople, periodDays, periodTotals, seededPeriods, shieldPayroll,
+  attendanceOf, csvOf, dayAfter, extraWorkers, indiaDay, isDay, monthDaysOf, ncpDays, payLine, payrollPeople, periodDays, periodTotals, recoverAdvance,
+  registerName, seededAdvances, seededPeriods, shieldPayroll,
   type Advance, type Deduction, type Mark, type PayLine, type PayPeriod, type Payment,
 } from './payrollStore';
 
@@ -50,7 +51,7 @@ export const payrollStore = defineStore('payroll', (): PayrollStore => {
   const shield = shieldPayroll(indiaDay(), extraWorkers());
   const store: PayrollStore = {
     marks: new Map([['H5', shield.marks]]),
-    advances: new Map(),
+    advances: seededAdvances(),
     periods: seededPeriods(shield.employees),
     firms: new Map([
       [
@@ -161,7 +162,6 @@ function checkedSettings(body: Json): Json {
   return Object.fromEntries(FIRM_SETTINGS.map((key) => [key, key === 'firm_name' ? name.trim() : body[key]]));
 }
 
-const enName = (line: PayLine) => String((line.name as { values?: Record<string, string> }).values?.en ?? '');
 
 function routes(router: Router, ctx: Ctx) {
   const ownHirer = (req: Req): Person => {
@@ -323,7 +323,8 @@ function routes(router: Router, ctx: Ctx) {
       if (typeof mark.labour_id !== 'string' || !active.has(mark.labour_id)) invalid('Every mark needs a worker on the payroll.');
       if (typeof mark.status !== 'string' || !MARK_STATUSES.includes(mark.status)) invalid('status must be present, half, leave or absent.');
       if (typeof mark.ot_hours !== 'number' || !(mark.ot_hours >= 0 && mark.ot_hours <= 12)) invalid('ot_hours must be a number from 0 to 12.');
-      return [mark.labour_id, { status: mark.status as Mark['status'], ot_hours: mark.ot_hours, source: 'manual' }];
+      const worked = mark.status === 'present' || mark.status === 'half';
+      return [mark.labour_id, { status: mark.status as Mark['status'], ot_hours: worked ? mark.ot_hours : 0, source: 'manual' }];
     });
     const { marks: stored } = ctx.db.get(payrollStore);
     const byDay = stored.get(firm.hirer_id) ?? {};
@@ -343,6 +344,21 @@ function routes(router: Router, ctx: Ctx) {
     return own;
   };
   const answerOf = (p: PayPeriod): Json => ({ period: p.period, state: p.state, workers: p.lines.length, totals: periodTotals(p.lines), lines: p.lines, corrections: p.corrections });
+  /**
+   * What period `code` may recover of a worker's advances: the instalments of those given by
+   * its last day, and only what no other period, draft or approved, recovers already, so
+   * an advance is recovered once whatever the order periods are worked out and approved in.
+   */
+  const advanceDue = (firm: Firm, labourId: string, code: string): number => {
+    const last = periodDays(code)?.last ?? code;
+    const given = (ctx.db.get(payrollStore).advances.get(firm.hirer_id)?.[labourId] ?? []).filter((a) => a.given_on <= last);
+    const recovered = [...periodsOf(firm).values()]
+      .filter((p) => p.period !== code)
+      .reduce((sum, p) => sum + Number(p.lines.find((l) => l.labour_id === labourId)?.advance_recovery ?? 0), 0);
+    const owed = Math.max(0, given.reduce((sum, a) => sum + a.amount, 0) - recovered);
+    const per = given.reduce((sum, a) => sum + (a.recover_per_period || a.amount), 0);
+    return Math.min(owed, per);
+  };
   const periodOf = (req: Req): { firm: Firm; period: PayPeriod } => {
     const firm = firmOf(req);
     const found = periodsOf(firm).get(req.params.code ?? '');
@@ -391,7 +407,7 @@ function routes(router: Router, ctx: Ctx) {
     const known = own.get(code);
     if (known?.state === 'APPROVED') fail(409, 'PERIOD_APPROVED', 'This payroll is approved. Correct a worker\'s line instead.');
     const marks = ctx.db.get(payrollStore).marks.get(firm.hirer_id) ?? {};
-    const advances = ctx.db.get(payrollStore).advances.get(firm.hirer_id) ?? {};
+    const monthDays = monthDaysOf(span.first);
     const lines = firm.employees.flatMap((worker): PayLine[] => {
       const from = String(worker.joined_on ?? span.first) > span.first ? String(worker.joined_on) : span.first;
       const left = typeof worker.left_on === 'string' ? worker.left_on : span.last;
@@ -399,15 +415,9 @@ function routes(router: Router, ctx: Ctx) {
       if (from > to) return [];
       const days: string[] = [];
       for (let day = from; day <= to; day = dayAfter(day, 1)) days.push(day);
-      // What is still owed: the advances given by the period's end, less what approved periods recovered.
-      const given = (advances[String(worker.labour_id)] ?? []).filter((a) => a.given_on <= span.last);
-      const recovered = [...own.values()]
-        .filter((p) => p.state === 'APPROVED' && p.period !== code)
-        .reduce((sum, p) => sum + Number(p.lines.find((l) => l.labour_id === worker.labour_id)?.advance_recovery ?? 0), 0);
-      const owed = Math.max(0, given.reduce((sum, a) => sum + a.amount, 0) - recovered);
-      const per = given.reduce((sum, a) => sum + (a.recover_per_period || a.amount), 0);
-      const kept = known?.lines.find((l) => l.labour_id === worker.labour_id)?.deductions ?? [];
-      return [payLine(code, days.length, worker, firm, attendanceOf(String(worker.labour_id), days, marks), Math.min(owed, per), kept)];
+      const id = String(worker.labour_id);
+      const kept = known?.lines.find((l) => l.labour_id === id)?.deductions ?? [];
+      return [payLine(code, monthDays, worker, firm, attendanceOf(id, days, marks), advanceDue(firm, id, code), kept)];
     });
     const period: PayPeriod = { period: code, state: 'DRAFT', lines, corrections: [] };
     own.set(code, period);
@@ -421,22 +431,22 @@ function routes(router: Router, ctx: Ctx) {
   });
 
   router.put('/workorders/payroll/periods/:code/lines/:labourId/deductions', (req) => {
-    const { period } = draftOf(req);
+    const { firm, period } = draftOf(req);
     const line = lineOf(period, req.params.labourId ?? '');
     line.deductions = checkedDeductions(req.body.deductions);
-    line.net = netOf(line);
+    recoverAdvance(line, advanceDue(firm, line.labour_id, period.period));
     return ok(answerOf(period));
   });
 
   router.post('/workorders/payroll/periods/:code/lines/:labourId/correct', (req) => {
-    const { period } = approvedOf(req);
+    const { firm, period } = approvedOf(req);
     const line = lineOf(period, req.params.labourId ?? '');
     const reason = typeof req.body.reason === 'string' ? req.body.reason.trim() : '';
     if (reason.length < 5) invalid('Give a reason of at least 5 characters.');
     const deductions = checkedDeductions(req.body.deductions);
     const before = line.net;
     line.deductions = deductions;
-    line.net = netOf(line);
+    recoverAdvance(line, advanceDue(firm, line.labour_id, period.period));
     period.corrections.push({ labour_id: line.labour_id, reason, net_before: before, net_after: line.net });
     return ok(answerOf(period));
   });
@@ -459,10 +469,12 @@ function routes(router: Router, ctx: Ctx) {
     if (period.period.includes('W')) invalid('The ECR file is for monthly and daily payrolls.');
     const members = period.lines.filter((l) => l.pf_applies);
     const filed = members.filter((l) => l.uan !== null);
+    const span = periodDays(period.period);
+    const periodLength = span ? Math.round((Date.parse(span.last) - Date.parse(span.first)) / 86_400_000) + 1 : 0;
     const content = filed
       .map((l) => {
-        const pfWage = Math.min(Number(l.gross), 15_000);
-        return [l.uan, String((l.name as { values?: Record<string, string> }).values?.en ?? '').toUpperCase(), l.gross, pfWage, pfWage, pfWage, l.pf_employee, l.eps_employer, l.epf_employer, Math.max(0, 26 - Number(l.payable_days)), 0].join('#~#');
+        const pfWage = Math.min(Number(l.wage ?? l.gross), 15_000);
+        return [l.uan, registerName(l.name).toUpperCase(), l.gross, pfWage, pfWage, pfWage, l.pf_employee, l.eps_employer, l.epf_employer, ncpDays(l, periodLength), 0].join('#~#');
       })
       .join('\n');
     return ok({
@@ -475,18 +487,18 @@ function routes(router: Router, ctx: Ctx) {
   const REGISTERS: Record<string, { title: string; header: string[]; row: (l: PayLine) => unknown[] }> = {
     wages: {
       title: 'wage_register',
-      header: ['Code', 'Name', 'Days', 'Rate', 'Gross', 'OT pay', 'PF', 'ESI', 'Advance', 'Deductions', 'Net', 'Paid on'],
-      row: (l) => [l.labour_code, enName(l), l.payable_days, l.rate, l.gross, l.ot_pay, l.pf_employee, l.esi_employee, l.advance_recovery, l.deductions.reduce((s, d) => s + d.amount, 0), l.net, l.paid?.paid_on ?? ''],
+      header: ['Code', 'Name', 'Days', 'Rate', 'Wage', 'OT pay', 'Gross', 'PF', 'ESI', 'Advance', 'Deductions', 'Net', 'Paid on'],
+      row: (l) => [l.labour_code, registerName(l.name), l.payable_days, l.rate, l.wage, l.ot_pay, l.gross, l.pf_employee, l.esi_employee, l.advance_recovery, l.deductions.reduce((s, d) => s + d.amount, 0), l.net, l.paid?.paid_on ?? ''],
     },
     attendance: {
       title: 'attendance_register',
       header: ['Code', 'Name', 'Present', 'Half', 'Leave', 'Not marked', 'OT hours'],
-      row: (l) => [l.labour_code, enName(l), l.present, l.half, l.leave, l.unmarked, l.ot_hours],
+      row: (l) => [l.labour_code, registerName(l.name), l.present, l.half, l.leave, l.unmarked, l.ot_hours],
     },
     advances: {
       title: 'advances_register',
       header: ['Code', 'Name', 'Recovered'],
-      row: (l) => [l.labour_code, enName(l), l.advance_recovery],
+      row: (l) => [l.labour_code, registerName(l.name), l.advance_recovery],
     },
   };
 
@@ -495,7 +507,7 @@ function routes(router: Router, ctx: Ctx) {
     const register = REGISTERS[req.params.kind ?? ''];
     if (!register || !Object.hasOwn(REGISTERS, req.params.kind ?? '')) fail(404, 'NO_REGISTER', 'There is no such register.');
     const lines = req.params.kind === 'advances' ? period.lines.filter((l) => Number(l.advance_recovery) > 0) : period.lines;
-    const content = [register.header, ...lines.map(register.row)].map((cells) => cells.join(',')).join('\n');
+    const content = csvOf([register.header, ...lines.map(register.row)]);
     return ok({ filename: `${register.title}_${period.period}.csv`, content });
   });
 

@@ -191,30 +191,53 @@ const PF_WAGE_CEILING = 15_000;
 const ESI_WAGE_CEILING = 21_000;
 const count = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
-/** The net of a line from its figures: what the employer's changes move. */
+const deducted = (line: Json) => (Array.isArray(line.deductions) ? (line.deductions as Deduction[]) : []).reduce((sum, d) => sum + d.amount, 0);
+
+/** The net of a line from its figures: what the employer's changes move. Gross holds the overtime pay. */
 export function netOf(line: Json): number {
-  const deducted = (Array.isArray(line.deductions) ? (line.deductions as Deduction[]) : []).reduce((sum, d) => sum + d.amount, 0);
-  return count(line.gross) + count(line.ot_pay) - count(line.pf_employee) - count(line.esi_employee) - count(line.advance_recovery) - deducted;
+  return count(line.gross) - count(line.pf_employee) - count(line.esi_employee) - count(line.advance_recovery) - deducted(line);
 }
 
-/** One worker's line for a period of `days` days, worked out the way the firm's rules say. */
-export function payLine(period: string, days: number, worker: Json, rules: PayRules, attendance: Attendance, advanceRecovery = 0, deductions: Deduction[] = []): PayLine {
+/**
+ * Recovers up to `due` of the worker's advances from the line, never more than is left of
+ * the pay after PF, ESI and the employer's deductions: what it cannot take stays owed.
+ */
+export function recoverAdvance(line: PayLine, due: number): PayLine {
+  const payable = count(line.gross) - count(line.pf_employee) - count(line.esi_employee) - deducted(line);
+  line.advance_recovery = Math.max(0, Math.min(due, payable));
+  line.net = netOf(line);
+  return line;
+}
+
+/** How many days the month holds in which the period starts: what "÷ days in the month" divides by. */
+export function monthDaysOf(day: string): number {
+  const [year, month] = day.split('-').map(Number) as [number, number];
+  return new Date(Date.UTC(year, month, 0)).getUTCDate();
+}
+
+/**
+ * One worker's line of a period in a month of `monthDays` days, worked out the way the
+ * firm's rules say, recovering up to `advanceDue` of their advances.
+ */
+export function payLine(period: string, monthDays: number, worker: Json, rules: PayRules, attendance: Attendance, advanceDue = 0, deductions: Deduction[] = []): PayLine {
   const daily = worker.wage_type === 'daily';
   const rate = count(worker.rate);
-  const basis = rules.monthly_basis === 'days_30' ? 30 : rules.monthly_basis === 'calendar' ? days : 26;
+  const basis = rules.monthly_basis === 'days_30' ? 30 : rules.monthly_basis === 'calendar' ? monthDays : 26;
   const dayRate = daily ? rate : rate / basis;
   const leavePaid = rules.leave_paid === true;
   const unmarkedPaid = rules.unmarked_paid === true;
   const payable = attendance.present + attendance.half / 2 + (leavePaid ? attendance.leave : 0) + (unmarkedPaid ? attendance.unmarked : 0);
-  let gross = Math.round(payable * dayRate);
-  if (!daily && rules.monthly_cap === true) gross = Math.min(gross, rate);
+  let wage = Math.round(payable * dayRate);
+  if (!daily && rules.monthly_cap === true) wage = Math.min(wage, rate);
   const dayHours = count(rules.ot_day_hours) || 8;
   const otPay = rules.ot_paid === true ? Math.round(((attendance.ot_hours * dayRate) / dayHours) * (count(rules.ot_rate_pct) / 100)) : 0;
-  const pfWage = Math.min(gross, PF_WAGE_CEILING);
+  // PF is on the wage alone; ESI and the gross take the overtime too.
+  const gross = wage + otPay;
+  const pfWage = Math.min(wage, PF_WAGE_CEILING);
   const pf = worker.pf_applies === true;
   const pfEmployee = pf ? Math.round(pfWage * 0.12) : 0;
   const epsEmployer = pf ? Math.round(pfWage * 0.0833) : 0;
-  const esiWage = gross + otPay;
+  const esiWage = gross;
   const esiCovered = worker.esi_applies === true && esiWage <= ESI_WAGE_CEILING;
   const esiExempt = esiCovered && rules.esi_low_wage_exemption === true && dayRate <= count(rules.esi_exempt_daily_wage);
   const line: PayLine = {
@@ -233,21 +256,48 @@ export function payLine(period: string, days: number, worker: Json, rules: PayRu
     unmarked_paid: unmarkedPaid,
     wage_type: daily ? 'daily' : 'monthly',
     rate,
+    wage,
     gross,
     ot_hours: attendance.ot_hours,
     ot_pay: otPay,
     pf_employee: pfEmployee,
     esi_employee: esiCovered && !esiExempt ? Math.ceil(esiWage * 0.0075) : 0,
     esi_exempt: esiExempt,
-    advance_recovery: advanceRecovery,
+    advance_recovery: 0,
     deductions,
     net: 0,
     eps_employer: epsEmployer,
     epf_employer: pf ? Math.round(pfWage * 0.12) - epsEmployer : 0,
     esi_employer: esiCovered ? Math.ceil(esiWage * 0.0325) : 0,
   };
-  line.net = netOf(line);
-  return line;
+  return recoverAdvance(line, advanceDue);
+}
+
+/** The days a line pays for, a half day as a whole one: what the ECR counts as contributing. */
+export function daysPaid(line: Json): number {
+  return count(line.present) + count(line.half) + (line.leave_paid === true ? count(line.leave) : 0) + (line.unmarked_paid === true ? count(line.unmarked) : 0);
+}
+
+/** The ECR's non-contributing days: the period's days less the days paid, a whole number. */
+export function ncpDays(line: Json, periodDays: number): number {
+  return Math.max(0, periodDays - daysPaid(line));
+}
+
+/** A name in English, the register's language, else in whatever language the worker has one. */
+export function registerName(name: unknown): string {
+  const values = (typeof name === 'object' && name !== null ? (name as { values?: unknown }).values : undefined) ?? {};
+  const texts = typeof values === 'object' && values !== null ? (values as Record<string, unknown>) : {};
+  const given = (lang: string) => (typeof texts[lang] === 'string' ? (texts[lang] as string).trim() : '');
+  return given('en') || given('or') || Object.keys(texts).map(given).find((text) => text !== '') || '';
+}
+
+/** A CSV file as RFC 4180 writes it: a cell with a comma, a quote or a line break in quotes, lines ended by CRLF. */
+export function csvOf(rows: readonly (readonly unknown[])[]): string {
+  const cell = (value: unknown) => {
+    const text = value === null || value === undefined ? '' : String(value);
+    return /[",\r\n]/.test(text) ? `"${text.replaceAll('"', '""')}"` : text;
+  };
+  return rows.map((cells) => cells.map(cell).join(',')).join('\r\n');
 }
 
 const TOTALS = ['gross', 'net', 'pf_employee', 'eps_employer', 'epf_employer', 'esi_employee', 'esi_employer'] as const;
@@ -296,7 +346,8 @@ export function attendanceOf(labourId: string, days: readonly string[], marks: R
     else if (mark.status === 'present') found.present += 1;
     else if (mark.status === 'half') found.half += 1;
     else if (mark.status === 'leave') found.leave += 1;
-    found.ot_hours += mark?.ot_hours ?? 0;
+    // Overtime is paid only on a day worked, whatever hours a mark of leave or absence carries.
+    if (mark?.status === 'present' || mark?.status === 'half') found.ot_hours += mark.ot_hours;
   }
   return found;
 }
@@ -306,6 +357,11 @@ const SHIELD_RULES: PayRules = {
   esi_low_wage_exemption: true, esi_exempt_daily_wage: 176, leave_paid: true, unmarked_paid: false,
 };
 const ANITA_RULES: PayRules = { ...SHIELD_RULES, monthly_basis: 'days_30', ot_paid: false, esi_low_wage_exemption: false, unmarked_paid: true };
+
+/** Prakash Das's advance, which Shield's approved May recovers. */
+export function seededAdvances(): Map<string, Record<string, Advance[]>> {
+  return new Map([['H5', { L31: [{ amount: 1000, given_on: '2025-05-02', recover_per_period: 0, note: 'Festival' }] }]]);
+}
 
 const seen = (present: number, half = 0, leave = 0, unmarked = 0, ot = 0): Attendance => ({ present, half, leave, unmarked, ot_hours: ot });
 

@@ -104,6 +104,17 @@ describe('HttpPayrollApi', () => {
   });
 
   it.each<[string, Call]>([
+    ['generate', (a) => a.generate('2025-06')],
+    ['approve', (a) => a.approve('2025-06')],
+    ['setDeductions', (a) => a.setDeductions('2025-06', 'L7', [])],
+    ['correct', (a) => a.correct('2025-06', 'L7', 'wrong days', [])],
+    ['paid', (a) => a.paid('2025-06', 'L7', 'cash', JUNE_9)],
+  ])('%s fails as unreadable on a success without the period', async (_, call) => {
+    const backend = recordingBackend([{}]);
+    await expect(call(new HttpPayrollApi(backend.client))).rejects.toEqual(unreadable());
+  });
+
+  it.each<[string, Call]>([
     ['period', (a) => a.period('2025-06')],
     ['generate', (a) => a.generate('2025-06')],
     ['setDeductions', (a) => a.setDeductions('2025-06', 'L7', [])],

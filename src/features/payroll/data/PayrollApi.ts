@@ -84,27 +84,29 @@ export class HttpPayrollApi extends HttpFeatureApi implements PayrollApi {
     return this._get(apiPath`/workorders/payroll/periods/${code}`);
   }
 
+  // The period actions answer the period the screen then shows: an answer without one is unreadable.
   generate(code: string): Promise<JsonObject> {
-    return this._post(apiPath`/workorders/payroll/periods/${code}/generate`);
+    return this._postObject(apiPath`/workorders/payroll/periods/${code}/generate`);
   }
 
   approve(code: string): Promise<JsonObject> {
-    return this._post(apiPath`/workorders/payroll/periods/${code}/approve`);
+    return this._postObject(apiPath`/workorders/payroll/periods/${code}/approve`);
   }
 
   setDeductions(code: string, laborId: string, deductions: readonly JsonObject[]): Promise<JsonObject> {
-    return this._put(apiPath`/workorders/payroll/periods/${code}/lines/${laborId}/deductions`, { deductions: [...deductions] });
+    const path = apiPath`/workorders/payroll/periods/${code}/lines/${laborId}/deductions`;
+    return this._call((t) => t.request('PUT', path, { body: { deductions: [...deductions] }, answer: 'object' }));
   }
 
   correct(code: string, laborId: string, reason: string, deductions: readonly JsonObject[]): Promise<JsonObject> {
-    return this._post(apiPath`/workorders/payroll/periods/${code}/lines/${laborId}/correct`, { reason, deductions: [...deductions] });
+    return this._postObject(apiPath`/workorders/payroll/periods/${code}/lines/${laborId}/correct`, { reason, deductions: [...deductions] });
   }
 
   paid(code: string, laborId: string, method: PaymentMethod, paidOn: Date, reference?: string | null): Promise<JsonObject> {
     const body: JsonObject = { method };
     if (reference !== undefined && reference !== null) body.reference = reference;
     body.paid_on = isoDate(paidOn);
-    return this._post(apiPath`/workorders/payroll/periods/${code}/lines/${laborId}/paid`, body);
+    return this._postObject(apiPath`/workorders/payroll/periods/${code}/lines/${laborId}/paid`, body);
   }
 
   file(code: string, kind: PayrollFileKind): Promise<JsonObject> {

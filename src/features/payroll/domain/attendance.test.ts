@@ -31,6 +31,9 @@ describe('marksToSend', () => {
     ['present with 3.5 typed', 'present', [['L17', '3.5']], 3.5],
     ['present with 15 typed is held to 12', 'present', [['L17', '15']], 12],
     ['present with text that is no number', 'present', [['L17', 'x']], 0],
+    ['hours typed, then absent, has none', 'absent', [['L17', '3']], 0],
+    ['hours typed, then leave, has none', 'leave', [['L17', '3']], 0],
+    ['hours typed, then half day, keeps them', 'half', [['L17', '3']], 3],
   ])('%s', (_, status, typed, hours) => {
     expect(send([ravi], [['L17', status]], typed)).toEqual([{ labour_id: 'L17', status, ot_hours: hours }]);
   });

@@ -44,9 +44,9 @@ export interface TypedHours {
 }
 
 /**
- * The marks of the workers whose status was chosen, in the roster's order. Typed hours go
- * out as typed; otherwise a worker who worked keeps the stored hours and one who did not
- * has none.
+ * The marks of the workers whose status was chosen, in the roster's order. A worker who
+ * worked sends the typed hours, else the stored ones; one on leave or absent sends none,
+ * even when hours were typed while another chip was chosen.
  */
 export function marksToSend(
   workers: readonly JsonObject[],
@@ -58,7 +58,7 @@ export function marksToSend(
     const id = str(worker, 'labour_id') ?? '';
     const status = chosen.get(id);
     if (status === undefined) continue;
-    const ot = typed.get(id)?.hours ?? (worked(status) ? (storedHours(worker) ?? 0) : 0);
+    const ot = worked(status) ? (typed.get(id)?.hours ?? storedHours(worker) ?? 0) : 0;
     marks.push({ labour_id: id, status, ot_hours: ot });
   }
   return marks;

@@ -134,6 +134,16 @@ describe('AttendanceView', () => {
     expect(screen.getByTestId('ot-L17')).toHaveValue('3.5');
   });
 
+  it('sends no overtime for a worker whose hours were typed before he was marked absent', async () => {
+    const { mark, user } = setUp([ROSTER]);
+    await user.click(await screen.findByTestId('att-L21-present'));
+    await user.type(screen.getByTestId('ot-L21'), '3');
+    await user.click(chip('L21', 'absent'));
+    await user.click(save());
+    await screen.findByText('Attendance saved.');
+    expect(sentMarks(mark)).toEqual([{ labour_id: 'L21', status: 'absent', ot_hours: 0 }]);
+  });
+
   it('drops the choices on another day, and keeps the old cards and the save disabled until its roster comes', async () => {
     const other = deferred<JsonObject>();
     const { roster, user } = setUp([ROSTER, other]);

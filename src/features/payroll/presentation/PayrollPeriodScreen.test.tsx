@@ -261,6 +261,60 @@ describe('PayrollPeriodScreen', () => {
     });
   });
 
+  describe('a failed save', () => {
+    const down = new ApiException(0, 'NETWORK', 'Could not reach VEK.');
+    const field = (testId: string) => within(dialog()).getByTestId(testId);
+
+    it('opens the deductions again with the rows as typed, and the period as it was', async () => {
+      const { setDeductions, user } = setUp(draft(), { api: { setDeductions: vi.fn().mockRejectedValueOnce(down).mockResolvedValueOnce(draft({ totals: { ...totals, net: 3 } })) } });
+      await expand(user, 'L17');
+      await user.click(screen.getByTestId('deductions-L17'));
+      await user.click(within(dialog()).getByRole('button', { name: 'Add a deduction' }));
+      await fill(user, 'dedAmount-1', '40');
+      await fill(user, 'dedReason-1', 'x');
+      await user.click(screen.getByTestId('saveDeductions'));
+      expect(await screen.findByText('Could not reach VEK.')).toBeInTheDocument();
+      await waitFor(() => expect(field('dedAmount-1')).toHaveValue('40'));
+      expect(field('dedReason-1')).toHaveValue('x');
+      expect(field('dedAmount-0')).toHaveValue('115');
+      expect(screen.getByTestId('periodTotals')).toHaveTextContent('net ₹22500');
+      await fill(user, 'dedReason-1', 'Tea');
+      await user.click(screen.getByTestId('saveDeductions'));
+      await waitFor(() => expect(screen.getByTestId('periodTotals')).toHaveTextContent('net ₹3'));
+      expect(setDeductions).toHaveBeenLastCalledWith('2025-06', 'L17', [{ amount: 115, reason: 'Uniform' }, { amount: 40, reason: 'Tea' }]);
+      expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    });
+
+    it("opens a correction again with its reason and rows", async () => {
+      const { correct, user } = setUp(approved(), { api: { correct: vi.fn(() => Promise.reject(refused)) } });
+      await expand(user, 'L17');
+      await user.click(screen.getByTestId('correct-L17'));
+      await fill(user, 'correctReason', 'Canteen bill');
+      await fill(user, 'dedAmount-0', '90');
+      await user.click(screen.getByTestId('saveDeductions'));
+      expect(await screen.findByText('This payroll is approved.')).toBeInTheDocument();
+      await waitFor(() => expect(field('correctReason')).toHaveValue('Canteen bill'));
+      expect(field('dedAmount-0')).toHaveValue('90');
+      expect(correct).toHaveBeenCalledWith('2025-06', 'L17', 'Canteen bill', [{ amount: 90, reason: 'Uniform' }]);
+    });
+
+    it('opens the payment again with its method and reference; leaving it records nothing more', async () => {
+      const { paid, user } = setUp(approved(), { api: { paid: vi.fn(() => Promise.reject(down)) } });
+      await expand(user, 'L17');
+      await user.click(screen.getByTestId('paid-L17'));
+      await user.click(within(dialog()).getByTestId('payMethod-upi'));
+      await fill(user, 'payRef', 'UTR 77');
+      await user.click(screen.getByTestId('savePayment'));
+      expect(await screen.findByText('Could not reach VEK.')).toBeInTheDocument();
+      await waitFor(() => expect(field('payRef')).toHaveValue('UTR 77'));
+      expect(within(dialog()).getByRole('radio', { name: 'UPI' })).toBeChecked();
+      await user.click(within(dialog()).getByRole('button', { name: 'Cancel' }));
+      await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+      expect(paid).toHaveBeenCalledTimes(1);
+      expect(screen.getByTestId('paid-L17')).toBeInTheDocument();
+    });
+  });
+
   describe('a payroll file', () => {
     it('is fetched at each tap and shown with the workers it leaves out; "Copy" puts exactly its text on the clipboard', async () => {
       const { file, user } = setUp(approved());

@@ -65,13 +65,16 @@ export function PayrollPeriodScreen({ payrollApi, code, today }: PayrollPeriodSc
   const [expanded, setExpanded] = useState<ReadonlySet<string>>(() => new Set());
   const period = answered ?? load.value;
 
+  /** Runs the action and shows the period it answers; false when it failed. */
   const _set = useCallback(
-    async (action: () => Promise<JsonObject>, done?: string) => {
+    async (action: () => Promise<JsonObject>, done?: string): Promise<boolean> => {
       const mine = ++order.current.started;
       const result = await _try(action, done);
-      if (!isJsonObject(result) || !isShown() || mine < order.current.shown) return;
+      if (!isJsonObject(result)) return false;
+      if (!isShown() || mine < order.current.shown) return true;
       order.current.shown = mine;
       setAnswered(result);
+      return true;
     },
     [_try, isShown],
   );
@@ -90,22 +93,35 @@ export function PayrollPeriodScreen({ payrollApi, code, today }: PayrollPeriodSc
     await _set(() => payrollApi.approve(code), t('Approved. Workers can see their payslips.', 'ଅନୁମୋଦିତ। କର୍ମୀ ବେତନ ପତ୍ର ଦେଖିପାରିବେ।'));
   };
 
-  const setDeductions = async (line: JsonObject) => {
-    const answer = await dialogs.open<DeductionsAnswer>((close) => <DeductionsDialog initial={deductionRows(line.deductions)} correcting={false} close={close} refuse={_toast} />);
-    if (answer === undefined || !isShown()) return;
-    await _set(() => payrollApi.setDeductions(code, idOf(line), answer.deductions));
+  // Each dialog opens again as it was typed after a failed save, until a save goes through
+  // or the employer leaves it.
+  const editDeductions = async (line: JsonObject, correcting: boolean) => {
+    let typed: DeductionsTyped = { rows: deductionRows(line.deductions), why: '' };
+    for (;;) {
+      const initial = typed;
+      const answer = await dialogs.open<DeductionsTyped>((close) => <DeductionsDialog initial={initial} correcting={correcting} close={close} refuse={_toast} />);
+      if (answer === undefined || !isShown()) return;
+      const deductions = keptDeductions(answer.rows);
+      const saved = await _set(() =>
+        correcting ? payrollApi.correct(code, idOf(line), answer.why.trim(), deductions) : payrollApi.setDeductions(code, idOf(line), deductions),
+      );
+      if (saved || !isShown()) return;
+      typed = answer;
+    }
   };
-
-  const correct = async (line: JsonObject) => {
-    const answer = await dialogs.open<DeductionsAnswer>((close) => <DeductionsDialog initial={deductionRows(line.deductions)} correcting close={close} refuse={_toast} />);
-    if (answer === undefined || !isShown()) return;
-    await _set(() => payrollApi.correct(code, idOf(line), answer.reason, answer.deductions));
-  };
+  const setDeductions = (line: JsonObject) => editDeductions(line, false);
+  const correct = (line: JsonObject) => editDeductions(line, true);
 
   const pay = async (line: JsonObject) => {
-    const payment = await dialogs.open<Payment>((close) => <PaymentDialog close={close} />);
-    if (payment === undefined || !isShown()) return;
-    await _set(() => payrollApi.paid(code, idOf(line), payment.method, today, payment.reference));
+    let typed: Payment = { method: 'cash', reference: '' };
+    for (;;) {
+      const initial = typed;
+      const payment = await dialogs.open<Payment>((close) => <PaymentDialog initial={initial} close={close} />);
+      if (payment === undefined || !isShown()) return;
+      const saved = await _set(() => payrollApi.paid(code, idOf(line), payment.method, today, paymentReference(payment.method, payment.reference)));
+      if (saved || !isShown()) return;
+      typed = payment;
+    }
   };
 
   // The cards are memoised: stable handlers keep an answer from drawing every card again.
@@ -297,34 +313,33 @@ const LineCard = memo(function LineCard({ line, approved, expanded, onToggle, on
   );
 });
 
-interface DeductionsAnswer {
-  deductions: JsonObject[];
-  /** The trimmed reason of a correction; empty otherwise. */
-  reason: string;
+/** The dialog's rows and a correction's reason, as typed. */
+interface DeductionsTyped {
+  rows: readonly DeductionRow[];
+  why: string;
 }
 
 interface DeductionsDialogProps {
-  initial: readonly DeductionRow[];
+  initial: DeductionsTyped;
   /** The correction dialog: titled "Correct", and asks why. */
   correcting: boolean;
-  close: CloseFn<DeductionsAnswer>;
+  close: CloseFn<DeductionsTyped>;
   /** Says why the rows cannot go yet; the dialog stays open with them. */
   refuse: (text: string) => void;
 }
 
 function DeductionsDialog({ initial, correcting, close, refuse }: DeductionsDialogProps) {
   const t = useT();
-  const [rows, setRows] = useState<readonly DeductionRow[]>(initial);
-  const [why, setWhy] = useState('');
+  const [rows, setRows] = useState<readonly DeductionRow[]>(initial.rows);
+  const [why, setWhy] = useState(initial.why);
   const change = (index: number, part: Partial<DeductionRow>) => setRows((now) => now.map((row, i) => (i === index ? { ...row, ...part } : row)));
 
   const save = () => {
-    const reason = why.trim();
-    if (correcting && reason.length < SHORTEST_REASON) {
+    if (correcting && why.trim().length < SHORTEST_REASON) {
       refuse(t('Give a reason for the correction.', 'ସଂଶୋଧନର କାରଣ ଦିଅନ୍ତୁ।'));
       return;
     }
-    close({ deductions: keptDeductions(rows), reason: correcting ? reason : '' });
+    close({ rows, why });
   };
 
   const title = correcting ? t('Correct', 'ସଂଶୋଧନ') : t('Deductions', 'କଟାଣ');
@@ -377,9 +392,10 @@ function DeductionsDialog({ initial, correcting, close, refuse }: DeductionsDial
   );
 }
 
+/** The method chosen and the reference as typed. */
 interface Payment {
   method: PaymentMethod;
-  reference: string | null;
+  reference: string;
 }
 
 const METHODS: readonly { method: PaymentMethod; label: readonly [string, string] }[] = [
@@ -388,11 +404,11 @@ const METHODS: readonly { method: PaymentMethod; label: readonly [string, string
   { method: 'upi', label: ['UPI', 'UPI'] },
 ];
 
-function PaymentDialog({ close }: { close: CloseFn<Payment> }) {
+function PaymentDialog({ initial, close }: { initial: Payment; close: CloseFn<Payment> }) {
   const t = useT();
-  const [method, setMethod] = useState<PaymentMethod>('cash');
+  const [method, setMethod] = useState<PaymentMethod>(initial.method);
   // Kept while cash is chosen, but only bank and UPI payments carry it.
-  const [reference, setReference] = useState('');
+  const [reference, setReference] = useState(initial.reference);
   return (
     <AppDialog onClose={() => close()} aria-labelledby="paymentTitle" fullWidth maxWidth="xs">
       <DialogTitle id="paymentTitle">{t('Record payment', 'ପେମେଣ୍ଟ ରେକର୍ଡ')}</DialogTitle>
@@ -415,7 +431,7 @@ function PaymentDialog({ close }: { close: CloseFn<Payment> }) {
           )}
         </FieldsForm>
       </DialogContent>
-      <CancelSave onCancel={() => close()} onSave={() => close({ method, reference: paymentReference(method, reference) })} saveKey="savePayment" />
+      <CancelSave onCancel={() => close()} onSave={() => close({ method, reference })} saveKey="savePayment" />
     </AppDialog>
   );
 }

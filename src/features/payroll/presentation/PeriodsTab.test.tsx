@@ -79,6 +79,22 @@ describe('PeriodsTab', () => {
     expect(periods).toHaveBeenCalledTimes(2);
   });
 
+  it('works a period out once and opens it once when tapped again while it runs', async () => {
+    const working = deferred<JsonObject>();
+    const { generate, periodCall, user } = setUp({ generate: () => working.promise });
+    await user.click(await screen.findByTestId('workOut-2025-01'));
+    await user.click(screen.getByTestId('workOut-2025-01'));
+    await user.click(screen.getByTestId('workOut-2024-12'));
+    working.resolve(draft);
+    expect(await screen.findByRole('heading', { name: 'Payroll 2025-01' })).toBeInTheDocument();
+    await waitFor(() => expect(periodCall).toHaveBeenCalled());
+    expect(generate).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByRole('heading', { name: /^Payroll / })).toHaveLength(1);
+    await goBack();
+    await user.click(await screen.findByTestId('workOut-2025-01'));
+    await waitFor(() => expect(generate).toHaveBeenCalledTimes(2));
+  });
+
   it('says why a work-out failed and opens nothing', async () => {
     const { periods, periodCall, user } = setUp({ generate: () => Promise.reject(refused) });
     await user.click(await screen.findByTestId('workOut-2024-12'));

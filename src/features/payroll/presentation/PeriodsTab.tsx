@@ -1,6 +1,6 @@
 // The Payroll tab: the firm's pay periods, and working out the previous or the current one.
 // The backend works out every figure; the tab only names the periods, from today's date.
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
@@ -36,17 +36,34 @@ export function PeriodsTab({ payrollApi, firm, today }: PeriodsTabProps) {
   const { reload } = list;
   const { previous, current } = periodCodes(firm.wage_period, today);
 
+  // The buttons stay live, but a tap while a work-out runs or a period is open does
+  // nothing: one tap works a period out once and opens it once.
+  const working = useRef(false);
+  const opened = useRef(false);
+
   const open = useCallback(
     async (code: string) => {
-      await pages.push(<PayrollPeriodScreen payrollApi={payrollApi} code={code} today={today} />);
+      if (opened.current) return;
+      opened.current = true;
+      try {
+        await pages.push(<PayrollPeriodScreen payrollApi={payrollApi} code={code} today={today} />);
+      } finally {
+        opened.current = false;
+      }
       if (isShown()) void reload();
     },
     [pages, payrollApi, today, isShown, reload],
   );
 
   const workOut = async (code: string) => {
-    const period = await _try(() => payrollApi.generate(code));
-    if (period !== null && isShown()) await open(code);
+    if (working.current) return;
+    working.current = true;
+    try {
+      const period = await _try(() => payrollApi.generate(code));
+      if (period !== null && isShown()) await open(code);
+    } finally {
+      working.current = false;
+    }
   };
 
   return (
