@@ -187,6 +187,11 @@ test.describe('the day roster', () => {
 });
 
 test.describe("a guard's shifts", () => {
+  // Sunil's night shift opens for check-in an hour before it starts: the guards' clock stands at 19:30 in India.
+  test.beforeEach(({ demoBackend }) => {
+    demoBackend.ctx.db.get(securitySitesStore).now = Date.parse(`${localDay()}T19:30:00+05:30`);
+  });
+
   test('checks in at the site and out again', async ({ page, context }) => {
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation({ latitude: MALL_SPOT.lat, longitude: MALL_SPOT.lng });

@@ -54,7 +54,41 @@ describe('demo security sites, rosters and guard shifts', () => {
     });
   });
 
+  /** Sets the guards' clock to a time of a day counted from today, in India. */
+  const clockAt = (days: number, time: string) => demo.call('POST', '/__demo/security/now', { at: `${localDay(days)}T${time}:00+05:30` });
+  const myShifts = async () =>
+    ((await call('GET', '/workorders/security/my-shifts', SUNIL)).json as { shifts: { roster_id: string; can_check_in: boolean; can_check_out: boolean }[] }).shifts.map((s) => [
+      s.roster_id,
+      s.can_check_in,
+      s.can_check_out,
+    ]);
+
+  it('opens a night shift for check-in an hour before it starts, not at any hour of its date', async () => {
+    await clockAt(0, '10:00');
+    expect(await myShifts()).toEqual([['R3', false, false], ['R6', false, false]]);
+    expect(codeOf(await call('POST', '/workorders/security/shifts/R3/checkin', SUNIL, MALL_SPOT))).toEqual([409, 'NOT_OPEN']);
+    await clockAt(0, '18:59');
+    expect((await myShifts())[0]).toEqual(['R3', false, false]);
+    await clockAt(0, '19:00');
+    expect((await myShifts())[0]).toEqual(['R3', true, false]);
+    // Late, after midnight, the night is still open for check-in; the next night not yet.
+    await clockAt(1, '02:00');
+    expect(await myShifts()).toEqual([['R3', true, false], ['R6', false, false]]);
+    await clockAt(1, '08:00');
+    expect(await myShifts()).toEqual([['R6', false, false]]);
+  });
+
+  it('keeps a night shift checked into before midnight, to check out after it', async () => {
+    await clockAt(0, '20:05');
+    expect((await call('POST', '/workorders/security/shifts/R3/checkin', SUNIL, MALL_SPOT)).status).toBe(200);
+    await clockAt(1, '07:55');
+    expect(await myShifts()).toEqual([['R3', false, true], ['R6', false, false]]);
+    expect((await call('POST', '/workorders/security/shifts/R3/checkout', SUNIL, {})).status).toBe(200);
+    expect(await myShifts()).toEqual([['R6', false, false]]);
+  });
+
   it('gives the guard their shifts and checks in only near the site', async () => {
+    await clockAt(0, '19:30');
     const shifts = (await call('GET', '/workorders/security/my-shifts', SUNIL)).json as { shifts: { roster_id: string; can_check_in: boolean }[] };
     expect(shifts.shifts.map((s) => [s.roster_id, s.can_check_in])).toEqual([['R3', true], ['R6', false]]);
     expect(codeOf(await call('POST', '/workorders/security/shifts/R3/checkin', SUNIL, { lat: MALL_SPOT.lat + 0.01, lng: MALL_SPOT.lng }))).toEqual([409, 'TOO_FAR']);

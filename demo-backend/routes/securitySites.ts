@@ -4,7 +4,7 @@
 import type { Person } from '../db';
 import type { Ctx, DemoFeature } from '../feature';
 import { fail, ok, type Json, type Req, type Router } from '../http';
-import { localDay, securitySitesStore, siteGuards, type RosterEntry } from './securitySitesStore';
+import { CHECKIN_OPENS_BEFORE_MS, localDay, securitySitesStore, shiftSpan, siteGuards, type RosterEntry } from './securitySitesStore';
 import { teamOf } from './teamStore';
 
 const CHECKIN_RADIUS_M = 300;
@@ -69,6 +69,31 @@ function routes(router: Router, ctx: Ctx) {
     if (!guard || !entry || entry.labour_id !== guard.id) fail(404, 'NO_SHIFT', 'There is no such shift of yours.');
     return entry;
   };
+  const now = () => store().now ?? Date.now();
+  const placeOf = (e: RosterEntry) => {
+    const site = Object.values(store().sites).flat().find((s) => s.site_id === e.site_id);
+    const post = objects(site?.posts).find((p) => p.post_id === e.post_id);
+    const shift = objects(post?.shifts).find((s) => s.shift_id === e.shift_id);
+    return { site, post, shift };
+  };
+  // Check-in opens an hour before the shift starts and stays open until it ends, past
+  // midnight for a night shift; a shift whose times do not read is open on its date.
+  const checkInOpen = (e: RosterEntry): boolean => {
+    if (e.state !== 'rostered') return false;
+    const span = shiftSpan(e.date, placeOf(e).shift?.start, placeOf(e).shift?.end);
+    if (span === undefined) return e.date === localDay(0, now());
+    return now() >= span.start - CHECKIN_OPENS_BEFORE_MS && now() < span.end;
+  };
+
+  // POST /__demo/security/now { at }: the guards' clock for journeys (an ISO instant), or the real time again without one.
+  router.publicRoute('POST', '/__demo/security/now', (req) => {
+    const at = req.body.at;
+    if (at === undefined || at === null) delete store().now;
+    else if (typeof at !== 'string' || Number.isNaN(Date.parse(at))) fail(400, 'BAD_TIME', 'at must be an ISO instant.');
+    else store().now = Date.parse(at);
+    return ok();
+  });
+
   const shown = (entry: RosterEntry): Json => {
     const guard = person(entry.labour_id);
     return { ...entry, name: guard?.profile.name ?? '', labour_code: guard?.profile.labour_code ?? '' };
@@ -191,14 +216,16 @@ function routes(router: Router, ctx: Ctx) {
 
   router.get('/workorders/security/my-shifts', (req) => {
     const guard = me(req);
-    const today = localDay();
-    const last = localDay(6);
-    const mine = store().entries.filter((e) => e.labour_id === guard?.id && e.date >= today && e.date <= last);
+    const today = localDay(0, now());
+    const yesterday = localDay(-1, now());
+    const last = localDay(6, now());
+    // Yesterday's night shift stays while it is still open: to check out after midnight, or to check in late.
+    const mine = store().entries.filter(
+      (e) => e.labour_id === guard?.id && ((e.date >= today && e.date <= last) || (e.date === yesterday && (e.state === 'checked_in' || checkInOpen(e)))),
+    );
     mine.sort((a, b) => a.date.localeCompare(b.date));
     const shifts = mine.map((e) => {
-      const site = Object.values(store().sites).flat().find((s) => s.site_id === e.site_id);
-      const post = objects(site?.posts).find((p) => p.post_id === e.post_id);
-      const shift = objects(post?.shifts).find((s) => s.shift_id === e.shift_id);
+      const { site, post, shift } = placeOf(e);
       return {
         roster_id: e.roster_id,
         date: e.date,
@@ -208,7 +235,7 @@ function routes(router: Router, ctx: Ctx) {
         state: e.state,
         post_name: post?.name ?? '',
         site: { client_name: site?.client_name ?? '', address: site?.address ?? '' },
-        can_check_in: e.date === today && e.state === 'rostered',
+        can_check_in: checkInOpen(e),
         can_check_out: e.state === 'checked_in',
       };
     });
@@ -217,7 +244,7 @@ function routes(router: Router, ctx: Ctx) {
 
   router.post('/workorders/security/shifts/:id/checkin', (req) => {
     const entry = guardEntry(req, req.params.id ?? '');
-    if (entry.date !== localDay() || entry.state !== 'rostered') fail(409, 'NOT_OPEN', 'This shift is not open for check-in.');
+    if (!checkInOpen(entry)) fail(409, 'NOT_OPEN', 'This shift is not open for check-in.');
     const { lat, lng } = req.body;
     if (typeof lat !== 'number' || typeof lng !== 'number') fail(422, 'BAD_POSITION', 'The position is missing.');
     const site = Object.values(store().sites).flat().find((s) => s.site_id === entry.site_id);

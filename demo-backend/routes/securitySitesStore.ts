@@ -20,6 +20,8 @@ export interface SecuritySitesStore {
   sites: Record<string, Json[]>;
   entries: RosterEntry[];
   lastId: number;
+  /** The guards' clock, when a journey set it (`/__demo/security/now`); else the real time. */
+  now?: number;
 }
 
 /** Shield Security Services. */
@@ -108,3 +110,16 @@ function seedSites(): SecuritySitesStore {
 }
 
 export const securitySitesStore = defineStore('securitySites', seedSites);
+
+/** How long before its start a shift opens for check-in. */
+export const CHECKIN_OPENS_BEFORE_MS = 3_600_000;
+
+/** A shift's start and end on its date, in India; a night shift ends on the next day. Undefined for a time that does not read. */
+export function shiftSpan(date: string, start: unknown, end: unknown): { start: number; end: number } | undefined {
+  const at = (time: unknown) => (typeof time === 'string' && /^\d{2}:\d{2}$/.test(time) ? Date.parse(`${date}T${time}:00+05:30`) : NaN);
+  const from = at(start);
+  let to = at(end);
+  if (Number.isNaN(from) || Number.isNaN(to)) return undefined;
+  if (to <= from) to += DAY_MS;
+  return { start: from, end: to };
+}

@@ -45,6 +45,7 @@ describe('demo /workorders/tenders', () => {
     ['a short title', { title: ' ab ' }, 'BAD_TITLE'],
     ['a rate below 100', { rate_per_day: 99 }, 'BAD_RATE'],
     ['a closing day after the end', { closes_on: '2027-01-21' }, 'BAD_DATES'],
+    ['an end before the start', { end_date: '2027-01-09', closes_on: '2027-01-05' }, 'BAD_DATES'],
     ['a five-digit pincode', { site: { ...POSTED.site, pincode: '75102' } }, 'BAD_SITE'],
   ])('refuses a requirement with %s', async (_, change, code) => {
     const answer = await call(KALINGA, 'POST', T, { ...POSTED, ...change });
@@ -164,6 +165,18 @@ describe('demo /workorders/tenders', () => {
     ])('refuses an application with %s', async (_, change, status) => {
       const body = { lines: [{ skill: 'packer', count: 2 }], rate_per_day: 600, start_date: '2027-01-02', ...change };
       expect((await call(MOHAN, 'POST', `${T}/R21/apply`, body)).status).toBe(status);
+    });
+
+    it('refuses an application after the closing day, and takes one on it', async () => {
+      const body = { lines: [{ skill: 'packer', count: 2 }], rate_per_day: 600, start_date: '2027-01-02' };
+      const post = async (closesOn: string) => {
+        const posted = (await call(KALINGA, 'POST', T, { ...POSTED, lines: [{ skill: 'packer', count: 3 }], closes_on: closesOn })).json;
+        return call(MOHAN, 'POST', `${T}/${posted.req_id}/apply`, body);
+      };
+      const yesterday = new Date(Date.now() - 86_400_000).toISOString().slice(0, 10);
+      const late = await post(yesterday);
+      expect([late.status, late.json.error.code]).toEqual([409, 'CLOSED']);
+      expect((await post(new Date().toISOString().slice(0, 10))).json.status).toBe('APPLIED');
     });
 
     it('records the team of awarded work only, an empty one included', async () => {

@@ -5,7 +5,7 @@
 import type { Person } from '../db';
 import type { Ctx, DemoFeature } from '../feature';
 import { fail, ok, type Json, type Req, type Router } from '../http';
-import { tendersStore, type Application, type Line, type Requirement, type TendersStore } from './tendersStore';
+import { dayFromNow, tendersStore, type Application, type Line, type Requirement, type TendersStore } from './tendersStore';
 
 const SHIFTS = new Set(['full_day', 'morning', 'afternoon', 'night']);
 const CONDITIONS = ['pf_esi', 'safety_gear', 'food', 'stay'];
@@ -152,6 +152,8 @@ function routes(router: Router, ctx: Ctx) {
     const caller = contractor(req);
     const r = visibleRequirement(req, caller.id);
     if (r.state !== 'OPEN') fail(409, 'NOT_OPEN', 'This requirement is not taking applications.');
+    // The closing day itself still takes applications.
+    if (r.closesOn < dayFromNow(0)) fail(409, 'CLOSED', 'Applications for this requirement have closed.');
     const existing = applicationOf(r, caller.id);
     if (existing && existing.status !== 'APPLIED' && existing.status !== 'SHORTLISTED' && existing.status !== 'WITHDRAWN') {
       fail(409, 'DECIDED', 'This application has been decided already.');
@@ -351,6 +353,7 @@ function readRequirement(body: Json, reqId: string, companyId: string): Requirem
   const startDate = readDate(body, 'start_date');
   const endDate = readDate(body, 'end_date');
   const closesOn = readDate(body, 'closes_on');
+  if (endDate < startDate) fail(422, 'BAD_DATES', 'The work cannot end before it starts.');
   if (closesOn > endDate) fail(422, 'BAD_DATES', 'Applications must close before the work ends.');
   const shift = typeof body.shift === 'string' && SHIFTS.has(body.shift) ? body.shift : fail(400, 'BAD_REQUEST', 'Unknown shift.');
   const rate = body.rate_per_day;

@@ -145,3 +145,18 @@ export function parseIsoDate(text: unknown): Date | undefined {
 export function dateLabel(language: Language, date: Date): string {
   return formatDate(date, 'medium', languageCode(language));
 }
+
+/**
+ * The calendar date that a "yyyy-MM-dd" text or an ISO date-time names, at midnight local
+ * time. A date-time is read in its own offset, never moved to UTC or to the device's zone:
+ * "2023-01-16T00:00:00+05:30" is 16 January wherever the phone is. Anything else, or a day
+ * or time the calendar lacks, gives undefined.
+ */
+export function parseIsoDay(text: unknown): Date | undefined {
+  if (typeof text !== 'string') return undefined;
+  const m = /^(\d{4}-\d{2}-\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?(?:Z|[+-](\d{2}):?(\d{2}))?)?$/i.exec(text);
+  if (!m) return undefined;
+  const [hour, minute, second, offsetHours, offsetMinutes] = m.slice(2).map((part) => (part === undefined ? 0 : Number(part)));
+  if ((hour ?? 0) > 23 || (minute ?? 0) > 59 || (second ?? 0) > 59 || (offsetHours ?? 0) > 23 || (offsetMinutes ?? 0) > 59) return undefined;
+  return parseIsoDate(m[1]);
+}

@@ -103,6 +103,14 @@ describe('the guard-details body', () => {
     expect(sent({ guard }).psara).toEqual({ certificate_no: 'P', issued_on: '2099-12-31' });
   });
 
+  it('sends a stored date-time back as the day it names in its own offset', () => {
+    const guard = { psara: { certificate_no: 'P', issued_on: '2023-01-16T00:00:00+05:30' }, arms_licence: { number: 'AL-1', valid_till: '2030-05-31T23:30:00-02:00' } };
+    expect(sent({ guard, skills: ['armed_guard'] })).toMatchObject({
+      psara: { certificate_no: 'P', issued_on: '2023-01-16' },
+      arms_licence: { number: 'AL-1', valid_till: '2030-05-31' },
+    });
+  });
+
   it.each<[string, Partial<GuardForm>, boolean]>([
     ['held without a number', { psara: true, psaraNo: '   ' }, true],
     ['held with a number', { psara: true, psaraNo: 'PS-1' }, false],
@@ -127,7 +135,9 @@ describe('reading the record into the form', () => {
     ['2024-03-05', new Date(2024, 2, 5)],
     ['2024-03-05T10:30:00', new Date(2024, 2, 5)],
     ['2024-03-05T20:30:00Z', new Date(2024, 2, 5)],
-    ['2024-03-05T02:00:00+05:30', new Date(2024, 2, 4)],
+    // The day in the text's own offset: a midnight in India is that day, not the UTC day before.
+    ['2024-03-05T02:00:00+05:30', new Date(2024, 2, 5)],
+    ['2023-01-16T00:00:00+05:30', new Date(2023, 0, 16)],
     ['2024-02-30', undefined],
     ['5 March 2024', undefined],
     ['', undefined],

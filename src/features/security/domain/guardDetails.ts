@@ -4,7 +4,7 @@ import { numberText } from '../../../core/api/jsonNumbers';
 import type { JsonObject } from '../../../core/api/HttpFeatureApi';
 import { isJsonObject, obj, str, type Json } from '../../../lib/json';
 import { tr, type Language } from '../../../l10n/AppLocalizations';
-import { dateLabel, isoDate, parseIsoDate } from '../../../l10n/dates';
+import { dateLabel, isoDate, parseIsoDay } from '../../../l10n/dates';
 
 export const serviceBranches: readonly string[] = ['army', 'navy', 'air_force', 'paramilitary'];
 /** The training and language codes the form offers, in the order they are sent. */
@@ -32,19 +32,9 @@ export interface GuardForm {
   shift: string;
 }
 
-/**
- * A date text of the backend: an ISO date is that day; a date-time with a zone is the
- * day of its UTC time, one without a zone the day it names. Anything else is unset.
- */
+/** A date text of the backend, a date-time read as the day it names in its own offset; anything else is unset. */
 export function readDate(value: unknown): Date | undefined {
-  const day = parseIsoDate(value);
-  if (day !== undefined || typeof value !== 'string') return day;
-  const m = /^(\d{4}-\d{2}-\d{2})[T ]\d{2}:\d{2}/.exec(value);
-  if (!m) return undefined;
-  const at = Date.parse(value);
-  if (Number.isNaN(at)) return undefined;
-  if (!/(Z|[+-]\d{2}(:?\d{2})?)$/i.test(value)) return parseIsoDate(m[1]);
-  return parseIsoDate(new Date(at).toISOString().slice(0, 10));
+  return parseIsoDay(value);
 }
 
 /** A value's text: numbers as the backend wrote them; absent gives empty text. */

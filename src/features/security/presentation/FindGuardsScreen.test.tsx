@@ -150,6 +150,19 @@ describe('FindGuardsScreen', () => {
     await waitFor(() => expect(screen.getByTestId('inviteGuard-VEK-62')).toHaveTextContent('Invited'));
   });
 
+  it('sends one invitation for a double tap, while another card can still be invited', async () => {
+    const slow = deferred<JsonObject>();
+    const { invite, user } = show({ answers: [{ guards: [SUNIL, MAMATA] }], invite: () => slow.promise });
+    await user.click(screen.getByTestId('findSearch'));
+    await user.dblClick(await screen.findByTestId('inviteGuard-VEK-62'));
+    await user.click(screen.getByTestId('inviteGuard-VEK-62'));
+    await user.click(screen.getByTestId('inviteGuard-VEK-18'));
+    expect(invite.mock.calls).toEqual([[{ laborCode: 'VEK-62' }], [{ laborCode: 'VEK-18' }]]);
+    slow.resolve({});
+    await waitFor(() => expect(screen.getByTestId('inviteGuard-VEK-62')).toHaveTextContent('Invited'));
+    expect(invite).toHaveBeenCalledTimes(2);
+  });
+
   it('speaks Odia, with Western digits', async () => {
     const { user } = show({ lang: 'or' });
     expect(screen.getByRole('heading', { name: 'ସୁରକ୍ଷା କର୍ମୀ ଖୋଜନ୍ତୁ' })).toBeInTheDocument();

@@ -80,7 +80,8 @@ export function FindGuardsScreen({ security, team }: FindGuardsScreenProps) {
         if (isShown()) setInvited((codes) => new Set(codes).add(code));
         return answer;
       },
-      { success: t('Invitation sent.', 'ନିମନ୍ତ୍ରଣ ପଠାଗଲା।') },
+      // One tap, one invitation: a second tap on the same card while it runs sends nothing.
+      { success: t('Invitation sent.', 'ନିମନ୍ତ୍ରଣ ପଠାଗଲା।'), key: `invite-${code}` },
     );
 
   const any = t('Any', 'ଯେକୌଣସି');

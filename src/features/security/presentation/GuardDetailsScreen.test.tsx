@@ -261,7 +261,13 @@ describe('GuardDetailsScreen', () => {
     });
   });
 
-  it('shows a failed load alone, and a failed reload in place of the form', async () => {
+  it('shows a failed first load alone', async () => {
+    renderWithApp(<GuardDetailsScreen load={() => Promise.reject(new ApiException(0, 'NETWORK', 'Could not reach VEK. Check the internet and try again.'))} save={async () => ({})} />);
+    expect(await screen.findByText('Could not reach VEK. Check the internet and try again.')).toBeInTheDocument();
+    expect(screen.queryByTestId('guardSave')).toBeNull();
+  });
+
+  it('keeps the form with what was typed when the reload after the police verification fails, under the news that it was recorded', async () => {
     const markPolice = vi.fn(async () => ({}));
     let calls = 0;
     const load = async () => {
@@ -271,9 +277,12 @@ describe('GuardDetailsScreen', () => {
     };
     renderWithApp(<GuardDetailsScreen load={load} save={async () => ({})} markPolice={markPolice} />);
     const user = userEvent.setup();
-    await user.click(await screen.findByTestId('policeDone'));
+    await user.type(await screen.findByTestId('guardHeight'), '168');
+    await user.click(screen.getByTestId('policeDone'));
     await user.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'OK' }));
-    expect(await screen.findByText('Could not reach VEK. Check the internet and try again.')).toBeInTheDocument();
-    expect(screen.queryByTestId('guardSave')).toBeNull();
+    await waitFor(() => expect(message()).toBe('Police verification recorded.\nCould not reach VEK. Check the internet and try again.'));
+    expect(markPolice).toHaveBeenCalledOnce();
+    expect(input('guardHeight').value).toBe('168');
+    expect(screen.getByTestId('guardSave')).toBeEnabled();
   });
 });

@@ -19,7 +19,7 @@ import VerifiedUser from '@mui/icons-material/VerifiedUser';
 import type { JsonObject } from '../../../core/api/HttpFeatureApi';
 import { PageScaffold } from '../../../common/layout/PageScaffold';
 import { useAction } from '../../../common/useAction';
-import { useLoad } from '../../../common/useLoad';
+import { errorMessage, useLoad } from '../../../common/useLoad';
 import { ChoiceChip } from '../../../common/widgets/ChoiceChip';
 import { useDialogs, type DialogApi } from '../../../common/widgets/Dialogs';
 import { FieldsForm } from '../../../common/widgets/FieldsForm';
@@ -73,23 +73,24 @@ export function GuardDetailsScreen({ load, save, markPolice }: GuardDetailsScree
   return (
     <PageScaffold title={t('Guard details', 'ସୁରକ୍ଷା କର୍ମୀ ବିବରଣୀ')} maxWidth={640 + 32}>
       <LoadView load={record}>
-        {(value) => <GuardDetailsForm record={value} save={save} markPolice={markPolice} reload={record.reload} />}
+        {(value) => <GuardDetailsForm record={value} save={save} markPolice={markPolice} load={load} />}
       </LoadView>
     </PageScaffold>
   );
 }
 
-interface FormProps extends Omit<GuardDetailsScreenProps, 'load'> {
-  /** The record as last loaded: the fields start from the first, the police row follows each. */
+interface FormProps extends GuardDetailsScreenProps {
+  /** The record as first loaded; the fields start from it. */
   record: Json;
-  reload: () => Promise<void>;
 }
 
-function GuardDetailsForm({ record, save, markPolice, reload }: FormProps) {
+function GuardDetailsForm({ record: first, save, markPolice, load }: FormProps) {
   const t = useT();
   const lang = useLanguage();
   const dialogs = useDialogs();
-  const [form, setForm] = useState<GuardForm>(() => formOf(record));
+  const [form, setForm] = useState<GuardForm>(() => formOf(first));
+  // The record as last loaded: the police row follows each load, the fields only the first.
+  const [record, setRecord] = useState(first);
   const { busy, message, setMessage, run, isShown } = useAction();
   const armed = isArmed(record);
   const police = policeOf(record);
@@ -104,14 +105,22 @@ function GuardDetailsForm({ record, save, markPolice, reload }: FormProps) {
     void run(() => save(guardBody(form, armed)), { success: t('Guard details saved.', 'ବିବରଣୀ ସେଭ ହେଲା।') });
   };
 
-  // Only the police row takes the reloaded record: what was typed and not saved stays.
+  // Only the police row takes the reloaded record: what was typed and not saved stays. A
+  // failed reload keeps the form and says so under the news that the record was written.
   const onPolice = async () => {
     if (!markPolice) return;
     const today = dayOf(new Date());
     const date = await pickDate(dialogs, today, daysFrom(today, -POLICE_PAST_DAYS), today, t('Date of police verification', 'ପୋଲିସ ଯାଞ୍ଚ ତାରିଖ'));
     if (date === undefined || !isShown()) return;
-    const ran = await run(() => markPolice(date), { success: t('Police verification recorded.', 'ପୋଲିସ ଯାଞ୍ଚ ଲେଖାଗଲା।') });
-    if (ran.ok && isShown()) void reload();
+    const recorded = t('Police verification recorded.', 'ପୋଲିସ ଯାଞ୍ଚ ଲେଖାଗଲା।');
+    const ran = await run(() => markPolice(date), { success: recorded });
+    if (!ran.ok || !isShown()) return;
+    try {
+      const reloaded = await load();
+      if (isShown()) setRecord(reloaded);
+    } catch (error) {
+      setMessage(`${recorded}\n${errorMessage(error)}`);
+    }
   };
 
   // A stored day outside the range stays as it is until another is picked; the picker opens on the nearest allowed day.
@@ -224,7 +233,7 @@ function GuardDetailsForm({ record, save, markPolice, reload }: FormProps) {
         </ToggleButtonGroup>
 
         {message !== undefined && (
-          <Typography data-testid="guardMessage" role="status" sx={{ fontWeight: 500, overflowWrap: 'anywhere' }}>
+          <Typography data-testid="guardMessage" role="status" sx={{ fontWeight: 500, overflowWrap: 'anywhere', whiteSpace: 'pre-line' }}>
             {message}
           </Typography>
         )}

@@ -15,7 +15,7 @@ import { useAction } from '../../../common/useAction';
 import { useLoad } from '../../../common/useLoad';
 import type { GeoPoint } from '../../../lib/geo';
 import { obj, str, type Json } from '../../../lib/json';
-import { dateLabel, parseIsoDate } from '../../../l10n/dates';
+import { dateLabel, parseIsoDay } from '../../../l10n/dates';
 import { useLanguage, useT } from '../../../l10n/LocaleContext';
 import { DeviceLocation } from '../../../platform/location';
 import type { SecurityApi } from '../data/SecurityApi';
@@ -34,7 +34,7 @@ function ShiftCard({ shift, busy, onCheckIn, onCheckOut }: { shift: Json; busy: 
   const t = useT();
   const language = useLanguage();
   const id = str(shift, 'roster_id') ?? '';
-  const date = parseIsoDate(shift.date);
+  const date = parseIsoDay(shift.date);
   const day = date === undefined ? (str(shift, 'date') ?? '') : dateLabel(language, date);
   const site = obj(shift, 'site');
   return (

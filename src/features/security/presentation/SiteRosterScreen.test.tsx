@@ -138,6 +138,38 @@ describe('SiteRosterScreen', () => {
     expect(setRoster.mock.calls[0]![4]).toEqual(['9']);
   });
 
+  describe('after a failed read of the day', () => {
+    const down = () => new ApiException(500, 'X', 'Roster is down.');
+
+    it("reads the day again before choosing, so the list sent still holds the shift's guards", async () => {
+      const setRoster = vi.fn<SecurityApi['setRoster']>(() => Promise.resolve({}));
+      const { user, roster } = open({ days: { [TODAY]: [down(), entries] }, setRoster });
+      expect(await screen.findByText('Roster is down.')).toBeVisible();
+      await user.click(screen.getByTestId('assign-P1-F1'));
+      const dialog = within(await screen.findByRole('dialog', { name: 'Choose guards' }));
+      expect(dialog.getByTestId('pick-7')).toHaveAttribute('aria-checked', 'true');
+      expect(dialog.getByTestId('pick-8')).toHaveAttribute('aria-checked', 'true');
+      expect(screen.queryByText('Roster is down.')).toBeNull();
+      await user.click(dialog.getByTestId('pick-9'));
+      await user.click(dialog.getByTestId('assignSave'));
+      await waitFor(() => expect(setRoster).toHaveBeenCalledOnce());
+      expect(setRoster.mock.calls[0]![4]).toEqual(['7', '8', '9']);
+      expect(roster).toHaveBeenCalledTimes(3);
+    });
+
+    it('sends nothing and opens no dialog when the day fails again, and says why', async () => {
+      const setRoster = vi.fn<SecurityApi['setRoster']>(() => Promise.resolve({}));
+      const { user, roster } = open({ days: { [TODAY]: [down()] }, setRoster });
+      expect(await screen.findByText('Roster is down.')).toBeVisible();
+      await user.click(screen.getByTestId('assign-P1-F1'));
+      await waitFor(() => expect(roster).toHaveBeenCalledTimes(2));
+      await waitFor(() => expect(screen.getAllByText('Roster is down.')).toHaveLength(2));
+      expect(screen.getByTestId('rosterError')).toHaveTextContent('Roster is down.');
+      expect(screen.queryByRole('dialog')).toBeNull();
+      expect(setRoster).not.toHaveBeenCalled();
+    });
+  });
+
   it('sends a reliever from the team members not on the card, and reloads', async () => {
     const reliever = vi.fn<SecurityApi['reliever']>(() => Promise.resolve({}));
     const { user, roster } = open({ days: { [TODAY]: [[anEntry('R1', '7', { state: 'absent' }), anEntry('R2', '8')]] }, reliever });

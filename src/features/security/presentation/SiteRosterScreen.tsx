@@ -261,8 +261,15 @@ export function SiteRosterScreen({ security, team, siteId, site }: SiteRosterScr
     if (found === undefined || !isShown()) return;
     if (found.length === 0) return say(NO_TEAM);
     // The choice is written for the day whose entries it starts from, whatever day shows by then.
-    const answer = await settled();
+    let answer = await settled();
     if (!isShown()) return;
+    // The list sent replaces the shift's guards: it never starts from a day that did not load.
+    if (answer.error !== undefined) {
+      request(answer.day);
+      answer = await settled();
+      if (!isShown()) return;
+      if (answer.error !== undefined) return say(errorMessage(answer.error));
+    }
     const initial = regularGuards(cardEntries(answer.entries ?? [], postId, shiftId));
     const chosen = await dialogs.open<string[]>((close) => <ChooseGuardsDialog members={found} initial={initial} close={close} />);
     if (chosen === undefined || !isShown()) return;

@@ -4,7 +4,7 @@
 import { list, obj, objects, str, strings, type Json } from '../../../lib/json';
 import { label, linesText, type MasterLists } from '../../../common/masters/MasterLists';
 import { languageCode, tr, type Language, type Pair } from '../../../l10n/AppLocalizations';
-import { isoDate, parseIsoDate } from '../../../l10n/dates';
+import { isoDate, parseIsoDay } from '../../../l10n/dates';
 import { personName, textForm } from '../../../l10n/localName';
 import { countsOf } from './awards';
 import { addDays } from './requirementForm';
@@ -94,10 +94,10 @@ export function applyForm(requirement: Json, today: Date): ApplyForm {
   const application = applicationOf(requirement);
   const wanted = countsOf(requirement.lines);
   const fresh = application === undefined || application.status === 'WITHDRAWN';
-  const requirementStart = parseIsoDate(requirement.start_date);
+  const requirementStart = parseIsoDay(requirement.start_date);
   let start: Date;
   if (application === undefined) start = requirementStart === undefined || requirementStart < today ? today : requirementStart;
-  else start = parseIsoDate(application.start_date) ?? today;
+  else start = parseIsoDay(application.start_date) ?? today;
   return {
     wanted,
     counts: fresh ? new Map(wanted) : countsOf(application.lines),

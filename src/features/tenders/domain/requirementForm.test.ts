@@ -52,13 +52,19 @@ describe('fieldErrors', () => {
     ['a seven-digit pincode', { pincode: '7510241' }, { pincode: 'Required' }],
     ['a pincode in Odia digits', { pincode: '୭୫୧୦୨୪' }, { pincode: 'Required' }],
     ['an address of blanks', { address: '   ' }, { address: 'Required' }],
+    ['an end the day before the start', { start: day(11, 15), end: day(11, 14) }, { end: 'The work cannot end before it starts.' }],
+    ['an end on the start day', { start: day(11, 15), end: day(11, 15), closes: day(11, 8) }, {}],
   ])('%s gives %j', (_, change, errors) => {
     const found = Object.fromEntries(Object.entries(fieldErrors(filled(change))).map(([key, pair]) => [key, pair?.[0]]));
     expect(found).toEqual(errors);
   });
 
   it('gives the Odia messages too', () => {
-    expect(fieldErrors(filled({ title: '', rate: '1' }))).toEqual({ title: ['Required', 'ଆବଶ୍ୟକ'], rate: ['Enter a rate from ₹100 to ₹5,000.', '₹100 ରୁ ₹5,000 ମଧ୍ୟରେ ଦର ଦିଅନ୍ତୁ।'] });
+    expect(fieldErrors(filled({ title: '', rate: '1', end: day(11, 1) }))).toEqual({
+      title: ['Required', 'ଆବଶ୍ୟକ'],
+      rate: ['Enter a rate from ₹100 to ₹5,000.', '₹100 ରୁ ₹5,000 ମଧ୍ୟରେ ଦର ଦିଅନ୍ତୁ।'],
+      end: ['The work cannot end before it starts.', 'କାମ ଆରମ୍ଭ ହେବା ପୂର୍ବରୁ ଶେଷ ହୋଇପାରିବ ନାହିଁ।'],
+    });
   });
 });
 

@@ -65,12 +65,16 @@ export function withDate(form: RequirementForm, which: 'start' | 'end' | 'closes
   return { ...form, [which]: date };
 }
 
-export type CheckedField = 'title' | 'rate' | 'area' | 'pincode' | 'address';
+export type CheckedField = 'title' | 'rate' | 'end' | 'area' | 'pincode' | 'address';
 
 const REQUIRED: Pair = ['Required', 'ଆବଶ୍ୟକ'];
 const RATE_RANGE: Pair = ['Enter a rate from ₹100 to ₹5,000.', '₹100 ରୁ ₹5,000 ମଧ୍ୟରେ ଦର ଦିଅନ୍ତୁ।'];
+const ENDS_BEFORE_START: Pair = ['The work cannot end before it starts.', 'କାମ ଆରମ୍ଭ ହେବା ପୂର୍ବରୁ ଶେଷ ହୋଇପାରିବ ନାହିଁ।'];
 
-/** The message under each field whose check fails; the rate is checked only while the company names one. */
+/**
+ * The message under each field whose check fails; the rate is checked only while the
+ * company names one, and work that ends before it starts is refused under the end day.
+ */
 export function fieldErrors(form: RequirementForm): Partial<Record<CheckedField, Pair>> {
   const errors: Partial<Record<CheckedField, Pair>> = {};
   if (form.title.trim().length < 3) errors.title = REQUIRED;
@@ -79,6 +83,7 @@ export function fieldErrors(form: RequirementForm): Partial<Record<CheckedField,
     const amount = Number(rate);
     if (!/^\d+$/.test(rate) || amount < RATE_MIN || amount > RATE_MAX) errors.rate = RATE_RANGE;
   }
+  if (form.end < form.start) errors.end = ENDS_BEFORE_START;
   if (form.area === undefined) errors.area = REQUIRED;
   if (!/^\d{6}$/.test(form.pincode.trim())) errors.pincode = REQUIRED;
   if (form.address.trim() === '') errors.address = REQUIRED;

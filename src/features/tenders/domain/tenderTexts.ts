@@ -5,7 +5,7 @@ import { isJsonObject, type Json } from '../../../lib/json';
 import type { StatusChipProps, StatusKind } from '../../../common/widgets/StatusChip';
 import { numberText } from '../../../core/api/jsonNumbers';
 import { languageCode, tr, type Language } from '../../../l10n/AppLocalizations';
-import { parseIsoDate } from '../../../l10n/dates';
+import { parseIsoDay } from '../../../l10n/dates';
 import { rupees } from '../../../l10n/numbers';
 import { label, type MasterLists } from '../../../common/masters/MasterLists';
 import { dateLabel } from '../../../l10n/dates';
@@ -67,7 +67,7 @@ export function rateText(language: Language, rate: unknown): string {
 
 /** A date of a requirement in the language's medium form; a text that is no date shows as it stands. */
 export function dayText(language: Language, value: unknown): string {
-  const date = parseIsoDate(value);
+  const date = parseIsoDay(value);
   if (date) return dateLabel(language, date);
   return typeof value === 'string' ? value : '';
 }

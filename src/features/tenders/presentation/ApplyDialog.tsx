@@ -2,6 +2,7 @@
 // rate, the earliest start and two optional texts. It closes with the body to send.
 import { useState } from 'react';
 import Button from '@mui/material/Button';
+import LinearProgress from '@mui/material/LinearProgress';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
@@ -20,12 +21,14 @@ import { dateLabel } from '../../../l10n/dates';
 import { useLanguage, useT } from '../../../l10n/LocaleContext';
 import { APPLY_TEXT_MAX_LENGTH, applicationBody, applyForm, applyProblem, lastStartDay, type ApplyForm } from '../domain/contractorApplication';
 import { LineCounts } from './LineCounts';
+import { useSend, type SendFn } from './useSend';
 
 interface ApplyDialogProps {
   initial: ApplyForm;
   today: Date;
   masters: MasterLists;
-  close: CloseFn<Json>;
+  send: SendFn<Json>;
+  close: CloseFn<true>;
 }
 
 function OptionalText({ label, value, onChange, testId }: { label: string; value: string; onChange: (text: string) => void; testId?: string }) {
@@ -46,12 +49,13 @@ function OptionalText({ label, value, onChange, testId }: { label: string; value
   );
 }
 
-function ApplyDialog({ initial, today, masters, close }: ApplyDialogProps) {
+function ApplyDialog({ initial, today, masters, send, close }: ApplyDialogProps) {
   const t = useT();
   const language = useLanguage();
   const dialogs = useDialogs();
   const [form, setForm] = useState(initial);
   const [error, setError] = useState<string>();
+  const { sending, submit } = useSend(send, close);
   const change = (patch: Partial<ApplyForm>) => setForm((f) => ({ ...f, ...patch }));
 
   const pickStart = async () => {
@@ -62,18 +66,20 @@ function ApplyDialog({ initial, today, masters, close }: ApplyDialogProps) {
     if (picked !== undefined) change({ start: picked });
   };
 
-  const send = () => {
+  const check = () => {
     const problem = applyProblem(form);
     if (problem !== undefined) {
       setError(t(...problem));
       return;
     }
-    close(applicationBody(form));
+    setError(undefined);
+    void submit(applicationBody(form));
   };
 
   return (
     <AppDialog onClose={() => close()} fullWidth aria-labelledby="applyTitle" slotProps={{ paper: { sx: { maxWidth: 520 } } }}>
       <DialogTitle id="applyTitle">{form.title === 'apply' ? t('Apply', 'ଆବେଦନ କରନ୍ତୁ') : t('Change my application', 'ମୋ ଆବେଦନ ବଦଳାନ୍ତୁ')}</DialogTitle>
+      {sending && <LinearProgress aria-label={t('Sending', 'ପଠାଯାଉଛି')} />}
       <DialogContent dividers>
         <Stack spacing={2}>
           <div>
@@ -120,7 +126,7 @@ function ApplyDialog({ initial, today, masters, close }: ApplyDialogProps) {
         <Button onClick={() => close()} sx={{ minHeight: 48 }}>
           {t('Cancel', 'ବାତିଲ')}
         </Button>
-        <Button data-testid="sendApplication" variant="contained" disableElevation onClick={send} sx={{ minHeight: 48 }}>
+        <Button data-testid="sendApplication" variant="contained" disableElevation disabled={sending} onClick={check} sx={{ minHeight: 48 }}>
           {t('Send application', 'ଆବେଦନ ପଠାନ୍ତୁ')}
         </Button>
       </DialogActions>
@@ -128,8 +134,11 @@ function ApplyDialog({ initial, today, masters, close }: ApplyDialogProps) {
   );
 }
 
-/** Opens the apply dialog from the requirement as last loaded; gives the body to send, or undefined when left. */
-export function askApplication(dialogs: DialogApi, requirement: Json, masters: MasterLists, today: Date): Promise<Json | undefined> {
+/**
+ * Opens the apply dialog from the requirement as last loaded. It stays open while `send`
+ * runs and closes once the application went through; a failed send keeps what was typed.
+ */
+export function askApplication(dialogs: DialogApi, requirement: Json, masters: MasterLists, today: Date, send: SendFn<Json>): Promise<true | undefined> {
   const initial = applyForm(requirement, today);
-  return dialogs.open<Json>((close) => <ApplyDialog initial={initial} today={today} masters={masters} close={close} />);
+  return dialogs.open<true>((close) => <ApplyDialog initial={initial} today={today} masters={masters} send={send} close={close} />);
 }

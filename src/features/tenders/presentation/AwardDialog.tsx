@@ -4,6 +4,7 @@ import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
+import LinearProgress from '@mui/material/LinearProgress';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
@@ -20,24 +21,28 @@ import { useLanguage, useT } from '../../../l10n/LocaleContext';
 import { awardCandidates, awardsOf, countsOf, isOver, withCounts, withPick, withoutPick, type Picks } from '../domain/awards';
 import { rateText } from '../domain/tenderTexts';
 import { LineCounts } from './LineCounts';
+import { useSend, type SendFn } from './useSend';
 
 interface AwardDialogProps {
   requirement: Json;
   candidates: readonly Json[];
   masters: MasterLists;
-  close: CloseFn<Json[]>;
+  award: SendFn<Json[]>;
+  close: CloseFn<true>;
 }
 
-function AwardDialog({ requirement, candidates, masters, close }: AwardDialogProps) {
+function AwardDialog({ requirement, candidates, masters, award, close }: AwardDialogProps) {
   const t = useT();
   const language = useLanguage();
   const [picks, setPicks] = useState<Picks>(new Map());
   const need = countsOf(requirement.lines);
   const over = isOver(need, picks);
+  const { sending, submit } = useSend(award, close);
 
   return (
     <AppDialog onClose={() => close()} fullWidth aria-labelledby="awardTitle" slotProps={{ paper: { sx: { maxWidth: 520 } } }}>
       <DialogTitle id="awardTitle">{t('Award', 'କାମ ଦିଅନ୍ତୁ')}</DialogTitle>
+      {sending && <LinearProgress aria-label={t('Sending', 'ପଠାଯାଉଛି')} />}
       <DialogContent dividers>
         <Typography variant="body2" sx={{ mb: 1 }}>
           {t('Choose one or more contractors and how many people each supplies.', 'ଜଣେ ବା ଅଧିକ ଠିକାଦାର ଓ ପ୍ରତ୍ୟେକ କେତେ ଲୋକ ଦେବେ ବାଛନ୍ତୁ।')}
@@ -98,8 +103,8 @@ function AwardDialog({ requirement, candidates, masters, close }: AwardDialogPro
           data-testid="confirmAward"
           variant="contained"
           disableElevation
-          disabled={picks.size === 0 || over}
-          onClick={() => close(awardsOf(picks, candidates, requirement))}
+          disabled={picks.size === 0 || over || sending}
+          onClick={() => void submit(awardsOf(picks, candidates, requirement))}
           sx={{ minHeight: 48 }}
         >
           {t('Award', 'କାମ ଦିଅନ୍ତୁ')}
@@ -110,10 +115,11 @@ function AwardDialog({ requirement, candidates, masters, close }: AwardDialogPro
 }
 
 /**
- * Opens the award dialog for the requirement's open applications; gives the awards to
- * send, in the order the contractors were ticked, or undefined when the company leaves.
+ * Opens the award dialog for the requirement's open applications. It stays open while
+ * `award` sends the awards, in the order the contractors were ticked, and closes once they
+ * went through; a failed send keeps the ticks and counts.
  */
-export function pickAwards(dialogs: DialogApi, requirement: Json, applications: readonly Json[], masters: MasterLists): Promise<Json[] | undefined> {
+export function pickAwards(dialogs: DialogApi, requirement: Json, applications: readonly Json[], masters: MasterLists, award: SendFn<Json[]>): Promise<true | undefined> {
   const candidates = awardCandidates(applications);
-  return dialogs.open<Json[]>((close) => <AwardDialog requirement={requirement} candidates={candidates} masters={masters} close={close} />);
+  return dialogs.open<true>((close) => <AwardDialog requirement={requirement} candidates={candidates} masters={masters} award={award} close={close} />);
 }

@@ -2,6 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ApiException } from '../../../core/api/ApiException';
 import type { Json } from '../../../lib/json';
+import { deferred } from '../../../testing/deferred';
 import { fakeApi } from '../../../testing/fakeApi';
 import { renderWithApp } from '../../../testing/render';
 import type { TendersApi } from '../data/TendersApi';
@@ -253,6 +254,27 @@ describe('the award dialog', () => {
     await user.click(confirm());
     expect(award).toHaveBeenCalledExactlyOnceWith('R1', []);
     expect(await screen.findByText('Choose at least one contractor.')).toBeVisible();
+  });
+
+  it('stays open and busy while the awards go, and keeps the ticks and counts when they fail', async () => {
+    const sent = deferred<Json>();
+    const award = vi.fn<TendersApi['award']>().mockReturnValueOnce(sent.promise).mockResolvedValueOnce({});
+    const { user, list } = await openAward(award);
+    await user.click(screen.getByTestId('awardPick-C1'));
+    await user.click(screen.getByTestId('award-C1-minus-packer'));
+    await user.click(confirm());
+    expect(confirm()).toBeDisabled();
+    sent.reject(new ApiException(409, 'NOT_OPEN', 'This requirement can no longer be awarded.'));
+    expect(await screen.findByText('This requirement can no longer be awarded.')).toBeVisible();
+    await waitFor(() => expect(list).toHaveBeenCalledTimes(2));
+    expect(screen.getByTestId('awardPick-C1')).toBeChecked();
+    expect(screen.getByTestId('award-C1-packer')).toHaveTextContent('3');
+    await waitFor(() => expect(confirm()).toBeEnabled());
+    await user.click(confirm());
+    expect(await screen.findByText('Awarded. You can now see their numbers.')).toBeVisible();
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(award).toHaveBeenCalledTimes(2);
+    expect(award.mock.calls[1]).toEqual(award.mock.calls[0]);
   });
 
   it('sends nothing when the company cancels', async () => {

@@ -167,9 +167,9 @@ function RequirementView({
   const conditions = conditionLabels(language, requirement.conditions);
 
   const award = async () => {
-    const awards = await pickAwards(dialogs, requirement, applications, masters);
-    if (awards === undefined) return;
-    await run(() => api.award(reqId, awards), t('Awarded. You can now see their numbers.', 'କାମ ଦିଆଗଲା। ଏବେ ସେମାନଙ୍କ ନମ୍ବର ଦେଖିପାରିବେ।'));
+    await pickAwards(dialogs, requirement, applications, masters, (awards) =>
+      run(() => api.award(reqId, awards), t('Awarded. You can now see their numbers.', 'କାମ ଦିଆଗଲା। ଏବେ ସେମାନଙ୍କ ନମ୍ବର ଦେଖିପାରିବେ।')),
+    );
   };
 
   const close = async (cancel: boolean) => {
@@ -249,7 +249,7 @@ function RequirementView({
             application={application}
             actionable={actionable}
             masters={masters}
-            onShortlist={() => void run(() => api.shortlist(reqId, id, application.status !== 'SHORTLISTED'))}
+            onShortlist={() => void run(() => api.shortlist(reqId, id, application.status !== 'SHORTLISTED'), undefined, `shortlist-${id}`)}
             onMessages={() => openThread(application)}
             externalOpener={externalOpener}
           />

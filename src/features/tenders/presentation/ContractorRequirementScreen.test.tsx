@@ -4,7 +4,6 @@ import { ApiException } from '../../../core/api/ApiException';
 import { Emitter } from '../../../lib/Emitter';
 import { dateLabel, isoDate } from '../../../l10n/dates';
 import type { Json } from '../../../lib/json';
-import type { JsonObject } from '../../../core/api/HttpFeatureApi';
 import type { VoicePlayback } from '../../../platform/speakerPlayback';
 import { deferred } from '../../../testing/deferred';
 import { fakeApi } from '../../../testing/fakeApi';
@@ -208,6 +207,35 @@ describe('ContractorRequirementScreen', () => {
       expect(dialog.getByTestId('applyMessage')).toHaveAttribute('maxlength', '1000');
     });
 
+    it('stays open and busy while the application goes, and keeps what was typed when it fails', async () => {
+      const sent = deferred<Json>();
+      const apply = vi.fn<TendersApi['apply']>().mockReturnValueOnce(sent.promise).mockResolvedValueOnce({});
+      const { user, get } = show([contractorView({ lines })], { tenders: { apply } });
+      const { dialog, rate } = await openApply(user, 'Apply');
+      await user.click(dialog.getByTestId('apply-minus-loader'));
+      await rate('750');
+      await user.click(dialog.getByLabelText('Past experience (optional)'));
+      await user.paste('Packed for Utkal Foods two seasons.');
+      await user.click(dialog.getByTestId('applyMessage'));
+      await user.paste('Ready on day one.');
+      await user.click(dialog.getByTestId('sendApplication'));
+      expect(dialog.getByTestId('sendApplication')).toBeDisabled();
+      sent.reject(refusal);
+      expect(await screen.findByText('This requirement is not taking applications.')).toBeVisible();
+      await waitFor(() => expect(get).toHaveBeenCalledTimes(2));
+      expect(screen.getByRole('dialog', { name: 'Apply' })).toBeVisible();
+      expect(dialog.getByTestId('applyRate')).toHaveValue('750');
+      expect(dialog.getByLabelText('Past experience (optional)')).toHaveValue('Packed for Utkal Foods two seasons.');
+      expect(dialog.getByTestId('applyMessage')).toHaveValue('Ready on day one.');
+      expect(dialog.getByTestId('apply-loader')).toHaveTextContent('1');
+      await waitFor(() => expect(dialog.getByTestId('sendApplication')).toBeEnabled());
+      await user.click(dialog.getByTestId('sendApplication'));
+      expect(await screen.findByText('Application sent.')).toBeVisible();
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      expect(apply.mock.calls[1]).toEqual(apply.mock.calls[0]);
+      expect(apply.mock.calls[0]![1]).toMatchObject({ rate_per_day: 750, experience: 'Packed for Utkal Foods two seasons.', message: 'Ready on day one.' });
+    });
+
     it('sends nothing when left, and shows a refusal after the requirement is read again', async () => {
       const apply = vi.fn(() => Promise.reject(refusal));
       const { user, get } = show([contractorView()], { tenders: { apply } });
@@ -224,19 +252,27 @@ describe('ContractorRequirementScreen', () => {
   });
 
   it('withdraws at once, without a question, and reads the requirement again', async () => {
-    const withdrawn = deferred<JsonObject>();
-    const withdraw = vi.fn(() => withdrawn.promise);
+    const withdraw = answered();
     const { user, get } = show([contractorView({ application: anApplication('H1', { status: 'APPLIED' }) }), contractorView({ application: anApplication('H1', { status: 'WITHDRAWN' }) })], {
       tenders: { withdraw },
     });
     await loaded();
-    // A double tap while the request runs is one withdrawal.
-    await user.dblClick(screen.getByTestId('withdraw'));
+    await user.click(screen.getByTestId('withdraw'));
     expect(withdraw).toHaveBeenCalledExactlyOnceWith('R1');
     expect(screen.queryByRole('dialog')).toBeNull();
-    await act(async () => withdrawn.resolve({}));
     await waitFor(() => expect(screen.getByTestId('reqChip')).toHaveTextContent('Withdrawn'));
     expect(get).toHaveBeenCalledTimes(2);
+  });
+
+  it('sends one withdrawal for a double tap, while Messages stays live', async () => {
+    const sent = deferred<Json>();
+    const withdraw = vi.fn<TendersApi['withdraw']>(() => sent.promise);
+    const { user } = show([contractorView({ application: anApplication('H7') })], { tenders: { withdraw, thread: () => Promise.resolve([]) } });
+    await loaded();
+    await user.dblClick(screen.getByTestId('withdraw'));
+    expect(screen.getByTestId('contractorMessages')).toBeEnabled();
+    sent.resolve({});
+    await waitFor(() => expect(withdraw).toHaveBeenCalledOnce());
   });
 
   it('opens the thread as the contractor, named after the company, and reads nothing again on return', async () => {
@@ -286,6 +322,21 @@ describe('ContractorRequirementScreen', () => {
       expect(dialog.getByText('Nobody yet. Add labour by their Labour Code or mobile number.')).toBeVisible();
       await user.click(dialog.getByTestId('saveTeam'));
       await waitFor(() => expect(awardTeam).toHaveBeenCalledExactlyOnceWith('R1', []));
+    });
+
+    it('keeps the dialog and its ticks when the save fails', async () => {
+      const awardTeam = vi.fn<TendersApi['awardTeam']>().mockRejectedValueOnce(new ApiException(409, 'NOT_AWARDED', 'Only awarded work has a team to record.'));
+      const { user } = show([awarded({ team: [] })], { tenders: { awardTeam }, team: { team: () => Promise.resolve({ members }) } });
+      await loaded();
+      await user.click(screen.getByTestId('recordTeam'));
+      const dialog = within(await screen.findByRole('dialog', { name: 'Record my team on this work' }));
+      await user.click(dialog.getByTestId('teamPick-L3'));
+      await user.click(dialog.getByTestId('saveTeam'));
+      expect(await screen.findByText('Only awarded work has a team to record.')).toBeVisible();
+      expect(dialog.getByTestId('teamPick-L3')).toBeChecked();
+      expect(dialog.getByTestId('teamPick-L1')).not.toBeChecked();
+      await waitFor(() => expect(dialog.getByTestId('saveTeam')).toBeEnabled());
+      expect(awardTeam).toHaveBeenCalledExactlyOnceWith('R1', ['L3']);
     });
 
     it('shows a failed team read and opens nothing', async () => {

@@ -78,8 +78,7 @@ function RequirementView({
   const chip = application === undefined ? reqStateChip(language, requirement.state) : appStatusChip(language, application.status);
 
   const apply = async () => {
-    const body = await askApplication(dialogs, requirement, masters, today());
-    if (body !== undefined) await run(() => api.apply(reqId, body), t('Application sent.', 'ଆବେଦନ ପଠାଗଲା।'));
+    await askApplication(dialogs, requirement, masters, today(), (body) => run(() => api.apply(reqId, body), t('Application sent.', 'ଆବେଦନ ପଠାଗଲା।')));
   };
 
   const openThread = () => {
@@ -92,8 +91,7 @@ function RequirementView({
   const recordTeam = async () => {
     const loaded = await team.run(() => teamApi.team());
     if (!loaded.ok || !team.isShown()) return;
-    const picks = await pickTeam(dialogs, activeMembers(loaded.answer), recordedTeam(application));
-    if (picks !== undefined) await run(() => api.awardTeam(reqId, picks), t('Saved.', 'ସେଭ୍ ହେଲା।'));
+    await pickTeam(dialogs, activeMembers(loaded.answer), recordedTeam(application), (picks) => run(() => api.awardTeam(reqId, picks), t('Saved.', 'ସେଭ୍ ହେଲା।')));
   };
 
   return (

@@ -225,6 +225,24 @@ describe('NewRequirementScreen', () => {
       expect(send).not.toHaveBeenCalled();
     });
 
+    it('refuse work that ends before it starts under the end day, until another day is picked', async () => {
+      const send = post();
+      const { user, closed } = open(send);
+      await screen.findByTestId('end');
+      await pick('start', 1, 20);
+      await pick('end', 0, 14);
+      await fillIn(user);
+      await user.click(screen.getByTestId('postRequirement'));
+      expect(screen.getByTestId('reqEndError')).toHaveTextContent('The work cannot end before it starts.');
+      expect(screen.queryByTestId('reqError')).toBeNull();
+      expect(send).not.toHaveBeenCalled();
+      await pick('end', 0, 20);
+      expect(screen.queryByTestId('reqEndError')).toBeNull();
+      await user.click(screen.getByTestId('postRequirement'));
+      await closed;
+      expect(send.mock.calls[0]?.[0]).toMatchObject({ start_date: '2027-01-20', end_date: '2027-01-20', closes_on: '2026-12-08' });
+    });
+
     it('let the post go with the end day itself as the closing day', async () => {
       const send = post();
       const { user, closed } = open(send);

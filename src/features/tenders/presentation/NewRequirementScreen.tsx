@@ -109,7 +109,9 @@ export function NewRequirementScreen({ api, masters, voiceApi, recorder }: NewRe
     const chosen = await dialogs.open<Date>((close) => (
       <DatePickerDialog open initialDate={form[which]} firstDate={today} lastDate={addDays(today, 365)} onClose={(date) => close(date)} />
     ));
-    if (chosen !== undefined && isShown()) setForm((f) => withDate(f, which, chosen));
+    if (chosen === undefined || !isShown()) return;
+    setForm((f) => withDate(f, which, chosen));
+    if (which !== 'closes') setErrors((e) => ({ ...e, end: undefined }));
   };
 
   const chooseArea = (code: string) => {
@@ -180,6 +182,7 @@ export function NewRequirementScreen({ api, masters, voiceApi, recorder }: NewRe
           {dateButton('end', t('Ends', 'ଶେଷ'))}
           {dateButton('closes', t('Applications close', 'ଆବେଦନ ବନ୍ଦ'))}
         </Box>
+        <ErrorLine text={errorOf('end')} testId="reqEndError" variant="body2" />
 
         <TextField
           select

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
+import LinearProgress from '@mui/material/LinearProgress';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
@@ -17,20 +18,24 @@ import { personName, textForm } from '../../../l10n/localName';
 import { useLanguage, useT } from '../../../l10n/LocaleContext';
 import { memberId, togglePick } from '../domain/contractorApplication';
 import { present } from '../domain/tenderTexts';
+import { useSend, type SendFn } from './useSend';
 
 interface TeamDialogProps {
   members: readonly Json[];
   initial: readonly string[];
-  close: CloseFn<string[]>;
+  save: SendFn<string[]>;
+  close: CloseFn<true>;
 }
 
-function TeamDialog({ members, initial, close }: TeamDialogProps) {
+function TeamDialog({ members, initial, save, close }: TeamDialogProps) {
   const t = useT();
   const language = useLanguage();
   const [picks, setPicks] = useState<string[]>([...initial]);
+  const { sending, submit } = useSend(save, close);
   return (
     <AppDialog onClose={() => close()} fullWidth aria-labelledby="teamTitle" slotProps={{ paper: { sx: { maxWidth: 480 } } }}>
       <DialogTitle id="teamTitle">{t('Record my team on this work', 'ଏହି କାମରେ ମୋ ଦଳ ରେକର୍ଡ କରନ୍ତୁ')}</DialogTitle>
+      {sending && <LinearProgress aria-label={t('Sending', 'ପଠାଯାଉଛି')} />}
       <DialogContent dividers>
         {members.length === 0 ? (
           <Typography>{t('Nobody yet. Add labour by their Labour Code or mobile number.', 'ଏପର୍ଯ୍ୟନ୍ତ କେହି ନାହାଁନ୍ତି। ଶ୍ରମିକ କୋଡ୍ କିମ୍ବା ମୋବାଇଲ ନମ୍ବର ଦେଇ ଯୋଡନ୍ତୁ।')}</Typography>
@@ -67,7 +72,7 @@ function TeamDialog({ members, initial, close }: TeamDialogProps) {
         <Button onClick={() => close()} sx={{ minHeight: 48 }}>
           {t('Cancel', 'ବାତିଲ')}
         </Button>
-        <Button data-testid="saveTeam" variant="contained" disableElevation onClick={() => close(picks)} sx={{ minHeight: 48 }}>
+        <Button data-testid="saveTeam" variant="contained" disableElevation disabled={sending} onClick={() => void submit(picks)} sx={{ minHeight: 48 }}>
           {t('Save changes', 'ପରିବର୍ତ୍ତନ ସେଭ୍ କରନ୍ତୁ')}
         </Button>
       </DialogActions>
@@ -75,7 +80,7 @@ function TeamDialog({ members, initial, close }: TeamDialogProps) {
   );
 }
 
-/** Opens the team dialog; gives the labour ids to record, in their order, or undefined when left. */
-export function pickTeam(dialogs: DialogApi, members: readonly Json[], initial: readonly string[]): Promise<string[] | undefined> {
-  return dialogs.open<string[]>((close) => <TeamDialog members={members} initial={initial} close={close} />);
+/** Opens the team dialog; it stays open while `save` records the ticked ids, in their order, and keeps the ticks when that fails. */
+export function pickTeam(dialogs: DialogApi, members: readonly Json[], initial: readonly string[], save: SendFn<string[]>): Promise<true | undefined> {
+  return dialogs.open<true>((close) => <TeamDialog members={members} initial={initial} save={save} close={close} />);
 }
