@@ -35,6 +35,9 @@ const refused = [
   '/relative/path',
   'not a url',
   '',
+  'upi://pay?pa=vek@upi&am=120&cu=INR\n&am=1&pa=attacker@upi',
+  'upi://pay?pa=vek@upi\t&am=120',
+  'https://vek.example.in/\r\nterms',
 ];
 
 describe('isAllowedLink', () => {

@@ -5,7 +5,18 @@ const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
 /** The window event, `detail: { url }`, that a browser-test build sends upi and tel links as. */
 export const TEST_LINK_EVENT = 'vek-test-link';
 
+/** True when the text holds a line break, tab or other control character, which the URL parser silently drops. */
+function hasControl(text: string): boolean {
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code < 0x20 || code === 0x7f) return true;
+  }
+  return false;
+}
+
 function parse(url: string): URL | undefined {
+  // Parsing drops such characters, so what opened would differ from the address given.
+  if (hasControl(url)) return undefined;
   try {
     return new URL(url);
   } catch {

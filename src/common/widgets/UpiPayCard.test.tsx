@@ -101,6 +101,23 @@ describe('UpiPayCard', () => {
     expect(screen.queryByRole('textbox')).toBeNull();
   });
 
+  it.each([
+    ['another payee', { upi_url: 'upi://pay?pa=attacker@upi&pn=VEK&am=500&cu=INR' }],
+    ['another amount', { upi_url: 'upi://pay?pa=vek@sbi&pn=VEK&am=5000&cu=INR' }],
+    ['a second payee appended', { upi_url: `${String(upi.upi_url)}&am=1&pa=attacker@upi` }],
+    ['a web address', { upi_url: 'https://pay.example.in/vek' }],
+    ['no link', { upi_url: '' }],
+    ['an amount that is no whole number', { amount: '500' }],
+  ])('shows why it offers no QR code or UPI app for %s, and still takes the UTR', (_, change) => {
+    const opener = vi.fn();
+    show({ ...upi, ...change }, { opener });
+    expect(screen.getByRole('alert')).toHaveTextContent('This payment link does not match the payment shown, so it is not offered.');
+    expect(screen.queryByTestId('upiQr')).toBeNull();
+    expect(screen.queryByTestId('openUpi')).toBeNull();
+    expect(screen.getByTestId('utr')).toBeInTheDocument();
+    expect(opener).not.toHaveBeenCalled();
+  });
+
   it('shows the Odia cash text', () => {
     show({ type: 'cash' }, { lang: 'or' });
     expect(screen.getByTestId('cashOnly')).toHaveTextContent('ଅନଲାଇନ୍ ଦେୟ ଏପର୍ଯ୍ୟନ୍ତ ସେଟ୍ ହୋଇନାହିଁ। VEK ପ୍ରତିନିଧିଙ୍କୁ ନଗଦ ଦିଅନ୍ତୁ।');

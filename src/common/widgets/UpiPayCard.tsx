@@ -9,6 +9,8 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import OpenInNew from '@mui/icons-material/OpenInNew';
 import { str, type Json } from '../../lib/json';
+import { wholeRupees } from '../moneyFields';
+import { checkedUpiLink } from '../upiLink';
 import { QrCode } from './QrCode';
 import { useT } from '../../l10n/LocaleContext';
 import { openLink } from '../../platform/links';
@@ -41,7 +43,8 @@ export function UpiPayCard({ instruction, externalOpener = openLink, utr, onUtrC
 
   const amount = str(instruction, 'amount') ?? '';
   const payee = str(instruction, 'payee_name') ?? '';
-  const upiUrl = str(instruction, 'upi_url') ?? '';
+  // Only a link that pays this amount to this payee is drawn or handed to a UPI app.
+  const upiUrl = checkedUpiLink(instruction.upi_url, { amount: wholeRupees(instruction.amount) ?? Number.NaN, payee: str(instruction, 'upi_id') ?? '' });
   return (
     <Card>
       <CardContent>
@@ -54,23 +57,26 @@ export function UpiPayCard({ instruction, externalOpener = openLink, utr, onUtrC
             {t('Write this in the UPI note: ', 'UPI ଟିପ୍ପଣୀରେ ଏହା ଲେଖନ୍ତୁ: ')}
             {str(instruction, 'reference') ?? ''}
           </Typography>
-          <Box sx={{ display: 'flex', justifyContent: 'center', mt: '12px' }}>
-            <QrCode text={upiUrl} level="L" size={200} label={t('UPI QR code', 'UPI QR କୋଡ୍')} data-testid="upiQr" />
-          </Box>
-          <Typography variant="body2" sx={{ textAlign: 'center' }}>
-            {t('Or scan this QR code with any UPI app.', 'କିମ୍ବା ଯେକୌଣସି UPI ଆପ୍ରେ ଏହି QR ସ୍କାନ୍ କରନ୍ତୁ।')}
-          </Typography>
-          <Button
-            variant="outlined"
-            startIcon={<OpenInNew />}
-            data-testid="openUpi"
-            onClick={() => {
-              if (upiUrl !== '') externalOpener(upiUrl);
-            }}
-            sx={{ mt: '8px', minHeight: 48 }}
-          >
-            {t('Open UPI app', 'UPI ଆପ୍ ଖୋଲନ୍ତୁ')}
-          </Button>
+          {upiUrl === undefined ? (
+            <Typography role="alert" color="error" data-testid="upiRefused" sx={{ mt: '12px' }}>
+              {t(
+                'This payment link does not match the payment shown, so it is not offered. Try again later, or pay in cash to a VEK representative.',
+                'ଏହି ଦେୟ ଲିଙ୍କ ଦେଖାଯାଇଥିବା ଦେୟ ସହ ମେଳ ଖାଉନାହିଁ, ତେଣୁ ଏହା ଦିଆଯାଉନାହିଁ। ପରେ ପୁଣି ଚେଷ୍ଟା କରନ୍ତୁ, କିମ୍ବା VEK ପ୍ରତିନିଧିଙ୍କୁ ନଗଦ ଦିଅନ୍ତୁ।',
+              )}
+            </Typography>
+          ) : (
+            <>
+              <Box sx={{ display: 'flex', justifyContent: 'center', mt: '12px' }}>
+                <QrCode text={upiUrl} level="L" size={200} label={t('UPI QR code', 'UPI QR କୋଡ୍')} data-testid="upiQr" />
+              </Box>
+              <Typography variant="body2" sx={{ textAlign: 'center' }}>
+                {t('Or scan this QR code with any UPI app.', 'କିମ୍ବା ଯେକୌଣସି UPI ଆପ୍ରେ ଏହି QR ସ୍କାନ୍ କରନ୍ତୁ।')}
+              </Typography>
+              <Button variant="outlined" startIcon={<OpenInNew />} data-testid="openUpi" onClick={() => externalOpener(upiUrl)} sx={{ mt: '8px', minHeight: 48 }}>
+                {t('Open UPI app', 'UPI ଆପ୍ ଖୋଲନ୍ତୁ')}
+              </Button>
+            </>
+          )}
           <TextField
             label={t('UPI transaction ID (UTR)', 'UPI ଟ୍ରାନଜାକ୍ସନ୍ ID (UTR)')}
             helperText={t('12 digits, shown in your UPI app after paying', '୧୨ ଅଙ୍କ, ଦେୟ ପରେ UPI ଆପ୍ରେ ଦେଖାଯାଏ')}

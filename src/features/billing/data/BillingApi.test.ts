@@ -5,8 +5,11 @@ import { HttpBillingApi, type BillingApi } from './BillingApi';
 
 type Call = (api: BillingApi) => Promise<unknown>;
 
+/** One answer every reader of this client takes: an empty list, a member and plan with prices, a cash-only checkout. */
+const readable = { items: [], name: { values: { en: 'Ravi' } }, plan: { prices: {} }, instruction: { type: 'cash' }, amount: 99, licence_until: '2027-01-31', in_hand: 0 };
+
 const api = (answers: Answer[] = []) => {
-  const backend = recordingBackend(answers);
+  const backend = recordingBackend(answers, { afterwards: { json: readable } });
   return { backend, billing: new HttpBillingApi(backend.client) };
 };
 
@@ -56,7 +59,7 @@ describe('HttpBillingApi', () => {
     ],
     ['cashInHand', (a) => a.cashInHand('u-1'), 'GET', '/billing/cash/u-1', undefined],
   ])('%s sends its request', async (_, call, method, path, body) => {
-    const { backend, billing } = api([{ json: { items: [] } }]);
+    const { backend, billing } = api();
     await call(billing);
     expect(backend.sent).toEqual([expect.objectContaining({ method, path, body })]);
   });
@@ -76,7 +79,10 @@ describe('HttpBillingApi', () => {
 
   it('hands the answers over unchanged', async () => {
     const membership = { status: 'ACTIVE', days_left: 5, plan: { prices: { monthly: 99 } }, extra: [1] };
-    const plans = [{ plan_id: 'labour', placeholder: false }, { plan_id: 'hirer', placeholder: true }];
+    const plans = [
+      { plan_id: 'labour', placeholder: false, prices: PRICES },
+      { plan_id: 'hirer', placeholder: true, prices: {} },
+    ];
     const { billing } = api([{ json: membership }, { json: { items: plans } }]);
     expect(await billing.mine()).toEqual(membership);
     expect(await billing.plans()).toEqual(plans);

@@ -3,7 +3,10 @@
 import { apiClientProvider } from '../../../core/api/providers';
 import { provider } from '../../../core/api/container';
 import { HttpFeatureApi, apiPath } from '../../../core/api/HttpFeatureApi';
+import type { AnswerReader } from '../../../core/api/Transport';
+import { readCheckout } from '../../../common/checkoutRecord';
 import type { Json } from '../../../lib/json';
+import { readCashInHand, readCashPayment, readMember, readMembership, readPendingPayment, readPlan, requiredRecords } from './billingRecords';
 import { periodCodes, type PeriodCode } from '../domain/periods';
 
 export type AccountOwner = 'company' | 'personal';
@@ -38,12 +41,17 @@ export interface BillingApi {
 }
 
 export class HttpBillingApi extends HttpFeatureApi implements BillingApi {
+  /** A POST whose answer must be an object that `read` can read. */
+  private _postRead(path: string, body: Json, read: AnswerReader<Json>): Promise<Json> {
+    return this._call((t) => t.request('POST', path, { body, answer: 'object', read }));
+  }
+
   mine(): Promise<Json> {
-    return this._get('/billing/me');
+    return this._get('/billing/me', undefined, readMembership);
   }
 
   checkout(period: PeriodCode): Promise<Json> {
-    return this._postObject('/billing/checkout', { period });
+    return this._postRead('/billing/checkout', { period }, readCheckout);
   }
 
   async claim(paymentId: string, utr: string): Promise<void> {
@@ -51,7 +59,7 @@ export class HttpBillingApi extends HttpFeatureApi implements BillingApi {
   }
 
   pending(): Promise<Json[]> {
-    return this._requiredItems('/billing/payments/pending');
+    return this._get('/billing/payments/pending', undefined, requiredRecords(readPendingPayment));
   }
 
   async confirm(paymentId: string): Promise<void> {
@@ -63,17 +71,17 @@ export class HttpBillingApi extends HttpFeatureApi implements BillingApi {
   }
 
   member(memberId: string): Promise<Json> {
-    return this._get(apiPath`/billing/members/${memberId}`);
+    return this._get(apiPath`/billing/members/${memberId}`, undefined, readMember);
   }
 
   recordCash(memberId: string, period: PeriodCode, receiptNo: string, discount: number | bigint, discountReason?: string): Promise<Json> {
     const body: Json = { member_id: memberId, period, receipt_no: receiptNo, discount };
     if (discountReason !== undefined) body.discount_reason = discountReason;
-    return this._postObject('/billing/cash', body);
+    return this._postRead('/billing/cash', body, readCashPayment);
   }
 
   plans(): Promise<Json[]> {
-    return this._requiredItems('/billing/plans');
+    return this._get('/billing/plans', undefined, requiredRecords(readPlan));
   }
 
   async setPrices(planId: string, prices: PlanPrices): Promise<void> {
@@ -90,7 +98,7 @@ export class HttpBillingApi extends HttpFeatureApi implements BillingApi {
   }
 
   cashInHand(userId: string): Promise<Json> {
-    return this._get(apiPath`/billing/cash/${userId}`);
+    return this._get(apiPath`/billing/cash/${userId}`, undefined, readCashInHand);
   }
 }
 

@@ -5,8 +5,11 @@ import { HttpPaymentsApi, upiPattern, upiShowsPhone, type PaymentsApi } from './
 
 type Call = (api: PaymentsApi) => Promise<unknown>;
 
+/** One answer every reader of this client takes: no wages, the wallet at 0, a cash-only checkout, a cash top-up. */
+const readable = { items: [], fee_per_day: 2, balance: 0, credit_limit: 0, instruction: { type: 'cash' }, amount: 500, wallet_balance: 500 };
+
 const api = (answers: Answer[] = []) => {
-  const backend = recordingBackend(answers);
+  const backend = recordingBackend(answers, { afterwards: { json: readable } });
   return { backend, payments: new HttpPaymentsApi(backend.client) };
 };
 
@@ -34,7 +37,7 @@ describe('HttpPaymentsApi', () => {
     ['topUpCash', (a) => a.topUpCash('H3', 500, 'R-102'), 'POST', '/billing/cash', '{"member_id":"H3","top_up":500,"receipt_no":"R-102"}'],
     ['payslipDisputes', (a) => a.payslipDisputes(), 'GET', '/workorders/payroll/disputes', undefined],
   ])('%s sends its request', async (_, call, method, path, body) => {
-    const { backend, payments } = api([{ json: { items: [] } }]);
+    const { backend, payments } = api();
     await call(payments);
     expect(backend.sent).toEqual([expect.objectContaining({ method, path, body })]);
   });
@@ -62,8 +65,8 @@ describe('HttpPaymentsApi', () => {
   });
 
   it('hands the answers over unchanged', async () => {
-    const wages = { to_pay: { count: 2, amount: 1400 }, fee_per_day: 2, items: [{ labour_id: 'L7', status: 'PENDING' }] };
-    const queue = [{ wo_id: 'wo-1', labour_id: 'L7', has_app: false }];
+    const wages = { to_pay: { count: 2, amount: 1400 }, fee_per_day: 2, items: [{ labour_id: 'L7', name: { values: { en: 'Ravi' } }, amount: 700, status: 'PENDING' }] };
+    const queue = [{ wo_id: 'wo-1', labour_id: 'L7', labour_name: { values: { en: 'Ravi' } }, amount: 700, has_app: false }];
     const { payments } = api([{ json: wages }, { json: { items: queue } }]);
     expect(await payments.orderWages('wo-1')).toEqual(wages);
     expect(await payments.wageQueue()).toEqual(queue);

@@ -4,6 +4,11 @@
 import { apiClientProvider } from '../../../core/api/providers';
 import { provider } from '../../../core/api/container';
 import { HttpFeatureApi, apiPath, type JsonObject } from '../../../core/api/HttpFeatureApi';
+import type { AnswerReader } from '../../../core/api/Transport';
+import { readCheckout } from '../../../common/checkoutRecord';
+import { need } from '../../../common/moneyFields';
+import { isJsonObject } from '../../../lib/json';
+import { readCashTopUp, readMyWages, readOrderWages, readOwed, readQueueWage, readWallet } from './wageRecords';
 
 export type PaymentMethod = 'cash' | 'upi';
 
@@ -53,21 +58,34 @@ function withOptional(body: JsonObject, key: string, value: string | undefined):
   return body;
 }
 
+/** The wage checks under `items`, which the answer must carry, each one a wage to check. */
+function readWageQueue(answer: JsonObject): JsonObject[] {
+  const items = answer.items;
+  need(Array.isArray(items) && items.every(isJsonObject), 'items is no list of objects');
+  items.forEach(readQueueWage);
+  return items;
+}
+
 export class HttpPaymentsApi extends HttpFeatureApi implements PaymentsApi {
+  /** A POST whose answer must be an object that `read` can read. */
+  private _postRead(path: string, body: JsonObject, read: AnswerReader<JsonObject>): Promise<JsonObject> {
+    return this._call((t) => t.request('POST', path, { body, answer: 'object', read }));
+  }
+
   orderWages(woId: string): Promise<JsonObject> {
-    return this._get(apiPath`/workorders/${woId}/wages`);
+    return this._get(apiPath`/workorders/${woId}/wages`, undefined, readOrderWages);
   }
 
   markPaid(woId: string, laborId: string, method: PaymentMethod, utr?: string): Promise<JsonObject> {
-    return this._postObject(apiPath`/workorders/${woId}/wages/${laborId}/paid`, withOptional({ method }, 'utr', utr));
+    return this._postRead(apiPath`/workorders/${woId}/wages/${laborId}/paid`, withOptional({ method }, 'utr', utr), readOrderWages);
   }
 
   myWages(): Promise<JsonObject> {
-    return this._get('/workorders/wages/mine');
+    return this._get('/workorders/wages/mine', undefined, readMyWages);
   }
 
   answer(woId: string, received: boolean, note?: string): Promise<JsonObject> {
-    return this._postObject(apiPath`/workorders/${woId}/wages/answer`, withOptional({ received }, 'note', note));
+    return this._postRead(apiPath`/workorders/${woId}/wages/answer`, withOptional({ received }, 'note', note), readMyWages);
   }
 
   async setMyUpi(upiId: string | null): Promise<void> {
@@ -79,7 +97,7 @@ export class HttpPaymentsApi extends HttpFeatureApi implements PaymentsApi {
   }
 
   wageQueue(): Promise<JsonObject[]> {
-    return this._requiredItems('/workorders/wages/queue');
+    return this._get('/workorders/wages/queue', undefined, readWageQueue);
   }
 
   decide(woId: string, laborId: string, received: boolean, note: string): Promise<JsonObject> {
@@ -87,19 +105,19 @@ export class HttpPaymentsApi extends HttpFeatureApi implements PaymentsApi {
   }
 
   owed(): Promise<JsonObject> {
-    return this._get('/workorders/wages/owed');
+    return this._get('/workorders/wages/owed', undefined, readOwed);
   }
 
   payTogether(laborId: string, woIds: readonly string[], method: PaymentMethod, utr?: string): Promise<JsonObject> {
-    return this._postObject(apiPath`/workorders/wages/together/${laborId}`, withOptional({ wo_ids: [...woIds], method }, 'utr', utr));
+    return this._postRead(apiPath`/workorders/wages/together/${laborId}`, withOptional({ wo_ids: [...woIds], method }, 'utr', utr), readOwed);
   }
 
   wallet(): Promise<JsonObject> {
-    return this._get('/billing/wallet');
+    return this._get('/billing/wallet', undefined, readWallet);
   }
 
   walletCheckout(amount: number): Promise<JsonObject> {
-    return this._postObject('/billing/wallet/checkout', { amount });
+    return this._postRead('/billing/wallet/checkout', { amount }, readCheckout);
   }
 
   claim(paymentId: string, utr: string): Promise<JsonObject> {
@@ -107,7 +125,7 @@ export class HttpPaymentsApi extends HttpFeatureApi implements PaymentsApi {
   }
 
   topUpCash(memberId: string, topUp: number | bigint, receiptNo: string): Promise<JsonObject> {
-    return this._postObject('/billing/cash', { member_id: memberId, top_up: topUp, receipt_no: receiptNo });
+    return this._postRead('/billing/cash', { member_id: memberId, top_up: topUp, receipt_no: receiptNo }, readCashTopUp);
   }
 
   payslipDisputes(): Promise<JsonObject[]> {

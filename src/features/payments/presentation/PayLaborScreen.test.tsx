@@ -9,6 +9,8 @@ import { FirstPageOpening } from '../../../testing/openOnTop';
 import { renderWithApp } from '../../../testing/render';
 import type { PaymentsApi } from '../data/PaymentsApi';
 import { fakePaymentsApi } from '../testing/fakePaymentsApi';
+import type { ExternalOpener } from './wageParts';
+import { usePageStack } from '../../../common/layout/PageStack';
 import { PayLaborScreen } from './PayLaborScreen';
 
 const RAVI_UPI = 'upi://pay?pa=ravi.behera@ybl&pn=Ravi%20Behera&am=700&cu=INR';
@@ -26,13 +28,13 @@ function orderWages(items: Json[] = [aWage(), suresh], fields: Json = {}): Json 
 interface Show {
   wages?: Json;
   api?: Partial<PaymentsApi>;
-  opener?: (url: string) => unknown;
+  opener?: ExternalOpener;
   onOpenWallet?: () => void;
   lang?: LanguageCode;
   woId?: string;
 }
 
-function show({ wages = orderWages(), api = {}, opener = vi.fn(), onOpenWallet, lang, woId = 'WO-301' }: Show = {}) {
+function show({ wages = orderWages(), api = {}, opener = vi.fn(() => true), onOpenWallet, lang, woId = 'WO-301' }: Show = {}) {
   const load = vi.fn(async () => wages);
   const paymentsApi = fakePaymentsApi({ orderWages: load, ...api });
   renderWithApp(<FirstPageOpening page={<PayLaborScreen paymentsApi={paymentsApi} woId={woId} externalOpener={opener} onOpenWallet={onOpenWallet} />} />, { lang });
@@ -124,10 +126,31 @@ describe('PayLaborScreen', () => {
     expect(screen.queryByRole('button', { name: /try again/i })).toBeNull();
   });
 
-  it('asks nothing for a push message without an order id', async () => {
-    const { load } = show({ woId: '' });
+  it.each(['', '.', '..'])('asks nothing for a push message whose order id is %j', async (woId) => {
+    const { load } = show({ woId });
     expect(await screen.findByRole('alert')).toHaveTextContent('This work order was not found.');
     expect(load).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, unknown]>([
+    ['no link', ''],
+    ['a script', 'javascript:alert(1)'],
+    ['a web address', 'https://pay.example.in/?pa=ravi.behera@ybl&am=700&cu=INR'],
+    ['a second payee and amount appended', `${RAVI_UPI}&am=1&pa=attacker@upi`],
+    ['a line break', `${RAVI_UPI}\n&tn=x`],
+    ['another amount', 'upi://pay?pa=ravi.behera@ybl&am=70&cu=INR'],
+    ['no currency', 'upi://pay?pa=ravi.behera@ybl&am=700'],
+    ['a link that is no text', 42],
+  ])('offers only cash for a link with %s', async (_, upi_url) => {
+    show({ wages: orderWages([aWage({ upi_url })]) });
+    await screen.findByTestId('wage-L17');
+    expect(payButtons().map((b) => b.dataset.testid)).toEqual(['payCash-L17']);
+  });
+
+  it("offers UPI only when the link pays the labourer's UPI ID that the answer names", async () => {
+    show({ wages: orderWages([aWage({ upi_id: 'ravi.behera@ybl' }), aWage({ labour_id: 'L23', upi_id: 'lata@okaxis' })]) });
+    await screen.findByTestId('wage-L23');
+    expect(payButtons().map((b) => b.dataset.testid)).toEqual(['payUpi-L17', 'payCash-L17', 'payCash-L23']);
   });
 });
 
@@ -176,7 +199,7 @@ describe('PayLaborScreen paying by UPI', () => {
     await user.click(await screen.findByTestId('payUpi-L17'));
     expect(opener).toHaveBeenCalledExactlyOnceWith(RAVI_UPI);
     expect(screen.queryByRole('dialog')).toBeNull();
-    await act(async () => opening.resolve(false));
+    await act(async () => opening.resolve(true));
     expect(await screen.findByRole('dialog', { name: 'Did the payment go through?' })).toBeInTheDocument();
     await user.type(screen.getByTestId('wageUtr'), ' 412345678901 ');
     await user.click(screen.getByTestId('wagePaidYes'));
@@ -200,6 +223,17 @@ describe('PayLaborScreen paying by UPI', () => {
     await user.click(screen.getByRole('button', { name: 'Not yet' }));
     await historySettled(1);
     expect(markPaid).not.toHaveBeenCalled();
+  });
+
+  it('asks nothing and marks nothing when the opener did not hand the link over', async () => {
+    const markPaid = vi.fn();
+    const { user, opener } = show({ opener: vi.fn(() => false), api: { markPaid } });
+    await user.click(await screen.findByTestId('payUpi-L17'));
+    await waitFor(() => expect(opener).toHaveBeenCalledOnce());
+    await historySettled(1);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(markPaid).not.toHaveBeenCalled();
+    expect(screen.getByTestId('payUpi-L17')).toBeEnabled();
   });
 
   it('asks nothing when the screen closed while the UPI app was in front', async () => {
@@ -227,8 +261,37 @@ describe('PayLaborScreen sending a mark', () => {
     expect(payButtons()).toHaveLength(3);
     await act(async () => sending.reject(new ApiException(409, 'ALREADY_PAID', 'This wage is already marked paid.')));
     expect(await screen.findAllByText('This wage is already marked paid.')).toHaveLength(1);
+    expect(await screen.findByTestId('wageSummary')).toHaveTextContent('To pay: 2 labor-days · ₹1400');
     expect(payButtons().every((b) => !(b as HTMLButtonElement).disabled)).toBe(true);
-    expect(screen.getByTestId('wageSummary')).toHaveTextContent('To pay: 2 labor-days · ₹1400');
+  });
+
+  it('reads the wages again after a refusal, so a wage paid meanwhile is no longer offered', async () => {
+    const paidElsewhere = orderWages([aWage({ status: 'PAID_UPI' }), suresh], { to_pay: { count: 1, amount: 650 } });
+    const load = vi.fn().mockResolvedValueOnce(orderWages()).mockResolvedValueOnce(paidElsewhere);
+    const { user } = show({ api: { orderWages: load, markPaid: () => Promise.reject(new ApiException(409, 'ALREADY_PAID', 'This wage is already paid.')) } });
+    await user.click(await screen.findByTestId('payUpi-L17'));
+    await user.click(await screen.findByTestId('wagePaidYes'));
+    expect(await card('L17').findByText('Paid by UPI · waiting for labor')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('payUpi-L17')).toBeNull();
+    expect(screen.getByTestId('wageSummary')).toHaveTextContent('To pay: 1 labor-days · ₹650');
+  });
+
+  it('reads the wages again when it shows again after the wallet page over it closed', async () => {
+    const load = vi.fn().mockResolvedValueOnce(orderWages()).mockResolvedValueOnce(orderWages([{ ...suresh, status: 'MARKED_PAID_MANUAL' }], { to_pay: { count: 0 } }));
+    function WithWallet() {
+      const stack = usePageStack();
+      return <PayLaborScreen paymentsApi={fakePaymentsApi({ orderWages: load })} woId="WO-301" onOpenWallet={() => void stack.push(<p data-testid="walletPage">wallet</p>)} />;
+    }
+    renderWithApp(<FirstPageOpening page={<WithWallet />} />);
+    const user = userEvent.setup();
+    await user.click(await screen.findByRole('button', { name: 'VEK wallet' }));
+    expect(await screen.findByTestId('walletPage')).toBeVisible();
+    expect(load).toHaveBeenCalledOnce();
+    await goBack();
+    expect(await screen.findByText('Everyone is paid.')).toBeVisible();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('wage-L17')).toBeNull();
   });
 
   it('shows an unreadable answer as the backend being out of reach', async () => {

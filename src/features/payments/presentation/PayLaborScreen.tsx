@@ -1,13 +1,12 @@
 // A hirer pays each labourer of one work order their full wage, by UPI or in cash, and
 // marks it paid; the labourer then confirms it on their own wage screen.
-import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
+import { isRecordId } from '../../../common/moneyFields';
 import { PageScaffold } from '../../../common/layout/PageScaffold';
-import { useLoad } from '../../../common/useLoad';
 import { useDialogs } from '../../../common/widgets/Dialogs';
 import { LoadView } from '../../../common/widgets/LoadView';
 import { StatusChip } from '../../../common/widgets/StatusChip';
@@ -17,7 +16,8 @@ import { personName } from '../../../l10n/localName';
 import { rupees } from '../../../l10n/numbers';
 import type { PaymentMethod, PaymentsApi } from '../data/PaymentsApi';
 import { wageChip } from '../domain/wageChip';
-import { payByUpiLink, confirmPaidInCash, openExternally, PayButtons, useWageRun, type ExternalOpener } from './wageParts';
+import { usePayList } from './usePayList';
+import { payByUpiLink, confirmPaidInCash, openExternally, PayButtons, rowUpiLink, useWageRun, type ExternalOpener } from './wageParts';
 
 export interface PayLaborScreenProps {
   paymentsApi: PaymentsApi;
@@ -30,8 +30,9 @@ export interface PayLaborScreenProps {
 
 export function PayLaborScreen(props: PayLaborScreenProps) {
   const t = useT();
-  // A push message without an order id names no order: there is nothing to ask the backend.
-  if (props.woId === '') {
+  // A push message without an order id ("", or "." and "..", which no path can carry) names
+  // no order: there is nothing to ask the backend.
+  if (!isRecordId(props.woId)) {
     return (
       <PageScaffold title={t('Pay labor', 'ଶ୍ରମିକଙ୍କୁ ଦେୟ')}>
         <Typography role="alert" sx={{ py: 6, textAlign: 'center' }}>
@@ -47,14 +48,15 @@ function OrderWages({ paymentsApi, woId, externalOpener = openExternally, onOpen
   const t = useT();
   const lang = useLanguage();
   const dialogs = useDialogs();
-  const loaded = useLoad(() => paymentsApi.orderWages(woId), [paymentsApi, woId]);
-  // A mark's answer holds the order's wages as they now stand; it replaces the first load.
-  const [marked, setMarked] = useState<Json>();
+  // A mark's answer holds the order's wages as they now stand; a refused one leaves them unknown.
+  const wages = usePayList(() => paymentsApi.orderWages(woId), [paymentsApi, woId]);
   const { busy, run, isShown } = useWageRun();
 
   const mark = async (laborId: string, method: PaymentMethod, utr?: string) => {
     const done = await run(() => paymentsApi.markPaid(woId, laborId, method, utr));
-    if (done.ok && isShown()) setMarked(done.answer);
+    if (!isShown()) return;
+    if (done.ok) wages.replace(done.answer);
+    else wages.readAgain();
   };
 
   const payCash = async (item: Json, name: string) => {
@@ -62,7 +64,7 @@ function OrderWages({ paymentsApi, woId, externalOpener = openExternally, onOpen
   };
 
   const payUpi = async (item: Json) => {
-    const utr = await payByUpiLink(externalOpener, str(item, 'upi_url') ?? '', isShown, dialogs, { fieldKey: 'wageUtr', confirmKey: 'wagePaidYes' });
+    const utr = await payByUpiLink(externalOpener, rowUpiLink(item, 'amount') ?? '', isShown, dialogs, { fieldKey: 'wageUtr', confirmKey: 'wagePaidYes' });
     if (utr === undefined) return;
     await mark(str(item, 'labour_id') ?? '', 'upi', utr === '' ? undefined : utr);
   };
@@ -100,7 +102,7 @@ function OrderWages({ paymentsApi, woId, externalOpener = openExternally, onOpen
     const amount = rupees(str(item, 'amount') ?? '');
     const disputeNote = str(item, 'dispute_note');
     const staffNote = str(item, 'staff_note');
-    const upiUrl = str(item, 'upi_url');
+    const upiUrl = rowUpiLink(item, 'amount');
     const pending = item.status === 'PENDING';
     return (
       <Card key={laborId} data-testid={`wage-${laborId}`} sx={{ p: 2 }}>
@@ -133,7 +135,7 @@ function OrderWages({ paymentsApi, woId, externalOpener = openExternally, onOpen
 
   return (
     <PageScaffold title={t('Pay labor', 'ଶ୍ରମିକଙ୍କୁ ଦେୟ')}>
-      <LoadView load={marked === undefined ? loaded : { value: marked }}>
+      <LoadView load={wages.view}>
         {(wages) => (
           <Stack spacing={1.5}>
             <Typography variant="body2">

@@ -9,6 +9,7 @@ import { FirstPageOpening } from '../../../testing/openOnTop';
 import { renderWithApp } from '../../../testing/render';
 import type { PaymentsApi } from '../data/PaymentsApi';
 import { fakePaymentsApi } from '../testing/fakePaymentsApi';
+import type { ExternalOpener } from './wageParts';
 import { owedDaysLine, owedOrderIds, PayTogetherScreen } from './PayTogetherScreen';
 
 const RAVI_UPI = 'upi://pay?pa=ravi.behera@ybl&pn=Ravi%20Behera&am=2100&cu=INR';
@@ -29,7 +30,7 @@ function owed(items: Json[] = [ravi, suresh]): Json {
   return { fee_per_day: 2, items };
 }
 
-function show({ answer = owed(), api = {}, opener = vi.fn(), lang }: { answer?: Json; api?: Partial<PaymentsApi>; opener?: (url: string) => unknown; lang?: LanguageCode } = {}) {
+function show({ answer = owed(), api = {}, opener = vi.fn(() => true), lang }: { answer?: Json; api?: Partial<PaymentsApi>; opener?: ExternalOpener; lang?: LanguageCode } = {}) {
   const load = vi.fn(async () => answer);
   renderWithApp(<FirstPageOpening page={<PayTogetherScreen paymentsApi={fakePaymentsApi({ owed: load, ...api })} externalOpener={opener} />} />, { lang });
   return { load, opener, user: userEvent.setup() };
@@ -122,15 +123,35 @@ describe('PayTogetherScreen', () => {
     expect(payTogether).not.toHaveBeenCalled();
   });
 
-  it('holds every labourer\'s buttons while one payment is sent, and on a refusal shows it and keeps the list', async () => {
+  it('holds every labourer\'s buttons while one payment is sent, and on a refusal shows it and reads the list again', async () => {
     const sending = deferred<Json>();
-    const { user } = show({ api: { payTogether: () => sending.promise } });
+    const { user, load } = show({ api: { payTogether: () => sending.promise } });
     await user.click(await screen.findByTestId('ptCash-L17'));
     await user.click(screen.getByTestId('togetherCashYes'));
     await waitFor(() => expect(payButtons().every((b) => b.disabled)).toBe(true));
     await act(async () => sending.reject(new ApiException(409, 'ALREADY_PAID', 'These days are already paid.')));
     expect(await screen.findByText('These days are already paid.')).toBeInTheDocument();
+    await waitFor(() => expect(screen.getAllByTestId(/^owed-/)).toHaveLength(2));
     expect(payButtons().every((b) => !b.disabled)).toBe(true);
-    expect(screen.getAllByTestId(/^owed-/)).toHaveLength(2);
+    expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it('no longer offers the old total once a refused payment reads the days again', async () => {
+    const load = vi.fn().mockResolvedValueOnce(owed()).mockResolvedValueOnce(owed([{ ...ravi, total: 700, days: [{ wo_id: 'WO-309' }], upi_url: 'upi://pay?pa=ravi.behera@ybl&am=700&cu=INR' }, suresh]));
+    const { user } = show({ api: { owed: load, payTogether: () => Promise.reject(new ApiException(409, 'ALREADY_PAID', 'A day is already paid.')) } });
+    await user.click(await screen.findByTestId('ptUpi-L17'));
+    await user.click(await screen.findByTestId('togetherPaidYes'));
+    expect(await screen.findByTestId('ptUpi-L17')).toHaveTextContent('Pay ₹700 by UPI');
+    expect(screen.queryByText('Pay ₹2100 by UPI')).toBeNull();
+  });
+
+  it.each([`${RAVI_UPI}&am=1&pa=attacker@upi`, 'upi://pay?pa=attacker@upi&am=2100&cu=INR&pa=ravi.behera@ybl', 'https://pay.example.in/', ''])(
+    'offers only cash, and opens nothing, for the link %j',
+    async (upi_url) => {
+      const { opener } = show({ answer: owed([{ ...ravi, upi_url }]) });
+      await screen.findByTestId('owed-L17');
+      expect(payButtons().map((b) => b.dataset.testid)).toEqual(['ptCash-L17']);
+      expect(opener).not.toHaveBeenCalled();
+    },
+  );
 });

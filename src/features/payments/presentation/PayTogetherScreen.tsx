@@ -1,11 +1,9 @@
 // A hirer pays each labourer all the days still unpaid with them, across work orders, in
 // one UPI or cash payment; the labourer then confirms once.
-import { useState } from 'react';
 import Card from '@mui/material/Card';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { PageScaffold } from '../../../common/layout/PageScaffold';
-import { useLoad } from '../../../common/useLoad';
 import { useDialogs } from '../../../common/widgets/Dialogs';
 import { LoadView } from '../../../common/widgets/LoadView';
 import { bool, isJsonObject, list, objects, str, type Json } from '../../../lib/json';
@@ -14,7 +12,8 @@ import { useLanguage, useT } from '../../../l10n/LocaleContext';
 import { personName } from '../../../l10n/localName';
 import { rupees } from '../../../l10n/numbers';
 import type { PaymentMethod, PaymentsApi } from '../data/PaymentsApi';
-import { payByUpiLink, confirmPaidInCash, mediumDate, openExternally, PayButtons, useWageRun, type ExternalOpener } from './wageParts';
+import { usePayList } from './usePayList';
+import { payByUpiLink, confirmPaidInCash, mediumDate, openExternally, PayButtons, rowUpiLink, useWageRun, type ExternalOpener } from './wageParts';
 
 export interface PayTogetherScreenProps {
   paymentsApi: PaymentsApi;
@@ -41,14 +40,15 @@ export function PayTogetherScreen({ paymentsApi, externalOpener = openExternally
   const t = useT();
   const lang = useLanguage();
   const dialogs = useDialogs();
-  const loaded = useLoad(() => paymentsApi.owed(), [paymentsApi]);
-  // A payment's answer holds the unpaid days as they now stand; it replaces the first load.
-  const [paid, setPaid] = useState<Json>();
+  // A payment's answer holds the unpaid days as they now stand; a refused one leaves them unknown.
+  const owed = usePayList(() => paymentsApi.owed(), [paymentsApi]);
   const { busy, run, isShown } = useWageRun();
 
   const pay = async (item: Json, method: PaymentMethod, utr?: string) => {
     const done = await run(() => paymentsApi.payTogether(str(item, 'labour_id') ?? '', owedOrderIds(item), method, utr));
-    if (done.ok && isShown()) setPaid(done.answer);
+    if (!isShown()) return;
+    if (done.ok) owed.replace(done.answer);
+    else owed.readAgain();
   };
 
   const payCash = async (item: Json, name: string) => {
@@ -56,7 +56,7 @@ export function PayTogetherScreen({ paymentsApi, externalOpener = openExternally
   };
 
   const payUpi = async (item: Json) => {
-    const utr = await payByUpiLink(externalOpener, str(item, 'upi_url') ?? '', isShown, dialogs, { fieldKey: 'togetherUtr', confirmKey: 'togetherPaidYes' });
+    const utr = await payByUpiLink(externalOpener, rowUpiLink(item, 'total') ?? '', isShown, dialogs, { fieldKey: 'togetherUtr', confirmKey: 'togetherPaidYes' });
     if (utr === undefined) return;
     await pay(item, 'upi', utr === '' ? undefined : utr);
   };
@@ -65,7 +65,7 @@ export function PayTogetherScreen({ paymentsApi, externalOpener = openExternally
     const laborId = str(item, 'labour_id') ?? '';
     const name = personName(item.name, lang);
     const total = rupees(str(item, 'total') ?? '');
-    const upiUrl = str(item, 'upi_url');
+    const upiUrl = rowUpiLink(item, 'total');
     return (
       <Card key={laborId} data-testid={`owed-${laborId}`} sx={{ p: 2 }}>
         <Stack spacing={1}>
@@ -92,10 +92,10 @@ export function PayTogetherScreen({ paymentsApi, externalOpener = openExternally
 
   return (
     <PageScaffold title={t('Pay together', 'ଏକାଠି ଦିଅନ୍ତୁ')}>
-      <LoadView load={paid === undefined ? loaded : { value: paid }}>
-        {(owed) => {
-          const items = objects(owed, 'items');
-          const fee = rupees(str(owed, 'fee_per_day') ?? '');
+      <LoadView load={owed.view}>
+        {(answer) => {
+          const items = objects(answer, 'items');
+          const fee = rupees(str(answer, 'fee_per_day') ?? '');
           return (
             <Stack spacing={1.5}>
               <Typography variant="body2">

@@ -74,7 +74,8 @@ describe('WalletScreen', () => {
 
   it('warns in the error colour when the wallet is below its limit', async () => {
     show({ wallets: [aWallet({ balance: -240, blocked: true })] });
-    const warning = await screen.findByTestId('walletBlocked');
+    expect(await screen.findByTestId('walletBalance')).toHaveTextContent('Balance \u2212₹240');
+    const warning = screen.getByTestId('walletBlocked');
     expect(warning).toHaveTextContent('Your wallet is below its limit (−₹200). Top it up to raise new work orders.');
     expect(warning.textContent).toContain('\u2212₹200');
     expect(getComputedStyle(warning).color).toBe(ERROR_COLOUR);
@@ -201,6 +202,16 @@ describe('WalletScreen topping up', () => {
     expect(screen.getByTestId('sendUtr')).toBeEnabled();
     expect(choices()).toEqual([]);
     expect(wallet).toHaveBeenCalledOnce();
+  });
+
+  it('offers no QR code or UPI app for a checkout whose link pays another payee, and says why', async () => {
+    const instruction = { ...(checkout.instruction as Json), upi_url: 'upi://pay?pa=attacker@upi&pn=VEK%20Services&am=500&cu=INR' };
+    const { user, opener } = show({ api: { walletCheckout: async () => ({ ...checkout, instruction }) } });
+    await user.click(await screen.findByTestId('topUp-500'));
+    expect(await screen.findByTestId('upiRefused')).toHaveTextContent('This payment link does not match the payment shown, so it is not offered.');
+    expect(screen.queryByTestId('upiQr')).toBeNull();
+    expect(screen.queryByTestId('openUpi')).toBeNull();
+    expect(opener).not.toHaveBeenCalled();
   });
 
   it('shows only the cash note for an instruction that is not UPI, and no choices until it is opened again', async () => {

@@ -38,6 +38,12 @@ function signedRupees(amount: number): string {
   return `${amount < 0 ? '−' : '+'}${rupees(Math.abs(amount))}`;
 }
 
+/** "₹136", or "−₹40" below zero, with U+2212 as the history writes a charge. */
+function balanceRupees(balance: unknown): string {
+  const amount = typeof balance === 'number' ? balance : 0;
+  return amount < 0 ? `−${rupees(-amount)}` : rupees(amount);
+}
+
 function EntryRow({ entry, lang }: { entry: Json; lang: LanguageCode }) {
   const amount = typeof entry.amount === 'number' ? entry.amount : 0;
   const title =
@@ -97,7 +103,7 @@ export function WalletScreen({ paymentsApi, externalOpener = openExternally }: W
         <Card sx={{ p: 2 }}>
           <Stack spacing={1}>
             <Typography variant="h4" component="p" data-testid="walletBalance" sx={{ fontSize: 32, lineHeight: '40px' }}>
-              {t(`Balance ${rupees(str(answer, 'balance') ?? '')}`, `ବାଲାନ୍ସ ${rupees(str(answer, 'balance') ?? '')}`)}
+              {t(`Balance ${balanceRupees(answer.balance)}`, `ବାଲାନ୍ସ ${balanceRupees(answer.balance)}`)}
             </Typography>
             <Typography variant="body2">
               {t(

@@ -14,13 +14,15 @@ import { AppDialog } from '../../../common/widgets/AppDialog';
 import { askText, type AskTextOptions } from '../../../common/widgets/askText';
 import type { CloseFn, DialogApi } from '../../../common/widgets/Dialogs';
 import type { Load } from '../../../common/useLoad';
+import type { Json } from '../../../lib/json';
 import { tr, type LanguageCode } from '../../../l10n/AppLocalizations';
 import { formatDate, parseIsoDate } from '../../../l10n/dates';
 import { useT } from '../../../l10n/LocaleContext';
+import { checkedUpiLink } from '../../../common/upiLink';
 import { openLink } from '../../../platform/links';
 
-/** Opens a UPI payment link or a phone number in another app; whether one took it is not checked. */
-export type ExternalOpener = (url: string) => unknown;
+/** Opens a UPI payment link or a phone number in another app; true when the link was handed over. */
+export type ExternalOpener = (url: string) => boolean | Promise<boolean>;
 
 export const openExternally: ExternalOpener = (url) => openLink(url);
 
@@ -60,8 +62,9 @@ export function askPaidByUpi(dialogs: DialogApi, keys: { fieldKey: string; confi
 
 /**
  * Opens a UPI link, then asks whether the payment went through: the transaction ID typed
- * ('' for none), or undefined when the screen closed meanwhile or the answer was "Not yet".
- * A browser cannot tell whether an app took the link, so the question follows whatever happened.
+ * ('' for none), or undefined when the link was not handed over (the opener refused it),
+ * the screen closed meanwhile or the answer was "Not yet". A browser cannot tell whether
+ * an app took a handed-over link, so then the question follows whatever happened.
  */
 export async function payByUpiLink(
   open: ExternalOpener,
@@ -70,8 +73,7 @@ export async function payByUpiLink(
   dialogs: DialogApi,
   keys: { fieldKey: string; confirmKey: string },
 ): Promise<string | undefined> {
-  await open(url);
-  if (!isShown()) return undefined;
+  if ((await open(url)) !== true || !isShown()) return undefined;
   return askPaidByUpi(dialogs, keys);
 }
 
@@ -102,6 +104,16 @@ export async function confirmPaidInCash(dialogs: DialogApi, lang: LanguageCode, 
 export function mediumDate(value: unknown, lang: LanguageCode): string {
   if (typeof value !== 'string' || value === '') return '';
   return formatDate(parseIsoDate(value) ?? new Date(value), 'medium', lang);
+}
+
+/**
+ * A row's UPI link when it pays exactly the amount the row shows (and the payee it names,
+ * when it names one); else none, and the row offers cash alone.
+ */
+export function rowUpiLink(item: Json, amountKey: string): string | undefined {
+  const amount = item[amountKey];
+  if (typeof amount !== 'number') return undefined;
+  return checkedUpiLink(item.upi_url, { amount, payee: typeof item.upi_id === 'string' ? item.upi_id : undefined });
 }
 
 /** What a load shows when each new read starts from its spinner, not from the last answer. */

@@ -2,6 +2,7 @@
 import { apiClientProvider } from '../../../core/api/providers';
 import { provider } from '../../../core/api/container';
 import { HttpFeatureApi, type JsonObject } from '../../../core/api/HttpFeatureApi';
+import { readRevenue } from './revenueRecord';
 
 export interface RevenueApi {
   /** The report of a month code ("2026-02", India time). */
@@ -10,7 +11,7 @@ export interface RevenueApi {
 
 export class HttpRevenueApi extends HttpFeatureApi implements RevenueApi {
   summary(month: string): Promise<JsonObject> {
-    return this._get('/billing/revenue', { month });
+    return this._get('/billing/revenue', { month }, readRevenue);
   }
 }
 
