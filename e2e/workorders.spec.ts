@@ -334,12 +334,13 @@ test.describe('work offers', () => {
     expect(watched.flat()).toEqual([]);
   });
 
-  test('a failed load shows its message alone', async ({ page, request }) => {
+  test('a failed load shows its message and "Try again", which shows the offers', async ({ page, request }) => {
     await openHome(page, demoUsers.labourer);
     await setFault(request, faults.failure('/workorders/offers/mine', 'Offers are resting.'));
     await homeCard(page, 'Work offers').click();
     await expect(page.getByText('Offers are resting.')).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Try again' })).toBeHidden();
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.getByTestId('offer-WO-101')).toBeVisible();
   });
 });
 

@@ -54,8 +54,10 @@ export interface Action {
   busyKeys: ReadonlySet<string>;
   /** The message line; undefined shows none. */
   message: string | undefined;
-  /** Sets the message line; ignored once the screen has closed. */
-  setMessage: (text: string | undefined) => void;
+  /** True when the message line tells of a failure (drawn in the error colour). */
+  messageFailed: boolean;
+  /** Sets the message line, a failure's when `failed`; ignored once the screen has closed. */
+  setMessage: (text: string | undefined, failed?: boolean) => void;
   /** Runs `call`; the message line is cleared as it starts. */
   run: <T>(call: () => Promise<T>, options?: RunOptions<T>) => Promise<Ran<T>>;
   /** True while a run (of `key`, when given) is under way, also before the next render shows it. */
@@ -68,7 +70,7 @@ const SCREEN = '';
 
 export function useAction(options: ActionOptions = {}): Action {
   const [running, setRunning] = useState<ReadonlyMap<string, number>>(new Map());
-  const [message, setMessageState] = useState<string>();
+  const [line, setLine] = useState<{ text: string; failed: boolean }>();
   const runningRef = useRef<ReadonlyMap<string, number>>(running);
   const isShown = useStillShown();
   const snackbar = useSnackbar();
@@ -76,8 +78,8 @@ export function useAction(options: ActionOptions = {}): Action {
   optionsRef.current = options;
 
   const setMessage = useCallback(
-    (text: string | undefined) => {
-      if (isShown()) setMessageState(text);
+    (text: string | undefined, failed = false) => {
+      if (isShown()) setLine(text === undefined ? undefined : { text, failed });
     },
     [isShown],
   );
@@ -105,10 +107,10 @@ export function useAction(options: ActionOptions = {}): Action {
       if ((busy === true || keyed) && isBusy(key)) return { ok: false };
       const tracked = busy !== false || keyed;
       if (tracked) count(key, 1);
-      if (report === 'line' && !keepMessage) setMessageState(undefined);
-      const show = (text: string | undefined) => {
+      if (report === 'line' && !keepMessage) setLine(undefined);
+      const show = (text: string | undefined, failed: boolean) => {
         if (text === undefined) return;
-        if (report === 'line') setMessage(text);
+        if (report === 'line') setMessage(text, failed);
         else if (isShown() || reportAfterClose) {
           if (replaceSnackbar) snackbar.removeCurrent();
           snackbar.show(text);
@@ -126,16 +128,16 @@ export function useAction(options: ActionOptions = {}): Action {
           } catch (passedOn) {
             reportError(passedOn);
           }
-          show(text);
+          show(text, true);
         } else if (apiErrorsOnly && !(error instanceof ApiException)) {
           reportError(error);
         } else {
-          show(errorMessage(error));
+          show(errorMessage(error), true);
         }
         return { ok: false };
       }
       if (tracked) count(key, -1);
-      show(typeof success === 'function' ? success(answer) : success);
+      show(typeof success === 'function' ? success(answer) : success, false);
       if (reload && isShown()) void reload();
       return { ok: true, answer };
     },
@@ -143,5 +145,5 @@ export function useAction(options: ActionOptions = {}): Action {
   );
 
   const busyKeys = new Set([...running.keys()].filter((key) => key !== SCREEN));
-  return { busy: running.has(SCREEN), busyKeys, message, setMessage, run, isBusy, isShown };
+  return { busy: running.has(SCREEN), busyKeys, message: line?.text, messageFailed: line?.failed ?? false, setMessage, run, isBusy, isShown };
 }

@@ -55,6 +55,15 @@ describe('useLoad', () => {
     expect([result.current.pending, result.current.value, result.current.error]).toEqual([false, 'third', undefined]);
   });
 
+  it('keeps nothing of the old arguments once the read for new ones fails', async () => {
+    const read = (id: string) => (id === 'a' ? Promise.resolve('A') : Promise.reject(new ApiException(404, 'NOT_FOUND', 'Gone')));
+    const { result, rerender } = renderHook(({ id }: { id: string }) => useLoad(() => read(id), [id]), { initialProps: { id: 'a' } });
+    await waitFor(() => expect(result.current.value).toBe('A'));
+    rerender({ id: 'b' });
+    await waitFor(() => expect(errorMessage(result.current.error)).toBe('Gone'));
+    expect(result.current.value).toBeUndefined();
+  });
+
   it('calls the latest fetcher on reload, not the one of the first render', async () => {
     const { result, rerender } = renderHook(({ q }: { q: string }) => useLoad(async () => q, []), { initialProps: { q: 'old' } });
     await waitFor(() => expect(result.current.value).toBe('old'));

@@ -17,7 +17,9 @@ export interface LoadOptions {
 
 /**
  * Loads data for a screen. An answer that arrives after a newer request started,
- * or after the screen closed, is dropped; a reload keeps the last content until it answers.
+ * or after the screen closed, is dropped; a reload keeps the last content until it answers,
+ * and when it fails the content stays beside the failure. A read for new `deps` keeps
+ * nothing of the old ones once it fails: their content is not what was asked for.
  */
 export function useLoad<T>(fetcher: () => Promise<T>, deps: readonly unknown[], options: LoadOptions = {}): Load<T> {
   const [state, setState] = useState<{ pending: boolean; error?: unknown; value?: T }>({ pending: true });
@@ -27,20 +29,24 @@ export function useLoad<T>(fetcher: () => Promise<T>, deps: readonly unknown[], 
   fetcherRef.current = fetcher;
   const keepError = options.keepError ?? false;
 
-  const reload = useCallback(async () => {
-    const mine = ++generation.current;
-    setState((s) => ({ ...s, pending: true, error: keepError ? s.error : undefined }));
-    try {
-      const value = await fetcherRef.current();
-      if (mounted.current && mine === generation.current) setState({ pending: false, value });
-    } catch (error) {
-      if (mounted.current && mine === generation.current) setState((s) => ({ pending: false, error, value: s.value }));
-    }
-  }, [keepError]);
+  const start = useCallback(
+    async (fresh: boolean) => {
+      const mine = ++generation.current;
+      setState((s) => ({ ...s, pending: true, error: keepError ? s.error : undefined }));
+      try {
+        const value = await fetcherRef.current();
+        if (mounted.current && mine === generation.current) setState({ pending: false, value });
+      } catch (error) {
+        if (mounted.current && mine === generation.current) setState((s) => ({ pending: false, error, value: fresh ? undefined : s.value }));
+      }
+    },
+    [keepError],
+  );
+  const reload = useCallback(() => start(false), [start]);
 
   useEffect(() => {
     mounted.current = true;
-    void reload();
+    void start(true);
     return () => {
       mounted.current = false;
     };

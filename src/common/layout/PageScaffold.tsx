@@ -6,6 +6,7 @@ import Toolbar from '@mui/material/Toolbar';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import Box from '@mui/material/Box';
+import type { Theme } from '@mui/material/styles';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { usePage } from './PageStack';
 import { useT } from '../../l10n/LocaleContext';
@@ -21,6 +22,20 @@ export interface PageScaffoldProps {
   /** Extra content under the app bar that is not limited in width (tabs). */
   bottom?: ReactNode;
   padding?: number;
+}
+
+/**
+ * A CSS property (`top` of a pinned part, `scrollMarginTop`) set to the app bar's height,
+ * which follows the toolbar's own steps (lower on a phone held sideways, higher on a wide screen).
+ */
+export function underAppBar(theme: Theme, property: 'top' | 'scrollMarginTop'): Record<string, unknown> {
+  const toolbar = theme.mixins.toolbar as Record<string, unknown>;
+  const out: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(toolbar)) {
+    if (key === 'minHeight') out[property] = value;
+    else if (typeof value === 'object' && value !== null && 'minHeight' in value) out[key] = { [property]: (value as { minHeight: unknown }).minHeight };
+  }
+  return out;
 }
 
 export function PageScaffold({ title, actions, maxWidth, leading, children, bottom, padding = 2 }: PageScaffoldProps) {

@@ -26,4 +26,25 @@ describe('MessageLine', () => {
     rerender(<MessageLine text="Saved." />);
     expect(screen.getByRole('status')).toHaveTextContent('Saved.');
   });
+
+  it('draws a failure in the error colour and a success in its own', () => {
+    const { rerender } = render(<MessageLine text="Saved." />);
+    expect(screen.getByRole('status')).toHaveStyle({ color: 'rgb(45, 123, 49)' });
+    rerender(<MessageLine text="Refused." failed />);
+    expect(screen.getByRole('status')).toHaveStyle({ color: 'rgb(198, 40, 40)' });
+  });
+
+  it('comes into view each time its text changes, and not again for the same text', () => {
+    const scroll = vi.fn();
+    Element.prototype.scrollIntoView = scroll;
+    try {
+      const { rerender } = render(<MessageLine text="Accepted." />);
+      rerender(<MessageLine text="Accepted." />);
+      rerender(<MessageLine text="Sorry, the places are filled." failed />);
+      expect(scroll).toHaveBeenCalledTimes(2);
+      expect(scroll).toHaveBeenLastCalledWith({ block: 'nearest' });
+    } finally {
+      delete (Element.prototype as Partial<Element>).scrollIntoView;
+    }
+  });
 });

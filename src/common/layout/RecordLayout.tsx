@@ -1,17 +1,19 @@
 // The layout of a record screen, which the staff records have and the guard, payroll and
 // tender records will: the record once loaded, its heading, label-and-value rows and the
 // message line in the screen.
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import type { Json } from '../../lib/json';
 import type { Load } from '../useLoad';
 import { LoadView } from '../widgets/LoadView';
+import { statusLook } from '../widgets/StatusChip';
+import { underAppBar } from './PageScaffold';
 
-/** The record once it is loaded: a spinner first, the failure alone when a read fails. */
+/** The record once it is loaded: a spinner first, the failure and "Try again" when the first read fails. */
 export function RecordScaffold({ load, children }: { load: Load<Json>; children: (record: Json) => ReactNode }) {
-  // A failed reload replaces the record; a running one keeps the last record on screen.
+  // A running reload keeps the last record on screen; a failed one keeps it under the failure.
   return <LoadView load={load}>{children}</LoadView>;
 }
 
@@ -31,11 +33,43 @@ export function RecordHeader({ text, children }: { text: ReactNode; children?: R
   );
 }
 
-/** The outcome of the last action, in the screen; none shows nothing. */
-export function MessageLine({ text }: { text: string | undefined }) {
+export interface MessageLineProps {
+  text: string | undefined;
+  /** A failure's line, in the error colour; else a success's, in its own. */
+  failed?: boolean;
+  testId?: string;
+}
+
+/**
+ * The outcome of the last action, in the screen; none shows nothing. It stays pinned under
+ * the app bar while the page scrolls, and comes into view when it changes, so that the
+ * answer to a button far down the page is seen where the eye is.
+ */
+export function MessageLine({ text, failed = false, testId = 'message' }: MessageLineProps) {
+  const ref = useRef<HTMLParagraphElement>(null);
+  useEffect(() => {
+    if (text !== undefined) ref.current?.scrollIntoView?.({ block: 'nearest' });
+  }, [text]);
   if (text === undefined) return null;
+  const look = statusLook[failed ? 'error' : 'success'];
   return (
-    <Typography data-testid="message" role="status" sx={{ fontWeight: 500, overflowWrap: 'anywhere' }}>
+    <Typography
+      ref={ref}
+      data-testid={testId}
+      role="status"
+      sx={(theme) => ({
+        ...underAppBar(theme, 'top'),
+        position: 'sticky',
+        zIndex: 2,
+        px: 1.5,
+        py: 1,
+        borderRadius: 1,
+        color: look.color,
+        bgcolor: look.background,
+        fontWeight: 500,
+        overflowWrap: 'anywhere',
+      })}
+    >
       {text}
     </Typography>
   );

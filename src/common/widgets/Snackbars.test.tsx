@@ -1,7 +1,8 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderSnackQueue } from '../../testing/snackQueue';
-import { useSnackbar } from './Snackbars';
+import { LocaleProvider } from '../../l10n/LocaleContext';
+import { SnackbarProvider, useSnackbar, useSnackbarInset } from './Snackbars';
 
 const shown = () => screen.queryAllByRole('alert').map((a) => a.textContent);
 
@@ -74,5 +75,42 @@ describe('the snack-bar queue', () => {
     } finally {
       quiet.mockRestore();
     }
+  });
+});
+
+describe('the room a snack bar takes', () => {
+  beforeAll(async () => {
+    renderSnackQueue().show('First of all');
+    await screen.findByText('First of all', {}, { timeout: 5000 });
+    cleanup();
+  });
+
+  function Probe() {
+    const snackbar = useSnackbar();
+    return (
+      <>
+        <span data-testid="inset">{useSnackbarInset()}</span>
+        <button onClick={() => snackbar.show('Invitation sent.', { duration: null })}>Invite</button>
+      </>
+    );
+  }
+
+  it('is the snack bar’s height and offset while it shows, and nothing once it is dismissed', async () => {
+    // jsdom lays nothing out: the snack bar is 48 px high here.
+    const height = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(48);
+    render(
+      <LocaleProvider locale="en">
+        <SnackbarProvider>
+          <Probe />
+        </SnackbarProvider>
+      </LocaleProvider>,
+    );
+    const user = userEvent.setup();
+    expect(screen.getByTestId('inset')).toHaveTextContent(/^0$/);
+    await user.click(screen.getByRole('button', { name: 'Invite' }));
+    await waitFor(() => expect(Number(screen.getByTestId('inset').textContent)).toBeGreaterThanOrEqual(48));
+    await user.click(screen.getByRole('button', { name: 'Dismiss' }));
+    await waitFor(() => expect(screen.getByTestId('inset')).toHaveTextContent(/^0$/));
+    height.mockRestore();
   });
 });

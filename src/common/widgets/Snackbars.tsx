@@ -1,6 +1,7 @@
 // Our snack-bar queue: one shows at a time; `show` queues behind the current one,
-// `removeCurrent` drops the one showing. Each one's time starts when it shows.
-import { Suspense, createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
+// `removeCurrent` drops the one showing. Each one's time starts when it shows. While one
+// shows, `useSnackbarInset` gives how high it reaches, so floating buttons stand above it.
+import { Suspense, createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ComponentType, type ReactNode, type Ref } from 'react';
 import type { SnackbarProps } from '@mui/material/Snackbar';
 import Button from '@mui/material/Button';
 import { lazyOutcome, onDemand } from '../layout/onDemand';
@@ -27,6 +28,8 @@ export interface SnackbarApi {
 }
 
 const SnackContext = createContext<SnackbarApi | null>(null);
+/** Pixels from the bottom of the window to the top of the snack bar showing; 0 when none shows. */
+const InsetContext = createContext(0);
 
 // MUI's snack bar (with its transition and click-away code) is no part of the first
 // screen: it downloads ahead of the first message (`preloadSnackbar`) or with it, and a
@@ -59,7 +62,7 @@ function QueuedSnackbar(props: SnackbarProps) {
 }
 
 /** The message, its actions and its time, without MUI's snack bar; the next message tries the download again. */
-function PlainSnackbar({ open, message, action, autoHideDuration, onClose, slotProps }: SnackbarProps) {
+function PlainSnackbar({ open, message, action, autoHideDuration, onClose, slotProps, ref }: SnackbarProps) {
   const slots = slotProps as { transition?: { onExited?: () => void }; content?: Record<string, unknown> } | undefined;
   // The queue hands in new callbacks with each render; its time runs from when it opened.
   const latest = useRef({ onClose, onExited: slots?.transition?.onExited });
@@ -74,6 +77,7 @@ function PlainSnackbar({ open, message, action, autoHideDuration, onClose, slotP
   if (!open) return null;
   return (
     <div
+      ref={ref as Ref<HTMLDivElement>}
       role="alert"
       {...slots?.content}
       style={{ position: 'fixed', left: 8, right: 8, bottom: 8, zIndex: 1400, display: 'flex', alignItems: 'center', gap: 8, padding: '6px 8px 6px 16px', borderRadius: 4, background: '#323232', color: '#fff' }}
@@ -93,10 +97,34 @@ function DismissButton({ onClick }: { onClick: () => void }) {
   );
 }
 
+/** How high a fixed snack bar reaches from the bottom of the window; its own growing in does not count. */
+function reach(element: HTMLElement): number {
+  const bottom = Number.parseFloat(getComputedStyle(element).bottom);
+  return element.offsetHeight + (Number.isFinite(bottom) ? bottom : 0);
+}
+
+/** Follows the height of the snack bar showing, as its text wraps or the window turns. */
+function useReach(): [number, (element: HTMLDivElement | null) => void] {
+  const [height, setHeight] = useState(0);
+  const measure = useCallback((element: HTMLDivElement | null) => {
+    if (!element) return setHeight(0);
+    setHeight(reach(element));
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => setHeight(reach(element)));
+    observer.observe(element);
+    return () => {
+      observer.disconnect();
+      setHeight(0);
+    };
+  }, []);
+  return [height, measure];
+}
+
 export function SnackbarProvider({ children }: { children: ReactNode }) {
   const [queue, setQueue] = useState<Snack[]>([]);
   const [open, setOpen] = useState(true);
   const nextKey = useRef(1);
+  const [height, measure] = useReach();
 
   const show = useCallback((message: string, options: SnackOptions = {}) => {
     setQueue((q) => [...q, { key: nextKey.current++, message, ...options }]);
@@ -111,12 +139,16 @@ export function SnackbarProvider({ children }: { children: ReactNode }) {
   const current = queue[0];
   const stays = current?.duration === null;
 
+  // A closing snack bar frees the place at once: the buttons come down as it goes.
+  const inset = current && open ? height : 0;
+
   return (
     <SnackContext.Provider value={api}>
-      {children}
+      <InsetContext.Provider value={inset}>{children}</InsetContext.Provider>
       {current && (
         <QueuedSnackbar
           key={current.key}
+          ref={measure}
           open={open}
           // Title and body of a push message come as two lines.
           message={<span style={{ whiteSpace: 'pre-line' }}>{current.message}</span>}
@@ -149,6 +181,11 @@ export function SnackbarProvider({ children }: { children: ReactNode }) {
       )}
     </SnackContext.Provider>
   );
+}
+
+/** Pixels from the bottom of the window to the top of the snack bar showing; 0 when none shows. */
+export function useSnackbarInset(): number {
+  return useContext(InsetContext);
 }
 
 export function useSnackbar(): SnackbarApi {

@@ -37,10 +37,13 @@ describe('BillingSettingsScreen', () => {
     expect(accounts).not.toHaveBeenCalled();
   });
 
-  it('says when there is no payee account, and keeps the bar of a list whose read failed', async () => {
-    show(['billing:manage_accounts'], { accounts: async () => [], plans: () => Promise.reject(new ApiException(500, 'BOOM', 'Broken.')) });
+  it('says when there is no payee account; a list whose read failed says why and reads again on “Try again”', async () => {
+    const plans = vi.fn<BillingApi['plans']>().mockRejectedValueOnce(new ApiException(500, 'BOOM', 'Broken.')).mockResolvedValue([{ plan_id: 'standard', name: 'Standard' }]);
+    const { user } = show(['billing:manage_accounts'], { accounts: async () => [], plans });
     expect(await screen.findByText('No UPI account yet: members can only pay cash.')).toBeInTheDocument();
-    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(await screen.findByText('Broken.')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByTestId('plan-standard')).toBeInTheDocument();
     expect(screen.queryByText('Broken.')).toBeNull();
   });
 

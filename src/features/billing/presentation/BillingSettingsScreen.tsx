@@ -20,6 +20,7 @@ import Add from '@mui/icons-material/Add';
 import Edit from '@mui/icons-material/Edit';
 import { PageScaffold } from '../../../common/layout/PageScaffold';
 import { errorMessage, useLoad, type Load } from '../../../common/useLoad';
+import { LoadView } from '../../../common/widgets/LoadView';
 import { useStillShown } from '../../../common/useStillShown';
 import { AppDialog } from '../../../common/widgets/AppDialog';
 import { useDialogs, type CloseFn } from '../../../common/widgets/Dialogs';
@@ -109,9 +110,14 @@ function AccountDialog({ close }: { close: CloseFn<NewAccount> }) {
   );
 }
 
-/** A thin bar while the list loads, and also for good when its read failed. */
+/** A thin bar while the list loads; a failed read says why and offers "Try again". */
 function ListLoad({ load, children }: { load: Load<Json[]>; children: (items: Json[]) => ReactNode }) {
-  return load.value === undefined ? <LinearProgress sx={{ my: 1 }} /> : <>{children(load.value)}</>;
+  if (load.value === undefined && load.error === undefined) return <LinearProgress sx={{ my: 1 }} />;
+  return (
+    <LoadView load={load} frame="band">
+      {children}
+    </LoadView>
+  );
 }
 
 export function BillingSettingsScreen({ billingApi, me }: BillingSettingsScreenProps) {

@@ -8,6 +8,7 @@ import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { PageScaffold } from '../../../common/layout/PageScaffold';
+import { MessageLine } from '../../../common/layout/RecordLayout';
 import { useAction } from '../../../common/useAction';
 import { useLoad } from '../../../common/useLoad';
 import { LoadView } from '../../../common/widgets/LoadView';
@@ -43,13 +44,13 @@ export function CashPaymentScreen({ billingApi, memberId, me, paymentsApi }: Cas
   const [topUp, setTopUp] = useState('');
   const [topUpReceipt, setTopUpReceipt] = useState('');
   // One busy flag for both forms: at most one of the two requests runs.
-  const { busy, message, setMessage, run, isShown } = useAction({ apiErrorsOnly: true });
+  const { busy, message, messageFailed, setMessage, run, isShown } = useAction({ apiErrorsOnly: true });
   const canDiscount = me.can('discount:apply');
   const required = t('Required', 'ଆବଶ୍ୟକ');
 
   const save = async () => {
     const receiptNo = receipt.trim();
-    if (receiptNo === '') return setMessage(required);
+    if (receiptNo === '') return setMessage(required, true);
     const off = canDiscount ? wholeNumber(discount) : 0;
     const done = await run(() => billingApi.recordCash(memberId, period, receiptNo, off, off > 0 ? reason.trim() : undefined));
     if (!done.ok || !isShown()) return;
@@ -66,7 +67,7 @@ export function CashPaymentScreen({ billingApi, memberId, me, paymentsApi }: Cas
     if (!paymentsApi) return;
     const amount = wholeNumber(topUp);
     const receiptNo = topUpReceipt.trim();
-    if (amount <= 0 || receiptNo === '') return setMessage(required);
+    if (amount <= 0 || receiptNo === '') return setMessage(required, true);
     const done = await run(() => paymentsApi.topUpCash(memberId, amount, receiptNo));
     if (!done.ok || !isShown()) return;
     const added = str(done.answer, 'amount') ?? '';
@@ -103,11 +104,8 @@ export function CashPaymentScreen({ billingApi, memberId, me, paymentsApi }: Cas
             <TextField label={t('Reason for the discount', 'ରିହାତିର କାରଣ')} value={reason} onChange={(e) => setReason(e.target.value)} slotProps={{ htmlInput: { 'data-testid': 'discountReason' } }} />
           </>
         )}
-        {message !== undefined && (
-          <Typography role="status" data-testid="cashMessage">
-            {message}
-          </Typography>
-        )}
+        {/* One line for both forms: it stays in sight under the app bar when the top-up below answers. */}
+        <MessageLine text={message} failed={messageFailed} testId="cashMessage" />
         <Box>
           <Button variant="contained" disabled={busy} onClick={() => void save()} data-testid="saveCash" sx={{ mt: 1 }}>
             {t('Save payment', 'ଦେୟ ସେଭ୍ କରନ୍ତୁ')}

@@ -10,6 +10,7 @@ import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import QrCode2 from '@mui/icons-material/QrCode2';
 import { PageScaffold } from '../../../common/layout/PageScaffold';
+import { MessageLine } from '../../../common/layout/RecordLayout';
 import { useAction } from '../../../common/useAction';
 import { useLoad } from '../../../common/useLoad';
 import { LoadView } from '../../../common/widgets/LoadView';
@@ -56,7 +57,7 @@ export function SubscriptionScreen({ billingApi, externalOpener = openLink, feed
   const [period, setPeriod] = useState<PeriodCode>('monthly');
   const [checkout, setCheckout] = useState<Json>();
   const [utr, setUtr] = useState('');
-  const { busy, message, setMessage, run, isShown } = useAction({ apiErrorsOnly: true });
+  const { busy, message, messageFailed, setMessage, run, isShown } = useAction({ apiErrorsOnly: true });
 
   const startCheckout = async () => {
     const done = await run(() => billingApi.checkout(period));
@@ -104,11 +105,7 @@ export function SubscriptionScreen({ billingApi, externalOpener = openLink, feed
             <Typography>{daysLeftText(lang, num(membership, 'days_left') ?? 0)}</Typography>
           )}
         </Card>
-        {message !== undefined && (
-          <Typography role="status" data-testid="message">
-            {message}
-          </Typography>
-        )}
+        <MessageLine text={message} failed={messageFailed} />
         <Box sx={{ height: 8 }} />
         {checkout === undefined ? (
           <Box>

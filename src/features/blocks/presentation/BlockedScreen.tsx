@@ -12,9 +12,11 @@ import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { PageScaffold } from '../../../common/layout/PageScaffold';
+import { MessageLine } from '../../../common/layout/RecordLayout';
 import { useDialogs } from '../../../common/widgets/Dialogs';
 import { SearchBar } from '../../../common/widgets/SearchBar';
-import { errorMessage, useLoad } from '../../../common/useLoad';
+import { useLoad } from '../../../common/useLoad';
+import { LoadView } from '../../../common/widgets/LoadView';
 import { useAction } from '../../../common/useAction';
 import { str, type Json } from '../../../lib/json';
 import { formatDate } from '../../../l10n/dates';
@@ -45,14 +47,12 @@ export function BlockedScreen({ blocksApi, kinds }: BlockedScreenProps) {
   const [found, setFound] = useState<Json[]>();
   // The search shows it is busy but the keyboard's search still runs; block and unblock keep no
   // busy flag. Only a new text replaces the message line.
-  const { busy: searching, message, setMessage, run, isShown } = useAction({ busy: 'shown', keepMessage: true });
+  const { busy: searching, message, messageFailed, setMessage, run, isShown } = useAction({ busy: 'shown', keepMessage: true });
   const kindRef = useRef(kind);
   kindRef.current = kind;
 
-  const blocked = useLoad(() => blocksApi.mine(), [blocksApi]);
   // A reload keeps what is on screen, the failure text included, until its answer comes.
-  const lastFailure = useRef<{ error: unknown }>(undefined);
-  if (!blocked.pending) lastFailure.current = blocked.error === undefined ? undefined : { error: blocked.error };
+  const blocked = useLoad(() => blocksApi.mine(), [blocksApi], { keepError: true });
 
   const search = async () => {
     const query = text.trim();
@@ -94,10 +94,16 @@ export function BlockedScreen({ blocksApi, kinds }: BlockedScreenProps) {
   );
 
   const blockedList = () => {
-    if (lastFailure.current !== undefined) return <Typography>{errorMessage(lastFailure.current.error)}</Typography>;
-    if (blocked.value === undefined) return blocked.pending ? <LinearProgress /> : null;
-    if (blocked.value.length === 0) return <Typography>{t('Nobody blocked.', 'କାହାକୁ ଅବରୋଧ କରାଯାଇନାହିଁ।')}</Typography>;
-    return blocked.value.map((entry) => {
+    if (blocked.value === undefined && blocked.error === undefined) return <LinearProgress />;
+    return (
+      <LoadView load={blocked} frame="band">
+        {(list: Json[]) => (list.length === 0 ? <Typography>{t('Nobody blocked.', 'କାହାକୁ ଅବରୋଧ କରାଯାଇନାହିଁ।')}</Typography> : <Stack spacing={1.5}>{blockedRows(list)}</Stack>)}
+      </LoadView>
+    );
+  };
+
+  const blockedRows = (list: Json[]) => {
+    return list.map((entry) => {
       const id = str(entry, 'target_id') ?? '';
       const at = str(entry, 'at');
       const reason = str(entry, 'reason');
@@ -151,11 +157,7 @@ export function BlockedScreen({ blocksApi, kinds }: BlockedScreenProps) {
           buttonKey="blockSearchGo"
         />
         {searching && <LinearProgress />}
-        {message !== undefined && (
-          <Typography role="status" data-testid="blockMessage">
-            {message}
-          </Typography>
-        )}
+        <MessageLine text={message} failed={messageFailed} testId="blockMessage" />
         {found?.length === 0 && <Typography>{t('Nothing found', 'କିଛି ମିଳିଲା ନାହିଁ')}</Typography>}
         {found?.map((entry) => {
           const id = str(entry, 'target_id') ?? '';

@@ -20,7 +20,8 @@ import { ChoiceChip } from '../../../common/widgets/ChoiceChip';
 import { LazyTooltip } from '../../../common/widgets/LazyTooltip';
 import { StatusChip, type StatusChipProps } from '../../../common/widgets/StatusChip';
 import { useSnackbar } from '../../../common/widgets/Snackbars';
-import { errorMessage, useLoad } from '../../../common/useLoad';
+import { useLoad } from '../../../common/useLoad';
+import { LoadView } from '../../../common/widgets/LoadView';
 import { useAction } from '../../../common/useAction';
 import { useObjectUrl } from '../../../common/useObjectUrl';
 import { config } from '../../../core/config';
@@ -157,11 +158,16 @@ export function FeedbackScreen({ feedbackApi, screen, recorder, playback, photoP
   };
 
   const sentList = () => {
-    if (mine.error !== undefined) return <Typography data-testid="fbMineError">{errorMessage(mine.error)}</Typography>;
-    if (mine.value === undefined) return <LinearProgress aria-label={t('Loading', 'ଲୋଡ୍ ହେଉଛି')} />;
-    const items = mine.value.filter((item) => item.topic !== HOW_WAS_IT);
-    if (items.length === 0) return <Typography>{t('Nothing yet.', 'ଏପର୍ଯ୍ୟନ୍ତ କିଛି ନାହିଁ।')}</Typography>;
-    return items.map((item, index) => <SentCard key={str(item, 'feedback_id') ?? `#${index}`} item={item} voiceApi={voiceApi} playback={playback} />);
+    if (mine.error === undefined && mine.value === undefined) return <LinearProgress aria-label={t('Loading', 'ଲୋଡ୍ ହେଉଛି')} />;
+    return (
+      <LoadView load={mine} frame="band" errorKey="fbMineError">
+        {(list) => {
+          const items = list.filter((item) => item.topic !== HOW_WAS_IT);
+          if (items.length === 0) return <Typography>{t('Nothing yet.', 'ଏପର୍ଯ୍ୟନ୍ତ କିଛି ନାହିଁ।')}</Typography>;
+          return <Stack spacing={2}>{items.map((item, index) => <SentCard key={str(item, 'feedback_id') ?? `#${index}`} item={item} voiceApi={voiceApi} playback={playback} />)}</Stack>;
+        }}
+      </LoadView>
+    );
   };
 
   return (

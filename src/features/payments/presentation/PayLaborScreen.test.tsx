@@ -120,10 +120,10 @@ describe('PayLaborScreen', () => {
     expect(screen.queryByRole('button', { name: 'VEK wallet' })).toBeNull();
   });
 
-  it('shows a failed load in place of the list, without a retry', async () => {
+  it('shows a failed load in place of the list, with “Try again”', async () => {
     show({ api: { orderWages: () => Promise.reject(new ApiException(404, 'NOT_FOUND', 'No such work order.')) } });
     expect(await screen.findByText('No such work order.')).toBeInTheDocument();
-    expect(screen.queryByRole('button', { name: /try again/i })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeInTheDocument();
   });
 
   it.each(['', '.', '..'])('asks nothing for a push message whose order id is %j', async (woId) => {

@@ -8,7 +8,6 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
-import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import List from '@mui/material/List';
@@ -19,6 +18,7 @@ import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import type { JsonObject } from '../../../core/api/HttpFeatureApi';
+import { FloatingButton } from '../../../common/widgets/FloatingButton';
 import { AppDialog } from '../../../common/widgets/AppDialog';
 import { useBackCloses, useDialogs, type CloseFn } from '../../../common/widgets/Dialogs';
 import { FieldsForm } from '../../../common/widgets/FieldsForm';
@@ -129,16 +129,15 @@ export function WorkersTab({ payrollApi, teamApi, firm, today, onChanged }: Work
       ) : (
         <WindowRows rows={employees} rowKey={idOf} estimate={88} gap={8} renderRow={renderRow} testId="employees" />
       )}
-      <Fab
+      <FloatingButton
         variant="extended"
         color="primary"
         data-testid="addWorker"
         onClick={() => void add()}
-        sx={{ position: 'fixed', right: 16, bottom: 16, textTransform: 'none', minHeight: 48 }}
       >
         <PersonAddAlt1 sx={{ mr: 1 }} />
         {t('Add to payroll', 'ବେତନ ତାଲିକାରେ ଯୋଡନ୍ତୁ')}
-      </Fab>
+      </FloatingButton>
     </Box>
   );
 }

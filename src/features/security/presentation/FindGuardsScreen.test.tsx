@@ -104,7 +104,8 @@ describe('FindGuardsScreen', () => {
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     first.reject(new ApiException(0, 'NETWORK', 'Could not reach VEK. Check the internet and try again.'));
     expect(await screen.findByTestId('findError')).toHaveTextContent('Could not reach VEK. Check the internet and try again.');
-    await user.click(screen.getByTestId('findSearch'));
+    // "Try again" under the failure searches again, as "Search" does.
+    await user.click(screen.getByRole('button', { name: 'Try again' }));
     await screen.findByTestId('guard-VEK-18');
     expect(screen.queryByTestId('findError')).toBeNull();
   });

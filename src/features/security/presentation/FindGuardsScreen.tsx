@@ -19,7 +19,7 @@ import { useAction } from '../../../common/useAction';
 import { errorMessage } from '../../../common/useLoad';
 import { useStillShown } from '../../../common/useStillShown';
 import { ChoiceChip } from '../../../common/widgets/ChoiceChip';
-import { ErrorLine } from '../../../common/widgets/LoadView';
+import { ErrorLine, TryAgainButton } from '../../../common/widgets/LoadView';
 import { StatusChip } from '../../../common/widgets/StatusChip';
 import { list, obj, objects, str, type Json } from '../../../lib/json';
 import { useLanguage, useT } from '../../../l10n/LocaleContext';
@@ -163,15 +163,30 @@ export function FindGuardsScreen({ security, team }: FindGuardsScreenProps) {
           </Button>
         </Box>
 
-        {searched && <ResultsView results={results} invited={invited} onInvite={(code) => void invite(code)} />}
+        {searched && <ResultsView results={results} invited={invited} onInvite={(code) => void invite(code)} onRetry={search} />}
       </Stack>
     </PageScaffold>
   );
 }
 
-function ResultsView({ results, invited, onInvite }: { results: Results | undefined; invited: ReadonlySet<string>; onInvite: (code: string) => void }) {
+interface ResultsViewProps {
+  results: Results | undefined;
+  invited: ReadonlySet<string>;
+  onInvite: (code: string) => void;
+  /** Searches again with the filters on screen. */
+  onRetry: () => unknown;
+}
+
+function ResultsView({ results, invited, onInvite, onRetry }: ResultsViewProps) {
   if (results === undefined) return <LinearProgress aria-label="Searching" />;
-  if ('error' in results) return <ErrorLine text={errorMessage(results.error)} testId="findError" />;
+  if ('error' in results) {
+    return (
+      <Box>
+        <ErrorLine text={errorMessage(results.error)} testId="findError" />
+        <TryAgainButton onClick={onRetry} />
+      </Box>
+    );
+  }
   if (results.guards.length === 0) {
     return <Typography data-testid="findNone">No guards match. Try fewer filters or a wider distance.</Typography>;
   }

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { ApiException } from '../../../core/api/ApiException';
 import type { GeoPoint } from '../../../lib/geo';
 import type { Json } from '../../../lib/json';
-import { LocationUnavailable } from '../../../platform/location';
+import { LocationTimeout, LocationUnavailable } from '../../../platform/location';
 import { deferred } from '../../../testing/deferred';
 import { fakeApi } from '../../../testing/fakeApi';
 import { renderWithApp } from '../../../testing/render';
@@ -91,7 +91,8 @@ describe('MyShiftsScreen', () => {
     ['location is off', () => Promise.reject(LocationUnavailable.serviceOff), {}, 'Turn on location on your phone to check in.'],
     ['the guard is too far', () => Promise.resolve(gate), { checkin: () => Promise.reject(new ApiException(409, 'TOO_FAR', 'Too far.')) }, 'You seem to be away from the site. Tap again when you reach your post.'],
     ['the backend refuses', () => Promise.resolve(gate), { checkin: () => Promise.reject(new ApiException(409, 'SHIFT_OVER', 'This shift is over.')) }, 'This shift is over.'],
-    ['no fix comes in time', () => Promise.reject(new Error('no position within 20 s')), {}, undefined],
+    ['no fix comes in time', () => Promise.reject(new LocationTimeout()), {}, 'Could not find your position. Try again.'],
+    ['the platform fails otherwise', () => Promise.reject(new Error('broken')), {}, undefined],
   ])('when %s: its message, the card free again and the list read again', async (_, locate, operations, text) => {
     const { user, myShifts } = show([[aShift('R1')]], operations, locate);
     await user.click(await screen.findByTestId('shiftCheckin-R1'));

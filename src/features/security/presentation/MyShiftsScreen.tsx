@@ -1,13 +1,16 @@
 // A guard's own shifts of the next 7 days: each with its site, post and state, and the
 // buttons to check in on arrival (with the phone's position) and to check out.
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
+import CircularProgress from '@mui/material/CircularProgress';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import LogoutOutlined from '@mui/icons-material/LogoutOutlined';
 import WhereToVoteOutlined from '@mui/icons-material/WhereToVoteOutlined';
 import { PageScaffold } from '../../../common/layout/PageScaffold';
+import { MessageLine } from '../../../common/layout/RecordLayout';
 import { LoadView } from '../../../common/widgets/LoadView';
 import { PullDownReload } from '../../../common/widgets/PullDownReload';
 import { StatusChip } from '../../../common/widgets/StatusChip';
@@ -30,7 +33,8 @@ export interface MyShiftsScreenProps {
 
 const deviceFix = () => new DeviceLocation().current();
 
-function ShiftCard({ shift, busy, onCheckIn, onCheckOut }: { shift: Json; busy: boolean; onCheckIn: () => void; onCheckOut: () => void }) {
+/** `locating`: its check-in is under way (finding the position takes up to 20 s), so its button shows it is working. */
+function ShiftCard({ shift, busy, locating, onCheckIn, onCheckOut }: { shift: Json; busy: boolean; locating: boolean; onCheckIn: () => void; onCheckOut: () => void }) {
   const t = useT();
   const language = useLanguage();
   const id = str(shift, 'roster_id') ?? '';
@@ -53,7 +57,16 @@ function ShiftCard({ shift, busy, onCheckIn, onCheckOut }: { shift: Json; busy: 
       {(shift.can_check_in === true || shift.can_check_out === true) && (
         <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, mt: 1.5 }}>
           {shift.can_check_in === true && (
-            <Button data-testid={`shiftCheckin-${id}`} variant="contained" disableElevation startIcon={<WhereToVoteOutlined />} disabled={busy} onClick={onCheckIn} sx={{ minHeight: 48 }}>
+            <Button
+              data-testid={`shiftCheckin-${id}`}
+              variant="contained"
+              disableElevation
+              startIcon={locating ? <CircularProgress size={18} color="inherit" aria-hidden /> : <WhereToVoteOutlined />}
+              aria-busy={locating}
+              disabled={busy}
+              onClick={onCheckIn}
+              sx={{ minHeight: 48 }}
+            >
               {t("I've reached", 'ମୁଁ ପହଞ୍ଚିଗଲି')}
             </Button>
           )}
@@ -73,15 +86,17 @@ export function MyShiftsScreen({ security, locate = deviceFix }: MyShiftsScreenP
   const language = useLanguage();
   const load = useLoad(() => security.myShifts(), [security]);
   // One busy mark per shift; the message line is the screen's, so it outlives reloads.
-  const { busyKeys, message, run, isShown } = useAction();
+  const { busyKeys, message, messageFailed, run, isShown } = useAction();
+  const [locating, setLocating] = useState<string>();
 
   const act = async (rosterId: string, step: () => Promise<unknown>, done: string) => {
     await run(step, { key: rosterId, success: done, failure: (error) => shiftFailureText(language, error) });
     if (isShown()) void load.reload();
   };
 
-  const checkIn = (rosterId: string) =>
-    act(
+  const checkIn = async (rosterId: string) => {
+    setLocating(rosterId);
+    await act(
       rosterId,
       async () => {
         const at = await locate();
@@ -89,24 +104,22 @@ export function MyShiftsScreen({ security, locate = deviceFix }: MyShiftsScreenP
       },
       'Checked in. Have a safe shift.',
     );
+    if (isShown()) setLocating((now) => (now === rosterId ? undefined : now));
+  };
   const checkOut = (rosterId: string) => act(rosterId, () => security.checkout(rosterId), 'Checked out. Thank you.');
 
-  const shown = load.error === undefined && load.value !== undefined;
+  const shown = load.value !== undefined;
   return (
     <PageScaffold title={t('My shifts', 'ମୋ ସିଫ୍ଟ')} maxWidth={720}>
       <LoadView load={load}>
         {(shifts) => (
           <PullDownReload onReload={load.reload} enabled={shown} testId="myShifts">
             <Stack spacing={1.5} sx={{ pb: 4 }}>
-              {message !== undefined && (
-                <Typography data-testid="shiftMessage" role="status">
-                  {message}
-                </Typography>
-              )}
+              <MessageLine text={message} failed={messageFailed} testId="shiftMessage" />
               {shifts.length === 0 && <Typography>{t('No shifts in the next 7 days.', 'ଆସନ୍ତା 7 ଦିନରେ କୌଣସି ସିଫ୍ଟ ନାହିଁ।')}</Typography>}
               {shifts.map((shift, i) => {
                 const id = str(shift, 'roster_id') ?? '';
-                return <ShiftCard key={`${id}-${i}`} shift={shift} busy={busyKeys.has(id)} onCheckIn={() => void checkIn(id)} onCheckOut={() => void checkOut(id)} />;
+                return <ShiftCard key={`${id}-${i}`} shift={shift} busy={busyKeys.has(id)} locating={locating === id && busyKeys.has(id)} onCheckIn={() => void checkIn(id)} onCheckOut={() => void checkOut(id)} />;
               })}
             </Stack>
           </PullDownReload>

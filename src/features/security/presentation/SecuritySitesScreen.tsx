@@ -3,17 +3,17 @@
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
-import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import ApartmentOutlined from '@mui/icons-material/ApartmentOutlined';
 import BusinessOutlined from '@mui/icons-material/BusinessOutlined';
 import EditOutlined from '@mui/icons-material/EditOutlined';
+import { FloatingButton } from '../../../common/widgets/FloatingButton';
 import { PageScaffold } from '../../../common/layout/PageScaffold';
 import { usePageStack } from '../../../common/layout/PageStack';
 import { LazyTooltip } from '../../../common/widgets/LazyTooltip';
-import { ErrorLine, Spinner } from '../../../common/widgets/LoadView';
+import { LoadView } from '../../../common/widgets/LoadView';
 import { PullDownReload } from '../../../common/widgets/PullDownReload';
 import { StatusChip } from '../../../common/widgets/StatusChip';
 import type { MapPicker } from '../../../common/widgets/spotPicker/types';
@@ -75,7 +75,7 @@ export function SecuritySitesScreen({ security, team, mapPicker }: SecuritySites
   const isShown = useStillShown();
   // A reload leaves the list, or the failure, on screen until its own answer comes.
   const load = useLoad(() => security.sites(), [security], { keepError: true });
-  const shown = load.error === undefined && load.value !== undefined;
+  const shown = load.value !== undefined;
 
   const edit = async (site?: Json) => {
     const saved = await pages.push<boolean>(<SiteEditorScreen security={security} site={site} mapPicker={mapPicker} />);
@@ -86,46 +86,33 @@ export function SecuritySitesScreen({ security, team, mapPicker }: SecuritySites
     void pages.push(<SiteRosterScreen security={security} team={team} siteId={str(site, 'site_id') ?? ''} site={site} />);
   };
 
-  let body;
-  if (load.error !== undefined) {
-    body = (
-      <Box sx={{ minHeight: '50dvh', display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center', p: 2 }}>
-        <ErrorLine text={sitesError(load.error)} testId="sitesError" color="inherit" />
-      </Box>
-    );
-  } else if (load.value === undefined) {
-    body = (
-      <Box sx={{ minHeight: '50dvh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <Spinner />
-      </Box>
-    );
-  } else {
-    const sites = load.value;
-    body = (
-      <Stack spacing={1.5} sx={{ pb: 11 }}>
-        {sites.length === 0 && <Typography>No sites yet. Add your first client site.</Typography>}
-        {sites.map((site, i) => (
-          <SiteCard key={`${str(site, 'site_id') ?? ''}-${i}`} site={site} onOpen={() => roster(site)} onEdit={() => void edit(site)} />
-        ))}
-      </Stack>
-    );
-  }
+  const body = (
+    <LoadView load={load} errorKey="sitesError" errorText={sitesError}>
+      {(sites) => (
+        <Stack spacing={1.5} sx={{ pb: 11 }}>
+          {sites.length === 0 && <Typography>No sites yet. Add your first client site.</Typography>}
+          {sites.map((site, i) => (
+            <SiteCard key={`${str(site, 'site_id') ?? ''}-${i}`} site={site} onOpen={() => roster(site)} onEdit={() => void edit(site)} />
+          ))}
+        </Stack>
+      )}
+    </LoadView>
+  );
 
   return (
     <PageScaffold title={t('Security sites', 'ସୁରକ୍ଷା ସାଇଟ୍')} maxWidth={840}>
       <PullDownReload onReload={load.reload} enabled={shown} testId="securitySites">
         {body}
       </PullDownReload>
-      <Fab
+      <FloatingButton
         data-testid="addSite"
         variant="extended"
         color="primary"
         onClick={() => void edit()}
-        sx={{ position: 'fixed', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom, 0px))' }}
       >
         <BusinessOutlined sx={{ mr: 1 }} />
         {t('Add site', 'ସାଇଟ୍ ଯୋଡନ୍ତୁ')}
-      </Fab>
+      </FloatingButton>
     </PageScaffold>
   );
 }

@@ -16,6 +16,7 @@ import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
 import { PageScaffold } from '../../../common/layout/PageScaffold';
 import { usePage } from '../../../common/layout/PageStack';
 import { LazyTooltip } from '../../../common/widgets/LazyTooltip';
+import { useSnackbarInset } from '../../../common/widgets/Snackbars';
 import { ErrorLine } from '../../../common/widgets/LoadView';
 import { PinField } from '../../../common/widgets/spotPicker/PinField';
 import type { MapPicker } from '../../../common/widgets/spotPicker/types';
@@ -73,6 +74,7 @@ export function SiteEditorScreen({ security, site, mapPicker }: SiteEditorScreen
   // Busy ends with every save, failed or not; a failure that is not the backend's shows its text too.
   const { busy, run, isShown } = useAction({ report: 'snackbar', replaceSnackbar: true });
   const editing = site !== undefined;
+  const inset = useSnackbarInset();
 
   const setPosts = (change: (posts: PostDraft[]) => PostDraft[]) => setForm((f) => ({ ...f, posts: change(f.posts) }));
   const setPost = (i: number, change: (post: PostDraft) => PostDraft) => setPosts((posts) => posts.map((post, at) => (at === i ? change(post) : post)));
@@ -151,8 +153,20 @@ export function SiteEditorScreen({ security, site, mapPicker }: SiteEditorScreen
             {t('Add post', 'ପୋଷ୍ଟ ଯୋଡନ୍ତୁ')}
           </Button>
         </Box>
-        <ErrorLine text={problem} testId="siteProblem" />
-        <Box>
+        {/* The problem and "Save" stay at the foot of the window on a long form, and above a snack bar while one shows. */}
+        <Box
+          data-testid="siteFoot"
+          sx={(theme) => ({
+            position: 'sticky',
+            bottom: inset > 0 ? `${inset + 8}px` : 0,
+            zIndex: 1,
+            pt: 1,
+            pb: inset > 0 ? 1 : 'calc(8px + env(safe-area-inset-bottom, 0px))',
+            bgcolor: 'background.default',
+            transition: theme.transitions.create('bottom', { duration: theme.transitions.duration.short }),
+          })}
+        >
+          <ErrorLine text={problem} testId="siteProblem" sx={{ mb: 1 }} />
           <Button data-testid="siteSave" variant="contained" disableElevation disabled={busy} onClick={() => void save()} sx={{ minHeight: 48 }}>
             {t('Save', 'ସେଭ କରନ୍ତୁ')}
           </Button>

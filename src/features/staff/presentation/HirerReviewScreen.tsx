@@ -48,7 +48,7 @@ export function HirerReviewScreen({ staffApi, hirerId, me }: HirerReviewScreenPr
   const lang = useLanguage();
   const dialogs = useDialogs();
   const hirer = useLoad(() => staffApi.hirer(hirerId), [staffApi, hirerId]);
-  const { busy, message, run } = useAction({ reload: hirer.reload });
+  const { busy, message, messageFailed, run } = useAction({ reload: hirer.reload });
   const act = (call: () => Promise<unknown>, success?: string) => run(call, { success });
   const loadBlocks = useCallback(() => staffApi.blocksOf(hirerId), [staffApi, hirerId]);
   const saved = t('Saved.', 'ସେଭ୍ ହେଲା।');
@@ -95,7 +95,7 @@ export function HirerReviewScreen({ staffApi, hirerId, me }: HirerReviewScreenPr
           ))}
         </Box>
 
-        <MessageLine text={message} />
+        <MessageLine text={message} failed={messageFailed} />
 
         {status === 'PENDING_VERIFICATION' && me.can('hirer:verify') && (
           <VerifyButtons busy={busy} onApprove={() => void act(() => staffApi.verifyHirer(hirerId, true))} onReject={() => void reject()} />

@@ -60,7 +60,7 @@ export function LaborProfileScreen({ staffApi, laborId, me, branding }: LaborPro
   const dialogs = useDialogs();
   const stack = usePageStack();
   const labor = useLoad(() => staffApi.labor(laborId), [staffApi, laborId]);
-  const { busy, message, setMessage, run, isShown } = useAction({ reload: labor.reload });
+  const { busy, message, messageFailed, setMessage, run, isShown } = useAction({ reload: labor.reload });
   const act = (call: () => Promise<unknown>, success?: string) => run(call, { success });
   const loadBlocks = useCallback(() => staffApi.blocksOf(laborId), [staffApi, laborId]);
 
@@ -86,7 +86,7 @@ export function LaborProfileScreen({ staffApi, laborId, me, branding }: LaborPro
       skills = await registry.masters('skill');
       areas = await registry.masters('area');
     } catch (error) {
-      if (isShown()) setMessage(errorMessage(error));
+      if (isShown()) setMessage(errorMessage(error), true);
       return;
     }
     if (!isShown()) return;
@@ -162,7 +162,7 @@ export function LaborProfileScreen({ staffApi, laborId, me, branding }: LaborPro
           <DetailRow label={t('Reason for rejecting', 'ପ୍ରତ୍ୟାଖ୍ୟାନର କାରଣ')} value={textOf(record.rejection_reason)} />
         </Box>
 
-        <MessageLine text={message} />
+        <MessageLine text={message} failed={messageFailed} />
 
         {status === 'PENDING_VERIFICATION' && me.can('labour:verify') && (
           <VerifyButtons busy={busy} onApprove={() => void act(() => staffApi.verifyLabor(laborId, true))} onReject={() => void reject()} />

@@ -4,7 +4,6 @@
 import { useState, type MouseEvent } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
-import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
@@ -12,6 +11,7 @@ import Typography from '@mui/material/Typography';
 import MoreVert from '@mui/icons-material/MoreVert';
 import PersonAdd from '@mui/icons-material/PersonAdd';
 import Phone from '@mui/icons-material/Phone';
+import { FloatingButton } from '../../../common/widgets/FloatingButton';
 import { PageScaffold } from '../../../common/layout/PageScaffold';
 import { useLoad } from '../../../common/useLoad';
 import { LazyTooltip } from '../../../common/widgets/LazyTooltip';
@@ -175,7 +175,7 @@ export function TeamScreen({ title, teamApi, externalOpener = openExternally }: 
     );
   };
 
-  const shown = load.error === undefined && load.value !== undefined;
+  const shown = load.value !== undefined;
   const menuMember = menu.member;
 
   return (
@@ -231,16 +231,15 @@ export function TeamScreen({ title, teamApi, externalOpener = openExternally }: 
               </MenuItem>,
             ]}
       </Menu>
-      <Fab
+      <FloatingButton
         variant="extended"
         color="primary"
         data-testid="teamAdd"
         onClick={() => void add()}
-        sx={{ position: 'fixed', right: 16, bottom: 16, minHeight: 56, textTransform: 'none' }}
       >
         <PersonAdd sx={{ mr: 1 }} />
         {t('Add to team', 'ଦଳରେ ଯୋଡନ୍ତୁ')}
-      </Fab>
+      </FloatingButton>
     </PageScaffold>
   );
 }

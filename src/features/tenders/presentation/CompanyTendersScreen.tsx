@@ -3,10 +3,10 @@
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
-import Fab from '@mui/material/Fab';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import Add from '@mui/icons-material/Add';
+import { FloatingButton } from '../../../common/widgets/FloatingButton';
 import { PageScaffold } from '../../../common/layout/PageScaffold';
 import { usePageStack } from '../../../common/layout/PageStack';
 import { LoadView } from '../../../common/widgets/LoadView';
@@ -119,16 +119,15 @@ export function CompanyTendersScreen({ api, registryApi, voiceApi, recorder, ext
         )}
       </LoadView>
       {loaded !== undefined && (
-        <Fab
+        <FloatingButton
           data-testid="newRequirement"
           variant="extended"
           color="primary"
           onClick={() => void create(loaded.masters)}
-          sx={{ position: 'fixed', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom, 0px))' }}
         >
           <Add sx={{ mr: 1 }} />
           {t('New requirement', 'ନୂଆ ଆବଶ୍ୟକତା')}
-        </Fab>
+        </FloatingButton>
       )}
     </PageScaffold>
   );

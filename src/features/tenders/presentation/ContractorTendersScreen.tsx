@@ -137,7 +137,7 @@ interface TabListProps {
 
 function TabList({ load, masters, empty, filterRow, testId, onReload, onOpen }: TabListProps) {
   // A failed list shows only its message: no filters and nothing to pull.
-  const shown = load.error === undefined && load.value !== undefined;
+  const shown = load.value !== undefined;
   return (
     <LoadView load={load}>
       {(requirements) => (

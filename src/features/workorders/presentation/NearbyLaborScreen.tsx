@@ -4,7 +4,6 @@ import { memo, useCallback, useMemo, useState, type HTMLAttributes } from 'react
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardContent from '@mui/material/CardContent';
-import Fab from '@mui/material/Fab';
 import LinearProgress from '@mui/material/LinearProgress';
 import MenuItem from '@mui/material/MenuItem';
 import Stack from '@mui/material/Stack';
@@ -12,6 +11,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import AddTask from '@mui/icons-material/AddTask';
 import PersonOutlined from '@mui/icons-material/PersonOutlined';
+import { FloatingButton } from '../../../common/widgets/FloatingButton';
 import { PageScaffold } from '../../../common/layout/PageScaffold';
 import { loadMasters, type MasterLists } from '../../../common/masters/MasterLists';
 import { errorMessage, useLoad, type Load } from '../../../common/useLoad';
@@ -41,16 +41,15 @@ export function NearbyLaborScreen({ workOrdersApi, registryApi, onNewOrder }: Ne
   return (
     <PageScaffold title={t('Labour near you', 'ଆପଣଙ୍କ ପାଖ ଶ୍ରମିକ')} maxWidth={720}>
       <LoadView load={masters}>{(lists) => <NearbySearch workOrdersApi={workOrdersApi} masters={lists} />}</LoadView>
-      <Fab
+      <FloatingButton
         data-testid="requestLabor"
         variant="extended"
         color="primary"
         onClick={() => onNewOrder()}
-        sx={{ position: 'fixed', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom, 0px))' }}
       >
         <AddTask sx={{ mr: 1 }} />
         {t('New work order', 'ନୂଆ କାମ ଅର୍ଡର')}
-      </Fab>
+      </FloatingButton>
     </PageScaffold>
   );
 }

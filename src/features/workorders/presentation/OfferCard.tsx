@@ -35,6 +35,8 @@ export interface OfferHandlers {
   playback: VoicePlayback;
   canBlock: boolean;
   busy: (id: string) => boolean;
+  /** True while the card's check-in waits for the phone's position or its answer. */
+  locating: (id: string) => boolean;
   accept: (id: string) => Promise<void>;
   skip: (id: string) => Promise<void>;
   interested: (id: string) => Promise<void>;
@@ -167,7 +169,7 @@ export function OfferCard({ offer, masters, handlers }: OfferCardProps) {
                 </Button>
               </Box>
             )}
-            {arrival && arrival.arrived !== true && <ArrivalBlock id={id} arrival={arrival} busy={busy} handlers={handlers} />}
+            {arrival && arrival.arrived !== true && <ArrivalBlock id={id} arrival={arrival} busy={busy} locating={handlers.locating(id)} handlers={handlers} />}
           </>
         )}
         {actions === 'absent' && (

@@ -3,6 +3,7 @@
 // They hold no state: each build reads the flags of the latest offer.
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import HowToReg from '@mui/icons-material/HowToReg';
 import ReportOutlined from '@mui/icons-material/ReportOutlined';
@@ -20,7 +21,8 @@ interface BlockProps {
 }
 
 /** Under the site of accepted work, until the labourer has checked in. */
-export function ArrivalBlock({ id, arrival, busy, handlers }: BlockProps & { arrival: Json }) {
+/** `locating`: the check-in is under way (finding the position takes up to 20 s), so its button shows it is working. */
+export function ArrivalBlock({ id, arrival, busy, locating, handlers }: BlockProps & { arrival: Json; locating: boolean }) {
   const t = useT();
   const dialogs = useDialogs();
   const cantCome = async () => {
@@ -37,7 +39,16 @@ export function ArrivalBlock({ id, arrival, busy, handlers }: BlockProps & { arr
         </Typography>
       )}
       {bool(arrival, 'can_check_in') === true ? (
-        <Button data-testid={`checkin-${id}`} variant="contained" disableElevation startIcon={<HowToReg />} disabled={busy} onClick={() => void handlers.checkIn(id)} sx={{ minHeight: 48 }}>
+        <Button
+          data-testid={`checkin-${id}`}
+          variant="contained"
+          disableElevation
+          startIcon={locating ? <CircularProgress size={18} color="inherit" aria-hidden /> : <HowToReg />}
+          aria-busy={locating}
+          disabled={busy}
+          onClick={() => void handlers.checkIn(id)}
+          sx={{ minHeight: 48 }}
+        >
           {t("I've reached", 'ମୁଁ ପହଞ୍ଚିଗଲି')}
         </Button>
       ) : (

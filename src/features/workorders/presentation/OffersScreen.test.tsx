@@ -57,10 +57,13 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('OffersScreen', () => {
   describe('the list', () => {
-    it('shows a failed load’s message alone, with no way to try again', async () => {
-      show(fakeWorkOrders([failure('Offers are resting.')]));
+    it('shows a failed load’s message with “Try again”, which reads the list again', async () => {
+      const api = fakeWorkOrders([failure('Offers are resting.'), [anOffer('W1')]]);
+      const user = show(api);
       expect(await screen.findByText('Offers are resting.')).toBeInTheDocument();
-      expect(screen.queryByRole('button', { name: /try again/i })).not.toBeInTheDocument();
+      await user.click(screen.getByRole('button', { name: 'Try again' }));
+      expect(await card('W1')).toBeInTheDocument();
+      expect(screen.queryByText('Offers are resting.')).not.toBeInTheDocument();
     });
 
     it('says so when there are no offers', async () => {
@@ -130,7 +133,7 @@ describe('OffersScreen', () => {
   });
 
   describe('answers', () => {
-    it('holds the card busy until its reload starts, keeps the list on screen meanwhile and shows the answer', async () => {
+    it('holds the card busy until its reload has answered, keeps the list on screen meanwhile and shows the answer', async () => {
       const accepted = deferred<JsonObject>();
       const reloaded = deferred<Json[]>();
       const api = fakeWorkOrders([[anOffer('W1'), anOffer('W2')], reloaded.promise], { accept: vi.fn(() => accepted.promise) });
@@ -144,11 +147,14 @@ describe('OffersScreen', () => {
 
       await act(async () => accepted.resolve({}));
       expect(message()).toHaveTextContent('Accepted. The address is below.');
+      expect(message()).toHaveStyle({ color: 'rgb(45, 123, 49)' });
       expect(api.myOffers).toHaveBeenCalledTimes(2);
-      // The reload runs; the card is free again and the old list stays until it answers.
-      expect(screen.getByTestId('accept-W1')).toBeEnabled();
-      await act(async () => reloaded.resolve([anOffer('W1', { status: 'ACCEPTED' })]));
+      // The reload runs; the old list stays until it answers, and its answered card sends nothing more.
+      expect(screen.getByTestId('skip-W1')).toBeDisabled();
+      expect(screen.getByTestId('accept-W2')).toBeEnabled();
+      await act(async () => reloaded.resolve([anOffer('W1', { status: 'ACCEPTED' }), anOffer('W3')]));
       expect(screen.queryByTestId('offer-W2')).not.toBeInTheDocument();
+      expect(screen.getByTestId('accept-W3')).toBeEnabled();
       expect(message()).toHaveTextContent('Accepted. The address is below.');
     });
 
@@ -176,7 +182,9 @@ describe('OffersScreen', () => {
       const user = show(api);
       await user.click(within(await card('W1')).getByTestId('accept-W1'));
       expect(await screen.findByTestId('message')).toHaveTextContent('Sorry, the places are filled.');
+      expect(message()).toHaveStyle({ color: 'rgb(198, 40, 40)' });
       await waitFor(() => expect(api.myOffers).toHaveBeenCalledTimes(2));
+      await waitFor(() => expect(screen.getByTestId('accept-W1')).toBeEnabled());
 
       await user.click(screen.getByTestId('accept-W1'));
       await waitFor(() => expect(api.myOffers).toHaveBeenCalledTimes(3));
@@ -184,12 +192,20 @@ describe('OffersScreen', () => {
       expect(reported).toHaveBeenCalledExactlyOnceWith(broken);
     });
 
-    it('shows the failure of a reload in place of the list, keeping the message line for the next list', async () => {
-      const api = fakeWorkOrders([[anOffer('W1')], failure('Offers are resting.')], { skip: vi.fn(async () => undefined) });
+    it('keeps the list and the answer on screen when the reload after it fails, the failure above them', async () => {
+      const accepted = anOffer('W1', { status: 'ACCEPTED', address: { values: { en: '12 Lane' } }, arrival: {} });
+      const api = fakeWorkOrders([[accepted], failure('No network.'), [accepted]], {
+        coming: vi.fn(async () => ({})),
+      });
       const user = show(api);
-      await user.click(within(await card('W1')).getByTestId('skip-W1'));
-      expect(await screen.findByText('Offers are resting.')).toBeInTheDocument();
-      expect(screen.queryByTestId('offer-W1')).not.toBeInTheDocument();
+      await user.click(within(await card('W1')).getByTestId('cantCome-W1'));
+      await user.click(await screen.findByTestId('confirmCantCome'));
+      expect(await screen.findByRole('alert')).toHaveTextContent('No network.');
+      expect(screen.getByTestId('address-W1')).toHaveTextContent('12 Lane');
+      expect(screen.getByTestId('cantCome-W1')).toBeEnabled();
+      await user.click(screen.getByRole('button', { name: 'Try again' }));
+      await waitFor(() => expect(screen.queryByText('No network.')).not.toBeInTheDocument());
+      expect(screen.getByTestId('offer-W1')).toBeInTheDocument();
     });
 
     it('opens the site on the web map through the opener', async () => {
@@ -289,7 +305,7 @@ describe('OffersScreen', () => {
         ['off', () => Promise.reject(LocationUnavailable.serviceOff), 'Turn on location on your phone to check in.', false],
         ['too far', () => Promise.reject(failure('Too far.', 'TOO_FAR')), 'You seem to be away from the site. Tap again when you reach it.', true],
         ['refused by the backend', () => Promise.reject(failure('Check-in opens 1 hour before the start.')), 'Check-in opens 1 hour before the start.', true],
-        ['timed out', () => Promise.reject(new LocationTimeout()), undefined, false],
+        ['timed out', () => Promise.reject(new LocationTimeout()), 'Could not find your position. Try again.', false],
       ])('with the location %s', async (_name, outcome, text, sent) => {
         const checkin = vi.fn<WorkOrdersApi['checkin']>(async () => ({}));
         let fixes = 0;
@@ -306,7 +322,19 @@ describe('OffersScreen', () => {
         expect(fixes).toBe(1);
         expect(checkin).toHaveBeenCalledTimes(sent ? 1 : 0);
         expect(messageText()).toBe(text);
-        expect(reported.mock.calls.map(([error]) => error instanceof LocationTimeout)).toEqual(text === undefined ? [true] : []);
+        expect(reported).not.toHaveBeenCalled();
+        expect(screen.getByTestId('checkin-W1')).toBeEnabled();
+      });
+
+      it('shows on the tapped button that it is working while the position is found', async () => {
+        const fix = deferred<{ lat: number; lng: number }>();
+        vi.spyOn(DeviceLocation.prototype, 'current').mockReturnValue(fix.promise);
+        const user = show(fakeWorkOrders([[taken({ can_check_in: true })]], { checkin: vi.fn(async () => ({})) }));
+        await user.click(within(await card('W1')).getByTestId('checkin-W1'));
+        expect(screen.getByTestId('checkin-W1')).toHaveAttribute('aria-busy', 'true');
+        expect(screen.getByTestId('coming-W1')).toBeDisabled();
+        await act(async () => fix.resolve({ lat: 20.1, lng: 85.2 }));
+        await waitFor(() => expect(screen.getByTestId('checkin-W1')).toHaveAttribute('aria-busy', 'false'));
         expect(screen.getByTestId('checkin-W1')).toBeEnabled();
       });
 

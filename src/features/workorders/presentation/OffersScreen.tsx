@@ -2,9 +2,11 @@
 // they are interested, confirm or decline when chosen, stop a hirer's offers, play the
 // hirer's voice note and open the site on a web map; on the day, coming, can't come and
 // check-in, and after a did-not-come mark, the dispute.
+import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
+import { MessageLine } from '../../../common/layout/RecordLayout';
 import { PageScaffold } from '../../../common/layout/PageScaffold';
 import { loadMasters, type MasterLists } from '../../../common/masters/MasterLists';
 import { useAction } from '../../../common/useAction';
@@ -16,7 +18,7 @@ import { ApiException } from '../../../core/api/ApiException';
 import type { JsonObject } from '../../../core/api/HttpFeatureApi';
 import { useT } from '../../../l10n/LocaleContext';
 import { openLink } from '../../../platform/links';
-import { DeviceLocation, LocationUnavailable } from '../../../platform/location';
+import { DeviceLocation, LocationTimeout, LocationUnavailable } from '../../../platform/location';
 import type { VoicePlayback } from '../../../platform/speakerPlayback';
 import type { BlocksApi } from '../../blocks/data/BlocksApi';
 import type { RegistryApi } from '../../registration/data/RegistryApi';
@@ -62,43 +64,68 @@ export function OffersScreen({ workOrdersApi, blocksApi, registryApi, externalOp
     [workOrdersApi, registryApi],
     { keepError: true },
   );
-  // One answer per card at a time; the card's busy mark goes as its reload starts.
+  // One answer per card at a time.
   const action = useAction();
   const { run, setMessage, isShown } = action;
+  // A card that answered stays held until the list read after its answer is back, so that
+  // its old buttons (Skip beside an accepted Accept) cannot send a second answer meanwhile.
+  const [held, setHeld] = useState<{ ids: ReadonlySet<string>; locating: ReadonlySet<string> }>({ ids: new Set(), locating: new Set() });
+  const heldRef = useRef(held);
+  const hold = (id: string, on: boolean, locating = false) => {
+    const change = (set: ReadonlySet<string>, yes: boolean) => {
+      const next = new Set(set);
+      if (yes) next.add(id);
+      else next.delete(id);
+      return next;
+    };
+    const next = { ids: change(heldRef.current.ids, on), locating: change(heldRef.current.locating, on && locating) };
+    heldRef.current = next;
+    if (isShown()) setHeld(next);
+  };
 
-  const answer = async (id: string, call: () => Promise<unknown>, success?: string) => {
+  const settle = async (id: string, send: () => Promise<unknown>, locating = false) => {
     // A second tap before the card shows it is busy sends nothing and reloads nothing.
-    if (action.isBusy(id)) return;
-    await run(call, { key: id, success, failure: apiMessage });
-    if (isShown()) void load.reload();
+    if (action.isBusy(id) || heldRef.current.ids.has(id)) return;
+    hold(id, true, locating);
+    try {
+      await send();
+      if (isShown()) await load.reload();
+    } finally {
+      hold(id, false);
+    }
   };
 
-  const checkIn = async (id: string) => {
-    if (action.isBusy(id)) return;
-    await run(
-      async () => {
-        const at = await new DeviceLocation().current();
-        return workOrdersApi.checkin(id, at.lat, at.lng);
-      },
-      {
-        key: id,
-        success: t("Checked in. Have a good day's work.", 'ପହଞ୍ଚିବା ଜଣାଗଲା। ଭଲରେ କାମ କରନ୍ତୁ।'),
-        failure: (error) => {
-          if (error instanceof LocationUnavailable) {
-            return error.permissionRefused
-              ? t('Allow location for VEK to check in, or ask the hirer to mark you.', 'ପହଞ୍ଚିବା ଜଣାଇବାକୁ VEK କୁ ଲୋକେସନ ଅନୁମତି ଦିଅନ୍ତୁ, କିମ୍ବା ନିଯୁକ୍ତିଦାତାଙ୍କୁ ଚିହ୍ନିତ କରିବାକୁ କୁହନ୍ତୁ।')
-              : t('Turn on location on your phone to check in.', 'ପହଞ୍ଚିବା ଜଣାଇବାକୁ ଫୋନରେ ଲୋକେସନ ଚାଲୁ କରନ୍ତୁ।');
-          }
-          if (error instanceof ApiException && error.code === 'TOO_FAR') {
-            return t('You seem to be away from the site. Tap again when you reach it.', 'ଆପଣ ସାଇଟଠାରୁ ଦୂରରେ ଥିବା ପରି ଲାଗୁଛି। ପହଞ୍ଚିଲେ ପୁଣି ଟାପ୍ କରନ୍ତୁ।');
-          }
-          // A fix that timed out, like any other failure, goes on with no message.
-          return apiMessage(error);
-        },
-      },
+  const answer = (id: string, call: () => Promise<unknown>, success?: string) => settle(id, () => run(call, { key: id, success, failure: apiMessage }));
+
+  const checkIn = (id: string) =>
+    settle(
+      id,
+      () =>
+        run(
+          async () => {
+            const at = await new DeviceLocation().current();
+            return workOrdersApi.checkin(id, at.lat, at.lng);
+          },
+          {
+            key: id,
+            success: t("Checked in. Have a good day's work.", 'ପହଞ୍ଚିବା ଜଣାଗଲା। ଭଲରେ କାମ କରନ୍ତୁ।'),
+            failure: (error) => {
+              if (error instanceof LocationUnavailable) {
+                return error.permissionRefused
+                  ? t('Allow location for VEK to check in, or ask the hirer to mark you.', 'ପହଞ୍ଚିବା ଜଣାଇବାକୁ VEK କୁ ଲୋକେସନ ଅନୁମତି ଦିଅନ୍ତୁ, କିମ୍ବା ନିଯୁକ୍ତିଦାତାଙ୍କୁ ଚିହ୍ନିତ କରିବାକୁ କୁହନ୍ତୁ।')
+                  : t('Turn on location on your phone to check in.', 'ପହଞ୍ଚିବା ଜଣାଇବାକୁ ଫୋନରେ ଲୋକେସନ ଚାଲୁ କରନ୍ତୁ।');
+              }
+              // Location on and allowed, but no fix within the time limit: nothing was sent.
+              if (error instanceof LocationTimeout) return t('Could not find your position. Try again.', 'ଆପଣଙ୍କ ସ୍ଥାନ ମିଳିଲା ନାହିଁ। ପୁଣି ଚେଷ୍ଟା କରନ୍ତୁ।');
+              if (error instanceof ApiException && error.code === 'TOO_FAR') {
+                return t('You seem to be away from the site. Tap again when you reach it.', 'ଆପଣ ସାଇଟଠାରୁ ଦୂରରେ ଥିବା ପରି ଲାଗୁଛି। ପହଞ୍ଚିଲେ ପୁଣି ଟାପ୍ କରନ୍ତୁ।');
+              }
+              return apiMessage(error);
+            },
+          },
+        ),
+      true,
     );
-    if (isShown()) void load.reload();
-  };
 
   // Neither the busy set nor the message line is touched before the call.
   const blockHirer = async (hirerId: string) => {
@@ -106,7 +133,7 @@ export function OffersScreen({ workOrdersApi, blocksApi, registryApi, externalOp
     try {
       await blocksApi.block(hirerId);
     } catch (error) {
-      setMessage(apiMessage(error));
+      setMessage(apiMessage(error), true);
       return;
     }
     if (!isShown()) return;
@@ -118,7 +145,8 @@ export function OffersScreen({ workOrdersApi, blocksApi, registryApi, externalOp
     voiceApi,
     playback,
     canBlock: blocksApi !== undefined,
-    busy: (id) => action.busyKeys.has(id),
+    busy: (id) => action.busyKeys.has(id) || held.ids.has(id),
+    locating: (id) => held.locating.has(id),
     accept: (id) => answer(id, () => workOrdersApi.accept(id), t('Accepted. The address is below.', 'ଗ୍ରହଣ ହେଲା। ଠିକଣା ତଳେ ଅଛି।')),
     skip: (id) => answer(id, () => workOrdersApi.skip(id)),
     interested: (id) => answer(id, () => workOrdersApi.interested(id), t('Sent. You will hear if the hirer chooses you.', 'ପଠାଗଲା। ନିଯୁକ୍ତିଦାତା ଆପଣଙ୍କୁ ବାଛିଲେ ଜଣାଇଦିଆଯିବ।')),
@@ -136,11 +164,7 @@ export function OffersScreen({ workOrdersApi, blocksApi, registryApi, externalOp
         {({ masters, offers }) => (
           <PullDownReload onReload={load.reload} enabled testId="offerList" minHeight="calc(100dvh - 64px)">
             <Stack spacing={1.5} sx={{ p: 2 }}>
-              {action.message !== undefined && (
-                <Typography data-testid="message" role="status" sx={{ color: 'primary.main', fontWeight: 500 }}>
-                  {action.message}
-                </Typography>
-              )}
+              <MessageLine text={action.message} failed={action.messageFailed} />
               {offers.length === 0 && (
                 <Typography sx={{ py: 4, textAlign: 'center' }}>
                   {t('No offers right now. New work near you will show here.', 'ଏବେ କୌଣସି ଅଫର ନାହିଁ। ପାଖରେ ନୂଆ କାମ ଆସିଲେ ଏଠାରେ ଦେଖାଯିବ।')}

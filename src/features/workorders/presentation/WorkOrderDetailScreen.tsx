@@ -27,6 +27,7 @@ import Star from '@mui/icons-material/Star';
 import TrendingUp from '@mui/icons-material/TrendingUp';
 import { useMemo, useState, type ReactNode } from 'react';
 import { PageScaffold } from '../../../common/layout/PageScaffold';
+import { MessageLine } from '../../../common/layout/RecordLayout';
 import { usePageStack } from '../../../common/layout/PageStack';
 import { label, linesText, qualificationText, type MasterLists } from '../../../common/masters/MasterLists';
 import { useAction } from '../../../common/useAction';
@@ -387,11 +388,7 @@ export function WorkOrderDetailScreen({
             {t("At a customer's place", 'ଗ୍ରାହକଙ୍କ ସ୍ଥାନରେ') + (customer !== undefined ? `: ${customer}` : '')}
           </Typography>
         )}
-        {action.message !== undefined && (
-          <Typography data-testid="message" role="status" sx={{ color: 'primary.main', fontWeight: 500 }}>
-            {action.message}
-          </Typography>
-        )}
+        <MessageLine text={action.message} failed={action.messageFailed} />
         <Divider />
         {assigned.length === 0 && <Typography color="text.secondary">{t('Nobody assigned yet.', 'ଏପର୍ଯ୍ୟନ୍ତ କେହି ଠିକ୍ ହୋଇନାହାଁନ୍ତି।')}</Typography>}
         <Box>{assigned.map((p, i) => assignedRow(o, p, windowOpen, i))}</Box>

@@ -4,7 +4,6 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
-import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
@@ -13,6 +12,7 @@ import CalendarMonth from '@mui/icons-material/CalendarMonth';
 import ChevronLeft from '@mui/icons-material/ChevronLeft';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import { useState, type ReactNode } from 'react';
+import { FloatingButton } from '../../../common/widgets/FloatingButton';
 import { PageScaffold } from '../../../common/layout/PageScaffold';
 import { usePageStack } from '../../../common/layout/PageStack';
 import { linesText, loadMasters, type MasterLists } from '../../../common/masters/MasterLists';
@@ -110,7 +110,7 @@ export function WorkOrdersDayScreen({ workOrdersApi, registryApi, voiceApi, askH
     [workOrdersApi, registryApi, date],
     { keepError: true },
   );
-  const shown = load.error === undefined && load.value !== undefined && load.value.orders.length > 0;
+  const shown = load.value !== undefined && load.value.orders.length > 0;
 
   const open = async (page: ReactNode) => {
     await pages.push(page);
@@ -161,16 +161,15 @@ export function WorkOrdersDayScreen({ workOrdersApi, registryApi, voiceApi, askH
           )
         }
       </LoadView>
-      <Fab
+      <FloatingButton
         data-testid="newOrder"
         variant="extended"
         color="primary"
         onClick={() => void open(<NewWorkOrderScreen workOrdersApi={workOrdersApi} registryApi={registryApi} voiceApi={voiceApi} recorder={newRecorder()} mapPicker={mapPicker} />)}
-        sx={{ position: 'fixed', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom, 0px))' }}
       >
         <AddTask sx={{ mr: 1 }} />
         {t('New work order', 'ନୂଆ କାମ ଅର୍ଡର')}
-      </Fab>
+      </FloatingButton>
     </PageScaffold>
   );
 }

@@ -10,10 +10,11 @@ import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import Call from '@mui/icons-material/Call';
 import HourglassTop from '@mui/icons-material/HourglassTop';
+import { LoadView } from '../../../common/widgets/LoadView';
 import { useRef, useState, type ReactNode } from 'react';
 import { label, qualificationText, type MasterLists } from '../../../common/masters/MasterLists';
 import { useAction } from '../../../common/useAction';
-import { errorMessage, useLoad, type Load } from '../../../common/useLoad';
+import { useLoad, type Load } from '../../../common/useLoad';
 import { LazyTooltip } from '../../../common/widgets/LazyTooltip';
 import { ApiException } from '../../../core/api/ApiException';
 import { numberText } from '../../../core/api/jsonNumbers';
@@ -45,14 +46,16 @@ function Row({ testId, title, summary, end }: { testId: string; title: string; s
 }
 
 function ListState({ load, empty, children }: { load: Load<Json[]>; empty: string; children: (items: Json[]) => ReactNode }) {
-  if (load.error !== undefined) return <Typography color="error">{errorMessage(load.error)}</Typography>;
-  if (load.value === undefined) return <LinearProgress />;
-  const items = load.value;
+  if (load.value === undefined && load.error === undefined) return <LinearProgress />;
   return (
-    <>
-      {load.pending && <LinearProgress />}
-      {items.length === 0 ? <Typography color="text.secondary">{empty}</Typography> : children(items)}
-    </>
+    <LoadView load={load} frame="band">
+      {(items) => (
+        <>
+          {load.pending && <LinearProgress />}
+          {items.length === 0 ? <Typography color="text.secondary">{empty}</Typography> : children(items)}
+        </>
+      )}
+    </LoadView>
   );
 }
 
