@@ -1,6 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import { ApiClient } from './ApiClient';
-import { ApiException } from './ApiException';
+import { ApiException, UNREACHABLE } from './ApiException';
+import { needNumber } from './answerFields';
+import type { AnswerReader } from './Transport';
 import { HttpFeatureApi, apiPath, itemsOf } from './HttpFeatureApi';
 import { setUpFakeBackend } from '../../testing/fakeBackend';
 
@@ -12,6 +14,8 @@ class HttpProbeApi extends HttpFeatureApi {
   get = (path: string) => this._get(path);
   post = (path: string, body?: unknown) => this._post(path, body);
   put = (path: string, body: unknown) => this._put(path, body);
+  postObject = <T,>(path: string, read?: AnswerReader<T>) => this._postObject(path, {}, read);
+  putRead = <T,>(path: string, read: AnswerReader<T>) => this._put(path, {}, read);
   items = (path: string, member?: string) => this._items(path, undefined, member);
   call = <T,>(run: () => Promise<T>) => this._call(run);
 }
@@ -47,12 +51,20 @@ describe('apiPath', () => {
 describe('the helpers of a feature API', () => {
   it.each([
     ['no items member', { total: 0 }, 'items', []],
-    ['items that is no list', { items: 'none' }, 'items', []],
+    ['items null', { items: null }, 'items', []],
     ['elements that are no objects', { items: [{ id: 1 }, 2, null, [3]] }, 'items', [{ id: 1 }, {}, {}, {}]],
     ['another member', { people: [{ id: 'p' }], items: [] }, 'people', [{ id: 'p' }]],
   ])('_items with %s', async (_name, answer, member, expected) => {
     server.use(http.get(`${BASE}/list`, () => HttpResponse.json(answer)));
     expect(await api.items('/list', member)).toEqual(expected);
+  });
+
+  it.each([
+    ['items', { items: 'none' }, 'items'],
+    ['another member', { people: { id: 'p' } }, 'people'],
+  ])('_items fails as unreadable on %s that is no list', async (_name, answer, member) => {
+    server.use(http.get(`${BASE}/list`, () => HttpResponse.json(answer)));
+    await expect(api.items('/list', member)).rejects.toEqual(new ApiException(200, 'NETWORK', UNREACHABLE));
   });
 
   it('itemsOf reads an answer that was fetched already', () => {
@@ -75,6 +87,36 @@ describe('the helpers of a feature API', () => {
     expect(await api.post('/thing')).toEqual({ ok: true });
     expect(await api.put('/thing', { on: false })).toEqual({});
     expect(bodies).toEqual([{}, { on: false }]);
+  });
+
+  describe('an answer read into what the screen shows', () => {
+    const total = (answer: Record<string, unknown>) => needNumber(answer, 'total');
+    const answering = (answer: Response) =>
+      server.use(http.post(`${BASE}/thing`, () => answer.clone()), http.put(`${BASE}/thing`, () => answer.clone()));
+
+    it('gives what the reader makes of the object', async () => {
+      answering(HttpResponse.json({ total: 7 }));
+      expect(await api.postObject('/thing', total)).toBe(7);
+      expect(await api.putRead('/thing', total)).toBe(7);
+    });
+
+    it.each([
+      ['an empty body', () => new HttpResponse(null, { status: 200 })],
+      ['a hollow object', () => HttpResponse.json({})],
+      ['a field of the wrong type', () => HttpResponse.json({ total: '7' })],
+    ])('fails as unreadable on %s', async (_name, answer) => {
+      answering(answer());
+      const unreadable = new ApiException(200, 'NETWORK', UNREACHABLE);
+      await expect(api.postObject('/thing', total)).rejects.toEqual(unreadable);
+      await expect(api.putRead('/thing', total)).rejects.toEqual(unreadable);
+    });
+
+    it('_postObject without a reader fails on an empty body only', async () => {
+      answering(new HttpResponse(null, { status: 204 }));
+      await expect(api.postObject('/thing')).rejects.toEqual(new ApiException(204, 'NETWORK', UNREACHABLE));
+      answering(HttpResponse.json({}));
+      expect(await api.postObject('/thing')).toEqual({});
+    });
   });
 
   it('turns a failed request into ApiException and lets other errors through unchanged', async () => {

@@ -41,6 +41,17 @@ export function itemsOf(answer: unknown, member = 'items'): JsonObject[] {
   return Array.isArray(list) ? list.map(asObject) : [];
 }
 
+/**
+ * The list under `member` for the lenient list reads: missing or null is empty, an entry
+ * that is no object an empty one; anything but a list is unreadable.
+ */
+function listedItems(answer: JsonObject, member: string, path: string): JsonObject[] {
+  const value = answer[member];
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) unreadable(`${path} ${member} is no list`);
+  return value.map(asObject);
+}
+
 /** Present and not null. */
 function held(value: unknown): boolean {
   return value !== undefined && value !== null;
@@ -80,23 +91,30 @@ export abstract class HttpFeatureApi {
     return this._call((t) => t.post(path, body, read));
   }
 
-  /** For the few operations whose answer must be an object: an empty answer fails too. */
-  protected _postObject(path: string, body: unknown = {}): Promise<JsonObject> {
-    return this._call((t) => t.request('POST', path, { body, answer: 'object' }));
+  /**
+   * For the operations whose answer must be an object: an empty answer fails too, and so
+   * does one that `read` cannot make its record of.
+   */
+  protected _postObject<T = JsonObject>(path: string, body: unknown = {}, read?: AnswerReader<T>): Promise<T> {
+    return this._call((t) => t.request<T>('POST', path, { body, answer: 'object', read }));
   }
 
-  protected _put(path: string, body: unknown): Promise<JsonObject> {
-    return this._call((t) => t.put(path, body));
+  /** An answer without a body reads as an empty object; with `read`, as what `read` makes of the object. */
+  protected _put<T = JsonObject>(path: string, body: unknown, read?: AnswerReader<T>): Promise<T> {
+    return this._call((t) => t.request<T>('PUT', path, { body, read }));
   }
 
-  /** The list under `items` (or another member); a missing list is empty, an entry that is no object an empty one. */
-  protected async _items(path: string, query?: Record<string, QueryValue>, member = 'items'): Promise<JsonObject[]> {
-    return itemsOf(await this._get(path, query), member);
+  /**
+   * The list under `items` (or another member); a missing list is empty, an entry that is no
+   * object an empty one. A member that holds anything but a list makes the answer unreadable.
+   */
+  protected _items(path: string, query?: Record<string, QueryValue>, member = 'items'): Promise<JsonObject[]> {
+    return this._get(path, query, (answer) => listedItems(answer, member, path));
   }
 
   /** As `_items`, for the clients whose lists may also come as an answer without a body: an empty list. */
-  protected async _itemsOrNoBody(path: string, query?: Record<string, QueryValue>): Promise<JsonObject[]> {
-    return itemsOf(await this._call((t) => t.request('GET', path, { query, answer: 'objectOrEmpty' })));
+  protected _itemsOrNoBody(path: string, query?: Record<string, QueryValue>): Promise<JsonObject[]> {
+    return this._call((t) => t.request('GET', path, { query, answer: 'objectOrEmpty', read: (answer) => listedItems(answer, 'items', path) }));
   }
 
   /** The list under `items`, which the answer must carry as a list of objects: else it is unreadable. */

@@ -5,8 +5,8 @@ import { HttpPaymentsApi, upiPattern, upiShowsPhone, type PaymentsApi } from './
 
 type Call = (api: PaymentsApi) => Promise<unknown>;
 
-/** One answer every reader of this client takes: no wages, the wallet at 0, a cash-only checkout, a cash top-up. */
-const readable = { items: [], fee_per_day: 2, balance: 0, credit_limit: 0, instruction: { type: 'cash' }, amount: 500, wallet_balance: 500 };
+/** One answer every reader of this client takes: no wages, the wallet at 0, a cash-only checkout, a cash top-up, no wages of my own. */
+const readable = { items: [], fee_per_day: 2, balance: 0, credit_limit: 0, instruction: { type: 'cash' }, amount: 500, wallet_balance: 500, to_confirm: [], recent: [] };
 
 const api = (answers: Answer[] = []) => {
   const backend = recordingBackend(answers, { afterwards: { json: readable } });

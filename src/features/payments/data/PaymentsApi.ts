@@ -9,6 +9,7 @@ import { readCheckout } from '../../../common/checkoutRecord';
 import { need } from '../../../common/moneyFields';
 import { isJsonObject } from '../../../lib/json';
 import { readCashTopUp, readMyWages, readOrderWages, readOwed, readQueueWage, readWallet } from './wageRecords';
+import { readAnsweredWages } from './answers';
 
 export type PaymentMethod = 'cash' | 'upi';
 
@@ -85,7 +86,7 @@ export class HttpPaymentsApi extends HttpFeatureApi implements PaymentsApi {
   }
 
   answer(woId: string, received: boolean, note?: string): Promise<JsonObject> {
-    return this._postRead(apiPath`/workorders/${woId}/wages/answer`, withOptional({ received }, 'note', note), readMyWages);
+    return this._postRead(apiPath`/workorders/${woId}/wages/answer`, withOptional({ received }, 'note', note), readAnsweredWages);
   }
 
   async setMyUpi(upiId: string | null): Promise<void> {

@@ -5,8 +5,11 @@ import { HttpPayrollApi, type PayrollApi } from './PayrollApi';
 type Call = (api: PayrollApi) => Promise<unknown>;
 
 const JUNE_9 = new Date(2025, 5, 9, 21, 15);
-const LIST = { json: { items: [] } };
 const FIRM = { hirer_id: 'H1', firm_name: 'Shield Security Services', wage_period: 'monthly' };
+const PERIOD = { state: 'DRAFT', totals: { gross: 30026, net: 27420 }, lines: [{ labour_id: 'L7', net: 27420 }] };
+const ROSTER = { workers: [{ labour_id: 'L7', status: 'present' }] };
+// An answer that every operation of the client can read.
+const READABLE = { json: { items: [], ...FIRM, ...PERIOD, ...ROSTER } };
 const P = '/workorders/payroll';
 
 describe('HttpPayrollApi', () => {
@@ -49,13 +52,13 @@ describe('HttpPayrollApi', () => {
     ['mine', (a) => a.mine(), 'GET', `${P}/mine`, undefined],
     ['answer', (a) => a.answer('H1', '2025-05', false), 'POST', `${P}/mine/H1/2025-05/answer`, { received: false }],
   ])('%s sends its request', async (_, call, method, address, body) => {
-    const backend = recordingBackend([LIST]);
+    const backend = recordingBackend([READABLE]);
     await call(new HttpPayrollApi(backend.client));
     expect(onlyRequest(backend)).toEqual({ method, address, body: sentAs(body) });
   });
 
   it.each(['a/b', '../admin', 'x?y=1', '2025-06/../../firm'])('keeps the id or code %j as one path segment', async (id) => {
-    const backend = recordingBackend();
+    const backend = recordingBackend([READABLE]);
     await new HttpPayrollApi(backend.client).paid(id, id, 'cash', JUNE_9);
     const e = encodeURIComponent(id);
     expect(backend.sent[0]?.path).toBe(`${P}/periods/${e}/lines/${e}/paid`);
@@ -65,6 +68,15 @@ describe('HttpPayrollApi', () => {
     it('gives the firm object unchanged', async () => {
       const backend = recordingBackend([{ json: FIRM }]);
       expect(await new HttpPayrollApi(backend.client).firm()).toEqual(FIRM);
+    });
+
+    it.each<[string, object]>([
+      ['no body', {}],
+      ['a hollow object', { json: {} }],
+      ['no hirer id', { json: { firm_name: 'Shield', employees: [] } }],
+      ['employees that are no list', { json: { ...FIRM, employees: 'x' } }],
+    ])('fails as unreadable on %s, never showing a firm without workers', async (_name, answer) => {
+      await expect(new HttpPayrollApi(recordingBackend([answer]).client).firm()).rejects.toEqual(unreadable());
     });
 
     it('gives null for an employer without a firm (404)', async () => {
@@ -121,5 +133,72 @@ describe('HttpPayrollApi', () => {
   ])('%s fails with the envelope of a refusal, and with status 0 without an answer', async (_, call) => {
     const refusal = { status: 422, code: 'APPROVED', message: 'This payroll is approved.' };
     expect(await failuresOf((backend) => call(new HttpPayrollApi(backend.client)), refusal)).toEqual(apiFailures(refusal));
+  });
+  describe('answers the screen shows in place of what it had', () => {
+    const periodCalls: [string, Call][] = [
+      ['period', (a) => a.period('2025-06')],
+      ['generate', (a) => a.generate('2025-06')],
+      ['approve', (a) => a.approve('2025-06')],
+      ['setDeductions', (a) => a.setDeductions('2025-06', 'L7', [])],
+      ['correct', (a) => a.correct('2025-06', 'L7', 'wrong days', [])],
+      ['paid', (a) => a.paid('2025-06', 'L7', 'cash', JUNE_9)],
+    ];
+    const rosterCalls: [string, Call][] = [
+      ['roster', (a) => a.roster('H1', JUNE_9)],
+      ['mark', (a) => a.mark('H1', JUNE_9, [{ labour_id: 'L7', status: 'present', ot_hours: 0 }])],
+    ];
+
+    it.each([...periodCalls.map(([name, call]) => [name, call, PERIOD] as const), ...rosterCalls.map(([name, call]) => [name, call, ROSTER] as const)])(
+      '%s gives a readable answer unchanged',
+      async (_, call, answer) => {
+        const backend = recordingBackend([{ json: answer }]);
+        expect(await call(new HttpPayrollApi(backend.client))).toEqual(answer);
+      },
+    );
+
+    const badPeriods: [string, object][] = [
+      ['no body', {}],
+      ['a hollow object', { json: {} }],
+      ['a state that is no text', { json: { ...PERIOD, state: 5 } }],
+      ['totals as text', { json: { ...PERIOD, totals: { gross: '30026', net: '27420' } } }],
+      ['a net that is no number', { json: { ...PERIOD, totals: { gross: 30026, net: null } } }],
+      ['a PF sum as text', { json: { ...PERIOD, totals: { ...PERIOD.totals, pf_employee: '1800' } } }],
+      ['lines that are no list', { json: { ...PERIOD, lines: 'x' } }],
+      ['a line without its worker', { json: { ...PERIOD, lines: [{ net: 27420 }] } }],
+      ['a line without its net pay', { json: { ...PERIOD, lines: [{ labour_id: 'L7' }] } }],
+      ['corrections that are no list', { json: { ...PERIOD, corrections: 'x' } }],
+    ];
+    describe.each(periodCalls)('%s', (_, call) => {
+      it.each(badPeriods)('fails as unreadable on %s', async (_name, answer) => {
+        const backend = recordingBackend([answer]);
+        await expect(call(new HttpPayrollApi(backend.client))).rejects.toEqual(unreadable());
+      });
+    });
+
+    describe.each(rosterCalls)('%s', (_, call) => {
+      it.each<[string, object]>([
+        ['no body', {}],
+        ['a hollow object', { json: {} }],
+        ['workers that are no list', { json: { workers: 'x' } }],
+        ['a worker without an id', { json: { workers: [{ status: 'present' }] } }],
+      ])('fails as unreadable on %s', async (_name, answer) => {
+        const backend = recordingBackend([answer]);
+        await expect(call(new HttpPayrollApi(backend.client))).rejects.toEqual(unreadable());
+      });
+    });
+
+    it.each<[string, Call]>([
+      ['addAdvance', (a) => a.addAdvance('L7', { amount: 2000, given_on: '2025-06-09' })],
+      ['leaveJob', (a) => a.leaveJob('L7', JUNE_9)],
+      ['answer', (a) => a.answer('H1', '2025-05', true)],
+    ])('%s fails as unreadable on an empty body, so no success line shows', async (_, call) => {
+      await expect(call(new HttpPayrollApi(recordingBackend([{}]).client))).rejects.toEqual(unreadable());
+    });
+
+    it('takes a period without a state or corrections and with no lines', async () => {
+      const empty = { totals: { gross: 0, net: 0 }, lines: [] };
+      const backend = recordingBackend([{ json: empty }]);
+      expect(await new HttpPayrollApi(backend.client).approve('2025-06')).toEqual(empty);
+    });
   });
 });

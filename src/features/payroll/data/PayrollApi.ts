@@ -1,11 +1,13 @@
 // The payroll endpoints of manpower companies and regular employers: the firm and its
 // workers, supervisors, attendance, pay periods, payroll files and the labourer's own
-// payslips. The backend works out every figure; answers reach the screens as decoded.
+// payslips. The backend works out every figure; answers reach the screens as decoded, a
+// period or a roster once the fields its screen shows read.
 import { apiClientProvider } from '../../../core/api/providers';
 import { provider } from '../../../core/api/container';
 import { ApiException } from '../../../core/api/ApiException';
 import { HttpFeatureApi, apiPath, type JsonObject } from '../../../core/api/HttpFeatureApi';
 import { isoDate } from '../../../l10n/dates';
+import { readFirm, readPeriod, readRoster } from './answers';
 
 export type PaymentMethod = 'cash' | 'bank' | 'upi';
 /** "ecr" is the EPFO file; the others are registers. */
@@ -40,7 +42,7 @@ export interface PayrollApi {
 export class HttpPayrollApi extends HttpFeatureApi implements PayrollApi {
   async firm(): Promise<JsonObject | null> {
     try {
-      return await this._get('/workorders/payroll/firm');
+      return await this._get('/workorders/payroll/firm', undefined, readFirm);
     } catch (error) {
       // 404 only means "no firm yet"; NOT_MANPOWER_COMPANY and the rest are the screen's to show.
       if (error instanceof ApiException && error.status === 404) return null;
@@ -57,11 +59,11 @@ export class HttpPayrollApi extends HttpFeatureApi implements PayrollApi {
   }
 
   addAdvance(laborId: string, advance: JsonObject): Promise<JsonObject> {
-    return this._post(apiPath`/workorders/payroll/employees/${laborId}/advances`, advance);
+    return this._postObject(apiPath`/workorders/payroll/employees/${laborId}/advances`, advance);
   }
 
   leaveJob(laborId: string, leftOn: Date): Promise<JsonObject> {
-    return this._post(apiPath`/workorders/payroll/employees/${laborId}/leave`, { left_on: isoDate(leftOn) });
+    return this._postObject(apiPath`/workorders/payroll/employees/${laborId}/leave`, { left_on: isoDate(leftOn) });
   }
 
   setSupervisors(laborIds: readonly string[]): Promise<JsonObject> {
@@ -69,11 +71,11 @@ export class HttpPayrollApi extends HttpFeatureApi implements PayrollApi {
   }
 
   roster(hirerId: string, day: Date): Promise<JsonObject> {
-    return this._get(apiPath`/workorders/payroll/firms/${hirerId}/roster`, { day: isoDate(day) });
+    return this._get(apiPath`/workorders/payroll/firms/${hirerId}/roster`, { day: isoDate(day) }, readRoster);
   }
 
   mark(hirerId: string, day: Date, marks: readonly JsonObject[]): Promise<JsonObject> {
-    return this._post(apiPath`/workorders/payroll/firms/${hirerId}/attendance`, { day: isoDate(day), marks: [...marks] });
+    return this._postObject(apiPath`/workorders/payroll/firms/${hirerId}/attendance`, { day: isoDate(day), marks: [...marks] }, readRoster);
   }
 
   periods(): Promise<JsonObject[]> {
@@ -81,32 +83,31 @@ export class HttpPayrollApi extends HttpFeatureApi implements PayrollApi {
   }
 
   period(code: string): Promise<JsonObject> {
-    return this._get(apiPath`/workorders/payroll/periods/${code}`);
+    return this._get(apiPath`/workorders/payroll/periods/${code}`, undefined, readPeriod);
   }
 
   // The period actions answer the period the screen then shows: an answer without one is unreadable.
   generate(code: string): Promise<JsonObject> {
-    return this._postObject(apiPath`/workorders/payroll/periods/${code}/generate`);
+    return this._postObject(apiPath`/workorders/payroll/periods/${code}/generate`, {}, readPeriod);
   }
 
   approve(code: string): Promise<JsonObject> {
-    return this._postObject(apiPath`/workorders/payroll/periods/${code}/approve`);
+    return this._postObject(apiPath`/workorders/payroll/periods/${code}/approve`, {}, readPeriod);
   }
 
   setDeductions(code: string, laborId: string, deductions: readonly JsonObject[]): Promise<JsonObject> {
-    const path = apiPath`/workorders/payroll/periods/${code}/lines/${laborId}/deductions`;
-    return this._call((t) => t.request('PUT', path, { body: { deductions: [...deductions] }, answer: 'object' }));
+    return this._put(apiPath`/workorders/payroll/periods/${code}/lines/${laborId}/deductions`, { deductions: [...deductions] }, readPeriod);
   }
 
   correct(code: string, laborId: string, reason: string, deductions: readonly JsonObject[]): Promise<JsonObject> {
-    return this._postObject(apiPath`/workorders/payroll/periods/${code}/lines/${laborId}/correct`, { reason, deductions: [...deductions] });
+    return this._postObject(apiPath`/workorders/payroll/periods/${code}/lines/${laborId}/correct`, { reason, deductions: [...deductions] }, readPeriod);
   }
 
   paid(code: string, laborId: string, method: PaymentMethod, paidOn: Date, reference?: string | null): Promise<JsonObject> {
     const body: JsonObject = { method };
     if (reference !== undefined && reference !== null) body.reference = reference;
     body.paid_on = isoDate(paidOn);
-    return this._postObject(apiPath`/workorders/payroll/periods/${code}/lines/${laborId}/paid`, body);
+    return this._postObject(apiPath`/workorders/payroll/periods/${code}/lines/${laborId}/paid`, body, readPeriod);
   }
 
   file(code: string, kind: PayrollFileKind): Promise<JsonObject> {
@@ -120,7 +121,7 @@ export class HttpPayrollApi extends HttpFeatureApi implements PayrollApi {
   }
 
   answer(hirerId: string, code: string, received: boolean): Promise<JsonObject> {
-    return this._post(apiPath`/workorders/payroll/mine/${hirerId}/${code}/answer`, { received });
+    return this._postObject(apiPath`/workorders/payroll/mine/${hirerId}/${code}/answer`, { received });
   }
 
 }

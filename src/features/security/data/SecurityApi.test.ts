@@ -39,7 +39,7 @@ describe('HttpSecurityApi', () => {
     ['setLaborGuard', (a) => a.setLaborGuard('L7', { years_in_security: 0 }), 'PUT', '/registry/labour/L7/guard', { years_in_security: 0 }],
     ['policeVerified', (a) => a.policeVerified('L7', MARCH_5), 'POST', '/registry/labour/L7/police-verification', { done: true, date: '2024-03-05' }],
   ])('%s sends its request', async (_, call, method, address, body) => {
-    const backend = recordingBackend();
+    const backend = recordingBackend([{ json: { dates: [] } }]);
     await call(new HttpSecurityApi(backend.client));
     expect(onlyRequest(backend)).toEqual({ method, address, body: sentAs(body) });
   });
@@ -84,13 +84,41 @@ describe('HttpSecurityApi', () => {
     });
   });
 
-  it('gives the search answer unchanged, and an empty object for a write without an answer body', async () => {
-    const found = { items: [{ labour_code: 'VEK-18', distance_band: '2-5' }] };
+  it('gives the search answer unchanged, and an empty object for a write whose answer no screen reads', async () => {
+    const found = { guards: [{ labour_code: 'VEK-18', distance_band: '2-5' }] };
     const backend = recordingBackend([{ json: found }, {}, {}]);
     const api = new HttpSecurityApi(backend.client);
     expect(await api.searchGuards({ radius_km: 10 })).toEqual(found);
-    expect(await api.checkout('R1')).toEqual({});
+    expect(await api.mark('R1', 'present')).toEqual({});
     expect(await api.setMyGuard({})).toEqual({});
+  });
+
+  describe('answers a screen shows or acts on', () => {
+    const COPIED = { dates: [{ added: 3, skipped: [{ labour_code: 'VEK-18', reason: 'busy' }] }, { added: 0, skipped: [] }] };
+    const noBody: [string, Answer] = ['an empty body', {}];
+    it.each<[string, Call, object, [string, Answer][]]>([
+      [
+        'copyRoster',
+        (a) => a.copyRoster('S1', MARCH_5, [MARCH_6]),
+        COPIED,
+        [
+          noBody,
+          ['a hollow object', { json: {} }],
+          ['dates that are no list', { json: { dates: 'x' } }],
+          ['a day without its count', { json: { dates: [{ skipped: [] }] } }],
+          ['a count as text', { json: { dates: [{ added: '3', skipped: [] }] } }],
+          ['skipped guards that are no list', { json: { dates: [{ added: 3, skipped: 'x' }] } }],
+        ],
+      ],
+      ['searchGuards, without a list of guards', (a) => a.searchGuards({ radius_km: 10 }), {}, [noBody, ['guards that are no list', { json: { guards: 'x' } }]]],
+      ['checkin', (a) => a.checkin('R1', 20.1, 85.1), {}, [noBody]],
+      ['checkout', (a) => a.checkout('R1'), {}, [noBody]],
+    ])('%s reads its answer, and fails as unreadable on a bad one', async (_, call, readable, bad) => {
+      expect(await call(new HttpSecurityApi(recordingBackend([{ json: readable }]).client))).toEqual(readable);
+      for (const [, answer] of bad) {
+        await expect(call(new HttpSecurityApi(recordingBackend([answer]).client))).rejects.toEqual(unreadable());
+      }
+    });
   });
 
   it.each<[string, Call, number, string]>([

@@ -5,6 +5,7 @@ import { apiClientProvider } from '../../../core/api/providers';
 import { provider } from '../../../core/api/container';
 import { HttpFeatureApi, apiPath, type JsonObject } from '../../../core/api/HttpFeatureApi';
 import { isoDate } from '../../../l10n/dates';
+import { readCopiedRoster, readGuardSearch } from './answers';
 
 export type GuardMark = 'present' | 'absent';
 
@@ -57,7 +58,7 @@ export class HttpSecurityApi extends HttpFeatureApi implements SecurityApi {
   }
 
   copyRoster(siteId: string, source: Date, targets: readonly Date[]): Promise<JsonObject> {
-    return this._post('/workorders/security/roster/copy', { site_id: siteId, from: isoDate(source), to_dates: targets.map(isoDate) });
+    return this._postObject('/workorders/security/roster/copy', { site_id: siteId, from: isoDate(source), to_dates: targets.map(isoDate) }, readCopiedRoster);
   }
 
   mark(rosterId: string, mark: GuardMark): Promise<JsonObject> {
@@ -73,15 +74,15 @@ export class HttpSecurityApi extends HttpFeatureApi implements SecurityApi {
   }
 
   checkin(rosterId: string, lat: number, lng: number): Promise<JsonObject> {
-    return this._post(apiPath`/workorders/security/shifts/${rosterId}/checkin`, { lat, lng });
+    return this._postObject(apiPath`/workorders/security/shifts/${rosterId}/checkin`, { lat, lng });
   }
 
   checkout(rosterId: string): Promise<JsonObject> {
-    return this._post(apiPath`/workorders/security/shifts/${rosterId}/checkout`);
+    return this._postObject(apiPath`/workorders/security/shifts/${rosterId}/checkout`);
   }
 
   searchGuards(filter: JsonObject): Promise<JsonObject> {
-    return this._post('/workorders/guards/search', filter);
+    return this._postObject('/workorders/guards/search', filter, readGuardSearch);
   }
 
   setMyGuard(details: JsonObject): Promise<JsonObject> {

@@ -28,7 +28,8 @@ describe('HttpTeamApi', () => {
     ['confirm, joining', (a) => a.confirm('H1', 'L7', true), 'POST', '/workorders/team-links/H1/L7/confirm', {}],
     ['confirm, not joining', (a) => a.confirm('H1', 'L7', false), 'POST', '/workorders/team-links/H1/L7/decline', {}],
   ])('%s sends its request', async (_, call, method, path, body) => {
-    const backend = recordingBackend();
+    // The team and the booking answers, so that every operation reads it.
+    const backend = recordingBackend([{ json: { days: [], members: [], deployed: [], busy: [], freed: [] } }]);
     await call(new HttpTeamApi(backend.client));
     expect(onlyRequest(backend)).toEqual({ method, address: path, body: sentAs(body) });
   });
@@ -86,5 +87,53 @@ describe('HttpTeamApi', () => {
   ])('%s fails with the envelope of a refusal, and with status 0 without an answer', async (_, call) => {
     const refusal = { status: 404, code: 'NOT_FOUND', message: 'No labourer with this code.' };
     expect(await failuresOf((backend) => call(new HttpTeamApi(backend.client)), refusal)).toEqual(apiFailures(refusal));
+  });
+  describe('answers a screen shows or counts', () => {
+    const TEAM = { days: ['2025-06-09'], members: [{ labour_id: 'L7', status: 'ACTIVE' }] };
+    const cases: [string, Call, [string, object][]][] = [
+      [
+        'team',
+        (a) => a.team(),
+        [
+          ['no members', { days: TEAM.days }],
+          ['members that are no list', { ...TEAM, members: 'x' }],
+          ['no days', { members: TEAM.members }],
+        ],
+      ],
+      [
+        'deploy',
+        (a) => a.deploy('L7', JUNE_9, JUNE_11),
+        [
+          ['no days booked', { busy: [] }],
+          ['days booked that are no list', { deployed: 3, busy: [] }],
+          ['no busy days', { deployed: [] }],
+        ],
+      ],
+      ['undeploy', (a) => a.undeploy('L7', JUNE_9, JUNE_11), [['days freed that are no list', { freed: '2' }]]],
+    ];
+    describe.each(cases)('%s', (_, call, bad) => {
+      it.each<[string, object]>([['a hollow object', { json: {} }], ...bad.map(([name, json]): [string, object] => [name, { json }])])(
+        'fails as unreadable on %s',
+        async (_name, answer) => {
+          await expect(call(new HttpTeamApi(recordingBackend([answer]).client))).rejects.toEqual(unreadable());
+        },
+      );
+    });
+
+    it.each<[string, Call]>([
+      ['deploy', (a) => a.deploy('L7', JUNE_9, JUNE_11)],
+      ['undeploy', (a) => a.undeploy('L7', JUNE_9, JUNE_11)],
+      ['invite', (a) => a.invite({ laborCode: 'VEK-23' })],
+      ['end', (a) => a.end('L7')],
+      ['respond', (a) => a.respond('H1', true)],
+      ['leave', (a) => a.leave('H1')],
+      ['confirm', (a) => a.confirm('H1', 'L7', true)],
+    ])('%s fails as unreadable on an empty body, so no success line shows', async (_, call) => {
+      await expect(call(new HttpTeamApi(recordingBackend([{}]).client))).rejects.toEqual(unreadable());
+    });
+
+    it('takes an empty answer to the monthly arrangement, a write no screen reads', async () => {
+      expect(await new HttpTeamApi(recordingBackend([{}]).client).monthly('L7', null, null)).toEqual({});
+    });
   });
 });

@@ -4,6 +4,7 @@ import { apiClientProvider } from '../../../core/api/providers';
 import { provider } from '../../../core/api/container';
 import { HttpFeatureApi, apiPath, type JsonObject } from '../../../core/api/HttpFeatureApi';
 import { isoDate } from '../../../l10n/dates';
+import { readDeployed, readFreed, readTeam } from './answers';
 
 /** Who to invite: a labour code or a mobile number (bare digits), never both. */
 export type TeamInvite = { laborCode: string; phone?: undefined } | { phone: string; laborCode?: undefined };
@@ -32,7 +33,7 @@ function days(first: Date, last: Date): JsonObject {
 
 export class HttpTeamApi extends HttpFeatureApi implements TeamApi {
   team(): Promise<JsonObject> {
-    return this._get('/workorders/team');
+    return this._get('/workorders/team', undefined, readTeam);
   }
 
   async invite(who: TeamInvite): Promise<JsonObject> {
@@ -40,19 +41,19 @@ export class HttpTeamApi extends HttpFeatureApi implements TeamApi {
     if (who.laborCode !== undefined) body.labour_code = who.laborCode;
     if (who.phone !== undefined) body.phone = who.phone;
     if (Object.keys(body).length !== 1) throw new TypeError('invite takes exactly one of a labour code and a phone number');
-    return this._post('/workorders/team/invite', body);
+    return this._postObject('/workorders/team/invite', body);
   }
 
   deploy(laborId: string, first: Date, last: Date): Promise<JsonObject> {
-    return this._post(apiPath`/workorders/team/members/${laborId}/deploy`, days(first, last));
+    return this._postObject(apiPath`/workorders/team/members/${laborId}/deploy`, days(first, last), readDeployed);
   }
 
   undeploy(laborId: string, first: Date, last: Date): Promise<JsonObject> {
-    return this._post(apiPath`/workorders/team/members/${laborId}/undeploy`, days(first, last));
+    return this._postObject(apiPath`/workorders/team/members/${laborId}/undeploy`, days(first, last), readFreed);
   }
 
   end(laborId: string): Promise<JsonObject> {
-    return this._post(apiPath`/workorders/team/members/${laborId}/end`);
+    return this._postObject(apiPath`/workorders/team/members/${laborId}/end`);
   }
 
   monthly(laborId: string, first: Date | null, last: Date | null): Promise<JsonObject> {
@@ -67,11 +68,11 @@ export class HttpTeamApi extends HttpFeatureApi implements TeamApi {
   }
 
   respond(hirerId: string, accept: boolean): Promise<JsonObject> {
-    return this._post(accept ? apiPath`/workorders/teams/${hirerId}/accept` : apiPath`/workorders/teams/${hirerId}/decline`);
+    return this._postObject(accept ? apiPath`/workorders/teams/${hirerId}/accept` : apiPath`/workorders/teams/${hirerId}/decline`);
   }
 
   leave(hirerId: string): Promise<JsonObject> {
-    return this._post(apiPath`/workorders/teams/${hirerId}/leave`);
+    return this._postObject(apiPath`/workorders/teams/${hirerId}/leave`);
   }
 
   waiting(): Promise<JsonObject[]> {
@@ -79,7 +80,7 @@ export class HttpTeamApi extends HttpFeatureApi implements TeamApi {
   }
 
   confirm(hirerId: string, laborId: string, joins: boolean): Promise<JsonObject> {
-    return this._post(
+    return this._postObject(
       joins ? apiPath`/workorders/team-links/${hirerId}/${laborId}/confirm` : apiPath`/workorders/team-links/${hirerId}/${laborId}/decline`,
     );
   }

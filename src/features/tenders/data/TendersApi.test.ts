@@ -65,6 +65,22 @@ describe('HttpTendersApi', () => {
     for (let i = 0; i < 3; i++) expect(await call(api)).toEqual([]);
   });
 
+  it('fails as unreadable on items that are no list', async () => {
+    await expect(new HttpTendersApi(recordingBackend([{ json: { items: 'x' } }]).client).open()).rejects.toEqual(unreadable());
+  });
+
+  it.each<[string, Call]>([
+    ['post', (a) => a.post({ title: 'Boundary wall' })],
+    ['shortlist', (a) => a.shortlist('R1', 'C1', true)],
+    ['close', (a) => a.close('R1', false)],
+    ['award', (a) => a.award('R1', [])],
+    ['apply', (a) => a.apply('R1', { note: 'We can' })],
+    ['withdraw', (a) => a.withdraw('R1')],
+    ['send', (a) => a.send('R1', 'C1', 'hi')],
+  ])('%s fails as unreadable on an empty body, so no success line shows', async (_, call) => {
+    await expect(call(new HttpTendersApi(recordingBackend([{}]).client))).rejects.toEqual(unreadable());
+  });
+
   it('still fails on a list answer that is no JSON object', async () => {
     const backend = recordingBackend([{ text: '[1, 2]' }]);
     await expect(new HttpTendersApi(backend.client).mine()).rejects.toEqual(unreadable());

@@ -3,8 +3,7 @@
 // application, withdrawal and the awarded team; and one message thread per application.
 import { apiClientProvider } from '../../../core/api/providers';
 import { provider } from '../../../core/api/container';
-import { HttpFeatureApi, apiPath, itemsOf, type JsonObject } from '../../../core/api/HttpFeatureApi';
-import type { QueryValue } from '../../../core/api/Transport';
+import { HttpFeatureApi, apiPath, type JsonObject } from '../../../core/api/HttpFeatureApi';
 
 export interface TendersApi {
   /** The company's own requirements. */
@@ -27,17 +26,12 @@ export interface TendersApi {
 }
 
 export class HttpTendersApi extends HttpFeatureApi implements TendersApi {
-  /** The list under `items`; an answer without a body, or with `items` missing or null, is an empty list. */
-  protected override async _items(path: string, query?: Record<string, QueryValue>): Promise<JsonObject[]> {
-    return itemsOf(await this._call((t) => t.request('GET', path, { query, answer: 'objectOrEmpty' })));
-  }
-
   mine(): Promise<JsonObject[]> {
-    return this._items('/workorders/tenders/mine');
+    return this._itemsOrNoBody('/workorders/tenders/mine');
   }
 
   post(requirement: JsonObject): Promise<JsonObject> {
-    return this._post('/workorders/tenders', requirement);
+    return this._postObject('/workorders/tenders', requirement);
   }
 
   get(reqId: string): Promise<JsonObject> {
@@ -45,38 +39,38 @@ export class HttpTendersApi extends HttpFeatureApi implements TendersApi {
   }
 
   applications(reqId: string): Promise<JsonObject[]> {
-    return this._items(apiPath`/workorders/tenders/${reqId}/applications`);
+    return this._itemsOrNoBody(apiPath`/workorders/tenders/${reqId}/applications`);
   }
 
   shortlist(reqId: string, contractorId: string, on: boolean): Promise<JsonObject> {
-    return this._post(apiPath`/workorders/tenders/${reqId}/applications/${contractorId}/shortlist`, { on });
+    return this._postObject(apiPath`/workorders/tenders/${reqId}/applications/${contractorId}/shortlist`, { on });
   }
 
   close(reqId: string, cancel: boolean): Promise<JsonObject> {
-    return this._post(cancel ? apiPath`/workorders/tenders/${reqId}/cancel` : apiPath`/workorders/tenders/${reqId}/close`);
+    return this._postObject(cancel ? apiPath`/workorders/tenders/${reqId}/cancel` : apiPath`/workorders/tenders/${reqId}/close`);
   }
 
   award(reqId: string, awards: readonly JsonObject[]): Promise<JsonObject> {
-    return this._post(apiPath`/workorders/tenders/${reqId}/award`, { awards: [...awards] });
+    return this._postObject(apiPath`/workorders/tenders/${reqId}/award`, { awards: [...awards] });
   }
 
   open({ area = '', skill = '' }: { area?: string; skill?: string } = {}): Promise<JsonObject[]> {
     const query: Record<string, string> = {};
     if (area !== '') query.area = area;
     if (skill !== '') query.skill = skill;
-    return this._items('/workorders/tenders/open', query);
+    return this._itemsOrNoBody('/workorders/tenders/open', query);
   }
 
   applied(): Promise<JsonObject[]> {
-    return this._items('/workorders/tenders/applied');
+    return this._itemsOrNoBody('/workorders/tenders/applied');
   }
 
   apply(reqId: string, application: JsonObject): Promise<JsonObject> {
-    return this._post(apiPath`/workorders/tenders/${reqId}/apply`, application);
+    return this._postObject(apiPath`/workorders/tenders/${reqId}/apply`, application);
   }
 
   withdraw(reqId: string): Promise<JsonObject> {
-    return this._post(apiPath`/workorders/tenders/${reqId}/withdraw`);
+    return this._postObject(apiPath`/workorders/tenders/${reqId}/withdraw`);
   }
 
   awardTeam(reqId: string, laborIds: readonly string[]): Promise<JsonObject> {
@@ -84,11 +78,11 @@ export class HttpTendersApi extends HttpFeatureApi implements TendersApi {
   }
 
   send(reqId: string, contractorId: string, text: string): Promise<JsonObject> {
-    return this._post(apiPath`/workorders/tenders/${reqId}/messages/${contractorId}`, { text });
+    return this._postObject(apiPath`/workorders/tenders/${reqId}/messages/${contractorId}`, { text });
   }
 
   thread(reqId: string, contractorId: string): Promise<JsonObject[]> {
-    return this._items(apiPath`/workorders/tenders/${reqId}/messages/${contractorId}`);
+    return this._itemsOrNoBody(apiPath`/workorders/tenders/${reqId}/messages/${contractorId}`);
   }
 }
 

@@ -87,6 +87,34 @@ describe('HttpWorkOrdersApi', () => {
     await expect(call(api)).rejects.toEqual(unreadable());
   });
 
+  it.each<[string, Call]>([
+    ['myOffers', (a) => a.myOffers()],
+    ['day', (a) => a.day(MARCH_5)],
+    ['candidates', (a) => a.candidates('wo-1', 'mason', 3)],
+  ])('%s fails as unreadable on items that are no list', async (_, call) => {
+    await expect(call(new HttpWorkOrdersApi(recordingBackend([{ json: { items: 'x' } }]).client))).rejects.toEqual(unreadable());
+  });
+
+  it.each<[string, Call]>([
+    ['create', (a) => a.create({ skill: 'mason' })],
+    ['accept', (a) => a.accept('wo-1')],
+    ['interested', (a) => a.interested('wo-1')],
+    ['coming', (a) => a.coming('wo-1', true)],
+    ['checkin', (a) => a.checkin('wo-1', 20.1, 85.1)],
+    ['dispute', (a) => a.dispute('wo-1', 'I came')],
+    ['decideDispute', (a) => a.decideDispute('wo-1', 'L7', 'uphold')],
+    ['attendance', (a) => a.attendance('wo-1', 'L7', 'arrived')],
+    ['cancel', (a) => a.cancel('wo-1')],
+    ['repeat', (a) => a.repeat('wo-1', MARCH_5, true)],
+    ['boost', (a) => a.boost('wo-1', 700)],
+    ['setFillMode', (a) => a.setFillMode('wo-1', 'first')],
+    ['complete', (a) => a.complete('wo-1')],
+    ['select', (a) => a.select('wo-1', 'L7')],
+    ['assign', (a) => a.assign('wo-1', 'L7', 'mason')],
+  ])('%s fails as unreadable on an empty body, so no success line shows', async (_, call) => {
+    await expect(call(new HttpWorkOrdersApi(recordingBackend([{}]).client))).rejects.toEqual(unreadable());
+  });
+
   it('gives nearby the whole answer and an object answer unchanged', async () => {
     const answer = { items: [{ labour_id: 'L7' }], radius_km: 5 };
     const backend = recordingBackend([{ json: answer }, { json: { wo_id: 'wo-1', state: 'OPEN' } }]);

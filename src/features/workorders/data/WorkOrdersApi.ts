@@ -51,7 +51,7 @@ export class HttpWorkOrdersApi extends HttpFeatureApi implements WorkOrdersApi {
   }
 
   create(order: JsonObject): Promise<JsonObject> {
-    return this._post('/workorders/orders', order);
+    return this._postObject('/workorders/orders', order);
   }
 
   day(date: Date): Promise<JsonObject[]> {
@@ -80,57 +80,57 @@ export class HttpWorkOrdersApi extends HttpFeatureApi implements WorkOrdersApi {
   }
 
   accept(id: string): Promise<JsonObject> {
-    return this._post(apiPath`/workorders/${id}/accept`);
+    return this._postObject(apiPath`/workorders/${id}/accept`);
   }
 
   interested(id: string): Promise<JsonObject> {
-    return this._post(apiPath`/workorders/${id}/interested`);
+    return this._postObject(apiPath`/workorders/${id}/interested`);
   }
 
   coming(id: string, coming: boolean, options: { reason?: string } = {}): Promise<JsonObject> {
     const body: JsonObject = { coming };
     if (options.reason !== undefined) body.reason = options.reason;
-    return this._post(apiPath`/workorders/${id}/coming`, body);
+    return this._postObject(apiPath`/workorders/${id}/coming`, body);
   }
 
   checkin(id: string, lat: number, lng: number): Promise<JsonObject> {
-    return this._post(apiPath`/workorders/${id}/checkin`, { lat, lng });
+    return this._postObject(apiPath`/workorders/${id}/checkin`, { lat, lng });
   }
 
   dispute(id: string, note: string): Promise<JsonObject> {
-    return this._post(apiPath`/workorders/${id}/dispute`, { note });
+    return this._postObject(apiPath`/workorders/${id}/dispute`, { note });
   }
 
   decideDispute(id: string, laborId: string, decision: DisputeDecision): Promise<JsonObject> {
-    return this._post(apiPath`/workorders/${id}/dispute/decide`, { labour_id: laborId, decision });
+    return this._postObject(apiPath`/workorders/${id}/dispute/decide`, { labour_id: laborId, decision });
   }
 
   attendance(id: string, laborId: string, mark: AttendanceMark): Promise<JsonObject> {
-    return this._post(apiPath`/workorders/${id}/attendance`, { labour_id: laborId, mark });
+    return this._postObject(apiPath`/workorders/${id}/attendance`, { labour_id: laborId, mark });
   }
 
   cancel(id: string): Promise<JsonObject> {
-    return this._post(apiPath`/workorders/${id}/cancel`);
+    return this._postObject(apiPath`/workorders/${id}/cancel`);
   }
 
   repeat(id: string, date: Date, preferPrevious: boolean): Promise<JsonObject> {
-    return this._post(apiPath`/workorders/${id}/repeat`, { work_date: isoDate(date), prefer_previous_labour: preferPrevious });
+    return this._postObject(apiPath`/workorders/${id}/repeat`, { work_date: isoDate(date), prefer_previous_labour: preferPrevious });
   }
 
   boost(id: string, wagePerDay: number): Promise<JsonObject> {
-    return this._post(apiPath`/workorders/${id}/boost`, { wage_per_day: wagePerDay });
+    return this._postObject(apiPath`/workorders/${id}/boost`, { wage_per_day: wagePerDay });
   }
 
   setFillMode(id: string, mode: string): Promise<JsonObject> {
-    return this._post(apiPath`/workorders/${id}/fill-mode`, { fill_mode: mode });
+    return this._postObject(apiPath`/workorders/${id}/fill-mode`, { fill_mode: mode });
   }
 
   complete(id: string): Promise<JsonObject> {
-    return this._post(apiPath`/workorders/${id}/complete`);
+    return this._postObject(apiPath`/workorders/${id}/complete`);
   }
 
   select(id: string, laborId: string): Promise<JsonObject> {
-    return this._post(apiPath`/workorders/${id}/select`, { labour_id: laborId });
+    return this._postObject(apiPath`/workorders/${id}/select`, { labour_id: laborId });
   }
 
   interestedList(id: string): Promise<JsonObject[]> {
@@ -138,7 +138,7 @@ export class HttpWorkOrdersApi extends HttpFeatureApi implements WorkOrdersApi {
   }
 
   assign(id: string, laborId: string, skill: string): Promise<JsonObject> {
-    return this._post(apiPath`/workorders/${id}/assign`, { labour_id: laborId, skill });
+    return this._postObject(apiPath`/workorders/${id}/assign`, { labour_id: laborId, skill });
   }
 
   candidates(id: string, skill: string, radiusKm: number): Promise<JsonObject[]> {
