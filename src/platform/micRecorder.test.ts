@@ -22,14 +22,14 @@ class FakeStream {
 }
 
 /** A MediaRecorder that hands over `recorded` when it stops. */
-function recorderClass(supported: string[], recorded: BlobPart[] = [new Uint8Array([1, 2, 3])]) {
+function recorderClass(supported: string[], recorded: BlobPart[] = [new Uint8Array([1, 2, 3])], written?: string) {
   const made: FakeRecorder[] = [];
   class FakeRecorder extends EventTarget {
     static isTypeSupported = (type: string) => supported.includes(type);
     state: RecordingState = 'inactive';
     readonly options?: MediaRecorderOptions;
     get mimeType() {
-      return this.options?.mimeType ?? 'audio/webm';
+      return written ?? this.options?.mimeType ?? 'audio/webm';
     }
     constructor(_stream: MediaStream, options?: MediaRecorderOptions) {
       super();
@@ -56,7 +56,7 @@ function recorderClass(supported: string[], recorded: BlobPart[] = [new Uint8Arr
   return { Recorder: FakeRecorder as unknown as RecorderPlatform['MediaRecorder'], made };
 }
 
-function platform(options: { refuse?: boolean; recorded?: BlobPart[]; supported?: string[] } = {}) {
+function platform(options: { refuse?: boolean; recorded?: BlobPart[]; supported?: string[]; written?: string } = {}) {
   const streams: FakeStream[] = [];
   const getUserMedia = vi.fn<MediaDevices['getUserMedia']>(async () => {
     if (options.refuse) throw new DOMException('Permission denied', 'NotAllowedError');
@@ -64,7 +64,7 @@ function platform(options: { refuse?: boolean; recorded?: BlobPart[]; supported?
     streams.push(stream);
     return stream as unknown as MediaStream;
   });
-  const { Recorder, made } = recorderClass(options.supported ?? ['audio/mp4'], options.recorded);
+  const { Recorder, made } = recorderClass(options.supported ?? ['audio/mp4'], options.recorded, options.written);
   const live = () => streams.flatMap((s) => s.tracks).filter((t) => t.readyState === 'live').length;
   return { platform: { mediaDevices: { getUserMedia }, MediaRecorder: Recorder }, getUserMedia, streams, made, live };
 }
@@ -100,6 +100,24 @@ describe('MicRecorder', () => {
       expect(clip).toEqual({ bytes: new Uint8Array([1, 2, 3]), mimeType: 'audio/mp4', seconds: kept });
       expect(p.live()).toBe(0);
     }
+  });
+
+  it('names the clip by the type the recorder wrote', async () => {
+    const mic = new MicRecorder(platform({ written: 'audio/mp4;codecs=opus' }).platform);
+    await mic.start();
+    expect(await mic.stop(2)).toMatchObject({ mimeType: 'audio/mp4;codecs=opus' });
+  });
+
+  it.each([
+    ['writes MP4', platform(), true],
+    ['writes only WebM', platform({ supported: ['audio/webm', 'audio/webm;codecs=opus'] }), false],
+  ])('where the browser %s, can record: %s', async (_name, p, can) => {
+    const mic = new MicRecorder(p.platform);
+    expect(mic.canRecord()).toBe(can);
+    // Without MP4 not even the microphone is asked for: nothing would be sent as what it is.
+    expect(await mic.start()).toBe(can);
+    expect(p.getUserMedia).toHaveBeenCalledTimes(can ? 1 : 0);
+    expect(new MicRecorder({ mediaDevices: undefined, MediaRecorder: undefined }).canRecord()).toBe(false);
   });
 
   it('gives nothing when nothing was recorded', async () => {

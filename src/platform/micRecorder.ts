@@ -1,12 +1,14 @@
 // Voice notes from the device microphone: getUserMedia for the sound and a MediaRecorder
-// writing MP4 audio, kept in memory until the form sends it. Every way a recording ends
+// writing MP4 audio, kept in memory until the form sends it. A browser that can write no
+// MP4 audio records nothing: its own format would go out as a file the backend cannot take. Every way a recording ends
 // (stop, cancel, a start that resolves after it was cancelled) ends the microphone tracks,
 // so the browser's recording indicator goes out.
 
 /** One recorded note; never changed once made. */
 export interface RecordedClip {
   readonly bytes: Uint8Array;
-  readonly mimeType: 'audio/mp4';
+  /** The type the recorder wrote, as it names it ("audio/mp4;codecs=opus"). */
+  readonly mimeType: string;
   /** As the record control counted them, kept within 1 to 90. */
   readonly seconds: number;
 }
@@ -18,6 +20,8 @@ export interface VoiceRecorderBackend {
   stop(seconds: number): Promise<RecordedClip | undefined>;
   /** Abandons the recording under way, or one still starting. */
   cancel(): void;
+  /** False where this device cannot record a note at all; the control then offers none. Absent counts as true. */
+  canRecord?(): boolean;
 }
 
 type RecorderClass = {
@@ -42,7 +46,7 @@ export const MIC_CONSTRAINTS: MediaTrackConstraints = {
 
 export const VOICE_BIT_RATE = 48_000;
 
-/** AAC-LC in MP4 where the browser has it, else its own MP4 audio (Chromium: Opus). */
+/** AAC-LC in MP4 where the browser has it, else its own MP4 audio (Chromium: Opus); none without MP4. */
 export function recordingType(Recorder: Pick<RecorderClass, 'isTypeSupported'>): string | undefined {
   return ['audio/mp4;codecs=mp4a.40.2', 'audio/mp4'].find((type) => Recorder.isTypeSupported(type));
 }
@@ -50,6 +54,8 @@ export function recordingType(Recorder: Pick<RecorderClass, 'isTypeSupported'>):
 interface Session {
   stream: MediaStream;
   recorder: MediaRecorder;
+  /** The type asked for, for a recorder that does not name what it wrote. */
+  type: string;
   chunks: Blob[];
   stopped: Promise<void>;
 }
@@ -75,11 +81,17 @@ export class MicRecorder implements VoiceRecorderBackend {
     this.platform = platform ? () => platform : browserPlatform;
   }
 
+  canRecord(): boolean {
+    const { mediaDevices, MediaRecorder: Recorder } = this.platform();
+    return mediaDevices !== undefined && Recorder !== undefined && recordingType(Recorder) !== undefined;
+  }
+
   async start(): Promise<boolean> {
     this.cancel();
     const attempt = ++this.attempt;
     const { mediaDevices, MediaRecorder: Recorder } = this.platform();
-    if (!mediaDevices || !Recorder) return false;
+    const type = Recorder === undefined ? undefined : recordingType(Recorder);
+    if (!mediaDevices || !Recorder || type === undefined) return false;
 
     let stream: MediaStream;
     try {
@@ -96,7 +108,7 @@ export class MicRecorder implements VoiceRecorderBackend {
     const chunks: Blob[] = [];
     let recorder: MediaRecorder;
     try {
-      recorder = new Recorder(stream, { mimeType: recordingType(Recorder), audioBitsPerSecond: VOICE_BIT_RATE });
+      recorder = new Recorder(stream, { mimeType: type, audioBitsPerSecond: VOICE_BIT_RATE });
     } catch {
       endTracks(stream);
       return false;
@@ -120,7 +132,7 @@ export class MicRecorder implements VoiceRecorderBackend {
       endTracks(stream);
       return false;
     }
-    this.session = { stream, recorder, chunks, stopped };
+    this.session = { stream, recorder, type, chunks, stopped };
     return true;
   }
 
@@ -132,9 +144,10 @@ export class MicRecorder implements VoiceRecorderBackend {
     await session.stopped;
     endTracks(session.stream);
     if (session.chunks.length === 0) return undefined;
-    const blob = new Blob(session.chunks, { type: session.recorder.mimeType });
+    const mimeType = session.recorder.mimeType || session.type;
+    const blob = new Blob(session.chunks, { type: mimeType });
     const bytes = new Uint8Array(await blob.arrayBuffer());
-    return { bytes, mimeType: 'audio/mp4', seconds: Math.min(90, Math.max(1, Math.round(seconds))) };
+    return { bytes, mimeType, seconds: Math.min(90, Math.max(1, Math.round(seconds))) };
   }
 
   cancel(): void {

@@ -72,7 +72,7 @@ export function openHirerDashboardWith(membership: MembershipOf): ScreenEntry {
 }
 
 // The voice-note controls, which the feedback and tender screens show as well.
-export { VoiceNoteRecorder } from './presentation/VoiceNoteRecorder';
+export { VoiceNoteRecorder, type VoiceNoteHandle } from './presentation/VoiceNoteRecorder';
 export { VoiceNotePlayer } from './presentation/VoiceNotePlayer';
 
 declare module '../../common/screens' {

@@ -1,5 +1,5 @@
 // "Forgot PIN or password?": ask for a call back, then say what happens next.
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import Button from '@mui/material/Button';
 import { AppDialog } from '../../../common/widgets/AppDialog';
 import DialogActions from '@mui/material/DialogActions';
@@ -29,14 +29,20 @@ function ResetPinDialog({ authApi, initialPhone, close }: { authApi: AuthApi; in
   const [phone, setPhone] = useState(initialPhone);
   const [error, setError] = useState<string>();
   const isShown = useStillShown();
+  // The button stays enabled, but a tap while the request runs asks for no second call.
+  const sending = useRef(false);
 
   const send = async () => {
+    if (sending.current) return;
+    sending.current = true;
     try {
       // The number is not checked here: the backend decides, even for an empty one.
       await authApi.forgotPin(mobileOrAsTyped(phone));
     } catch (e) {
       if (isShown()) setError(errorMessage(e));
       return;
+    } finally {
+      sending.current = false;
     }
     if (isShown()) close(true);
   };

@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { ApiException, UNREACHABLE } from '../../../core/api/ApiException';
 import { Branding } from '../../../core/branding/Branding';
 import { aPreferences } from '../../../testing/builders';
+import { deferred } from '../../../testing/deferred';
 import { renderWithApp } from '../../../testing/render';
 import type { LanguageCode } from '../../../l10n/AppLocalizations';
 import { aSessionManager, aTokenSet, fakeAuthApi } from '../testing/fakes';
@@ -291,11 +292,16 @@ describe('SignInScreen', () => {
       expect(screen.queryByTestId('forgotSent')).not.toBeInTheDocument();
     });
 
-    it('keeps the button enabled while the request runs', async () => {
+    it('keeps the button enabled while the request runs, but a second tap asks for no second call', async () => {
       const { authApi, user } = await openForgot('9000000001');
-      authApi.forgotPin.mockReturnValue(new Promise(() => {}));
+      const asked = deferred<void>();
+      authApi.forgotPin.mockReturnValue(asked.promise);
       await user.click(screen.getByTestId('forgotSend'));
       expect(screen.getByTestId('forgotSend')).toBeEnabled();
+      await user.click(screen.getByTestId('forgotSend'));
+      expect(authApi.forgotPin).toHaveBeenCalledOnce();
+      await act(async () => asked.resolve());
+      expect(await screen.findByTestId('forgotSent')).toBeInTheDocument();
     });
 
     it.each([

@@ -6,7 +6,7 @@ import { provider } from '../../../core/api/container';
 import { HttpFeatureApi, type JsonObject } from '../../../core/api/HttpFeatureApi';
 import type { Transport } from '../../../core/api/Transport';
 import { fileViewUrl, uploadFile } from '../../uploads/data/FileUploads';
-import { VOICE_CONTENT_TYPE, uploadVoiceNote } from '../../uploads/data/voiceUpload';
+import { uploadVoiceNote } from '../../uploads/data/voiceUpload';
 import type { VoiceApi } from '../../workorders/data/VoiceApi';
 
 export interface FeedbackApi {
@@ -47,8 +47,8 @@ export class HttpFeedbackApi extends HttpFeatureApi implements FeedbackApi {
     return { upload_id: uploadId };
   }
 
-  uploadVoice(bytes: Uint8Array | Blob, _mimeType: string, seconds: number): Promise<JsonObject> {
-    return uploadVoiceNote(this.client.transport, this.uploadClient, 'feedback_voice', bytes, seconds);
+  uploadVoice(bytes: Uint8Array | Blob, mimeType: string, seconds: number): Promise<JsonObject> {
+    return uploadVoiceNote(this.client.transport, this.uploadClient, 'feedback_voice', bytes, mimeType, seconds);
   }
 
   fileUrl(uploadId: string): Promise<string> {
@@ -64,8 +64,8 @@ export class FeedbackVoice implements VoiceApi {
     this.api = api;
   }
 
-  upload(bytes: Uint8Array | Blob, _contentType: string, seconds: number): Promise<JsonObject> {
-    return this.api.uploadVoice(bytes, VOICE_CONTENT_TYPE, seconds);
+  upload(bytes: Uint8Array | Blob, contentType: string, seconds: number): Promise<JsonObject> {
+    return this.api.uploadVoice(bytes, contentType, seconds);
   }
 
   playUrl(uploadId: string): Promise<string> {

@@ -182,6 +182,19 @@ describe('FeedbackScreen', () => {
       expect(calls.at(-1)).toBe('send {"topic":"problem","voice":{"upload_id":"up-v","seconds":1},"screen":"home:labour","app_version":"1.0.7","platform":"android","lang":"or"}');
     });
 
+    it('stops a note still recording at Send and sends it, also as the only content', async () => {
+      const { user, calls } = setUp();
+      await user.click(screen.getByTestId('topic-idea'));
+      await user.click(screen.getByTestId('voiceRecord'));
+      await screen.findByTestId('voiceTimer');
+      await user.click(screen.getByTestId('fbSend'));
+      expect(await screen.findByText('Thank you. We read every message.')).toBeInTheDocument();
+      expect(calls).toEqual([
+        'voice audio/mp4 1',
+        'send {"topic":"idea","voice":{"upload_id":"up-v","seconds":1},"screen":"home:labour","app_version":"1.0.7","platform":"android","lang":"en"}',
+      ]);
+    });
+
     it('keeps everything after a failed screenshot upload, and stores the voice note again on the next send', async () => {
       const uploadScreenshot = vi.fn<FeedbackApi['uploadScreenshot']>().mockRejectedValueOnce(BAD_PUT).mockResolvedValueOnce({ upload_id: 'up-s2' });
       const { user, calls, feedbackApi } = setUp({ api: { uploadScreenshot } });

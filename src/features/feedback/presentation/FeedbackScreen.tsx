@@ -33,7 +33,7 @@ import { useLanguage, useT } from '../../../l10n/LocaleContext';
 import type { RecordedClip, VoiceRecorderBackend } from '../../../platform/micRecorder';
 import type { PhotoPicker, PickedPhoto } from '../../../platform/photoPicker';
 import type { VoicePlayback } from '../../../platform/speakerPlayback';
-import { VoiceNotePlayer, VoiceNoteRecorder } from '../../workorders/screens';
+import { VoiceNotePlayer, VoiceNoteRecorder, type VoiceNoteHandle } from '../../workorders/screens';
 import { FeedbackVoice, type FeedbackApi } from '../data/FeedbackApi';
 
 export const TOPICS = ['workflow', 'app', 'problem', 'idea'] as const;
@@ -95,6 +95,7 @@ export function FeedbackScreen({ feedbackApi, screen, recorder, playback, photoP
   const [generation, setGeneration] = useState(0);
   // The recorder hands its clip over without the screen drawing anything new.
   const clip = useRef<RecordedClip | undefined>(undefined);
+  const voiceNote = useRef<VoiceNoteHandle>(null);
   const { busy, message, setMessage, run, isShown } = useAction({ apiErrorsOnly: true });
   const mine = useLoad(() => feedbackApi.mine(), [feedbackApi], { keepError: true });
   const voiceApi = useMemo(() => new FeedbackVoice(feedbackApi), [feedbackApi]);
@@ -113,6 +114,12 @@ export function FeedbackScreen({ feedbackApi, screen, recorder, playback, photoP
 
   const send = async () => {
     setMessage(undefined);
+    // A recording still under way ends here and goes with the message.
+    const finishing = voiceNote.current?.finish();
+    if (finishing) {
+      clip.current = await finishing;
+      if (!isShown()) return;
+    }
     if (topic === undefined) {
       setMessage(t('Choose what it is about.', 'ଏହା କେଉଁ ବିଷୟରେ ବାଛନ୍ତୁ।'));
       return;
@@ -201,6 +208,7 @@ export function FeedbackScreen({ feedbackApi, screen, recorder, playback, photoP
           <Box key={`recorder-${generation}`} data-testid={`recorder-${generation}`}>
             <VoiceNoteRecorder
               recorder={recorder}
+              handle={voiceNote}
               onChanged={(value) => {
                 clip.current = value;
               }}

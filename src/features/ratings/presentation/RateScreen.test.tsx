@@ -174,17 +174,24 @@ describe('RateScreen', () => {
       expect(api.toRate).toHaveBeenCalledTimes(1);
     });
 
-    it('sends again on a second tap while the first is on its way', async () => {
+    it('sends one person’s rating once for two taps while it is on its way, and leaves the other cards live', async () => {
       const first = deferred<JsonObject>();
-      const api = ratings([formOf([ravi])], () => first.promise);
-      const user = setUp(api);
+      const rate = vi.fn<RatingsApi['rate']>().mockReturnValueOnce(first.promise).mockResolvedValue({});
+      const user = setUp(ratings([formOf([ravi, suresh])], rate));
       await user.click(await screen.findByTestId('star-L17-4'));
+      await user.click(screen.getByTestId('star-L21-5'));
       await user.click(screen.getByTestId('sendRating-L17'));
       expect(screen.getByTestId('sendRating-L17')).toBeEnabled();
       await user.click(screen.getByTestId('sendRating-L17'));
-      expect(api.rate).toHaveBeenCalledTimes(2);
+      expect(rate).toHaveBeenCalledTimes(1);
+      await user.click(screen.getByTestId('sendRating-L21'));
+      expect(rate).toHaveBeenCalledTimes(2);
+      expect(rate).toHaveBeenLastCalledWith('WO-1001', expect.objectContaining({ ratee: 'L21', stars: 5 }));
       await act(async () => first.resolve({}));
-      await waitFor(() => expect(screen.getByText('Thank you for rating.')).toBeInTheDocument());
+      await waitFor(() => expect(screen.getAllByText('Thank you for rating.')).not.toHaveLength(0));
+      // Once answered, the same button sends again.
+      await user.click(screen.getByTestId('sendRating-L17'));
+      expect(rate).toHaveBeenCalledTimes(3);
     });
   });
 });

@@ -42,7 +42,8 @@ export function RateScreen({ ratingsApi, woId }: RateScreenProps) {
   const form = useLoad(() => ratingsApi.toRate(woId), [ratingsApi, woId]);
   const [choices, setChoices] = useState<Choices>({ stars: {}, tags: {}, comments: {} });
   const snackbar = useSnackbar();
-  // No busy flag: every tap on "Send rating" sends; the answer to the last one decides what shows.
+  // No busy flag: the other cards stay live while one sends, but a second tap on the same
+  // "Send rating" sends nothing until the first one is answered.
   const { run, isShown } = useAction({ busy: false, report: 'snackbar', apiErrorsOnly: true, reload: form.reload });
 
   /** The text goes in place of the snack bar showing now. */
@@ -57,6 +58,7 @@ export function RateScreen({ ratingsApi, woId }: RateScreenProps) {
     const comment = (choices.comments[ratee] ?? '').trim();
     const tags = choices.tags[ratee] ?? [];
     void run(() => ratingsApi.rate(woId, { ratee, stars, tags, ...(comment === '' ? {} : { comment }) }), {
+      key: `sendRating-${ratee}`,
       success: () => replacing(t('Thank you for rating.', 'ରେଟିଂ ପାଇଁ ଧନ୍ୟବାଦ।')),
       failure: (error) => {
         if (!(error instanceof ApiException)) throw error;

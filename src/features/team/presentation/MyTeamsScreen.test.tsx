@@ -1,7 +1,8 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ApiException } from '../../../core/api/ApiException';
 import type { Json } from '../../../lib/json';
+import { deferred } from '../../../testing/deferred';
 import { renderWithApp } from '../../../testing/render';
 import { fakeTeamApi, named } from '../testing/fakeTeamApi';
 import { MyTeamsScreen } from './MyTeamsScreen';
@@ -49,6 +50,23 @@ describe('MyTeamsScreen', () => {
     expect(api.respond).toHaveBeenCalledExactlyOnceWith('H2', accept);
     await waitFor(() => expect(api.mine).toHaveBeenCalledTimes(2));
     await waitFor(() => expect(snackTexts()).toEqual(texts));
+  });
+
+  it('sends one answer for a double tap on Join, while the other buttons stay live', async () => {
+    const joined = deferred<Json>();
+    const api = fakeTeamApi({ mine: [[kalinga, { ...mohan, status: 'INVITED' }], [{ ...kalinga, status: 'ACTIVE' }, mohan]] });
+    api.respond.mockReturnValueOnce(joined.promise);
+    const { user } = setUp(api);
+    await user.dblClick(await screen.findByTestId('join-H2'));
+    expect(api.respond).toHaveBeenCalledExactlyOnceWith('H2', true);
+    // The list is not read again for the tap that was held back.
+    expect(api.mine).toHaveBeenCalledOnce();
+    await user.click(screen.getByTestId('declineTeam-H1'));
+    expect(api.respond).toHaveBeenLastCalledWith('H1', false);
+    await act(async () => joined.resolve({}));
+    expect(await snack('You joined the team.')).toBeInTheDocument();
+    expect(await within(await screen.findByTestId('team-H2')).findByText('In the team')).toBeInTheDocument();
+    expect(screen.queryByText('There is no such invitation.')).toBeNull();
   });
 
   it('asks before leaving, in the hirer’s name, and leaves only when confirmed', async () => {

@@ -33,7 +33,7 @@ export function MyTeamsScreen({ teamApi }: MyTeamsScreenProps) {
       confirm: ['Leave team', 'ଦଳ ଛାଡନ୍ତୁ'],
       confirmKey: 'confirmLeave',
     });
-    if (confirmed && isShown()) await run(() => teamApi.leave(hirerId));
+    if (confirmed && isShown()) await run(() => teamApi.leave(hirerId), undefined, `leave-${hirerId}`);
   };
 
   const teamCard = (team: Json) => {
@@ -59,12 +59,12 @@ export function MyTeamsScreen({ teamApi }: MyTeamsScreenProps) {
                   variant="contained"
                   disableElevation
                   data-testid={`join-${id}`}
-                  onClick={() => void run(() => teamApi.respond(id, true), t('You joined the team.', 'ଆପଣ ଦଳରେ ଯୋଗ ଦେଲେ।'))}
+                  onClick={() => void run(() => teamApi.respond(id, true), t('You joined the team.', 'ଆପଣ ଦଳରେ ଯୋଗ ଦେଲେ।'), `join-${id}`)}
                   sx={{ flex: '1 1 0', minHeight: 48 }}
                 >
                   {t('Join', 'ଯୋଗ ଦିଅନ୍ତୁ')}
                 </Button>
-                <Button variant="outlined" data-testid={`declineTeam-${id}`} onClick={() => void run(() => teamApi.respond(id, false))} sx={{ flex: '1 1 0', minHeight: 48 }}>
+                <Button variant="outlined" data-testid={`declineTeam-${id}`} onClick={() => void run(() => teamApi.respond(id, false), undefined, `declineTeam-${id}`)} sx={{ flex: '1 1 0', minHeight: 48 }}>
                   {t('Decline', 'ମନା କରନ୍ତୁ')}
                 </Button>
               </Box>

@@ -55,7 +55,7 @@ export function TeamLinksWaitingScreen({ teamApi, externalOpener = openExternall
               <IconButton
                 aria-label={t('Decline', 'ମନା କରନ୍ତୁ')}
                 data-testid={`staffDecline-${laborId}`}
-                onClick={() => void run(() => teamApi.confirm(hirerId, laborId, false))}
+                onClick={() => void run(() => teamApi.confirm(hirerId, laborId, false), undefined, `staffDecline-${hirerId}-${laborId}`)}
                 sx={{ width: 48, height: 48 }}
               >
                 <Close />
@@ -65,7 +65,7 @@ export function TeamLinksWaitingScreen({ teamApi, externalOpener = openExternall
               variant="contained"
               disableElevation
               data-testid={`staffConfirm-${laborId}`}
-              onClick={() => void run(() => teamApi.confirm(hirerId, laborId, true), t('Recorded: they joined the team.', 'ରେକର୍ଡ ହେଲା: ସେମାନେ ଦଳରେ ଯୋଗ ଦେଲେ।'))}
+              onClick={() => void run(() => teamApi.confirm(hirerId, laborId, true), t('Recorded: they joined the team.', 'ରେକର୍ଡ ହେଲା: ସେମାନେ ଦଳରେ ଯୋଗ ଦେଲେ।'), `staffConfirm-${hirerId}-${laborId}`)}
               sx={{ minHeight: 48 }}
             >
               {t('Joins', 'ଯୋଗ ଦେଉଛନ୍ତି')}

@@ -65,7 +65,7 @@ export function TeamScreen({ title, teamApi, externalOpener = openExternally }: 
 
   const add = async () => {
     // The dialog stays open while the invitation is sent; a refusal (in the snack bar) leaves what was typed in it.
-    await askInvite(dialogs, async (who) => !isShown() || run(() => teamApi.invite(who), t('Invitation sent.', 'ନିମନ୍ତ୍ରଣ ପଠାଗଲା।')));
+    await askInvite(dialogs, async (who) => !isShown() || run(() => teamApi.invite(who), t('Invitation sent.', 'ନିମନ୍ତ୍ରଣ ପଠାଗଲା।'), 'teamAdd'));
   };
 
   const deploy = async (member: Json, freeing: boolean) => {
@@ -74,6 +74,7 @@ export function TeamScreen({ title, teamApi, externalOpener = openExternally }: 
     if (range === undefined || !isShown()) return;
     if (freeing) {
       await runOnly(() => teamApi.undeploy(id, range.start, range.end), {
+        key: `free-${id}`,
         success: (answer) => {
           const n = countOf(answer, 'freed');
           return t(`${enCount(n, 'day')} freed.`, `${n} ଦିନ ମୁକ୍ତ ହେଲା।`);
@@ -81,6 +82,7 @@ export function TeamScreen({ title, teamApi, externalOpener = openExternally }: 
       });
     } else {
       const booked = await runOnly(() => teamApi.deploy(id, range.start, range.end), {
+        key: `book-${id}`,
         success: (answer) => {
           const n = countOf(answer, 'deployed');
           return t(`Booked ${enCount(n, 'day')}.`, `${n} ଦିନ ବୁକ୍ ହେଲା।`);
@@ -98,13 +100,13 @@ export function TeamScreen({ title, teamApi, externalOpener = openExternally }: 
       const choice = await askMonthly(dialogs);
       if (choice === undefined || !isShown()) return;
       if (choice === 'end') {
-        await run(() => teamApi.monthly(id, null, null));
+        await run(() => teamApi.monthly(id, null, null), undefined, `monthly-${id}`);
         return;
       }
     }
     const range = await pickDays(MONTHLY_DAYS);
     if (range === undefined || !isShown()) return;
-    await run(() => teamApi.monthly(id, range.start, range.end));
+    await run(() => teamApi.monthly(id, range.start, range.end), undefined, `monthly-${id}`);
   };
 
   const remove = async (member: Json) => {
@@ -115,7 +117,8 @@ export function TeamScreen({ title, teamApi, externalOpener = openExternally }: 
       confirmKey: 'confirmRemove',
     });
     if (!confirmed || !isShown()) return;
-    await run(() => teamApi.end(str(member, 'labour_id') ?? ''));
+    const id = str(member, 'labour_id') ?? '';
+    await run(() => teamApi.end(id), undefined, `remove-${id}`);
   };
 
   const choose = (flow: (member: Json) => Promise<void>) => () => {

@@ -5,8 +5,16 @@ import type { Transport } from '../../../core/api/Transport';
 import type { Json } from '../../../lib/json';
 import { uploadFile } from './FileUploads';
 
-/** Every note the app records is this type. */
+/** The type of a note the app records: the recorder only ever writes MP4 audio. */
 export const VOICE_CONTENT_TYPE = 'audio/mp4';
+
+/**
+ * The type a note is stored under: the recorder's own type without its parameters
+ * ("audio/mp4;codecs=opus" is "audio/mp4"), so the file goes out as what it is.
+ */
+export function voiceContentType(mimeType: string): string {
+  return mimeType.split(';', 1)[0]?.trim().toLowerCase() || VOICE_CONTENT_TYPE;
+}
 
 /** Gives the stored note, `upload_id` and `seconds` as the finish answer has them. */
 export async function uploadVoiceNote(
@@ -14,9 +22,10 @@ export async function uploadVoiceNote(
   uploadClient: Transport,
   purpose: 'work_voice' | 'feedback_voice',
   bytes: Uint8Array | Blob,
+  mimeType: string,
   seconds: number,
 ): Promise<Json> {
-  const uploadId = await uploadFile(api, uploadClient, { purpose, contentType: VOICE_CONTENT_TYPE, bytes });
+  const uploadId = await uploadFile(api, uploadClient, { purpose, contentType: voiceContentType(mimeType), bytes });
   // The finish answer must be an object; an empty one fails as unreadable.
   const finished = await callApi(api, (t) => t.request('POST', apiPath`/uploads/files/${uploadId}/finish`, { body: { seconds }, answer: 'object' }));
   return { upload_id: finished.upload_id, seconds: finished.seconds };

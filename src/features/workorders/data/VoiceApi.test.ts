@@ -8,9 +8,10 @@ const created = (more: Record<string, unknown> = {}): Answer => ({
 });
 
 describe('HttpVoiceApi.upload', () => {
-  it('creates a work_voice upload, PUTs the clip, finishes it and gives the finish answer', async () => {
+  it('creates a work_voice upload of the clip’s MP4 type, PUTs the clip, finishes it and gives the finish answer', async () => {
     const backend = recordingBackend([created(), { status: 200 }, { json: { upload_id: 'up-9', seconds: 11, status: 'READY' } }]);
-    const voice = await new HttpVoiceApi(backend.client, backend.upload).upload(CLIP, 'audio/mp4', 12);
+    // The recorder names its codec; the file is stored as the MP4 audio it is.
+    const voice = await new HttpVoiceApi(backend.client, backend.upload).upload(CLIP, 'audio/mp4;codecs=opus', 12);
 
     expect(voice).toEqual({ upload_id: 'up-9', seconds: 11 });
     const [create, put, finish] = backend.sent;

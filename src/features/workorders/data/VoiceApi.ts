@@ -9,7 +9,7 @@ import { fileViewUrl } from '../../uploads/data/FileUploads';
 import { uploadVoiceNote } from '../../uploads/data/voiceUpload';
 
 export interface VoiceApi {
-  /** Stores one note and gives it as `{upload_id, seconds}`; every note is "audio/mp4". */
+  /** Stores one note of the recorder's type (MP4 audio) and gives it as `{upload_id, seconds}`. */
   upload(bytes: Uint8Array | Blob, contentType: string, seconds: number): Promise<Json>;
   /** The address the note plays from, asked for afresh at every call. */
   playUrl(uploadId: string): Promise<string>;
@@ -24,8 +24,8 @@ export class HttpVoiceApi implements VoiceApi {
     this.uploadClient = uploadClient;
   }
 
-  upload(bytes: Uint8Array | Blob, _contentType: string, seconds: number): Promise<Json> {
-    return uploadVoiceNote(this.client.transport, this.uploadClient, 'work_voice', bytes, seconds);
+  upload(bytes: Uint8Array | Blob, contentType: string, seconds: number): Promise<Json> {
+    return uploadVoiceNote(this.client.transport, this.uploadClient, 'work_voice', bytes, contentType, seconds);
   }
 
   playUrl(uploadId: string): Promise<string> {

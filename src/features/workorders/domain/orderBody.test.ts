@@ -47,6 +47,10 @@ describe('the new work order form', () => {
     ['a letter among six', { pincode: '75100A' }, ['pincode']],
     ['Odia digits', { pincode: '୭୫୧୦୦୨' }, ['pincode']],
     ['six digits with blanks around them', { pincode: ' 751002 ' }, []],
+    ['an emptied wage', { wage: '' }, ['wage']],
+    ['a wage that is not a whole number', { wage: '7e2' }, ['wage']],
+    ['a wage past the whole numbers JSON keeps exact', { wage: '9007199254740993' }, ['wage']],
+    ['a wage with blanks around it', { wage: ' 700 ' }, []],
   ])('checks %s', (_name, fields, failing) => {
     expect([...failingFields(aForm(fields))]).toEqual(failing);
   });
@@ -54,6 +58,10 @@ describe('the new work order form', () => {
 
 describe('the order body', () => {
   const centre = areaCentre(masters.areas.get('old_town'));
+
+  it('is never built with a wage that does not read, so no null wage goes out', () => {
+    expect(() => orderBody(aForm({ wage: '' }), centre)).toThrow('wage fails its check');
+  });
 
   it('writes every key in its order, leaving out what is empty', () => {
     const body = orderBody(aForm({ counts: new Map([['helper', 0], ['mason', 2], ['wt:civil', 1]]), startTime: { hour: 7, minute: 5 }, pincode: ' 751002 ' }), centre);

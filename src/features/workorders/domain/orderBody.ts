@@ -69,10 +69,18 @@ export function newOrderForm(today: Date = new Date()): OrderForm {
 /** The fields whose own check can fail, each showing "Required". */
 export type CheckedField = 'wage' | 'payDay' | 'area' | 'pincode' | 'address';
 
+/** The wage as a whole number of rupees: digits only, else none (a blank field never becomes 0 or null). */
+export function wageValue(text: string): number | undefined {
+  const digits = text.trim();
+  if (!/^[0-9]+$/.test(digits)) return undefined;
+  const wage = Number(digits);
+  return Number.isSafeInteger(wage) ? wage : undefined;
+}
+
 /** The fields that fail their check, in the form's order. */
 export function failingFields(form: OrderForm): Set<CheckedField> {
   const failing = new Set<CheckedField>();
-  if (form.wage.trim() === '') failing.add('wage');
+  if (wageValue(form.wage) === undefined) failing.add('wage');
   if (form.pay !== 'daily' && form.payDay === undefined) failing.add('payDay');
   if (form.area === undefined) failing.add('area');
   if (!/^[0-9]{6}$/.test(form.pincode.trim())) failing.add('pincode');
@@ -103,8 +111,11 @@ const two = (n: number) => String(n).padStart(2, '0');
 /**
  * The body of POST /workorders/orders, keys in their order; optional ones are left out
  * when empty. `centre` stands in for the spot when none was set; `voice` is the stored note.
+ * The form must pass its checks: a wage that does not read throws rather than go out as null.
  */
 export function orderBody(form: OrderForm, centre: GeoPoint | undefined, voice?: Json): Json {
+  const wage = wageValue(form.wage);
+  if (wage === undefined) throw new Error('order body of a form whose wage fails its check');
   const address = form.address.trim();
   const lang = textLanguage(address);
   const location = form.spot ?? centre;
@@ -125,7 +136,7 @@ export function orderBody(form: OrderForm, centre: GeoPoint | undefined, voice?:
     work_date: isoDate(form.workDate),
     shift: form.shift === '' ? 'full_day' : form.shift,
     start_time: `${two(form.startTime.hour)}:${two(form.startTime.minute)}`,
-    wage_per_day: Number.parseInt(form.wage.trim(), 10),
+    wage_per_day: wage,
     site,
     ...(notes === '' ? {} : { notes }),
     ...(description === '' ? {} : { description }),

@@ -43,7 +43,7 @@ function open({ create = vi.fn(async () => ({})), upload = vi.fn(async () => ({ 
       mapPicker={async () => undefined}
     />,
   );
-  return { create, upload, closed, user: userEvent.setup({ delay: null }) };
+  return { create, upload, closed, recorder, user: userEvent.setup({ delay: null }) };
 }
 
 const input = (key: string) => screen.getByTestId(key);
@@ -211,6 +211,51 @@ describe('NewWorkOrderScreen', () => {
       await waitFor(() => expect(create).toHaveBeenCalledTimes(1));
       expect(upload).toHaveBeenCalledTimes(2);
       expect(vi.mocked(create).mock.calls[0]?.[0]).toMatchObject({ voice: { upload_id: 'up-2', seconds: 4 } });
+    });
+
+    it('checks again what is sent once the note is stored, and keeps the stored note for the next press', async () => {
+      const stored = deferred<Json>();
+      const { create, upload, user } = open({ upload: vi.fn(() => stored.promise) });
+      await fillIn(user);
+      await recordNote(user);
+      await user.click(findLabor());
+      // The wage is emptied while the note uploads.
+      await user.clear(input('wage'));
+      await act(async () => stored.resolve({ upload_id: 'up-1', seconds: 4 }));
+      await waitFor(() => expect(fieldOf('wage')).toHaveTextContent('Required'));
+      expect(input('wage')).toHaveFocus();
+      expect(findLabor()).toBeEnabled();
+      expect(create).not.toHaveBeenCalled();
+
+      await user.type(input('wage'), '650');
+      await user.click(findLabor());
+      await waitFor(() => expect(create).toHaveBeenCalledTimes(1));
+      expect(upload).toHaveBeenCalledOnce();
+      expect(vi.mocked(create).mock.calls[0]?.[0]).toMatchObject({ wage_per_day: 650, voice: { upload_id: 'up-1', seconds: 4 } });
+    });
+
+    it('asks for work again when the counts fell back to 0 while the note was stored', async () => {
+      const stored = deferred<Json>();
+      const { create, user } = open({ upload: vi.fn(() => stored.promise) });
+      await fillIn(user);
+      await recordNote(user);
+      await user.click(findLabor());
+      await user.click(screen.getByTestId('minus-mason'));
+      await act(async () => stored.resolve({ upload_id: 'up-1', seconds: 4 }));
+      expect(await screen.findByTestId('error')).toHaveTextContent('Choose at least one kind of work.');
+      expect(create).not.toHaveBeenCalled();
+    });
+
+    it('stops a note still recording and sends it with the order', async () => {
+      const { create, upload, recorder, user } = open();
+      await fillIn(user);
+      await user.click(screen.getByTestId('voiceRecord'));
+      await screen.findByTestId('voiceTimer');
+      await user.click(findLabor());
+      await waitFor(() => expect(create).toHaveBeenCalledTimes(1));
+      expect(recorder.stop).toHaveBeenCalledOnce();
+      expect(upload).toHaveBeenCalledExactlyOnceWith(new Uint8Array([7, 7]), 'audio/mp4', 4);
+      expect(vi.mocked(create).mock.calls[0]?.[0]).toMatchObject({ voice: { upload_id: 'up-1', seconds: 4 } });
     });
 
     it('uploads the note again after an order that failed', async () => {

@@ -22,10 +22,10 @@ import type { RecordedClip, VoiceRecorderBackend } from '../../../platform/micRe
 import type { RegistryApi } from '../../registration/data/RegistryApi';
 import type { VoiceApi } from '../data/VoiceApi';
 import type { WorkOrdersApi } from '../data/WorkOrdersApi';
-import { areaCentre, failingFields, newOrderFields, orderBody, type CheckedField, type OrderFields } from '../domain/orderBody';
+import { areaCentre, failingFields, newOrderFields, orderBody, type CheckedField, type OrderFields, type OrderForm } from '../domain/orderBody';
 import { hasWork, type Counts } from '../domain/workNeeded';
 import { NotesField, PaySection, SiteSection, WhenSection, type FormSectionProps } from './orderFormSections';
-import { VoiceNoteRecorder } from './VoiceNoteRecorder';
+import { VoiceNoteRecorder, type VoiceNoteHandle } from './VoiceNoteRecorder';
 import { WorkNeededPicker } from './WorkNeededPicker';
 
 export interface NewWorkOrderScreenProps {
@@ -94,6 +94,9 @@ function OrderFormView({ masters, workOrdersApi, voiceApi, recorder, mapPicker }
   const [failing, setFailing] = useState<ReadonlySet<CheckedField>>(new Set());
   const [checks, setChecks] = useState(0);
   const [clip, setClip] = useState<RecordedClip | undefined>();
+  const voiceNote = useRef<VoiceNoteHandle>(null);
+  // A note stored by an attempt that the checks then stopped: the next press sends it unless it changed.
+  const storedNote = useRef<{ clip: RecordedClip; voice: Json } | undefined>(undefined);
   const { busy, run, message, setMessage, isShown } = useAction();
   const formRef = useRef<HTMLDivElement>(null);
 
@@ -106,36 +109,59 @@ function OrderFormView({ masters, workOrdersApi, voiceApi, recorder, mapPicker }
     formRef.current?.querySelector<HTMLElement>('[aria-invalid="true"]')?.focus();
   }, [checks]);
 
+  const noWorkText = t('Choose at least one kind of work.', 'ଅତି କମରେ ଗୋଟିଏ କାମ ବାଛନ୍ତୁ।');
+
+  /** Shows what stops a send of the form; true when nothing does. */
+  const showChecks = (stops: ReadonlySet<CheckedField> | 'noWork' | undefined): boolean => {
+    // Without work the fields' own checks do not run.
+    if (stops === 'noWork') {
+      setMessage(noWorkText);
+      return false;
+    }
+    setFailing(stops ?? new Set());
+    if (stops === undefined) return true;
+    setChecks((n) => n + 1);
+    return false;
+  };
+
   const send = async () => {
     setMessage(undefined);
-    if (!hasWork(form.counts)) {
-      setMessage(t('Choose at least one kind of work.', 'ଅତି କମରେ ଗୋଟିଏ କାମ ବାଛନ୍ତୁ।'));
-      return;
-    }
-    const failed = failingFields(form);
-    setFailing(failed);
-    if (failed.size > 0) {
-      setChecks((n) => n + 1);
-      return;
-    }
+    // A recording still under way ends here and goes with the order.
+    const finishing = voiceNote.current?.finish();
+    const held = finishing ? await finishing : clip;
+    if (!isShown()) return;
+    if (!showChecks(checksOf(latest.current))) return;
     const voiceText = t(
       'The voice note could not be sent. The order was not raised; try again or remove the voice note.',
       'ଭଏସ୍ ନୋଟ୍ ପଠାଯାଇପାରିଲା ନାହିଁ। ଅର୍ଡର ହୋଇନି; ପୁଣି ଚେଷ୍ଟା କରନ୍ତୁ ବା ଭଏସ୍ ନୋଟ୍ ହଟାନ୍ତୁ।',
     );
     const sent = await run(
       async () => {
-        // Stored afresh at every attempt.
+        // Stored afresh at each attempt, but for a note kept from one the checks stopped.
         let voice: Json | undefined;
-        if (clip) {
-          try {
-            voice = await voiceApi.upload(clip.bytes, 'audio/mp4', clip.seconds);
-          } catch (error) {
-            throw new VoiceNoteNotSent(error);
+        if (held) {
+          const kept = storedNote.current;
+          if (kept?.clip === held) voice = kept.voice;
+          else {
+            try {
+              voice = await voiceApi.upload(held.bytes, held.mimeType, held.seconds);
+            } catch (error) {
+              throw new VoiceNoteNotSent(error);
+            }
           }
         }
+        storedNote.current = undefined;
+        // The form may have changed while the note was stored: what is sent passes the checks again.
         const now = latest.current;
+        const failed = checksOf(now);
+        if (failed !== undefined) {
+          // The stored note waits for the next press.
+          if (held && voice !== undefined) storedNote.current = { clip: held, voice };
+          return failed;
+        }
         const area = now.area === undefined ? undefined : masters.areas.get(now.area);
-        return workOrdersApi.create(orderBody(now, areaCentre(area), voice));
+        await workOrdersApi.create(orderBody(now, areaCentre(area), voice));
+        return undefined;
       },
       {
         failure: (error) => {
@@ -148,6 +174,7 @@ function OrderFormView({ masters, workOrdersApi, voiceApi, recorder, mapPicker }
       },
     );
     if (!sent.ok || !isShown()) return;
+    if (!showChecks(sent.answer)) return;
     snackbar.show(t('Work order raised. Nearby labor are being offered the work.', 'କାମ ଅର୍ଡର ହେଲା। ପାଖରେ ଥିବା ଶ୍ରମିକଙ୍କୁ କାମ ପଠାଯାଉଛି।'));
     page?.pop(true);
   };
@@ -160,7 +187,7 @@ function OrderFormView({ masters, workOrdersApi, voiceApi, recorder, mapPicker }
       <WhenSection {...sectionProps} />
       <PaySection {...sectionProps} onPayChanged={onPayChanged} />
       <SiteSection {...sectionProps} />
-      <VoiceNoteRecorder recorder={recorder} onChanged={setClip} />
+      <VoiceNoteRecorder recorder={recorder} onChanged={setClip} handle={voiceNote} />
       <NotesField form={fields} change={change} />
       <ErrorLine text={message} testId="error" />
       <Box>
@@ -170,6 +197,13 @@ function OrderFormView({ masters, workOrdersApi, voiceApi, recorder, mapPicker }
       </Box>
     </Stack>
   );
+}
+
+/** What stops a send of the form as it stands: no work, failing fields, or nothing. */
+function checksOf(form: OrderForm): ReadonlySet<CheckedField> | 'noWork' | undefined {
+  if (!hasWork(form.counts)) return 'noWork';
+  const failed = failingFields(form);
+  return failed.size > 0 ? failed : undefined;
 }
 
 function withoutField(fields: ReadonlySet<CheckedField>, field: CheckedField): ReadonlySet<CheckedField> {

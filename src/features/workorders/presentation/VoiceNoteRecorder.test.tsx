@@ -3,7 +3,8 @@ import { renderWithApp } from '../../../testing/render';
 import { deferred } from '../../../testing/deferred';
 import { captureLogLines } from '../../../testing/logLines';
 import type { RecordedClip, VoiceRecorderBackend } from '../../../platform/micRecorder';
-import { VoiceNoteRecorder } from './VoiceNoteRecorder';
+import { createRef } from 'react';
+import { VoiceNoteRecorder, type VoiceNoteHandle } from './VoiceNoteRecorder';
 
 const logged = captureLogLines();
 
@@ -22,8 +23,9 @@ function fakeRecorder(options: { allow?: boolean[] } = {}) {
 
 function show(recorder: VoiceRecorderBackend, lang: 'en' | 'or' = 'en') {
   const onChanged = vi.fn<(clip: RecordedClip | undefined) => void>();
-  const view = renderWithApp(<VoiceNoteRecorder recorder={recorder} onChanged={onChanged} />, { lang });
-  return { onChanged, ...view };
+  const handle = createRef<VoiceNoteHandle>();
+  const view = renderWithApp(<VoiceNoteRecorder recorder={recorder} onChanged={onChanged} handle={handle} />, { lang });
+  return { onChanged, handle, ...view };
 }
 
 const press = async (testId: string) => {
@@ -155,5 +157,54 @@ describe('VoiceNoteRecorder', () => {
     await press('voiceStop');
     expect(screen.getByTestId('voiceDone')).toHaveTextContent('ଭଏସ୍ ନୋଟ୍ ପ୍ରସ୍ତୁତ · 4 ସେକେଣ୍ଡ');
     expect(screen.getByTestId('voiceRemove')).toHaveTextContent('ହଟାନ୍ତୁ');
+  });
+
+  describe('finishing as the form is sent', () => {
+    it('stops a recording under way as Stop does and gives its clip', async () => {
+      const recorder = fakeRecorder();
+      const { onChanged, handle } = show(recorder);
+      await press('voiceRecord');
+      await seconds(5);
+      let clip: RecordedClip | undefined;
+      await act(async () => {
+        clip = await handle.current?.finish();
+      });
+      expect(clip).toMatchObject({ seconds: 5 });
+      expect(recorder.stop).toHaveBeenCalledExactlyOnceWith(5);
+      expect(onChanged).toHaveBeenCalledExactlyOnceWith(clip);
+      expect(screen.getByTestId('voiceDone')).toHaveTextContent('Voice note ready · 5 seconds');
+    });
+
+    it('waits for a start still asking for the microphone, then stops it', async () => {
+      const started = deferred<boolean>();
+      const recorder = fakeRecorder();
+      recorder.start.mockReturnValueOnce(started.promise);
+      const { handle } = show(recorder);
+      await press('voiceRecord');
+      const finishing = handle.current?.finish();
+      await act(async () => started.resolve(true));
+      let clip: RecordedClip | undefined;
+      await act(async () => {
+        clip = await finishing;
+      });
+      expect(clip).toMatchObject({ seconds: 1 });
+    });
+
+    it('gives nothing to wait for while idle or holding a clip', async () => {
+      const { handle } = show(fakeRecorder());
+      expect(handle.current?.finish()).toBeUndefined();
+      await press('voiceRecord');
+      await press('voiceStop');
+      expect(handle.current?.finish()).toBeUndefined();
+    });
+  });
+
+  it.each([
+    ['en', 'Voice notes cannot be recorded on this device.'],
+    ['or', 'ଏହି ଡିଭାଇସରେ ଭଏସ୍ ନୋଟ୍ ରେକର୍ଡ କରାଯାଇପାରିବ ନାହିଁ।'],
+  ] as const)('offers no recording where the device cannot record (%s)', (lang, text) => {
+    show({ ...fakeRecorder(), canRecord: () => false }, lang);
+    expect(screen.getByTestId('voiceUnavailable')).toHaveTextContent(text);
+    expect(screen.queryByTestId('voiceRecord')).toBeNull();
   });
 });

@@ -1,12 +1,14 @@
 // The record control of a form: records a note of up to 90 seconds and hands the clip to
-// the form. It uploads nothing; the form does that when it is sent.
-import { useEffect, useRef, useState } from 'react';
+// the form. It uploads nothing; the form does that when it is sent, after asking the
+// control to finish a recording still under way, so that a note goes with the form.
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import Mic from '@mui/icons-material/Mic';
 import FiberManualRecord from '@mui/icons-material/FiberManualRecord';
 import GraphicEq from '@mui/icons-material/GraphicEq';
+import MicOff from '@mui/icons-material/MicOff';
 import { useT } from '../../../l10n/LocaleContext';
 import { useStillShown } from '../../../common/useStillShown';
 import { AppLogger } from '../../../core/logging/AppLogger';
@@ -18,13 +20,26 @@ export interface VoiceNoteRecorderProps {
   recorder: VoiceRecorderBackend;
   /** The clip after each stop; undefined after Remove or a stop that gave none. */
   onChanged: (clip: RecordedClip | undefined) => void;
+  /** What the form calls as it is sent. */
+  handle?: Ref<VoiceNoteHandle>;
+}
+
+export interface VoiceNoteHandle {
+  /**
+   * Ends a recording under way as Stop does (waiting for one still starting or stopping)
+   * and gives the clip the control then holds, the one `onChanged` was last given. Gives
+   * nothing when no recording is under way: the clip last handed over stands.
+   */
+  finish(): Promise<RecordedClip | undefined> | undefined;
 }
 
 type Phase = 'idle' | 'starting' | 'recording' | 'stopping';
 
-export function VoiceNoteRecorder({ recorder, onChanged }: VoiceNoteRecorderProps) {
+export function VoiceNoteRecorder({ recorder, onChanged, handle }: VoiceNoteRecorderProps) {
   const t = useT();
   const isShown = useStillShown();
+  // Asked once: a device that cannot record now will not be able to a moment later.
+  const [canRecord] = useState(() => recorder.canRecord?.() ?? true);
   const [phase, setPhase] = useState<Phase>('idle');
   const [count, setCount] = useState(0);
   const [clip, setClip] = useState<RecordedClip | undefined>();
@@ -33,6 +48,10 @@ export function VoiceNoteRecorder({ recorder, onChanged }: VoiceNoteRecorderProp
   const phaseRef = useRef<Phase>('idle');
   const countRef = useRef(0);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  const clipRef = useRef<RecordedClip | undefined>(undefined);
+  // The start and the stop under way, for a form that waits for them as it is sent.
+  const starting = useRef<Promise<void> | undefined>(undefined);
+  const stopping = useRef<Promise<void> | undefined>(undefined);
   const latest = useRef({ recorder, onChanged });
   latest.current = { recorder, onChanged };
 
@@ -46,22 +65,42 @@ export function VoiceNoteRecorder({ recorder, onChanged }: VoiceNoteRecorderProp
     timer.current = undefined;
   };
 
-  const stop = async () => {
-    if (phaseRef.current !== 'recording') return;
+  const keepClip = (value: RecordedClip | undefined) => {
+    clipRef.current = value;
+    setClip(value);
+  };
+
+  const stop = (): Promise<void> => {
+    if (phaseRef.current !== 'recording') return stopping.current ?? Promise.resolve();
     clearTimer();
     enter('stopping');
-    let result: RecordedClip | undefined;
-    try {
-      result = await latest.current.recorder.stop(countRef.current);
-    } catch (error) {
-      // A recording that cannot be read back counts as none; the control must not hang in "Stop".
-      AppLogger.w('voice note could not be read', error);
-    }
-    if (!isShown()) return;
-    setClip(result);
-    enter('idle');
-    latest.current.onChanged(result);
+    const stopped = (async () => {
+      let result: RecordedClip | undefined;
+      try {
+        result = await latest.current.recorder.stop(countRef.current);
+      } catch (error) {
+        // A recording that cannot be read back counts as none; the control must not hang in "Stop".
+        AppLogger.w('voice note could not be read', error);
+      }
+      if (!isShown()) return;
+      keepClip(result);
+      enter('idle');
+      latest.current.onChanged(result);
+    })();
+    stopping.current = stopped;
+    return stopped;
   };
+
+  useImperativeHandle(handle, () => ({
+    finish() {
+      if (phaseRef.current === 'idle') return undefined;
+      return (async () => {
+        if (phaseRef.current === 'starting') await starting.current;
+        await stop();
+        return clipRef.current;
+      })();
+    },
+  }));
 
   const tick = () => {
     countRef.current += 1;
@@ -72,7 +111,12 @@ export function VoiceNoteRecorder({ recorder, onChanged }: VoiceNoteRecorderProp
   const start = async () => {
     setMessage(undefined);
     enter('starting');
-    const recording = await latest.current.recorder.start();
+    const started = latest.current.recorder.start();
+    starting.current = started.then(
+      () => undefined,
+      () => undefined,
+    );
+    const recording = await started;
     if (!isShown()) {
       // The form closed while the microphone was being asked for: nothing may keep recording.
       if (recording) latest.current.recorder.cancel();
@@ -90,7 +134,7 @@ export function VoiceNoteRecorder({ recorder, onChanged }: VoiceNoteRecorderProp
   };
 
   const remove = () => {
-    setClip(undefined);
+    keepClip(undefined);
     onChanged(undefined);
   };
 
@@ -125,6 +169,15 @@ export function VoiceNoteRecorder({ recorder, onChanged }: VoiceNoteRecorderProp
         <Button data-testid="voiceRemove" variant="text" onClick={remove}>
           {t('Remove', 'ହଟାନ୍ତୁ')}
         </Button>
+      </>
+    );
+  } else if (!canRecord) {
+    row = (
+      <>
+        <MicOff aria-hidden sx={{ color: 'text.secondary' }} />
+        <Typography data-testid="voiceUnavailable" color="text.secondary" sx={{ flex: 1 }}>
+          {t('Voice notes cannot be recorded on this device.', 'ଏହି ଡିଭାଇସରେ ଭଏସ୍ ନୋଟ୍ ରେକର୍ଡ କରାଯାଇପାରିବ ନାହିଁ।')}
+        </Typography>
       </>
     );
   } else {

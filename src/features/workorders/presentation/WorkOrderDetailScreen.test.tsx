@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ApiException } from '../../../core/api/ApiException';
 import type { JsonObject } from '../../../core/api/HttpFeatureApi';
@@ -170,5 +170,21 @@ describe('the candidates section', () => {
     expect(await screen.findByText('Already taken.')).toBeVisible();
     expect(candidates).toHaveBeenCalledTimes(2);
     expect(api.get).toHaveBeenCalledTimes(1);
+  });
+
+  it('assigns a person once for a double tap, and others while it runs', async () => {
+    const person = (id: string) => ({ labour_id: id, name: { values: { en: id }, source_lang: 'en' }, labour_code: id, distance_km: 2, has_app: true });
+    const candidates = vi.fn(async () => [person('L9'), person('L10')]);
+    const assigned = deferred<JsonObject>();
+    const assign = vi.fn<WorkOrdersApi['assign']>().mockReturnValueOnce(assigned.promise).mockResolvedValue({});
+    const user = show(fakeOrders([anOrder({ state: 'OPEN', assigned: [] })], { candidates, assign }), { staffView: true });
+    await user.dblClick(await screen.findByTestId('assign-L9'));
+    await user.click(screen.getByTestId('assign-L10'));
+    expect(assign.mock.calls).toEqual([
+      ['WO-1', 'L9', 'mason'],
+      ['WO-1', 'L10', 'mason'],
+    ]);
+    await act(async () => assigned.resolve({}));
+    expect(await screen.findByText('Assigned.')).toBeVisible();
   });
 });

@@ -11,7 +11,7 @@ import Typography from '@mui/material/Typography';
 import Call from '@mui/icons-material/Call';
 import HourglassTop from '@mui/icons-material/HourglassTop';
 import { LoadView } from '../../../common/widgets/LoadView';
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { label, qualificationText, type MasterLists } from '../../../common/masters/MasterLists';
 import { useAction } from '../../../common/useAction';
 import { useLoad, type Load } from '../../../common/useLoad';
@@ -153,15 +153,20 @@ export function CandidatesSection({ api, woId, skill, skillName, masters, extern
   // Each chip press, the selected one too, asks again.
   const [asked, setAsked] = useState(0);
   const list = useLoad(() => api.candidates(woId, skill, radius), [api, woId, skill, radius, asked]);
-  // No busy flag: several assignments may be in flight at once.
+  // No busy flag: several assignments may be in flight at once, but one person's only once.
   const action = useAction({ busy: false, keepMessage: true });
+  const assigning = useRef(new Set<string>());
 
   const assign = async (labourId: string) => {
+    if (assigning.current.has(labourId)) return;
+    assigning.current.add(labourId);
     let failed: string | undefined;
     try {
       await api.assign(woId, labourId, skill);
     } catch (error) {
       failed = apiMessage(error);
+    } finally {
+      assigning.current.delete(labourId);
     }
     if (!action.isShown()) return;
     if (failed !== undefined) {
