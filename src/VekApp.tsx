@@ -8,7 +8,6 @@ import { useThemeSnapshot, type ThemeController } from './core/theme/ThemeContro
 import type { Branding } from './core/branding/Branding';
 import { ContainerScope, type Container } from './core/api/container';
 import { pushMessagingProvider, sessionManagerProvider } from './core/api/providers';
-import { billingApiProvider } from './features/billing/data/BillingApi';
 import { pushServiceProvider } from './core/push/NotifyApi';
 import { LocaleProvider } from './l10n/LocaleContext';
 import { PageStackProvider, usePageStack } from './common/layout/PageStack';
@@ -24,7 +23,7 @@ import type { MyProfile } from './features/registration/data/MyProfile';
 // the secret on the sign-in screen (with the snack bar the signed-in screens use), so
 // that the home follows "Sign in" without a wait.
 const loadHome = () => import('./features/home/presentation/HomeScreen');
-const HomeScreen = lazyScreen(loadHome, 'HomeScreen');
+const HomeScreen = lazyScreen(loadHome, 'SignedInHome');
 let homeRequested = false;
 function preloadHome(): void {
   if (homeRequested) return;
@@ -76,7 +75,6 @@ export function VekApp({ themeController, branding, container }: VekAppProps) {
         profile={profile}
         onSignOut={onSignOut}
         pushMessaging={container.read(pushMessagingProvider)}
-        billingApi={container.read(billingApiProvider)}
       />
     ),
     [themeController, branding, onSignOut, container],

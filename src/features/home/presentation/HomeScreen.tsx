@@ -67,6 +67,12 @@ export function HomeScreen(props: HomeScreenProps) {
   return <RoleHome {...props} role={role.role} />;
 }
 
+/** The home as the app opens it, with the container's billing API: read here so that billing's code stays out of the first screen. */
+export function SignedInHome(props: Omit<HomeScreenProps, 'billingApi'>) {
+  const container = useContainer();
+  return <HomeScreen {...props} billingApi={container.read(billingApiProvider)} />;
+}
+
 function RoleHome({ themeController, branding, me, profile, onSignOut, pushMessaging, billingApi, role }: HomeScreenProps & { role: Role }) {
   const t = useT();
   const lang = useLanguage();
