@@ -19,14 +19,14 @@ const refusal = (message: string) => new ApiException(422, 'X', message);
 const recorder: VoiceRecorderBackend = { start: () => Promise.resolve(true), stop: () => Promise.resolve(CLIP), cancel: () => {} };
 
 /** The form pushed as a page, as the list opens it; `closed` gives what it closed with. */
-function open(post: TendersApi['post'], upload: VoiceApi['upload'] = vi.fn(() => Promise.resolve({ upload_id: 'U1', seconds: 7 }))) {
+function open(post: TendersApi['post'], upload: VoiceApi['upload'] = vi.fn(() => Promise.resolve({ upload_id: 'U1', seconds: 7 })), backend = recorder) {
   const closed = deferred<unknown>();
   const api = fakeApi<TendersApi>('tenders', { post });
   const voiceApi = fakeApi<VoiceApi>('voice', { upload });
   function List() {
     const stack = usePageStack();
     useEffect(() => {
-      void stack.push(<NewRequirementScreen api={api} masters={tenderMasters} voiceApi={voiceApi} recorder={recorder} />).then(closed.resolve);
+      void stack.push(<NewRequirementScreen api={api} masters={tenderMasters} voiceApi={voiceApi} recorder={backend} />).then(closed.resolve);
     }, [stack]);
     return <p>list</p>;
   }
@@ -136,6 +136,22 @@ describe('NewRequirementScreen', () => {
     await act(async () => posted.resolve({}));
     expect(await closed).toBe(true);
     expect(await screen.findByText('Posted. Contractors can apply now.')).toBeVisible();
+  });
+
+  it('stops a recording still under way at Post and sends it, as the type the recorder wrote', async () => {
+    const upload = vi.fn<VoiceApi['upload']>(() => Promise.resolve({ upload_id: 'U1', seconds: 7 }));
+    const send = vi.fn<TendersApi['post']>(() => Promise.resolve({}));
+    const opus: RecordedClip = { ...CLIP, mimeType: 'audio/mp4;codecs=opus' };
+    const stop = vi.fn(() => Promise.resolve(opus));
+    const { user } = open(send, upload, { ...recorder, stop });
+    await user.click(await screen.findByTestId('voiceRecord'));
+    await screen.findByTestId('voiceStop');
+    await fillIn(user);
+    await user.click(screen.getByTestId('postRequirement'));
+    await waitFor(() => expect(send).toHaveBeenCalledOnce());
+    expect(stop).toHaveBeenCalledOnce();
+    expect(upload).toHaveBeenCalledExactlyOnceWith(CLIP.bytes, 'audio/mp4;codecs=opus', 7);
+    expect(send.mock.calls[0]?.[0]).toMatchObject({ voice: { upload_id: 'U1', seconds: 7 } });
   });
 
   it.each([

@@ -1,7 +1,7 @@
 // The form on which a company publishes a requirement for contractors: the work and how
 // many people of each skill, when, the rate or the contractors' own, the conditions, the
 // site, a description and a voice note. It closes with true once the requirement is posted.
-import { useState, type HTMLAttributes, type ReactNode } from 'react';
+import { useRef, useState, type HTMLAttributes, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
@@ -30,7 +30,7 @@ import { shiftLabel } from '../../../l10n/shiftLabel';
 import { useLanguage, useT } from '../../../l10n/LocaleContext';
 import type { RecordedClip, VoiceRecorderBackend } from '../../../platform/micRecorder';
 import type { VoiceApi } from '../../workorders/data/VoiceApi';
-import { VoiceNoteRecorder } from '../../workorders/screens';
+import { VoiceNoteRecorder, type VoiceNoteHandle } from '../../workorders/screens';
 import type { TendersApi } from '../data/TendersApi';
 import {
   CLOSES_AFTER_END,
@@ -93,6 +93,7 @@ export function NewRequirementScreen({ api, masters, voiceApi, recorder }: NewRe
   const [form, setForm] = useState<RequirementForm>(() => newRequirementForm(today));
   const [errors, setErrors] = useState<Partial<Record<CheckedField, Pair>>>({});
   const [clip, setClip] = useState<RecordedClip | undefined>();
+  const voiceNote = useRef<VoiceNoteHandle>(null);
   // The error line under the form; a failure that is not the backend's goes to the page's error reporting.
   const { busy, message, setMessage, run, isShown } = useAction({ apiErrorsOnly: true });
 
@@ -123,6 +124,10 @@ export function NewRequirementScreen({ api, masters, voiceApi, recorder }: NewRe
 
   const submit = async () => {
     setMessage(undefined);
+    // A recording still under way ends here and goes with the requirement.
+    const finishing = voiceNote.current?.finish();
+    const held = finishing ? await finishing : clip;
+    if (!isShown()) return;
     if (!hasWork(form.counts)) {
       setMessage(t(...NO_WORK));
       return;
@@ -136,7 +141,7 @@ export function NewRequirementScreen({ api, masters, voiceApi, recorder }: NewRe
     }
     const posted = await run(async () => {
       // A retry after a failed post records nothing new, so the same note goes up again.
-      const voice = clip === undefined ? undefined : await voiceApi.upload(clip.bytes, 'audio/mp4', clip.seconds);
+      const voice = held === undefined ? undefined : await voiceApi.upload(held.bytes, held.mimeType, held.seconds);
       return api.post(requirementBody(form, voice));
     });
     if (!posted.ok || !isShown()) return;
@@ -296,7 +301,7 @@ export function NewRequirementScreen({ api, masters, voiceApi, recorder }: NewRe
           onChange={(e) => change({ description: e.target.value.slice(0, DESCRIPTION_MAX_LENGTH) })}
           slotProps={{ htmlInput: { 'data-testid': 'reqDescription', maxLength: DESCRIPTION_MAX_LENGTH } }}
         />
-        <VoiceNoteRecorder recorder={recorder} onChanged={setClip} />
+        <VoiceNoteRecorder recorder={recorder} onChanged={setClip} handle={voiceNote} />
         <ErrorLine text={message} testId="reqError" />
         <Box>
           <Button data-testid="postRequirement" variant="contained" disableElevation disabled={busy} onClick={() => void submit()} sx={{ minHeight: 48 }}>
