@@ -92,6 +92,17 @@ describe('demo memberships', () => {
     expect(reply.json).toMatchObject(answer);
   });
 
+  it('charges cash at the prices staff set, and a reset brings the seeded prices back', async () => {
+    const admin = await tokenOf('9000000100', 'Staff@2026');
+    const cash = { member_id: 'L17', period: 'monthly', receipt_no: 'R-9', discount: 0 };
+    await call('PUT', '/billing/plans/standard', admin, { prices: { monthly: 120, quarterly: 279, yearly: 999, two_yearly: 1799 } });
+    expect((await call('POST', '/billing/cash', admin, cash)).json.amount).toBe(120);
+    await demo.call('POST', '/__demo/reset', {});
+    const again = await tokenOf('9000000100', 'Staff@2026');
+    expect((await call('GET', '/billing/plans', again)).json.items[0].prices.monthly).toBe(99);
+    expect((await call('POST', '/billing/cash', again, cash)).json.amount).toBe(99);
+  });
+
   it('keeps plans and accounts, and reports a month with its twelve-month trend', async () => {
     const admin = await tokenOf('9000000100', 'Staff@2026');
     expect((await call('PUT', '/billing/plans/standard', admin, { prices: { monthly: 0, quarterly: 279, yearly: 999, two_yearly: 1799 } })).status).toBe(200);

@@ -57,12 +57,13 @@ export interface BillingStore {
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-const plan: Plan = {
+// Built afresh with each seed: staff change its prices, and a reset must undo that.
+const standardPlan = (): Plan => ({
   plan_id: 'standard',
   name: { en: 'Standard', or: 'ସାଧାରଣ' },
   prices: { monthly: 99, quarterly: 279, yearly: 999, two_yearly: 1799 },
   placeholder: false,
-};
+});
 
 const payment = (n: number, memberId: string, period: Period, amount: number, status: MembershipPayment['status'], daysBack: number, extra: Partial<MembershipPayment> = {}): MembershipPayment => {
   const at = new Date(Date.now() - daysBack * DAY_MS).toISOString();
@@ -86,7 +87,7 @@ export const billingStore = defineStore('billing', (): BillingStore => ({
   ],
   nextPayment: 601,
   plans: [
-    plan,
+    standardPlan(),
     { plan_id: 'business', name: { en: 'Business', or: 'ବ୍ୟବସାୟ' }, prices: { monthly: 299, quarterly: 849, yearly: 2999 }, placeholder: true },
   ],
   accounts: [{ account_id: 'A1', upi_id: 'vekservices@sbi', payee_name: 'VEK Services', owner: 'company', is_default: true }],
@@ -193,6 +194,10 @@ const TOP_UP_MAX = 100_000;
 function routes(router: Router, ctx: Ctx) {
   const store = () => ctx.db.get(billingStore);
   const wallets = () => ctx.db.get(walletStore);
+  /** Every member is on the standard plan, at the prices staff set last. */
+  const plan = (): Plan => store().plans.find((p) => p.plan_id === 'standard') ?? standardPlan();
+  /** A period the plan has no price for is refused: nobody is charged a price nobody set. */
+  const priceOf = (period: Period): number => plan().prices[period] ?? fail(422, 'NO_PRICE', 'This plan has no price for that period.');
 
   const may = (staff: User, permission: string) => staff.permissions.includes('*') || staff.permissions.includes(permission);
   /** The signed-in staff member, holding `permission` when one is named. */
@@ -289,7 +294,7 @@ function routes(router: Router, ctx: Ctx) {
       status: membership.status,
       days_left: membership.daysLeft,
       licence_until: untilOf(membership),
-      plan,
+      plan: plan(),
       payments: store()
         .payments.filter((p) => p.memberId === person.id && p.status !== 'CREATED')
         .toReversed()
@@ -311,7 +316,7 @@ function routes(router: Router, ctx: Ctx) {
     if (!isPeriod(period)) fail(422, 'BAD_PERIOD', 'Choose a period.');
     const data = store();
     const n = data.nextPayment++;
-    const amount = plan.prices[period] ?? 0;
+    const amount = priceOf(period);
     const created = payment(n, person.id, period, amount, 'CREATED', 0);
     data.payments.push(created);
     const account = data.accounts.find((a) => a.is_default);
@@ -379,7 +384,7 @@ function routes(router: Router, ctx: Ctx) {
       code: codeOf(member),
       status: membership.status,
       licence_until: untilOf(membership),
-      plan,
+      plan: plan(),
       ...(member.kind === 'hirer' ? { wallet_balance: wallets().wallets[member.id]?.balance ?? 0 } : {}),
     });
   });
@@ -406,7 +411,7 @@ function routes(router: Router, ctx: Ctx) {
     const discount = req.body.discount ?? 0;
     if (typeof discount !== 'number' || !Number.isInteger(discount) || discount < 0) fail(422, 'BAD_DISCOUNT', 'A discount is a whole number of rupees.');
     if (discount > 0 && !may(staff, 'discount:apply')) fail(403, 'FORBIDDEN', 'You may not give a discount.');
-    const price = plan.prices[period] ?? 0;
+    const price = priceOf(period);
     if (discount > price) fail(422, 'BAD_DISCOUNT', 'The discount is more than the price.');
     const amount = price - discount;
     const data = store();
