@@ -7,7 +7,7 @@ import type { Ctx, DemoFeature } from '../feature';
 import { fail, ok, type Json, type Req, type Router } from '../http';
 import { defineStore } from '../store';
 import {
-  attendanceOf, csvOf, dayAfter, extraWorkers, indiaDay, isDay, monthDaysOf, ncpDays, payLine, payrollPeople, periodDays, periodTotals, recoverAdvance,
+  advanceInstalment, attendanceOf, csvOf, dayAfter, extraWorkers, indiaDay, isDay, monthDaysOf, ncpDays, payLine, payrollPeople, periodDays, periodTotals, recoverAdvance,
   registerName, seededAdvances, seededPeriods, shieldPayroll,
   type Advance, type Deduction, type Mark, type PayLine, type PayPeriod, type Payment,
 } from './payrollStore';
@@ -355,9 +355,7 @@ function routes(router: Router, ctx: Ctx) {
     const recovered = [...periodsOf(firm).values()]
       .filter((p) => p.period !== code)
       .reduce((sum, p) => sum + Number(p.lines.find((l) => l.labour_id === labourId)?.advance_recovery ?? 0), 0);
-    const owed = Math.max(0, given.reduce((sum, a) => sum + a.amount, 0) - recovered);
-    const per = given.reduce((sum, a) => sum + (a.recover_per_period || a.amount), 0);
-    return Math.min(owed, per);
+    return advanceInstalment(given, recovered);
   };
   const periodOf = (req: Req): { firm: Firm; period: PayPeriod } => {
     const firm = firmOf(req);

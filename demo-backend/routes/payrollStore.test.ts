@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { csvOf, monthDaysOf, ncpDays, netOf, payLine, recoverAdvance, registerName, type Attendance } from './payrollStore';
+import { advanceInstalment, csvOf, monthDaysOf, ncpDays, netOf, payLine, recoverAdvance, registerName, type Advance, type Attendance } from './payrollStore';
 
 const RULES = { monthly_basis: 'days_26', monthly_cap: true, ot_paid: true, ot_rate_pct: 200, ot_day_hours: 8, leave_paid: true, unmarked_paid: false };
 const worked = (present: number, half = 0, leave = 0, unmarked = 0, ot = 0): Attendance => ({ present, half, leave, unmarked, ot_hours: ot });
@@ -82,5 +82,21 @@ describe('registers', () => {
 
   it('ends each line with CRLF', () => {
     expect(csvOf([['Code', 'Name'], ['VEK-17', 'Ravi']])).toBe('Code,Name\r\nVEK-17,Ravi');
+  });
+});
+
+describe('advanceInstalment', () => {
+  const advance = (amount: number, given_on: string, recover_per_period = 0): Advance => ({ amount, given_on, recover_per_period });
+  const paidOff = advance(1000, '2025-01-05', 200);
+  const later = advance(600, '2025-06-02', 100);
+  it.each<[string, Advance[], number, number]>([
+    ['one instalment of a fresh advance', [paidOff], 0, 200],
+    ['only what is left of the last instalment', [paidOff], 900, 100],
+    ['nothing once it is paid off', [paidOff], 1000, 0],
+    ['the whole of an advance without instalments', [advance(700, '2025-02-01')], 0, 700],
+    ['only the instalment of the advance still owed, never that of one paid off', [later, paidOff], 1000, 100],
+    ['both instalments while both are owed', [paidOff, later], 400, 300],
+  ])('takes %s', (_, given, recovered, due) => {
+    expect(advanceInstalment(given, recovered)).toBe(due);
   });
 });

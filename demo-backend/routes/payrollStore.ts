@@ -199,6 +199,22 @@ export function netOf(line: Json): number {
 }
 
 /**
+ * What a period may take of a worker's advances, given what other periods recovered: the
+ * recovered sum pays the advances off oldest first, and each advance with something left
+ * adds its instalment (no more than that left), so a paid-off advance adds nothing.
+ */
+export function advanceInstalment(given: readonly Advance[], recovered: number): number {
+  let paid = recovered;
+  let due = 0;
+  for (const advance of [...given].sort((a, b) => a.given_on.localeCompare(b.given_on))) {
+    const left = Math.max(0, advance.amount - paid);
+    paid = Math.max(0, paid - advance.amount);
+    due += Math.min(left, advance.recover_per_period || advance.amount);
+  }
+  return due;
+}
+
+/**
  * Recovers up to `due` of the worker's advances from the line, never more than is left of
  * the pay after PF, ESI and the employer's deductions: what it cannot take stays owed.
  */
