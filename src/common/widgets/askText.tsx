@@ -14,6 +14,13 @@ import type { DialogApi } from './Dialogs';
 import { useT } from '../../l10n/LocaleContext';
 import type { Pair } from '../../l10n/AppLocalizations';
 
+/**
+ * Sends a prompt's confirmed text while it stays open and busy: true closes it; false keeps
+ * it open with the text (the screen shows the failure itself); a text keeps it open and
+ * shows that text under the field.
+ */
+export type SendText = (text: string) => Promise<boolean | string>;
+
 /** The keyboard a phone shows for the field; the field takes any text whatever it is. */
 export type Keyboard = 'text' | 'numeric' | 'phone';
 
@@ -36,12 +43,8 @@ export interface AskTextOptions {
   maxLength?: number;
   /** Up to this many lines high, with the keyboard's new-line key; one line, Enter confirming, without it. */
   maxRows?: number;
-  /**
-   * Sends the confirmed text while the dialog stays open and busy: true closes it; false
-   * keeps it open with the text (the screen shows the failure itself); a text keeps it
-   * open and shows that text under the field.
-   */
-  send?: (text: string) => Promise<boolean | string>;
+  /** Sends the confirmed text from the open prompt (see `SendText`). */
+  send?: SendText;
   /** What the field starts with: the text of a prompt reopened after its request failed. */
   initial?: string;
   /** A failure shown under the field from the start, until the text changes. */

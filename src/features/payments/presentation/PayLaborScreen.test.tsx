@@ -277,6 +277,17 @@ describe('PayLaborScreen sending a mark', () => {
     expect(screen.getByTestId('wageSummary')).toHaveTextContent('To pay: 1 labor-day · ₹650');
   });
 
+  it('offers no pay button from an older read when the read after a refusal fails', async () => {
+    const load = vi.fn().mockResolvedValueOnce(orderWages()).mockRejectedValueOnce(new ApiException(503, 'DOWN', 'The wages could not be read.'));
+    const { user } = show({ api: { orderWages: load, markPaid: () => Promise.reject(new ApiException(409, 'ALREADY_PAID', 'This wage is already paid.')) } });
+    await user.click(await screen.findByTestId('payUpi-L17'));
+    await user.click(await screen.findByTestId('wagePaidYes'));
+    expect(await screen.findByText('The wages could not be read.')).toBeVisible();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(payButtons()).toHaveLength(0);
+    expect(screen.queryByTestId('wage-L17')).toBeNull();
+  });
+
   it('reads the wages again when it shows again after the wallet page over it closed', async () => {
     const load = vi.fn().mockResolvedValueOnce(orderWages()).mockResolvedValueOnce(orderWages([{ ...suresh, status: 'MARKED_PAID_MANUAL' }], { to_pay: { count: 0 } }));
     function WithWallet() {

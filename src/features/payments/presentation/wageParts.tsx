@@ -116,9 +116,14 @@ export function rowUpiLink(item: Json, amountKey: string): string | undefined {
   return checkedUpiLink(item.upi_url, { amount, payee: typeof item.upi_id === 'string' ? item.upi_id : undefined });
 }
 
-/** What a load shows when each new read starts from its spinner, not from the last answer. */
+/**
+ * What a load shows when each new read starts from its spinner, not from the last answer,
+ * and a failed read shows its failure alone: rows kept from an older read may pay a wage
+ * that is paid already.
+ */
 export function freshRead<T>(load: Load<T>): Pick<Load<T>, 'error' | 'value'> {
-  return load.pending ? {} : load;
+  if (load.pending) return {};
+  return load.error === undefined ? load : { ...load, value: undefined };
 }
 
 export interface PayButtonsProps {

@@ -3,7 +3,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { StatusChip } from '../../../common/widgets/StatusChip';
 import type { DialogApi } from '../../../common/widgets/Dialogs';
-import { askText, type AskTextOptions } from '../../../common/widgets/askText';
+import { askText, type SendText } from '../../../common/widgets/askText';
 import type { Action } from '../../../common/useAction';
 import { errorMessage } from '../../../common/useLoad';
 import { tr, type AppLocalizations, type LanguageCode } from '../../../l10n/AppLocalizations';
@@ -32,8 +32,6 @@ export function statusChip(status: string | null | undefined, l10n: AppLocalizat
   }
 }
 
-
-export type SendText = NonNullable<AskTextOptions['send']>;
 
 /**
  * Runs a prompt's request as the screen runs its actions (the message line shows the

@@ -6,7 +6,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { AppDialog } from '../../../common/widgets/AppDialog';
-import { askText } from '../../../common/widgets/askText';
+import { askText, type SendText } from '../../../common/widgets/askText';
 import type { CloseFn, DialogApi } from '../../../common/widgets/Dialogs';
 import { useT } from '../../../l10n/LocaleContext';
 
@@ -42,8 +42,6 @@ export async function confirmBlockHirer(dialogs: DialogApi): Promise<boolean> {
 
 const CANT_COME: readonly [string, string] = ["I can't come", 'ମୁଁ ଆସିପାରିବି ନାହିଁ'];
 
-/** What the prompts' `send` gives: true closes it, else it stays with the text (and the message, when given). */
-export type SendText = (text: string) => Promise<boolean | string>;
 
 /** Sends the reason, trimmed ("" for none), from the open prompt; undefined when the labourer thinks better of it. */
 export function askCantCome(dialogs: DialogApi, send: SendText): Promise<string | undefined> {
