@@ -3,7 +3,6 @@
 import { apiClientProvider } from '../../../core/api/providers';
 import { provider } from '../../../core/api/container';
 import { HttpFeatureApi, apiPath } from '../../../core/api/HttpFeatureApi';
-import type { AnswerReader } from '../../../core/api/Transport';
 import { readCheckout } from '../../../common/checkoutRecord';
 import type { Json } from '../../../lib/json';
 import { readCashInHand, readCashPayment, readMember, readMembership, readPendingPayment, readPlan, requiredRecords } from './billingRecords';
@@ -42,16 +41,12 @@ export interface BillingApi {
 
 export class HttpBillingApi extends HttpFeatureApi implements BillingApi {
   /** A POST whose answer must be an object that `read` can read. */
-  private _postRead(path: string, body: Json, read: AnswerReader<Json>): Promise<Json> {
-    return this._call((t) => t.request('POST', path, { body, answer: 'object', read }));
-  }
-
   mine(): Promise<Json> {
     return this._get('/billing/me', undefined, readMembership);
   }
 
   checkout(period: PeriodCode): Promise<Json> {
-    return this._postRead('/billing/checkout', { period }, readCheckout);
+    return this._postObject('/billing/checkout', { period }, readCheckout);
   }
 
   async claim(paymentId: string, utr: string): Promise<void> {
@@ -77,7 +72,7 @@ export class HttpBillingApi extends HttpFeatureApi implements BillingApi {
   recordCash(memberId: string, period: PeriodCode, receiptNo: string, discount: number | bigint, discountReason?: string): Promise<Json> {
     const body: Json = { member_id: memberId, period, receipt_no: receiptNo, discount };
     if (discountReason !== undefined) body.discount_reason = discountReason;
-    return this._postRead('/billing/cash', body, readCashPayment);
+    return this._postObject('/billing/cash', body, readCashPayment);
   }
 
   plans(): Promise<Json[]> {

@@ -4,7 +4,6 @@
 import { apiClientProvider } from '../../../core/api/providers';
 import { provider } from '../../../core/api/container';
 import { HttpFeatureApi, apiPath, type JsonObject } from '../../../core/api/HttpFeatureApi';
-import type { AnswerReader } from '../../../core/api/Transport';
 import { readCheckout } from '../../../common/checkoutRecord';
 import { need } from '../../../common/moneyFields';
 import { isJsonObject } from '../../../lib/json';
@@ -69,16 +68,12 @@ function readWageQueue(answer: JsonObject): JsonObject[] {
 
 export class HttpPaymentsApi extends HttpFeatureApi implements PaymentsApi {
   /** A POST whose answer must be an object that `read` can read. */
-  private _postRead(path: string, body: JsonObject, read: AnswerReader<JsonObject>): Promise<JsonObject> {
-    return this._call((t) => t.request('POST', path, { body, answer: 'object', read }));
-  }
-
   orderWages(woId: string): Promise<JsonObject> {
     return this._get(apiPath`/workorders/${woId}/wages`, undefined, readOrderWages);
   }
 
   markPaid(woId: string, laborId: string, method: PaymentMethod, utr?: string): Promise<JsonObject> {
-    return this._postRead(apiPath`/workorders/${woId}/wages/${laborId}/paid`, withOptional({ method }, 'utr', utr), readOrderWages);
+    return this._postObject(apiPath`/workorders/${woId}/wages/${laborId}/paid`, withOptional({ method }, 'utr', utr), readOrderWages);
   }
 
   myWages(): Promise<JsonObject> {
@@ -86,7 +81,7 @@ export class HttpPaymentsApi extends HttpFeatureApi implements PaymentsApi {
   }
 
   answer(woId: string, received: boolean, note?: string): Promise<JsonObject> {
-    return this._postRead(apiPath`/workorders/${woId}/wages/answer`, withOptional({ received }, 'note', note), readAnsweredWages);
+    return this._postObject(apiPath`/workorders/${woId}/wages/answer`, withOptional({ received }, 'note', note), readAnsweredWages);
   }
 
   async setMyUpi(upiId: string | null): Promise<void> {
@@ -110,7 +105,7 @@ export class HttpPaymentsApi extends HttpFeatureApi implements PaymentsApi {
   }
 
   payTogether(laborId: string, woIds: readonly string[], method: PaymentMethod, utr?: string): Promise<JsonObject> {
-    return this._postRead(apiPath`/workorders/wages/together/${laborId}`, withOptional({ wo_ids: [...woIds], method }, 'utr', utr), readOwed);
+    return this._postObject(apiPath`/workorders/wages/together/${laborId}`, withOptional({ wo_ids: [...woIds], method }, 'utr', utr), readOwed);
   }
 
   wallet(): Promise<JsonObject> {
@@ -118,7 +113,7 @@ export class HttpPaymentsApi extends HttpFeatureApi implements PaymentsApi {
   }
 
   walletCheckout(amount: number): Promise<JsonObject> {
-    return this._postRead('/billing/wallet/checkout', { amount }, readCheckout);
+    return this._postObject('/billing/wallet/checkout', { amount }, readCheckout);
   }
 
   claim(paymentId: string, utr: string): Promise<JsonObject> {
@@ -126,7 +121,7 @@ export class HttpPaymentsApi extends HttpFeatureApi implements PaymentsApi {
   }
 
   topUpCash(memberId: string, topUp: number | bigint, receiptNo: string): Promise<JsonObject> {
-    return this._postRead('/billing/cash', { member_id: memberId, top_up: topUp, receipt_no: receiptNo }, readCashTopUp);
+    return this._postObject('/billing/cash', { member_id: memberId, top_up: topUp, receipt_no: receiptNo }, readCashTopUp);
   }
 
   payslipDisputes(): Promise<JsonObject[]> {
