@@ -319,7 +319,8 @@ describe('PayrollPeriodScreen', () => {
     it('is fetched at each tap and shown with the workers it leaves out; "Copy" puts exactly its text on the clipboard', async () => {
       const { file, user } = setUp(approved());
       await user.click(await screen.findByTestId('file-ecr'));
-      expect(within(dialog()).getByRole('heading', { name: 'ECR_2025-06.txt' })).toBeInTheDocument();
+      // The dialog opens once the file's answer is in.
+      expect(within(await screen.findByRole('dialog')).getByRole('heading', { name: 'ECR_2025-06.txt' })).toBeInTheDocument();
       expect(within(dialog()).getByText('Not in the file (no UAN yet): VEK-31, VEK-32')).toBeInTheDocument();
       expect(within(dialog()).getByTestId('fileContent').textContent).toBe('a#~#b\n  c');
       await user.click(screen.getByTestId('copyFile'));
@@ -340,7 +341,7 @@ describe('PayrollPeriodScreen', () => {
         api: { file: () => Promise.resolve({ filename: 'wage_register_2025-06.csv', content: 'Code,Name' }) },
       });
       await user.click(await screen.findByTestId('file-wages'));
-      expect(within(dialog()).queryByTestId('missingUan')).not.toBeInTheDocument();
+      expect(within(await screen.findByRole('dialog')).queryByTestId('missingUan')).not.toBeInTheDocument();
       await user.click(screen.getByTestId('copyFile'));
       expect(await screen.findByText('Write permission denied.')).toBeInTheDocument();
       expect(screen.queryByText('Copied.')).not.toBeInTheDocument();
