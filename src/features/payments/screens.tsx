@@ -28,7 +28,8 @@ declare module '../../common/screens' {
     openPayTogether: [];
     openWageQueue: [];
     /** The wage payment of one work order. */
-    openPayLabor: [workOrderId: string];
+    /** `withWallet` false: staff paying for a hirer, who get no wallet link. */
+    openPayLabor: [workOrderId: string, withWallet?: boolean];
   }
 }
 
@@ -37,8 +38,12 @@ export const paymentScreens: ScreenTable<'openMyWages' | 'openWallet' | 'openPay
   openWallet: (ctx) => <WalletScreen paymentsApi={ctx.container.read(paymentsApiProvider)} />,
   openPayTogether: (ctx) => <PayTogetherScreen paymentsApi={ctx.container.read(paymentsApiProvider)} />,
   openWageQueue: (ctx) => <WageQueueScreen paymentsApi={ctx.container.read(paymentsApiProvider)} onOpenPayslipDisputes={() => ctx.open('openPayslipDisputes')} />,
-  openPayLabor: (ctx, workOrderId) => (
-    <PayLaborScreen paymentsApi={ctx.container.read(paymentsApiProvider)} woId={workOrderId} onOpenWallet={() => ctx.open('openWallet')} />
+  openPayLabor: (ctx, workOrderId, withWallet = true) => (
+    <PayLaborScreen
+      paymentsApi={ctx.container.read(paymentsApiProvider)}
+      woId={workOrderId}
+      onOpenWallet={withWallet ? () => ctx.open('openWallet') : undefined}
+    />
   ),
 };
 

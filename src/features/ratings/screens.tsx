@@ -15,9 +15,11 @@ export { ratingText } from './domain/ratingText';
 declare module '../../common/screens' {
   interface ScreenArgs {
     openRatings: [];
+    openRateWork: [workOrderId: string];
   }
 }
 
-export const ratingScreens: ScreenTable<'openRatings'> = {
+export const ratingScreens: ScreenTable<'openRatings' | 'openRateWork'> = {
   openRatings: (ctx) => <MyRatingsScreen ratingsApi={ctx.container.read(ratingsApiProvider)} />,
+  openRateWork: (ctx, workOrderId) => <RateScreen ratingsApi={ctx.container.read(ratingsApiProvider)} woId={workOrderId} />,
 };

@@ -1,6 +1,8 @@
 // The staff back-office screens the home opens, and the push messages that open a record.
 import { lazyScreen } from '../../common/layout/lazyScreen';
 import type { PushRoutes, ScreenContext, ScreenTable } from '../../common/screens';
+import { GuardDetailsScreen } from '../security/screens';
+import { securityApiProvider } from '../security/data/SecurityApi';
 import { staffApiProvider } from './data/StaffApi';
 
 // One chunk for all of them.
@@ -15,13 +17,25 @@ declare module '../../common/screens' {
     openQueue: [];
     /** A person's staff record: the labour profile for kind "labour", else the hirer review. */
     openPerson: [kind: string, id: string];
+    /** A labourer's guard details; staff who may verify also record the police verification. */
+    openLaborGuardDetails: [laborId: string];
   }
 }
 
-export const staffScreens: ScreenTable<'openSearch' | 'openQueue' | 'openPerson'> = {
+export const staffScreens: ScreenTable<'openSearch' | 'openQueue' | 'openPerson' | 'openLaborGuardDetails'> = {
   openSearch: (ctx) => <LaborSearchScreen staffApi={ctx.container.read(staffApiProvider)} openLabor={(laborId) => ctx.open('openPerson', 'labour', laborId)} />,
   openQueue: (ctx) => <VerificationQueueScreen staffApi={ctx.container.read(staffApiProvider)} me={ctx.me} branding={ctx.branding} />,
   openPerson: (ctx, kind, id) => <StaffRecordScreen staffApi={ctx.container.read(staffApiProvider)} kind={kind} id={id} me={ctx.me} branding={ctx.branding} />,
+  openLaborGuardDetails: (ctx, laborId) => {
+    const security = ctx.container.read(securityApiProvider);
+    return (
+      <GuardDetailsScreen
+        load={() => ctx.container.read(staffApiProvider).labor(laborId)}
+        save={(details) => security.setLaborGuard(laborId, details)}
+        markPolice={ctx.me.can('labour:verify') ? (date) => security.policeVerified(laborId, date) : undefined}
+      />
+    );
+  },
 };
 
 /** Either permission opens either kind of record; without both, the message is dropped. */
