@@ -9,10 +9,10 @@ import { useLoad } from '../../../common/useLoad';
 import { LoadView } from '../../../common/widgets/LoadView';
 import { StatusChip } from '../../../common/widgets/StatusChip';
 import { useDialogs } from '../../../common/widgets/Dialogs';
-import { str, type Json } from '../../../lib/json';
 import { useLanguage, useT } from '../../../l10n/LocaleContext';
 import { personName } from '../../../l10n/localName';
 import type { TeamApi } from '../data/TeamApi';
+import type { MyTeam } from '../data/records';
 import { confirmAction } from './teamDialogs';
 import { useTeamRun } from './teamActions';
 
@@ -36,10 +36,10 @@ export function MyTeamsScreen({ teamApi }: MyTeamsScreenProps) {
     if (confirmed && isShown()) await run(() => teamApi.leave(hirerId), undefined, `leave-${hirerId}`);
   };
 
-  const teamCard = (team: Json) => {
-    const id = str(team, 'hirer_id') ?? '';
+  const teamCard = (team: MyTeam) => {
+    const id = team.hirer_id;
     const name = personName(team.name, language);
-    const invited = str(team, 'status') === 'INVITED';
+    const invited = team.status === 'INVITED';
     return (
       <Card key={id} variant="outlined" data-testid={`team-${id}`}>
         <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 1.5 }}>

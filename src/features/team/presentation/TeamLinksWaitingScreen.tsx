@@ -12,11 +12,11 @@ import { PageScaffold } from '../../../common/layout/PageScaffold';
 import { useLoad } from '../../../common/useLoad';
 import { LazyTooltip } from '../../../common/widgets/LazyTooltip';
 import { LoadView } from '../../../common/widgets/LoadView';
-import { str, type Json } from '../../../lib/json';
 import { useLanguage, useT } from '../../../l10n/LocaleContext';
 import { personName } from '../../../l10n/localName';
 import { telLink } from '../../../platform/links';
 import type { TeamApi } from '../data/TeamApi';
+import type { WaitingLink } from '../data/records';
 import { openExternally, useTeamRun, type ExternalOpener } from './teamActions';
 
 export interface TeamLinksWaitingScreenProps {
@@ -30,16 +30,16 @@ export function TeamLinksWaitingScreen({ teamApi, externalOpener = openExternall
   const load = useLoad(() => teamApi.waiting(), [teamApi], { keepError: true });
   const { run } = useTeamRun(load.reload);
 
-  const linkCard = (link: Json) => {
-    const hirerId = str(link, 'hirer_id') ?? '';
-    const laborId = str(link, 'labour_id') ?? '';
+  const linkCard = (link: WaitingLink) => {
+    const hirerId = link.hirer_id;
+    const laborId = link.labour_id;
     const call = telLink(link.phone);
     const inviter = personName(link.contractor, language);
     return (
       <Card key={`${hirerId}/${laborId}`} variant="outlined" data-testid={`waiting-${hirerId}-${laborId}`}>
         <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', columnGap: 1, px: 2, py: 1 }}>
           <ListItemText
-            primary={[personName(link.name, language), str(link, 'labour_code') ?? ''].join(' · ')}
+            primary={[personName(link.name, language), link.labour_code].join(' · ')}
             secondary={t(`Invited by ${inviter}. Call and ask.`, `${inviter} ନିମନ୍ତ୍ରଣ କରିଛନ୍ତି। ଫୋନ କରି ପଚାରନ୍ତୁ।`)}
             sx={{ flex: '1 1 220px', minWidth: 0 }}
           />
