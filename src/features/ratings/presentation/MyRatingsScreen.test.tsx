@@ -2,15 +2,17 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ApiException } from '../../../core/api/ApiException';
 import { decodeJson } from '../../../core/api/jsonNumbers';
-import type { JsonObject } from '../../../core/api/HttpFeatureApi';
+import { readRecord } from '../../../core/api/fields';
 import { renderWithApp } from '../../../testing/render';
 import type { LanguageCode } from '../../../l10n/AppLocalizations';
 import type { RatingsApi } from '../data/RatingsApi';
+import { readMyRatings, type MyRatings } from '../data/records';
 import { fakeRatingsApi } from '../testing/fakeRatingsApi';
+import { aRateForm } from '../testing/builders';
 import { MyRatingsScreen } from './MyRatingsScreen';
 
-/** Decoded as the client decodes answers, so 4.0 keeps its writing. */
-const answer = (json: string) => decodeJson(json) as JsonObject;
+/** Decoded and read as the client reads answers, so 4.0 keeps its writing. */
+const answer = (json: string) => readRecord(decodeJson(json), readMyRatings);
 
 const RAVI = answer(`{
   "summary": {"count":12,"avg":4.0,"score":87,"completed":14,"no_shows":1,"late_cancels":0,"wrong_no_shows":1},
@@ -22,7 +24,7 @@ const RAVI = answer(`{
 }`);
 const RATED = answer('{"summary":{"count":12,"avg":4.0},"to_rate":[],"recent":[]}');
 
-const ratings = (...answers: (JsonObject | Error)[]) => fakeRatingsApi({ mine: answers, toRate: [{ work_date: '2026-01-19', tags: [], people: [] }] });
+const ratings = (...answers: (MyRatings | Error)[]) => fakeRatingsApi({ mine: answers, toRate: [aRateForm({ people: [] })] });
 
 function setUp(api: RatingsApi, lang: LanguageCode = 'en') {
   renderWithApp(<MyRatingsScreen ratingsApi={api} />, { lang });
@@ -51,7 +53,7 @@ describe('MyRatingsScreen', () => {
   });
 
   it('reads an answer without members as a new person with nothing to rate or read', async () => {
-    setUp(ratings({}));
+    setUp(ratings(answer('{}')));
     expect(await screen.findByTestId('myRating')).toHaveTextContent('New');
     expect(screen.getByText('Nothing to rate right now.')).toBeInTheDocument();
     expect(screen.getByText('No ratings yet.')).toBeInTheDocument();
