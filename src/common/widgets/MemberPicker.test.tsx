@@ -75,7 +75,8 @@ describe('pickMembers', () => {
 
   it('with save, stays open and busy while it sends, keeps the ticks and shows a refusal, then closes after a success', async () => {
     const answers = [deferred<SendOutcome>(), deferred<SendOutcome>()];
-    const save = vi.fn((_: string[]) => answers[save.mock.calls.length - 1]!.promise);
+    let sends = 0;
+    const save = vi.fn<(picked: string[]) => Promise<SendOutcome>>(() => answers[sends++]!.promise);
     const user = await open({ save, initial: ['L1'] });
     await user.click(screen.getByTestId('assignSave'));
     expect(screen.getByTestId('assignSave')).toBeDisabled();

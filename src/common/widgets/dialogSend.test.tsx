@@ -43,7 +43,7 @@ describe('reopenUntilSaved', () => {
   ])('%s', async (_, outcomes, agains, result) => {
     const opened: (Reopened<string> | undefined)[] = [];
     const saved: string[] = [];
-    const got = await reopenUntilSaved(
+    const got = await reopenUntilSaved<string>(
       async (again) => {
         opened.push(again);
         return `a${opened.length}`;
