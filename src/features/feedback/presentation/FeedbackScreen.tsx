@@ -6,7 +6,6 @@ import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
-import LinearProgress from '@mui/material/LinearProgress';
 import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
@@ -157,18 +156,24 @@ export function FeedbackScreen({ feedbackApi, screen, recorder, playback, photoP
     void mine.reload();
   };
 
-  const sentList = () => {
-    if (mine.error === undefined && mine.value === undefined) return <LinearProgress aria-label={t('Loading', 'ଲୋଡ୍ ହେଉଛି')} />;
-    return (
-      <LoadView load={mine} frame="band" errorKey="fbMineError">
-        {(list) => {
-          const items = list.filter((item) => item.topic !== HOW_WAS_IT);
-          if (items.length === 0) return <Typography>{t('Nothing yet.', 'ଏପର୍ଯ୍ୟନ୍ତ କିଛି ନାହିଁ।')}</Typography>;
-          return <Stack spacing={2}>{items.map((item, index) => <SentCard key={item.feedback_id ?? `#${index}`} item={item} voiceApi={voiceApi} playback={playback} />)}</Stack>;
-        }}
-      </LoadView>
-    );
-  };
+  const sentList = () => (
+    <LoadView
+      load={mine}
+      frame="inline"
+      errorKey="fbMineError"
+      empty={{ text: t('Nothing yet.', 'ଏପର୍ଯ୍ୟନ୍ତ କିଛି ନାହିଁ।'), when: (list) => list.every((item) => item.topic === HOW_WAS_IT) }}
+    >
+      {(list) => (
+        <Stack spacing={2}>
+          {list
+            .filter((item) => item.topic !== HOW_WAS_IT)
+            .map((item, index) => (
+              <SentCard key={item.feedback_id ?? `#${index}`} item={item} voiceApi={voiceApi} playback={playback} />
+            ))}
+        </Stack>
+      )}
+    </LoadView>
+  );
 
   return (
     <PageScaffold title={t('Send feedback', 'ମତାମତ ପଠାନ୍ତୁ')} maxWidth={640}>

@@ -3,6 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { ApiException } from '../../../core/api/ApiException';
 import { decodeJson } from '../../../core/api/jsonNumbers';
 import { readRecord } from '../../../core/api/fields';
+import type { OpenScreen } from '../../../common/useOpen';
+import { deferred } from '../../../testing/deferred';
 import { renderWithApp } from '../../../testing/render';
 import type { LanguageCode } from '../../../l10n/AppLocalizations';
 import type { RatingsApi } from '../data/RatingsApi';
@@ -26,8 +28,8 @@ const RATED = answer('{"summary":{"count":12,"avg":4.0},"to_rate":[],"recent":[]
 
 const ratings = (...answers: (MyRatings | Error)[]) => fakeRatingsApi({ mine: answers, toRate: [aRateForm({ people: [] })] });
 
-function setUp(api: RatingsApi, lang: LanguageCode = 'en') {
-  renderWithApp(<MyRatingsScreen ratingsApi={api} />, { lang });
+function setUp(api: RatingsApi, lang: LanguageCode = 'en', open: OpenScreen = vi.fn(async () => undefined)) {
+  renderWithApp(<MyRatingsScreen ratingsApi={api} />, { lang, open });
   return userEvent.setup({ delay: null });
 }
 
@@ -71,13 +73,15 @@ describe('MyRatingsScreen', () => {
     expect(screen.getByTestId('recent-2026-01-02-5').querySelector('[data-filled="false"]')).not.toBeNull();
   });
 
-  it('opens the order\u2019s rating page from its row and reads again on the way back', async () => {
+  it('opens the order\u2019s rating page from its row and reads again once it closes', async () => {
     const api = ratings(RAVI, RATED);
-    const user = setUp(api);
+    const page = deferred<undefined>();
+    const open = vi.fn((..._args: unknown[]) => page.promise);
+    const user = setUp(api, 'en', open);
     await user.click(await screen.findByTestId('toRate-WO-1001-H1'));
-    expect(await screen.findByRole('heading', { name: 'Rate the work' })).toBeInTheDocument();
-    expect(api.toRate).toHaveBeenCalledExactlyOnceWith('WO-1001');
-    await user.click(screen.getByRole('button', { name: 'Back' }));
+    expect(open).toHaveBeenCalledExactlyOnceWith('openRateWork', 'WO-1001');
+    expect(api.mine).toHaveBeenCalledTimes(1);
+    page.resolve(undefined);
     expect(await screen.findByText('Nothing to rate right now.')).toBeInTheDocument();
     expect(api.mine).toHaveBeenCalledTimes(2);
   });

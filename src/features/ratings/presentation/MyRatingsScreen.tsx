@@ -11,9 +11,9 @@ import Typography from '@mui/material/Typography';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import StarOutlineOutlined from '@mui/icons-material/StarOutlineOutlined';
 import { PageScaffold } from '../../../common/layout/PageScaffold';
-import { usePageStack } from '../../../common/layout/PageStack';
 import { LoadView } from '../../../common/widgets/LoadView';
 import { useLoad } from '../../../common/useLoad';
+import { useOpen } from '../../../common/useOpen';
 import { useStillShown } from '../../../common/useStillShown';
 import { personName } from '../../../l10n/localName';
 import { useL10n, useLanguage, useT } from '../../../l10n/LocaleContext';
@@ -21,7 +21,6 @@ import type { RatingsApi } from '../data/RatingsApi';
 import type { MyRatings } from '../data/records';
 import { ratingText, scoreText } from '../domain/ratingText';
 import { completedText, lateCancelsText, receivedText, workDateText } from '../domain/myRatingsTexts';
-import { RateScreen } from './RateScreen';
 import { Stars } from './Stars';
 
 export interface MyRatingsScreenProps {
@@ -40,12 +39,12 @@ export function MyRatingsScreen({ ratingsApi }: MyRatingsScreenProps) {
   const t = useT();
   const l10n = useL10n();
   const lang = useLanguage();
-  const stack = usePageStack();
+  const rateWork = useOpen('openRateWork');
   const isShown = useStillShown();
   const mine = useLoad(() => ratingsApi.mine(), [ratingsApi]);
 
   const rate = async (woId: string) => {
-    await stack.push(<RateScreen ratingsApi={ratingsApi} woId={woId} />);
+    await rateWork(woId);
     // Work just rated leaves the list.
     if (isShown()) void mine.reload();
   };

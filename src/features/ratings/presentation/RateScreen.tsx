@@ -10,10 +10,8 @@ import Typography from '@mui/material/Typography';
 import { PageScaffold } from '../../../common/layout/PageScaffold';
 import { LoadView } from '../../../common/widgets/LoadView';
 import { ChoiceChip } from '../../../common/widgets/ChoiceChip';
-import { useSnackbar } from '../../../common/widgets/Snackbars';
 import { useAction } from '../../../common/useAction';
 import { useLoad } from '../../../common/useLoad';
-import { ApiException } from '../../../core/api/ApiException';
 import { personName } from '../../../l10n/localName';
 import { useL10n, useLanguage, useT } from '../../../l10n/LocaleContext';
 import type { RatingsApi } from '../data/RatingsApi';
@@ -41,16 +39,10 @@ export function RateScreen({ ratingsApi, woId }: RateScreenProps) {
   const l10n = useL10n();
   const form = useLoad(() => ratingsApi.toRate(woId), [ratingsApi, woId]);
   const [choices, setChoices] = useState<Choices>({ stars: {}, tags: {}, comments: {} });
-  const snackbar = useSnackbar();
   // No busy flag: the other cards stay live while one sends, but a second tap on the same
-  // "Send rating" sends nothing until the first one is answered.
-  const { run, isShown } = useAction({ busy: false, report: 'snackbar', apiErrorsOnly: true, reload: form.reload });
-
-  /** The text goes in place of the snack bar showing now. */
-  const replacing = (text: string) => {
-    if (isShown()) snackbar.removeCurrent();
-    return text;
-  };
+  // "Send rating" sends nothing until the first one is answered. Each answer takes the place
+  // of the snack bar showing.
+  const { run } = useAction({ preset: 'snackbar', reload: form.reload });
 
   const send = (ratee: string) => {
     const stars = choices.stars[ratee];
@@ -59,11 +51,7 @@ export function RateScreen({ ratingsApi, woId }: RateScreenProps) {
     const tags = choices.tags[ratee] ?? [];
     void run(() => ratingsApi.rate(woId, { ratee, stars, tags, ...(comment === '' ? {} : { comment }) }), {
       key: `sendRating-${ratee}`,
-      success: () => replacing(t('Thank you for rating.', 'ରେଟିଂ ପାଇଁ ଧନ୍ୟବାଦ।')),
-      failure: (error) => {
-        if (!(error instanceof ApiException)) throw error;
-        return replacing(error.message);
-      },
+      success: t('Thank you for rating.', 'ରେଟିଂ ପାଇଁ ଧନ୍ୟବାଦ।'),
     });
   };
 

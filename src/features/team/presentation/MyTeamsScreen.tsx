@@ -5,7 +5,9 @@ import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import { PageScaffold } from '../../../common/layout/PageScaffold';
+import { useAction } from '../../../common/useAction';
 import { useLoad } from '../../../common/useLoad';
+import { confirmAsk } from '../../../common/widgets/confirmAsk';
 import { LoadView } from '../../../common/widgets/LoadView';
 import { StatusChip } from '../../../common/widgets/StatusChip';
 import { useDialogs } from '../../../common/widgets/Dialogs';
@@ -13,8 +15,6 @@ import { useLanguage, useT } from '../../../l10n/LocaleContext';
 import { personName } from '../../../l10n/localName';
 import type { TeamApi } from '../data/TeamApi';
 import type { MyTeam } from '../data/records';
-import { confirmAction } from './teamDialogs';
-import { useTeamRun } from './teamActions';
 
 export interface MyTeamsScreenProps {
   teamApi: TeamApi;
@@ -25,15 +25,17 @@ export function MyTeamsScreen({ teamApi }: MyTeamsScreenProps) {
   const language = useLanguage();
   const dialogs = useDialogs();
   const load = useLoad(() => teamApi.mine(), [teamApi], { keepError: true });
-  const { run, isShown } = useTeamRun(load.reload);
+  // Answers report in a snack bar, and the list is read again after each, through or not.
+  const { run, isShown } = useAction({ preset: 'snackbar', reload: load.reload, reloadAfter: 'always' });
 
   const leave = async (hirerId: string, name: string) => {
-    const confirmed = await confirmAction(dialogs, {
-      text: t(`Leave ${name}'s team? Days booked with them ahead are freed.`, `${name} ଙ୍କ ଦଳ ଛାଡିବେ? ଆଗକୁ ବୁକ୍ ଦିନ ମୁକ୍ତ ହେବ।`),
-      confirm: ['Leave team', 'ଦଳ ଛାଡନ୍ତୁ'],
+    const confirmed = await confirmAsk(dialogs, {
+      question: t(`Leave ${name}'s team? Days booked with them ahead are freed.`, `${name} ଙ୍କ ଦଳ ଛାଡିବେ? ଆଗକୁ ବୁକ୍ ଦିନ ମୁକ୍ତ ହେବ।`),
+      confirm: t('Leave team', 'ଦଳ ଛାଡନ୍ତୁ'),
       confirmKey: 'confirmLeave',
+      tone: 'danger',
     });
-    if (confirmed && isShown()) await run(() => teamApi.leave(hirerId), undefined, `leave-${hirerId}`);
+    if (confirmed && isShown()) await run(() => teamApi.leave(hirerId), { key: `leave-${hirerId}` });
   };
 
   const teamCard = (team: MyTeam) => {
@@ -59,12 +61,12 @@ export function MyTeamsScreen({ teamApi }: MyTeamsScreenProps) {
                   variant="contained"
                   disableElevation
                   data-testid={`join-${id}`}
-                  onClick={() => void run(() => teamApi.respond(id, true), t('You joined the team.', 'ଆପଣ ଦଳରେ ଯୋଗ ଦେଲେ।'), `join-${id}`)}
+                  onClick={() => void run(() => teamApi.respond(id, true), { success: t('You joined the team.', 'ଆପଣ ଦଳରେ ଯୋଗ ଦେଲେ।'), key: `join-${id}` })}
                   sx={{ flex: '1 1 0', minHeight: 48 }}
                 >
                   {t('Join', 'ଯୋଗ ଦିଅନ୍ତୁ')}
                 </Button>
-                <Button variant="outlined" data-testid={`declineTeam-${id}`} onClick={() => void run(() => teamApi.respond(id, false), undefined, `declineTeam-${id}`)} sx={{ flex: '1 1 0', minHeight: 48 }}>
+                <Button variant="outlined" data-testid={`declineTeam-${id}`} onClick={() => void run(() => teamApi.respond(id, false), { key: `declineTeam-${id}` })} sx={{ flex: '1 1 0', minHeight: 48 }}>
                   {t('Decline', 'ମନା କରନ୍ତୁ')}
                 </Button>
               </Box>

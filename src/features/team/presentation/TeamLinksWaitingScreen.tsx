@@ -5,10 +5,10 @@ import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import IconButton from '@mui/material/IconButton';
 import ListItemText from '@mui/material/ListItemText';
-import Typography from '@mui/material/Typography';
 import Close from '@mui/icons-material/Close';
 import Phone from '@mui/icons-material/Phone';
 import { PageScaffold } from '../../../common/layout/PageScaffold';
+import { useAction } from '../../../common/useAction';
 import { useLoad } from '../../../common/useLoad';
 import { LazyTooltip } from '../../../common/widgets/LazyTooltip';
 import { LoadView } from '../../../common/widgets/LoadView';
@@ -17,7 +17,7 @@ import { personName } from '../../../l10n/localName';
 import { telLink } from '../../../platform/links';
 import type { TeamApi } from '../data/TeamApi';
 import type { WaitingLink } from '../data/records';
-import { openExternally, useTeamRun, type ExternalOpener } from './teamActions';
+import { openExternally, type ExternalOpener } from './externalOpener';
 
 export interface TeamLinksWaitingScreenProps {
   teamApi: TeamApi;
@@ -28,7 +28,8 @@ export function TeamLinksWaitingScreen({ teamApi, externalOpener = openExternall
   const t = useT();
   const language = useLanguage();
   const load = useLoad(() => teamApi.waiting(), [teamApi], { keepError: true });
-  const { run } = useTeamRun(load.reload);
+  // Answers report in a snack bar, and the list is read again after each, through or not.
+  const { run } = useAction({ preset: 'snackbar', reload: load.reload, reloadAfter: 'always' });
 
   const linkCard = (link: WaitingLink) => {
     const hirerId = link.hirer_id;
@@ -55,7 +56,7 @@ export function TeamLinksWaitingScreen({ teamApi, externalOpener = openExternall
               <IconButton
                 aria-label={t('Decline', 'ମନା କରନ୍ତୁ')}
                 data-testid={`staffDecline-${laborId}`}
-                onClick={() => void run(() => teamApi.confirm(hirerId, laborId, false), undefined, `staffDecline-${hirerId}-${laborId}`)}
+                onClick={() => void run(() => teamApi.confirm(hirerId, laborId, false), { key: `staffDecline-${hirerId}-${laborId}` })}
                 sx={{ width: 48, height: 48 }}
               >
                 <Close />
@@ -65,7 +66,7 @@ export function TeamLinksWaitingScreen({ teamApi, externalOpener = openExternall
               variant="contained"
               disableElevation
               data-testid={`staffConfirm-${laborId}`}
-              onClick={() => void run(() => teamApi.confirm(hirerId, laborId, true), t('Recorded: they joined the team.', 'ରେକର୍ଡ ହେଲା: ସେମାନେ ଦଳରେ ଯୋଗ ଦେଲେ।'), `staffConfirm-${hirerId}-${laborId}`)}
+              onClick={() => void run(() => teamApi.confirm(hirerId, laborId, true), { success: t('Recorded: they joined the team.', 'ରେକର୍ଡ ହେଲା: ସେମାନେ ଦଳରେ ଯୋଗ ଦେଲେ।'), key: `staffConfirm-${hirerId}-${laborId}` })}
               sx={{ minHeight: 48 }}
             >
               {t('Joins', 'ଯୋଗ ଦେଉଛନ୍ତି')}
@@ -78,16 +79,10 @@ export function TeamLinksWaitingScreen({ teamApi, externalOpener = openExternall
 
   return (
     <PageScaffold title={t('Team confirmations', 'ଦଳ ନିଶ୍ଚିତକରଣ')}>
-      <LoadView load={load}>
-        {(links) =>
-          links.length === 0 ? (
-            <Box sx={{ minHeight: '50dvh', display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center' }}>
-              <Typography>{t('Nothing waiting.', 'କିଛି ବାକି ନାହିଁ।')}</Typography>
-            </Box>
-          ) : (
-            <Box sx={{ display: 'grid', gap: 1.5, alignItems: 'start', gridTemplateColumns: 'repeat(auto-fill, minmax(min(100%, 440px), 1fr))' }}>{links.map(linkCard)}</Box>
-          )
-        }
+      <LoadView load={load} empty={{ text: t('Nothing waiting.', 'କିଛି ବାକି ନାହିଁ।') }}>
+        {(links) => (
+          <Box sx={{ display: 'grid', gap: 1.5, alignItems: 'start', gridTemplateColumns: 'repeat(auto-fill, minmax(min(100%, 440px), 1fr))' }}>{links.map(linkCard)}</Box>
+        )}
       </LoadView>
     </PageScaffold>
   );

@@ -13,22 +13,25 @@ import PersonAdd from '@mui/icons-material/PersonAdd';
 import Phone from '@mui/icons-material/Phone';
 import { FloatingButton } from '../../../common/widgets/FloatingButton';
 import { PageScaffold } from '../../../common/layout/PageScaffold';
+import { useAction } from '../../../common/useAction';
 import { useLoad } from '../../../common/useLoad';
+import { confirmAsk } from '../../../common/widgets/confirmAsk';
 import { LazyTooltip } from '../../../common/widgets/LazyTooltip';
 import { LoadView } from '../../../common/widgets/LoadView';
 import { PullDownReload } from '../../../common/widgets/PullDownReload';
 import { StatusChip } from '../../../common/widgets/StatusChip';
 import { useBackCloses, useDialogs } from '../../../common/widgets/Dialogs';
 import { DateRangeDialog } from '../../../common/widgets/pickers/DateRangeDialog';
-import { dayOf, type DateRange } from '../../../common/widgets/pickers/dateRange';
+import type { DateRange } from '../../../common/widgets/pickers/dateRange';
+import { addDays, today } from '../../../l10n/dates';
 import { useLanguage, useT } from '../../../l10n/LocaleContext';
 import { personName } from '../../../l10n/localName';
 import { telLink } from '../../../platform/links';
 import type { TeamApi } from '../data/TeamApi';
 import type { TeamMember } from '../data/records';
 import { monthlyText, takenDaysText } from '../domain/teamTexts';
-import { askInvite, askMonthly, confirmAction, showTakenDays } from './teamDialogs';
-import { openExternally, useTeamRun, type ExternalOpener } from './teamActions';
+import { askInvite, askMonthly, showTakenDays } from './teamDialogs';
+import { openExternally, type ExternalOpener } from './externalOpener';
 import { Week } from './Week';
 import { enCount } from '../../../l10n/numbers';
 
@@ -50,7 +53,14 @@ export function TeamScreen({ title, teamApi, externalOpener = openExternally }: 
   const language = useLanguage();
   const dialogs = useDialogs();
   const load = useLoad(() => teamApi.team(), [teamApi], { keepError: true });
-  const { run, runOnly, reload, isShown } = useTeamRun(load.reload);
+  // Every action reports in a snack bar and the team is read again after it, whether it
+  // went through or not; other controls stay live, a second tap on the same one sends nothing.
+  const { run, isShown } = useAction({ preset: 'snackbar', reload: load.reload, reloadAfter: 'always' });
+  // Booking and freeing read the team again only at the end of their flow.
+  const { run: runOnly } = useAction({ preset: 'snackbar' });
+  const reload = () => {
+    if (isShown()) void load.reload();
+  };
   // The member stays after the menu closes, so its entries do not change while it fades.
   const [menu, setMenu] = useState<{ anchor?: HTMLElement; member?: TeamMember }>({});
   const menuOpen = menu.anchor !== undefined;
@@ -58,14 +68,13 @@ export function TeamScreen({ title, teamApi, externalOpener = openExternally }: 
   useBackCloses(menuOpen, closeMenu);
 
   const pickDays = (days = BOOKING_DAYS): Promise<DateRange | undefined> => {
-    const today = dayOf(new Date());
-    const last = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 2 * days);
-    return dialogs.open<DateRange>((close) => <DateRangeDialog open firstDate={today} lastDate={last} onClose={close} />);
+    const first = today();
+    return dialogs.open<DateRange>((close) => <DateRangeDialog open firstDate={first} lastDate={addDays(first, 2 * days)} onClose={close} />);
   };
 
   const add = async () => {
     // The dialog stays open while the invitation is sent; a refusal (in the snack bar) leaves what was typed in it.
-    await askInvite(dialogs, async (who) => !isShown() || run(() => teamApi.invite(who), t('Invitation sent.', 'ନିମନ୍ତ୍ରଣ ପଠାଗଲା।'), 'teamAdd'));
+    await askInvite(dialogs, async (who) => !isShown() || (await run(() => teamApi.invite(who), { success: t('Invitation sent.', 'ନିମନ୍ତ୍ରଣ ପଠାଗଲା।'), key: 'teamAdd' })).ok);
   };
 
   const deploy = async (member: TeamMember, freeing: boolean) => {
@@ -100,25 +109,26 @@ export function TeamScreen({ title, teamApi, externalOpener = openExternally }: 
       const choice = await askMonthly(dialogs);
       if (choice === undefined || !isShown()) return;
       if (choice === 'end') {
-        await run(() => teamApi.monthly(id, null, null), undefined, `monthly-${id}`);
+        await run(() => teamApi.monthly(id, null, null), { key: `monthly-${id}` });
         return;
       }
     }
     const range = await pickDays(MONTHLY_DAYS);
     if (range === undefined || !isShown()) return;
-    await run(() => teamApi.monthly(id, range.start, range.end), undefined, `monthly-${id}`);
+    await run(() => teamApi.monthly(id, range.start, range.end), { key: `monthly-${id}` });
   };
 
   const remove = async (member: TeamMember) => {
     const name = personName(member.name, language);
-    const confirmed = await confirmAction(dialogs, {
-      text: t(`Remove ${name} from your team? Days booked ahead are freed.`, `${name} ଙ୍କୁ ଦଳରୁ ହଟାଇବେ? ଆଗକୁ ବୁକ୍ ଦିନ ମୁକ୍ତ ହେବ।`),
-      confirm: ['Remove from team', 'ଦଳରୁ ହଟାନ୍ତୁ'],
+    const confirmed = await confirmAsk(dialogs, {
+      question: t(`Remove ${name} from your team? Days booked ahead are freed.`, `${name} ଙ୍କୁ ଦଳରୁ ହଟାଇବେ? ଆଗକୁ ବୁକ୍ ଦିନ ମୁକ୍ତ ହେବ।`),
+      confirm: t('Remove from team', 'ଦଳରୁ ହଟାନ୍ତୁ'),
       confirmKey: 'confirmRemove',
+      tone: 'danger',
     });
     if (!confirmed || !isShown()) return;
     const id = member.labour_id;
-    await run(() => teamApi.end(id), undefined, `remove-${id}`);
+    await run(() => teamApi.end(id), { key: `remove-${id}` });
   };
 
   const choose = (flow: (member: TeamMember) => Promise<void>) => () => {
