@@ -10,7 +10,6 @@ import LinearProgress from '@mui/material/LinearProgress';
 import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import type { JsonObject } from '../../../core/api/HttpFeatureApi';
 import { errorMessage } from '../../../common/useLoad';
 import { ChoiceChip } from '../../../common/widgets/ChoiceChip';
 import { useDialogs } from '../../../common/widgets/Dialogs';
@@ -18,8 +17,8 @@ import { DatePickerDialog } from '../../../common/widgets/pickers/DatePickerDial
 import { dateLabel, isoDate } from '../../../l10n/dates';
 import { personName } from '../../../l10n/localName';
 import { useL10n, useLanguage, useT } from '../../../l10n/LocaleContext';
-import { obj, objects, str } from '../../../lib/json';
 import type { PayrollApi } from '../data/PayrollApi';
+import type { Roster, RosterWorker } from '../data/records';
 import { STATUSES, STATUS_TEXTS, marksToSend, otHours, storedHours, storedStatus, worked, type Status, type TypedHours } from '../domain/attendance';
 import { usePayrollActions } from './payrollActions';
 import { WindowRows } from '../../../common/widgets/WindowRows';
@@ -34,7 +33,7 @@ export interface AttendanceViewProps {
 /** The roster on screen and the day it is of; a failed request in its place. */
 interface Shown {
   day: string;
-  roster?: JsonObject;
+  roster?: Roster;
   error?: unknown;
 }
 
@@ -44,13 +43,13 @@ function daysAfter(date: Date, days: number): Date {
   return day;
 }
 
-const idOf = (worker: JsonObject) => str(worker, 'labour_id') ?? '';
+const idOf = (worker: RosterWorker) => worker.labour_id;
 
 export function AttendanceView({ payrollApi, hirerId, today }: AttendanceViewProps) {
   const t = useT();
   const l10n = useL10n();
   const dialogs = useDialogs();
-  const { _try, _toast, isShown } = usePayrollActions();
+  const { tryAction, toast, isShown } = usePayrollActions();
   const [day, setDay] = useState(today);
   const [shown, setShown] = useState<Shown | undefined>();
   const [loading, setLoading] = useState(true);
@@ -100,7 +99,7 @@ export function AttendanceView({ payrollApi, hirerId, today }: AttendanceViewPro
   };
 
   // One list per roster: a new one would have the virtualiser lay out every row again.
-  const workers = useMemo(() => (shown?.roster === undefined ? [] : objects(shown.roster, 'workers')), [shown]);
+  const workers = useMemo(() => shown?.roster?.workers ?? [], [shown]);
   const latestWorkers = useRef(workers);
   latestWorkers.current = workers;
 
@@ -111,12 +110,12 @@ export function AttendanceView({ payrollApi, hirerId, today }: AttendanceViewPro
   const save = async () => {
     const marks = marksToSend(workers, chosen, typed);
     if (marks.length === 0) {
-      _toast(t('Mark at least one worker.', 'ଅନ୍ତତଃ ଜଣେ କର୍ମୀଙ୍କୁ ଚିହ୍ନିତ କରନ୍ତୁ।'));
+      toast(t('Mark at least one worker.', 'ଅନ୍ତତଃ ଜଣେ କର୍ମୀଙ୍କୁ ଚିହ୍ନିତ କରନ୍ତୁ।'));
       return;
     }
     const of = asked.current;
     setSaving(true);
-    const answer = await _try(() => payrollApi.mark(hirerId, day, marks), t('Attendance saved.', 'ଉପସ୍ଥିତି ସେଭ୍ ହେଲା।'));
+    const answer = await tryAction(() => payrollApi.mark(hirerId, day, marks), t('Attendance saved.', 'ଉପସ୍ଥିତି ସେଭ୍ ହେଲା।'));
     if (!isShown()) return;
     setSaving(false);
     // Another day picked meanwhile: its own roster is on its way, and this answer is not of it.
@@ -129,7 +128,7 @@ export function AttendanceView({ payrollApi, hirerId, today }: AttendanceViewPro
   };
 
   const renderRow = useCallback(
-    (worker: JsonObject) => {
+    (worker: RosterWorker) => {
       const id = idOf(worker);
       return <WorkerMarks worker={worker} status={chosen.get(id) ?? storedStatus(worker)} typed={typed.get(id)?.text} onChoose={choose} onType={type} />;
     },
@@ -170,7 +169,7 @@ export function AttendanceView({ payrollApi, hirerId, today }: AttendanceViewPro
 }
 
 interface WorkerMarksProps {
-  worker: JsonObject;
+  worker: RosterWorker;
   /** The chosen status, else the stored one. */
   status: Status | undefined;
   /** The overtime as typed, when it was. */
@@ -184,11 +183,11 @@ const WorkerMarks = memo(function WorkerMarks({ worker, status, typed, onChoose,
   const t = useT();
   const lang = useLanguage();
   const id = idOf(worker);
-  const fromCheckin = obj(worker, 'mark')?.source === 'checkin';
+  const fromCheckin = worker.mark?.source === 'checkin';
   return (
     <Card variant="outlined" data-testid={`att-${id}`} sx={{ p: 1.5 }}>
       <Typography variant="subtitle1" sx={{ overflowWrap: 'anywhere' }}>
-        {`${personName(worker.name, lang)} · ${str(worker, 'labour_code') ?? ''}`}
+        {`${personName(worker.name, lang)} · ${worker.labour_code}`}
       </Typography>
       {fromCheckin && (
         <Typography variant="body2" color="text.secondary">

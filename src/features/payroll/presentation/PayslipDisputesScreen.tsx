@@ -9,6 +9,7 @@ import { useLoad } from '../../../common/useLoad';
 import { LoadView, MiddleText } from '../../../common/widgets/LoadView';
 import { useLanguage, useT } from '../../../l10n/LocaleContext';
 import type { PaymentsApi } from '../../payments/data/PaymentsApi';
+import { payslipDisputes } from '../data/records';
 import { disputeRow } from '../domain/disputeRow';
 
 export interface PayslipDisputesScreenProps {
@@ -19,7 +20,7 @@ export function PayslipDisputesScreen({ paymentsApi }: PayslipDisputesScreenProp
   const t = useT();
   const lang = useLanguage();
   // Asked again when the language changes, the last list staying until the answer.
-  const disputes = useLoad(() => paymentsApi.payslipDisputes(), [paymentsApi, lang], { keepError: true });
+  const disputes = useLoad(async () => payslipDisputes(await paymentsApi.payslipDisputes()), [paymentsApi, lang], { keepError: true });
   return (
     <PageScaffold title={t('Payslip disputes', 'ପେସ୍ଲିପ୍ ବିବାଦ')} padding={0} maxWidth={720}>
       <LoadView load={disputes}>

@@ -9,21 +9,20 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import LinearProgress from '@mui/material/LinearProgress';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
-import type { JsonObject } from '../../../core/api/HttpFeatureApi';
 import { errorMessage, useLoad } from '../../../common/useLoad';
 import { ErrorLine } from '../../../common/widgets/LoadView';
 import { personName } from '../../../l10n/localName';
 import { useLanguage, useT } from '../../../l10n/LocaleContext';
-import { objects, str, strings } from '../../../lib/json';
 import type { TeamApi } from '../../team/data/TeamApi';
 import type { PayrollApi } from '../data/PayrollApi';
+import { teamMembers, type Firm } from '../data/records';
 import { canSupervise, toggled } from '../domain/supervisors';
 import { usePayrollActions } from './payrollActions';
 
 export interface SupervisorPickerProps {
   payrollApi: PayrollApi;
   teamApi: TeamApi;
-  firm: JsonObject;
+  firm: Firm;
   /** Loads the firm again after a save. */
   onSaved: () => void;
 }
@@ -31,13 +30,13 @@ export interface SupervisorPickerProps {
 export function SupervisorPicker({ payrollApi, teamApi, firm, onSaved }: SupervisorPickerProps) {
   const t = useT();
   const lang = useLanguage();
-  const { _try } = usePayrollActions();
+  const { tryAction } = usePayrollActions();
   // Read once while the section stays: the firm's reload builds a new section.
-  const team = useLoad(() => teamApi.team(), [teamApi]);
-  const [picked, setPicked] = useState<readonly string[]>(() => strings(firm, 'supervisors'));
+  const team = useLoad(async () => teamMembers(await teamApi.team()), [teamApi]);
+  const [picked, setPicked] = useState<readonly string[]>(() => firm.supervisors);
 
   const save = async () => {
-    const saved = await _try(() => payrollApi.setSupervisors(picked), t('Saved.', 'ସେଭ୍ ହେଲା।'));
+    const saved = await tryAction(() => payrollApi.setSupervisors(picked), t('Saved.', 'ସେଭ୍ ହେଲା।'));
     if (saved !== null) onSaved();
   };
 
@@ -45,7 +44,7 @@ export function SupervisorPicker({ payrollApi, teamApi, firm, onSaved }: Supervi
   if (team.value === undefined) {
     body = team.error === undefined ? <LinearProgress aria-label={t('Loading', 'ଲୋଡ୍ ହେଉଛି')} /> : <ErrorLine text={errorMessage(team.error)} />;
   } else {
-    const members = objects(team.value, 'members').filter(canSupervise);
+    const members = team.value.filter(canSupervise);
     body = (
       <Stack spacing={1}>
         <Typography variant="subtitle2" component="h2">
@@ -59,7 +58,7 @@ export function SupervisorPicker({ payrollApi, teamApi, firm, onSaved }: Supervi
         </Typography>
         <Box>
           {members.map((member) => {
-            const id = str(member, 'labour_id') ?? '';
+            const id = member.labour_id;
             return (
               <FormControlLabel
                 key={id}

@@ -10,9 +10,9 @@ export interface PayrollActions {
    * message then shows in a snack bar; `done` shows on success. Other errors go to the
    * page's error reporting. An action whose answer says nothing returns true.
    */
-  _try: <T>(action: () => Promise<T>, done?: string) => Promise<T | null>;
+  tryAction: <T>(action: () => Promise<T>, done?: string) => Promise<T | null>;
   /** Shows the text in a snack bar in place of the one showing. */
-  _toast: (text: string) => void;
+  toast: (text: string) => void;
   /** False once the part that holds these has closed. */
   isShown: () => boolean;
 }
@@ -22,7 +22,7 @@ export function usePayrollActions(): PayrollActions {
   // No busy flag: every tap sends.
   const { run, isShown } = useAction({ busy: false, report: 'snackbar', replaceSnackbar: true, apiErrorsOnly: true });
 
-  const _toast = useCallback(
+  const toast = useCallback(
     (text: string) => {
       snackbar.removeCurrent();
       snackbar.show(text);
@@ -30,7 +30,7 @@ export function usePayrollActions(): PayrollActions {
     [snackbar],
   );
 
-  const _try = useCallback(
+  const tryAction = useCallback(
     async <T>(action: () => Promise<T>, done?: string): Promise<T | null> => {
       const ran = await run(action, done === undefined ? {} : { success: done });
       return ran.ok ? ran.answer : null;
@@ -38,5 +38,5 @@ export function usePayrollActions(): PayrollActions {
     [run],
   );
 
-  return { _try, _toast, isShown };
+  return { tryAction, toast, isShown };
 }
