@@ -30,11 +30,26 @@ function written(f: Fields, key: string): string {
 /** An amount the screens write out or add: missing is 0, anything but a number fails. */
 const amount = (f: Fields, key: string): number => f.numberOr(key, 0);
 
-/** A yes-or-no of the firm's rules: missing is unanswered. */
-const yesNo = (f: Fields, key: string): Unanswered<boolean> => f.optionalBool(key) ?? null;
+// The firm form has always shown a rule in no shape it knows as unanswered, for the
+// employer to answer again: its settings are read leniently, on purpose.
 
-/** A whole number of the firm's rules, or none. */
-const settingNumber = (f: Fields, key: string): number | null => f.optionalNumber(key) ?? null;
+/** A yes-or-no of the firm's rules: anything but true or false is unanswered. */
+const yesNo = (f: Fields, key: string): Unanswered<boolean> => {
+  const value = f.raw(key);
+  return typeof value === 'boolean' ? value : null;
+};
+
+/** A number of the firm's rules; anything but a finite number is none. */
+const settingNumber = (f: Fields, key: string): number | null => {
+  const value = f.raw(key);
+  return typeof value === 'number' && Number.isFinite(value) ? value : null;
+};
+
+/** A choice of the firm's rules; anything but a text is none. */
+const settingText = (f: Fields, key: string): string | undefined => {
+  const value = f.raw(key);
+  return typeof value === 'string' ? value : undefined;
+};
 
 /** A code or number that may be missing: absent, null and "" stay apart from one given. */
 const optional = (f: Fields, key: string): string | undefined => f.optionalText(key);
@@ -115,14 +130,14 @@ export interface Firm extends FirmRules {
 
 function readRules(f: Fields): FirmRules {
   return {
-    firm_name: f.textOr('firm_name', ''),
-    pf_code: optional(f, 'pf_code'),
-    esi_code: optional(f, 'esi_code'),
-    gst_no: optional(f, 'gst_no'),
-    licence_no: optional(f, 'licence_no'),
-    wage_period: optional(f, 'wage_period'),
-    pay_day: f.optionalNumber('pay_day'),
-    monthly_basis: optional(f, 'monthly_basis'),
+    firm_name: settingText(f, 'firm_name') ?? '',
+    pf_code: settingText(f, 'pf_code'),
+    esi_code: settingText(f, 'esi_code'),
+    gst_no: settingText(f, 'gst_no'),
+    licence_no: settingText(f, 'licence_no'),
+    wage_period: settingText(f, 'wage_period'),
+    pay_day: settingNumber(f, 'pay_day') ?? undefined,
+    monthly_basis: settingText(f, 'monthly_basis'),
     monthly_cap: yesNo(f, 'monthly_cap'),
     ot_paid: yesNo(f, 'ot_paid'),
     ot_rate_pct: settingNumber(f, 'ot_rate_pct'),

@@ -1,3 +1,4 @@
+import { aTeamMember } from '../testing/builders';
 import { canSupervise, toggled } from './supervisors';
 
 describe('the picked supervisors', () => {
@@ -12,9 +13,9 @@ describe('the picked supervisors', () => {
   it.each([
     [{ status: 'ACTIVE', has_app: true }, true],
     [{ status: 'ACTIVE', has_app: false }, false],
-    [{ status: 'ACTIVE' }, false],
+    [{ status: undefined, has_app: true }, false],
     [{ status: 'INVITED', has_app: true }, false],
   ])('a member %j may supervise: %s', (member, can) => {
-    expect(canSupervise(member)).toBe(can);
+    expect(canSupervise(aTeamMember(member))).toBe(can);
   });
 });
