@@ -8,7 +8,8 @@ import LinearProgress from '@mui/material/LinearProgress';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { usePageStack } from '../../../common/layout/PageStack';
-import { errorMessage, useLoad } from '../../../common/useLoad';
+import { useLoad } from '../../../common/useLoad';
+import { LoadView } from '../../../common/widgets/LoadView';
 import { StatusChip } from '../../../common/widgets/StatusChip';
 import { TonalButton } from '../../../common/widgets/TonalButton';
 import { useT } from '../../../l10n/LocaleContext';
@@ -80,16 +81,18 @@ export function PeriodsTab({ payrollApi, firm, today }: PeriodsTabProps) {
           </TonalButton>
         ))}
       </Stack>
-      {list.error !== undefined ? (
-        <Typography role="alert">{errorMessage(list.error)}</Typography>
-      ) : list.value === undefined ? (
+      {list.value === undefined && list.error === undefined ? (
         <LinearProgress aria-label={t('Loading', 'ଲୋଡ୍ ହେଉଛି')} />
       ) : (
-        <Stack spacing={1}>
-          {list.value.map((item) => (
-            <PeriodCard key={item.period} item={item} onOpen={(code) => void open(code)} />
-          ))}
-        </Stack>
+        <LoadView load={list} frame="band">
+          {(items) => (
+            <Stack spacing={1}>
+              {items.map((item) => (
+                <PeriodCard key={item.period} item={item} onOpen={(code) => void open(code)} />
+              ))}
+            </Stack>
+          )}
+        </LoadView>
       )}
     </Box>
   );

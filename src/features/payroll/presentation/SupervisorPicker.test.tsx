@@ -64,11 +64,15 @@ describe('SupervisorPicker', () => {
     expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
   });
 
-  it('shows a failed team read', async () => {
+  it('shows a failed team read with "Try again", which reads the team again', async () => {
     const unreachable = new ApiException(0, 'NETWORK', 'Could not reach VEK. Check the internet and try again.');
-    setUp([], Promise.reject(unreachable));
+    const { teamRead, user } = setUp([], Promise.reject(unreachable));
     expect(await screen.findByText(unreachable.message)).toBeInTheDocument();
     expect(screen.queryByTestId('saveSupervisors')).not.toBeInTheDocument();
+    teamRead.mockReturnValueOnce(Promise.resolve({ members: [A] }));
+    await user.click(screen.getByTestId('loadAgain'));
+    expect(await screen.findByTestId('sup-A')).toBeInTheDocument();
+    expect(screen.queryByText(unreachable.message)).not.toBeInTheDocument();
   });
 
   it('keeps the ticks after a failed save, without reloading', async () => {

@@ -9,13 +9,13 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import LinearProgress from '@mui/material/LinearProgress';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
-import { errorMessage, useLoad } from '../../../common/useLoad';
-import { ErrorLine } from '../../../common/widgets/LoadView';
+import { useLoad } from '../../../common/useLoad';
+import { LoadView } from '../../../common/widgets/LoadView';
 import { personName } from '../../../l10n/localName';
 import { useLanguage, useT } from '../../../l10n/LocaleContext';
 import type { TeamApi } from '../../team/data/TeamApi';
 import type { PayrollApi } from '../data/PayrollApi';
-import { teamMembers, type Firm } from '../data/records';
+import { teamMembers, type Firm, type TeamMember } from '../data/records';
 import { canSupervise, toggled } from '../domain/supervisors';
 import { usePayrollActions } from './payrollActions';
 
@@ -40,43 +40,48 @@ export function SupervisorPicker({ payrollApi, teamApi, firm, onSaved }: Supervi
     if (saved !== null) onSaved();
   };
 
-  let body;
-  if (team.value === undefined) {
-    body = team.error === undefined ? <LinearProgress aria-label={t('Loading', 'ଲୋଡ୍ ହେଉଛି')} /> : <ErrorLine text={errorMessage(team.error)} />;
-  } else {
-    const members = team.value.filter(canSupervise);
-    body = (
-      <Stack spacing={1}>
-        <Typography variant="subtitle2" component="h2">
-          {t('Supervisors', 'ତଦାରଖକାରୀ')}
-        </Typography>
-        <Typography variant="body2">
-          {t(
-            'Team members with the app who mark attendance at your sites. They never see wages.',
-            'ଆପ୍ ଥିବା ଦଳ ସଦସ୍ୟ ଯେଉଁମାନେ ସାଇଟରେ ଉପସ୍ଥିତି ଚିହ୍ନିତ କରନ୍ତି। ସେମାନେ ମଜୁରୀ ଦେଖନ୍ତି ନାହିଁ।',
-          )}
-        </Typography>
-        <Box>
-          {members.map((member) => {
-            const id = member.labour_id;
-            return (
-              <FormControlLabel
-                key={id}
-                data-testid={`sup-${id}`}
-                sx={{ display: 'flex', minHeight: 48, mr: 0 }}
-                control={<Checkbox checked={picked.includes(id)} onChange={() => setPicked((p) => toggled(p, id))} />}
-                label={personName(member.name, lang)}
-              />
-            );
-          })}
-        </Box>
-        <Box>
-          <Button variant="outlined" data-testid="saveSupervisors" onClick={() => void save()} sx={{ minHeight: 48 }}>
-            {t('Save changes', 'ପରିବର୍ତ୍ତନ ସେଭ୍ କରନ୍ତୁ')}
-          </Button>
-        </Box>
-      </Stack>
-    );
-  }
-  return <Box sx={{ m: 2 }}>{body}</Box>;
+  const section = (members: readonly TeamMember[]) => (
+    <Stack spacing={1}>
+      <Typography variant="subtitle2" component="h2">
+        {t('Supervisors', 'ତଦାରଖକାରୀ')}
+      </Typography>
+      <Typography variant="body2">
+        {t(
+          'Team members with the app who mark attendance at your sites. They never see wages.',
+          'ଆପ୍ ଥିବା ଦଳ ସଦସ୍ୟ ଯେଉଁମାନେ ସାଇଟରେ ଉପସ୍ଥିତି ଚିହ୍ନିତ କରନ୍ତି। ସେମାନେ ମଜୁରୀ ଦେଖନ୍ତି ନାହିଁ।',
+        )}
+      </Typography>
+      <Box>
+        {members.map((member) => {
+          const id = member.labour_id;
+          return (
+            <FormControlLabel
+              key={id}
+              data-testid={`sup-${id}`}
+              sx={{ display: 'flex', minHeight: 48, mr: 0 }}
+              control={<Checkbox checked={picked.includes(id)} onChange={() => setPicked((p) => toggled(p, id))} />}
+              label={personName(member.name, lang)}
+            />
+          );
+        })}
+      </Box>
+      <Box>
+        <Button variant="outlined" data-testid="saveSupervisors" onClick={() => void save()} sx={{ minHeight: 48 }}>
+          {t('Save changes', 'ପରିବର୍ତ୍ତନ ସେଭ୍ କରନ୍ତୁ')}
+        </Button>
+      </Box>
+    </Stack>
+  );
+
+  return (
+    <Box sx={{ m: 2 }}>
+      {team.value === undefined && team.error === undefined ? (
+        <LinearProgress aria-label={t('Loading', 'ଲୋଡ୍ ହେଉଛି')} />
+      ) : (
+        <LoadView load={team} frame="band">
+          {(all) => section(all.filter(canSupervise))}
+        </LoadView>
+      )}
+    </Box>
+  );
 }
