@@ -194,6 +194,7 @@ describe('AttendanceView', () => {
     const { user } = setUp([unreachable, ROSTER]);
     expect(await screen.findByText(unreachable.message)).toBeInTheDocument();
     expect(screen.queryByTestId('att-L17')).not.toBeInTheDocument();
+    expect(screen.getByTestId('loadAgain')).toBeInTheDocument();
     expect(save()).toBeDisabled();
     await pickDay(user, 26);
     expect(await screen.findByTestId('att-L17')).toBeInTheDocument();
