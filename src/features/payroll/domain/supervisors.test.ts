@@ -1,5 +1,6 @@
 import { aTeamMember } from '../testing/builders';
-import { canSupervise, toggled } from './supervisors';
+import { togglePicked } from '../../../common/widgets/MemberPicker';
+import { canSupervise } from './supervisors';
 
 describe('the picked supervisors', () => {
   it.each<[string, string[], string[], string[]]>([
@@ -7,7 +8,7 @@ describe('the picked supervisors', () => {
     ['unticking and ticking again moves an id to the end', ['C', 'B', 'A'], ['C', 'C'], ['B', 'A', 'C']],
     ['unticking the last leaves none', ['C'], ['C'], []],
   ])('%s', (_, stored, taps, picked) => {
-    expect(taps.reduce(toggled, stored)).toEqual(picked);
+    expect(taps.reduce(togglePicked, stored)).toEqual(picked);
   });
 
   it.each([

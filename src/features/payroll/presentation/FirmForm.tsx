@@ -35,7 +35,6 @@ import {
 import type { WagePeriod } from '../domain/periodCodes';
 import { sendFirm } from '../domain/sendFirm';
 import { FirmTextField, RuleChoice, segmentSx } from './firmFormParts';
-import { usePayrollActions } from './payrollActions';
 
 export interface FirmFormProps {
   /** The household mode. */
@@ -67,9 +66,8 @@ export function FirmForm({ forPayslips, payrollApi, firm, onSaved }: FirmFormPro
   // Read from the firm once; a reloaded firm builds a new form.
   const [settings, setSettings] = useState<FirmSettings>(() => settingsOf(firm));
   const [problems, setProblems] = useState<Partial<Record<TextSetting, FieldProblem>>>({});
-  const { toast } = usePayrollActions();
   // No busy state: every tap saves what the form holds at that moment.
-  const { message: problem, setMessage: setProblem, run, isShown } = useAction({ busy: false, apiErrorsOnly: true });
+  const { message: problem, setMessage: setProblem, run, isShown, toast } = useAction({ busy: false, apiErrorsOnly: true });
 
   const set = <K extends keyof FirmSettings>(key: K, value: FirmSettings[K]) => setSettings((s) => ({ ...s, [key]: value }));
   const problemOf = (key: TextSetting) => problemText(t, problems[key]);

@@ -10,6 +10,7 @@ import Stack from '@mui/material/Stack';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
+import { useAction } from '../../../common/useAction';
 import { PageScaffold } from '../../../common/layout/PageScaffold';
 import { usePage } from '../../../common/layout/PageStack';
 import { useLoad } from '../../../common/useLoad';
@@ -26,7 +27,6 @@ import { confirmAsk } from '../../../common/widgets/confirmAsk';
 import { FirmForm } from './FirmForm';
 import { FirmTab } from './FirmTab';
 import { PeriodsTab } from './PeriodsTab';
-import { usePayrollActions } from './payrollActions';
 import { useToday } from './useToday';
 import { WorkersTab } from './WorkersTab';
 
@@ -46,7 +46,7 @@ export function ManpowerCompanyScreen({ forPayslips, payrollApi, teamApi, regist
   const t = useT();
   const page = usePage();
   const dialogs = useDialogs();
-  const { tryAction, toast, isShown } = usePayrollActions();
+  const { run, toast, isShown } = useAction({ preset: 'snackbar' });
   const firm = useLoad(() => payrollApi.firm(), [payrollApi]);
   // Yes once the hirer has said they run a manpower company and that was saved.
   const [chosen, setChosen] = useState(false);
@@ -62,11 +62,8 @@ export function ManpowerCompanyScreen({ forPayslips, payrollApi, teamApi, regist
   }, [isShown, loadAgain]);
 
   const choose = async (kind: ContractorKind) => {
-    const saved = await tryAction(async () => {
-      await registryApi.setContractorKind(kind);
-      return true;
-    });
-    if (saved === null || !isShown()) return;
+    const saved = await run(() => registryApi.setContractorKind(kind));
+    if (!saved.ok || !isShown()) return;
     if (kind === 'individual') {
       toast(
         t(

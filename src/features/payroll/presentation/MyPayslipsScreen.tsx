@@ -9,17 +9,17 @@ import Divider from '@mui/material/Divider';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { lazyScreen } from '../../../common/layout/lazyScreen';
+import { useAction } from '../../../common/useAction';
 import { PageScaffold } from '../../../common/layout/PageScaffold';
 import { usePageStack } from '../../../common/layout/PageStack';
 import { useLoad } from '../../../common/useLoad';
-import { LoadView, MiddleText } from '../../../common/widgets/LoadView';
+import { LoadView } from '../../../common/widgets/LoadView';
 import { TonalButton } from '../../../common/widgets/TonalButton';
 import { useLanguage, useT } from '../../../l10n/LocaleContext';
 import type { PayrollApi } from '../data/PayrollApi';
 import type { MyEmployer, MySlip } from '../data/records';
 import { advanceLine, answerKey, attendanceLine, identityLine, pfLine, slipAnswer, slipSubtitle, slipTitle } from '../domain/myPayslips';
 import { ExpandableCard } from './ExpandableCard';
-import { usePayrollActions } from './payrollActions';
 import { FirmPayslip } from './PayslipViews';
 
 const AttendanceScreen = lazyScreen(() => import('./AttendanceScreen'), 'AttendanceScreen');
@@ -32,14 +32,14 @@ export function MyPayslipsScreen({ payrollApi }: MyPayslipsScreenProps) {
   const t = useT();
   const lang = useLanguage();
   const stack = usePageStack();
-  const { tryAction, toast, isShown } = usePayrollActions();
+  const { run, toast, isShown } = useAction({ preset: 'snackbar' });
   // Once per visit: an answer shows from this visit's map, not from a new read.
   const mine = useLoad(() => payrollApi.mine(), [payrollApi]);
   const [answers, setAnswers] = useState<ReadonlyMap<string, boolean>>(new Map());
 
   const answerSlip = async (hirerId: string, period: string, received: boolean) => {
-    const answered = await tryAction(() => payrollApi.answer(hirerId, period, received));
-    if (answered === null || !isShown()) return;
+    const answered = await run(() => payrollApi.answer(hirerId, period, received));
+    if (!answered.ok || !isShown()) return;
     toast(received ? t('Thank you.', 'ଧନ୍ୟବାଦ।') : t('VEK staff will call you and the hirer.', 'VEK କର୍ମଚାରୀ ଆପଣଙ୍କୁ ଓ ନିଯୁକ୍ତିଦାତାଙ୍କୁ ଫୋନ କରିବେ।'));
     setAnswers((was) => new Map(was).set(answerKey(hirerId, period), received));
   };
@@ -112,14 +112,8 @@ export function MyPayslipsScreen({ payrollApi }: MyPayslipsScreenProps) {
 
   return (
     <PageScaffold title={t('My payslips', 'ମୋ ବେତନ ପତ୍ର')} padding={0} maxWidth={720}>
-      <LoadView load={mine}>
-        {(employers) =>
-          employers.length === 0 ? (
-            <MiddleText inset={3}>{t("You are not on any firm's payroll.", 'ଆପଣ କୌଣସି ଫାର୍ମର ବେତନ ତାଲିକାରେ ନାହାଁନ୍ତି।')}</MiddleText>
-          ) : (
-            <Box sx={{ p: 1.5 }}>{employers.map(employerBlock)}</Box>
-          )
-        }
+      <LoadView load={mine} empty={{ text: t("You are not on any firm's payroll.", 'ଆପଣ କୌଣସି ଫାର୍ମର ବେତନ ତାଲିକାରେ ନାହାଁନ୍ତି।') }}>
+        {(employers) => <Box sx={{ p: 1.5 }}>{employers.map(employerBlock)}</Box>}
       </LoadView>
     </PageScaffold>
   );

@@ -10,6 +10,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import { styled } from '@mui/material/styles';
+import { useAction } from '../../../common/useAction';
 import { AppDialog } from '../../../common/widgets/AppDialog';
 import { useDialogs, type CloseFn } from '../../../common/widgets/Dialogs';
 import type { Pair } from '../../../l10n/AppLocalizations';
@@ -17,7 +18,6 @@ import { useT } from '../../../l10n/LocaleContext';
 import { copyText } from '../../../platform/clipboard';
 import type { PayrollApi, PayrollFileKind } from '../data/PayrollApi';
 import type { PayrollFile } from '../data/records';
-import { usePayrollActions } from './payrollActions';
 
 const FILES: readonly { kind: PayrollFileKind; label: Pair }[] = [
   { kind: 'ecr', label: ['EPFO ECR file', 'EPFO ECR ଫାଇଲ'] },
@@ -35,12 +35,12 @@ export function fileKinds(code: string): PayrollFileKind[] {
 export function FileButtons({ payrollApi, code }: { payrollApi: PayrollApi; code: string }) {
   const t = useT();
   const dialogs = useDialogs();
-  const { tryAction, isShown } = usePayrollActions();
+  const { run, isShown } = useAction({ preset: 'snackbar' });
 
   const fetchFile = async (kind: PayrollFileKind) => {
-    const file = await tryAction(() => payrollApi.file(code, kind));
-    if (file === null || !isShown()) return;
-    await dialogs.open<void>((close) => <FileDialog file={file} close={close} />);
+    const fetched = await run(() => payrollApi.file(code, kind));
+    if (!fetched.ok || !isShown()) return;
+    await dialogs.open<void>((close) => <FileDialog file={fetched.answer} close={close} />);
   };
 
   return FILES.filter((f) => fileKinds(code).includes(f.kind)).map(({ kind, label }) => (
@@ -73,7 +73,7 @@ const FileChunk = styled('span')({ display: 'block', width: 'max-content', minWi
 /** The file's text, the workers it leaves out for want of a UAN, "Copy" and "Done". */
 function FileDialog({ file, close }: { file: PayrollFile; close: CloseFn<void> }) {
   const t = useT();
-  const { toast, isShown } = usePayrollActions();
+  const { toast, isShown } = useAction({ preset: 'snackbar' });
   const missing = file.missing_uan.map((w) => w.labour_code);
   const content = file.content;
   const chunks = useMemo(() => fileChunks(content), [content]);

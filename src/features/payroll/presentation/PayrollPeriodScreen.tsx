@@ -21,8 +21,10 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { styled } from '@mui/material/styles';
 import { PageScaffold } from '../../../common/layout/PageScaffold';
+import { useAction } from '../../../common/useAction';
 import { useLoad } from '../../../common/useLoad';
 import { AppDialog } from '../../../common/widgets/AppDialog';
+import { reopenUntilSaved } from '../../../common/widgets/dialogSend';
 import { useDialogs, type CloseFn } from '../../../common/widgets/Dialogs';
 import { FieldsForm } from '../../../common/widgets/FieldsForm';
 import { LoadView } from '../../../common/widgets/LoadView';
@@ -37,7 +39,6 @@ import { SHORTEST_REASON, deductionRows, emptyRow, employerPf, keptDeductions, p
 import { CancelSave } from './CancelSave';
 import { confirmAsk } from '../../../common/widgets/confirmAsk';
 import { FileButtons } from './PayrollFiles';
-import { usePayrollActions } from './payrollActions';
 import { PayslipTable } from './PayslipViews';
 import { enCount } from '../../../l10n/numbers';
 
@@ -55,28 +56,28 @@ const idOf = (line: PayLine) => line.labour_id;
 export function PayrollPeriodScreen({ payrollApi, code, today }: PayrollPeriodScreenProps) {
   const t = useT();
   const dialogs = useDialogs();
-  const { tryAction, toast, isShown } = usePayrollActions();
+  const { run, toast, isShown } = useAction({ preset: 'snackbar' });
+  // The period an action answers replaces the one on show.
   const load = useLoad(() => payrollApi.period(code), [payrollApi, code]);
-  // The period an action answered, shown in place of the one first loaded.
-  const [answered, setAnswered] = useState<Period | undefined>();
+  const { set: showPeriod } = load;
   // Actions are numbered as they start; an answer older than the one on show is dropped,
   // so a slow answer never brings back what a later action changed.
   const order = useRef({ started: 0, shown: 0 });
   const [expanded, setExpanded] = useState<ReadonlySet<string>>(() => new Set());
-  const period = answered ?? load.value;
+  const period = load.value;
 
   /** Runs the action and shows the period it answers; false when it failed. */
   const showAnswer = useCallback(
     async (action: () => Promise<Period>, done?: string): Promise<boolean> => {
       const mine = ++order.current.started;
-      const result = await tryAction(action, done);
-      if (result === null) return false;
+      const ran = await run(action, done === undefined ? {} : { success: done });
+      if (!ran.ok) return false;
       if (!isShown() || mine < order.current.shown) return true;
       order.current.shown = mine;
-      setAnswered(result);
+      showPeriod(ran.answer);
       return true;
     },
-    [tryAction, isShown],
+    [run, isShown, showPeriod],
   );
 
   const approve = async () => {
@@ -96,32 +97,27 @@ export function PayrollPeriodScreen({ payrollApi, code, today }: PayrollPeriodSc
   // Each dialog opens again as it was typed after a failed save, until a save goes through
   // or the employer leaves it.
   const editDeductions = async (line: PayLine, correcting: boolean) => {
-    let typed: DeductionsTyped = { rows: deductionRows(line.deductions), why: '' };
-    for (;;) {
-      const initial = typed;
-      const answer = await dialogs.open<DeductionsTyped>((close) => <DeductionsDialog initial={initial} correcting={correcting} close={close} refuse={toast} />);
-      if (answer === undefined || !isShown()) return;
-      const deductions = keptDeductions(answer.rows);
-      const saved = await showAnswer(() =>
-        correcting ? payrollApi.correct(code, idOf(line), answer.why.trim(), deductions) : payrollApi.setDeductions(code, idOf(line), deductions),
-      );
-      if (saved || !isShown()) return;
-      typed = answer;
-    }
+    const first: DeductionsTyped = { rows: deductionRows(line.deductions), why: '' };
+    await reopenUntilSaved<DeductionsTyped>(
+      (again) => dialogs.open((close) => <DeductionsDialog initial={again?.typed ?? first} correcting={correcting} close={close} refuse={toast} />),
+      (answer) => {
+        const deductions = keptDeductions(answer.rows);
+        return showAnswer(() =>
+          correcting ? payrollApi.correct(code, idOf(line), answer.why.trim(), deductions) : payrollApi.setDeductions(code, idOf(line), deductions),
+        );
+      },
+      isShown,
+    );
   };
   const setDeductions = (line: PayLine) => editDeductions(line, false);
   const correct = (line: PayLine) => editDeductions(line, true);
 
   const pay = async (line: PayLine) => {
-    let typed: Payment = { method: 'cash', reference: '' };
-    for (;;) {
-      const initial = typed;
-      const payment = await dialogs.open<Payment>((close) => <PaymentDialog initial={initial} close={close} />);
-      if (payment === undefined || !isShown()) return;
-      const saved = await showAnswer(() => payrollApi.paid(code, idOf(line), payment.method, today, paymentReference(payment.method, payment.reference)));
-      if (saved || !isShown()) return;
-      typed = payment;
-    }
+    await reopenUntilSaved<Payment>(
+      (again) => dialogs.open((close) => <PaymentDialog initial={again?.typed ?? { method: 'cash', reference: '' }} close={close} />),
+      (payment) => showAnswer(() => payrollApi.paid(code, idOf(line), payment.method, today, paymentReference(payment.method, payment.reference))),
+      isShown,
+    );
   };
 
   // The cards are memoised: stable handlers keep an answer from drawing every card again.
@@ -147,7 +143,7 @@ export function PayrollPeriodScreen({ payrollApi, code, today }: PayrollPeriodSc
 
   return (
     <PageScaffold title={t(`Payroll ${code}`, `ବେତନ ${code}`)} padding={0} maxWidth={900}>
-      <LoadView load={period === undefined ? load : { value: period }}>
+      <LoadView load={load}>
         {(shown) => (
           <PeriodView
             period={shown}

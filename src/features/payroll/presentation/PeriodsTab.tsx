@@ -7,6 +7,7 @@ import CardActionArea from '@mui/material/CardActionArea';
 import LinearProgress from '@mui/material/LinearProgress';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
+import { useAction } from '../../../common/useAction';
 import { usePageStack } from '../../../common/layout/PageStack';
 import { useLoad } from '../../../common/useLoad';
 import { LoadView } from '../../../common/widgets/LoadView';
@@ -16,7 +17,6 @@ import { useT } from '../../../l10n/LocaleContext';
 import type { PayrollApi } from '../data/PayrollApi';
 import type { Firm, PeriodSummary } from '../data/records';
 import { periodCodes } from '../domain/periodCodes';
-import { usePayrollActions } from './payrollActions';
 import { PayrollPeriodScreen } from './PayrollPeriodScreen';
 import { enCount, rupees } from '../../../l10n/numbers';
 
@@ -30,7 +30,7 @@ export interface PeriodsTabProps {
 export function PeriodsTab({ payrollApi, firm, today }: PeriodsTabProps) {
   const t = useT();
   const pages = usePageStack();
-  const { tryAction, isShown } = usePayrollActions();
+  const { run, isShown } = useAction({ preset: 'snackbar' });
   // A reload keeps the rows, or the failure, until its answer comes.
   const list = useLoad(() => payrollApi.periods(), [payrollApi], { keepError: true });
   const { reload } = list;
@@ -59,8 +59,8 @@ export function PeriodsTab({ payrollApi, firm, today }: PeriodsTabProps) {
     if (working.current) return;
     working.current = true;
     try {
-      const period = await tryAction(() => payrollApi.generate(code));
-      if (period !== null && isShown()) await open(code);
+      const worked = await run(() => payrollApi.generate(code));
+      if (worked.ok && isShown()) await open(code);
     } finally {
       working.current = false;
     }

@@ -9,6 +9,7 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import LinearProgress from '@mui/material/LinearProgress';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
+import { useAction } from '../../../common/useAction';
 import { useLoad } from '../../../common/useLoad';
 import { LoadView } from '../../../common/widgets/LoadView';
 import { personName } from '../../../l10n/localName';
@@ -16,8 +17,8 @@ import { useLanguage, useT } from '../../../l10n/LocaleContext';
 import type { TeamApi } from '../../team/data/TeamApi';
 import type { PayrollApi } from '../data/PayrollApi';
 import { teamMembers, type Firm, type TeamMember } from '../data/records';
-import { canSupervise, toggled } from '../domain/supervisors';
-import { usePayrollActions } from './payrollActions';
+import { togglePicked } from '../../../common/widgets/MemberPicker';
+import { canSupervise } from '../domain/supervisors';
 
 export interface SupervisorPickerProps {
   payrollApi: PayrollApi;
@@ -30,14 +31,14 @@ export interface SupervisorPickerProps {
 export function SupervisorPicker({ payrollApi, teamApi, firm, onSaved }: SupervisorPickerProps) {
   const t = useT();
   const lang = useLanguage();
-  const { tryAction } = usePayrollActions();
+  const { run } = useAction({ preset: 'snackbar' });
   // Read once while the section stays: the firm's reload builds a new section.
   const team = useLoad(async () => teamMembers(await teamApi.team()), [teamApi]);
   const [picked, setPicked] = useState<readonly string[]>(() => firm.supervisors);
 
   const save = async () => {
-    const saved = await tryAction(() => payrollApi.setSupervisors(picked), t('Saved.', 'ସେଭ୍ ହେଲା।'));
-    if (saved !== null) onSaved();
+    const saved = await run(() => payrollApi.setSupervisors(picked), { success: t('Saved.', 'ସେଭ୍ ହେଲା।') });
+    if (saved.ok) onSaved();
   };
 
   const section = (members: readonly TeamMember[]) => (
@@ -59,7 +60,7 @@ export function SupervisorPicker({ payrollApi, teamApi, firm, onSaved }: Supervi
               key={id}
               data-testid={`sup-${id}`}
               sx={{ display: 'flex', minHeight: 48, mr: 0 }}
-              control={<Checkbox checked={picked.includes(id)} onChange={() => setPicked((p) => toggled(p, id))} />}
+              control={<Checkbox checked={picked.includes(id)} onChange={() => setPicked((p) => togglePicked(p, id))} />}
               label={personName(member.name, lang)}
             />
           );

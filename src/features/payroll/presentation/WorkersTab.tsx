@@ -17,6 +17,8 @@ import MenuItem from '@mui/material/MenuItem';
 import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
+import { useAction } from '../../../common/useAction';
+import { reopenUntilSaved } from '../../../common/widgets/dialogSend';
 import { FloatingButton } from '../../../common/widgets/FloatingButton';
 import { AppDialog } from '../../../common/widgets/AppDialog';
 import { useBackCloses, useDialogs, type CloseFn } from '../../../common/widgets/Dialogs';
@@ -27,10 +29,9 @@ import { useLanguage, useT } from '../../../l10n/LocaleContext';
 import type { TeamApi } from '../../team/data/TeamApi';
 import type { PayrollApi } from '../data/PayrollApi';
 import { teamMembers, type Employee, type Firm, type TeamMember } from '../data/records';
-import { advanceBody, employeeSubtitle, employmentForm, employmentRecord, newAdvance, type AdvanceForm } from '../domain/employment';
+import { advanceBody, employeeSubtitle, employmentForm, employmentRecord, newAdvance, type AdvanceForm, type EmploymentForm } from '../domain/employment';
 import { EmploymentDialog } from './EmploymentDialog';
 import { CancelSave } from './CancelSave';
-import { usePayrollActions } from './payrollActions';
 import { WindowRows } from '../../../common/widgets/WindowRows';
 
 export interface WorkersTabProps {
@@ -51,51 +52,45 @@ type WorkerAction = 'edit' | 'advance' | 'leave';
 export function WorkersTab({ payrollApi, teamApi, firm, today, onChanged }: WorkersTabProps) {
   const t = useT();
   const dialogs = useDialogs();
-  const { tryAction, isShown } = usePayrollActions();
+  const { run, isShown } = useAction({ preset: 'snackbar' });
   const employees = firm.employees;
 
   /** Opens the employment dialog until its record is saved or the employer gives up; a failed save opens it again as it was. */
   const employ = async (laborId: string, existing: Employee | null) => {
-    let form = employmentForm(existing, today);
+    const first = employmentForm(existing, today);
     const storedBank = existing?.bank_account || undefined;
-    for (;;) {
-      const initial = form;
-      const typed = await dialogs.open<typeof form>((close) => <EmploymentDialog initial={initial} storedBank={storedBank} today={today} close={close} />);
-      if (typed === undefined || !isShown()) return;
-      const saved = await tryAction(() => payrollApi.employ(laborId, employmentRecord(typed)), t('Saved.', 'ସେଭ୍ ହେଲା।'));
-      if (saved !== null) {
-        onChanged();
-        return;
-      }
-      if (!isShown()) return;
-      form = typed;
-    }
+    const saved = await reopenUntilSaved<EmploymentForm>(
+      (again) => dialogs.open((close) => <EmploymentDialog initial={again?.typed ?? first} storedBank={storedBank} today={today} close={close} />),
+      async (typed) => (await run(() => payrollApi.employ(laborId, employmentRecord(typed)), { success: t('Saved.', 'ସେଭ୍ ହେଲା।') })).ok,
+      isShown,
+    );
+    if (saved !== undefined) onChanged();
   };
 
   const advance = async (laborId: string) => {
-    let form = newAdvance;
-    for (;;) {
-      const initial = form;
-      const typed = await dialogs.open<AdvanceForm>((close) => <AdvanceDialog initial={initial} close={close} />);
-      const body = typed === undefined ? null : advanceBody(typed, today);
-      if (typed === undefined || body === null || !isShown()) return;
-      const saved = await tryAction(() => payrollApi.addAdvance(laborId, body), t('Advance recorded.', 'ଅଗ୍ରିମ ରେକର୍ଡ ହେଲା।'));
-      if (saved !== null || !isShown()) return;
-      form = typed;
-    }
+    await reopenUntilSaved<AdvanceForm>(
+      (again) => dialogs.open((close) => <AdvanceDialog initial={again?.typed ?? newAdvance} close={close} />),
+      async (typed) => {
+        // Nothing below ₹1 goes out: the dialog just closes.
+        const body = advanceBody(typed, today);
+        if (body === null) return undefined;
+        return (await run(() => payrollApi.addAdvance(laborId, body), { success: t('Advance recorded.', 'ଅଗ୍ରିମ ରେକର୍ଡ ହେଲା।') })).ok;
+      },
+      isShown,
+    );
   };
 
   const leave = async (laborId: string) => {
     if (!isShown()) return;
-    const left = await tryAction(() => payrollApi.leaveJob(laborId, today));
-    if (left !== null) onChanged();
+    const left = await run(() => payrollApi.leaveJob(laborId, today));
+    if (left.ok) onChanged();
   };
 
   const add = async () => {
-    const members = await tryAction(async () => teamMembers(await teamApi.team()));
-    if (members === null || !isShown()) return;
+    const team = await run(async () => teamMembers(await teamApi.team()));
+    if (!team.ok || !isShown()) return;
     const onPayroll = new Set(employees.filter((e) => e.status === 'ACTIVE').map(idOf));
-    const offered = members.filter((m) => m.status === 'ACTIVE' && !onPayroll.has(idOf(m)));
+    const offered = team.answer.filter((m) => m.status === 'ACTIVE' && !onPayroll.has(idOf(m)));
     const picked = await dialogs.open<TeamMember>((close) => <AddDialog members={offered} close={close} />);
     if (picked !== undefined && isShown()) await employ(idOf(picked), null);
   };
