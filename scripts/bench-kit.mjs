@@ -77,7 +77,9 @@ export const cpuRates = () => option('cpu', '1,4').split(',').map(Number).filter
  */
 export async function startBench(backendEnv) {
   if (!existsSync(executablePath)) throw new Error(`No Chromium at ${executablePath}: install it or set CHROMIUM_PATH.`);
-  if (process.argv.includes('--build') || !existsSync(join(root, 'dist', 'index.html'))) {
+  // `--dist <dir>` serves another build (one kept from before a change, say) and never builds.
+  const dist = option('dist', undefined);
+  if (!dist && (process.argv.includes('--build') || !existsSync(join(root, 'dist', 'index.html')))) {
     console.log('Building the app (npx vite build)…');
     await finished(run([vite, 'build', '--logLevel', 'warn'], { VITE_API_BASE_URL: BUILT_API }, false));
   }
@@ -86,7 +88,7 @@ export async function startBench(backendEnv) {
   const backendUrl = `http://127.0.0.1:${backendPort}`;
   const appUrl = `http://127.0.0.1:${appPort}`;
   run([tsx, 'demo-backend/server.ts'], { DEMO_PORT: String(backendPort), ...backendEnv });
-  run([vite, 'preview', '--bypass-lock', '--host', '127.0.0.1', '--port', String(appPort), '--strictPort']);
+  run([vite, 'preview', '--bypass-lock', '--host', '127.0.0.1', '--port', String(appPort), '--strictPort', ...(dist ? ['--outDir', dist] : [])]);
   await Promise.all([waitFor(`${backendUrl}/__demo/health`), waitFor(appUrl)]);
   const browser = await chromium.launch({
     executablePath,
