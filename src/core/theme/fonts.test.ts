@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import { readFileSync } from 'node:fs';
 import { aPreferences } from '../../testing/builders';
 import { preloadOdiaFonts } from './fonts';
 
@@ -23,5 +24,28 @@ describe('preloadOdiaFonts', () => {
   ])('fetches nothing ahead with %s', (_, prefs) => {
     preloadOdiaFonts(prefs);
     expect(preloads()).toEqual([]);
+  });
+});
+
+describe('fonts.css', () => {
+  const faces = [...readFileSync('src/core/theme/fonts.css', 'utf8').matchAll(/@font-face\s*{([^}]*)}/g)].map(([, body]) => ({
+    family: /font-family:\s*'([^']+)'/.exec(body!)?.[1],
+    weight: /font-weight:\s*(\d+)/.exec(body!)?.[1],
+    range: /unicode-range:\s*([^;]+)/.exec(body!)?.[1] ?? '',
+  }));
+  const covers = (range: string, code: number) =>
+    range.split(',').some((part) => {
+      const [from, to = from] = part.trim().replace(/^U\+/, '').split('-');
+      return code >= parseInt(from!, 16) && code <= parseInt(to!, 16);
+    });
+
+  // The browser takes a sign from the first family whose faces cover it: the Latin family
+  // must cover ₹ in every weight it has, or an English amount fetches the Odia face.
+  it('draws ₹ from the Latin family in every weight it has', () => {
+    const weights = [...new Set(faces.filter((f) => f.family === 'Noto Sans').map((f) => f.weight))];
+    expect(weights.length).toBeGreaterThan(0);
+    for (const weight of weights) {
+      expect(faces.some((f) => f.family === 'Noto Sans' && f.weight === weight && covers(f.range, 0x20b9)), `weight ${weight}`).toBe(true);
+    }
   });
 });

@@ -1,5 +1,5 @@
 // Bundled fonts, no font service (fonts.css): Noto Sans for Latin text and Noto Sans Oriya
-// for Odia (it also carries ₹).
+// for Odia; ₹ is drawn from a one-sign face of the Latin family.
 import './fonts.css';
 import oriya400 from '@fontsource/noto-sans-oriya/files/noto-sans-oriya-oriya-400-normal.woff2?url';
 import oriya500 from '@fontsource/noto-sans-oriya/files/noto-sans-oriya-oriya-500-normal.woff2?url';
