@@ -13,6 +13,8 @@ const BUDGET_KB = 142;
 const LAZY_CLASSES = [
   { name: 'PDF', test: (key) => key.includes('node_modules/pdf-lib/'), chunkKb: 185 },
   { name: 'map', test: (key) => key.includes('/spotPicker/MapPickScreen'), chunkKb: 50, loadsKb: 55 },
+  // The date and time pickers' code, fetched when a picker first opens (about 41 KB).
+  { name: 'picker', test: (key) => key.includes('/pickers/pickerChunk'), chunkKb: 45 },
   { name: 'screen', test: () => true, chunkKb: 40, loadsKb: 185 },
 ];
 
