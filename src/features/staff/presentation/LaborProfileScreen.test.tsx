@@ -15,8 +15,9 @@ import { paymentsApiProvider, type PaymentsApi } from '../../payments/data/Payme
 import { fakePaymentsApi } from '../../payments/testing/fakePaymentsApi';
 import { securityApiProvider, type SecurityApi } from '../../security/data/SecurityApi';
 import { preloadGuardDetails } from '../../security/testing/preloadGuardDetails';
-import type { StaffApi } from '../data/StaffApi';
+import type { LaborRecord, StaffApi } from '../data/StaffApi';
 import { fakeStaffApi } from '../testing/fakeStaffApi';
+import { aBlocksOf, aBlockerEntry, aLaborRecord } from '../testing/builders';
 import { billingApiProvider, type BillingApi } from '../../billing/data/BillingApi';
 import { fakeBillingApi } from '../../billing/testing/fakeBillingApi';
 import { preloadBillingScreens } from '../../billing/testing/preloadBillingScreens';
@@ -24,21 +25,10 @@ import { LaborProfileScreen } from './LaborProfileScreen';
 
 const ALL = ['labour:register', 'labour:view', 'labour:verify', 'users:view_first_pin'];
 
-function aLabor(fields: Json = {}): Json {
-  return {
-    labour_id: 'L24',
-    name: { values: { en: 'Gita Mohanty', or: 'ଗୀତା ମହାନ୍ତି' } },
-    labour_code: 'VEK-24',
-    status: 'ACTIVE',
-    phone: '9000000025',
-    user_id: null,
-    skills: ['mason'],
-    ...fields,
-  };
-}
+const aLabor = aLaborRecord;
 
 interface SetUp {
-  records?: Json[];
+  records?: LaborRecord[];
   permissions?: string[];
   api?: Partial<StaffApi>;
   registry?: Partial<RegistryApi>;
@@ -51,7 +41,7 @@ interface SetUp {
 /** The screen over a staff API whose `labor` answers the given records in turn (the last one again after that). */
 function show({ records = [aLabor()], permissions = ALL, api = {}, registry = {}, security = {}, payments = {}, billing = {}, lang = 'en' }: SetUp = {}) {
   const queue = [...records];
-  const labor = vi.fn(async () => (queue.length > 1 ? queue.shift() : queue[0]) ?? {});
+  const labor = vi.fn(async () => (queue.length > 1 ? queue.shift() : queue[0]) ?? aLabor());
   const staffApi = fakeStaffApi({ labor, ...api });
   const view = renderWithApp(<LaborProfileScreen staffApi={staffApi} laborId="L24" me={aMe({ permissions })} branding={Branding.defaults} />, {
     lang,
@@ -83,27 +73,27 @@ describe('LaborProfileScreen visibility', () => {
   const pending = { status: 'PENDING_VERIFICATION' };
   const account = { user_id: 'u-waitlabour' };
   const student = { category: 'student' };
-  it.each<[string, Json, string[], string[], string[]]>([
+  it.each<[string, Partial<LaborRecord>, string[], string[], string[]]>([
     ['a waiting labourer, to a verifier', pending, ['labour:verify'], ['approve', 'reject'], ['laborAvailable']],
     ['a waiting labourer, to staff who cannot verify', pending, ['labour:register', 'labour:view'], [], ['approve', 'reject', 'laborAvailable']],
     ['a verified labourer, to a verifier', {}, ['labour:verify'], ['laborGender'], ['approve', 'reject', 'laborAvailable', 'profilePhone']],
     ['no account yet, to a registrar', {}, ['labour:register'], ['profilePhone', 'giveAppAccess', 'laborAvailable', 'laborGender'], ['printLaborCard']],
-    ['no account and no phone, to a registrar', { phone: undefined }, ['labour:register'], ['profilePhone'], ['giveAppAccess']],
+    ['no account and no phone, to a registrar', { phone: '' }, ['labour:register'], ['profilePhone'], ['giveAppAccess']],
     ['an account, to a registrar who sees PINs', account, ['labour:register', 'users:view_first_pin'], ['showPin'], ['profilePhone', 'giveAppAccess']],
-    ['an account without a phone', { ...account, phone: undefined }, ['users:view_first_pin'], [], ['showPin']],
+    ['an account without a phone', { ...account, phone: '' }, ['users:view_first_pin'], [], ['showPin']],
     ['an account, to staff who may not see PINs', account, ['labour:register'], [], ['showPin']],
     ['a student, to a registrar', student, ['labour:register'], ['studentBadge', 'staffFullTime'], []],
     ['a student, to a viewer', student, ['labour:view'], ['studentBadge', 'printLaborCard'], ['staffFullTime', 'laborGender', 'restrictionPanel']],
     ['anyone, to staff with no permission', pending, [], [], ['approve', 'profilePhone', 'laborGender', 'printLaborCard', 'restrictionPanel', 'blocksSection']],
   ])('%s', async (_case, fields, permissions, shown, hidden) => {
-    show({ records: [aLabor(fields)], permissions, api: { blocksOf: async () => ({ blocked: [] }) } });
+    show({ records: [aLabor(fields)], permissions, api: { blocksOf: async () => aBlocksOf() } });
     await loaded();
     await waitFor(() => expect(shown.filter((key) => screen.queryByTestId(key) === null)).toEqual([]));
     expect(hidden.filter((key) => screen.queryByTestId(key) !== null)).toEqual([]);
   });
 
   it('shows the record for staff with "workorder:assign" with the blocks of this labourer', async () => {
-    const blocksOf = vi.fn(async () => ({ blocked_by: [{ owner_id: 'H1', owner_kind: 'hirer' }] }));
+    const blocksOf = vi.fn(async () => aBlocksOf({ blocked_by: [aBlockerEntry({ owner_id: 'H1', owner_kind: 'hirer' })] }));
     show({ permissions: ['workorder:assign'], api: { blocksOf } });
     expect(await screen.findByTestId('blocksSection')).toHaveTextContent('H1 (hirer)');
     expect(blocksOf).toHaveBeenCalledWith('L24');
@@ -113,12 +103,12 @@ describe('LaborProfileScreen visibility', () => {
 describe('LaborProfileScreen rows', () => {
   const row = (label: string) => screen.queryByText(label)?.nextElementSibling?.textContent;
 
-  it.each<[unknown, LanguageCode, string | undefined]>([
-    [0, 'en', 'New to this work'],
-    [1, 'en', '1 year experience'],
-    [7, 'en', '7 years experience'],
-    [1, 'or', '୧ ବର୍ଷ ଅଭିଜ୍ଞତା'],
-    [0, 'or', 'ଏହି କାମରେ ନୂଆ'],
+  it.each<[string | undefined, LanguageCode, string | undefined]>([
+    ['0', 'en', 'New to this work'],
+    ['1', 'en', '1 year experience'],
+    ['7', 'en', '7 years experience'],
+    ['1', 'or', '୧ ବର୍ଷ ଅଭିଜ୍ଞତା'],
+    ['0', 'or', 'ଏହି କାମରେ ନୂଆ'],
     [undefined, 'en', undefined],
   ])('writes %s years of experience in %s as %j', async (years, lang, text) => {
     show({ records: [aLabor({ experience_years: years })], lang });
@@ -129,7 +119,7 @@ describe('LaborProfileScreen rows', () => {
   it('shows the chips and rows of a record, leaving out what is empty', async () => {
     show({
       records: [
-        aLabor({ user_id: 'u-1', age: 31, education: 'class_10', certificates: 'ITI welding', skills: ['mason', 'tile_fitter'], area_code: 'bbsr_old_town', registration_source: 'staff' }),
+        aLabor({ user_id: 'u-1', age: '31', education: 'class_10', certificates: 'ITI welding', skills: ['mason', 'tile_fitter'], area_code: 'bbsr_old_town', registration_source: 'staff' }),
       ],
       permissions: ['labour:view'],
     });
@@ -188,7 +178,7 @@ describe('LaborProfileScreen rows', () => {
 
 describe('LaborProfileScreen actions', () => {
   it('approves, then reloads the record as verified without the buttons and with an empty message line', async () => {
-    const verifyLabor = vi.fn(async () => ({}));
+    const verifyLabor = vi.fn(async () => undefined);
     const { labor, user } = show({ records: [aLabor({ status: 'PENDING_VERIFICATION' }), aLabor({ status: 'ACTIVE' })], api: { verifyLabor } });
     await user.click(await screen.findByTestId('approve'));
     expect(verifyLabor).toHaveBeenCalledWith('L24', true);
@@ -264,7 +254,7 @@ describe('LaborProfileScreen actions', () => {
   });
 
   it('rejects only with a typed reason, and sends nothing when cancelled', async () => {
-    const verifyLabor = vi.fn(async () => ({}));
+    const verifyLabor = vi.fn(async () => undefined);
     const { user } = show({ records: [aLabor({ status: 'PENDING_VERIFICATION' })], api: { verifyLabor } });
     await user.click(await screen.findByTestId('reject'));
     await user.click(screen.getByRole('button', { name: 'Cancel' }));
@@ -368,7 +358,7 @@ describe('LaborProfileScreen guard details', () => {
 
   const guardRecord = (guard?: Json) => aLabor({ skills: ['mason', 'security_guard'], guard });
 
-  it.each<[string, boolean, Json, string[]]>([
+  it.each<[string, boolean, LaborRecord, string[]]>([
     ['a guard, to a registrar', true, guardRecord(), ['labour:register']],
     ['a guard, to a verifier who may not register', false, guardRecord(), ['labour:verify', 'labour:view']],
     ['a labourer of other trades, to a registrar', false, aLabor({ skills: ['mason'] }), ['labour:register']],
@@ -426,7 +416,7 @@ describe('LaborProfileScreen guard details', () => {
 });
 
 describe('LaborProfileScreen UPI ID', () => {
-  it.each<[string, Json, string[], string | undefined]>([
+  it.each<[string, Partial<LaborRecord>, string[], string | undefined]>([
     ['the ID, to a registrar', { upi_id: 'gita.m@ybl' }, ALL, 'Your UPI IDgita.m@ybl'],
     ['no ID, to a registrar', {}, ALL, 'Your UPI IDNot set: hirers will pay you in cash.'],
     ['nothing to staff who may not register', { upi_id: 'gita.m@ybl' }, ['labour:view'], undefined],

@@ -16,7 +16,6 @@ import { usePageStack } from '../../../common/layout/PageStack';
 import { useDialogs } from '../../../common/widgets/Dialogs';
 import { StatusChip } from '../../../common/widgets/StatusChip';
 import { errorMessage, useLoad } from '../../../common/useLoad';
-import { list, obj, str, type Json } from '../../../lib/json';
 import { useContainer } from '../../../core/api/container';
 import type { Me } from '../../../core/auth/Me';
 import type { Branding } from '../../../core/branding/Branding';
@@ -30,7 +29,7 @@ import { GuardDetailsScreen, GuardSummary } from '../../security/screens';
 import { GenderPicker } from '../../../common/widgets/GenderPicker';
 import { confirmFullTime } from '../../../common/widgets/confirmFullTime';
 import { availabilityLabel, courseTypeLabel, studentSummary, wantLabel } from '../../../common/records/StudentDraft';
-import type { StaffApi } from '../data/StaffApi';
+import type { LaborRecord, StaffApi } from '../data/StaffApi';
 import { BlocksSection } from './BlocksSection';
 import { FirstPinPanel } from './FirstPinPanel';
 import { LaborCardScreen } from './LaborCardScreen';
@@ -40,7 +39,7 @@ import { printWithSystemDialog } from './printLaborCard';
 import { LocalText, askRejectReason, runFromPrompt, statusChip } from './recordParts';
 import { DetailRow, MessageLine, RecordHeader, RecordScaffold } from '../../../common/layout/RecordLayout';
 import { AppAccessChip, GiveAppAccessButton, RecordCashButton, VerifyButtons, recordButtonSx } from './recordLayout';
-import { areaText, codesText, experienceText, textOf } from './recordText';
+import { areaText, codesText, experienceText } from './recordText';
 import { useAction } from '../../../common/useAction';
 
 export interface LaborProfileScreenProps {
@@ -76,7 +75,7 @@ export function LaborProfileScreen({ staffApi, laborId, me, branding }: LaborPro
   };
 
   // Its own flow: no busy flag, and the message line changes only when a read fails.
-  const openCard = async (record: Json) => {
+  const openCard = async (record: LaborRecord) => {
     const registry = container.read(registryApiProvider);
     let skills, areas;
     try {
@@ -111,14 +110,13 @@ export function LaborProfileScreen({ staffApi, laborId, me, branding }: LaborPro
     if (isShown()) void labor.reload();
   };
 
-  const body = (record: Json) => {
-    const status = str(record, 'status');
-    const hasAccount = record.user_id !== undefined && record.user_id !== null;
-    const phone = str(record, 'phone') ?? '';
+  const body = (record: LaborRecord) => {
+    const { status, phone } = record;
+    const hasAccount = record.user_id !== undefined;
     const student = record.category === 'student';
-    const studentMap = obj(record, 'student') ?? {};
+    const studentMap = record.student ?? { availability: [], wants: [] };
     const canRegister = me.can('labour:register');
-    const qualification = record.education != null || record.certificates != null;
+    const qualification = record.education !== undefined || record.certificates !== undefined;
 
     return (
       <Stack spacing={2}>
@@ -134,29 +132,29 @@ export function LaborProfileScreen({ staffApi, laborId, me, branding }: LaborPro
         </RecordHeader>
 
         <Box>
-          <DetailRow label={t('Labor Code', 'ଶ୍ରମିକ କୋଡ')} value={str(record, 'labour_code')} />
+          <DetailRow label={t('Labor Code', 'ଶ୍ରମିକ କୋଡ')} value={record.labour_code} />
           <DetailRow label={t('Mobile', 'ମୋବାଇଲ')} value={phone} />
-          <DetailRow label={t('Age', 'ବୟସ')} value={textOf(record.age)} />
+          <DetailRow label={t('Age', 'ବୟସ')} value={record.age} />
           <DetailRow label={t('Experience (years)', 'ଅଭିଜ୍ଞତା (ବର୍ଷ)')} value={experienceText(record.experience_years, lang)} />
           {qualification && (
             <DetailRow
               label={t('Qualification', 'ଯୋଗ୍ୟତା')}
-              value={[record.education, record.certificates].filter((v): v is string => typeof v === 'string').join(' · ')}
+              value={[record.education, record.certificates].filter((v) => v !== undefined).join(' · ')}
             />
           )}
-          <DetailRow label={t('Skills', 'କାମର ପ୍ରକାର')} value={codesText(record, 'skills')} />
-          {obj(record, 'guard') && <GuardSummary guard={{ ...obj(record, 'guard') }} data-testid="guardSummary" />}
+          <DetailRow label={t('Skills', 'କାମର ପ୍ରକାର')} value={codesText(record.skills)} />
+          {record.guard && <GuardSummary guard={{ ...record.guard }} data-testid="guardSummary" />}
           <DetailRow label={t('Area', 'ଅଞ୍ଚଳ')} value={areaText(record)} />
           {student && (
             <>
               <DetailRow label="Course type" value={courseTypeLabel(studentMap.course_type)} />
               <DetailRow label="Student details" value={studentSummary(studentMap)} />
-              <DetailRow label="When can you work?" value={list(studentMap, 'availability').map(availabilityLabel).join(', ')} />
-              <DetailRow label="What you want" value={list(studentMap, 'wants').map(wantLabel).join(', ')} />
+              <DetailRow label="When can you work?" value={studentMap.availability.map(availabilityLabel).join(', ')} />
+              <DetailRow label="What you want" value={studentMap.wants.map(wantLabel).join(', ')} />
             </>
           )}
-          <DetailRow label={t('Registered', 'ପଞ୍ଜୀକରଣ')} value={textOf(record.registration_source)} />
-          <DetailRow label={t('Reason for rejecting', 'ପ୍ରତ୍ୟାଖ୍ୟାନର କାରଣ')} value={textOf(record.rejection_reason)} />
+          <DetailRow label={t('Registered', 'ପଞ୍ଜୀକରଣ')} value={record.registration_source} />
+          <DetailRow label={t('Reason for rejecting', 'ପ୍ରତ୍ୟାଖ୍ୟାନର କାରଣ')} value={record.rejection_reason} />
         </Box>
 
         <MessageLine text={message} failed={messageFailed} />
@@ -186,7 +184,7 @@ export function LaborProfileScreen({ staffApi, laborId, me, branding }: LaborPro
         {(canRegister || me.can('labour:verify')) && (
           <Box data-testid="laborGender">
             <GenderPicker
-              gender={str(record, 'gender')}
+              gender={record.gender}
               // The chips stay enabled while an action runs; a change then is dropped.
               onChanged={(gender) => void act(() => staffApi.setLaborGender(laborId, gender ?? null))}
             />
@@ -224,10 +222,10 @@ export function LaborProfileScreen({ staffApi, laborId, me, branding }: LaborPro
                 {t('Your UPI ID', 'ଆପଣଙ୍କ UPI ID')}
               </Typography>
               <Typography sx={{ overflowWrap: 'anywhere' }}>
-                {str(record, 'upi_id') ?? t('Not set: hirers will pay you in cash.', 'ଦିଆଯାଇନାହିଁ: ନିଯୁକ୍ତିଦାତା ନଗଦରେ ଦେବେ।')}
+                {record.upi_id ?? t('Not set: hirers will pay you in cash.', 'ଦିଆଯାଇନାହିଁ: ନିଯୁକ୍ତିଦାତା ନଗଦରେ ଦେବେ।')}
               </Typography>
             </Box>
-            <Button disabled={busy} onClick={() => void editUpi(str(record, 'upi_id'))} data-testid="editLaborUpi" sx={{ minHeight: 48 }}>
+            <Button disabled={busy} onClick={() => void editUpi(record.upi_id)} data-testid="editLaborUpi" sx={{ minHeight: 48 }}>
               {t('Change', 'ବଦଳାନ୍ତୁ')}
             </Button>
           </Box>
