@@ -7,13 +7,15 @@ import { AppPalette } from '../../../core/theme/palettes';
 import type { Json } from '../../../lib/json';
 import type { LanguageCode } from '../../../l10n/AppLocalizations';
 import type { PeopleQuery } from '../domain/PeopleQuery';
-import { exactly, fakeDashboardApi, licenceMap } from '../testing/fakeDashboardApi';
+import type { PersonEntry } from '../data/DashboardApi';
+import { aHirerPerson, aLabourPerson, licenceMap } from '../testing/builders';
+import { exactly, fakeDashboardApi } from '../testing/fakeDashboardApi';
 import { PeopleListScreen } from './PeopleListScreen';
 
 const scheme = AppTheme.light(AppPalette.civic).scheme;
 
-const aLabourer = (id: string, more: Json = {}): Json => ({ labour_id: id, name: { en: `Person ${id}` }, status: 'ACTIVE', ...more });
-const aHirer = (id: string, more: Json = {}): Json => ({ hirer_id: id, name: { en: `Firm ${id}` }, status: 'ACTIVE', hirer_type: 'company', ...more });
+const aLabourer = aLabourPerson;
+const aHirer = aHirerPerson;
 
 function open(query: PeopleQuery, options: { lang?: LanguageCode; title?: string } = {}) {
   const fake = fakeDashboardApi();
@@ -24,7 +26,7 @@ function open(query: PeopleQuery, options: { lang?: LanguageCode; title?: string
     { lang: options.lang },
   );
   /** Answers the n-th round of requests: people by kind, and the memberships. */
-  const answer = async (round: number, people: { labour?: Json[]; hirer?: Json[] }, licences: Json[] = []) => {
+  const answer = async (round: number, people: { labour?: PersonEntry[]; hirer?: PersonEntry[] }, licences: Json[] = []) => {
     const kinds = query.kind ? [query.kind] : (['labour', 'hirer'] as const);
     await act(async () => {
       kinds.forEach((kind, i) => fake.people[round * kinds.length + i]?.resolve(people[kind] ?? []));
@@ -60,7 +62,7 @@ describe('PeopleListScreen loading', () => {
 
   it('fails the load for a person without an id', async () => {
     const { answer } = open({ kind: 'labour', filter: 'all' });
-    await answer(0, { labour: [aLabourer('L1'), { name: { en: 'No id' } }] });
+    await answer(0, { labour: [aLabourer('L1'), { ...aLabourer('L2'), labour_id: undefined }] });
     expect(screen.getByTestId('listError')).toHaveTextContent('without its id');
   });
 
@@ -232,14 +234,14 @@ describe('PeopleListScreen cards', () => {
   /** The colour as a browser reports it. */
   const rgb = (hex: string) => `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;
 
-  it.each<[string, Json, string, string]>([
+  it.each<[string, PersonEntry, string, string]>([
     ['a man', aLabourer('P1', { gender: 'male' }), '#EAF1FB', '#7FA7E0'],
     ['a woman', aLabourer('P1', { gender: 'female' }), '#FBEEF3', '#E79BB8'],
     ['a labourer who gave no gender', aLabourer('P1'), scheme.surfaceContainerLow, '#C9D3CD'],
     ['a company, whatever gender it holds', aHirer('P1', { gender: 'female' }), scheme.surfaceContainerLow, '#C9D3CD'],
     ['a woman owner', aHirer('P1', { hirer_type: 'owner', gender: 'female' }), '#FBEEF3', '#E79BB8'],
   ])('colours the card of %s', async (_name, person, fill, stripe) => {
-    const kind = 'labour_id' in person ? 'labour' : 'hirer';
+    const kind = person.labour_id !== undefined ? 'labour' : 'hirer';
     const { answer } = open({ filter: 'all' });
     await answer(0, { [kind]: [person] });
     const style = getComputedStyle(screen.getByTestId('person-P1'));
