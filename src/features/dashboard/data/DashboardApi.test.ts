@@ -74,38 +74,36 @@ describe('HttpDashboardApi.stats', () => {
 });
 
 describe('HttpDashboardApi figures', () => {
-  // Each figure is read as a count: a number or a number written as text, cut toward zero; missing is 0.
-  it.each<[string, unknown, number | 'fails']>([
-    ['a number', 1234567, 1234567],
-    ['a fraction, cut toward zero', 12.9, 12],
-    ['a negative fraction, cut toward zero', -2.5, -2],
-    ['a number sent as text', '42', 42],
-    ['a missing figure', undefined, 0],
-    ['a value that is no number', 'many', 'fails'],
-    ['an object', {}, 'fails'],
-  ])('reads %s', async (_name, value, expected) => {
-    const { api, settle, at } = heldBackend();
-    const stats = api.stats('2026-02');
-    await settle();
-    at('/registry/stats').answer(200, { labour: { total: value } });
-    at('/workorders/stats').answer(200, {});
-    at('/billing/stats').answer(200, {});
-    if (expected === 'fails') await expect(stats).rejects.toEqual(new ApiException(200, 'NETWORK', UNREACHABLE));
-    else expect((await stats).registry.labour.total).toBe(expected);
-  });
-
-  it.each([
-    ['a missing group', {}, 0],
-    ['a group that is no object', { labour: 5 }, 'fails'],
-  ] as const)('reads %s of figures', async (_name, registry, expected) => {
+  /** The stats of a registry answer, the other two empty. */
+  async function statsOf(registry: unknown) {
     const { api, settle, at } = heldBackend();
     const stats = api.stats('2026-02');
     await settle();
     at('/registry/stats').answer(200, registry);
     at('/workorders/stats').answer(200, {});
     at('/billing/stats').answer(200, {});
-    if (expected === 'fails') await expect(stats).rejects.toEqual(new ApiException(200, 'NETWORK', UNREACHABLE));
-    else expect((await stats).registry.labour.total).toBe(expected);
+    return stats;
+  }
+
+  // Each figure is read as a count: a number or a number written as text, cut toward zero; missing is 0.
+  it.each<[string, unknown, number]>([
+    ['a number', { labour: { total: 1234567 } }, 1234567],
+    ['a fraction, cut toward zero', { labour: { total: 12.9 } }, 12],
+    ['a negative fraction, cut toward zero', { labour: { total: -2.5 } }, -2],
+    ['a number sent as text', { labour: { total: '42' } }, 42],
+    ['a missing figure', { labour: {} }, 0],
+    ['a missing group', {}, 0],
+  ])('reads %s', async (_name, registry, expected) => {
+    expect((await statsOf(registry)).registry.labour.total).toBe(expected);
+  });
+
+  it.each([
+    ['a value that is no number', { labour: { total: 'many' } }],
+    ['a figure that is an object', { labour: { total: {} } }],
+    ['a group that is no object', { labour: 5 }],
+    ['a top area whose count is no number', { top_areas: [{ area_code: 'x', count: 'lots' }] }],
+  ])('fails as unreadable, not as zeros, for %s', async (_name, registry) => {
+    await expect(statsOf(registry)).rejects.toEqual(new ApiException(200, 'NETWORK', UNREACHABLE));
   });
 });
 
