@@ -42,9 +42,9 @@ export function VerificationQueueScreen({ staffApi, me, branding }: Verification
   const tabs = KEYS.filter(may);
 
   // Each tab keeps what it showed, list or failure, until its own new answer comes.
-  const queues: { labour: Load<QueueRow[]>; hirer: Load<QueueRow[]> } = {
-    labour: useLoad(() => (may('labour') ? staffApi.laborQueue() : Promise.resolve([])), [staffApi, me], { keepError: true }),
-    hirer: useLoad(() => (may('hirer') ? staffApi.hirerQueue() : Promise.resolve([])), [staffApi, me], { keepError: true }),
+  const queues: Record<QueueKey, Load<QueueRow[]>> = {
+    labour: useLoad<QueueRow[]>(() => (may('labour') ? staffApi.laborQueue() : Promise.resolve([])), [staffApi, me], { keepError: true }),
+    hirer: useLoad<QueueRow[]>(() => (may('hirer') ? staffApi.hirerQueue() : Promise.resolve([])), [staffApi, me], { keepError: true }),
   };
   const reload = () => {
     for (const key of KEYS) void queues[key].reload();
