@@ -14,7 +14,8 @@ import { localText } from '../domain/localText';
 import { BlocksSection } from './BlocksSection';
 import { FirstPinPanel } from './FirstPinPanel';
 import { RestrictionPanel } from './RestrictionPanel';
-import { LocalText, askRejectReason, runFromPrompt, statusChip } from './recordParts';
+import { LocalText, askRejectReason, statusChip } from './recordParts';
+import { runFromPrompt } from '../../../common/widgets/dialogSend';
 import { DetailRow, MessageLine, RecordHeader, RecordScaffold } from '../../../common/layout/RecordLayout';
 import { AppAccessChip, GiveAppAccessButton, RecordCashButton, VerifyButtons } from './recordLayout';
 import { areaText, codesText } from './recordText';
@@ -111,7 +112,7 @@ export function HirerReviewScreen({ staffApi, hirerId, me }: HirerReviewScreenPr
           onLift={() => act(() => staffApi.liftRestriction('hirers', hirerId), saved)}
         />
 
-        {me.can('payment:collect_cash') && <RecordCashButton memberId={hirerId} me={me} withWallet />}
+        {me.can('payment:collect_cash') && <RecordCashButton memberId={hirerId} withWallet />}
 
         {hasAccount && phone !== '' && me.can('users:view_first_pin') && <FirstPinPanel staffApi={staffApi} profileId={hirerId} phone={phone} />}
       </Stack>

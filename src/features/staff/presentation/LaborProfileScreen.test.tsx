@@ -2,7 +2,13 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderWithApp } from '../../../testing/render';
 import { aMe } from '../../../testing/builders';
-import { override } from '../../../core/api/container';
+import { Container, override } from '../../../core/api/container';
+import type { ReactNode } from 'react';
+import { usePageStack, type PageStackApi } from '../../../common/layout/PageStack';
+import type { OpenScreen } from '../../../common/useOpen';
+import { aScreenContext } from '../../../testing/builders';
+import { billingScreens } from '../../billing/screens';
+import { staffScreens } from '../screens';
 import { ApiException } from '../../../core/api/ApiException';
 import { Branding } from '../../../core/branding/Branding';
 import type { Json } from '../../../lib/json';
@@ -15,7 +21,7 @@ import { paymentsApiProvider, type PaymentsApi } from '../../payments/data/Payme
 import { fakePaymentsApi } from '../../payments/testing/fakePaymentsApi';
 import { securityApiProvider, type SecurityApi } from '../../security/data/SecurityApi';
 import { preloadGuardDetails } from '../../security/testing/preloadGuardDetails';
-import type { LaborRecord, StaffApi } from '../data/StaffApi';
+import { staffApiProvider, type LaborRecord, type StaffApi } from '../data/StaffApi';
 import { fakeStaffApi } from '../testing/fakeStaffApi';
 import { aBlocksOf, aBlockerEntry, aLaborRecord } from '../testing/builders';
 import { billingApiProvider, type BillingApi } from '../../billing/data/BillingApi';
@@ -43,15 +49,32 @@ function show({ records = [aLabor()], permissions = ALL, api = {}, registry = {}
   const queue = [...records];
   const labor = vi.fn(async () => (queue.length > 1 ? queue.shift() : queue[0]) ?? aLabor());
   const staffApi = fakeStaffApi({ labor, ...api });
-  const view = renderWithApp(<LaborProfileScreen staffApi={staffApi} laborId="L24" me={aMe({ permissions })} branding={Branding.defaults} />, {
-    lang,
-    overrides: [
-      override(registryApiProvider, registry as RegistryApi),
-      override(securityApiProvider, fakeApi<SecurityApi>('SecurityApi', security)),
-      override(paymentsApiProvider, fakePaymentsApi(payments)),
-      override(billingApiProvider, fakeBillingApi(billing)),
-    ],
-  });
+  const me = aMe({ permissions });
+  const container = new Container([
+    override(staffApiProvider, staffApi),
+    override(registryApiProvider, registry as RegistryApi),
+    override(securityApiProvider, fakeApi<SecurityApi>('SecurityApi', security)),
+    override(paymentsApiProvider, fakePaymentsApi(payments)),
+    override(billingApiProvider, fakeBillingApi(billing)),
+  ]);
+  // The screens it opens by name come from their own tables, as the home builds them.
+  let stack: PageStackApi | undefined;
+  const ctx = aScreenContext({ container, me });
+  const open: OpenScreen = async (name, ...args) => {
+    if (name === 'openLaborGuardDetails') return stack?.push(staffScreens.openLaborGuardDetails(ctx, ...(args as [string])));
+    if (name === 'openCashPayment') return stack?.push(billingScreens.openCashPayment(ctx, ...(args as [string, boolean])));
+    throw new Error(`unexpected open('${name}')`);
+  };
+  function Stacked({ children }: { children: ReactNode }) {
+    stack = usePageStack();
+    return children;
+  }
+  const view = renderWithApp(
+    <Stacked>
+      <LaborProfileScreen staffApi={staffApi} laborId="L24" me={me} branding={Branding.defaults} />
+    </Stacked>,
+    { lang, container, open },
+  );
   return { labor, staffApi, user: userEvent.setup(), ...view };
 }
 

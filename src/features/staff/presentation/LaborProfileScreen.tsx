@@ -23,9 +23,8 @@ import { useLanguage, useT } from '../../../l10n/LocaleContext';
 import { registryApiProvider } from '../../registration/data/RegistryApi';
 import { paymentsApiProvider } from '../../payments/data/PaymentsApi';
 import { showUpiDialog } from '../../payments/screens';
-import { securityApiProvider } from '../../security/data/SecurityApi';
 import { hasSecurityTrade } from '../../security/data/securityTrades';
-import { GuardDetailsScreen, GuardSummary } from '../../security/screens';
+import { GuardSummary } from '../../security/screens';
 import { GenderPicker } from '../../../common/widgets/GenderPicker';
 import { confirmFullTime } from '../../../common/widgets/confirmFullTime';
 import { availabilityLabel, courseTypeLabel, studentSummary, wantLabel } from '../../../common/records/StudentDraft';
@@ -36,7 +35,9 @@ import { LaborCardScreen } from './LaborCardScreen';
 import { RestrictionPanel } from './RestrictionPanel';
 import { askNewMobile } from './askNewMobile';
 import { printWithSystemDialog } from './printLaborCard';
-import { LocalText, askRejectReason, runFromPrompt, statusChip } from './recordParts';
+import { LocalText, askRejectReason, statusChip } from './recordParts';
+import { runFromPrompt } from '../../../common/widgets/dialogSend';
+import { useOpen } from '../../../common/useOpen';
 import { DetailRow, MessageLine, RecordHeader, RecordScaffold } from '../../../common/layout/RecordLayout';
 import { AppAccessChip, GiveAppAccessButton, RecordCashButton, VerifyButtons, recordButtonSx } from './recordLayout';
 import { areaText, codesText, experienceText } from './recordText';
@@ -58,6 +59,7 @@ export function LaborProfileScreen({ staffApi, laborId, me, branding }: LaborPro
   const container = useContainer();
   const dialogs = useDialogs();
   const stack = usePageStack();
+  const openGuardDetails = useOpen('openLaborGuardDetails');
   const labor = useLoad(() => staffApi.labor(laborId), [staffApi, laborId]);
   const { busy, message, messageFailed, setMessage, run, isShown } = useAction({ reload: labor.reload });
   const act = (call: () => Promise<unknown>, success?: string) => run(call, { success });
@@ -68,7 +70,7 @@ export function LaborProfileScreen({ staffApi, laborId, me, branding }: LaborPro
 
   // An empty number closes the prompt with nothing sent.
   const changeMobile = () =>
-    askNewMobile(dialogs, async (phone) => phone === '' || runFromPrompt(run, () => staffApi.setProfilePhone('labour', laborId, phone), t('Saved.', 'ସେଭ୍ ହେଲା।')));
+    askNewMobile(dialogs, async (phone) => phone === '' || runFromPrompt(run, () => staffApi.setProfilePhone('labour', laborId, phone), { success: t('Saved.', 'ସେଭ୍ ହେଲା।') }));
 
   const switchToFullTime = async () => {
     if (await confirmFullTime(dialogs)) await act(() => staffApi.laborFullTime(laborId), 'Moved to full-time work.');
@@ -99,14 +101,7 @@ export function LaborProfileScreen({ staffApi, laborId, me, branding }: LaborPro
 
   // The record reads afresh once the guard form closes, whatever was saved there.
   const openGuard = async () => {
-    const security = container.read(securityApiProvider);
-    await stack.push(
-      <GuardDetailsScreen
-        load={() => staffApi.labor(laborId)}
-        save={(details) => security.setLaborGuard(laborId, details)}
-        markPolice={me.can('labour:verify') ? (date) => security.policeVerified(laborId, date) : undefined}
-      />,
-    );
+    await openGuardDetails(laborId);
     if (isShown()) void labor.reload();
   };
 
@@ -258,7 +253,7 @@ export function LaborProfileScreen({ staffApi, laborId, me, branding }: LaborPro
           </Box>
         )}
 
-        {me.can('payment:collect_cash') && <RecordCashButton memberId={laborId} me={me} withWallet={false} />}
+        {me.can('payment:collect_cash') && <RecordCashButton memberId={laborId} withWallet={false} />}
 
         {hasAccount && phone !== '' && me.can('users:view_first_pin') && (
           <FirstPinPanel staffApi={staffApi} profileId={laborId} phone={phone} />
