@@ -92,14 +92,12 @@ export function BlockedScreen({ blocksApi, kinds }: BlockedScreenProps) {
     </Card>
   );
 
-  const blockedList = () => {
-    if (blocked.value === undefined && blocked.error === undefined) return <LinearProgress />;
-    return (
-      <LoadView load={blocked} frame="band">
-        {(list: BlockedPerson[]) => (list.length === 0 ? <Typography>{t('Nobody blocked.', 'କାହାକୁ ଅବରୋଧ କରାଯାଇନାହିଁ।')}</Typography> : <Stack spacing={1.5}>{blockedRows(list)}</Stack>)}
-      </LoadView>
-    );
-  };
+  // A thin bar until the first answer; a reload keeps the list or the failure until its answer comes.
+  const blockedList = () => (
+    <LoadView load={blocked} frame="inline" empty={{ text: t('Nobody blocked.', 'କାହାକୁ ଅବରୋଧ କରାଯାଇନାହିଁ।') }}>
+      {(list) => <Stack spacing={1.5}>{blockedRows(list)}</Stack>}
+    </LoadView>
+  );
 
   const blockedRows = (list: BlockedPerson[]) => {
     return list.map((entry) => {

@@ -2,14 +2,12 @@
 // the waiting count in each tab's title. When the first tab is empty and the other is
 // not, the screen moves to the other one by itself, once.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Stack from '@mui/material/Stack';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import Typography from '@mui/material/Typography';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import { PageScaffold } from '../../../common/layout/PageScaffold';
 import { usePageStack } from '../../../common/layout/PageStack';
@@ -144,20 +142,14 @@ interface QueuePageProps {
 function QueuePage({ load, onReload, rows }: QueuePageProps) {
   const t = useT();
   return (
-    <LoadView load={load}>
-      {(list) =>
-        list.length === 0 ? (
-          <Box sx={{ minHeight: '50dvh', display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center', p: 2 }}>
-            <Typography>{t('Nothing waiting', 'କିଛି ଅପେକ୍ଷାରେ ନାହିଁ')}</Typography>
-          </Box>
-        ) : (
-          <PullDownReload onReload={onReload} enabled testId="queueList" minHeight="calc(100dvh - 112px)">
-            <Stack spacing={1} sx={{ p: 2 }}>
-              {rows(list)}
-            </Stack>
-          </PullDownReload>
-        )
-      }
+    <LoadView load={load} empty={{ text: t('Nothing waiting', 'କିଛି ଅପେକ୍ଷାରେ ନାହିଁ') }}>
+      {(list) => (
+        <PullDownReload onReload={onReload} enabled testId="queueList" minHeight="calc(100dvh - 112px)">
+          <Stack spacing={1} sx={{ p: 2 }}>
+            {rows(list)}
+          </Stack>
+        </PullDownReload>
+      )}
     </LoadView>
   );
 }
