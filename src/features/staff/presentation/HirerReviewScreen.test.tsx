@@ -6,16 +6,12 @@ import { ApiException } from '../../../core/api/ApiException';
 import type { LanguageCode } from '../../../l10n/AppLocalizations';
 import type { HirerRecord, StaffApi } from '../data/StaffApi';
 import { fakeStaffApi } from '../testing/fakeStaffApi';
-import { aBlockedEntry, aBlocksOf, aHirerRecord, aName } from '../testing/builders';
+import { aBlockedEntry, aBlocksOf, aHirerRecord } from '../testing/builders';
 import { HirerReviewScreen } from './HirerReviewScreen';
 
-function aHirer(fields: Partial<HirerRecord> = {}): HirerRecord {
-  return aHirerRecord({ hirer_id: 'H7', name: aName('Biswal Builders'), status: 'ACTIVE', phone: '9000000031', ...fields });
-}
-
 function show(options: { records?: HirerRecord[]; permissions?: string[]; api?: Partial<StaffApi>; lang?: LanguageCode } = {}) {
-  const queue = [...(options.records ?? [aHirer()])];
-  const hirer = vi.fn(async () => (queue.length > 1 ? queue.shift() : queue[0]) ?? aHirer());
+  const queue = [...(options.records ?? [aHirerRecord()])];
+  const hirer = vi.fn(async () => (queue.length > 1 ? queue.shift() : queue[0]) ?? aHirerRecord());
   renderWithApp(
     <HirerReviewScreen
       staffApi={fakeStaffApi({ hirer, ...options.api })}
@@ -37,7 +33,7 @@ describe('HirerReviewScreen rows', () => {
     ['an unknown type, unchanged', { hirer_type: 'trust' }, 'en', 'trust'],
     ['no type', { hirer_type: undefined }, 'en', undefined],
   ])('names the type of %s', async (_case, fields, lang, text) => {
-    show({ records: [aHirer(fields)], lang });
+    show({ records: [aHirerRecord(fields)], lang });
     await loaded();
     expect(row(lang === 'or' ? 'ପ୍ରକାର' : 'Type')).toBe(text);
   });
@@ -45,7 +41,7 @@ describe('HirerReviewScreen rows', () => {
   it('shows the rows the record holds, whatever its type, with numbers as sent', async () => {
     show({
       records: [
-        aHirer({
+        aHirerRecord({
           hirer_type: 'company',
           workers_count: '0',
           annual_turnover_inr: '4500000',
@@ -81,7 +77,7 @@ describe('HirerReviewScreen visibility', () => {
     ['staff who see blocks', {}, ['workorder:assign'], ['blocksSection'], ['restrictionPanel']],
     ['a blocked hirer, to staff who cannot restrict', { restriction: { kind: 'block', at: '2026-01-01T00:00:00Z', reason: 'Fraud' } }, [], ['restrictionBanner'], ['liftMember']],
   ])('%s', async (_case, fields, permissions, shown, hidden) => {
-    show({ records: [aHirer(fields)], permissions, api: { blocksOf } });
+    show({ records: [aHirerRecord(fields)], permissions, api: { blocksOf } });
     await loaded();
     await waitFor(() => expect(shown.filter((key) => screen.queryByTestId(key) === null)).toEqual([]));
     expect(hidden.filter((key) => screen.queryByTestId(key) !== null)).toEqual([]);
@@ -91,7 +87,7 @@ describe('HirerReviewScreen visibility', () => {
 describe('HirerReviewScreen actions', () => {
   it('approves, then reloads with the message line empty', async () => {
     const verifyHirer = vi.fn(async () => undefined);
-    const { hirer, user } = show({ records: [aHirer({ status: 'PENDING_VERIFICATION' }), aHirer()], api: { verifyHirer } });
+    const { hirer, user } = show({ records: [aHirerRecord({ status: 'PENDING_VERIFICATION' }), aHirerRecord()], api: { verifyHirer } });
     await user.click(await screen.findByTestId('approve'));
     expect(verifyHirer).toHaveBeenCalledWith('H7', true);
     expect(await screen.findByText('Verified')).toBeInTheDocument();
@@ -102,7 +98,7 @@ describe('HirerReviewScreen actions', () => {
 
   it('rejects with the reason, and shows a failure without reloading', async () => {
     const verifyHirer = vi.fn(async () => Promise.reject(new ApiException(422, 'REASON_REQUIRED', 'Give a reason for rejecting.')));
-    const { hirer, user } = show({ records: [aHirer({ status: 'PENDING_VERIFICATION' })], api: { verifyHirer } });
+    const { hirer, user } = show({ records: [aHirerRecord({ status: 'PENDING_VERIFICATION' })], api: { verifyHirer } });
     await user.click(await screen.findByTestId('reject'));
     await user.type(screen.getByTestId('rejectReason'), 'No licence');
     await user.click(screen.getByTestId('confirmReject'));
@@ -115,7 +111,7 @@ describe('HirerReviewScreen actions', () => {
     const restrict = vi.fn(async () => undefined);
     const liftRestriction = vi.fn(async () => undefined);
     const hirerAppAccess = vi.fn(async () => undefined);
-    const suspended = aHirer({ restriction: { kind: 'suspend', until: '2026-03-05T18:30:00Z', reason: 'Complaint' } });
+    const suspended = aHirerRecord({ restriction: { kind: 'suspend', until: '2026-03-05T18:30:00Z', reason: 'Complaint' } });
     const { user } = show({
       records: [suspended],
       permissions: ['hirer:register', 'members:block'],

@@ -31,7 +31,6 @@ import { LaborProfileScreen } from './LaborProfileScreen';
 
 const ALL = ['labour:register', 'labour:view', 'labour:verify', 'users:view_first_pin'];
 
-const aLabor = aLaborRecord;
 
 interface SetUp {
   records?: LaborRecord[];
@@ -45,9 +44,9 @@ interface SetUp {
 }
 
 /** The screen over a staff API whose `labor` answers the given records in turn (the last one again after that). */
-function show({ records = [aLabor()], permissions = ALL, api = {}, registry = {}, security = {}, payments = {}, billing = {}, lang = 'en' }: SetUp = {}) {
+function show({ records = [aLaborRecord()], permissions = ALL, api = {}, registry = {}, security = {}, payments = {}, billing = {}, lang = 'en' }: SetUp = {}) {
   const queue = [...records];
-  const labor = vi.fn(async () => (queue.length > 1 ? queue.shift() : queue[0]) ?? aLabor());
+  const labor = vi.fn(async () => (queue.length > 1 ? queue.shift() : queue[0]) ?? aLaborRecord());
   const staffApi = fakeStaffApi({ labor, ...api });
   const me = aMe({ permissions });
   const container = new Container([
@@ -109,7 +108,7 @@ describe('LaborProfileScreen visibility', () => {
     ['a student, to a viewer', student, ['labour:view'], ['studentBadge', 'printLaborCard'], ['staffFullTime', 'laborGender', 'restrictionPanel']],
     ['anyone, to staff with no permission', pending, [], [], ['approve', 'profilePhone', 'laborGender', 'printLaborCard', 'restrictionPanel', 'blocksSection']],
   ])('%s', async (_case, fields, permissions, shown, hidden) => {
-    show({ records: [aLabor(fields)], permissions, api: { blocksOf: async () => aBlocksOf() } });
+    show({ records: [aLaborRecord(fields)], permissions, api: { blocksOf: async () => aBlocksOf() } });
     await loaded();
     await waitFor(() => expect(shown.filter((key) => screen.queryByTestId(key) === null)).toEqual([]));
     expect(hidden.filter((key) => screen.queryByTestId(key) !== null)).toEqual([]);
@@ -134,7 +133,7 @@ describe('LaborProfileScreen rows', () => {
     ['0', 'or', 'ଏହି କାମରେ ନୂଆ'],
     [undefined, 'en', undefined],
   ])('writes %s years of experience in %s as %j', async (years, lang, text) => {
-    show({ records: [aLabor({ experience_years: years })], lang });
+    show({ records: [aLaborRecord({ experience_years: years })], lang });
     await screen.findByRole('heading', { name: lang === 'or' ? /ଗୀତା/ : /Gita/ });
     expect(row(lang === 'or' ? 'ଅଭିଜ୍ଞତା (ବର୍ଷ)' : 'Experience (years)')).toBe(text);
   });
@@ -142,7 +141,7 @@ describe('LaborProfileScreen rows', () => {
   it('shows the chips and rows of a record, leaving out what is empty', async () => {
     show({
       records: [
-        aLabor({ user_id: 'u-1', age: '31', education: 'class_10', certificates: 'ITI welding', skills: ['mason', 'tile_fitter'], area_code: 'bbsr_old_town', registration_source: 'staff' }),
+        aLaborRecord({ user_id: 'u-1', age: '31', education: 'class_10', certificates: 'ITI welding', skills: ['mason', 'tile_fitter'], area_code: 'bbsr_old_town', registration_source: 'staff' }),
       ],
       permissions: ['labour:view'],
     });
@@ -159,13 +158,13 @@ describe('LaborProfileScreen rows', () => {
   });
 
   it('reads "available" false as not available, and its absence as available with the switch on', async () => {
-    show({ records: [aLabor({ available: false })] });
+    show({ records: [aLaborRecord({ available: false })] });
     expect(await screen.findByText('Not available for work')).toBeInTheDocument();
     expect(screen.getByTestId('laborAvailable')).not.toBeChecked();
   });
 
   it('shows a student without a student object as course type "Other", without the empty rows', async () => {
-    show({ records: [aLabor({ category: 'student' })] });
+    show({ records: [aLaborRecord({ category: 'student' })] });
     await loaded();
     expect(row('Course type')).toBe('Other');
     expect(row('Student details')).toBe('Other · Studying');
@@ -176,7 +175,7 @@ describe('LaborProfileScreen rows', () => {
   it('shows the student rows in English in the Odia interface', async () => {
     show({
       lang: 'or',
-      records: [aLabor({ category: 'student', student: { course_type: 'iti', course: 'Fitter', availability: ['weekends', 'x'], wants: ['internship'] } })],
+      records: [aLaborRecord({ category: 'student', student: { course_type: 'iti', course: 'Fitter', availability: ['weekends', 'x'], wants: ['internship'] } })],
     });
     await screen.findByRole('heading', { name: /ଗୀତା/ });
     expect(row('When can you work?')).toBe('Weekends, Full-time');
@@ -184,7 +183,7 @@ describe('LaborProfileScreen rows', () => {
   });
 
   it('shows a rejected record with its reason', async () => {
-    show({ records: [aLabor({ status: 'REJECTED', rejection_reason: 'Photo unclear' })] });
+    show({ records: [aLaborRecord({ status: 'REJECTED', rejection_reason: 'Photo unclear' })] });
     await loaded();
     expect(screen.getByText('Rejected')).toBeInTheDocument();
     expect(row('Reason for rejecting')).toBe('Photo unclear');
@@ -202,7 +201,7 @@ describe('LaborProfileScreen rows', () => {
 describe('LaborProfileScreen actions', () => {
   it('approves, then reloads the record as verified without the buttons and with an empty message line', async () => {
     const verifyLabor = vi.fn(async () => undefined);
-    const { labor, user } = show({ records: [aLabor({ status: 'PENDING_VERIFICATION' }), aLabor({ status: 'ACTIVE' })], api: { verifyLabor } });
+    const { labor, user } = show({ records: [aLaborRecord({ status: 'PENDING_VERIFICATION' }), aLaborRecord({ status: 'ACTIVE' })], api: { verifyLabor } });
     await user.click(await screen.findByTestId('approve'));
     expect(verifyLabor).toHaveBeenCalledWith('L24', true);
     expect(await screen.findByText('Verified')).toBeInTheDocument();
@@ -258,7 +257,7 @@ describe('LaborProfileScreen actions', () => {
   it('sends the switch position, and an unselected gender as null', async () => {
     const setLaborAvailability = vi.fn(async () => undefined);
     const setLaborGender = vi.fn(async () => undefined);
-    const { user } = show({ records: [aLabor({ gender: 'female' })], api: { setLaborAvailability, setLaborGender } });
+    const { user } = show({ records: [aLaborRecord({ gender: 'female' })], api: { setLaborAvailability, setLaborGender } });
     await user.click(await screen.findByTestId('laborAvailable'));
     expect(setLaborAvailability).toHaveBeenCalledWith('L24', false);
     await waitFor(() => expect(screen.getByTestId('laborAvailable')).toBeEnabled());
@@ -278,7 +277,7 @@ describe('LaborProfileScreen actions', () => {
 
   it('rejects only with a typed reason, and sends nothing when cancelled', async () => {
     const verifyLabor = vi.fn(async () => undefined);
-    const { user } = show({ records: [aLabor({ status: 'PENDING_VERIFICATION' })], api: { verifyLabor } });
+    const { user } = show({ records: [aLaborRecord({ status: 'PENDING_VERIFICATION' })], api: { verifyLabor } });
     await user.click(await screen.findByTestId('reject'));
     await user.click(screen.getByRole('button', { name: 'Cancel' }));
     expect(verifyLabor).not.toHaveBeenCalled();
@@ -310,7 +309,7 @@ describe('LaborProfileScreen actions', () => {
     ['a new mobile number', 'profilePhone', 'profilePhoneNumber', 'profilePhoneSave'],
   ])('keeps %s in the open prompt, with the refusal under it, when the backend refuses it', async (_, open, fieldKey, confirmKey) => {
     const refused = () => Promise.reject(new ApiException(422, 'X', 'VEK could not save this.'));
-    const { user, labor } = show({ records: [aLabor({ status: 'PENDING_VERIFICATION' })], api: { verifyLabor: refused, setProfilePhone: refused } });
+    const { user, labor } = show({ records: [aLaborRecord({ status: 'PENDING_VERIFICATION' })], api: { verifyLabor: refused, setProfilePhone: refused } });
     await user.click(await screen.findByTestId(open));
     await user.type(screen.getByTestId(fieldKey), '9437012345');
     await user.click(screen.getByTestId(confirmKey));
@@ -321,7 +320,7 @@ describe('LaborProfileScreen actions', () => {
 
   it('moves a student to full-time work once confirmed', async () => {
     const laborFullTime = vi.fn(async () => undefined);
-    const { user } = show({ records: [aLabor({ category: 'student' })], api: { laborFullTime } });
+    const { user } = show({ records: [aLaborRecord({ category: 'student' })], api: { laborFullTime } });
     await user.click(await screen.findByTestId('staffFullTime'));
     await user.click(screen.getByRole('button', { name: 'Cancel' }));
     expect(laborFullTime).not.toHaveBeenCalled();
@@ -334,7 +333,7 @@ describe('LaborProfileScreen actions', () => {
   it('suspends and lifts through the restriction panel for labour', async () => {
     const restrict = vi.fn(async () => undefined);
     const liftRestriction = vi.fn(async () => undefined);
-    const suspended = aLabor({ restriction: { kind: 'suspend', until: '2026-03-05T18:30:00Z', reason: 'Complaint' } });
+    const suspended = aLaborRecord({ restriction: { kind: 'suspend', until: '2026-03-05T18:30:00Z', reason: 'Complaint' } });
     const { user } = show({ records: [suspended], permissions: ['members:suspend', 'members:block'], api: { restrict, liftRestriction } });
     await user.click(await screen.findByTestId('suspendMember'));
     await user.type(screen.getByTestId('restrictReason'), 'Second complaint');
@@ -379,12 +378,12 @@ describe('LaborProfileScreen labour card', () => {
 describe('LaborProfileScreen guard details', () => {
   beforeAll(preloadGuardDetails);
 
-  const guardRecord = (guard?: Json) => aLabor({ skills: ['mason', 'security_guard'], guard });
+  const guardRecord = (guard?: Json) => aLaborRecord({ skills: ['mason', 'security_guard'], guard });
 
   it.each<[string, boolean, LaborRecord, string[]]>([
     ['a guard, to a registrar', true, guardRecord(), ['labour:register']],
     ['a guard, to a verifier who may not register', false, guardRecord(), ['labour:verify', 'labour:view']],
-    ['a labourer of other trades, to a registrar', false, aLabor({ skills: ['mason'] }), ['labour:register']],
+    ['a labourer of other trades, to a registrar', false, aLaborRecord({ skills: ['mason'] }), ['labour:register']],
   ])('the guard-details line for %s: offered %s', async (_case, offered, record, permissions) => {
     show({ records: [record], permissions });
     await loaded();
@@ -444,14 +443,14 @@ describe('LaborProfileScreen UPI ID', () => {
     ['no ID, to a registrar', {}, ALL, 'Your UPI IDNot set: hirers will pay you in cash.'],
     ['nothing to staff who may not register', { upi_id: 'gita.m@ybl' }, ['labour:view'], undefined],
   ])('shows %s', async (_, fields, permissions, line) => {
-    show({ records: [aLabor(fields)], permissions });
+    show({ records: [aLaborRecord(fields)], permissions });
     await loaded();
     expect(screen.queryByTestId('laborUpi')?.textContent?.replace('Change', '')).toBe(line);
   });
 
   it('saves through setLaborUpi and reads the record again, the message line kept', async () => {
     const setLaborUpi = vi.fn(async () => undefined);
-    const { labor, user } = show({ records: [aLabor(), aLabor({ upi_id: 'gita.m@ybl' })], payments: { setLaborUpi } });
+    const { labor, user } = show({ records: [aLaborRecord(), aLaborRecord({ upi_id: 'gita.m@ybl' })], payments: { setLaborUpi } });
     await user.click(await screen.findByTestId('editLaborUpi'));
     const field = await screen.findByTestId('upiField');
     expect(screen.queryByTestId('removeUpi')).toBeNull();
@@ -463,7 +462,7 @@ describe('LaborProfileScreen UPI ID', () => {
   });
 
   it('reads nothing again when the dialog closes without a save', async () => {
-    const { labor, user } = show({ records: [aLabor({ upi_id: 'gita.m@ybl' })] });
+    const { labor, user } = show({ records: [aLaborRecord({ upi_id: 'gita.m@ybl' })] });
     await user.click(await screen.findByTestId('editLaborUpi'));
     await screen.findByTestId('upiField');
     await goBack();

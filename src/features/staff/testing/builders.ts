@@ -16,14 +16,14 @@ export function aLaborRecord(overrides: Partial<LaborRecord> = {}): LaborRecord 
   };
 }
 
-/** A contractor waiting for verification, without an account. */
+/** A verified contractor without an account. */
 export function aHirerRecord(overrides: Partial<HirerRecord> = {}): HirerRecord {
   return {
-    hirer_id: 'H5',
-    name: aName('Sahoo Traders', 'ସାହୁ ଟ୍ରେଡର୍ସ'),
+    hirer_id: 'H7',
+    name: aName('Biswal Builders'),
     hirer_type: 'contractor',
-    status: 'PENDING_VERIFICATION',
-    phone: '9000000015',
+    status: 'ACTIVE',
+    phone: '9000000031',
     services: [],
     labour_needed: [],
     ...overrides,
