@@ -20,7 +20,7 @@ function show(options: { records?: HirerRecord[]; permissions?: string[]; api?: 
     />,
     { lang: options.lang },
   );
-  return { hirer, user: userEvent.setup() };
+  return { hirer, user: userEvent.setup({ delay: null }) };
 }
 
 const loaded = () => screen.findByRole('heading', { name: /Biswal|ଉତ୍କଳ|Utkal/ });

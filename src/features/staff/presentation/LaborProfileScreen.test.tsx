@@ -74,7 +74,8 @@ function show({ records = [aLaborRecord()], permissions = ALL, api = {}, registr
     </Stacked>,
     { lang, container, open },
   );
-  return { labor, staffApi, user: userEvent.setup(), ...view };
+  // No pause between keys: the screen reads the typed text, not the typing.
+  return { labor, staffApi, user: userEvent.setup({ delay: null }), ...view };
 }
 
 const loaded = () => screen.findByRole('heading', { name: /Gita Mohanty/ });

@@ -18,7 +18,7 @@ function show(options: { permissions?: string[]; restriction?: Restriction; busy
     <RestrictionPanel record={record} me={aMe({ permissions: options.permissions ?? [SUSPEND, BLOCK] })} busy={options.busy ?? false} onRestrict={onRestrict} onLift={onLift} />,
     { lang: options.lang },
   );
-  return { onRestrict, onLift, user: userEvent.setup(), ...view };
+  return { onRestrict, onLift, user: userEvent.setup({ delay: null }), ...view };
 }
 
 const buttons = () => ['suspendMember', 'blockMember', 'liftMember'].filter((key) => screen.queryByTestId(key));
