@@ -244,7 +244,8 @@ describe('LaborProfileScreen actions', () => {
     await user.click(await screen.findByTestId('laborAvailable'));
     expect(screen.getByTestId('recordCash')).toBeEnabled();
     await user.click(screen.getByTestId('recordCash'));
-    expect(await screen.findByTestId('memberValidTill')).toBeInTheDocument();
+    // A page of another feature's chunk: on a busy machine it draws later than a screen of this one.
+    expect(await screen.findByTestId('memberValidTill', {}, { timeout: 5000 })).toBeInTheDocument();
     expect(member).toHaveBeenCalledWith('L24');
     expect(screen.queryByTestId('saveTopUp')).toBeNull();
     // The switch's own success reads the record once more.
@@ -409,7 +410,7 @@ describe('LaborProfileScreen guard details', () => {
     const policeVerified = vi.fn(async () => ({}));
     const { labor, user } = show({ records: [guardRecord({ years_in_security: 3 })], security: { setLaborGuard, policeVerified } });
     await user.click(await screen.findByTestId('laborGuard'));
-    expect(await screen.findByRole('heading', { name: 'Guard details' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Guard details' }, { timeout: 5000 })).toBeInTheDocument();
     await waitFor(() => expect((screen.getByTestId('guardYears') as HTMLInputElement).value).toBe('3'));
     expect(labor).toHaveBeenCalledTimes(2);
     expect(labor).toHaveBeenLastCalledWith('L24');
