@@ -6,6 +6,7 @@ import { renderWithApp } from '../../testing/render';
 import { paymentsApiProvider } from './data/PaymentsApi';
 import { paymentScreens } from './screens';
 import { fakePaymentsApi } from './testing/fakePaymentsApi';
+import { anOrderWages } from './testing/builders';
 
 describe('paymentScreens', () => {
   beforeAll(async () => {
@@ -13,7 +14,7 @@ describe('paymentScreens', () => {
   });
 
   it('opens the pay-labour page of the order, with the home\'s wallet opener', async () => {
-    const orderWages = vi.fn(async () => ({ to_pay: { count: 0 }, fee_per_day: 2, items: [] }));
+    const orderWages = vi.fn(async () => anOrderWages({ to_pay: { count: 0, amount: 0 }, items: [] }));
     const container = new Container([override(paymentsApiProvider, fakePaymentsApi({ orderWages }))]);
     const open = vi.fn();
     renderWithApp(<>{paymentScreens.openPayLabor({ container, open } as unknown as ScreenContext, 'WO-301')}</>, { container });

@@ -4,21 +4,20 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { usePage } from '../../../common/layout/PageStack';
 import { useLoad, type Load } from '../../../common/useLoad';
-import type { Json } from '../../../lib/json';
 import { freshRead } from './wageParts';
 
-export interface PayList {
+export interface PayList<T> {
   /** What the screen shows: a read again starts from its spinner, so no old amount stays payable meanwhile. */
-  view: Pick<Load<Json>, 'error' | 'value'>;
+  view: Pick<Load<T>, 'error' | 'value'>;
   /** A payment's answer: the list as it now stands. */
-  replace: (answer: Json) => void;
+  replace: (answer: T) => void;
   /** Drops what is shown and reads the list again. */
   readAgain: () => void;
 }
 
-export function usePayList(fetch: () => Promise<Json>, deps: readonly unknown[]): PayList {
+export function usePayList<T>(fetch: () => Promise<T>, deps: readonly unknown[]): PayList<T> {
   const loaded = useLoad(fetch, deps);
-  const [replaced, setReplaced] = useState<Json>();
+  const [replaced, setReplaced] = useState<T>();
   const { reload } = loaded;
   const readAgain = useCallback(() => {
     setReplaced(undefined);

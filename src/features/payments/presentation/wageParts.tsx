@@ -14,7 +14,6 @@ import { AppDialog } from '../../../common/widgets/AppDialog';
 import { askText, type AskTextOptions } from '../../../common/widgets/askText';
 import type { CloseFn, DialogApi } from '../../../common/widgets/Dialogs';
 import type { Load } from '../../../common/useLoad';
-import type { Json } from '../../../lib/json';
 import { tr, type LanguageCode } from '../../../l10n/AppLocalizations';
 import { formatDate, parseIsoDate } from '../../../l10n/dates';
 import { useT } from '../../../l10n/LocaleContext';
@@ -101,8 +100,8 @@ export async function confirmPaidInCash(dialogs: DialogApi, lang: LanguageCode, 
 }
 
 /** A date ("2026-03-05") on the calendar it names, an instant on the device's; empty when missing or unreadable. */
-export function mediumDate(value: unknown, lang: LanguageCode): string {
-  if (typeof value !== 'string' || value === '') return '';
+export function mediumDate(value: string | undefined, lang: LanguageCode): string {
+  if (value === undefined || value === '') return '';
   return formatDate(parseIsoDate(value) ?? new Date(value), 'medium', lang);
 }
 
@@ -110,10 +109,8 @@ export function mediumDate(value: unknown, lang: LanguageCode): string {
  * A row's UPI link when it pays exactly the amount the row shows (and the payee it names,
  * when it names one); else none, and the row offers cash alone.
  */
-export function rowUpiLink(item: Json, amountKey: string): string | undefined {
-  const amount = item[amountKey];
-  if (typeof amount !== 'number') return undefined;
-  return checkedUpiLink(item.upi_url, { amount, payee: typeof item.upi_id === 'string' ? item.upi_id : undefined });
+export function rowUpiLink(row: { upi_url?: string; upi_id?: string }, amount: number): string | undefined {
+  return checkedUpiLink(row.upi_url, { amount, payee: row.upi_id });
 }
 
 /**
