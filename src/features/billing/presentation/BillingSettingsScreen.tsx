@@ -26,9 +26,10 @@ import { ErrorLine, LoadView } from '../../../common/widgets/LoadView';
 import { useDialogs, type CloseFn } from '../../../common/widgets/Dialogs';
 import { ApiException } from '../../../core/api/ApiException';
 import type { Me } from '../../../core/auth/Me';
-import { bool, str, type Json } from '../../../lib/json';
+import { rupees } from '../../../l10n/numbers';
 import { useLanguage, useT } from '../../../l10n/LocaleContext';
 import type { AccountOwner, BillingApi, PlanPrices } from '../data/BillingApi';
+import type { PayeeAccount, Plan } from '../data/records';
 import { periodPrice, rupeeField, WHOLE_RUPEES } from '../domain/amounts';
 import { periodCodes, periodLabel, planName, type PeriodCode } from '../domain/membershipTexts';
 
@@ -43,7 +44,7 @@ interface NewAccount {
   upiId: string;
 }
 
-const noAccounts = Promise.resolve<Json[]>([]);
+const noAccounts = Promise.resolve<PayeeAccount[]>([]);
 
 /** What a dialog's send gives: true closes it; else it stays with what was typed and shows the message, when given. */
 type Send<T> = (value: T) => Promise<true | string | undefined>;
@@ -79,7 +80,7 @@ const noEnter = (e: KeyboardEvent) => {
   if (e.key === 'Enter' && !e.nativeEvent.isComposing) e.preventDefault();
 };
 
-function PricesDialog({ plan, send, close }: { plan: Json; send: Send<PlanPrices>; close: CloseFn<true> }) {
+function PricesDialog({ plan, send, close }: { plan: Plan; send: Send<PlanPrices>; close: CloseFn<true> }) {
   const t = useT();
   const lang = useLanguage();
   const [texts, setTexts] = useState<Record<PeriodCode, string>>(() => Object.fromEntries(periodCodes.map((code) => [code, periodPrice(plan, code)])) as Record<PeriodCode, string>);
@@ -168,7 +169,7 @@ function AccountDialog({ send, close }: { send: Send<NewAccount>; close: CloseFn
 }
 
 /** A thin bar while the list loads; a failed read says why and offers "Try again". */
-function ListLoad({ load, children }: { load: Load<Json[]>; children: (items: Json[]) => ReactNode }) {
+function ListLoad<T>({ load, children }: { load: Load<T[]>; children: (items: T[]) => ReactNode }) {
   if (load.value === undefined && load.error === undefined) return <LinearProgress sx={{ my: 1 }} />;
   return (
     <LoadView load={load} frame="band">
@@ -201,13 +202,13 @@ export function BillingSettingsScreen({ billingApi, me }: BillingSettingsScreenP
     }
   };
 
-  const edit = (plan: Json) =>
+  const edit = (plan: Plan) =>
     dialogs.open<true>((close) => (
       <PricesDialog
         plan={plan}
         close={close}
         send={async (prices) => {
-          const sent = await sendFrom(() => billingApi.setPrices(str(plan, 'plan_id') ?? '', prices));
+          const sent = await sendFrom(() => billingApi.setPrices(plan.plan_id, prices));
           if (sent === true && isShown()) {
             setMessage(t('Prices saved.', 'ମୂଲ୍ୟ ସେଭ୍ ହେଲା।'));
             void plans.reload();
@@ -230,9 +231,9 @@ export function BillingSettingsScreen({ billingApi, me }: BillingSettingsScreenP
       />
     ));
 
-  const planRow = (plan: Json) => {
-    const id = str(plan, 'plan_id') ?? '';
-    const subtitle = `₹${periodPrice(plan, 'monthly')} / ${periodLabel(lang, 'monthly')}` + (bool(plan, 'placeholder') === true ? ` · ${t('Price not decided yet', 'ମୂଲ୍ୟ ଏପର୍ଯ୍ୟନ୍ତ ସ୍ଥିର ହୋଇନି')}` : '');
+  const planRow = (plan: Plan) => {
+    const id = plan.plan_id;
+    const subtitle = `${rupees(periodPrice(plan, 'monthly'))} / ${periodLabel(lang, 'monthly')}` + (plan.placeholder ? ` · ${t('Price not decided yet', 'ମୂଲ୍ୟ ଏପର୍ଯ୍ୟନ୍ତ ସ୍ଥିର ହୋଇନି')}` : '');
     const body = (
       <>
         <Box sx={{ flexGrow: 1, minWidth: 0 }}>
@@ -275,13 +276,13 @@ export function BillingSettingsScreen({ billingApi, me }: BillingSettingsScreenP
                 items.length === 0 ? (
                   <Typography>{t('No UPI account yet: members can only pay cash.', 'ଏପର୍ଯ୍ୟନ୍ତ UPI ଆକାଉଣ୍ଟ ନାହିଁ: ସଦସ୍ୟମାନେ କେବଳ ନଗଦ ଦେଇପାରିବେ।')}</Typography>
                 ) : (
-                  items.map((account, i) => (
-                    <Box key={str(account, 'account_id') ?? i} data-testid={`account-${str(account, 'account_id') ?? ''}`} sx={{ display: 'flex', alignItems: 'center', gap: 2, py: 1, minHeight: 56 }}>
+                  items.map((account) => (
+                    <Box key={account.account_id} data-testid={`account-${account.account_id}`} sx={{ display: 'flex', alignItems: 'center', gap: 2, py: 1, minHeight: 56 }}>
                       <Box sx={{ flexGrow: 1, minWidth: 0 }}>
-                        <Typography>{str(account, 'upi_id') ?? ''}</Typography>
-                        <Typography variant="body2" color="text.secondary">{`${str(account, 'payee_name') ?? ''} · ${str(account, 'owner') ?? ''}`}</Typography>
+                        <Typography>{account.upi_id}</Typography>
+                        <Typography variant="body2" color="text.secondary">{`${account.payee_name ?? ''} · ${account.owner ?? ''}`}</Typography>
                       </Box>
-                      {bool(account, 'is_default') === true && <Chip label={t('In use', 'ବ୍ୟବହାରରେ')} />}
+                      {account.is_default && <Chip label={t('In use', 'ବ୍ୟବହାରରେ')} />}
                     </Box>
                   ))
                 )

@@ -10,9 +10,10 @@ import { askText } from '../../../common/widgets/askText';
 import { useDialogs } from '../../../common/widgets/Dialogs';
 import { LoadView } from '../../../common/widgets/LoadView';
 import { ApiException } from '../../../core/api/ApiException';
-import { str, type Json } from '../../../lib/json';
+import { rupees } from '../../../l10n/numbers';
 import { useLanguage, useT } from '../../../l10n/LocaleContext';
 import type { BillingApi } from '../data/BillingApi';
+import type { PendingPayment } from '../data/records';
 import { day, nameOf } from '../domain/membershipTexts';
 
 export interface PendingPaymentsScreenProps {
@@ -71,13 +72,13 @@ export function PendingPaymentsScreen({ billingApi }: PendingPaymentsScreenProps
     }
   };
 
-  const card = (payment: Json) => {
-    const id = str(payment, 'payment_id') ?? '';
+  const card = (payment: PendingPayment) => {
+    const id = payment.payment_id;
     return (
       <Card key={id} data-testid={`pending-${id}`} sx={{ p: 2 }}>
-        <Typography variant="h6" component="h2">{`₹${str(payment, 'amount') ?? ''} · ${nameOf(payment.member_name, lang)} ${str(payment, 'member_code') ?? ''}`}</Typography>
-        <Typography sx={{ userSelect: 'text' }}>{`UTR ${str(payment, 'utr') ?? ''} · ${str(payment, 'reference') ?? ''}`}</Typography>
-        <Typography variant="body2" color="text.secondary">{`${str(payment, 'upi_id') ?? ''} · ${day(lang, payment.updated_at)}`}</Typography>
+        <Typography variant="h6" component="h2">{`${rupees(payment.amount)} · ${nameOf(payment.member_name, lang)} ${payment.member_code ?? ''}`}</Typography>
+        <Typography sx={{ userSelect: 'text' }}>{`UTR ${payment.utr ?? ''} · ${payment.reference ?? ''}`}</Typography>
+        <Typography variant="body2" color="text.secondary">{`${payment.upi_id ?? ''} · ${day(lang, payment.updated_at)}`}</Typography>
         <Stack direction="row" spacing={1} sx={{ mt: 1 }}>
           <Button variant="contained" data-testid={`confirm-${id}`} onClick={() => void act(`confirm-${id}`, () => billingApi.confirm(id))}>
             {t('Confirm', 'ନିଶ୍ଚିତ')}
