@@ -123,7 +123,7 @@ describe('UpiPayCard', () => {
   });
 
   it('is never drawn for an amount that is no whole number: the checkout does not read', () => {
-    expect(() => instructionOf({ ...upi, amount: '500' })).toThrow();
+    expect(() => instructionOf({ ...upi, amount: '500' })).toThrow('no amount');
   });
 
   it('shows the Odia cash text', () => {
