@@ -1,6 +1,5 @@
 // The labourer's own wages: confirm each payment a hirer marked as made, see recent work
 // with each wage's status, and set the UPI ID that hirers pay to.
-import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
@@ -17,7 +16,7 @@ import { useLanguage, useT } from '../../../l10n/LocaleContext';
 import { personName } from '../../../l10n/localName';
 import { rupees } from '../../../l10n/numbers';
 import type { PaymentsApi } from '../data/PaymentsApi';
-import type { MyWage, MyWages } from '../data/records';
+import type { MyWage } from '../data/records';
 import { wageChip } from '../domain/wageChip';
 import { showUpiDialog } from './UpiDialog';
 import { askWageText, freshRead, mediumDate, useWageRun } from './wageParts';
@@ -39,13 +38,12 @@ export function MyWagesScreen({ paymentsApi }: MyWagesScreenProps) {
   const lang = useLanguage();
   const dialogs = useDialogs();
   const loaded = useLoad(() => paymentsApi.myWages(), [paymentsApi]);
-  // An answer's reply holds the wages as they now stand; a new read after a saved UPI ID drops it.
-  const [answered, setAnswered] = useState<MyWages>();
   const { busy, run, isShown } = useWageRun();
 
   const answer = async (wage: MyWage, received: boolean, note?: string): Promise<boolean> => {
     const done = await run(() => paymentsApi.answer(wage.wo_id, received, note === '' ? undefined : note));
-    if (done.ok && isShown()) setAnswered(done.answer);
+    // The reply holds the wages as they now stand.
+    if (done.ok && isShown()) loaded.set(done.answer);
     return done.ok;
   };
 
@@ -63,7 +61,6 @@ export function MyWagesScreen({ paymentsApi }: MyWagesScreenProps) {
 
   const editUpi = async (upiId: string | undefined) => {
     if ((await showUpiDialog(dialogs, { upiId, onSave: (id) => paymentsApi.setMyUpi(id) })) && isShown()) {
-      setAnswered(undefined);
       void loaded.reload();
     }
   };
@@ -130,7 +127,7 @@ export function MyWagesScreen({ paymentsApi }: MyWagesScreenProps) {
 
   return (
     <PageScaffold title={t('My wages', 'ମୋ ମଜୁରି')}>
-      <LoadView load={answered === undefined ? freshRead(loaded) : { value: answered }}>
+      <LoadView load={freshRead(loaded)}>
         {(wages) => {
           const toConfirm = wages.to_confirm;
           const recent = wages.recent;

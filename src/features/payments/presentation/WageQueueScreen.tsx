@@ -9,6 +9,7 @@ import PhoneOutlined from '@mui/icons-material/PhoneOutlined';
 import { PageScaffold } from '../../../common/layout/PageScaffold';
 import { useLoad } from '../../../common/useLoad';
 import { useDialogs } from '../../../common/widgets/Dialogs';
+import { reopenUntilSaved } from '../../../common/widgets/dialogSend';
 import { LoadView } from '../../../common/widgets/LoadView';
 import { StatusChip } from '../../../common/widgets/StatusChip';
 import { useLanguage, useT } from '../../../l10n/LocaleContext';
@@ -41,27 +42,28 @@ export function WageQueueScreen({ paymentsApi, externalOpener = openExternally, 
     const { wo_id: woId, labour_id: laborId } = item;
     // The prompt closes as the decision is sent, so another card's may start meanwhile; a
     // refusal (its message in the snack bar) opens it again with the note as typed.
-    let typed = '';
-    for (;;) {
-      const note = await askWageText(dialogs, {
-        title: verdict,
-        label: ['Note from the call', 'ଫୋନ କଲାପରେ ଟିପ୍ପଣୀ'],
-        confirm: verdict,
-        cancel: ['Not yet', 'ଏପର୍ଯ୍ୟନ୍ତ ନୁହେଁ'],
-        fieldKey: 'decideNote',
-        confirmKey: 'decideSend',
-        minLength: 3,
-        initial: typed,
-      });
-      if (note === undefined || !isShown()) return;
-      // This card sends one decision at a time; other cards stay live.
-      const key = `${woId}-${laborId}`;
-      if (isBusy(key)) return;
-      const done = await run(() => paymentsApi.decide(woId, laborId, received, note), { key });
-      if (!isShown()) return;
-      if (done.ok) return void queue.reload();
-      typed = note;
-    }
+    const key = `${woId}-${laborId}`;
+    await reopenUntilSaved<string>(
+      (again) =>
+        askWageText(dialogs, {
+          title: verdict,
+          label: ['Note from the call', 'ଫୋନ କଲାପରେ ଟିପ୍ପଣୀ'],
+          confirm: verdict,
+          cancel: ['Not yet', 'ଏପର୍ଯ୍ୟନ୍ତ ନୁହେଁ'],
+          fieldKey: 'decideNote',
+          confirmKey: 'decideSend',
+          minLength: 3,
+          initial: again?.typed ?? '',
+        }),
+      async (note) => {
+        // This card sends one decision at a time; other cards stay live.
+        if (isBusy(key)) return undefined;
+        const done = await run(() => paymentsApi.decide(woId, laborId, received, note), { key });
+        if (done.ok) void queue.reload();
+        return done.ok;
+      },
+      isShown,
+    );
   };
 
   const callButton = (phone: string | undefined, label: string) => {
@@ -116,16 +118,8 @@ export function WageQueueScreen({ paymentsApi, externalOpener = openExternally, 
         </Button>
       }
     >
-      <LoadView load={freshRead(queue)}>
-        {(items) =>
-          items.length === 0 ? (
-            <Typography data-testid="wqEmpty" sx={{ py: 6, textAlign: 'center' }}>
-              {t('No payments to check.', 'ଯାଞ୍ଚ କରିବାକୁ କୌଣସି ଦେୟ ନାହିଁ।')}
-            </Typography>
-          ) : (
-            <Stack spacing={1.5}>{items.map(queueCard)}</Stack>
-          )
-        }
+      <LoadView load={freshRead(queue)} empty={{ text: t('No payments to check.', 'ଯାଞ୍ଚ କରିବାକୁ କୌଣସି ଦେୟ ନାହିଁ।'), testId: 'wqEmpty' }}>
+        {(items) => <Stack spacing={1.5}>{items.map(queueCard)}</Stack>}
       </LoadView>
     </PageScaffold>
   );

@@ -1,7 +1,7 @@
 // The list a pay screen offers: the first read, replaced by the answer of each payment
 // made; read again after a refused payment and when the screen shows again after a page
 // over it closed, since what is still to pay may have changed meanwhile.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { usePage } from '../../../common/layout/PageStack';
 import { useLoad, type Load } from '../../../common/useLoad';
 import { freshRead } from './wageParts';
@@ -17,12 +17,8 @@ export interface PayList<T> {
 
 export function usePayList<T>(fetch: () => Promise<T>, deps: readonly unknown[]): PayList<T> {
   const loaded = useLoad(fetch, deps);
-  const [replaced, setReplaced] = useState<T>();
-  const { reload } = loaded;
-  const readAgain = useCallback(() => {
-    setReplaced(undefined);
-    void reload();
-  }, [reload]);
+  const { reload, set } = loaded;
+  const readAgain = useCallback(() => void reload(), [reload]);
 
   const isTop = usePage()?.isTop ?? true;
   const wasTop = useRef(isTop);
@@ -31,5 +27,5 @@ export function usePayList<T>(fetch: () => Promise<T>, deps: readonly unknown[])
     wasTop.current = isTop;
   }, [isTop, readAgain]);
 
-  return { view: replaced !== undefined ? { value: replaced } : freshRead(loaded), replace: setReplaced, readAgain };
+  return { view: freshRead(loaded), replace: set, readAgain };
 }
