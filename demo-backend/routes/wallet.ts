@@ -131,7 +131,8 @@ export function walletRoutes(router: Router, ctx: Ctx) {
 
   router.get('/billing/wallet', (req) => {
     const wallet = wallets().wallets[ownHirer(ctx, req).id] ?? { balance: 0, entries: [] };
-    const answer: Wire<WalletAnswer, 'topup_choices'> = {
+    // The choices may be left out: the app offers its own four then.
+    const answer: Omit<Wire<WalletAnswer>, 'topup_choices'> & Partial<Pick<WalletAnswer, 'topup_choices'>> = {
       balance: wallet.balance,
       fee_per_day: FEE_PER_DAY,
       blocked: wallet.balance < -CREDIT_LIMIT,
