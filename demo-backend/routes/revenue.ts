@@ -2,10 +2,11 @@
 // screen, and a trend of the twelve months up to the month asked for.
 import type { RevenueReport } from '../../src/features/revenue/data/revenueRecord';
 import { fail, ok, type Req, type Router } from '../http';
+import type { Wire } from '../wire';
 import type { User } from '../db';
 
 /** The month's report: fixed figures that show every part of the screen, and a trend of the 12 months up to it. */
-export function revenueOf(month: string): RevenueReport {
+export function revenueOf(month: string): Wire<RevenueReport> {
   const [year = 2026, number = 1] = month.split('-').map(Number);
   const trend = Array.from({ length: 12 }, (_, i) => {
     const index = year * 12 + (number - 1) - (11 - i);
@@ -21,9 +22,9 @@ export function revenueOf(month: string): RevenueReport {
     discounts: 150,
     by_source: { licence_labour: 9900, licence_hirer: 5400, wallet: 2650, fees_earned: { count: 250, amount: 500 } },
     by_method: [
-      { method: 'cash', amount: 6200 },
+      { method: 'cash', upi_id: null, amount: 6200 },
       { method: 'upi', upi_id: 'vekservices@sbi', amount: 11750 },
-      { method: 'upi', amount: 500 },
+      { method: 'upi', upi_id: null, amount: 500 },
     ],
     trend,
   };
