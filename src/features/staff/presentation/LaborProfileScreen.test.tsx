@@ -26,6 +26,7 @@ import { fakeStaffApi } from '../testing/fakeStaffApi';
 import { aBlocksOf, aBlockerEntry, aLaborRecord } from '../testing/builders';
 import { billingApiProvider, type BillingApi } from '../../billing/data/BillingApi';
 import { fakeBillingApi } from '../../billing/testing/fakeBillingApi';
+import { aMember } from '../../billing/testing/builders';
 import { preloadBillingScreens } from '../../billing/testing/preloadBillingScreens';
 import { LaborProfileScreen } from './LaborProfileScreen';
 
@@ -239,7 +240,7 @@ describe('LaborProfileScreen actions', () => {
   it('opens the cash payment for this labourer also while another action runs, and reads nothing on return', async () => {
     await preloadBillingScreens();
     const availability = held();
-    const member = vi.fn(async () => ({ member_id: 'L24', kind: 'labour', name: 'Gita Mohanty', status: 'ACTIVE', plan: {} }));
+    const member = vi.fn(async () => aMember({ name: { values: { en: 'Gita Mohanty' } } }));
     const { labor, user } = show({ permissions: [...ALL, 'payment:collect_cash'], api: { setLaborAvailability: () => availability.promise }, billing: { member } });
     await user.click(await screen.findByTestId('laborAvailable'));
     expect(screen.getByTestId('recordCash')).toBeEnabled();
