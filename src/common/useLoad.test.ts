@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { ApiException } from '../core/api/ApiException';
 import { deferred } from '../testing/deferred';
