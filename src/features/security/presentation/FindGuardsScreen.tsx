@@ -13,7 +13,6 @@ import Typography from '@mui/material/Typography';
 import Check from '@mui/icons-material/Check';
 import GroupAddOutlined from '@mui/icons-material/GroupAddOutlined';
 import Search from '@mui/icons-material/Search';
-import { numberText } from '../../../core/api/jsonNumbers';
 import { PageScaffold } from '../../../common/layout/PageScaffold';
 import { useAction } from '../../../common/useAction';
 import { errorMessage } from '../../../common/useLoad';
@@ -21,10 +20,10 @@ import { useStillShown } from '../../../common/useStillShown';
 import { ChoiceChip } from '../../../common/widgets/ChoiceChip';
 import { ErrorLine, TryAgainButton } from '../../../common/widgets/LoadView';
 import { StatusChip } from '../../../common/widgets/StatusChip';
-import { list, obj, objects, str, type Json } from '../../../lib/json';
 import { useLanguage, useT } from '../../../l10n/LocaleContext';
 import type { TeamApi } from '../../team/data/TeamApi';
 import { ratingText } from '../../ratings/screens';
+import type { GuardResult } from '../data/records';
 import type { SecurityApi } from '../data/SecurityApi';
 import { securityTrades } from '../data/securityTrades';
 import { toggled, tradeName } from '../domain/guardDetails';
@@ -45,7 +44,7 @@ export interface FindGuardsScreenProps {
 }
 
 /** What the last search to answer gave: its guards or its failure. */
-type Results = { guards: Json[] } | { error: unknown };
+type Results = { guards: GuardResult[] } | { error: unknown };
 
 export function FindGuardsScreen({ security, team }: FindGuardsScreenProps) {
   const t = useT();
@@ -66,7 +65,7 @@ export function FindGuardsScreen({ security, team }: FindGuardsScreenProps) {
     setSearched(true);
     let next: Results;
     try {
-      next = { guards: objects(await security.searchGuards(filterBody(filters)), 'guards') };
+      next = { guards: (await security.searchGuards(filterBody(filters))).guards };
     } catch (error) {
       next = { error };
     }
@@ -193,20 +192,18 @@ function ResultsView({ results, invited, onInvite, onRetry }: ResultsViewProps) 
   return (
     <Stack spacing={1.5}>
       {results.guards.map((guard, i) => {
-        const code = str(guard, 'labour_code') ?? '';
+        const code = guard.labour_code;
         return <GuardCard key={`${code}-${i}`} guard={guard} code={code} invited={invited.has(code)} onInvite={() => onInvite(code)} />;
       })}
     </Stack>
   );
 }
 
-function GuardCard({ guard, code, invited, onInvite }: { guard: Json; code: string; invited: boolean; onInvite: () => void }) {
+function GuardCard({ guard, code, invited, onInvite }: { guard: GuardResult; code: string; invited: boolean; onInvite: () => void }) {
   const t = useT();
   const lang = useLanguage();
-  const band = numberText(guard, 'distance_band');
-  const trades = list(guard, 'trades')
-    .map((trade) => tradeName(lang, String(trade)))
-    .join(', ');
+  const band = guard.distance_band;
+  const trades = guard.trades.map((trade) => tradeName(lang, trade)).join(', ');
   const line = [trades, band === undefined ? '' : t(`${band} km away`, `${band} କି.ମି. ଦୂର`), ratingText(lang, guard.rating)].filter((part) => part !== '').join(' · ');
   return (
     <Card variant="outlined" data-testid={`guard-${code}`}>
@@ -215,14 +212,14 @@ function GuardCard({ guard, code, invited, onInvite }: { guard: Json; code: stri
           <Typography variant="h6" component="h2" sx={{ flex: 1, minWidth: 0, fontSize: 20, overflowWrap: 'anywhere' }}>
             {code}
           </Typography>
-          {guard.available === true ? (
+          {guard.available ? (
             <StatusChip kind="success" text={t('Available', 'ଉପଲବ୍ଧ')} />
           ) : (
             <StatusChip kind="warning" text={t('Not available', 'ଉପଲବ୍ଧ ନାହାଁନ୍ତି')} />
           )}
         </Box>
         <Typography variant="body2">{line}</Typography>
-        <GuardSummary guard={obj(guard, 'guard') ?? {}} />
+        <GuardSummary guard={guard.guard} />
         <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
           {invited ? (
             <Button startIcon={<Check />} disabled data-testid={`inviteGuard-${code}`} sx={{ minHeight: 48 }}>

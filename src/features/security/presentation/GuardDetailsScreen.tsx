@@ -16,7 +16,6 @@ import Typography from '@mui/material/Typography';
 import CalendarTodayOutlined from '@mui/icons-material/CalendarTodayOutlined';
 import Policy from '@mui/icons-material/Policy';
 import VerifiedUser from '@mui/icons-material/VerifiedUser';
-import type { JsonObject } from '../../../core/api/HttpFeatureApi';
 import { PageScaffold } from '../../../common/layout/PageScaffold';
 import { useAction } from '../../../common/useAction';
 import { errorMessage, useLoad } from '../../../common/useLoad';
@@ -26,7 +25,6 @@ import { FieldsForm } from '../../../common/widgets/FieldsForm';
 import { LoadView } from '../../../common/widgets/LoadView';
 import { DatePickerDialog } from '../../../common/widgets/pickers/DatePickerDialog';
 import { dayOf } from '../../../common/widgets/pickers/dateRange';
-import type { Json } from '../../../lib/json';
 import { dateLabel } from '../../../l10n/dates';
 import { useLanguage, useT } from '../../../l10n/LocaleContext';
 import {
@@ -34,19 +32,19 @@ import {
   formOf,
   guardBody,
   isArmed,
-  policeOf,
   policeText,
   psaraNumberMissing,
   serviceBranches,
   uniformSizes,
   type GuardForm,
 } from '../domain/guardDetails';
+import type { GuardBody, GuardDetails } from '../data/records';
 import { Chips, Heading, LanguageChips, TrainingChips } from './guardParts';
 
 export interface GuardDetailsScreenProps {
-  /** The person's registry record: its `guard` object and its `skills`. */
-  load: () => Promise<Json>;
-  save: (details: JsonObject) => Promise<unknown>;
+  /** The person's guard details, as `guardDetailsOf` reads them from a registry record. */
+  load: () => Promise<GuardDetails>;
+  save: (details: GuardBody) => Promise<unknown>;
   /** Records the police verification on the chosen day; only for staff who may verify. */
   markPolice?: (date: Date) => Promise<unknown>;
 }
@@ -81,7 +79,7 @@ export function GuardDetailsScreen({ load, save, markPolice }: GuardDetailsScree
 
 interface FormProps extends GuardDetailsScreenProps {
   /** The record as first loaded; the fields start from it. */
-  record: Json;
+  record: GuardDetails;
 }
 
 function GuardDetailsForm({ record: first, save, markPolice, load }: FormProps) {
@@ -93,7 +91,7 @@ function GuardDetailsForm({ record: first, save, markPolice, load }: FormProps) 
   const [record, setRecord] = useState(first);
   const { busy, message, setMessage, run, isShown } = useAction();
   const armed = isArmed(record);
-  const police = policeOf(record);
+  const police = record.guard.police_verification;
   const done = police?.status === 'done';
   const set = (patch: Partial<GuardForm>) => setForm((f) => ({ ...f, ...patch }));
 

@@ -36,10 +36,10 @@ import { DatePickerDialog } from '../../../common/widgets/pickers/DatePickerDial
 import { useAction } from '../../../common/useAction';
 import { errorMessage } from '../../../common/useLoad';
 import { useStillShown } from '../../../common/useStillShown';
-import { objects, str, type Json } from '../../../lib/json';
 import { dateLabel } from '../../../l10n/dates';
 import { useLanguage, useT } from '../../../l10n/LocaleContext';
 import type { TeamApi } from '../../team/data/TeamApi';
+import { teamMembersOf, type RosterEntry, type Site, type TeamMember } from '../data/records';
 import type { GuardMark, SecurityApi } from '../data/SecurityApi';
 import {
   activeMembers,
@@ -60,13 +60,13 @@ export interface SiteRosterScreenProps {
   team: TeamApi;
   siteId: string;
   /** The site as the list has it; it is not read again. */
-  site: Json;
+  site: Site;
 }
 
 /** One roster answer and the day it belongs to. */
 interface RosterAnswer {
   day: Date;
-  entries?: Json[];
+  entries?: RosterEntry[];
   error?: unknown;
 }
 
@@ -77,7 +77,7 @@ function todayAtMidnight(): Date {
   return new Date(now.getFullYear(), now.getMonth(), now.getDate());
 }
 
-function ChooseGuardsDialog({ members, initial, close }: { members: Json[]; initial: string[]; close: CloseFn<string[]> }) {
+function ChooseGuardsDialog({ members, initial, close }: { members: TeamMember[]; initial: string[]; close: CloseFn<string[]> }) {
   const t = useT();
   const language = useLanguage();
   const [selection, setSelection] = useState(initial);
@@ -87,14 +87,14 @@ function ChooseGuardsDialog({ members, initial, close }: { members: Json[]; init
       <DialogContent sx={{ px: 1 }}>
         <List component="div" sx={{ width: 420, maxWidth: '100%' }}>
           {members.map((member, i) => {
-            const id = str(member, 'labour_id') ?? '';
+            const id = member.labour_id;
             const name = nameText(member.name, language);
             return (
               <ListItemButton key={`${id}-${i}`} data-testid={`pick-${id}`} role="checkbox" aria-checked={selection.includes(id)} onClick={() => setSelection((s) => toggled(s, id))}>
                 <ListItemIcon>
                   <Checkbox edge="start" checked={selection.includes(id)} tabIndex={-1} disableRipple slotProps={{ input: { 'aria-hidden': true } as object }} />
                 </ListItemIcon>
-                <ListItemText primary={name} secondary={str(member, 'labour_code') ?? ''} />
+                <ListItemText primary={name} secondary={member.labour_code} />
               </ListItemButton>
             );
           })}
@@ -128,8 +128,8 @@ function OptionsDialog({ title, options, close }: { title: string; options: { ke
 }
 
 interface EntryRowProps {
-  entry: Json;
-  card: Json[];
+  entry: RosterEntry;
+  card: RosterEntry[];
   onMark: (mark: GuardMark) => void;
   onReliever: () => void;
 }
@@ -140,7 +140,7 @@ function EntryRow({ entry, card, onMark, onReliever }: EntryRowProps) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const close = () => setAnchor(null);
   useBackCloses(anchor !== null, close);
-  const id = str(entry, 'roster_id') ?? '';
+  const id = entry.roster_id;
   const choose = (action: () => void) => {
     close();
     action();
@@ -192,7 +192,7 @@ export function SiteRosterScreen({ security, team, siteId, site }: SiteRosterScr
   const dayRef = useRef(day);
   const [shown, setShown] = useState<RosterAnswer>();
   const latest = useRef<Promise<RosterAnswer>>(undefined);
-  const teamRead = useRef<Promise<Json>>(undefined);
+  const teamRead = useRef<Promise<TeamMember[]>>(undefined);
 
   const request = useCallback(
     (forDay: Date) => {
@@ -237,8 +237,8 @@ export function SiteRosterScreen({ security, team, siteId, site }: SiteRosterScr
   };
 
   /** The team's active members; a failed read says why and is read again next time. */
-  const members = async (): Promise<Json[] | undefined> => {
-    const read = (teamRead.current ??= team.team());
+  const members = async (): Promise<TeamMember[] | undefined> => {
+    const read = (teamRead.current ??= team.team().then(teamMembersOf));
     try {
       return activeMembers(await read);
     } catch (error) {
@@ -282,7 +282,7 @@ export function SiteRosterScreen({ security, team, siteId, site }: SiteRosterScr
     reload();
   };
 
-  const sendReliever = async (entry: Json, card: Json[]) => {
+  const sendReliever = async (entry: RosterEntry, card: RosterEntry[]) => {
     const found = await members();
     if (found === undefined || !isShown()) return;
     const candidates = relieverCandidates(found, card);
@@ -291,14 +291,14 @@ export function SiteRosterScreen({ security, team, siteId, site }: SiteRosterScr
       <OptionsDialog
         title={`Reliever for ${nameText(entry.name, language)}`}
         options={candidates.map((member) => {
-          const id = str(member, 'labour_id') ?? '';
-          return { key: `reliever-${id}`, value: id, text: `${nameText(member.name, language)} · ${str(member, 'labour_code') ?? ''}` };
+          const id = member.labour_id;
+          return { key: `reliever-${id}`, value: id, text: `${nameText(member.name, language)} · ${member.labour_code}` };
         })}
         close={close}
       />
     ));
     if (chosen === undefined || !isShown()) return;
-    await run(() => security.reliever(str(entry, 'roster_id') ?? '', chosen), { success: 'Reliever on the roster.' });
+    await run(() => security.reliever(entry.roster_id, chosen), { success: 'Reliever on the roster.' });
     reload();
   };
 
@@ -322,7 +322,7 @@ export function SiteRosterScreen({ security, team, siteId, site }: SiteRosterScr
 
   return (
     <PageScaffold
-      title={str(site, 'client_name') ?? 'Roster'}
+      title={site.client_name === '' ? 'Roster' : site.client_name}
       maxWidth={840}
       actions={
         <LazyTooltip title="Copy this day">
@@ -347,15 +347,15 @@ export function SiteRosterScreen({ security, team, siteId, site }: SiteRosterScr
           </Box>
           {shown?.error !== undefined && <ErrorLine text={errorMessage(shown.error)} testId="rosterError" color="inherit" />}
           {shown === undefined && <LinearProgress aria-label={t('Loading', 'ଲୋଡ୍ ହେଉଛି')} />}
-          {objects(site, 'posts').flatMap((post) => {
-            const postId = str(post, 'post_id') ?? '';
-            return objects(post, 'shifts').map((shift) => {
-              const shiftId = str(shift, 'shift_id') ?? '';
+          {(site.posts ?? []).flatMap((post) => {
+            const postId = post.post_id;
+            return (post.shifts ?? []).map((shift) => {
+              const shiftId = shift.shift_id;
               const card = cardEntries(entries, postId, shiftId);
               return (
                 <Card key={`${postId}-${shiftId}`} variant="outlined" data-testid={`rosterShift-${postId}-${shiftId}`} sx={{ p: 2 }}>
                   <Typography variant="subtitle1" component="h2">
-                    {str(post, 'name') ?? ''}
+                    {post.name}
                   </Typography>
                   <Typography variant="body2" color="text.secondary">
                     {shiftLine(shift)}
@@ -372,10 +372,10 @@ export function SiteRosterScreen({ security, team, siteId, site }: SiteRosterScr
                   )}
                   {card.map((entry, i) => (
                     <EntryRow
-                      key={`${str(entry, 'roster_id') ?? ''}-${i}`}
+                      key={`${entry.roster_id}-${i}`}
                       entry={entry}
                       card={card}
-                      onMark={(how) => void mark(str(entry, 'roster_id') ?? '', how)}
+                      onMark={(how) => void mark(entry.roster_id, how)}
                       onReliever={() => void sendReliever(entry, card)}
                     />
                   ))}

@@ -24,6 +24,7 @@ import { useLanguage, useT } from '../../../l10n/LocaleContext';
 import { registryApiProvider } from '../../registration/data/RegistryApi';
 import { paymentsApiProvider } from '../../payments/data/PaymentsApi';
 import { showUpiDialog } from '../../payments/screens';
+import { guardDetailsOf } from '../../security/data/records';
 import { securityApiProvider } from '../../security/data/SecurityApi';
 import { hasSecurityTrade } from '../../security/data/securityTrades';
 import { GuardDetailsScreen, GuardSummary } from '../../security/screens';
@@ -103,7 +104,7 @@ export function LaborProfileScreen({ staffApi, laborId, me, branding }: LaborPro
     const security = container.read(securityApiProvider);
     await stack.push(
       <GuardDetailsScreen
-        load={() => staffApi.labor(laborId)}
+        load={async () => guardDetailsOf(await staffApi.labor(laborId))}
         save={(details) => security.setLaborGuard(laborId, details)}
         markPolice={me.can('labour:verify') ? (date) => security.policeVerified(laborId, date) : undefined}
       />,
