@@ -112,27 +112,33 @@ describe('HttpSecurityApi', () => {
     it.each<[string, (json: Record<string, unknown>) => unknown, object, string]>([
       ['a site without its id', (j) => readRecord(j, readSite), { ...site, site_id: undefined }, 'site_id'],
       ['a site whose shift has no id', (j) => readRecord(j, readSite), { ...site, posts: [{ post_id: 'P1', shifts: [{ name: 'Day', guards_needed: 1 }] }] }, 'shift_id'],
-      ['a site whose shift needs guards given as text', (j) => readRecord(j, readSite), { ...site, posts: [{ post_id: 'P1', shifts: [{ shift_id: 'F1', guards_needed: '2' }] }] }, 'guards_needed'],
-      ['a site whose active flag is text', (j) => readRecord(j, readSite), { ...site, active: 'no' }, 'active'],
       ['an entry without its guard', (j) => readRecord(j, readRosterEntry), { ...entry, labour_id: undefined }, 'labour_id'],
-      ['an entry without a state', (j) => readRecord(j, readRosterEntry), { ...entry, state: undefined }, 'state'],
       ['a shift without its id', (j) => readRecord(j, readMyShift), { ...shift, roster_id: '' }, 'roster_id'],
-      ['a shift on no day', (j) => readRecord(j, readMyShift), { ...shift, date: 'soon' }, 'date'],
       ['a shift whose check-in flag is text', (j) => readRecord(j, readMyShift), { ...shift, can_check_in: 'true' }, 'can_check_in'],
+      ['a site whose post has no id', (j) => readRecord(j, readSite), { ...site, posts: [{ name: 'Gate' }] }, 'post_id'],
+      ['an entry relieving an object', (j) => readRecord(j, readRosterEntry), { ...entry, reliever_for: {} }, 'reliever_for'],
     ])('fail for %s', (_, read, json, field) => {
       expect(() => read(json as Record<string, unknown>)).toThrow(UnreadableAnswer);
       expect(() => read(json as Record<string, unknown>)).toThrow(field);
     });
 
-    it('keep today\'s fallbacks: ids as numbers, missing names and flags, a reliever, a plain address', () => {
-      expect(readRecord({ ...entry, roster_id: 12, name: undefined, labour_code: undefined, reliever_for: 'R9' }, readRosterEntry)).toEqual(
-        aRosterEntry({ roster_id: '12', labour_id: 'L7', name: { values: {} }, labour_code: '', reliever_for: 'R9' }),
+    it('keep the fallbacks the screens show: ids as numbers, missing names, states and flags, a day as received, counts as written', () => {
+      expect(readRecord({ ...entry, roster_id: 12, name: undefined, labour_code: undefined, state: undefined, reliever_for: 'R9' }, readRosterEntry)).toEqual(
+        aRosterEntry({ roster_id: '12', labour_id: 'L7', name: { values: {} }, labour_code: '', state: '', reliever_for: 'R9' }),
       );
-      expect(readRecord({ roster_id: 'R1', date: '2025-03-03T22:00:00+05:30', state: 'missed' }, readMyShift)).toEqual(
-        aMyShift({ roster_id: 'R1', date: '2025-03-03T22:00:00+05:30', shift_name: '', start: '', end: '', state: 'missed', post_name: '', site: { client_name: '', address: '' }, can_check_in: false }),
+      expect(readRecord({ roster_id: 'R1', date: 'tomorrow', state: 'missed' }, readMyShift)).toEqual(
+        aMyShift({ roster_id: 'R1', date: 'tomorrow', shift_name: '', start: '', end: '', state: 'missed', post_name: '', site: { client_name: '', address: '' }, can_check_in: false }),
       );
-      const bare = readRecord({ site_id: 7, posts: [{ post_id: 'P1' }] }, readSite);
-      expect(bare).toEqual({ site_id: '7', client_name: '', address: { values: {} }, location: undefined, active: true, posts: [{ post_id: 'P1', name: '', shifts: undefined }] });
+      const bare = readRecord(decodeJson('{"site_id":7,"active":"no","posts":[{"post_id":"P1","shifts":[{"shift_id":"F1","guards_needed":2.0},{"shift_id":"F2","guards_needed":"3"}]}]}'), readSite);
+      expect(bare).toEqual({
+        site_id: '7',
+        client_name: '',
+        address: { values: {} },
+        location: undefined,
+        active: true,
+        posts: [{ post_id: 'P1', name: '', shifts: [{ shift_id: 'F1', name: '', guards_needed: '2.0' }, { shift_id: 'F2', name: '', guards_needed: '3' }] }],
+      });
+      expect(readRecord({ site_id: 'S1', active: false }, readSite)).toMatchObject({ active: false, posts: undefined });
     });
 
     it('read a person\'s guard details as the form needs them, numbers as written, and fail as unreadable on a bad one', () => {

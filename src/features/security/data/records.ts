@@ -15,15 +15,17 @@ export type PlaceText = string | LocalizedText;
 export interface SiteShift {
   shift_id: string;
   name: string;
-  start: string;
-  end: string;
-  guards_needed: number;
+  /** Missing ones: the editor starts them at 08:00 and 20:00. */
+  start?: string;
+  end?: string;
+  /** As the backend wrote it; missing counts as none in the summary and as 1 in the editor. */
+  guards_needed?: string;
 }
 
 export interface SitePost {
   post_id: string;
   name: string;
-  /** Missing in a post that never had any: the editor then starts it with one. */
+  /** Missing counts as none, but the editor then starts the post with one. */
   shifts?: SiteShift[];
 }
 
@@ -32,7 +34,9 @@ export interface Site {
   client_name: string;
   address: PlaceText;
   location?: GeoPoint;
+  /** Only false marks a site inactive. */
   active: boolean;
+  /** Missing counts as none, but the editor then starts the site with one. */
   posts?: SitePost[];
   /** Kept for the save, which sends them back unchanged. */
   pincode?: unknown;
@@ -46,6 +50,7 @@ export interface RosterEntry {
   labour_id: string;
   name: PlaceText;
   labour_code: string;
+  /** Any state, "" for none: an unknown one reads as rostered. */
   state: string;
   /** The entry this reliever stands in for; null for a regular guard. */
   reliever_for: string | null;
@@ -72,6 +77,7 @@ export interface MyShiftSite {
 
 export interface MyShift {
   roster_id: string;
+  /** Shown as received when it is no date. */
   date: string;
   shift_name: string;
   start: string;
@@ -198,7 +204,7 @@ function objectIf<T>(f: Fields, key: string, read: (fields: Fields) => T): T | u
 }
 
 export function readSiteShift(f: Fields): SiteShift {
-  return { shift_id: f.id('shift_id'), name: f.textOr('name', ''), start: f.textOr('start', ''), end: f.textOr('end', ''), guards_needed: f.number('guards_needed') };
+  return { shift_id: f.id('shift_id'), name: f.textOr('name', ''), start: f.optionalText('start'), end: f.optionalText('end'), guards_needed: writtenText(f, 'guards_needed') };
 }
 
 export function readSitePost(f: Fields): SitePost {
@@ -211,7 +217,7 @@ export function readSite(f: Fields): Site {
     client_name: f.textOr('client_name', ''),
     address: placeText(f, 'address'),
     location: geoPointFromJson(f.raw('location')),
-    active: f.boolOr('active', true),
+    active: f.raw('active') !== false,
     posts: f.has('posts') ? f.list('posts', readSitePost) : undefined,
     ...(f.has('pincode') ? { pincode: f.raw('pincode') } : {}),
     ...(f.has('supervisor_ids') ? { supervisor_ids: f.raw('supervisor_ids') } : {}),
@@ -226,7 +232,7 @@ export function readRosterEntry(f: Fields): RosterEntry {
     labour_id: f.id('labour_id'),
     name: placeText(f, 'name'),
     labour_code: f.textOr('labour_code', ''),
-    state: f.text('state'),
+    state: f.textOr('state', ''),
     reliever_for: f.optionalId('reliever_for') ?? null,
   };
 }
@@ -242,11 +248,11 @@ export function readCopiedRoster(f: Fields): CopiedRoster {
 export function readMyShift(f: Fields): MyShift {
   return {
     roster_id: f.id('roster_id'),
-    date: f.date('date'),
+    date: f.textOr('date', ''),
     shift_name: f.textOr('shift_name', ''),
     start: f.textOr('start', ''),
     end: f.textOr('end', ''),
-    state: f.text('state'),
+    state: f.textOr('state', ''),
     post_name: f.textOr('post_name', ''),
     site: f.optionalObject('site', (s) => ({ client_name: s.textOr('client_name', ''), address: placeText(s, 'address') })) ?? { client_name: '', address: '' },
     can_check_in: f.boolOr('can_check_in', false),
@@ -275,7 +281,7 @@ export function guardFlagsOf(value: unknown): GuardFlags {
 export function readGuardResult(f: Fields): GuardResult {
   return {
     labour_code: f.text('labour_code'),
-    available: f.boolOr('available', false),
+    available: f.raw('available') === true,
     trades: f.texts('trades'),
     distance_band: writtenText(f, 'distance_band'),
     rating: f.raw('rating'),

@@ -51,7 +51,7 @@ export function newPost(): PostDraft {
 }
 
 function shiftDraft(shift: SiteShift): ShiftDraft {
-  return { key: nextKey(), shiftId: shift.shift_id, name: shift.name, start: shift.start, end: shift.end, needed: String(shift.guards_needed) };
+  return { key: nextKey(), shiftId: shift.shift_id, name: shift.name, start: shift.start ?? '08:00', end: shift.end ?? '20:00', needed: shift.guards_needed ?? '1' };
 }
 
 function postDraft(post: SitePost): PostDraft {

@@ -11,16 +11,22 @@ export function nameText(value: PlaceText, language: string): string {
   return typeof value === 'string' ? value : personName(value, language);
 }
 
+/** A count as written, by its whole part; none for a missing or unreadable one. */
+function wholePart(written: string | undefined): number {
+  const n = Number(written ?? 0);
+  return Number.isFinite(n) ? Math.trunc(n) : 0;
+}
+
 /** "2 posts · 3 guards a day": every shift's guards, each as its whole part; no plural forms. */
 export function postsLine(site: Site): string {
   const posts = site.posts ?? [];
-  const guards = posts.reduce((sum, post) => (post.shifts ?? []).reduce((n, shift) => n + Math.trunc(shift.guards_needed), sum), 0);
+  const guards = posts.reduce((sum, post) => (post.shifts ?? []).reduce((n, shift) => n + wholePart(shift.guards_needed), sum), 0);
   return `${enCount(posts.length, 'post')} · ${enCount(guards, 'guard')} a day`;
 }
 
 /** "Day · 08:00–20:00 · 2 needed". */
 export function shiftLine(shift: SiteShift): string {
-  return `${shift.name} · ${shift.start}–${shift.end} · ${shift.guards_needed} needed`;
+  return `${shift.name} · ${shift.start ?? ''}–${shift.end ?? ''} · ${shift.guards_needed ?? ''} needed`;
 }
 
 type RosterLook = { en: string; or?: string; kind: StatusChipProps['kind'] };

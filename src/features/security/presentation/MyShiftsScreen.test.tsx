@@ -35,7 +35,7 @@ describe('MyShiftsScreen', () => {
       [
         [
           aShift('R1'),
-          aShift('R2', { date: '2025-03-04', state: 'checked_in', can_check_in: false, can_check_out: true, site: { client_name: 'Bank', address: 'Lewis Road' } }),
+          aShift('R2', { date: 'tomorrow', state: 'checked_in', can_check_in: false, can_check_out: true, site: { client_name: 'Bank', address: 'Lewis Road' } }),
           aShift('R3', { can_check_in: false }),
         ],
       ],
@@ -51,7 +51,7 @@ describe('MyShiftsScreen', () => {
     expect(first.getByTestId('shiftCheckin-R1')).toHaveTextContent('ମୁଁ ପହଞ୍ଚିଗଲି');
     expect(first.queryByTestId('shiftCheckout-R1')).toBeNull();
     const second = within(screen.getByTestId('shift-R2'));
-    expect(second.getByText(/ମଙ୍ଗଳ.* · Day 08:00–20:00/)).toBeVisible();
+    expect(second.getByText('tomorrow · Day 08:00–20:00')).toBeVisible();
     expect(second.getByText('Lewis Road')).toBeVisible();
     expect(second.getByText('ପହଞ୍ଚିବା ଜଣାଗଲା')).toBeVisible();
     expect(second.getByTestId('shiftCheckout-R2')).toHaveTextContent('Check out');

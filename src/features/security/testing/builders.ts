@@ -18,14 +18,14 @@ import type {
 export const named = (en: string, or = en): LocalizedText => ({ values: { en, or } });
 
 export function aSiteShift(overrides: Partial<SiteShift> = {}): SiteShift {
-  return { shift_id: 'F1', name: 'Day', start: '08:00', end: '20:00', guards_needed: 2, ...overrides };
+  return { shift_id: 'F1', name: 'Day', start: '08:00', end: '20:00', guards_needed: '2', ...overrides };
 }
 
 export function aSitePost(overrides: Partial<SitePost> = {}): SitePost {
   return {
     post_id: 'P1',
     name: 'Main gate',
-    shifts: [aSiteShift(), aSiteShift({ shift_id: 'F2', name: 'Night', start: '20:00', end: '08:00', guards_needed: 1 })],
+    shifts: [aSiteShift(), aSiteShift({ shift_id: 'F2', name: 'Night', start: '20:00', end: '08:00', guards_needed: '1' })],
     ...overrides,
   };
 }
