@@ -6,7 +6,6 @@ import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import CardContent from '@mui/material/CardContent';
 import FormControlLabel from '@mui/material/FormControlLabel';
-import LinearProgress from '@mui/material/LinearProgress';
 import Stack from '@mui/material/Stack';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
@@ -15,10 +14,9 @@ import GroupAddOutlined from '@mui/icons-material/GroupAddOutlined';
 import Search from '@mui/icons-material/Search';
 import { PageScaffold } from '../../../common/layout/PageScaffold';
 import { useAction } from '../../../common/useAction';
-import { errorMessage } from '../../../common/useLoad';
 import { useStillShown } from '../../../common/useStillShown';
 import { ChoiceChip } from '../../../common/widgets/ChoiceChip';
-import { ErrorLine, TryAgainButton } from '../../../common/widgets/LoadView';
+import { LoadView } from '../../../common/widgets/LoadView';
 import { StatusChip } from '../../../common/widgets/StatusChip';
 import { useLanguage, useT } from '../../../l10n/LocaleContext';
 import type { TeamApi } from '../../team/data/TeamApi';
@@ -173,29 +171,27 @@ interface ResultsViewProps {
   invited: ReadonlySet<string>;
   onInvite: (code: string) => void;
   /** Searches again with the filters on screen. */
-  onRetry: () => unknown;
+  onRetry: () => Promise<void>;
 }
 
 function ResultsView({ results, invited, onInvite, onRetry }: ResultsViewProps) {
-  if (results === undefined) return <LinearProgress aria-label="Searching" />;
-  if ('error' in results) {
-    return (
-      <Box>
-        <ErrorLine text={errorMessage(results.error)} testId="findError" />
-        <TryAgainButton onClick={onRetry} />
-      </Box>
-    );
-  }
-  if (results.guards.length === 0) {
-    return <Typography data-testid="findNone">No guards match. Try fewer filters or a wider distance.</Typography>;
-  }
+  const load = results === undefined ? {} : 'error' in results ? { error: results.error } : { value: results.guards };
   return (
-    <Stack spacing={1.5}>
-      {results.guards.map((guard, i) => {
-        const code = guard.labour_code;
-        return <GuardCard key={`${code}-${i}`} guard={guard} code={code} invited={invited.has(code)} onInvite={() => onInvite(code)} />;
-      })}
-    </Stack>
+    <LoadView
+      load={{ ...load, reload: onRetry }}
+      frame="inline"
+      errorKey="findError"
+      spinnerLabel="Searching"
+      empty={{ text: 'No guards match. Try fewer filters or a wider distance.', testId: 'findNone' }}
+    >
+      {(guards) => (
+        <Stack spacing={1.5}>
+          {guards.map((guard, i) => (
+            <GuardCard key={`${guard.labour_code}-${i}`} guard={guard} code={guard.labour_code} invited={invited.has(guard.labour_code)} onInvite={() => onInvite(guard.labour_code)} />
+          ))}
+        </Stack>
+      )}
+    </LoadView>
   );
 }
 

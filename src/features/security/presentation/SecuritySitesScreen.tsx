@@ -87,10 +87,9 @@ export function SecuritySitesScreen({ security, team, mapPicker }: SecuritySites
   };
 
   const body = (
-    <LoadView load={load} errorKey="sitesError" errorText={sitesError}>
+    <LoadView load={load} errorKey="sitesError" errorText={sitesError} empty={{ text: 'No sites yet. Add your first client site.' }}>
       {(sites) => (
         <Stack spacing={1.5} sx={{ pb: 11 }}>
-          {sites.length === 0 && <Typography>No sites yet. Add your first client site.</Typography>}
           {sites.map((site, i) => (
             <SiteCard key={`${site.site_id}-${i}`} site={site} onOpen={() => roster(site)} onEdit={() => void edit(site)} />
           ))}
