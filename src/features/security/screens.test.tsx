@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Container, override } from '../../core/api/container';
-import type { ScreenContext } from '../../common/screens';
+import { aScreenContext } from '../../testing/builders';
 import { fakeApi } from '../../testing/fakeApi';
 import { renderWithApp } from '../../testing/render';
 import { MyProfile } from '../registration/data/MyProfile';
@@ -28,7 +28,7 @@ function open(entry: 'openGuardDetails' | 'openFindGuards' | 'openSites' | 'open
     override(securityApiProvider, fakeApi<SecurityApi>('SecurityApi', apis.security ?? {})),
     override(teamApiProvider, fakeApi<TeamApi>('TeamApi', apis.team ?? {})),
   ]);
-  renderWithApp(<>{securityScreens[entry]({ container } as ScreenContext)}</>, { container });
+  renderWithApp(<>{securityScreens[entry](aScreenContext({ container }))}</>, { container });
   return userEvent.setup();
 }
 

@@ -1,21 +1,15 @@
 import { isoDate } from '../../../l10n/dates';
 import type { RosterEntry } from '../data/records';
 import { aCopiedRoster, aRosterEntry, aTeamMember, named } from '../testing/builders';
-import { activeMembers, copySummary, copyTargets, entrySubline, regularGuards, relieverCandidates, relieverOffered, toggled } from './roster';
+import { activeMembers, copySummary, copyTargets, entrySubline, regularGuards, relieverCandidates, relieverOffered } from './roster';
 
 const guard = (roster_id: string, labour_id: string, fields: Partial<RosterEntry> = {}) =>
   aRosterEntry({ roster_id, labour_id, name: named(`Guard ${labour_id}`, `ଗାର୍ଡ ${labour_id}`), ...fields });
 
 describe('choosing guards', () => {
-  it('starts with the regular guards in card order and appends ticks in the order ticked', () => {
+  it('starts with the regular guards in card order, never the relievers', () => {
     const card = [guard('R1', '7'), guard('R2', '3', { reliever_for: 'R9' }), guard('R3', '5')];
-    let selection = regularGuards(card);
-    expect(selection).toEqual(['7', '5']);
-    selection = toggled(selection, '9');
-    selection = toggled(selection, '2');
-    selection = toggled(selection, '7');
-    expect(selection).toEqual(['5', '9', '2']);
-    expect(toggled(toggled(['5'], '5'), '5')).toEqual(['5']);
+    expect(regularGuards(card)).toEqual(['7', '5']);
   });
 
   it('offers only members who joined, in the team order', () => {

@@ -1,5 +1,6 @@
 // The day roster's rules that do not need the screen: which entries a shift card holds,
 // whom "Choose guards" starts with, when a reliever is offered, and the copy's days and summary.
+import { addDays } from '../../../l10n/dates';
 import type { CopiedRoster, RosterEntry, TeamMember } from '../data/records';
 import { nameText } from './sites';
 
@@ -13,11 +14,6 @@ const isReliever = (entry: RosterEntry) => entry.reliever_for !== null;
 /** The card's regular guards (relievers never), as the choice of guards starts with them. */
 export function regularGuards(card: readonly RosterEntry[]): string[] {
   return card.filter((entry) => !isReliever(entry)).map((entry) => entry.labour_id);
-}
-
-/** Ticking appends (so the list keeps the order ids came in), unticking removes. */
-export function toggled(selection: readonly string[], id: string): string[] {
-  return selection.includes(id) ? selection.filter((chosen) => chosen !== id) : [...selection, id];
 }
 
 /** Members who joined the team, in the team's order. */
@@ -43,11 +39,6 @@ export function entrySubline(entry: RosterEntry, card: readonly RosterEntry[], l
   const relieved = entry.reliever_for;
   const guard = card.find((other) => other.roster_id === relieved);
   return `${entry.labour_code} · Reliever for ${guard === undefined ? relieved : nameText(guard.name, language)}`;
-}
-
-/** The calendar day `n` days after `day`, at midnight; months and years roll over. */
-export function addDays(day: Date, n: number): Date {
-  return new Date(day.getFullYear(), day.getMonth(), day.getDate() + n);
 }
 
 /** The days a copy goes to: the next one, or the next `n`. */

@@ -24,8 +24,7 @@ import { useDialogs, type DialogApi } from '../../../common/widgets/Dialogs';
 import { FieldsForm } from '../../../common/widgets/FieldsForm';
 import { LoadView } from '../../../common/widgets/LoadView';
 import { DatePickerDialog } from '../../../common/widgets/pickers/DatePickerDialog';
-import { dayOf } from '../../../common/widgets/pickers/dateRange';
-import { dateLabel } from '../../../l10n/dates';
+import { addDays, dateLabel, today as todayDate } from '../../../l10n/dates';
 import { useLanguage, useT } from '../../../l10n/LocaleContext';
 import {
   branchName,
@@ -53,10 +52,6 @@ export interface GuardDetailsScreenProps {
 const PAST_DAYS = 14_600;
 const LICENCE_DAYS = 7_300;
 const POLICE_PAST_DAYS = 3_650;
-
-function daysFrom(day: Date, days: number): Date {
-  return new Date(day.getFullYear(), day.getMonth(), day.getDate() + days);
-}
 
 function pickDate(dialogs: DialogApi, initial: Date, first: Date, last: Date, helpText?: string): Promise<Date | undefined> {
   return dialogs.open<Date>((close) => (
@@ -107,8 +102,8 @@ function GuardDetailsForm({ record: first, save, markPolice, load }: FormProps) 
   // failed reload keeps the form and says so under the news that the record was written.
   const onPolice = async () => {
     if (!markPolice) return;
-    const today = dayOf(new Date());
-    const date = await pickDate(dialogs, today, daysFrom(today, -POLICE_PAST_DAYS), today, t('Date of police verification', 'ପୋଲିସ ଯାଞ୍ଚ ତାରିଖ'));
+    const today = todayDate();
+    const date = await pickDate(dialogs, today, addDays(today, -POLICE_PAST_DAYS), today, t('Date of police verification', 'ପୋଲିସ ଯାଞ୍ଚ ତାରିଖ'));
     if (date === undefined || !isShown()) return;
     const recorded = t('Police verification recorded.', 'ପୋଲିସ ଯାଞ୍ଚ ଲେଖାଗଲା।');
     const ran = await run(() => markPolice(date), { success: recorded });
@@ -123,8 +118,8 @@ function GuardDetailsForm({ record: first, save, markPolice, load }: FormProps) 
 
   // A stored day outside the range stays as it is until another is picked; the picker opens on the nearest allowed day.
   const pickInto = async (key: 'psaraIssued' | 'armsTill', aheadDays: number) => {
-    const today = dayOf(new Date());
-    const date = await pickDate(dialogs, form[key] ?? today, daysFrom(today, -PAST_DAYS), daysFrom(today, aheadDays));
+    const today = todayDate();
+    const date = await pickDate(dialogs, form[key] ?? today, addDays(today, -PAST_DAYS), addDays(today, aheadDays));
     if (date !== undefined && isShown()) set({ [key]: date });
   };
 

@@ -5,15 +5,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
-import Checkbox from '@mui/material/Checkbox';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
-import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
@@ -28,22 +24,21 @@ import { PageScaffold } from '../../../common/layout/PageScaffold';
 import { AppDialog } from '../../../common/widgets/AppDialog';
 import { useBackCloses, useDialogs, type CloseFn } from '../../../common/widgets/Dialogs';
 import { LazyTooltip } from '../../../common/widgets/LazyTooltip';
+import { pickMembers } from '../../../common/widgets/MemberPicker';
 import { ErrorLine } from '../../../common/widgets/LoadView';
 import { PullDownReload } from '../../../common/widgets/PullDownReload';
-import { useSnackbar } from '../../../common/widgets/Snackbars';
 import { StatusChip } from '../../../common/widgets/StatusChip';
 import { DatePickerDialog } from '../../../common/widgets/pickers/DatePickerDialog';
 import { useAction } from '../../../common/useAction';
 import { errorMessage } from '../../../common/useLoad';
 import { useStillShown } from '../../../common/useStillShown';
-import { dateLabel } from '../../../l10n/dates';
+import { addDays, dateLabel, today } from '../../../l10n/dates';
 import { useLanguage, useT } from '../../../l10n/LocaleContext';
 import type { TeamApi } from '../../team/data/TeamApi';
 import { teamMembersOf, type RosterEntry, type Site, type TeamMember } from '../data/records';
 import type { GuardMark, SecurityApi } from '../data/SecurityApi';
 import {
   activeMembers,
-  addDays,
   cardEntries,
   copySummary,
   copyTargets,
@@ -51,7 +46,6 @@ import {
   regularGuards,
   relieverCandidates,
   relieverOffered,
-  toggled,
 } from '../domain/roster';
 import { nameText, rosterStatusChip, shiftLine } from '../domain/sites';
 
@@ -71,46 +65,6 @@ interface RosterAnswer {
 }
 
 const NO_TEAM = 'Add guards to your team first (Find guards, or My team).';
-
-function todayAtMidnight(): Date {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
-}
-
-function ChooseGuardsDialog({ members, initial, close }: { members: TeamMember[]; initial: string[]; close: CloseFn<string[]> }) {
-  const t = useT();
-  const language = useLanguage();
-  const [selection, setSelection] = useState(initial);
-  return (
-    <AppDialog onClose={() => close()} aria-labelledby="chooseGuardsTitle">
-      <DialogTitle id="chooseGuardsTitle">Choose guards</DialogTitle>
-      <DialogContent sx={{ px: 1 }}>
-        <List component="div" sx={{ width: 420, maxWidth: '100%' }}>
-          {members.map((member, i) => {
-            const id = member.labour_id;
-            const name = nameText(member.name, language);
-            return (
-              <ListItemButton key={`${id}-${i}`} data-testid={`pick-${id}`} role="checkbox" aria-checked={selection.includes(id)} onClick={() => setSelection((s) => toggled(s, id))}>
-                <ListItemIcon>
-                  <Checkbox edge="start" checked={selection.includes(id)} tabIndex={-1} disableRipple slotProps={{ input: { 'aria-hidden': true } as object }} />
-                </ListItemIcon>
-                <ListItemText primary={name} secondary={member.labour_code} />
-              </ListItemButton>
-            );
-          })}
-        </List>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close()} sx={{ minHeight: 48 }}>
-          {t('Cancel', 'ବାତିଲ')}
-        </Button>
-        <Button data-testid="assignSave" onClick={() => close(selection)} sx={{ minHeight: 48 }}>
-          {t('Save', 'ସେଭ କରନ୍ତୁ')}
-        </Button>
-      </DialogActions>
-    </AppDialog>
-  );
-}
 
 function OptionsDialog({ title, options, close }: { title: string; options: { key: string; text: string; value: string }[]; close: CloseFn<string> }) {
   return (
@@ -184,11 +138,10 @@ export function SiteRosterScreen({ security, team, siteId, site }: SiteRosterScr
   const t = useT();
   const language = useLanguage();
   const dialogs = useDialogs();
-  const snackbar = useSnackbar();
   const isShown = useStillShown();
   // No busy flag: every tap sends; results and the backend's refusals go to a snack bar.
-  const { run } = useAction({ busy: false, report: 'snackbar', replaceSnackbar: true, apiErrorsOnly: true });
-  const [day, setDay] = useState(todayAtMidnight);
+  const { run, toast } = useAction({ preset: 'snackbar' });
+  const [day, setDay] = useState(() => today());
   const dayRef = useRef(day);
   const [shown, setShown] = useState<RosterAnswer>();
   const latest = useRef<Promise<RosterAnswer>>(undefined);
@@ -231,11 +184,6 @@ export function SiteRosterScreen({ security, team, siteId, site }: SiteRosterScr
     }
   };
 
-  const say = (text: string) => {
-    snackbar.removeCurrent();
-    snackbar.show(text);
-  };
-
   /** The team's active members; a failed read says why and is read again next time. */
   const members = async (): Promise<TeamMember[] | undefined> => {
     const read = (teamRead.current ??= team.team().then(teamMembersOf));
@@ -243,7 +191,7 @@ export function SiteRosterScreen({ security, team, siteId, site }: SiteRosterScr
       return activeMembers(await read);
     } catch (error) {
       if (teamRead.current === read) teamRead.current = undefined;
-      if (isShown()) say(errorMessage(error));
+      if (isShown()) toast(errorMessage(error));
       return undefined;
     }
   };
@@ -259,7 +207,7 @@ export function SiteRosterScreen({ security, team, siteId, site }: SiteRosterScr
   const assign = async (postId: string, shiftId: string) => {
     const found = await members();
     if (found === undefined || !isShown()) return;
-    if (found.length === 0) return say(NO_TEAM);
+    if (found.length === 0) return toast(NO_TEAM);
     // The choice is written for the day whose entries it starts from, whatever day shows by then.
     let answer = await settled();
     if (!isShown()) return;
@@ -268,10 +216,15 @@ export function SiteRosterScreen({ security, team, siteId, site }: SiteRosterScr
       request(answer.day);
       answer = await settled();
       if (!isShown()) return;
-      if (answer.error !== undefined) return say(errorMessage(answer.error));
+      if (answer.error !== undefined) return toast(errorMessage(answer.error));
     }
     const initial = regularGuards(cardEntries(answer.entries ?? [], postId, shiftId));
-    const chosen = await dialogs.open<string[]>((close) => <ChooseGuardsDialog members={found} initial={initial} close={close} />);
+    const chosen = await pickMembers(dialogs, {
+      title: 'Choose guards',
+      members: found.map((member) => ({ id: member.labour_id, name: nameText(member.name, language), detail: member.labour_code })),
+      initial,
+      confirmKey: 'assignSave',
+    });
     if (chosen === undefined || !isShown()) return;
     await run(() => security.setRoster(siteId, postId, shiftId, answer.day, chosen), { success: 'Guards on the roster.' });
     reload();
@@ -286,7 +239,7 @@ export function SiteRosterScreen({ security, team, siteId, site }: SiteRosterScr
     const found = await members();
     if (found === undefined || !isShown()) return;
     const candidates = relieverCandidates(found, card);
-    if (candidates.length === 0) return say(NO_TEAM);
+    if (candidates.length === 0) return toast(NO_TEAM);
     const chosen = await dialogs.open<string>((close) => (
       <OptionsDialog
         title={`Reliever for ${nameText(entry.name, language)}`}
