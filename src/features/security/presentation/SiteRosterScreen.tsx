@@ -1,7 +1,7 @@
 // One client site's day roster: every shift of every post with the guards on it for the
 // shown day. The agency chooses guards from its team, marks them, sends relievers and
 // copies the day forward; the backend keeps the roster's rules.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
@@ -30,7 +30,7 @@ import { PullDownReload } from '../../../common/widgets/PullDownReload';
 import { StatusChip } from '../../../common/widgets/StatusChip';
 import { DatePickerDialog } from '../../../common/widgets/pickers/DatePickerDialog';
 import { useAction } from '../../../common/useAction';
-import { errorMessage } from '../../../common/useLoad';
+import { errorMessage, useLoad } from '../../../common/useLoad';
 import { useStillShown } from '../../../common/useStillShown';
 import { addDays, dateLabel, today } from '../../../l10n/dates';
 import { useLanguage, useT } from '../../../l10n/LocaleContext';
@@ -143,36 +143,30 @@ export function SiteRosterScreen({ security, team, siteId, site }: SiteRosterScr
   const { run, toast } = useAction({ preset: 'snackbar' });
   const [day, setDay] = useState(() => today());
   const dayRef = useRef(day);
-  const [shown, setShown] = useState<RosterAnswer>();
   const latest = useRef<Promise<RosterAnswer>>(undefined);
   const teamRead = useRef<Promise<TeamMember[]>>(undefined);
 
-  const request = useCallback(
-    (forDay: Date) => {
-      const answer: Promise<RosterAnswer> = security.roster(siteId, forDay, forDay).then(
-        (entries) => ({ day: forDay, entries }),
-        (error: unknown) => ({ day: forDay, error }),
+  // The day's read; each read also leaves its answer in `latest`, so an action can wait for
+  // the day it starts from. The answer before, entries or failure, stays until the new one comes.
+  const roster = useLoad(
+    () => {
+      const read = security.roster(siteId, day, day);
+      latest.current = read.then(
+        (entries) => ({ day, entries }),
+        (error: unknown) => ({ day, error }),
       );
-      latest.current = answer;
-      // Only the latest request's answer shows; the one before stays until it comes.
-      void answer.then((got) => {
-        if (isShown() && latest.current === answer) setShown(got);
-      });
+      return read;
     },
-    [security, siteId, isShown],
+    [security, siteId, day],
+    { keepError: true },
   );
-
-  useEffect(() => {
-    request(dayRef.current);
-  }, [request]);
 
   const goTo = (next: Date) => {
     dayRef.current = next;
     setDay(next);
-    request(next);
   };
   const reload = () => {
-    if (isShown()) request(dayRef.current);
+    if (isShown()) void roster.reload();
   };
 
   /** The answer the cards will show for the shown day, once it has come. */
@@ -213,7 +207,7 @@ export function SiteRosterScreen({ security, team, siteId, site }: SiteRosterScr
     if (!isShown()) return;
     // The list sent replaces the shift's guards: it never starts from a day that did not load.
     if (answer.error !== undefined) {
-      request(answer.day);
+      void roster.reload();
       answer = await settled();
       if (!isShown()) return;
       if (answer.error !== undefined) return toast(errorMessage(answer.error));
@@ -271,7 +265,7 @@ export function SiteRosterScreen({ security, team, siteId, site }: SiteRosterScr
     await run(() => security.copyRoster(siteId, from, copyTargets(from, Number(chosen))), { success: copySummary });
   };
 
-  const entries = shown?.error === undefined ? (shown?.entries ?? []) : [];
+  const entries = roster.error === undefined ? (roster.value ?? []) : [];
 
   return (
     <PageScaffold
@@ -298,8 +292,8 @@ export function SiteRosterScreen({ security, team, siteId, site }: SiteRosterScr
               <ChevronRight />
             </IconButton>
           </Box>
-          {shown?.error !== undefined && <ErrorLine text={errorMessage(shown.error)} testId="rosterError" color="inherit" />}
-          {shown === undefined && <LinearProgress aria-label={t('Loading', 'ଲୋଡ୍ ହେଉଛି')} />}
+          {roster.error !== undefined && <ErrorLine text={errorMessage(roster.error)} testId="rosterError" color="inherit" />}
+          {roster.value === undefined && roster.error === undefined && <LinearProgress aria-label={t('Loading', 'ଲୋଡ୍ ହେଉଛି')} />}
           {(site.posts ?? []).flatMap((post) => {
             const postId = post.post_id;
             return (post.shifts ?? []).map((shift) => {
