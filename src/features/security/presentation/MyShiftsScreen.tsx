@@ -118,17 +118,19 @@ export function MyShiftsScreen({ security, locate = deviceFix }: MyShiftsScreenP
   return (
     <PageScaffold title={t('My shifts', 'ମୋ ସିଫ୍ଟ')} maxWidth={720}>
       <PullDownReload onReload={load.reload} enabled={shown} testId="myShifts">
-        <MessageLine text={message} failed={messageFailed} testId="shiftMessage" />
-        <LoadView load={load} empty={{ text: t('No shifts in the next 7 days.', 'ଆସନ୍ତା 7 ଦିନରେ କୌଣସି ସିଫ୍ଟ ନାହିଁ।') }}>
-          {(shifts) => (
-            <Stack spacing={1.5} sx={{ pb: 4 }}>
-              {shifts.map((shift, i) => {
-                const id = shift.roster_id;
-                return <ShiftCard key={`${id}-${i}`} shift={shift} busy={busyKeys.has(id)} locating={locating.has(id) && busyKeys.has(id)} onCheckIn={() => void checkIn(id)} onCheckOut={() => void checkOut(id)} />;
-              })}
-            </Stack>
-          )}
-        </LoadView>
+        <Stack spacing={1.5} sx={{ pb: 4 }}>
+          <MessageLine text={message} failed={messageFailed} testId="shiftMessage" />
+          <LoadView load={load} empty={{ text: t('No shifts in the next 7 days.', 'ଆସନ୍ତା 7 ଦିନରେ କୌଣସି ସିଫ୍ଟ ନାହିଁ।') }}>
+            {(shifts) => (
+              <Stack spacing={1.5}>
+                {shifts.map((shift, i) => {
+                  const id = shift.roster_id;
+                  return <ShiftCard key={`${id}-${i}`} shift={shift} busy={busyKeys.has(id)} locating={locating.has(id) && busyKeys.has(id)} onCheckIn={() => void checkIn(id)} onCheckOut={() => void checkOut(id)} />;
+                })}
+              </Stack>
+            )}
+          </LoadView>
+        </Stack>
       </PullDownReload>
     </PageScaffold>
   );
