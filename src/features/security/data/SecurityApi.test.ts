@@ -4,8 +4,8 @@ import { unreadable } from '../../../testing/unreadable';
 import { decodeJson } from '../../../core/api/jsonNumbers';
 import { readRecord } from '../../../core/api/fields';
 import { UnreadableAnswer } from '../../../core/api/Transport';
-import { guardDetailsOf, readMyShift, readRosterEntry, readSite, teamMembersOf } from './records';
-import { aGuardDetails, aMyShift, aRosterEntry, aSite, aSitePost, aSiteShift, aStoredGuard, aTeamMember, named } from '../testing/builders';
+import { guardDetailsOf, readMyShift, readRosterEntry, readSite } from './records';
+import { aGuardDetails, aMyShift, aRosterEntry, aSite, aSitePost, aSiteShift, aStoredGuard } from '../testing/builders';
 
 type Call = (api: SecurityApi) => Promise<unknown>;
 
@@ -149,12 +149,6 @@ describe('HttpSecurityApi', () => {
       expect(guardDetailsOf({})).toEqual({ guard: aStoredGuard(), skills: [] });
       expect(() => guardDetailsOf({ guard: { training: 'first_aid' } })).toThrow(unreadable());
       expect(() => guardDetailsOf({ skills: 'armed_guard' })).toThrow(unreadable());
-    });
-
-    it('read a team\'s members, and fail as unreadable on a member without an id', () => {
-      expect(teamMembersOf({ members: [{ labour_id: 7, name: named('Ravi'), labour_code: 'VEK-7', status: 'ACTIVE', has_app: true }] })).toEqual([aTeamMember({ labour_id: '7', name: named('Ravi') })]);
-      expect(teamMembersOf({})).toEqual([]);
-      expect(() => teamMembersOf({ members: [{ name: named('Ravi') }] })).toThrow(unreadable());
     });
   });
 

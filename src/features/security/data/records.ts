@@ -1,11 +1,11 @@
 // The security answers as records, under their wire names, and one reader per record: a
 // site with its posts and shifts, a roster entry, a copied day, a guard's own shift, a
-// guard search result, a guard's stored details and the team members a roster picks from.
+// guard search result and a guard's stored details.
 import { ApiException, UNREACHABLE } from '../../../core/api/ApiException';
 import { Fields, readRecord, type LocalizedText } from '../../../core/api/fields';
 import { UnreadableAnswer } from '../../../core/api/Transport';
 import { geoPointFromJson, type GeoPoint } from '../../../lib/geo';
-import { isJsonObject, type Json } from '../../../lib/json';
+import { isJsonObject } from '../../../lib/json';
 
 export type { LocalizedText } from '../../../core/api/fields';
 
@@ -141,6 +141,7 @@ export interface GuardDetails {
   skills: string[];
 }
 
+/** What the roster reads of a team member (the team's own record holds more). */
 export interface TeamMember {
   labour_id: string;
   name: PlaceText;
@@ -319,10 +320,6 @@ export function readGuardDetails(f: Fields): GuardDetails {
   return { guard: objectIf(f, 'guard', readStoredGuard) ?? readStoredGuard(new Fields({})), skills: f.texts('skills') };
 }
 
-export function readTeamMember(f: Fields): TeamMember {
-  return { labour_id: f.id('labour_id'), name: placeText(f, 'name'), labour_code: f.textOr('labour_code', ''), status: f.textOr('status', '') };
-}
-
 /**
  * Reads an answer another feature's client handed over unread; one that fails its reader
  * fails as any unreadable answer does.
@@ -339,9 +336,4 @@ function readHandedOver<T>(value: unknown, read: (fields: Fields) => T): T {
 /** The guard details of a person's registry record (the guard's own, or the one staff read). */
 export function guardDetailsOf(record: unknown): GuardDetails {
   return readHandedOver(record, readGuardDetails);
-}
-
-/** The members of a team answer, in the team's order; none when it lists none. */
-export function teamMembersOf(team: Json): TeamMember[] {
-  return readHandedOver(team, (f) => f.listOr('members', readTeamMember));
 }

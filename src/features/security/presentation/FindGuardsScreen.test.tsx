@@ -17,7 +17,7 @@ beforeAll(preloadSnackbarCode);
 const SUNIL = aGuardResult({ labour_code: 'VEK-18', rating: { count: 12, avg: 4.5 }, guard: { years_in_security: 3, psara: true, police_verified: true } });
 const MAMATA = aGuardResult({ labour_code: 'VEK-62', available: false, trades: ['lady_guard', 'security_guard'], distance_band: undefined, rating: undefined });
 
-function show({ answers = [{ guards: [SUNIL] }], invite = async () => ({}), lang = 'en' }: { answers?: (GuardSearch | Promise<GuardSearch>)[]; invite?: TeamApi['invite']; lang?: LanguageCode } = {}) {
+function show({ answers = [{ guards: [SUNIL] }], invite = async () => {}, lang = 'en' }: { answers?: (GuardSearch | Promise<GuardSearch>)[]; invite?: TeamApi['invite']; lang?: LanguageCode } = {}) {
   const queue = [...answers];
   const searchGuards = vi.fn(async (_filter: GuardSearchBody) => (queue.length > 1 ? queue.shift() : queue[0]) ?? { guards: [] });
   const invited = vi.fn(invite);
@@ -142,14 +142,14 @@ describe('FindGuardsScreen', () => {
   });
 
   it('sends one invitation for a double tap, while another card can still be invited', async () => {
-    const slow = deferred<Awaited<ReturnType<TeamApi['invite']>>>();
+    const slow = deferred<void>();
     const { invite, user } = show({ answers: [{ guards: [SUNIL, MAMATA] }], invite: () => slow.promise });
     await user.click(screen.getByTestId('findSearch'));
     await user.dblClick(await screen.findByTestId('inviteGuard-VEK-62'));
     await user.click(screen.getByTestId('inviteGuard-VEK-62'));
     await user.click(screen.getByTestId('inviteGuard-VEK-18'));
     expect(invite.mock.calls).toEqual([[{ laborCode: 'VEK-62' }], [{ laborCode: 'VEK-18' }]]);
-    slow.resolve({});
+    slow.resolve();
     await waitFor(() => expect(screen.getByTestId('inviteGuard-VEK-62')).toHaveTextContent('Invited'));
     expect(invite).toHaveBeenCalledTimes(2);
   });

@@ -8,6 +8,7 @@ import { FirstPageOpening } from '../../../testing/openOnTop';
 import { renderWithApp } from '../../../testing/render';
 import { preloadSnackbarCode } from '../testing/preloadGuardDetails';
 import type { TeamApi } from '../../team/data/TeamApi';
+import { teamFromJson } from '../../team/testing/builders';
 import type { RosterEntry } from '../data/records';
 import type { SecurityApi } from '../data/SecurityApi';
 import { aRosterEntry, aSite, aTeamMember } from '../testing/builders';
@@ -19,7 +20,7 @@ import { SiteRosterScreen } from './SiteRosterScreen';
 type Answer = RosterEntry[] | Error | Promise<RosterEntry[]>;
 
 /** The roster of the seeded site; `roster` answers per day (yyyy-MM-dd) in turn, the last one again, else nothing. */
-function open({ days = {}, team = () => Promise.resolve({ members: [aMember('7'), aMember('8'), aMember('9')] }), ...operations }: Partial<SecurityApi> & { days?: Record<string, Answer[]>; team?: TeamApi['team'] } = {}) {
+function open({ days = {}, team = () => Promise.resolve(teamFromJson({ members: [aMember('7'), aMember('8'), aMember('9')] })), ...operations }: Partial<SecurityApi> & { days?: Record<string, Answer[]>; team?: TeamApi['team'] } = {}) {
   const queues = Object.fromEntries(Object.entries(days).map(([day, answers]) => [day, [...answers]]));
   const roster = vi.fn<SecurityApi['roster']>((_, first) => {
     const queue = queues[isoDate(first)] ?? [[]];
@@ -207,7 +208,7 @@ describe('SiteRosterScreen', () => {
   });
 
   it('asks for a team first when no member has joined, sending nothing', async () => {
-    const { user } = open({ days: { [TODAY]: [[anEntry('R1', '7', { state: 'missed' })]] }, team: () => Promise.resolve({ members: [aMember('9', { status: 'INVITED' })] }) });
+    const { user } = open({ days: { [TODAY]: [[anEntry('R1', '7', { state: 'missed' })]] }, team: () => Promise.resolve(teamFromJson({ members: [aMember('9', { status: 'INVITED' })] })) });
     await user.click(await screen.findByTestId('assign-P1-F2'));
     expect(await screen.findByText('Add guards to your team first (Find guards, or My team).')).toBeVisible();
     await user.click(screen.getByTestId('entryMenu-R1'));
@@ -217,7 +218,7 @@ describe('SiteRosterScreen', () => {
   });
 
   it('reads the team once, and again after a failed read, saying why it failed', async () => {
-    const team = vi.fn<TeamApi['team']>().mockRejectedValueOnce(new ApiException(0, 'NETWORK', 'Could not reach VEK. Check the internet and try again.')).mockResolvedValue({ members: [aMember('9')] });
+    const team = vi.fn<TeamApi['team']>().mockRejectedValueOnce(new ApiException(0, 'NETWORK', 'Could not reach VEK. Check the internet and try again.')).mockResolvedValue(teamFromJson({ members: [aMember('9')] }));
     const { user, teamRead } = open({ days: { [TODAY]: [entries] }, team });
     await user.click(await screen.findByTestId('assign-P1-F1'));
     expect(await screen.findByText('Could not reach VEK. Check the internet and try again.')).toBeVisible();

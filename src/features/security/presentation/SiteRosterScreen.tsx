@@ -35,7 +35,7 @@ import { useStillShown } from '../../../common/useStillShown';
 import { addDays, dateLabel, today } from '../../../l10n/dates';
 import { useLanguage, useT } from '../../../l10n/LocaleContext';
 import type { TeamApi } from '../../team/data/TeamApi';
-import { teamMembersOf, type RosterEntry, type Site, type TeamMember } from '../data/records';
+import type { RosterEntry, Site, TeamMember } from '../data/records';
 import type { GuardMark, SecurityApi } from '../data/SecurityApi';
 import {
   activeMembers,
@@ -180,7 +180,7 @@ export function SiteRosterScreen({ security, team, siteId, site }: SiteRosterScr
 
   /** The team's active members; a failed read says why and is read again next time. */
   const members = async (): Promise<TeamMember[] | undefined> => {
-    const read = (teamRead.current ??= team.team().then(teamMembersOf));
+    const read = (teamRead.current ??= team.team().then((answer) => answer.members));
     try {
       return activeMembers(await read);
     } catch (error) {
