@@ -407,8 +407,8 @@ describe('LaborProfileScreen guard details', () => {
   });
 
   it('opens the form over this labourer\'s record, saves and verifies for them, and reads the record again once it closes', async () => {
-    const setLaborGuard = vi.fn(async () => ({}));
-    const policeVerified = vi.fn(async () => ({}));
+    const setLaborGuard = vi.fn(async () => {});
+    const policeVerified = vi.fn(async () => {});
     const { labor, user } = show({ records: [guardRecord({ years_in_security: 3 })], security: { setLaborGuard, policeVerified } });
     await user.click(await screen.findByTestId('laborGuard'));
     expect(await screen.findByRole('heading', { name: 'Guard details' }, { timeout: 5000 })).toBeInTheDocument();
