@@ -15,13 +15,13 @@ import { useDialogs } from '../../../common/widgets/Dialogs';
 import { LoadView } from '../../../common/widgets/LoadView';
 import { PullDownReload } from '../../../common/widgets/PullDownReload';
 import { ApiException } from '../../../core/api/ApiException';
-import type { JsonObject } from '../../../core/api/HttpFeatureApi';
 import { useT } from '../../../l10n/LocaleContext';
 import { openLink } from '../../../platform/links';
 import { DeviceLocation, LocationTimeout, LocationUnavailable } from '../../../platform/location';
 import type { VoicePlayback } from '../../../platform/speakerPlayback';
 import type { BlocksApi } from '../../blocks/data/BlocksApi';
 import type { RegistryApi } from '../../registration/data/RegistryApi';
+import type { WorkOffer } from '../data/records';
 import type { VoiceApi } from '../data/VoiceApi';
 import type { WorkOrdersApi } from '../data/WorkOrdersApi';
 import { mapSearchUrl } from '../domain/offerCard';
@@ -43,7 +43,7 @@ export interface OffersScreenProps {
 
 interface Offers {
   masters: MasterLists;
-  offers: JsonObject[];
+  offers: WorkOffer[];
 }
 
 /** A failure of an answer that is not the backend's goes on to the page's error reporting and leaves no message. */
@@ -187,8 +187,8 @@ export function OffersScreen({ workOrdersApi, blocksApi, registryApi, externalOp
               )}
               {/* The full width: one column on a phone, more side by side on wider screens. */}
               <Box sx={{ display: 'grid', gap: 1.5, gridTemplateColumns: 'repeat(auto-fill, minmax(min(100%, 360px), 1fr))', alignItems: 'start' }}>
-                {offers.map((offer, i) => (
-                  <OfferCard key={typeof offer.wo_id === 'string' ? offer.wo_id : `#${i}`} offer={offer} masters={masters} handlers={handlers} />
+                {offers.map((offer) => (
+                  <OfferCard key={offer.wo_id} offer={offer} masters={masters} handlers={handlers} />
                 ))}
               </Box>
             </Stack>

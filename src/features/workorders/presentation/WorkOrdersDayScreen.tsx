@@ -23,15 +23,14 @@ import { LoadView } from '../../../common/widgets/LoadView';
 import { DatePickerDialog } from '../../../common/widgets/pickers/DatePickerDialog';
 import { PullDownReload } from '../../../common/widgets/PullDownReload';
 import { StatusChip } from '../../../common/widgets/StatusChip';
-import type { JsonObject } from '../../../core/api/HttpFeatureApi';
 import { dateLabel } from '../../../l10n/dates';
 import { useLanguage, useT } from '../../../l10n/LocaleContext';
 import { personName } from '../../../l10n/localName';
-import { objects, str, type Json } from '../../../lib/json';
 import type { VoiceRecorderBackend } from '../../../platform/micRecorder';
 import type { PaymentsApi } from '../../payments/data/PaymentsApi';
 import type { RatingsApi } from '../../ratings/data/RatingsApi';
 import type { RegistryApi } from '../../registration/data/RegistryApi';
+import type { OrderSummary } from '../data/records';
 import type { VoiceApi } from '../data/VoiceApi';
 import type { WorkOrdersApi } from '../data/WorkOrdersApi';
 import { addDays, filledText, wageText } from '../domain/orderDetail';
@@ -60,31 +59,31 @@ const PICKER_AHEAD_MS = 5_184_000_000;
 
 interface Day {
   masters: MasterLists;
-  orders: JsonObject[];
+  orders: OrderSummary[];
 }
 
-function OrderCard({ order, masters, onOpen }: { order: Json; masters: MasterLists; onOpen: () => void }) {
+function OrderCard({ order, masters, onOpen }: { order: OrderSummary; masters: MasterLists; onOpen: () => void }) {
   const language = useLanguage();
-  const id = str(order, 'wo_id') ?? '';
+  const id = order.wo_id;
   return (
     <Card variant="outlined">
       <CardActionArea data-testid={`wo-${id}`} onClick={onOpen} sx={{ p: 2, display: 'flex', alignItems: 'flex-start', gap: 1.5 }}>
         <Box sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
           <Typography variant="subtitle1" component="h2">
-            {linesText(order, masters, language)}
+            {linesText({ lines: order.lines }, masters, language)}
           </Typography>
           <Typography variant="body2" color="text.secondary">
-            {[shiftLabel(language, order.shift), str(order, 'start_time') ?? '', wageText(language, order.wage_per_day)].join(' · ')}
+            {[shiftLabel(language, order.shift), order.start_time ?? '', wageText(language, order.wage_per_day)].join(' · ')}
           </Typography>
           <Typography variant="body2">{filledText(language, order)}</Typography>
-          {order.open_to_students === true && (
+          {order.open_to_students && (
             <Typography variant="body2" data-testid={`studentsWelcome-${id}`} sx={{ color: 'info.main' }}>
               Students welcome
             </Typography>
           )}
-          {objects(order, 'assigned').map((p, i) => (
+          {order.assigned.map((p, i) => (
             <Typography key={i} variant="body2">
-              {`• ${personName(p.name, language)} (${str(p, 'labour_code') ?? ''})`}
+              {`• ${personName(p.name, language)} (${p.labour_code})`}
             </Typography>
           ))}
         </Box>
@@ -144,7 +143,7 @@ export function WorkOrdersDayScreen({ workOrdersApi, registryApi, voiceApi, askH
             <PullDownReload onReload={load.reload} enabled={shown} testId="dayOrders">
               <Stack spacing={1.5} sx={{ pb: 11 }}>
                 {orders.map((order, i) => {
-                  const woId = str(order, 'wo_id') ?? '';
+                  const woId = order.wo_id;
                   return (
                     <OrderCard
                       key={`${woId}-${i}`}
