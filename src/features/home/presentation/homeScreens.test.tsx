@@ -18,7 +18,6 @@ import { workOrderPushRoutes, workOrderScreens } from '../../workorders/screens'
 import { notAvailable } from '../../../common/layout/NotAvailableScreen';
 import type { ScreenContext } from '../../../common/screens';
 import { Container, override, type Provider } from '../../../core/api/container';
-import type { JsonObject } from '../../../core/api/HttpFeatureApi';
 import type { Json } from '../../../lib/json';
 import { fakeApi } from '../../../testing/fakeApi';
 import { billingApiProvider } from '../../billing/data/BillingApi';
@@ -27,6 +26,7 @@ import { paymentsApiProvider } from '../../payments/data/PaymentsApi';
 import { fakePaymentsApi } from '../../payments/testing/fakePaymentsApi';
 import { registryApiProvider } from '../../registration/data/RegistryApi';
 import { workOrdersApiProvider, type WorkOrdersApi } from '../../workorders/data/WorkOrdersApi';
+import { aHirerDashboard, aLabourDashboard } from '../../workorders/testing/builders';
 import { fakeRegistry } from '../../workorders/testing/fixtures';
 import { preloadDashboards } from '../../workorders/testing/preloadDashboards';
 import { renderWithApp } from '../../../testing/render';
@@ -71,9 +71,8 @@ describe('the dashboards', () => {
   ] as const)("%s shows the membership from the home's own billing client only (handed one: %s)", async (entry, handed, text) => {
     const own = fakeBillingApi({ mine: vi.fn(async (): Promise<Json> => ({ days_left: 5 })) });
     const containers = fakeBillingApi({ mine: vi.fn(async (): Promise<Json> => ({ days_left: 9 })) });
-    const board = async (): Promise<JsonObject> => ({});
     const container = new Container([
-      override(workOrdersApiProvider, fakeApi<WorkOrdersApi>('WorkOrdersApi', { laborDashboard: board, hirerDashboard: board })),
+      override(workOrdersApiProvider, fakeApi<WorkOrdersApi>('WorkOrdersApi', { laborDashboard: async () => aLabourDashboard(), hirerDashboard: async () => aHirerDashboard() })),
       override(registryApiProvider, fakeRegistry()),
       override(paymentsApiProvider, fakePaymentsApi({})),
       override(billingApiProvider, containers),

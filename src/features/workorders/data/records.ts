@@ -34,6 +34,15 @@ function countOr(f: Fields, key: string, fallback: number): number {
   return Number(countText(f, key, String(fallback)));
 }
 
+/**
+ * A flag: JSON true or false; anything else reads as `fallback`, as the screens always took
+ * only a JSON boolean for one (a chip or a line more or less, never an action on nothing).
+ */
+function flag(f: Fields, key: string, fallback: boolean): boolean {
+  const value = f.raw(key);
+  return typeof value === 'boolean' ? value : fallback;
+}
+
 /** A whole number where one is shown (a pay day), else none: anything else is ignored, as it always was. */
 function wholeOrNone(f: Fields, key: string): number | undefined {
   const value = f.raw(key);
@@ -103,7 +112,7 @@ export interface OfferArrival {
 }
 
 function readArrival(f: Fields): OfferArrival {
-  return { arrived: f.boolOr('arrived', false), confirmed: f.boolOr('confirmed', false), ask_confirm: f.boolOr('ask_confirm', false), can_check_in: f.boolOr('can_check_in', false) };
+  return { arrived: flag(f, 'arrived', false), confirmed: flag(f, 'confirmed', false), ask_confirm: flag(f, 'ask_confirm', false), can_check_in: flag(f, 'can_check_in', false) };
 }
 
 export interface DisputeState {
@@ -168,12 +177,12 @@ export function readWorkOffer(f: Fields): WorkOffer {
     customer_name: f.optionalText('customer_name'),
     description: f.optionalText('description'),
     notes: f.optionalText('notes'),
-    team: f.boolOr('team', false),
+    team: flag(f, 'team', false),
     voice: f.optionalObject('voice', readVoiceNote),
     address: f.localTextOr('address'),
     location: f.optionalObject('location', readSpotText),
     arrival: f.optionalObject('arrival', readArrival),
-    can_dispute: f.boolOr('can_dispute', false),
+    can_dispute: flag(f, 'can_dispute', false),
     dispute: f.optionalObject('dispute', readDispute),
     confirm_by: f.optionalText('confirm_by'),
   };
@@ -206,7 +215,7 @@ export function readAssignedPerson(f: Fields): AssignedPerson {
     experience_years: f.optionalNumber('experience_years'),
     phone: f.optionalText('phone'),
     ...readQualification(f),
-    confirmed: f.boolOr('confirmed', false),
+    confirmed: flag(f, 'confirmed', false),
     arrived_at: f.optionalText('arrived_at'),
     arrived_by: f.optionalText('arrived_by'),
     left_early_at: f.optionalText('left_early_at'),
@@ -283,7 +292,7 @@ export function readWorkOrder(f: Fields): WorkOrder {
     start_at: f.optionalText('start_at'),
     wage_per_day: f.rupees('wage_per_day'),
     site: f.optionalObject('site', readSite),
-    open_to_students: f.boolOr('open_to_students', false),
+    open_to_students: flag(f, 'open_to_students', false),
     assigned: f.listOr('assigned', readAssignedPerson),
     replaced: f.listOr('replaced', readReplacedPerson),
   };
@@ -317,7 +326,7 @@ export function readInterestedPerson(f: Fields): InterestedPerson {
     ...readQualification(f),
     rating: f.raw('rating'),
     past_jobs_with_you: countOr(f, 'past_jobs_with_you', 0),
-    busy: f.boolOr('busy', false),
+    busy: flag(f, 'busy', false),
     status: f.optionalText('status'),
   };
 }
@@ -345,9 +354,9 @@ export function readCandidate(f: Fields): Candidate {
     labour_code: f.textOr('labour_code', ''),
     name: f.localTextOr('name'),
     distance_km: shownText(f, 'distance_km'),
-    has_app: f.boolOr('has_app', false),
-    busy: f.boolOr('busy', false),
-    available: f.boolOr('available', true),
+    has_app: flag(f, 'has_app', false),
+    busy: flag(f, 'busy', false),
+    available: flag(f, 'available', true),
     rating: f.raw('rating'),
     experience_years: f.optionalNumber('experience_years'),
     ...readQualification(f),
@@ -397,7 +406,7 @@ export function readOrderSummary(f: Fields): OrderSummary {
     shift: f.optionalText('shift'),
     start_time: f.optionalText('start_time'),
     wage_per_day: f.optionalRupees('wage_per_day'),
-    open_to_students: f.boolOr('open_to_students', false),
+    open_to_students: flag(f, 'open_to_students', false),
     assigned: f.listOr('assigned', readOrderPerson),
     hirer_name: f.localTextOr('hirer_name'),
     site: f.optionalObject('site', readSite),
@@ -459,7 +468,7 @@ function readPast(f: Fields): PastWork {
     wage: f.rupeesOr('wage', 0),
     hirer_name: f.localTextOr('hirer_name'),
     area_code: f.optionalText('area_code'),
-    left_early: f.boolOr('left_early', false),
+    left_early: flag(f, 'left_early', false),
     payment: f.optionalText('payment'),
   };
 }
@@ -591,8 +600,8 @@ function readNearbyLabourer(f: Fields): NearbyLabourer {
     experience_years: f.optionalNumber('experience_years'),
     education: f.optionalText('education'),
     rating: f.raw('rating'),
-    available: f.boolOr('available', false),
-    busy_today: f.boolOr('busy_today', false),
+    available: flag(f, 'available', false),
+    busy_today: flag(f, 'busy_today', false),
   };
 }
 

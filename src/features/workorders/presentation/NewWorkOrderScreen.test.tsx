@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ApiException } from '../../../core/api/ApiException';
-import type { JsonObject } from '../../../core/api/HttpFeatureApi';
 import type { Json } from '../../../lib/json';
 import type { RecordedClip, VoiceRecorderBackend } from '../../../platform/micRecorder';
 import { deferred } from '../../../testing/deferred';
@@ -30,7 +29,7 @@ interface Setup {
 }
 
 /** The screen as the home opens it: a page on the stack, whose result the test reads. */
-function open({ create = vi.fn(async () => ({})), upload = vi.fn(async () => ({ upload_id: 'up-1', seconds: 4 })), registryFailures }: Setup = {}) {
+function open({ create = vi.fn(async () => undefined), upload = vi.fn(async () => ({ upload_id: 'up-1', seconds: 4 })), registryFailures }: Setup = {}) {
   const workOrdersApi = fakeApi<WorkOrdersApi>('WorkOrdersApi', { create });
   const voiceApi = fakeApi<VoiceApi>('VoiceApi', { upload });
   const recorder = fakeRecorder();
@@ -259,7 +258,7 @@ describe('NewWorkOrderScreen', () => {
     });
 
     it('uploads the note again after an order that failed', async () => {
-      const create = vi.fn<WorkOrdersApi['create']>().mockRejectedValueOnce(new ApiException(422, 'VALIDATION', 'Choose a known area.')).mockResolvedValueOnce({});
+      const create = vi.fn<WorkOrdersApi['create']>().mockRejectedValueOnce(new ApiException(422, 'VALIDATION', 'Choose a known area.')).mockResolvedValueOnce(undefined);
       const { upload, user } = open({ create });
       await fillIn(user);
       await recordNote(user);
@@ -273,7 +272,7 @@ describe('NewWorkOrderScreen', () => {
 
     it('frees the button after a failure that is not the backend’s, and reports it', async () => {
       const broken = new TypeError('broken');
-      const { user } = open({ create: vi.fn(async (): Promise<JsonObject> => Promise.reject(broken)) });
+      const { user } = open({ create: vi.fn(async (): Promise<void> => Promise.reject(broken)) });
       await fillIn(user);
       await user.click(findLabor());
       await waitFor(() => expect(reported).toHaveBeenCalledExactlyOnceWith(broken));
@@ -282,13 +281,13 @@ describe('NewWorkOrderScreen', () => {
     });
 
     it('shows no snack bar when the screen closed while sending', async () => {
-      const sent = deferred<JsonObject>();
+      const sent = deferred<void>();
       const { closed, user } = open({ create: vi.fn(() => sent.promise) });
       await fillIn(user);
       await user.click(findLabor());
       await user.click(screen.getByRole('button', { name: 'Back' }));
       await waitFor(() => expect(closed).toHaveBeenCalledExactlyOnceWith(undefined));
-      await act(async () => sent.resolve({}));
+      await act(async () => sent.resolve());
       expect(screen.queryByText('Work order raised. Nearby labor are being offered the work.')).not.toBeInTheDocument();
     });
   });

@@ -9,6 +9,7 @@ import type {
   LocalizedText,
   NearbyAnswer,
   NearbyLabourer,
+  OfferArrival,
   OrderSummary,
   ReplacedPerson,
   WorkOffer,
@@ -124,4 +125,9 @@ export function aNearbyLabourer(overrides: Partial<NearbyLabourer> = {}): Nearby
 
 export function aNearbyAnswer(overrides: Partial<NearbyAnswer> = {}): NearbyAnswer {
   return { counts: [], labour: [], ...overrides };
+}
+
+/** The day-of-work state of taken work before anything happened. */
+export function anArrival(overrides: Partial<OfferArrival> = {}): OfferArrival {
+  return { arrived: false, confirmed: false, ask_confirm: false, can_check_in: false, ...overrides };
 }
