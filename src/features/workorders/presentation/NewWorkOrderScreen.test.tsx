@@ -49,18 +49,30 @@ const input = (key: string) => screen.getByTestId(key);
 const fieldOf = (key: string) => input(key).closest('.MuiFormControl-root') as HTMLElement;
 const findLabor = () => screen.getByTestId('createOrder');
 
+/** Picks an option through the select's menu, for the tests whose behaviour is the menu. */
 async function choose(user: ReturnType<typeof userEvent.setup>, key: string, option: string) {
   await user.click(input(key));
   await user.click(await screen.findByRole('option', { name: option }));
   await waitFor(() => expect(screen.queryByRole('listbox')).not.toBeInTheDocument());
 }
 
+// Driving a long form key by key and menu by menu costs seconds a test; where the behaviour
+// under test is neither the typing nor the menu, a field is set at once, as a paste or an
+// autofill would.
+const fill = (key: string, text: string) => fireEvent.change(input(key), { target: { value: text } });
+/** Sets a select to an option's value through its hidden input, as autofill does. */
+function setSelect(key: string, value: string) {
+  const native = fieldOf(key).querySelector<HTMLInputElement>('input[aria-hidden="true"]');
+  if (!native) throw new Error(`no select ${key}`);
+  fireEvent.change(native, { target: { value } });
+}
+
 /** Fills what the checks ask for: a mason, the wage, Old Town and an address. */
 async function fillIn(user: ReturnType<typeof userEvent.setup>) {
   await user.click(await screen.findByTestId('plus-mason'));
-  await user.type(input('wage'), '700');
-  await choose(user, 'area', 'Old Town');
-  await user.type(input('address'), 'Plot 4');
+  fill('wage', '700');
+  setSelect('area', 'old_town');
+  fill('address', 'Plot 4');
 }
 
 async function recordNote(user: ReturnType<typeof userEvent.setup>) {
@@ -89,7 +101,7 @@ describe('NewWorkOrderScreen', () => {
 
       await user.click(screen.getByTestId('plus-wt:civil'));
       await user.click(screen.getByTestId('pay').querySelector('[value="weekly"]') as HTMLElement);
-      await user.type(input('pincode'), '75100');
+      fill('pincode', '75100');
       await user.click(findLabor());
       expect(screen.queryByTestId('error')).not.toBeInTheDocument();
       for (const key of ['wage', 'payDay-weekly', 'area', 'pincode', 'address']) expect(fieldOf(key)).toHaveTextContent('Required');
@@ -100,13 +112,13 @@ describe('NewWorkOrderScreen', () => {
     });
 
     it('writes an area’s pincode over a typed one, and leaves it for an area without one', async () => {
-      const { user } = open();
-      await user.type(await screen.findByTestId('pincode'), '123456');
-      await choose(user, 'area', 'Old Town');
+      open();
+      await screen.findByTestId('pincode');
+      fill('pincode', '123456');
+      setSelect('area', 'old_town');
       expect(input('pincode')).toHaveValue('751002');
-      await user.clear(input('pincode'));
-      await user.type(input('pincode'), '751099');
-      await choose(user, 'area', 'Nowhere');
+      fill('pincode', '751099');
+      setSelect('area', 'nowhere');
       expect(input('pincode')).toHaveValue('751099');
     });
 
@@ -120,12 +132,13 @@ describe('NewWorkOrderScreen', () => {
       const { create, user } = open();
       await fillIn(user);
       await user.click(screen.getByRole('button', { name: 'Weekly' }));
-      await choose(user, 'payDay-weekly', 'Sunday');
+      setSelect('payDay-weekly', '7');
       await user.click(screen.getByRole('button', { name: 'Monthly' }));
       expect(screen.queryByTestId('payDay-weekly')).not.toBeInTheDocument();
       expect(fieldOf('payDay-monthly').querySelector('input')).toHaveValue('');
       await user.click(findLabor());
       expect(fieldOf('payDay-monthly')).toHaveTextContent('Required');
+      // The last day through the menu itself, which a day of the month is picked from.
       await choose(user, 'payDay-monthly', '28');
       await user.click(findLabor());
       await waitFor(() => expect(create).toHaveBeenCalledTimes(1));
@@ -219,14 +232,14 @@ describe('NewWorkOrderScreen', () => {
       await recordNote(user);
       await user.click(findLabor());
       // The wage is emptied while the note uploads.
-      await user.clear(input('wage'));
+      fill('wage', '');
       await act(async () => stored.resolve({ upload_id: 'up-1', seconds: 4 }));
       await waitFor(() => expect(fieldOf('wage')).toHaveTextContent('Required'));
       expect(input('wage')).toHaveFocus();
       expect(findLabor()).toBeEnabled();
       expect(create).not.toHaveBeenCalled();
 
-      await user.type(input('wage'), '650');
+      fill('wage', '650');
       await user.click(findLabor());
       await waitFor(() => expect(create).toHaveBeenCalledTimes(1));
       expect(upload).toHaveBeenCalledOnce();
