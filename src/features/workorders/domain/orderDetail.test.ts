@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { addDays } from '../../../l10n/dates';
 import {
-  addDays,
   attendanceButtons,
   attendanceText,
   attendanceWindowOpen,

@@ -2,6 +2,7 @@
 // attendance window, which buttons show, the attendance and replaced lines, the counts,
 // the experience text and the days either side of a day.
 import { tr, type Language } from '../../../l10n/AppLocalizations';
+import { rupees } from '../../../l10n/numbers';
 import type { AssignedPerson, ReplacedPerson, WorkOrder } from '../data/records';
 
 const CLOSED_STATES = ['COMPLETED', 'CANCELLED', 'EXPIRED'];
@@ -97,11 +98,6 @@ export function filledText(language: Language, order: Pick<WorkOrder, 'assigned_
 
 /** "₹<wage> per day". */
 export function wageText(language: Language, wage: number | undefined): string {
-  const w = wage === undefined ? '' : String(wage);
-  return tr(language, `₹${w} per day`, `ଦିନକୁ ₹${w}`);
-}
-
-/** The calendar day `days` away, counted by the calendar so no day is skipped or repeated. */
-export function addDays(day: Date, days: number): Date {
-  return new Date(day.getFullYear(), day.getMonth(), day.getDate() + days);
+  const w = rupees(wage ?? '');
+  return tr(language, `${w} per day`, `ଦିନକୁ ${w}`);
 }

@@ -345,7 +345,7 @@ export function HirerDashboardScreen({ workOrdersApi, registryApi, billingApi, p
               <Heading>{t('Recent work orders', 'ସାମ୍ପ୍ରତିକ କାମ ଅର୍ଡର')}</Heading>
               {recent.map((order, i) => {
                 const woId = order.wo_id;
-                const open = () => void pages.push(<WorkOrderDetailScreen api={workOrdersApi} woId={woId} masters={masters} paymentsApi={paymentsApi} />);
+                const open = () => void pages.push(<WorkOrderDetailScreen api={workOrdersApi} woId={woId} masters={masters} canPay={paymentsApi !== undefined} />);
                 return (
                   <Card key={`${woId}-${i}`} variant="outlined">
                     {/* A button's own font lacks Odia: the chip takes the page's. */}

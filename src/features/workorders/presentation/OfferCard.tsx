@@ -19,6 +19,7 @@ import { StatusChip } from '../../../common/widgets/StatusChip';
 import { dateLabel, parseIsoDate } from '../../../l10n/dates';
 import { personName } from '../../../l10n/localName';
 import { useLanguage, useT } from '../../../l10n/LocaleContext';
+import { rupees } from '../../../l10n/numbers';
 import type { VoicePlayback } from '../../../platform/speakerPlayback';
 import { ratingText } from '../../ratings/screens';
 import type { SpotText, WorkOffer } from '../data/records';
@@ -97,7 +98,7 @@ export function OfferCard({ offer, masters, handlers }: OfferCardProps) {
   const chip = offerChip(lang, offer);
   const { hirer_id: hirerId, voice, location, arrival, customer_name: customer, description, notes } = offer;
   const date = parseIsoDate(offer.work_date);
-  const wage = String(offer.wage_per_day);
+  const wage = rupees(offer.wage_per_day);
   const actions = offerActions(offer);
   const small = (text: string, key?: string) => (
     <Typography variant="body2" color="text.secondary" data-testid={key}>
@@ -121,7 +122,7 @@ export function OfferCard({ offer, masters, handlers }: OfferCardProps) {
           </Box>
         )}
         <Typography variant="h5" component="p" sx={{ fontWeight: 700 }}>
-          {t(`₹${wage} per day`, `ଦିନକୁ ₹${wage}`)}
+          {t(`${wage} per day`, `ଦିନକୁ ${wage}`)}
         </Typography>
         <Typography>{[date ? dateLabel(lang, date) : offer.work_date ?? '', shiftLabel(lang, offer.shift), offer.start_time ?? ''].join(' · ')}</Typography>
         <Typography>

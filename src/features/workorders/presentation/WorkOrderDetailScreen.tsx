@@ -30,8 +30,6 @@ import { dateLabel, parseIsoDate } from '../../../l10n/dates';
 import { useLanguage, useT } from '../../../l10n/LocaleContext';
 import { personName } from '../../../l10n/localName';
 import { openLink, telLink } from '../../../platform/links';
-import type { PaymentsApi } from '../../payments/data/PaymentsApi';
-import type { RatingsApi } from '../../ratings/data/RatingsApi';
 import { ratingText } from '../../ratings/screens';
 import type { AssignedPerson, ReplacedPerson, WorkOrder } from '../data/records';
 import type { WorkOrdersApi } from '../data/WorkOrdersApi';
@@ -70,8 +68,10 @@ export interface WorkOrderDetailScreenProps {
   now?: () => Date;
   /** The how-was-it question after "Work completed"; without it none is asked. */
   askHowWasIt?: AskHowWasIt;
-  ratingsApi?: RatingsApi;
-  paymentsApi?: PaymentsApi;
+  /** Whether "Pay labor" shows on a completed order; it opens the payments' own screen by name. */
+  canPay?: boolean;
+  /** Whether "Rate the labour" shows on a completed order (never in the staff view). */
+  canRate?: boolean;
 }
 
 export function WorkOrderDetailScreen({
@@ -82,14 +82,14 @@ export function WorkOrderDetailScreen({
   externalOpener = openLink,
   now = () => new Date(),
   askHowWasIt,
-  ratingsApi,
-  paymentsApi,
+  canPay = false,
+  canRate = false,
 }: WorkOrderDetailScreenProps) {
   const t = useT();
   const language = useLanguage();
   // A reload keeps the order on screen until it answers; a failed one replaces the body.
   const order = useLoad<WorkOrder>(() => api.get(woId), [api, woId]);
-  const actions = useWorkOrderActions({ api, woId, order, staffView, now, askHowWasIt, ratingsApi, paymentsApi });
+  const actions = useWorkOrderActions({ api, woId, order, staffView, now, askHowWasIt });
   const { action, reloadOrder } = actions;
   const { busy } = action;
 
@@ -182,7 +182,7 @@ export function WorkOrderDetailScreen({
     const workDate = parseIsoDate(o.work_date);
     const dateLine = [workDate ? dateLabel(language, workDate) : '', shiftLabel(language, o.shift), o.start_time ?? '', wageText(language, o.wage_per_day)].join(' · ');
     const customer = site?.customer_name;
-    const buttons = orderButtons(o, { staffView, canPay: paymentsApi !== undefined, canRate: ratingsApi !== undefined, windowOpen });
+    const buttons = orderButtons(o, { staffView, canPay, canRate, windowOpen });
     const button: Record<string, ReactNode> = {
       payLabor: (
         <Button key="payLabor" variant="contained" disableElevation data-testid="payLabor" startIcon={<CurrencyRupee />} onClick={actions.payLabor}>

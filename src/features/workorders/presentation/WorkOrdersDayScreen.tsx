@@ -23,7 +23,7 @@ import { LoadView } from '../../../common/widgets/LoadView';
 import { DatePickerDialog } from '../../../common/widgets/pickers/DatePickerDialog';
 import { PullDownReload } from '../../../common/widgets/PullDownReload';
 import { StatusChip } from '../../../common/widgets/StatusChip';
-import { dateLabel } from '../../../l10n/dates';
+import { addDays, dateLabel, today } from '../../../l10n/dates';
 import { useLanguage, useT } from '../../../l10n/LocaleContext';
 import { personName } from '../../../l10n/localName';
 import type { VoiceRecorderBackend } from '../../../platform/micRecorder';
@@ -33,7 +33,7 @@ import type { RegistryApi } from '../../registration/data/RegistryApi';
 import type { OrderSummary } from '../data/records';
 import type { VoiceApi } from '../data/VoiceApi';
 import type { WorkOrdersApi } from '../data/WorkOrdersApi';
-import { addDays, filledText, wageText } from '../domain/orderDetail';
+import { filledText, wageText } from '../domain/orderDetail';
 import { orderStateChip, shiftLabel } from '../domain/workOrderTexts';
 import type { MapPicker } from '../../../common/widgets/spotPicker/types';
 import { NewWorkOrderScreen } from './NewWorkOrderScreen';
@@ -99,7 +99,7 @@ export function WorkOrdersDayScreen({ workOrdersApi, registryApi, voiceApi, askH
   const pages = usePageStack();
   const dialogs = useDialogs();
   const isShown = useStillShown();
-  const [date, setDate] = useState(() => addDays(now(), 0));
+  const [date, setDate] = useState(() => today('local', now()));
   // The date text changes at once; the old list stays until the new day answers.
   const load = useLoad<Day>(
     async () => {
@@ -150,7 +150,7 @@ export function WorkOrdersDayScreen({ workOrdersApi, registryApi, voiceApi, askH
                       order={order}
                       masters={masters}
                       onOpen={() =>
-                        void open(<WorkOrderDetailScreen api={workOrdersApi} woId={woId} masters={masters} askHowWasIt={askHowWasIt} ratingsApi={ratingsApi} paymentsApi={paymentsApi} />)
+                        void open(<WorkOrderDetailScreen api={workOrdersApi} woId={woId} masters={masters} askHowWasIt={askHowWasIt} canRate={ratingsApi !== undefined} canPay={paymentsApi !== undefined} />)
                       }
                     />
                   );

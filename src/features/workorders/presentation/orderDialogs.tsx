@@ -16,8 +16,8 @@ import { confirmAsk } from '../../../common/widgets/confirmAsk';
 import type { CloseFn, DialogApi } from '../../../common/widgets/Dialogs';
 import { DatePickerDialog } from '../../../common/widgets/pickers/DatePickerDialog';
 import { tr, type Language } from '../../../l10n/AppLocalizations';
+import { addDays } from '../../../l10n/dates';
 import { useT } from '../../../l10n/LocaleContext';
-import { addDays } from '../domain/orderDetail';
 
 function BoostDialog({ start, failure, close }: { start: string; failure?: string; close: CloseFn<number> }) {
   const t = useT();

@@ -13,10 +13,9 @@ import HourglassTop from '@mui/icons-material/HourglassTop';
 import { LoadView } from '../../../common/widgets/LoadView';
 import { useRef, useState, type ReactNode } from 'react';
 import { label, qualificationText, type MasterLists } from '../../../common/masters/MasterLists';
-import { useAction } from '../../../common/useAction';
+import { apiMessage, useAction } from '../../../common/useAction';
 import { useLoad, type Load } from '../../../common/useLoad';
 import { LazyTooltip } from '../../../common/widgets/LazyTooltip';
-import { ApiException } from '../../../core/api/ApiException';
 import { useLanguage, useT } from '../../../l10n/LocaleContext';
 import { personName } from '../../../l10n/localName';
 import { ratingText } from '../../ratings/screens';
@@ -24,12 +23,6 @@ import type { Candidate, InterestedPerson } from '../data/records';
 import type { WorkOrdersApi } from '../data/WorkOrdersApi';
 import { experienceText } from '../domain/orderDetail';
 import { telLink } from '../../../platform/links';
-
-/** An ApiException's message; any other failure goes on to the page's error reporting. */
-export const apiMessage = (error: unknown): string => {
-  if (error instanceof ApiException) return error.message;
-  throw error;
-};
 
 function Row({ testId, title, summary, end }: { testId: string; title: string; summary: string; end: ReactNode }) {
   return (

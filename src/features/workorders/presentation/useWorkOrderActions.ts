@@ -2,20 +2,16 @@
 // flag and message line and reloads the order whatever its outcome; the questions and
 // dialogs before them are in orderDialogs.tsx.
 import { useMemo } from 'react';
-import { usePageStack } from '../../../common/layout/PageStack';
-import { useAction } from '../../../common/useAction';
+import { apiMessage, useAction } from '../../../common/useAction';
 import type { Load } from '../../../common/useLoad';
+import { useOpen } from '../../../common/useOpen';
 import { useDialogs } from '../../../common/widgets/Dialogs';
+import { reopenUntilSaved, runFromPrompt } from '../../../common/widgets/dialogSend';
+import { today } from '../../../l10n/dates';
 import { useLanguage, useT } from '../../../l10n/LocaleContext';
-import type { PaymentsApi } from '../../payments/data/PaymentsApi';
-import { PayLaborScreen, WalletScreen } from '../../payments/screens';
-import type { RatingsApi } from '../../ratings/data/RatingsApi';
-import { RateScreen } from '../../ratings/screens';
 import type { AttendanceMark, DisputeDecision, WorkOrdersApi } from '../data/WorkOrdersApi';
 import type { WorkOrder } from '../data/records';
-import { addDays } from '../domain/orderDetail';
 import { askBoost, askRepeat, confirmCancelOrder, confirmDidNotCome, confirmSwitchToFirst } from './orderDialogs';
-import { apiMessage } from './orderSections';
 import type { AskHowWasIt } from './WorkOrderDetailScreen';
 
 export interface WorkOrderActionsOptions {
@@ -25,15 +21,14 @@ export interface WorkOrderActionsOptions {
   staffView: boolean;
   now: () => Date;
   askHowWasIt?: AskHowWasIt;
-  ratingsApi?: RatingsApi;
-  paymentsApi?: PaymentsApi;
 }
 
-export function useWorkOrderActions({ api, woId, order, staffView, now, askHowWasIt, ratingsApi, paymentsApi }: WorkOrderActionsOptions) {
+export function useWorkOrderActions({ api, woId, order, staffView, now, askHowWasIt }: WorkOrderActionsOptions) {
   const t = useT();
   const language = useLanguage();
   const dialogs = useDialogs();
-  const pages = usePageStack();
+  const openPayLabor = useOpen('openPayLabor');
+  const openRateWork = useOpen('openRateWork');
   const action = useAction();
   const { isShown } = action;
   const asking = useMemo(() => ({ dialogs, isShown }), [dialogs, isShown]);
@@ -43,18 +38,11 @@ export function useWorkOrderActions({ api, woId, order, staffView, now, askHowWa
   };
 
   // Every action reloads the order, whatever its outcome.
-  /** The failure's message when it has one, for a dialog that opens again with what was typed. */
-  const act = async (call: () => Promise<unknown>, success?: string): Promise<{ ok: boolean; failure?: string }> => {
-    let failure: string | undefined;
-    const done = await action.run(call, {
-      success,
-      failure: (error) => {
-        failure = apiMessage(error);
-        return failure;
-      },
-    });
+  /** True after a success, else the failure's message, for a dialog that opens again with what was typed. */
+  const act = async (call: () => Promise<unknown>, success?: string) => {
+    const done = await runFromPrompt(action.run, call, { success, failure: apiMessage });
     reloadOrder();
-    return { ok: done.ok, failure };
+    return done;
   };
 
   const complete = async () => {
@@ -68,19 +56,15 @@ export function useWorkOrderActions({ api, woId, order, staffView, now, askHowWa
 
   // A refused raise opens the dialog again with the wage as typed and the refusal under it.
   const boost = async (wagePerDay: number) => {
-    let typed = String(wagePerDay + 50);
-    let failure: string | undefined;
-    for (;;) {
-      const wage = await askBoost(dialogs, typed, failure);
-      if (wage === undefined) return;
-      const done = await act(() => api.boost(woId, wage));
-      if (done.ok || done.failure === undefined || !isShown()) return;
-      [typed, failure] = [String(wage), done.failure];
-    }
+    await reopenUntilSaved<number>(
+      (again) => askBoost(dialogs, String(again?.typed ?? wagePerDay + 50), again?.failure),
+      (wage) => act(() => api.boost(woId, wage)),
+      isShown,
+    );
   };
 
   const repeat = async () => {
-    const answer = await askRepeat(dialogs, addDays(now(), 0), isShown);
+    const answer = await askRepeat(dialogs, today('local', now()), isShown);
     if (answer === undefined) return;
     await act(() => api.repeat(woId, answer.date, answer.same), t('Work order raised for the new day.', 'ନୂଆ ଦିନ ପାଇଁ କାମ ଅର୍ଡର ହେଲା।'));
   };
@@ -97,15 +81,9 @@ export function useWorkOrderActions({ api, woId, order, staffView, now, askHowWa
 
   const decide = (labourId: string, decision: DisputeDecision) => act(() => api.decideDispute(woId, labourId, decision));
 
-  const payLabor = () => {
-    if (!paymentsApi) return;
-    const openWallet = staffView ? undefined : () => void pages.push(<WalletScreen paymentsApi={paymentsApi} />);
-    void pages.push(<PayLaborScreen paymentsApi={paymentsApi} woId={woId} onOpenWallet={openWallet} />);
-  };
-
-  const rateLabor = () => {
-    if (ratingsApi) void pages.push(<RateScreen ratingsApi={ratingsApi} woId={woId} />);
-  };
+  // Staff pay from the order with no way on to a wallet of their own.
+  const payLabor = () => void openPayLabor(woId, !staffView);
+  const rateLabor = () => void openRateWork(woId);
 
   return { action, reloadOrder, complete, switchToFirst, boost, repeat, cancel, mark, didNotCome, decide, payLabor, rateLabor };
 }
