@@ -68,11 +68,8 @@ export function OpenOrdersScreen({ workOrdersApi, registryApi }: OpenOrdersScree
 
   return (
     <PageScaffold title={t('Open work orders', 'ଖୋଲା କାମ ଅର୍ଡର')} maxWidth={840}>
-      <LoadView load={load}>
-        {({ masters, orders }) =>
-          orders.length === 0 ? (
-            <Typography sx={{ py: 4, textAlign: 'center' }}>{t('All work orders are filled.', 'ସମସ୍ତ କାମ ଅର୍ଡର ପୂରଣ ହୋଇଛି।')}</Typography>
-          ) : (
+      <LoadView load={load} empty={{ text: t('All work orders are filled.', 'ସମସ୍ତ କାମ ଅର୍ଡର ପୂରଣ ହୋଇଛି।'), when: (queue) => queue.orders.length === 0 }}>
+        {({ masters, orders }) => (
             <PullDownReload onReload={load.reload} enabled={load.error === undefined} testId="openOrders">
               <Stack spacing={1.5}>
                 {orders.map((order, i) => {
@@ -96,8 +93,7 @@ export function OpenOrdersScreen({ workOrdersApi, registryApi }: OpenOrdersScree
                 })}
               </Stack>
             </PullDownReload>
-          )
-        }
+        )}
       </LoadView>
     </PageScaffold>
   );

@@ -135,11 +135,8 @@ export function WorkOrdersDayScreen({ workOrdersApi, registryApi, voiceApi, askH
           <ChevronRight />
         </IconButton>
       </Stack>
-      <LoadView load={load}>
-        {({ masters, orders }) =>
-          orders.length === 0 ? (
-            <Typography sx={{ py: 4, textAlign: 'center' }}>{t('No work orders on this day.', 'ଏହି ଦିନ କୌଣସି କାମ ଅର୍ଡର ନାହିଁ।')}</Typography>
-          ) : (
+      <LoadView load={load} empty={{ text: t('No work orders on this day.', 'ଏହି ଦିନ କୌଣସି କାମ ଅର୍ଡର ନାହିଁ।'), when: (day) => day.orders.length === 0 }}>
+        {({ masters, orders }) => (
             <PullDownReload onReload={load.reload} enabled={shown} testId="dayOrders">
               <Stack spacing={1.5} sx={{ pb: 11 }}>
                 {orders.map((order, i) => {
@@ -157,8 +154,7 @@ export function WorkOrdersDayScreen({ workOrdersApi, registryApi, voiceApi, askH
                 })}
               </Stack>
             </PullDownReload>
-          )
-        }
+        )}
       </LoadView>
       <FloatingButton
         data-testid="newOrder"

@@ -5,7 +5,6 @@ import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import Chip from '@mui/material/Chip';
 import IconButton from '@mui/material/IconButton';
-import LinearProgress from '@mui/material/LinearProgress';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import Call from '@mui/icons-material/Call';
@@ -38,16 +37,11 @@ function Row({ testId, title, summary, end }: { testId: string; title: string; s
   );
 }
 
+/** A list in a card: a thin bar while it reads, the empty text, or its rows. */
 function ListState<T>({ load, empty, children }: { load: Load<T[]>; empty: string; children: (items: T[]) => ReactNode }) {
-  if (load.value === undefined && load.error === undefined) return <LinearProgress />;
   return (
-    <LoadView load={load} frame="band">
-      {(items) => (
-        <>
-          {load.pending && <LinearProgress />}
-          {items.length === 0 ? <Typography color="text.secondary">{empty}</Typography> : children(items)}
-        </>
-      )}
+    <LoadView load={load} frame="inline" reloadBar empty={{ text: empty }}>
+      {children}
     </LoadView>
   );
 }
