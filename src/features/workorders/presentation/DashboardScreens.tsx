@@ -56,7 +56,7 @@ export interface HirerDashboardScreenProps {
   workOrdersApi: WorkOrdersApi;
   registryApi: RegistryApi;
   billingApi?: MembershipReader;
-  /** Only handed on to the order detail. */
+  /** With it a completed order's detail offers "Pay labor", which opens the payments' own screen by name. */
   paymentsApi: PaymentsApi;
 }
 

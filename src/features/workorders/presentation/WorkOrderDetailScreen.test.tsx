@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import type { OpenScreen } from '../../../common/useOpen';
 import { ApiException } from '../../../core/api/ApiException';
 import { deferred } from '../../../testing/deferred';
 import { fakeApi } from '../../../testing/fakeApi';
@@ -39,8 +40,9 @@ function fakeOrders(orders: WorkOrder[], answers: Partial<WorkOrdersApi> = {}) {
   return Object.assign(fakeApi<WorkOrdersApi>('WorkOrdersApi', operations), operations);
 }
 
-function show(api: WorkOrdersApi, options: { staffView?: boolean; askHowWasIt?: AskHowWasIt; opener?: (url: string) => void } = {}) {
-  renderWithApp(<WorkOrderDetailScreen api={api} woId="WO-1" masters={someMasters()} now={() => NOW} {...options} externalOpener={options.opener} />);
+function show(api: WorkOrdersApi, options: { staffView?: boolean; askHowWasIt?: AskHowWasIt; opener?: (url: string) => void; canPay?: boolean; canRate?: boolean; open?: OpenScreen } = {}) {
+  const { open, ...props } = options;
+  renderWithApp(<WorkOrderDetailScreen api={api} woId="WO-1" masters={someMasters()} now={() => NOW} {...props} externalOpener={options.opener} />, { open });
   return userEvent.setup({ delay: null });
 }
 
@@ -150,6 +152,27 @@ describe('WorkOrderDetailScreen', () => {
     expect(screen.queryByTestId('arrived-L1')).toBeNull();
     expect(screen.getByTestId('overturn-L2')).toBeVisible();
     expect(screen.queryByTestId('overturn-L3')).toBeNull();
+  });
+});
+
+describe('the way on from a completed order', () => {
+  it.each([
+    ['the hirer, with the wallet link', false, ['openPayLabor', 'WO-1', true]],
+    ['staff, without it', true, ['openPayLabor', 'WO-1', false]],
+  ] as const)('opens pay labour by name for %s', async (_, staffView, opened) => {
+    const open = vi.fn(async () => undefined);
+    const user = show(fakeOrders([filled({ state: 'COMPLETED' })]), { staffView, canPay: true, canRate: true, open });
+    await user.click(await screen.findByTestId('payLabor'));
+    expect(open).toHaveBeenCalledExactlyOnceWith(...opened);
+    expect(screen.queryByTestId('rateLabor') !== null).toBe(!staffView);
+  });
+
+  it('opens the rating of the order by name', async () => {
+    const open = vi.fn(async () => undefined);
+    const user = show(fakeOrders([filled({ state: 'COMPLETED' })]), { canRate: true, open });
+    await user.click(await screen.findByTestId('rateLabor'));
+    expect(open).toHaveBeenCalledExactlyOnceWith('openRateWork', 'WO-1');
+    expect(screen.queryByTestId('payLabor')).toBeNull();
   });
 });
 

@@ -46,6 +46,7 @@ export interface WorkOrdersDayScreenProps {
   voiceApi: VoiceApi;
   /** The how-was-it question of the order detail. */
   askHowWasIt?: AskHowWasIt;
+  /** With them a completed order's detail offers rating and paying, each opened by name. */
   ratingsApi?: RatingsApi;
   paymentsApi?: PaymentsApi;
   /** A fresh recorder for each new-order form. */
