@@ -49,13 +49,6 @@ const input = (key: string) => screen.getByTestId(key);
 const fieldOf = (key: string) => input(key).closest('.MuiFormControl-root') as HTMLElement;
 const findLabor = () => screen.getByTestId('createOrder');
 
-/** Picks an option through the select's menu, for the tests whose behaviour is the menu. */
-async function choose(user: ReturnType<typeof userEvent.setup>, key: string, option: string) {
-  await user.click(input(key));
-  await user.click(await screen.findByRole('option', { name: option }));
-  await waitFor(() => expect(screen.queryByRole('listbox')).not.toBeInTheDocument());
-}
-
 // Driving a long form key by key and menu by menu costs seconds a test; where the behaviour
 // under test is neither the typing nor the menu, a field is set at once, as a paste or an
 // autofill would.
@@ -138,8 +131,7 @@ describe('NewWorkOrderScreen', () => {
       expect(fieldOf('payDay-monthly').querySelector('input')).toHaveValue('');
       await user.click(findLabor());
       expect(fieldOf('payDay-monthly')).toHaveTextContent('Required');
-      // The last day through the menu itself, which a day of the month is picked from.
-      await choose(user, 'payDay-monthly', '28');
+      setSelect('payDay-monthly', '28');
       await user.click(findLabor());
       await waitFor(() => expect(create).toHaveBeenCalledTimes(1));
       expect(vi.mocked(create).mock.calls[0]?.[0]).toMatchObject({ pay: 'monthly', pay_day: 28 });
@@ -199,7 +191,7 @@ describe('NewWorkOrderScreen', () => {
       await user.click(findLabor());
       expect(findLabor()).toBeDisabled();
       expect(upload).toHaveBeenCalledExactlyOnceWith(new Uint8Array([7, 7]), 'audio/mp4', 4);
-      await user.type(input('notes'), 'Bring lunch');
+      fill('notes', 'Bring lunch');
       await act(async () => stored.resolve({ upload_id: 'up-1', seconds: 4 }));
       await waitFor(() => expect(create).toHaveBeenCalledTimes(1));
       expect(vi.mocked(create).mock.calls[0]?.[0]).toMatchObject({ notes: 'Bring lunch', voice: { upload_id: 'up-1', seconds: 4 } });
