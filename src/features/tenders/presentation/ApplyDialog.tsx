@@ -16,9 +16,9 @@ import { useDialogs, type CloseFn, type DialogApi } from '../../../common/widget
 import { ErrorLine } from '../../../common/widgets/LoadView';
 import { DatePickerDialog } from '../../../common/widgets/pickers/DatePickerDialog';
 import type { MasterLists } from '../../../common/masters/MasterLists';
-import type { Json } from '../../../lib/json';
 import { dateLabel } from '../../../l10n/dates';
 import { useLanguage, useT } from '../../../l10n/LocaleContext';
+import type { ApplicationBody, Requirement } from '../data/records';
 import { APPLY_TEXT_MAX_LENGTH, applicationBody, applyForm, applyProblem, lastStartDay, type ApplyForm } from '../domain/contractorApplication';
 import { LineCounts } from './LineCounts';
 import { useSend, type SendFn } from './useSend';
@@ -27,7 +27,7 @@ interface ApplyDialogProps {
   initial: ApplyForm;
   today: Date;
   masters: MasterLists;
-  send: SendFn<Json>;
+  send: SendFn<ApplicationBody>;
   close: CloseFn<true>;
 }
 
@@ -138,7 +138,7 @@ function ApplyDialog({ initial, today, masters, send, close }: ApplyDialogProps)
  * Opens the apply dialog from the requirement as last loaded. It stays open while `send`
  * runs and closes once the application went through; a failed send keeps what was typed.
  */
-export function askApplication(dialogs: DialogApi, requirement: Json, masters: MasterLists, today: Date, send: SendFn<Json>): Promise<true | undefined> {
+export function askApplication(dialogs: DialogApi, requirement: Requirement, masters: MasterLists, today: Date, send: SendFn<ApplicationBody>): Promise<true | undefined> {
   const initial = applyForm(requirement, today);
   return dialogs.open<true>((close) => <ApplyDialog initial={initial} today={today} masters={masters} send={send} close={close} />);
 }

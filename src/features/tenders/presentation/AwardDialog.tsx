@@ -15,19 +15,19 @@ import { AppDialog } from '../../../common/widgets/AppDialog';
 import type { CloseFn, DialogApi } from '../../../common/widgets/Dialogs';
 import { ErrorLine } from '../../../common/widgets/LoadView';
 import type { MasterLists } from '../../../common/masters/MasterLists';
-import { str, type Json } from '../../../lib/json';
 import { personName } from '../../../l10n/localName';
 import { useLanguage, useT } from '../../../l10n/LocaleContext';
+import type { Application, AwardBody, Requirement } from '../data/records';
 import { awardCandidates, awardsOf, countsOf, isOver, withCounts, withPick, withoutPick, type Picks } from '../domain/awards';
 import { rateText } from '../domain/tenderTexts';
 import { LineCounts } from './LineCounts';
 import { useSend, type SendFn } from './useSend';
 
 interface AwardDialogProps {
-  requirement: Json;
-  candidates: readonly Json[];
+  requirement: Requirement;
+  candidates: readonly Application[];
   masters: MasterLists;
-  award: SendFn<Json[]>;
+  award: SendFn<AwardBody[]>;
   close: CloseFn<true>;
 }
 
@@ -49,7 +49,7 @@ function AwardDialog({ requirement, candidates, masters, award, close }: AwardDi
         </Typography>
         <Stack spacing={1}>
           {candidates.map((candidate) => {
-            const id = str(candidate, 'contractor_id') ?? '';
+            const id = candidate.contractor_id;
             const counts = picks.get(id);
             const name = personName(candidate.contractor_name, language);
             return (
@@ -119,7 +119,13 @@ function AwardDialog({ requirement, candidates, masters, award, close }: AwardDi
  * `award` sends the awards, in the order the contractors were ticked, and closes once they
  * went through; a failed send keeps the ticks and counts.
  */
-export function pickAwards(dialogs: DialogApi, requirement: Json, applications: readonly Json[], masters: MasterLists, award: SendFn<Json[]>): Promise<true | undefined> {
+export function pickAwards(
+  dialogs: DialogApi,
+  requirement: Requirement,
+  applications: readonly Application[],
+  masters: MasterLists,
+  award: SendFn<AwardBody[]>,
+): Promise<true | undefined> {
   const candidates = awardCandidates(applications);
   return dialogs.open<true>((close) => <AwardDialog requirement={requirement} candidates={candidates} masters={masters} award={award} close={close} />);
 }

@@ -16,19 +16,19 @@ import { LoadView } from '../../../common/widgets/LoadView';
 import { StatusChip } from '../../../common/widgets/StatusChip';
 import { useAction } from '../../../common/useAction';
 import { useLoad } from '../../../common/useLoad';
-import { linesText, type MasterLists } from '../../../common/masters/MasterLists';
-import { obj, str, type Json } from '../../../lib/json';
-import { personName, textForm } from '../../../l10n/localName';
+import { type MasterLists } from '../../../common/masters/MasterLists';
+import { personName } from '../../../l10n/localName';
 import { shiftLabel } from '../../../l10n/shiftLabel';
 import { useLanguage, useT } from '../../../l10n/LocaleContext';
 import type { VoicePlayback } from '../../../platform/speakerPlayback';
 import type { TeamApi } from '../../team/data/TeamApi';
 import type { VoiceApi } from '../../workorders/data/VoiceApi';
 import { VoiceNotePlayer } from '../../workorders/screens';
+import { activeMembers, type Requirement } from '../data/records';
 import type { TendersApi } from '../data/TendersApi';
-import { activeMembers, applicationOf, contractorActions, offeredText, placeText, recordedTeam, teamRecordedText } from '../domain/contractorApplication';
+import { contractorActions, offeredText, placeText, recordedTeam, teamRecordedText } from '../domain/contractorApplication';
 import { addDays } from '../domain/requirementForm';
-import { appStatusChip, awardedText, closesText, conditionLabels, datesText, present, rateText, reqStateChip } from '../domain/tenderTexts';
+import { appStatusChip, awardedText, closesText, conditionLabels, datesText, linesLabel, rateText, reqStateChip } from '../domain/tenderTexts';
 import { askApplication } from './ApplyDialog';
 import { ProfileCard } from './ProfileCard';
 import { pickTeam } from './TeamDialog';
@@ -62,17 +62,15 @@ function RequirementView({
   externalOpener,
   requirement,
   run,
-}: ContractorRequirementScreenProps & { requirement: Json; run: RequirementDo }) {
+}: ContractorRequirementScreenProps & { requirement: Requirement; run: RequirementDo }) {
   const t = useT();
   const language = useLanguage();
   const dialogs = useDialogs();
   const pages = usePageStack();
   // The team read shows only the backend's refusal, in place of the snack bar showing.
   const team = useAction({ busy: false, report: 'snackbar', replaceSnackbar: true, apiErrorsOnly: true });
-  const application = applicationOf(requirement);
-  const award = obj(application, 'award');
-  const company = obj(requirement, 'company') ?? {};
-  const voice = obj(requirement, 'voice');
+  const { application, company, voice } = requirement;
+  const award = application?.award;
   const actions = contractorActions(requirement);
   const conditions = conditionLabels(language, requirement.conditions);
   const chip = application === undefined ? reqStateChip(language, requirement.state) : appStatusChip(language, application.status);
@@ -84,7 +82,7 @@ function RequirementView({
   const openThread = () => {
     // Returning from the thread reads nothing again.
     void pages.push(
-      <ThreadScreen api={api} reqId={reqId} contractorId={str(application, 'contractor_id') ?? ''} title={personName(company.name, language)} side="contractor" />,
+      <ThreadScreen api={api} reqId={reqId} contractorId={application?.contractor_id ?? ''} title={personName(company.name, language)} side="contractor" />,
     );
   };
 
@@ -98,17 +96,17 @@ function RequirementView({
     <Stack spacing={1}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap' }}>
         <Typography variant="h5" component="h2" sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
-          {present(requirement.title) ? textForm(requirement.title) : ''}
+          {requirement.title}
         </Typography>
         <StatusChip {...chip} data-testid="reqChip" />
       </Box>
       <ProfileCard
         company={company}
         masters={masters}
-        {...(present(company.phone) ? { onCall: (tel: string) => void externalOpener(tel) } : {})}
+        {...(company.phone === undefined ? {} : { onCall: (tel: string) => void externalOpener(tel) })}
       />
       <Typography variant="subtitle1" component="p" sx={{ fontWeight: 500, pt: 1 }}>
-        {linesText(requirement, masters, language)}
+        {linesLabel(requirement.lines, masters, language)}
       </Typography>
       <Typography variant="body2">{`${datesText(language, requirement)} · ${shiftLabel(language, requirement.shift)}`}</Typography>
       <Typography variant="body2" sx={{ fontWeight: 600 }}>
@@ -123,9 +121,9 @@ function RequirementView({
       <Typography variant="body2" data-testid="reqPlace" sx={{ overflowWrap: 'anywhere' }}>
         {placeText(language, requirement, masters)}
       </Typography>
-      {present(requirement.description) && (
+      {requirement.description !== undefined && (
         <Typography variant="body2" sx={{ whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
-          {textForm(requirement.description)}
+          {requirement.description}
         </Typography>
       )}
       {voice !== undefined && (
@@ -142,7 +140,7 @@ function RequirementView({
       {award !== undefined && (
         <>
           <Typography variant="body2" data-testid="awardedLine" sx={{ fontWeight: 600 }}>
-            {awardedText(language, linesText(award, masters, language), award.rate_per_day)}
+            {awardedText(language, linesLabel(award.lines, masters, language), award.rate_per_day)}
           </Typography>
           <Typography variant="body2" data-testid="teamRecorded">
             {teamRecordedText(language, award)}

@@ -13,15 +13,14 @@ import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { AppDialog } from '../../../common/widgets/AppDialog';
 import type { CloseFn, DialogApi } from '../../../common/widgets/Dialogs';
-import type { Json } from '../../../lib/json';
-import { personName, textForm } from '../../../l10n/localName';
+import { personName } from '../../../l10n/localName';
 import { useLanguage, useT } from '../../../l10n/LocaleContext';
-import { memberId, togglePick } from '../domain/contractorApplication';
-import { present } from '../domain/tenderTexts';
+import type { TeamMember } from '../data/records';
+import { togglePick } from '../domain/contractorApplication';
 import { useSend, type SendFn } from './useSend';
 
 interface TeamDialogProps {
-  members: readonly Json[];
+  members: readonly TeamMember[];
   initial: readonly string[];
   save: SendFn<string[]>;
   close: CloseFn<true>;
@@ -42,7 +41,7 @@ function TeamDialog({ members, initial, save, close }: TeamDialogProps) {
         ) : (
           <Stack>
             {members.map((member, i) => {
-              const id = memberId(member);
+              const id = member.labour_id;
               return (
                 <FormControlLabel
                   key={`${id}-${i}`}
@@ -58,7 +57,7 @@ function TeamDialog({ members, initial, save, close }: TeamDialogProps) {
                     <Box sx={{ pt: 1.125, overflowWrap: 'anywhere' }}>
                       <Typography>{personName(member.name, language)}</Typography>
                       <Typography variant="body2" color="text.secondary">
-                        {present(member.labour_code) ? textForm(member.labour_code) : ''}
+                        {member.labour_code}
                       </Typography>
                     </Box>
                   }
@@ -81,6 +80,6 @@ function TeamDialog({ members, initial, save, close }: TeamDialogProps) {
 }
 
 /** Opens the team dialog; it stays open while `save` records the ticked ids, in their order, and keeps the ticks when that fails. */
-export function pickTeam(dialogs: DialogApi, members: readonly Json[], initial: readonly string[], save: SendFn<string[]>): Promise<true | undefined> {
+export function pickTeam(dialogs: DialogApi, members: readonly TeamMember[], initial: readonly string[], save: SendFn<string[]>): Promise<true | undefined> {
   return dialogs.open<true>((close) => <TeamDialog members={members} initial={initial} save={save} close={close} />);
 }
