@@ -6,7 +6,7 @@ import { deferred } from '../../../testing/deferred';
 import { fakeApi } from '../../../testing/fakeApi';
 import { renderWithApp } from '../../../testing/render';
 import type { TendersApi } from '../data/TendersApi';
-import { aRequirement, anApplication, tenderMasters } from '../testing/tenderFixtures';
+import { aRequirement, anApplication, tenderMasters } from '../testing/builders';
 import { CompanyRequirementScreen } from './CompanyRequirementScreen';
 
 const refusal = new ApiException(409, 'AWARDED', 'This requirement is already awarded.');

@@ -9,7 +9,7 @@ import { fakeApi } from '../../../testing/fakeApi';
 import { renderWithApp } from '../../../testing/render';
 import type { VoiceApi } from '../../workorders/data/VoiceApi';
 import type { TendersApi } from '../data/TendersApi';
-import { aRequirement } from '../testing/tenderFixtures';
+import { aRequirement } from '../testing/builders';
 import { CompanyTendersScreen } from './CompanyTendersScreen';
 
 const recorder: VoiceRecorderBackend = { start: () => Promise.resolve(false), stop: () => Promise.reject(new Error('no note')), cancel: () => {} };

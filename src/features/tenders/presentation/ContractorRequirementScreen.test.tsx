@@ -11,7 +11,7 @@ import { renderWithApp } from '../../../testing/render';
 import type { TeamApi } from '../../team/data/TeamApi';
 import type { VoiceApi } from '../../workorders/data/VoiceApi';
 import type { TendersApi } from '../data/TendersApi';
-import { aRequirement, anApplication, tenderMasters } from '../testing/tenderFixtures';
+import { aRequirement, anApplication, tenderMasters } from '../testing/builders';
 import { ContractorRequirementScreen } from './ContractorRequirementScreen';
 
 const refusal = new ApiException(409, 'NOT_OPEN', 'This requirement is not taking applications.');

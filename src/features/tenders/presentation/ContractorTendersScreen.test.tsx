@@ -10,7 +10,7 @@ import { renderWithApp } from '../../../testing/render';
 import type { TeamApi } from '../../team/data/TeamApi';
 import type { VoiceApi } from '../../workorders/data/VoiceApi';
 import type { TendersApi } from '../data/TendersApi';
-import { aRequirement, anApplication } from '../testing/tenderFixtures';
+import { aRequirement, anApplication } from '../testing/builders';
 import { ContractorTendersScreen } from './ContractorTendersScreen';
 
 const areas = [new MasterItem('patia', { en: 'Patia', or: 'ପାଟିଆ' }), new MasterItem('jagatpur', { en: 'Jagatpur' })];

@@ -10,7 +10,7 @@ import { fakeApi } from '../../../testing/fakeApi';
 import { renderWithApp } from '../../../testing/render';
 import type { VoiceApi } from '../../workorders/data/VoiceApi';
 import type { TendersApi } from '../data/TendersApi';
-import { tenderMasters } from '../testing/tenderFixtures';
+import { tenderMasters } from '../testing/builders';
 import { NewRequirementScreen } from './NewRequirementScreen';
 
 const CLIP: RecordedClip = { bytes: new Uint8Array([1, 2, 3]), mimeType: 'audio/mp4', seconds: 7 };
