@@ -3,7 +3,6 @@ import userEvent from '@testing-library/user-event';
 import { useEffect } from 'react';
 import { ApiException } from '../../../core/api/ApiException';
 import { usePageStack } from '../../../common/layout/PageStack';
-import type { Json } from '../../../lib/json';
 import type { RecordedClip, VoiceRecorderBackend } from '../../../platform/micRecorder';
 import { deferred } from '../../../testing/deferred';
 import { fakeApi } from '../../../testing/fakeApi';
@@ -57,7 +56,7 @@ async function fillIn(user: ReturnType<typeof userEvent.setup>) {
   await paste(user, 'reqAddress', 'South gate');
 }
 
-const post = () => vi.fn<TendersApi['post']>(() => Promise.resolve({}));
+const post = () => vi.fn<TendersApi['post']>(() => Promise.resolve());
 
 describe('NewRequirementScreen', () => {
   it('without any work says only that, checking no field', async () => {
@@ -113,7 +112,7 @@ describe('NewRequirementScreen', () => {
   });
 
   it('uploads the voice note, then posts, busy meanwhile, and closes with true', async () => {
-    const posted = deferred<Json>();
+    const posted = deferred<void>();
     const upload = vi.fn<VoiceApi['upload']>(() => Promise.resolve({ upload_id: 'U1', seconds: 7 }));
     const send = vi.fn<TendersApi['post']>(() => posted.promise);
     const { user, closed } = open(send, upload);
@@ -133,14 +132,14 @@ describe('NewRequirementScreen', () => {
       voice: { upload_id: 'U1', seconds: 7 },
     });
     expect(screen.getByTestId('postRequirement')).toBeDisabled();
-    await act(async () => posted.resolve({}));
+    await act(async () => posted.resolve());
     expect(await closed).toBe(true);
     expect(await screen.findByText('Posted. Contractors can apply now.')).toBeVisible();
   });
 
   it('stops a recording still under way at Post and sends it, as the type the recorder wrote', async () => {
     const upload = vi.fn<VoiceApi['upload']>(() => Promise.resolve({ upload_id: 'U1', seconds: 7 }));
-    const send = vi.fn<TendersApi['post']>(() => Promise.resolve({}));
+    const send = vi.fn<TendersApi['post']>(() => Promise.resolve());
     const opus: RecordedClip = { ...CLIP, mimeType: 'audio/mp4;codecs=opus' };
     const stop = vi.fn(() => Promise.resolve(opus));
     const { user } = open(send, upload, { ...recorder, stop });
@@ -160,7 +159,7 @@ describe('NewRequirementScreen', () => {
   ])('shows a failed %s on the error line, keeps the form and lets the company post again', async (_, uploadFails) => {
     const upload = vi.fn<VoiceApi['upload']>().mockImplementationOnce(() => (uploadFails ? Promise.reject(refusal('The note could not be stored.')) : Promise.resolve({ upload_id: 'U1', seconds: 7 })));
     upload.mockResolvedValue({ upload_id: 'U2', seconds: 7 });
-    const send = vi.fn<TendersApi['post']>().mockResolvedValue({});
+    const send = vi.fn<TendersApi['post']>().mockResolvedValue(undefined);
     if (!uploadFails) send.mockRejectedValueOnce(refusal('The note could not be stored.'));
     const { user, closed } = open(send, upload);
     await user.click(await screen.findByTestId('voiceRecord'));
