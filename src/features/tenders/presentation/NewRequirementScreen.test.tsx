@@ -40,20 +40,23 @@ async function chooseArea(user: ReturnType<typeof userEvent.setup>, name: string
   await user.click(within(await screen.findByRole('listbox')).getByRole('option', { name }));
 }
 
-async function paste(user: ReturnType<typeof userEvent.setup>, key: string, text: string) {
-  await user.click(input(key));
-  await user.paste(text);
-}
+/** Sets a field's text as one change: for the tests whose behaviour is not the typing. */
+const fill = (key: string, text: string) => fireEvent.change(input(key), { target: { value: text } });
 
-/** Fills every field so that the form passes its checks. */
-async function fillIn(user: ReturnType<typeof userEvent.setup>) {
-  await user.click(screen.getByTestId('count-plus-loader'));
-  await user.click(screen.getByTestId('count-plus-packer'));
-  await user.click(screen.getByTestId('count-plus-packer'));
-  await paste(user, 'reqTitle', 'Packing staff');
-  await paste(user, 'reqRate', '650');
-  await chooseArea(user, 'Patia');
-  await paste(user, 'reqAddress', 'South gate');
+/**
+ * Fills every field so that the form passes its checks. The fields are set directly, the
+ * area through the select's own input: driving the menu by pointer costs a second a form,
+ * and the tests that choose an area drive it.
+ */
+function fillIn() {
+  fireEvent.click(screen.getByTestId('count-plus-loader'));
+  fireEvent.click(screen.getByTestId('count-plus-packer'));
+  fireEvent.click(screen.getByTestId('count-plus-packer'));
+  fill('reqTitle', 'Packing staff');
+  fill('reqRate', '650');
+  fireEvent.change(screen.getByTestId('reqArea').parentElement?.querySelector('input') as HTMLInputElement, { target: { value: 'patia' } });
+  expect(screen.getByTestId('reqArea')).toHaveTextContent('Patia');
+  fill('reqAddress', 'South gate');
 }
 
 const post = () => vi.fn<TendersApi['post']>(() => Promise.resolve());
@@ -119,7 +122,7 @@ describe('NewRequirementScreen', () => {
     await user.click(await screen.findByTestId('voiceRecord'));
     await user.click(await screen.findByTestId('voiceStop'));
     await screen.findByTestId('voiceDone');
-    await fillIn(user);
+    fillIn();
     await user.click(screen.getByTestId('postRequirement'));
     await waitFor(() => expect(send).toHaveBeenCalledOnce());
     expect(upload).toHaveBeenCalledExactlyOnceWith(CLIP.bytes, 'audio/mp4', 7);
@@ -145,7 +148,7 @@ describe('NewRequirementScreen', () => {
     const { user } = open(send, upload, { ...recorder, stop });
     await user.click(await screen.findByTestId('voiceRecord'));
     await screen.findByTestId('voiceStop');
-    await fillIn(user);
+    fillIn();
     await user.click(screen.getByTestId('postRequirement'));
     await waitFor(() => expect(send).toHaveBeenCalledOnce());
     expect(stop).toHaveBeenCalledOnce();
@@ -165,7 +168,7 @@ describe('NewRequirementScreen', () => {
     await user.click(await screen.findByTestId('voiceRecord'));
     await user.click(await screen.findByTestId('voiceStop'));
     await screen.findByTestId('voiceDone');
-    await fillIn(user);
+    fillIn();
     await user.click(screen.getByTestId('postRequirement'));
     expect(await screen.findByTestId('reqError')).toHaveTextContent('The note could not be stored.');
     expect(send).toHaveBeenCalledTimes(uploadFails ? 0 : 1);
@@ -186,7 +189,7 @@ describe('NewRequirementScreen', () => {
     await user.click(await screen.findByTestId('voiceRecord'));
     await user.click(await screen.findByTestId('voiceStop'));
     await user.click(await screen.findByTestId('voiceRemove'));
-    await fillIn(user);
+    fillIn();
     await user.click(screen.getByTestId('postRequirement'));
     await closed;
     expect(upload).not.toHaveBeenCalled();
@@ -234,7 +237,7 @@ describe('NewRequirementScreen', () => {
       const { user } = open(send);
       await screen.findByTestId('closes');
       await pick('closes', 1, 15);
-      await fillIn(user);
+      fillIn();
       await user.click(screen.getByTestId('postRequirement'));
       expect(screen.getByTestId('reqError')).toHaveTextContent('Applications must close before the work ends.');
       expect(send).not.toHaveBeenCalled();
@@ -246,7 +249,7 @@ describe('NewRequirementScreen', () => {
       await screen.findByTestId('end');
       await pick('start', 1, 20);
       await pick('end', 0, 14);
-      await fillIn(user);
+      fillIn();
       await user.click(screen.getByTestId('postRequirement'));
       expect(screen.getByTestId('reqEndError')).toHaveTextContent('The work cannot end before it starts.');
       expect(screen.queryByTestId('reqError')).toBeNull();
@@ -263,7 +266,7 @@ describe('NewRequirementScreen', () => {
       const { user, closed } = open(send);
       await screen.findByTestId('closes');
       await pick('closes', 1, 14);
-      await fillIn(user);
+      fillIn();
       await user.click(screen.getByTestId('postRequirement'));
       await closed;
       expect(send.mock.calls[0]?.[0]).toMatchObject({ start_date: '2026-12-15', end_date: '2027-01-14', closes_on: '2027-01-14' });

@@ -1,7 +1,7 @@
 // The form on which a company publishes a requirement for contractors: the work and how
 // many people of each skill, when, the rate or the contractors' own, the conditions, the
 // site, a description and a voice note. It closes with true once the requirement is posted.
-import { useRef, useState, type HTMLAttributes, type ReactNode } from 'react';
+import { memo, useCallback, useRef, useState, type HTMLAttributes, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
@@ -73,6 +73,22 @@ function todayAtMidnight(): Date {
   return new Date(now.getFullYear(), now.getMonth(), now.getDate());
 }
 
+// A growing text field measures its own height after every render of it, which forces the
+// page's layout: kept apart, a change to any other field does not redraw it.
+const DescriptionField = memo(function DescriptionField({ label, value, onChange }: { label: string; value: string; onChange: (text: string) => void }) {
+  return (
+    <TextField
+      fullWidth
+      multiline
+      minRows={4}
+      label={label}
+      value={value}
+      onChange={(e) => onChange(e.target.value)}
+      slotProps={{ htmlInput: { 'data-testid': 'reqDescription', maxLength: DESCRIPTION_MAX_LENGTH } }}
+    />
+  );
+});
+
 function Heading({ children }: { children: ReactNode }) {
   return (
     <Typography variant="subtitle1" component="h2" sx={{ fontWeight: 600, pt: 1 }}>
@@ -101,6 +117,7 @@ export function NewRequirementScreen({ api, masters, voiceApi, recorder }: NewRe
     setForm((f) => ({ ...f, ...patch }));
     if (field !== undefined) setErrors((e) => ({ ...e, [field]: undefined }));
   };
+  const describe = useCallback((text: string) => setForm((f) => ({ ...f, description: text.slice(0, DESCRIPTION_MAX_LENGTH) })), []);
   const errorOf = (field: CheckedField) => {
     const pair = errors[field];
     return pair === undefined ? undefined : t(...pair);
@@ -292,14 +309,10 @@ export function NewRequirementScreen({ api, masters, voiceApi, recorder }: NewRe
           helperText={errorOf('address') ?? t('Contractors see the area now and the address after the award.', 'ଠିକାଦାର ଏବେ ଅଞ୍ଚଳ ଓ କାମ ଦେବା ପରେ ଠିକଣା ଦେଖନ୍ତି।')}
           slotProps={{ htmlInput: { 'data-testid': 'reqAddress' } }}
         />
-        <TextField
-          fullWidth
-          multiline
-          minRows={4}
+        <DescriptionField
           label={t('Description of the work (what will be done, tools to bring, conditions)', 'କାମର ବିବରଣୀ (କଣ କାମ, କି ଯନ୍ତ୍ର ଆଣିବେ, ସର୍ତ୍ତ)')}
           value={form.description}
-          onChange={(e) => change({ description: e.target.value.slice(0, DESCRIPTION_MAX_LENGTH) })}
-          slotProps={{ htmlInput: { 'data-testid': 'reqDescription', maxLength: DESCRIPTION_MAX_LENGTH } }}
+          onChange={describe}
         />
         <VoiceNoteRecorder recorder={recorder} onChanged={setClip} handle={voiceNote} />
         <ErrorLine text={message} testId="reqError" />
