@@ -2,9 +2,11 @@
 // each. A reader keeps what the screens tolerate today (an unknown state reads as open, a
 // missing company or site as an empty one, a count written as text) and fails the answer
 // on anything a button acts on or an amount shows: an id, a rupee amount, a date.
-import { isJsonObject } from '../../../lib/json';
+// Types only, and nothing of the HTTP client: the demo backend's mappers import them.
+import { isJsonObject, type Json } from '../../../lib/json';
 import { Fields, readRecord, type LocalizedText } from '../../../core/api/fields';
-import type { JsonObject } from '../../../core/api/HttpFeatureApi';
+
+export type { LocalizedText } from '../../../core/api/fields';
 
 /** How many people of one skill (a skill code, or "wt:" and a work type). */
 export interface OrderLine {
@@ -214,7 +216,7 @@ function readMember(f: Fields): TeamMember {
 }
 
 /** The members of the standing team who joined, in the team's order: the only ones a team is recorded from. */
-export function activeMembers(team: JsonObject): TeamMember[] {
+export function activeMembers(team: Json): TeamMember[] {
   const members = Array.isArray(team.members) ? team.members : [];
   return members.filter((member) => isJsonObject(member) && member.status === 'ACTIVE').map((member) => readRecord(member, readMember, 'team.members'));
 }
@@ -267,3 +269,31 @@ export interface AwardBody {
   start_date: string;
   end_date: string;
 }
+
+// The answers as the backend writes them, before their readers: what the demo backend's
+// mappers build, so that its seed and these records cannot drift apart.
+
+export type SiteWire = Partial<Pick<RequirementSite, 'area_code' | 'pincode'>> & { address?: LocalizedText & { source_lang?: string }; location?: { lat: number; lng: number }; location_exact?: boolean };
+
+export type CompanyWire = { [K in keyof TenderCompany]?: K extends 'workers_count' | 'team_size' | 'years_in_business' ? number : TenderCompany[K] };
+
+export type ContractorWire = { [K in keyof ContractorFacts]?: K extends 'years_in_business' | 'team_size' ? number : ContractorFacts[K] };
+
+export type AwardWire = Omit<Award, 'team'> & { team?: string[] };
+
+export type ApplicationWire = Omit<Application, 'award' | 'contractor'> & {
+  award?: AwardWire;
+  contractor?: ContractorWire;
+};
+
+export type RequirementWire = Omit<Requirement, 'rate_per_day' | 'applications' | 'company' | 'site' | 'application'> & {
+  rate_per_day: number | null;
+  /** The company's own requirements only. */
+  applications?: number;
+  company?: CompanyWire;
+  site?: SiteWire;
+  application?: ApplicationWire;
+  posted_at?: string;
+};
+
+export type ThreadMessageWire = ThreadMessage & { at?: string };
