@@ -63,11 +63,15 @@ export default defineConfig(({ mode }) => {
     preview: { host: '127.0.0.1', port: 4173, strictPort: true },
     build: { target: 'es2022', chunkSizeWarningLimit: 1200, manifest: true },
     test: {
-      environment: 'jsdom',
       globals: true,
       setupFiles: ['./src/testing/setup.ts'],
-      include: ['src/**/*.test.{ts,tsx}', 'demo-backend/**/*.test.ts'],
       css: false,
+      // Screens are tested in jsdom; pure modules in Node, which starts in a fraction of the
+      // time (a .ts test that needs the DOM says so: `// @vitest-environment jsdom`).
+      projects: [
+        { extends: true, test: { name: 'screens', environment: 'jsdom', include: ['src/**/*.test.tsx'] } },
+        { extends: true, test: { name: 'pure', environment: 'node', include: ['src/**/*.test.ts', 'demo-backend/**/*.test.ts'] } },
+      ],
       // Its ES build has extensionless relative imports that Node's loader refuses.
       server: { deps: { inline: ['@material/material-color-utilities'] } },
       pool: 'threads',

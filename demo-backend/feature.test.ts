@@ -1,7 +1,7 @@
 // @vitest-environment node
 // What a new feature gets by its line in features.ts: its people among the shared ones,
 // its store seeded afresh after each reset, and the test controls over its routes.
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { hirer, user } from './db';
 import { seedPeople, type DemoFeature } from './feature';
 import { demoFeatures } from './features';
@@ -72,7 +72,7 @@ describe('a feature of the demo backend', () => {
 
     await demo.call('POST', '/__demo/lifetime', { seconds: 0 });
     const short = await demo.tokenOf('9000000900');
-    await new Promise((r) => setTimeout(r, 5));
+    vi.useFakeTimers({ toFake: ['Date'], now: Date.now() + 1000 });
     expect((await hit(short)).json.error.code).toBe('UNAUTHENTICATED');
   });
 });

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Router, ok } from './http';
 import { billingStore } from './routes/billing';
 import { allowedOrigin } from './server';
@@ -118,7 +118,8 @@ describe('demo backend over HTTP', () => {
     it('refreshes an expired ID token, keeping the refresh token', async () => {
       await post('/__demo/lifetime', { seconds: 0 });
       const first = await signIn();
-      await new Promise((r) => setTimeout(r, 5));
+      // A moment later the token is past its lifetime of none.
+      vi.useFakeTimers({ toFake: ['Date'], now: Date.now() + 1000 });
       expect((await get('/identity/me', first.id_token)).status).toBe(401);
 
       await post('/__demo/lifetime', { seconds: 3600 });

@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // The JavaScript that loads before the first screen shows: the entry chunk and every
-// chunk it imports statically. Lazy chunks (dynamic imports) are not counted.
+// chunk it imports statically, against one budget; then the lazy chunks by class.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -8,6 +8,13 @@ import { gzipSync } from 'node:zlib';
 const DIST = process.argv[2] ?? 'dist';
 // What the first screen needs (about 140 KB) and a small margin, so that a gain once made holds.
 const BUDGET_KB = 142;
+// The lazy code, by class: the largest chunk of each, and for a screen all it loads after
+// the first screen (its chunk and the shared chunks it imports), so that none can quietly double.
+const LAZY_CLASSES = [
+  { name: 'PDF', test: (key) => key.includes('node_modules/pdf-lib/'), chunkKb: 185 },
+  { name: 'map', test: (key) => key.includes('/spotPicker/MapPickScreen'), chunkKb: 50, loadsKb: 55 },
+  { name: 'screen', test: () => true, chunkKb: 40, loadsKb: 185 },
+];
 
 function fromManifest(manifestPath) {
   const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'));
@@ -69,3 +76,46 @@ if (total > BUDGET_KB * 1024) {
   process.exit(1);
 }
 console.log(`Within budget: ${kb(total)} of ${BUDGET_KB} KB gzip.`);
+
+// The lazy classes, from the manifest (a build without one has no lazy budgets to check).
+if (existsSync(manifestPath)) {
+  const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'));
+  const initial = new Set(files);
+  const gzipOf = new Map();
+  const gzip = (file) => {
+    if (!gzipOf.has(file)) gzipOf.set(file, gzipSync(readFileSync(join(DIST, file)), { level: 9 }).length);
+    return gzipOf.get(file);
+  };
+  const loads = (key) => {
+    const seen = new Set();
+    const visit = (k) => {
+      const chunk = manifest[k];
+      if (!chunk || seen.has(chunk.file) || initial.has(chunk.file) || !chunk.file.endsWith('.js')) return;
+      seen.add(chunk.file);
+      for (const imported of chunk.imports ?? []) visit(imported);
+    };
+    visit(key);
+    return [...seen].reduce((sum, file) => sum + gzip(file), 0);
+  };
+  const over = [];
+  const largest = new Map();
+  for (const [key, chunk] of Object.entries(manifest)) {
+    if (!chunk.isDynamicEntry || !chunk.file.endsWith('.js')) continue;
+    const lazyClass = LAZY_CLASSES.find((c) => c.test(key));
+    const own = gzip(chunk.file);
+    const all = loads(key);
+    const top = largest.get(lazyClass.name);
+    if (!top || all > top.all) largest.set(lazyClass.name, { key, own, all });
+    if (own > lazyClass.chunkKb * 1024) over.push(`${key}: its chunk is ${kb(own)} KB gzip, a ${lazyClass.name} chunk's budget ${lazyClass.chunkKb} KB`);
+    if (lazyClass.loadsKb !== undefined && all > lazyClass.loadsKb * 1024)
+      over.push(`${key}: loads ${kb(all)} KB gzip after the first screen, a ${lazyClass.name}'s budget ${lazyClass.loadsKb} KB`);
+  }
+  for (const c of LAZY_CLASSES) {
+    const top = largest.get(c.name);
+    if (top) console.log(`Largest ${c.name}: ${top.key}, ${kb(top.own)} KB (budget ${c.chunkKb}), loading ${kb(top.all)} KB${c.loadsKb ? ` (budget ${c.loadsKb})` : ''}.`);
+  }
+  if (over.length > 0) {
+    console.error(`Lazy code over budget:\n${over.map((o) => `  ${o}`).join('\n')}`);
+    process.exit(1);
+  }
+}

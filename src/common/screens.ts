@@ -33,8 +33,8 @@ export interface ScreenContext {
   lang: LanguageCode;
   /** Pushes a page; the promise ends when it closes. */
   push: (page: ReactNode) => Promise<unknown>;
-  /** Opens another entry of any table by its name. */
-  open: <N extends ScreenName>(name: N, ...args: ScreenArgs[N]) => void;
+  /** Opens another entry of any table by its name; the promise ends when its page closes (as `useOpen`). */
+  open: <N extends ScreenName>(name: N, ...args: ScreenArgs[N]) => Promise<unknown>;
   /** A client the root handed the home itself (the home's billing API), in place of the container's; undefined when none. */
   handedOver: <T>(provider: Provider<T>) => T | undefined;
 }

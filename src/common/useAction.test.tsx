@@ -4,7 +4,7 @@ import { ApiException } from '../core/api/ApiException';
 import { deferred } from '../testing/deferred';
 import { renderWithApp } from '../testing/render';
 import { SnackbarProvider, useSnackbar } from './widgets/Snackbars';
-import { useAction, type ActionOptions } from './useAction';
+import { apiMessage, useAction, type ActionOptions } from './useAction';
 
 const refusal = new ApiException(409, 'TAKEN', 'This number is taken.');
 const wrapper = ({ children }: { children: ReactNode }) => <SnackbarProvider>{children}</SnackbarProvider>;
@@ -168,5 +168,84 @@ describe('useAction reporting in a snack bar', () => {
     await act(async () => screen.getByRole('button', { name: 'Save' }).click());
     expect(await screen.findByText(showing)).toBeInTheDocument();
     expect(screen.queryAllByText(/^(Earlier news|Location saved)\.$/)).toHaveLength(1);
+  });
+});
+
+describe('useAction with the snack-bar preset', () => {
+  function Tapper({ call, reload, options = {} }: { call: () => Promise<unknown>; reload: () => void; options?: ActionOptions }) {
+    const action = useAction({ preset: 'snackbar', reload, reloadAfter: 'always', ...options });
+    return (
+      <>
+        <button disabled={action.busy} onClick={() => void action.run(call, { success: 'Accepted.', key: 'wo-1' })}>
+          Accept
+        </button>
+        <button onClick={() => action.toast('Copied.')}>Copy</button>
+        <p>{action.message ?? 'no line'}</p>
+      </>
+    );
+  }
+  const tap = (name: string) => act(async () => screen.getByRole('button', { name }).click());
+
+  it.each([
+    ['a success', () => Promise.resolve(), 'Accepted.'],
+    ['a refusal', () => Promise.reject(refusal), 'This number is taken.'],
+  ])('after %s shows the snack bar and reads the list again', async (_, call, text) => {
+    const reload = vi.fn();
+    renderWithApp(<Tapper call={call} reload={reload} />);
+    await tap('Accept');
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('no line')).toBeInTheDocument();
+  });
+
+  it('sends nothing and reads nothing again for a second tap on a control whose run is under way', async () => {
+    const reload = vi.fn();
+    const answer = deferred<void>();
+    const call = vi.fn(() => answer.promise);
+    renderWithApp(<Tapper call={call} reload={reload} />);
+    await tap('Accept');
+    expect(screen.getByRole('button', { name: 'Accept' })).toBeEnabled();
+    await tap('Accept');
+    expect([call.mock.calls.length, reload.mock.calls.length]).toEqual([1, 0]);
+    await act(async () => answer.resolve());
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('passes a failure that is not the backend\'s to the page and still reads again', async () => {
+    const reported = vi.fn();
+    vi.stubGlobal('reportError', reported);
+    const reload = vi.fn();
+    const bug = new TypeError('x is undefined');
+    renderWithApp(<Tapper call={() => Promise.reject(bug)} reload={reload} />);
+    await tap('Accept');
+    expect(reported).toHaveBeenCalledWith(bug);
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText(/x is undefined/)).not.toBeInTheDocument();
+    vi.unstubAllGlobals();
+  });
+
+  it('lets an option given beside it win', async () => {
+    renderWithApp(<Tapper call={() => Promise.reject(refusal)} reload={vi.fn()} options={{ report: 'line' }} />);
+    await tap('Accept');
+    expect(screen.getByText('This number is taken.').tagName).toBe('P');
+  });
+
+  it('shows a toast in place of the snack bar showing', async () => {
+    const answer = deferred<void>();
+    renderWithApp(<Tapper call={() => answer.promise} reload={vi.fn()} />);
+    await tap('Accept');
+    await act(async () => answer.reject(refusal));
+    expect(await screen.findByText('This number is taken.')).toBeInTheDocument();
+    await tap('Copy');
+    expect(await screen.findByText('Copied.')).toBeInTheDocument();
+    expect(screen.queryByText('This number is taken.')).not.toBeInTheDocument();
+  });
+});
+
+describe('apiMessage', () => {
+  it('gives a refusal\'s message and throws anything else on', () => {
+    expect(apiMessage(refusal)).toBe('This number is taken.');
+    const bug = new TypeError('x is undefined');
+    expect(() => apiMessage(bug)).toThrow(bug);
   });
 });

@@ -9,6 +9,12 @@ import { useStillShown } from './useStillShown';
 
 export interface ActionOptions {
   /**
+   * A set of the options below that several screens share; an option given beside it wins.
+   * `'snackbar'`: no busy flag (a keyed control alone is held), reports in a snack bar that
+   * takes the place of the showing one, and only an ApiException's message shows.
+   */
+  preset?: 'snackbar';
+  /**
    * The busy flag: on (the default) it disables the buttons while a run is under way and
    * a run started meanwhile is dropped; `'shown'` shows it but lets runs overlap (a
    * keyboard search); off, the buttons stay usable and every tap sends again. A run with a
@@ -28,6 +34,25 @@ export interface ActionOptions {
   keepMessage?: boolean;
   /** After a success, while the screen is still shown: read its data again. */
   reload?: () => unknown;
+  /**
+   * When `reload` runs: after a success (the default), or after every run that went out,
+   * whether it went through or not (the backend may have changed the list either way). A
+   * run dropped before sending (a held control) reads nothing again.
+   */
+  reloadAfter?: 'success' | 'always';
+}
+
+const PRESETS: Record<NonNullable<ActionOptions['preset']>, ActionOptions> = {
+  snackbar: { busy: false, report: 'snackbar', replaceSnackbar: true, apiErrorsOnly: true },
+};
+
+/**
+ * A `failure` for `run` (or a catch of its own) that shows only the backend's refusal: an
+ * ApiException's message; any other failure is thrown on to the page's error reporting.
+ */
+export function apiMessage(error: unknown): string {
+  if (error instanceof ApiException) return error.message;
+  throw error;
 }
 
 export interface RunOptions<T> {
@@ -64,6 +89,11 @@ export interface Action {
   isBusy: (key?: string) => boolean;
   /** False once the screen has closed. */
   isShown: () => boolean;
+  /**
+   * Shows `text` in a snack bar in place of the one showing (a check before sending, a
+   * "Copied."); after an await, ask `isShown()` first.
+   */
+  toast: (text: string) => void;
 }
 
 const SCREEN = '';
@@ -100,7 +130,11 @@ export function useAction(options: ActionOptions = {}): Action {
 
   const run = useCallback(
     async <T>(call: () => Promise<T>, runOptions: RunOptions<T> = {}): Promise<Ran<T>> => {
-      const { busy = true, report = 'line', reportAfterClose = false, replaceSnackbar = false, apiErrorsOnly = false, reload } = optionsRef.current;
+      const given = optionsRef.current;
+      const { busy = true, report = 'line', reportAfterClose = false, replaceSnackbar = false, apiErrorsOnly = false, reload, reloadAfter = 'success' } = {
+        ...(given.preset === undefined ? {} : PRESETS[given.preset]),
+        ...given,
+      };
       const { success, failure, key = SCREEN, keepMessage = optionsRef.current.keepMessage ?? false } = runOptions;
       // One tap, one request: a keyed control is held even where the screen keeps no busy flag.
       const keyed = key !== SCREEN;
@@ -134,6 +168,7 @@ export function useAction(options: ActionOptions = {}): Action {
         } else {
           show(errorMessage(error), true);
         }
+        if (reload && reloadAfter === 'always' && isShown()) void reload();
         return { ok: false };
       }
       if (tracked) count(key, -1);
@@ -144,6 +179,14 @@ export function useAction(options: ActionOptions = {}): Action {
     [count, isBusy, isShown, setMessage, snackbar],
   );
 
+  const toast = useCallback(
+    (text: string) => {
+      snackbar.removeCurrent();
+      snackbar.show(text);
+    },
+    [snackbar],
+  );
+
   const busyKeys = new Set([...running.keys()].filter((key) => key !== SCREEN));
-  return { busy: running.has(SCREEN), busyKeys, message: line?.text, messageFailed: line?.failed ?? false, setMessage, run, isBusy, isShown };
+  return { busy: running.has(SCREEN), busyKeys, message: line?.text, messageFailed: line?.failed ?? false, setMessage, run, isBusy, isShown, toast };
 }

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { ApiException } from '../core/api/ApiException';
 import { deferred } from '../testing/deferred';
@@ -95,5 +96,80 @@ describe('useLoad that keeps its failure', () => {
     expect(errorMessage(result.current.error)).toBe('Try later');
     await act(async () => second.resolve('list'));
     expect([result.current.pending, result.current.value, result.current.error]).toEqual([false, 'list', undefined]);
+  });
+});
+
+describe('useLoad set', () => {
+  it('puts the given value in place of the data and drops the answer of a read under way', async () => {
+    const reads = [deferred<string>(), deferred<string>()];
+    let n = 0;
+    const { result } = renderHook(() => useLoad(() => reads[n++]!.promise, []));
+    await act(async () => reads[0]!.resolve('first'));
+    act(() => void result.current.reload());
+    act(() => result.current.set('from the action'));
+    expect([result.current.pending, result.current.value, result.current.error]).toEqual([false, 'from the action', undefined]);
+    await act(async () => reads[1]!.resolve('older read'));
+    expect(result.current.value).toBe('from the action');
+  });
+
+  it('clears a failure shown beside the content', async () => {
+    let fail = false;
+    const { result } = renderHook(() => useLoad(() => (fail ? Promise.reject(new ApiException(500, 'INTERNAL', 'Try later')) : Promise.resolve('list')), []));
+    await waitFor(() => expect(result.current.value).toBe('list'));
+    fail = true;
+    await act(() => result.current.reload());
+    expect(errorMessage(result.current.error)).toBe('Try later');
+    act(() => result.current.set('saved'));
+    expect([result.current.value, result.current.error]).toEqual(['saved', undefined]);
+  });
+});
+
+describe('useLoad reloadOn', () => {
+  const hook = () => {
+    const reads: { id: string; key: number; answer: ReturnType<typeof deferred<string>> }[] = [];
+    const rendered = renderHook(
+      ({ id, key }: { id: string; key: number }) =>
+        useLoad(
+          () => {
+            const answer = deferred<string>();
+            reads.push({ id, key, answer });
+            return answer.promise;
+          },
+          [id],
+          { reloadOn: key },
+        ),
+      { initialProps: { id: 'a', key: 0 } },
+    );
+    return { ...rendered, reads };
+  };
+
+  it('reads once on the first render and once when deps and key change together', async () => {
+    const { reads, rerender } = hook();
+    expect(reads.map((r) => [r.id, r.key])).toEqual([['a', 0]]);
+    rerender({ id: 'b', key: 1 });
+    expect(reads.map((r) => [r.id, r.key])).toEqual([
+      ['a', 0],
+      ['b', 1],
+    ]);
+    rerender({ id: 'b', key: 1 });
+    expect(reads).toHaveLength(2);
+  });
+
+  it('reads again when the key changes, keeping the content until the answer, and beside a failure', async () => {
+    const { result, reads, rerender } = hook();
+    await act(async () => reads[0]!.answer.resolve('A'));
+    rerender({ id: 'a', key: 1 });
+    expect(reads).toHaveLength(2);
+    expect([result.current.pending, result.current.value]).toEqual([true, 'A']);
+    await act(async () => reads[1]!.answer.reject(new ApiException(500, 'INTERNAL', 'Try later')));
+    expect([result.current.value, errorMessage(result.current.error)]).toEqual(['A', 'Try later']);
+  });
+
+  it('keeps nothing when deps change, as without a key', async () => {
+    const { result, reads, rerender } = hook();
+    await act(async () => reads[0]!.answer.resolve('A'));
+    rerender({ id: 'b', key: 0 });
+    await act(async () => reads[1]!.answer.reject(new ApiException(404, 'NOT_FOUND', 'Gone')));
+    expect(result.current.value).toBeUndefined();
   });
 });

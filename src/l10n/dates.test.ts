@@ -1,5 +1,5 @@
 import { AppLocalizationsEn } from './AppLocalizations';
-import { dateLabel, formatDate, isoDate, monthName, parseIsoDate, weekdayName, type DatePattern, type DateZone } from './dates';
+import { addDays, dateLabel, formatDate, isoDate, today, monthName, parseIsoDate, weekdayName, type DatePattern, type DateZone } from './dates';
 import type { LanguageCode } from './AppLocalizations';
 
 // Monday 21 December 2026, 03:35 UTC = 09:05 in India.
@@ -145,3 +145,43 @@ describe('dateLabel', () => {
   });
 });
 
+
+describe('addDays and today', () => {
+  const zoneBefore = process.env.TZ;
+  afterEach(() => {
+    process.env.TZ = zoneBefore;
+  });
+
+  it.each<[string, Date, number, string]>([
+    ['the next day, from any hour', new Date(2026, 11, 21, 23, 59), 1, '2026-12-22'],
+    ['over a month and a year end', new Date(2026, 11, 31, 8), 1, '2027-01-01'],
+    ['backwards over a leap day', new Date(2028, 2, 1), -1, '2028-02-29'],
+    ['a year below 100 staying itself', new Date(new Date(2000, 0, 31).setFullYear(45)), 1, '0045-02-01'],
+  ])('counts %s', (_, from, n, day) => {
+    const got = addDays(from, n);
+    expect([isoDate(got), got.getHours(), got.getMinutes()]).toEqual([day, 0, 0]);
+  });
+
+  it('counts calendar days over a clock change, not 24 hours', () => {
+    process.env.TZ = 'Europe/London';
+    // The clocks went forward on 29 March 2026 and back on 25 October.
+    expect([isoDate(addDays(new Date(2026, 2, 28), 1)), isoDate(addDays(new Date(2026, 2, 28), 2))]).toEqual(['2026-03-29', '2026-03-30']);
+    expect(isoDate(addDays(new Date(2026, 9, 25, 0, 30), 1))).toBe('2026-10-26');
+    expect([addDays(new Date(2026, 2, 28), 2).getHours(), addDays(new Date(2026, 2, 29, 12), 0).getHours()]).toEqual([0, 0]);
+  });
+
+  it.each<[DateZone, string]>([
+    ['local', '2026-12-21'],
+    ['UTC', '2026-12-21'],
+    ['IST', '2026-12-22'],
+  ])('reads today in the %s calendar, at local midnight', (zone, day) => {
+    process.env.TZ = 'UTC';
+    // 20:00 UTC is already 01:30 the next day in India.
+    const got = today(zone, new Date('2026-12-21T20:00:00Z'));
+    expect([isoDate(got), got.getHours()]).toEqual([day, 0]);
+  });
+
+  it('reads the clock when given no moment', () => {
+    expect(isoDate(today())).toBe('2026-12-27');
+  });
+});

@@ -129,6 +129,30 @@ function withYear(year: number, zone: DateZone): string {
   return year === fieldsOf(new Date(), zone).year ? '' : `, ${pad(year, 4)}`;
 }
 
+/**
+ * The calendar day `n` days after `date` (before it, for a negative `n`), at midnight local
+ * time. Counted on the calendar, not in hours, so a day of a clock change is neither skipped
+ * nor repeated; months and years roll over, and years 0 to 99 stay themselves.
+ */
+export function addDays(date: Date, n: number): Date {
+  const day = new Date(date.getTime());
+  day.setHours(0, 0, 0, 0);
+  day.setDate(day.getDate() + n);
+  return day;
+}
+
+/**
+ * Today's calendar date, at midnight local time, as every day the app keeps: read in the
+ * device's calendar, or in `zone`'s (India's, for a day the backend counts there). `now`
+ * is the moment to read it from.
+ */
+export function today(zone: DateZone = 'local', now: Date = new Date()): Date {
+  const f = fieldsOf(now, zone);
+  const day = new Date(2000, f.month - 1, f.day);
+  day.setFullYear(f.year);
+  return day;
+}
+
 /** yyyy-MM-dd of the device's calendar date. */
 export function isoDate(date: Date): string {
   return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;

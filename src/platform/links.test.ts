@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { TEST_LINK_EVENT, isAllowedLink, openLink, telLink } from './links';
 
 let location: { href: string };

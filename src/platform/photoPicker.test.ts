@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { chooseFile, fitWithin, photoContentType, pickPhoto } from './photoPicker';
 
 describe('photoContentType', () => {

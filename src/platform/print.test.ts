@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { printPdf } from './print';
 
 const bytes = new Uint8Array([0x25, 0x50, 0x44, 0x46]);

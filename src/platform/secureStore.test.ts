@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { SecureTokenStorage } from '../core/auth/SecureTokenStorage';
 import { TokenSet } from '../core/auth/TokenSet';
 import { PlatformSecureStore } from './secureStore';

@@ -1,5 +1,10 @@
 // Small typed fixtures shared by tests.
+import type { ScreenContext } from '../common/screens';
+import { Container } from '../core/api/container';
 import { Me } from '../core/auth/Me';
+import { Role } from '../core/auth/Role';
+import { Branding } from '../core/branding/Branding';
+import { ThemeController } from '../core/theme/ThemeController';
 import type { Json } from '../lib/json';
 import type { Preferences } from '../platform/preferences';
 
@@ -66,4 +71,26 @@ export function aLabourer(id = 'L1', fields: Json = {}): Json {
 /** A hirer's registry record as the staff API and its lists give it: a contractor by default. */
 export function aHirer(id = 'H1', fields: Json = {}): Json {
   return { hirer_id: id, name: { values: { en: `Hirer ${id}` } }, hirer_type: 'contractor', pincode: '753012', ...fields };
+}
+
+/**
+ * The context a screen-table entry gets, as the home builds it: an empty container (give
+ * `container` with the fakes the entry reads), a labourer, the default branding, English.
+ * `push` and `open` fail the test unless given (`open: vi.fn(async () => undefined)`), so an
+ * entry that opens something unexpected is seen.
+ */
+export function aScreenContext(overrides: Partial<ScreenContext> = {}): ScreenContext {
+  const unexpected = (what: string) => Promise.reject(new Error(`${what} was not expected: give aScreenContext one`));
+  return {
+    container: new Container([]),
+    me: aMe(),
+    branding: Branding.defaults,
+    themeController: new ThemeController(aPreferences()),
+    role: Role.labour,
+    lang: 'en',
+    push: () => unexpected('push'),
+    open: (name, ..._args) => unexpected(`open('${String(name)}')`),
+    handedOver: () => undefined,
+    ...overrides,
+  };
 }

@@ -1,5 +1,6 @@
 // Renders a component inside what the root gives every screen: theme, language,
-// service container, page stack (with its dialogs) and snack bars.
+// service container, page stack (with its dialogs), snack bars and, when given, the
+// opener of screens by name.
 import type { ReactElement, ReactNode } from 'react';
 import { render, type RenderResult } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
@@ -10,12 +11,15 @@ import type { LanguageCode } from '../l10n/AppLocalizations';
 import { Container, ContainerScope, type Override } from '../core/api/container';
 import { PageStackProvider } from '../common/layout/PageStack';
 import { SnackbarProvider } from '../common/widgets/Snackbars';
+import { ScreenOpener, type OpenScreen } from '../common/useOpen';
 
 export interface AppRenderOptions {
   lang?: LanguageCode;
   /** Fakes for providers; ignored when `container` is given. */
   overrides?: readonly Override[];
   container?: Container;
+  /** What `useOpen` opens, for a screen that opens another by name (`vi.fn(async () => undefined)`). */
+  open?: OpenScreen;
 }
 
 export interface AppRenderResult extends RenderResult {
@@ -31,7 +35,13 @@ export function renderWithApp(ui: ReactElement, options: AppRenderOptions = {}):
       <LocaleProvider locale={lang}>
         <ContainerScope container={services}>
           <SnackbarProvider>
-            <PageStackProvider>{children}</PageStackProvider>
+            {options.open ? (
+              <ScreenOpener open={options.open}>
+                <PageStackProvider>{children}</PageStackProvider>
+              </ScreenOpener>
+            ) : (
+              <PageStackProvider>{children}</PageStackProvider>
+            )}
           </SnackbarProvider>
         </ContainerScope>
       </LocaleProvider>

@@ -5,6 +5,7 @@
 // one holds a history entry, so back closes the top layer, whatever it is. A dialog
 // belongs to the page (or dialog) that opened it and closes, dismissed, with it.
 import { Suspense, createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { OpenerHost } from '../useOpen';
 import { PageSpinner } from './PageSpinner';
 
 interface PageLayer {
@@ -81,7 +82,16 @@ function withOwned(layers: readonly Layer[], keys: Set<number>): Set<number> {
   return keys;
 }
 
+/** The page stack, holding the screen opener the home registers (`common/useOpen.tsx`) for every page and dialog it draws. */
 export function PageStackProvider({ children }: { children: ReactNode }) {
+  return (
+    <OpenerHost>
+      <PageStack>{children}</PageStack>
+    </OpenerHost>
+  );
+}
+
+function PageStack({ children }: { children: ReactNode }) {
   const [layers, setLayers] = useState<Layer[]>([]);
   const layersRef = useRef<Layer[]>([]);
   const nextKey = useRef(1);

@@ -1,3 +1,4 @@
+import { vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { LazyTooltip } from './LazyTooltip';
@@ -44,11 +45,16 @@ describe('LazyTooltip', () => {
   });
 
   it('opens on a long press only, not on a tap', async () => {
-    const { button, user } = setUp();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'], shouldAdvanceTime: true, now: Date.now() });
+    const { button } = setUp();
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
     await user.pointer([{ keys: '[TouchA>]', target: button }, { keys: '[/TouchA]', target: button }]);
-    await new Promise((resolve) => setTimeout(resolve, 800));
+    // Past the long press's delay, with the tooltip's code in: still nothing for a tap.
+    await act(() => vi.dynamicImportSettled());
+    await act(() => vi.advanceTimersByTimeAsync(800));
     expect(tooltip()).not.toBeInTheDocument();
     await user.pointer({ keys: '[TouchA>]', target: button });
+    await act(() => vi.advanceTimersByTimeAsync(800));
     expect(await tooltipShown()).toBeInTheDocument();
   });
 

@@ -22,7 +22,7 @@ describe('LazyTooltip without its code', () => {
     await userEvent.hover(screen.getByRole('button', { name: 'Type letters' }));
     await waitFor(() => expect(downloads.count).toBe(2));
     // Let the failure reach the screen.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await act(() => vi.dynamicImportSettled());
     expect(screen.getByRole('button', { name: 'Type letters' })).toBeVisible();
     expect(screen.queryByRole('tooltip')).not.toBeInTheDocument();
   });

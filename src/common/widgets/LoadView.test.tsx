@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { ApiException } from '../../core/api/ApiException';
 import { renderWithApp } from '../../testing/render';
 import type { Load } from '../useLoad';
-import { LoadView } from './LoadView';
+import { LoadView, type LoadViewProps } from './LoadView';
 
 const failed = new ApiException(0, 'NETWORK', 'Could not reach VEK. Check the internet and try again.');
 
@@ -45,5 +45,45 @@ describe('LoadView', () => {
     show({ error: failed });
     expect(screen.getByTestId('listError')).toBeInTheDocument();
     expect(screen.queryByRole('button')).toBeNull();
+  });
+});
+
+describe('LoadView of a list', () => {
+  function list(load: Partial<Load<string[]>>, props: Partial<LoadViewProps<string[]>> = {}) {
+    renderWithApp(
+      <LoadView load={{ pending: false, ...load }} {...props}>
+        {(items) => <p data-testid="content">{items.join(', ')}</p>}
+      </LoadView>,
+    );
+  }
+  const empty = { text: 'No offers yet.', testId: 'noOffers' };
+
+  it.each<[string, Partial<Load<string[]>>, Partial<LoadViewProps<string[]>>, string | null, boolean]>([
+    ['an empty list', { value: [] }, { empty }, 'No offers yet.', false],
+    ['an empty list that may fill later', { value: [], reload: async () => undefined }, { empty: { ...empty, tryAgain: true } }, 'No offers yet.', true],
+    ['a list with members', { value: ['a'] }, { empty }, null, false],
+    ['an empty value by the screen\'s own test', { value: ['none'] }, { empty: { ...empty, when: (v) => v[0] === 'none' } }, 'No offers yet.', false],
+    ['an empty list without an empty text', { value: [] }, {}, null, false],
+  ])('for %s shows the empty text only where it should', (_, load, props, text, tryAgain) => {
+    list(load, props);
+    expect(screen.queryByTestId('noOffers')?.textContent ?? null).toBe(text);
+    expect(screen.queryByTestId('content') === null).toBe(text !== null);
+    expect(screen.queryByRole('button', { name: 'Try again' }) !== null).toBe(tryAgain);
+  });
+
+  it('shows a failed reload of an empty list once, above the empty text', () => {
+    list({ value: [], error: failed, reload: async () => undefined }, { empty: { ...empty, tryAgain: true }, errorKey: 'listError' });
+    expect(screen.getByTestId('listError')).toHaveTextContent('Could not reach VEK.');
+    expect(screen.getByTestId('noOffers')).toBeInTheDocument();
+    expect(screen.getAllByRole('button', { name: 'Try again' })).toHaveLength(1);
+  });
+
+  it.each<[string, Partial<Load<string[]>>, Partial<LoadViewProps<string[]>>, boolean]>([
+    ['inline, a thin bar before the first answer', { pending: true }, { frame: 'inline' }, false],
+    ['with reloadBar, a thin bar above the content while a reload runs', { pending: true, value: ['a'] }, { reloadBar: true }, true],
+  ])('shows %s', (_, load, props, content) => {
+    list(load, props);
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toHaveClass('MuiLinearProgress-root');
+    expect(screen.queryByTestId('content') !== null).toBe(content);
   });
 });

@@ -14,6 +14,7 @@ import { checkedUpiLink } from '../upiLink';
 import { QrCode } from './QrCode';
 import { useT } from '../../l10n/LocaleContext';
 import { openLink } from '../../platform/links';
+import { rupees } from '../../l10n/numbers';
 
 export interface UpiPayCardProps {
   /** The checkout's `instruction`: `type`, and for "upi" `upi_url`, `amount`, `payee_name`, `upi_id`, `reference`. */
@@ -50,7 +51,7 @@ export function UpiPayCard({ instruction, externalOpener = openLink, utr, onUtrC
       <CardContent>
         <Stack sx={{ alignItems: 'stretch' }}>
           <Typography variant="h6" component="p">
-            {t(`Pay ₹${amount} to ${payee}`, `${payee} ଙ୍କୁ ₹${amount} ଦିଅନ୍ତୁ`)}
+            {t(`Pay ${rupees(amount)} to ${payee}`, `${payee} ଙ୍କୁ ${rupees(amount)} ଦିଅନ୍ତୁ`)}
           </Typography>
           <Typography variant="body2">{str(instruction, 'upi_id') ?? ''}</Typography>
           <Typography variant="body2" data-testid="reference">

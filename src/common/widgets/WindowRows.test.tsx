@@ -75,7 +75,8 @@ describe('WindowRows', () => {
     act(() => screen.getByRole('button', { name: 'open' }).click());
     await screen.findByText('over');
     await goBack();
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    // The list's page is on top again: where it would have scrolled, it has.
+    await waitFor(() => expect(screen.queryByText('over')).not.toBeInTheDocument());
     expect(scrollTo).not.toHaveBeenCalledWith(0, 4000);
   });
 });

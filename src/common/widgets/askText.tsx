@@ -2,7 +2,7 @@
 // the staff record screens ask a reject reason and a new mobile number this way, the
 // wage screens a UPI transaction ID. With `send` the dialog sends the text itself and stays
 // open, with what was typed, until the request succeeds.
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import Button from '@mui/material/Button';
 import { AppDialog } from './AppDialog';
 import DialogActions from '@mui/material/DialogActions';
@@ -13,13 +13,14 @@ import TextField from '@mui/material/TextField';
 import type { DialogApi } from './Dialogs';
 import { useT } from '../../l10n/LocaleContext';
 import type { Pair } from '../../l10n/AppLocalizations';
+import { useDialogSend, type SendOutcome } from './dialogSend';
 
 /**
- * Sends a prompt's confirmed text while it stays open and busy: true closes it; false keeps
- * it open with the text (the screen shows the failure itself); a text keeps it open and
- * shows that text under the field.
+ * Sends a prompt's confirmed text while it stays open and busy: true closes it; false or
+ * undefined keeps it open with the text (the screen shows the failure itself); a text keeps
+ * it open and shows that text under the field.
  */
-export type SendText = (text: string) => Promise<boolean | string>;
+export type SendText = (text: string) => Promise<SendOutcome>;
 
 /** The keyboard a phone shows for the field; the field takes any text whatever it is. */
 export type Keyboard = 'text' | 'numeric' | 'phone';
@@ -61,42 +62,19 @@ const inputModes: Record<Keyboard, 'text' | 'numeric' | 'tel'> = { text: 'text',
 function AskTextDialog({ options, close }: { options: AskTextOptions; close: (value?: string) => void }) {
   const t = useT();
   const [text, setText] = useState(options.initial ?? '');
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState(options.failure);
   const { title, label, confirm, cancel = ['Cancel', 'ବାତିଲ'], fieldKey, confirmKey, confirmVariant = 'text', keyboard = 'text', text: intro, minLength = 0, maxLength, maxRows, send } = options;
-  // Back or a tap outside may close the dialog while its request still runs.
-  const open = useRef(true);
-  const sending = useRef(false);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  const sender = useDialogSend(send ?? (async () => true), close, options.failure === undefined ? {} : { failure: options.failure });
+  const { busy, failure: error, setFailure: setError } = sender;
   const dismiss = () => {
-    open.current = false;
+    sender.dismiss();
     close();
   };
   const confirmText = async () => {
     const trimmed = text.trim();
-    if (trimmed.length < minLength || sending.current) return;
+    if (trimmed.length < minLength) return;
     if (!send) return close(trimmed);
     // One tap, one request: a second confirm while it runs sends nothing.
-    sending.current = true;
-    setBusy(true);
-    setError(undefined);
-    let outcome: boolean | string = false;
-    try {
-      outcome = await send(trimmed);
-    } finally {
-      sending.current = false;
-      if (open.current) setBusy(false);
-    }
-    if (!open.current) return;
-    if (outcome === true) {
-      open.current = false;
-      close(trimmed);
-    } else if (typeof outcome === 'string') setError(outcome);
+    await sender.submit(trimmed);
   };
   const helper = error ?? (maxLength === undefined ? undefined : `${text.length}/${maxLength}`);
   return (

@@ -1,8 +1,9 @@
-// A question without a title: the text, "Cancel" and one button that goes on.
+// A question, with a title when it needs one: the text, "Cancel" and one button that goes on.
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
+import DialogTitle from '@mui/material/DialogTitle';
 import { useT } from '../../l10n/LocaleContext';
 import { AppDialog } from './AppDialog';
 import type { DialogApi } from './Dialogs';
@@ -14,21 +15,33 @@ export interface ConfirmOptions {
   confirmKey: string;
   /** A filled yes button instead of a text button. */
   filled?: boolean;
+  /** A title above the question; none when not given. */
+  title?: string;
+  /** The label of the button that answers no; "Cancel" when not given. */
+  cancel?: string;
+  /** `'danger'`: the yes button in the error colour (a removal, a refusal that cannot be undone). */
+  tone?: 'danger';
 }
 
-function ConfirmDialog({ question, confirm, confirmKey, filled, close }: ConfirmOptions & { close: (value?: boolean) => void }) {
+function ConfirmDialog({ question, confirm, confirmKey, filled, title, cancel, tone, close }: ConfirmOptions & { close: (value?: boolean) => void }) {
   const t = useT();
   return (
-    <AppDialog onClose={() => close()} aria-describedby={`${confirmKey}-question`}>
+    <AppDialog
+      onClose={() => close()}
+      aria-describedby={`${confirmKey}-question`}
+      {...(title === undefined ? {} : { 'aria-labelledby': `${confirmKey}-title` })}
+    >
+      {title !== undefined && <DialogTitle id={`${confirmKey}-title`}>{title}</DialogTitle>}
       <DialogContent>
         <DialogContentText id={`${confirmKey}-question`}>{question}</DialogContentText>
       </DialogContent>
       <DialogActions>
         <Button onClick={() => close(false)} sx={{ minHeight: 48 }}>
-          {t('Cancel', 'ବାତିଲ')}
+          {cancel ?? t('Cancel', 'ବାତିଲ')}
         </Button>
         <Button
           variant={filled ? 'contained' : 'text'}
+          color={tone === 'danger' ? 'error' : 'primary'}
           disableElevation={filled}
           data-testid={confirmKey}
           onClick={() => close(true)}

@@ -216,10 +216,12 @@ describe('a restore started ahead', () => {
   });
 
   it('keeps its failure for the restore that takes it over', async () => {
-    const { storage, session } = app({ refresh: serverDown });
+    const { storage, session, backend } = app({ refresh: serverDown });
     await storage.save(stale());
     session.restoreAhead();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The refresh was refused, and its answer has had a turn to land.
+    await vi.waitFor(() => expect(backend.refreshBodies).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(session.takeRestored()).toBeUndefined();
     await expect(session.restore()).rejects.toEqual(new ApiException(500, 'INTERNAL', 'Try later'));
   });

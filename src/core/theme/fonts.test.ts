@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { aPreferences } from '../../testing/builders';
 import { preloadOdiaFonts } from './fonts';
 

@@ -10,6 +10,10 @@ import type { BillingApi } from '../../billing/data/BillingApi';
 import { fakeBillingApi } from '../../billing/testing/fakeBillingApi';
 import { markScreens, renderHome } from '../testing/renderHome';
 import { homeScreens } from './homeScreens';
+import { useState } from 'react';
+import { usePageStack } from '../../../common/layout/PageStack';
+import { useOpen } from '../../../common/useOpen';
+import { goBack } from '../../../testing/history';
 
 beforeEach(() => markScreens());
 afterEach(() => {
@@ -100,6 +104,31 @@ describe('the module grid', () => {
     const page = screen.getByTestId('openedScreen');
     expect(page).toHaveTextContent('openRegulars');
     expect(page).toHaveAttribute('data-args', JSON.stringify([]));
+  });
+
+  it('lets a page pushed under a home page open an entry by name, and says when that page closed', async () => {
+    function Details() {
+      const openWallet = useOpen('openWallet');
+      const [shown, setShown] = useState('wallet not opened');
+      return (
+        <button onClick={() => void openWallet().then(() => setShown('wallet closed'))}>
+          {shown}
+        </button>
+      );
+    }
+    function Regulars() {
+      const stack = usePageStack();
+      return <button onClick={() => void stack.push(<Details />)}>Details</button>;
+    }
+    vi.mocked(homeScreens.openRegulars).mockImplementation(() => <Regulars />);
+    const user = userEvent.setup();
+    renderHome({ me: aMe({ roles: ['owner'] }), profile: hirer() });
+    await user.click(screen.getByRole('button', { name: 'Regular workers' }));
+    await user.click(screen.getByRole('button', { name: 'Details' }));
+    await user.click(screen.getByRole('button', { name: 'wallet not opened' }));
+    expect(screen.getByTestId('openedScreen')).toHaveTextContent('openWallet');
+    await goBack();
+    expect(await screen.findByRole('button', { name: 'wallet closed' })).toBeVisible();
   });
 
   it('shows a readable message instead of the home for a role it does not know', async () => {

@@ -1,6 +1,6 @@
 // The hub of a signed-in user: the role's module cards, a labourer's availability, the
 // waiting note and the membership banner; it also follows push messages while it is open.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Stack from '@mui/material/Stack';
@@ -27,6 +27,7 @@ import { isJsonObject } from '../../../lib/json';
 import { useStillShown } from '../../../common/useStillShown';
 import { useAction } from '../../../common/useAction';
 import type { ScreenContext, ScreenEntry } from '../../../common/screens';
+import { useProvideOpen, type OpenScreen } from '../../../common/useOpen';
 import type { MyProfile } from '../../registration/data/MyProfile';
 import { registryApiProvider } from '../../registration/data/RegistryApi';
 import { billingApiProvider, type BillingApi } from '../../billing/data/BillingApi';
@@ -91,13 +92,16 @@ function RoleHome({ themeController, branding, me, profile, onSignOut, pushMessa
     role,
     lang,
     push: (page: ReactNode) => stack.push(page),
-    open: (name, ...args) => void stack.push((homeScreens[name] as ScreenEntry<typeof args>)(ctx, ...args)),
+    open: (name, ...args) => stack.push((homeScreens[name] as ScreenEntry<typeof args>)(ctx, ...args)),
     // The two dashboards take the home's own billing API, not the container's.
     handedOver: <T,>(provider: Provider<T>) => ((provider as Provider<unknown>) === billingApiProvider ? (billingApi as T | undefined) : undefined),
   };
   // Push listeners outlive a render; they read the context of the latest one.
   const ctxRef = useRef(ctx);
   ctxRef.current = ctx;
+  // Any page or dialog under the home opens entries by name through `useOpen`.
+  const openByName = useCallback<OpenScreen>((name, ...args) => ctxRef.current.open(name, ...args), []);
+  useProvideOpen(openByName);
 
   const followPush = (message: PushMessage) => {
     if (!isShown()) return;
@@ -146,7 +150,7 @@ function RoleHome({ themeController, branding, me, profile, onSignOut, pushMessa
   const tap = (module: HomeModule) => {
     const { screen } = module;
     if (screen === undefined) void showCashInHand();
-    else ctx.open(screen);
+    else void ctx.open(screen);
   };
 
   const labour = profile?.kind === 'labour';

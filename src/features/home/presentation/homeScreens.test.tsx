@@ -16,7 +16,6 @@ import { teamScreens } from '../../team/screens';
 import { tenderScreens } from '../../tenders/screens';
 import { workOrderPushRoutes, workOrderScreens } from '../../workorders/screens';
 import { notAvailable } from '../../../common/layout/NotAvailableScreen';
-import type { ScreenContext } from '../../../common/screens';
 import { Container, override, type Provider } from '../../../core/api/container';
 import type { JsonObject } from '../../../core/api/HttpFeatureApi';
 import type { Json } from '../../../lib/json';
@@ -29,6 +28,7 @@ import { registryApiProvider } from '../../registration/data/RegistryApi';
 import { workOrdersApiProvider, type WorkOrdersApi } from '../../workorders/data/WorkOrdersApi';
 import { fakeRegistry } from '../../workorders/testing/fixtures';
 import { preloadDashboards } from '../../workorders/testing/preloadDashboards';
+import { aScreenContext } from '../../../testing/builders';
 import { renderWithApp } from '../../../testing/render';
 import { homeScreens, pushRoutes } from './homeScreens';
 
@@ -52,7 +52,7 @@ describe('the home\'s screen table', () => {
 
   it.each<[string, () => ReturnType<typeof homeScreens.openRegulars>, string]>([
     // Every opener of the home has its screen now: the entry a new one starts as.
-    ['a screen not built yet', () => notAvailable(['Payslip disputes', 'ପେସ୍ଲିପ୍ ବିବାଦ'])({} as ScreenContext), 'Payslip disputes'],
+    ['a screen not built yet', () => notAvailable(['Payslip disputes', 'ପେସ୍ଲିପ୍ ବିବାଦ'])(aScreenContext()), 'Payslip disputes'],
   ])('opens %s on the "not available yet" page', (_name, page, title) => {
     renderWithApp(<>{page()}</>);
     expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
@@ -79,7 +79,7 @@ describe('the dashboards', () => {
       override(billingApiProvider, containers),
     ]);
     const handedOver = <T,>(provider: Provider<T>) => (handed && (provider as Provider<unknown>) === billingApiProvider ? (own as T) : undefined);
-    const ctx = { container, handedOver, open: vi.fn() } as unknown as ScreenContext;
+    const ctx = aScreenContext({ container, handedOver, open: vi.fn(async () => undefined) });
     renderWithApp(<>{homeScreens[entry](ctx)}</>, { container });
     expect(await screen.findByRole('heading', { name: /^(Past work|Recent work orders)$/ })).toBeVisible();
     await waitFor(() => expect(screen.queryByTestId('dashMembership')?.textContent).toBe(text));

@@ -83,7 +83,8 @@ describe('MyRatingsScreen', () => {
   it('speaks Odia, the numbers glued to their words', async () => {
     setUp(ratings(RAVI), 'or');
     expect(await screen.findByRole('heading', { name: 'ମୋ ରେଟିଂ' })).toBeInTheDocument();
-    expect(screen.getByTestId('myScore')).toHaveTextContent(/^ଭରସା 87\/100$/);
+    // The heading shows while the ratings load: wait for what they draw.
+    expect(await screen.findByTestId('myScore')).toHaveTextContent(/^ଭରସା 87\/100$/);
     for (const text of [
       'ଆପଣଙ୍କ ରେଟିଂ, ଆସିବା, ଅଫର ନେବା ଓ ଶେଷ ମୁହୂର୍ତ୍ତରେ ବାତିଲ ନକରିବାରୁ। ଭଲ ସ୍କୋର ପ୍ରଥମେ ଅଫର ପାଏ।',
       '14ଟି କାମ ସମାପ୍ତ · 1ଥର ଆସିଲେ ନାହିଁ',
