@@ -10,7 +10,6 @@ import {
   offeredText,
   placeText,
   recordedTeam,
-  togglePick,
   type ApplyForm,
 } from './contractorApplication';
 
@@ -156,10 +155,5 @@ describe('the team picks', () => {
     expect(recordedTeam(anApplication('H1', { award: anAward({ team: ['L9', 'L1'] }) }))).toEqual(['L9', 'L1']);
     expect(recordedTeam(anApplication('H1', { award: anAward() }))).toEqual([]);
     expect(recordedTeam(anApplication('H1'))).toEqual([]);
-  });
-
-  it('adds a ticked member last and drops an unticked one', () => {
-    expect(togglePick(['L9', 'L1'], 'L3', true)).toEqual(['L9', 'L1', 'L3']);
-    expect(togglePick(['L9', 'L1', 'L3'], 'L1', false)).toEqual(['L9', 'L3']);
   });
 });

@@ -3,11 +3,10 @@
 // starting values, checks and bodies.
 import { label, type MasterLists } from '../../../common/masters/MasterLists';
 import { languageCode, tr, type Language, type Pair } from '../../../l10n/AppLocalizations';
-import { isoDate, parseIsoDay } from '../../../l10n/dates';
+import { addDays, isoDate, parseIsoDay } from '../../../l10n/dates';
 import { personName } from '../../../l10n/localName';
 import type { Application, ApplicationBody, Award, Requirement } from '../data/records';
 import { countsOf } from './awards';
-import { addDays } from './requirementForm';
 import { dayText, linesFrom, linesLabel, rateText } from './tenderTexts';
 
 export const APPLY_TEXT_MAX_LENGTH = 1000;
@@ -129,10 +128,4 @@ export function applicationBody(form: ApplyForm): ApplicationBody {
 /** The labour ids recorded for the award so far, those of members who left included. */
 export function recordedTeam(application: Application | undefined): string[] {
   return application?.award?.team ?? [];
-}
-
-/** The picks after ticking or unticking one member: a new pick goes last. */
-export function togglePick(picks: readonly string[], laborId: string, on: boolean): string[] {
-  const without = picks.filter((id) => id !== laborId);
-  return on ? [...without, laborId] : without;
 }

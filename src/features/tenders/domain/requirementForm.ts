@@ -3,7 +3,7 @@
 import type { MasterItem } from '../../../common/masters/MasterItem';
 import type { Pair } from '../../../l10n/AppLocalizations';
 import type { GeoPoint } from '../../../lib/geo';
-import { isoDate } from '../../../l10n/dates';
+import { addDays, isoDate } from '../../../l10n/dates';
 import type { ConditionKey, RequirementBody, SiteBody, TypedText } from '../data/records';
 import type { Counts } from './awards';
 import { linesFrom } from './tenderTexts';
@@ -51,11 +51,6 @@ export function newRequirementForm(today: Date): RequirementForm {
     address: '',
     description: '',
   };
-}
-
-/** The calendar day `days` after `date`, at midnight. */
-export function addDays(date: Date, days: number): Date {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate() + days);
 }
 
 /** The form after a date was picked: a start after the end moves the end with it; nothing else moves. */

@@ -21,13 +21,13 @@ import { useLanguage, useT } from '../../../l10n/LocaleContext';
 import type { ApplicationBody, Requirement } from '../data/records';
 import { APPLY_TEXT_MAX_LENGTH, applicationBody, applyForm, applyProblem, lastStartDay, type ApplyForm } from '../domain/contractorApplication';
 import { LineCounts } from './LineCounts';
-import { useSend, type SendFn } from './useSend';
+import { useDialogSend, type SendOutcome } from '../../../common/widgets/dialogSend';
 
 interface ApplyDialogProps {
   initial: ApplyForm;
   today: Date;
   masters: MasterLists;
-  send: SendFn<ApplicationBody>;
+  send: (body: ApplicationBody) => Promise<SendOutcome>;
   close: CloseFn<true>;
 }
 
@@ -55,7 +55,11 @@ function ApplyDialog({ initial, today, masters, send, close }: ApplyDialogProps)
   const dialogs = useDialogs();
   const [form, setForm] = useState(initial);
   const [error, setError] = useState<string>();
-  const { sending, submit } = useSend(send, close);
+  const sender = useDialogSend(send, () => close(true));
+  const leave = () => {
+    sender.dismiss();
+    close();
+  };
   const change = (patch: Partial<ApplyForm>) => setForm((f) => ({ ...f, ...patch }));
 
   const pickStart = async () => {
@@ -73,13 +77,13 @@ function ApplyDialog({ initial, today, masters, send, close }: ApplyDialogProps)
       return;
     }
     setError(undefined);
-    void submit(applicationBody(form));
+    void sender.submit(applicationBody(form));
   };
 
   return (
-    <AppDialog onClose={() => close()} fullWidth aria-labelledby="applyTitle" slotProps={{ paper: { sx: { maxWidth: 520 } } }}>
+    <AppDialog onClose={leave} fullWidth aria-labelledby="applyTitle" slotProps={{ paper: { sx: { maxWidth: 520 } } }}>
       <DialogTitle id="applyTitle">{form.title === 'apply' ? t('Apply', 'ଆବେଦନ କରନ୍ତୁ') : t('Change my application', 'ମୋ ଆବେଦନ ବଦଳାନ୍ତୁ')}</DialogTitle>
-      {sending && <LinearProgress aria-label={t('Sending', 'ପଠାଯାଉଛି')} />}
+      {sender.busy && <LinearProgress aria-label={t('Sending', 'ପଠାଯାଉଛି')} />}
       <DialogContent dividers>
         <Stack spacing={2}>
           <div>
@@ -123,10 +127,10 @@ function ApplyDialog({ initial, today, masters, send, close }: ApplyDialogProps)
         </Stack>
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => close()} sx={{ minHeight: 48 }}>
+        <Button onClick={leave} sx={{ minHeight: 48 }}>
           {t('Cancel', 'ବାତିଲ')}
         </Button>
-        <Button data-testid="sendApplication" variant="contained" disableElevation disabled={sending} onClick={check} sx={{ minHeight: 48 }}>
+        <Button data-testid="sendApplication" variant="contained" disableElevation disabled={sender.busy} onClick={check} sx={{ minHeight: 48 }}>
           {t('Send application', 'ଆବେଦନ ପଠାନ୍ତୁ')}
         </Button>
       </DialogActions>
@@ -138,7 +142,7 @@ function ApplyDialog({ initial, today, masters, send, close }: ApplyDialogProps)
  * Opens the apply dialog from the requirement as last loaded. It stays open while `send`
  * runs and closes once the application went through; a failed send keeps what was typed.
  */
-export function askApplication(dialogs: DialogApi, requirement: Requirement, masters: MasterLists, today: Date, send: SendFn<ApplicationBody>): Promise<true | undefined> {
+export function askApplication(dialogs: DialogApi, requirement: Requirement, masters: MasterLists, today: Date, send: (body: ApplicationBody) => Promise<SendOutcome>): Promise<true | undefined> {
   const initial = applyForm(requirement, today);
   return dialogs.open<true>((close) => <ApplyDialog initial={initial} today={today} masters={masters} send={send} close={close} />);
 }

@@ -17,6 +17,7 @@ import { useDialogs } from '../../../common/widgets/Dialogs';
 import { LazyTooltip } from '../../../common/widgets/LazyTooltip';
 import { LoadView } from '../../../common/widgets/LoadView';
 import { StatusChip } from '../../../common/widgets/StatusChip';
+import { useAction, type Action } from '../../../common/useAction';
 import { useLoad } from '../../../common/useLoad';
 import { label, type MasterLists } from '../../../common/masters/MasterLists';
 import { personName } from '../../../l10n/localName';
@@ -42,7 +43,6 @@ import {
 import { pickAwards } from './AwardDialog';
 import { confirmAsk } from '../../../common/widgets/confirmAsk';
 import { ThreadScreen } from './ThreadScreen';
-import { useRequirementDo, type RequirementDo } from './useRequirementDo';
 
 export interface CompanyRequirementScreenProps {
   api: TendersApi;
@@ -150,7 +150,7 @@ function RequirementView({
   externalOpener,
   loaded,
   run,
-}: CompanyRequirementScreenProps & { loaded: Loaded; run: RequirementDo }) {
+}: CompanyRequirementScreenProps & { loaded: Loaded; run: Action['run'] }) {
   const t = useT();
   const language = useLanguage();
   const dialogs = useDialogs();
@@ -162,7 +162,7 @@ function RequirementView({
 
   const award = async () => {
     await pickAwards(dialogs, requirement, applications, masters, (awards) =>
-      run(() => api.award(reqId, awards), t('Awarded. You can now see their numbers.', 'କାମ ଦିଆଗଲା। ଏବେ ସେମାନଙ୍କ ନମ୍ବର ଦେଖିପାରିବେ।')),
+      run(() => api.award(reqId, awards), { success: t('Awarded. You can now see their numbers.', 'କାମ ଦିଆଗଲା। ଏବେ ସେମାନଙ୍କ ନମ୍ବର ଦେଖିପାରିବେ।') }).then((ran) => ran.ok),
     );
   };
 
@@ -174,6 +174,8 @@ function RequirementView({
             question: t('Cancel this requirement? Everyone who applied is told.', 'ଏହି ଆବଶ୍ୟକତା ବାତିଲ କରିବେ? ଆବେଦନକାରୀ ସମସ୍ତଙ୍କୁ ଜଣାଯିବ।'),
             confirm: t('Cancel requirement', 'ଆବଶ୍ୟକତା ବାତିଲ'),
             confirmKey: 'confirmClose',
+            // Cancelling cannot be undone, and everyone who applied is told.
+            tone: 'danger',
           }
         : {
             question: t('Stop taking applications? You can still award afterwards.', 'ଆବେଦନ ନେବା ବନ୍ଦ କରିବେ? ପରେ ବି କାମ ଦେଇପାରିବେ।'),
@@ -243,7 +245,7 @@ function RequirementView({
             application={application}
             actionable={actionable}
             masters={masters}
-            onShortlist={() => void run(() => api.shortlist(reqId, id, application.status !== 'SHORTLISTED'), undefined, `shortlist-${id}`)}
+            onShortlist={() => void run(() => api.shortlist(reqId, id, application.status !== 'SHORTLISTED'), { key: `shortlist-${id}` })}
             onMessages={() => openThread(application)}
             externalOpener={externalOpener}
           />
@@ -266,7 +268,9 @@ export function CompanyRequirementScreen(props: CompanyRequirementScreenProps) {
     [api, reqId],
     { keepError: true },
   );
-  const run = useRequirementDo(load.reload);
+  // No busy flag: other controls stay live while a write runs; the outcome in a snack bar,
+  // and everything read again after every write, whether it went through or not.
+  const { run } = useAction({ preset: 'snackbar', reload: load.reload, reloadAfter: 'always' });
 
   return (
     <PageScaffold title={t('Requirement', 'ଆବଶ୍ୟକତା')} maxWidth={840}>

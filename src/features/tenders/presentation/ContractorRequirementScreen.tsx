@@ -14,7 +14,7 @@ import { usePageStack } from '../../../common/layout/PageStack';
 import { useDialogs } from '../../../common/widgets/Dialogs';
 import { LoadView } from '../../../common/widgets/LoadView';
 import { StatusChip } from '../../../common/widgets/StatusChip';
-import { useAction } from '../../../common/useAction';
+import { useAction, type Action } from '../../../common/useAction';
 import { useLoad } from '../../../common/useLoad';
 import { type MasterLists } from '../../../common/masters/MasterLists';
 import { personName } from '../../../l10n/localName';
@@ -27,13 +27,12 @@ import { VoiceNotePlayer } from '../../workorders/screens';
 import { activeMembers, type Requirement } from '../data/records';
 import type { TendersApi } from '../data/TendersApi';
 import { contractorActions, offeredText, placeText, recordedTeam, teamRecordedText } from '../domain/contractorApplication';
-import { addDays } from '../domain/requirementForm';
+import { today } from '../../../l10n/dates';
 import { appStatusChip, awardedText, closesText, conditionLabels, datesText, linesLabel, rateText, reqStateChip } from '../domain/tenderTexts';
 import { askApplication } from './ApplyDialog';
 import { ProfileCard } from './ProfileCard';
 import { pickTeam } from './TeamDialog';
 import { ThreadScreen } from './ThreadScreen';
-import { useRequirementDo, type RequirementDo } from './useRequirementDo';
 
 export interface ContractorRequirementScreenProps {
   api: TendersApi;
@@ -48,10 +47,6 @@ export interface ContractorRequirementScreenProps {
 
 const buttonSx = { minHeight: 48 } as const;
 
-function today(): Date {
-  return addDays(new Date(), 0);
-}
-
 function RequirementView({
   api,
   reqId,
@@ -62,13 +57,13 @@ function RequirementView({
   externalOpener,
   requirement,
   run,
-}: ContractorRequirementScreenProps & { requirement: Requirement; run: RequirementDo }) {
+}: ContractorRequirementScreenProps & { requirement: Requirement; run: Action['run'] }) {
   const t = useT();
   const language = useLanguage();
   const dialogs = useDialogs();
   const pages = usePageStack();
   // The team read shows only the backend's refusal, in place of the snack bar showing.
-  const team = useAction({ busy: false, report: 'snackbar', replaceSnackbar: true, apiErrorsOnly: true });
+  const team = useAction({ preset: 'snackbar' });
   const { application, company, voice } = requirement;
   const award = application?.award;
   const actions = contractorActions(requirement);
@@ -76,7 +71,9 @@ function RequirementView({
   const chip = application === undefined ? reqStateChip(language, requirement.state) : appStatusChip(language, application.status);
 
   const apply = async () => {
-    await askApplication(dialogs, requirement, masters, today(), (body) => run(() => api.apply(reqId, body), t('Application sent.', 'ଆବେଦନ ପଠାଗଲା।')));
+    await askApplication(dialogs, requirement, masters, today(), (body) =>
+      run(() => api.apply(reqId, body), { success: t('Application sent.', 'ଆବେଦନ ପଠାଗଲା।') }).then((ran) => ran.ok),
+    );
   };
 
   const openThread = () => {
@@ -89,7 +86,9 @@ function RequirementView({
   const recordTeam = async () => {
     const loaded = await team.run(() => teamApi.team());
     if (!loaded.ok || !team.isShown()) return;
-    await pickTeam(dialogs, activeMembers(loaded.answer), recordedTeam(application), (picks) => run(() => api.awardTeam(reqId, picks), t('Saved.', 'ସେଭ୍ ହେଲା।')));
+    await pickTeam(dialogs, language, activeMembers(loaded.answer), recordedTeam(application), (picks) =>
+      run(() => api.awardTeam(reqId, picks), { success: t('Saved.', 'ସେଭ୍ ହେଲା।') }).then((ran) => ran.ok),
+    );
   };
 
   return (
@@ -154,7 +153,7 @@ function RequirementView({
           </Button>
         )}
         {actions.withdraw && (
-          <Button data-testid="withdraw" variant="text" onClick={() => void run(() => api.withdraw(reqId), undefined, 'withdraw')} sx={buttonSx}>
+          <Button data-testid="withdraw" variant="text" onClick={() => void run(() => api.withdraw(reqId), { key: 'withdraw' })} sx={buttonSx}>
             {t('Withdraw', 'ପ୍ରତ୍ୟାହାର')}
           </Button>
         )}
@@ -178,7 +177,9 @@ export function ContractorRequirementScreen(props: ContractorRequirementScreenPr
   const t = useT();
   // A reload keeps what is shown, a failure included, until its own answer comes.
   const load = useLoad(() => api.get(reqId), [api, reqId], { keepError: true });
-  const run = useRequirementDo(load.reload);
+  // No busy flag: other controls stay live while a write runs; the outcome in a snack bar,
+  // and the requirement read again after every write, whether it went through or not.
+  const { run } = useAction({ preset: 'snackbar', reload: load.reload, reloadAfter: 'always' });
   return (
     <PageScaffold title={t('Requirement', 'ଆବଶ୍ୟକତା')} maxWidth={840}>
       <LoadView load={load}>{(requirement) => <RequirementView {...props} requirement={requirement} run={run} />}</LoadView>

@@ -18,14 +18,13 @@ import { PageScaffold } from '../../../common/layout/PageScaffold';
 import { usePage } from '../../../common/layout/PageStack';
 import { useDialogs, useMenuOpen } from '../../../common/widgets/Dialogs';
 import { ErrorLine } from '../../../common/widgets/LoadView';
-import { useSnackbar } from '../../../common/widgets/Snackbars';
 import { DatePickerDialog } from '../../../common/widgets/pickers/DatePickerDialog';
 import { PinField } from '../../../common/widgets/spotPicker/PinField';
 import { pickOnMap } from '../../../common/widgets/spotPicker/pickOnMap';
 import { useAction } from '../../../common/useAction';
 import type { MasterLists } from '../../../common/masters/MasterLists';
 import type { Pair } from '../../../l10n/AppLocalizations';
-import { dateLabel } from '../../../l10n/dates';
+import { addDays, dateLabel, today as todayDate } from '../../../l10n/dates';
 import { shiftLabel } from '../../../l10n/shiftLabel';
 import { useLanguage, useT } from '../../../l10n/LocaleContext';
 import type { RecordedClip, VoiceRecorderBackend } from '../../../platform/micRecorder';
@@ -39,7 +38,6 @@ import {
   NO_WORK,
   SHIFTS,
   TITLE_MAX_LENGTH,
-  addDays,
   areaCentre,
   fieldErrors,
   hasWork,
@@ -67,11 +65,6 @@ const CONDITION_TEXTS: Readonly<Record<ConditionKey, Pair>> = {
 };
 
 type DateName = 'start' | 'end' | 'closes';
-
-function todayAtMidnight(): Date {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
-}
 
 // A growing text field measures its own height after every render of it, which forces the
 // page's layout: kept apart, a change to any other field does not redraw it.
@@ -102,16 +95,15 @@ export function NewRequirementScreen({ api, masters, voiceApi, recorder }: NewRe
   const language = useLanguage();
   const page = usePage();
   const dialogs = useDialogs();
-  const snackbar = useSnackbar();
   const shiftMenu = useMenuOpen();
   const areaMenu = useMenuOpen();
-  const [today] = useState(todayAtMidnight);
+  const [today] = useState(() => todayDate());
   const [form, setForm] = useState<RequirementForm>(() => newRequirementForm(today));
   const [errors, setErrors] = useState<Partial<Record<CheckedField, Pair>>>({});
   const [clip, setClip] = useState<RecordedClip | undefined>();
   const voiceNote = useRef<VoiceNoteHandle>(null);
   // The error line under the form; a failure that is not the backend's goes to the page's error reporting.
-  const { busy, message, setMessage, run, isShown } = useAction({ apiErrorsOnly: true });
+  const { busy, message, setMessage, run, isShown, toast } = useAction({ apiErrorsOnly: true });
 
   const change = (patch: Partial<RequirementForm>, field?: CheckedField) => {
     setForm((f) => ({ ...f, ...patch }));
@@ -162,8 +154,7 @@ export function NewRequirementScreen({ api, masters, voiceApi, recorder }: NewRe
       return api.post(requirementBody(form, voice));
     });
     if (!posted.ok || !isShown()) return;
-    snackbar.removeCurrent();
-    snackbar.show(t('Posted. Contractors can apply now.', 'ପୋଷ୍ଟ ହେଲା। ଠିକାଦାର ଏବେ ଆବେଦନ କରିପାରିବେ।'));
+    toast(t('Posted. Contractors can apply now.', 'ପୋଷ୍ଟ ହେଲା। ଠିକାଦାର ଏବେ ଆବେଦନ କରିପାରିବେ।'));
     page?.pop(true);
   };
 

@@ -100,19 +100,13 @@ export function ThreadScreen({ api, reqId, contractorId, title, side }: ThreadSc
           {t('Talk about the work here. Phone numbers stay hidden until the award.', 'ଏଠାରେ କାମ ବିଷୟରେ କଥା ହୁଅନ୍ତୁ। କାମ ଦେବା ପର୍ଯ୍ୟନ୍ତ ଫୋନ ନମ୍ବର ଲୁଚି ରହେ।')}
         </Typography>
         <Box data-testid="threadMessages" sx={{ flex: 1, px: 2 }}>
-          <LoadView load={thread}>
+          <LoadView load={thread} empty={{ text: t('No messages yet.', 'ଏପର୍ଯ୍ୟନ୍ତ ବାର୍ତ୍ତା ନାହିଁ।') }}>
             {(messages) =>
-              messages.length === 0 ? (
-                <Box sx={{ minHeight: '40dvh', display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center' }}>
-                  <Typography>{t('No messages yet.', 'ଏପର୍ଯ୍ୟନ୍ତ ବାର୍ତ୍ତା ନାହିଁ।')}</Typography>
-                </Box>
-              ) : (
-                messages.map((m, i) => (
-                  <div key={i} ref={i === messages.length - 1 ? lastBubble : undefined}>
-                    <Bubble message={m} side={side} />
-                  </div>
-                ))
-              )
+              messages.map((m, i) => (
+                <div key={i} ref={i === messages.length - 1 ? lastBubble : undefined}>
+                  <Bubble message={m} side={side} />
+                </div>
+              ))
             }
           </LoadView>
         </Box>
