@@ -1,6 +1,6 @@
 // The contractor's application to a requirement: how many people of each trade, the
 // rate, the earliest start and two optional texts. It closes with the body to send.
-import { useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import Button from '@mui/material/Button';
 import LinearProgress from '@mui/material/LinearProgress';
 import DialogActions from '@mui/material/DialogActions';
@@ -31,7 +31,9 @@ interface ApplyDialogProps {
   close: CloseFn<true>;
 }
 
-function OptionalText({ label, value, onChange, testId }: { label: string; value: string; onChange: (text: string) => void; testId?: string }) {
+// A growing text field measures its height after each of its renders, which forces the
+// page's layout: kept apart, a tap on a count or a digit of the rate does not redraw it.
+const OptionalText = memo(function OptionalText({ label, value, onChange, testId }: { label: string; value: string; onChange: (text: string) => void; testId?: string }) {
   return (
     <TextField
       fullWidth
@@ -47,7 +49,7 @@ function OptionalText({ label, value, onChange, testId }: { label: string; value
       }}
     />
   );
-}
+});
 
 function ApplyDialog({ initial, today, masters, send, close }: ApplyDialogProps) {
   const t = useT();
@@ -61,6 +63,8 @@ function ApplyDialog({ initial, today, masters, send, close }: ApplyDialogProps)
     close();
   };
   const change = (patch: Partial<ApplyForm>) => setForm((f) => ({ ...f, ...patch }));
+  const setExperience = useCallback((experience: string) => setForm((f) => ({ ...f, experience })), []);
+  const setMessage = useCallback((message: string) => setForm((f) => ({ ...f, message })), []);
 
   const pickStart = async () => {
     // A past start of an earlier application opens on today: no day before today is offered.
@@ -116,11 +120,11 @@ function ApplyDialog({ initial, today, masters, send, close }: ApplyDialogProps)
           >
             {t(`Earliest start: ${dateLabel(language, form.start)}`, `ଶୀଘ୍ର ଆରମ୍ଭ: ${dateLabel(language, form.start)}`)}
           </Button>
-          <OptionalText label={t('Past experience (optional)', 'ପୂର୍ବ ଅଭିଜ୍ଞତା (ଇଚ୍ଛାଧୀନ)')} value={form.experience} onChange={(experience) => change({ experience })} />
+          <OptionalText label={t('Past experience (optional)', 'ପୂର୍ବ ଅଭିଜ୍ଞତା (ଇଚ୍ଛାଧୀନ)')} value={form.experience} onChange={setExperience} />
           <OptionalText
             label={t('Message to the company (optional)', 'କମ୍ପାନୀକୁ ବାର୍ତ୍ତା (ଇଚ୍ଛାଧୀନ)')}
             value={form.message}
-            onChange={(message) => change({ message })}
+            onChange={setMessage}
             testId="applyMessage"
           />
           <ErrorLine text={error} testId="applyError" variant="body2" />

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { ApiException } from '../../../core/api/ApiException';
@@ -69,7 +69,8 @@ describe('ThreadScreen', () => {
     const { api, thread, send } = threadApi([messages.slice(0, 1), [...messages.slice(0, 1), { from: 'company', text: 'Can you start Monday?' }]]);
     const user = show(api);
     await screen.findByText('Do we bring shoes?');
-    await user.type(composer(), '  Can you start Monday?  ');
+    // Typed in one change: what is under test is the trimming, not the typing.
+    fireEvent.change(composer(), { target: { value: '  Can you start Monday?  ' } });
     await user.click(screen.getByTestId('sendMessage'));
     expect(send).toHaveBeenCalledExactlyOnceWith('R1', 'C1', 'Can you start Monday?');
     expect(await screen.findByText('Can you start Monday?')).toBeVisible();
