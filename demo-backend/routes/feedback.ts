@@ -1,8 +1,11 @@
 // Feedback: the messages users send (with a voice note or a screenshot among the uploads),
 // their own list with the service's status and replies, and whether to ask how it went.
 import { readFileSync } from 'node:fs';
+import type { SentFeedback } from '../../src/features/feedback/data/records';
+import type { StoredVoiceNote } from '../../src/features/uploads/data/records';
 import type { Ctx, DemoFeature } from '../feature';
 import { fail, ok, type Json, type Req, type Router } from '../http';
+import type { Wire } from '../wire';
 import { defineStore, type Db } from '../store';
 import { uploadStore } from './uploads';
 
@@ -81,7 +84,10 @@ export const feedbackStore = defineStore('feedback', (db): FeedbackStore => {
   };
 });
 
-function view(item: FeedbackItem): Json {
+/** A sent message on the wire: its voice note's length is the number the client keeps as written. */
+type SentFeedbackJson = Wire<Omit<SentFeedback, 'voice'>> & { voice?: StoredVoiceNote; rating?: number };
+
+function view(item: FeedbackItem): SentFeedbackJson {
   return {
     feedback_id: item.feedbackId,
     topic: item.topic,

@@ -1,14 +1,11 @@
 // The registry's master lists (work types, trades, areas, education, company types,
 // business kinds) and a student labourer's own writes: student details, full-time.
+import type { MasterItemJson } from '../../src/common/masters/MasterItem';
 import type { Ctx, DemoFeature } from '../feature';
 import { fail, ok, type Json, type Router } from '../http';
 
-interface Item {
-  code: string;
+interface Item extends Omit<MasterItemJson, 'labels'> {
   labels: { en: string; or: string };
-  parent?: string;
-  form_code?: string;
-  extra?: Record<string, string>;
 }
 
 function item(code: string, en: string, or: string, more: Omit<Item, 'code' | 'labels'> = {}): Item {
@@ -150,7 +147,7 @@ function routes(router: Router, ctx: Ctx) {
   router.get('/registry/master/:kind', (req) => {
     const list = masterLists[req.params.kind ?? ''];
     if (!Object.hasOwn(masterLists, req.params.kind ?? '') || !list) fail(404, 'UNKNOWN_LIST', 'No such master list.');
-    return ok({ items: list.map((entry, i) => ({ ...entry, active: true, sort: (i + 1) * 10 })) });
+    return ok({ items: list.map((entry, i): MasterItemJson => ({ ...entry, active: true, sort: (i + 1) * 10 })) });
   });
 
   const ownStudent = (userId: string | undefined) => {

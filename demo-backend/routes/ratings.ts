@@ -3,10 +3,13 @@
 // The seed's completed order of Mohan Constructions is rated from both sides: Ravi may
 // still rate the contractor, who has rated one labourer, may rate Ravi and can no
 // longer rate the third.
+import type { LocalizedText } from '../../src/core/api/fields';
+import type { RateForm, RatePerson, RatingSummary, ReceivedRating, ToRate } from '../../src/features/ratings/data/records';
 import type { Person } from '../db';
 import type { Ctx, DemoFeature } from '../feature';
-import { fail, ok, type Json, type Req, type Res, type Router } from '../http';
+import { fail, ok, type Req, type Res, type Router } from '../http';
 import { defineStore } from '../store';
+import type { Wire } from '../wire';
 
 const DAY_MS = 86_400_000;
 const IST_MS = 19_800_000;
@@ -52,7 +55,8 @@ interface Given {
  * A person's summary as the backend writes it: each value is the JSON text of a number
  * (`"4.0"` keeps its fraction, which `JSON.stringify` would drop) or absent.
  */
-type Summary = Partial<Record<'count' | 'avg' | 'score' | 'completed' | 'no_shows' | 'late_cancels' | 'wrong_no_shows', string>>;
+/** Each count as the number's text, written into the answer as it stands. */
+type Summary = Partial<RatingSummary>;
 
 export interface RatingsStore {
   orders: RatedOrder[];
@@ -92,7 +96,7 @@ export const ratingsStore = defineStore('ratings', (): RatingsStore => {
 });
 
 /** A JSON answer written by hand around the summary, whose numbers keep their writing. */
-function mineAnswer(summary: Summary, toRate: Json[], recent: Json[]): Res {
+function mineAnswer(summary: Summary, toRate: Wire<ToRate>[], recent: Wire<ReceivedRating>[]): Res {
   const members = Object.entries(summary).map(([key, text]) => `${JSON.stringify(key)}:${text}`);
   const text = `{"summary":{${members.join(',')}},"to_rate":${JSON.stringify(toRate)},"recent":${JSON.stringify(recent)}}`;
   return { status: 200, bytes: { data: Buffer.from(text), type: 'application/json' } };
@@ -114,7 +118,7 @@ function routes(router: Router, ctx: Ctx) {
     return person;
   };
 
-  const nameOf = (id: string): unknown => ctx.db.people.find((p) => p.id === id)?.profile.name ?? {};
+  const nameOf = (id: string): LocalizedText => (ctx.db.people.find((p) => p.id === id)?.profile.name as LocalizedText | undefined) ?? { values: {} };
 
   const givenBy = (woId: string, rater: string, ratee: string) => store().given.find((g) => g.woId === woId && g.rater === rater && g.ratee === ratee);
 
@@ -132,17 +136,17 @@ function routes(router: Router, ctx: Ctx) {
     const { orders, pairs, given, summaries } = store();
     const toRate = pairs
       .filter((p) => p.rater === me.id && p.open && !givenBy(p.woId, p.rater, p.ratee))
-      .map((p) => ({ wo_id: p.woId, ratee: p.ratee, name: nameOf(p.ratee), work_date: orders.find((o) => o.woId === p.woId)?.workDate }));
+      .map((p): Wire<ToRate> => ({ wo_id: p.woId, ratee: p.ratee, name: nameOf(p.ratee), work_date: orders.find((o) => o.woId === p.woId)?.workDate }));
     const recent = given
       .filter((g) => g.ratee === me.id)
       .toReversed()
-      .map((g) => ({ stars: g.stars, work_date: g.workDate, tags: g.tags, ...(g.comment === undefined ? {} : { comment: g.comment }) }));
+      .map((g): Wire<ReceivedRating> => ({ stars: g.stars, work_date: g.workDate, tags: g.tags, ...(g.comment === undefined ? {} : { comment: g.comment }) }));
     return mineAnswer(summaries[me.id] ?? { count: '0' }, toRate, recent);
   });
 
   router.get('/workorders/:id/ratings', (req) => {
     const { me, order, pairs } = ratingOf(req);
-    const people = pairs.map((p) => {
+    const people = pairs.map((p): Wire<RatePerson> => {
       const person = ctx.db.people.find((x) => x.id === p.ratee);
       const code = person?.kind === 'labour' ? person.profile.labour_code : undefined;
       const given = givenBy(p.woId, p.rater, p.ratee);
@@ -154,7 +158,8 @@ function routes(router: Router, ctx: Ctx) {
         open: p.open && !given,
       };
     });
-    return ok({ work_date: order.workDate, tags: me.id === order.hirerId ? LABOUR_TAGS : HIRER_TAGS, people });
+    const form: Wire<RateForm> = { work_date: order.workDate, tags: me.id === order.hirerId ? LABOUR_TAGS : HIRER_TAGS, people };
+    return ok(form);
   });
 
   router.post('/workorders/:id/ratings', (req) => {

@@ -1,9 +1,12 @@
 // Standing teams: a hirer's team and its week, invitations, booking and freeing days,
 // the monthly arrangement; a labourer's own teams; and the links staff confirm by phone
 // for labourers without the app.
+import type { LocalizedText } from '../../src/core/api/fields';
+import type { Booked, Freed, MyTeam, Team, TeamDay, TeamMember as MemberRecord, WaitingLink } from '../../src/features/team/data/records';
 import type { Person } from '../db';
 import type { Ctx, DemoFeature } from '../feature';
-import { fail, ok, type Json, type Req, type Router } from '../http';
+import { fail, ok, type Req, type Router } from '../http';
+import type { Wire } from '../wire';
 import { dayAfter, teamOf, teamPeople, teamStore, todayInIndia, type TeamMember } from './teamStore';
 
 /** The week strip's days: today and the six after it. */
@@ -23,8 +26,13 @@ function daysBetween(from: string, to: string): string[] {
   return days;
 }
 
-function nameOf(person: Person | undefined): unknown {
-  return person?.profile.name ?? {};
+function nameOf(person: Person | undefined): LocalizedText {
+  return (person?.profile.name as LocalizedText | undefined) ?? { values: {} };
+}
+
+function codeOf(person: Person | undefined): string {
+  const code = person?.profile.labour_code;
+  return typeof code === 'string' ? code : '';
 }
 
 function phoneOf(person: Person | undefined): string | null {
@@ -90,13 +98,13 @@ function routes(router: Router, ctx: Ctx) {
     return daysBetween(from, to);
   };
 
-  const memberJson = (hirerId: string, member: TeamMember, week: string[]): Json => {
+  const memberJson = (hirerId: string, member: TeamMember, week: string[]): Wire<MemberRecord> => {
     const labourer = person(member.labourId);
     const joined = member.status === 'ACTIVE';
-    const json: Json = {
+    const json: Wire<MemberRecord> = {
       labour_id: member.labourId,
       name: nameOf(labourer),
-      labour_code: labourer?.profile.labour_code ?? '',
+      labour_code: codeOf(labourer),
       // The number is the hirer's to see only once the labourer joined.
       phone: joined ? phoneOf(labourer) : null,
       has_app: hasApp(member.labourId),
@@ -104,7 +112,7 @@ function routes(router: Router, ctx: Ctx) {
       monthly: member.monthly,
     };
     if (joined) {
-      const days: Json = {};
+      const days: Record<string, TeamDay> = {};
       for (const day of week) {
         const state = stateOf(hirerId, member.labourId, day);
         if (state !== undefined) days[day] = { state };
@@ -120,7 +128,8 @@ function routes(router: Router, ctx: Ctx) {
     const me = signedIn(req, 'hirer');
     const today = todayInIndia();
     const week = Array.from({ length: WEEK_DAYS }, (_, n) => dayAfter(today, n));
-    return ok({ days: week, members: teamOf(ctx.db, me.id).map((m) => memberJson(me.id, m, week)) });
+    const answer: Wire<Team> = { days: week, members: teamOf(ctx.db, me.id).map((m) => memberJson(me.id, m, week)) };
+    return ok(answer);
   });
 
   router.post('/workorders/team/invite', (req) => {
@@ -163,7 +172,8 @@ function routes(router: Router, ctx: Ctx) {
       booked[day] = me.id;
       deployed.push(day);
     }
-    return ok({ deployed, busy });
+    const answer: Wire<Booked> = { deployed, busy };
+    return ok(answer);
   });
 
   router.post('/workorders/team/members/:labourId/undeploy', (req) => {
@@ -173,7 +183,8 @@ function routes(router: Router, ctx: Ctx) {
     const booked = store().booked[member.labourId] ?? {};
     const freed = days.filter((day) => booked[day] === me.id);
     for (const day of freed) delete booked[day];
-    return ok({ freed });
+    const answer: Wire<Freed> = { freed };
+    return ok(answer);
   });
 
   router.post('/workorders/team/members/:labourId/end', (req) => {
@@ -204,7 +215,9 @@ function routes(router: Router, ctx: Ctx) {
     const me = signedIn(req, 'labour');
     const teams = Object.entries(store().teams).flatMap(([hirerId, members]) => {
       const member = members.find((m) => m.labourId === me.id);
-      return member ? [{ hirer_id: hirerId, name: nameOf(person(hirerId)), status: member.status }] : [];
+      if (!member) return [];
+      const team: Wire<MyTeam> = { hirer_id: hirerId, name: nameOf(person(hirerId)), status: member.status };
+      return [team];
     });
     // Invitations first: they wait for an answer.
     return ok({ items: teams.toSorted((a, b) => Number(b.status === 'INVITED') - Number(a.status === 'INVITED')) });
@@ -246,13 +259,13 @@ function routes(router: Router, ctx: Ctx) {
   router.get('/workorders/team-links/waiting', (req) => {
     staff(req);
     return ok({
-      items: waitingLinks().map(({ hirerId, member }) => {
+      items: waitingLinks().map(({ hirerId, member }): Wire<WaitingLink> => {
         const labourer = person(member.labourId);
         return {
           hirer_id: hirerId,
           labour_id: member.labourId,
           name: nameOf(labourer),
-          labour_code: labourer?.profile.labour_code ?? '',
+          labour_code: codeOf(labourer),
           contractor: nameOf(person(hirerId)),
           phone: phoneOf(labourer),
         };

@@ -22,6 +22,18 @@ function optionalText(value: unknown, what: string): string | undefined {
   return value;
 }
 
+/** A master item as the backend writes it; `fromJson` reads it. */
+export interface MasterItemJson {
+  code: string;
+  labels: Readonly<Record<string, string>>;
+  extra?: Readonly<Record<string, string>> | null;
+  parent?: string | null;
+  form_code?: string | null;
+  level?: string | null;
+  active?: boolean | null;
+  sort?: number | null;
+}
+
 export class MasterItem {
   readonly code: string;
   readonly labels: Readonly<Record<string, string>>;

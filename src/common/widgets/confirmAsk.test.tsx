@@ -41,9 +41,10 @@ describe('confirmAsk', () => {
     expect(screen.getByTestId('confirmRemove')).toHaveClass('MuiButton-colorError');
   });
 
-  it('keeps the plain question as it was: no title, "Cancel", the yes in the main colour', async () => {
+  it('keeps the plain question as it was: no title, named by the question, "Cancel", the yes in the main colour', async () => {
     await ask();
     expect(screen.queryByRole('heading')).toBeNull();
+    expect(screen.getByRole('dialog', { name: 'Remove Ramesh from the team?' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Cancel' })).toBeInTheDocument();
     expect(screen.getByTestId('confirmRemove')).toHaveClass('MuiButton-colorPrimary');
   });

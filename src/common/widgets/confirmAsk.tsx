@@ -28,8 +28,8 @@ function ConfirmDialog({ question, confirm, confirmKey, filled, title, cancel, t
   return (
     <AppDialog
       onClose={() => close()}
-      aria-describedby={`${confirmKey}-question`}
-      {...(title === undefined ? {} : { 'aria-labelledby': `${confirmKey}-title` })}
+      // Without a title the question itself names the dialog, so that it is never announced nameless.
+      {...(title === undefined ? { 'aria-labelledby': `${confirmKey}-question` } : { 'aria-labelledby': `${confirmKey}-title`, 'aria-describedby': `${confirmKey}-question` })}
     >
       {title !== undefined && <DialogTitle id={`${confirmKey}-title`}>{title}</DialogTitle>}
       <DialogContent>

@@ -55,7 +55,7 @@ describe('the guard\'s own details', () => {
 
 it('finds guards through the security client and invites them through the team', async () => {
   const searchGuards = vi.fn(async () => ({ guards: [{ labour_code: 'VEK-62' }] }));
-  const invite = vi.fn(async () => ({}));
+  const invite = vi.fn(async () => {});
   const user = open('openFindGuards', { security: { searchGuards }, team: { invite } });
   await user.click(await screen.findByTestId('findSearch'));
   await user.click(await screen.findByTestId('inviteGuard-VEK-62'));

@@ -1,9 +1,11 @@
 import { screen, waitFor } from '@testing-library/react';
 import { Container, override } from '../../core/api/container';
 import type { ScreenContext } from '../../common/screens';
+import { aScreenContext } from '../../testing/builders';
 import { renderWithApp } from '../../testing/render';
 import { teamApiProvider } from './data/TeamApi';
 import { teamScreens } from './screens';
+import { aTeam } from './testing/builders';
 import { fakeTeamApi } from './testing/fakeTeamApi';
 
 beforeAll(async () => {
@@ -17,9 +19,9 @@ describe('the team screens the home opens', () => {
     ['the labourer’s teams', (ctx: ScreenContext) => teamScreens.openMyTeams(ctx), 'en', 'My teams', 'mine'],
     ['the team confirmations', (ctx: ScreenContext) => teamScreens.openTeamLinks(ctx), 'en', 'Team confirmations', 'waiting'],
   ] as const)('opens %s with the container’s team client', async (_, entry, lang, title, read) => {
-    const api = fakeTeamApi({ team: [{ days: [], members: [] }], mine: [[]], waiting: [[]] });
+    const api = fakeTeamApi({ team: [aTeam()], mine: [[]], waiting: [[]] });
     const container = new Container([override(teamApiProvider, api)]);
-    renderWithApp(<>{entry({ container, lang } as unknown as ScreenContext)}</>, { container, lang });
+    renderWithApp(<>{entry(aScreenContext({ container, lang }))}</>, { container, lang });
     expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument();
     // The load starts in an effect, which a busy machine may run after the title shows.
     await waitFor(() => expect(api[read]).toHaveBeenCalledTimes(1));

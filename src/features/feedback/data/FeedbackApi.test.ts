@@ -19,13 +19,28 @@ describe('HttpFeedbackApi', () => {
   });
 
   it.each<[string, Answer, unknown[]]>([
-    ['a list', { json: { items: [{ feedback_id: 'f-1' }] } }, [{ feedback_id: 'f-1' }]],
+    ['a list', { json: { items: [{ feedback_id: 'f-1' }] } }, [{ feedback_id: 'f-1', replies: [] }]],
+    [
+      'a message with all it can have, its length as written',
+      { text: '{"items":[{"feedback_id":7,"topic":"app","status":"seen","created_at":"2026-01-18T04:45:00Z","text":"Hi","voice":{"upload_id":"up-1","seconds":3.0},"replies":[{"text":"Thanks"},{}]}]}' },
+      [{ feedback_id: '7', topic: 'app', status: 'seen', created_at: '2026-01-18T04:45:00Z', text: 'Hi', voice: { upload_id: 'up-1', seconds: '3.0' }, replies: [{ text: 'Thanks' }, { text: '' }] }],
+    ],
     ['no items', { json: {} }, []],
     ['no body', { text: '' }, []],
   ])('mine reads %s', async (_, answer, items) => {
     const { backend, feedback } = api([answer]);
     expect(await feedback.mine()).toEqual(items);
     expect(backend.sent[0]).toMatchObject({ method: 'GET', path: '/settings/feedback/mine' });
+  });
+
+  it.each<[string, object]>([
+    ['a message that is no object', { items: ['f-1'] }],
+    ['a day that is no date', { items: [{ created_at: 'yesterday' }] }],
+    ['a voice note without its id', { items: [{ voice: { seconds: 3 } }] }],
+    ['a voice note whose length is text', { items: [{ voice: { upload_id: 'up-1', seconds: '3' } }] }],
+    ['replies that are no list', { items: [{ replies: 'Thanks' }] }],
+  ])('mine fails as unreadable on %s', async (_, json) => {
+    await expect(api([{ json }]).feedback.mine()).rejects.toEqual(unreadable());
   });
 
   it.each<[string, string, boolean]>([
@@ -75,13 +90,21 @@ describe('HttpFeedbackApi', () => {
 
   it('fails with ApiException for a refusal', async () => {
     const { feedback } = api([{ status: 422, json: { error: { code: 'EMPTY', message: 'Write something.' } } }]);
-    const error = await feedback.send({}).catch((e: unknown) => e);
+    const error = await feedback.send({ topic: 'idea' }).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(ApiException);
     expect(error).toMatchObject({ status: 422, code: 'EMPTY', message: 'Write something.' });
   });
 });
 
 describe('FeedbackVoice', () => {
+  it.each<[string, object]>([
+    ['no upload id', { seconds: 4 }],
+    ['a length as text', { upload_id: 'up-v', seconds: '4' }],
+  ])('fails as unreadable on a finish answer with %s, so no message names a note it cannot find', async (_, finish) => {
+    const { feedback } = api([created('up-v'), { status: 200 }, { json: finish }]);
+    await expect(new FeedbackVoice(feedback).upload(BYTES, 'audio/mp4', 4)).rejects.toEqual(unreadable());
+  });
+
   it('stores notes through the feedback upload and plays them from the file address', async () => {
     const { backend, feedback } = api([created('up-v'), { status: 200 }, { json: { upload_id: 'up-v', seconds: 4 } }, { json: { view_url: 'https://storage.test/v' } }]);
     const voice = new FeedbackVoice(feedback);

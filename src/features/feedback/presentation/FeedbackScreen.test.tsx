@@ -1,7 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ApiException } from '../../../core/api/ApiException';
-import type { Json } from '../../../lib/json';
 import { Emitter } from '../../../lib/Emitter';
 import type { RecordedClip, VoiceRecorderBackend } from '../../../platform/micRecorder';
 import type { PhotoPicker, PickedPhoto } from '../../../platform/photoPicker';
@@ -9,7 +8,10 @@ import type { VoicePlayback } from '../../../platform/speakerPlayback';
 import { deferred } from '../../../testing/deferred';
 import { fakeApi } from '../../../testing/fakeApi';
 import { renderWithApp } from '../../../testing/render';
-import type { FeedbackApi } from '../data/FeedbackApi';
+import type { FeedbackApi, FeedbackBody } from '../data/FeedbackApi';
+import type { SentFeedback } from '../data/records';
+import type { StoredVoiceNote } from '../../uploads/data/records';
+import { aSentFeedback } from '../testing/builders';
 import { FeedbackScreen, statusLabel, topicLabel } from './FeedbackScreen';
 
 const NOTE = new Uint8Array([9, 9]);
@@ -27,7 +29,7 @@ function fakeRecorder(): VoiceRecorderBackend {
 const playback: VoicePlayback = { play: vi.fn(async () => undefined), stop: vi.fn(), completed: new Emitter<void>() };
 
 interface Setup {
-  mine?: (Json[] | Error)[];
+  mine?: (SentFeedback[] | Error)[];
   api?: Partial<FeedbackApi>;
   /** What the picker gives; 'cancelled' for nothing. */
   photo?: PickedPhoto | 'cancelled';
@@ -51,9 +53,8 @@ function setUp({ mine = [[]], api = {}, photo = PNG, lang = 'en' }: Setup = {}) 
       calls.push(`screenshot ${type}`);
       return { upload_id: 'up-s' };
     }),
-    send: vi.fn(async (body: Json) => {
+    send: vi.fn(async (body: FeedbackBody) => {
       calls.push(`send ${JSON.stringify(body)}`);
-      return { feedback_id: 'fb-9' };
     }),
     ...api,
   });
@@ -148,7 +149,7 @@ describe('FeedbackScreen', () => {
 
   describe('sending', () => {
     it('stores the voice note, then the screenshot, then sends the body in order, and empties the form', async () => {
-      const { user, calls, feedbackApi } = setUp({ mine: [[], [{ feedback_id: 'fb-9', topic: 'idea', created_at: '2026-02-03T05:00:00Z' }]] });
+      const { user, calls, feedbackApi } = setUp({ mine: [[], [aSentFeedback({ feedback_id: 'fb-9', created_at: '2026-02-03T05:00:00Z' })]] });
       await user.click(screen.getByTestId('topic-idea'));
       await user.type(screen.getByTestId('fbText'), '  Bigger buttons  ');
       await recordNote(user);
@@ -217,7 +218,7 @@ describe('FeedbackScreen', () => {
     });
 
     it('sends the screenshot chosen when Send was pressed, though it is removed while busy', async () => {
-      const voice = deferred<Json>();
+      const voice = deferred<StoredVoiceNote>();
       const { user, feedbackApi } = setUp({ api: { uploadVoice: vi.fn(() => voice.promise) } });
       await user.click(screen.getByTestId('topic-idea'));
       await recordNote(user);
@@ -234,7 +235,7 @@ describe('FeedbackScreen', () => {
     });
 
     it('sends nothing once the screen closed during the uploads', async () => {
-      const voice = deferred<Json>();
+      const voice = deferred<StoredVoiceNote>();
       const { user, feedbackApi, view } = setUp({ api: { uploadVoice: vi.fn(() => voice.promise) } });
       await user.click(screen.getByTestId('topic-idea'));
       await recordNote(user);
@@ -254,18 +255,18 @@ describe('FeedbackScreen', () => {
   });
 
   describe('what you sent', () => {
-    const planned: Json = {
+    const planned = aSentFeedback({
       feedback_id: 'fb-1',
       topic: 'problem',
       created_at: '2026-01-18T04:45:00Z',
       status: 'planned',
       text: 'Check-in kept turning.',
-      voice: { upload_id: 'up-1', seconds: 3 },
+      voice: { upload_id: 'up-1', seconds: '3' },
       replies: [{ text: 'We are fixing it.' }, { text: 'Fixed in 1.0.8.' }],
-    };
+    });
 
     it('shows each message but the how-was-it answers, with its day, chip, text, voice note and replies', async () => {
-      setUp({ mine: [[planned, { feedback_id: 'fb-2', topic: 'how_was_it', created_at: '2026-01-20T12:00:00Z' }, { feedback_id: 'fb-3', topic: 'other', created_at: '2026-01-06T10:20:00Z' }]] });
+      setUp({ mine: [[planned, aSentFeedback({ feedback_id: 'fb-2', topic: 'how_was_it', created_at: '2026-01-20T12:00:00Z' }), aSentFeedback({ feedback_id: 'fb-3', topic: 'other', created_at: '2026-01-06T10:20:00Z' })]] });
       const card = await screen.findByTestId('sent-fb-1');
       expect(card).toHaveTextContent('A problem · Sun, Jan 18');
       expect(within(card).getByText('Planned').closest('[data-kind]')).toHaveAttribute('data-kind', 'info');
@@ -280,8 +281,8 @@ describe('FeedbackScreen', () => {
       expect(within(other).queryByRole('button')).not.toBeInTheDocument();
     });
 
-    it.each<[string, Json[] | Error, string]>([
-      ['only how-was-it answers', [{ feedback_id: 'fb-2', topic: 'how_was_it' }], 'Nothing yet.'],
+    it.each<[string, SentFeedback[] | Error, string]>([
+      ['only how-was-it answers', [aSentFeedback({ feedback_id: 'fb-2', topic: 'how_was_it' })], 'Nothing yet.'],
       ['a failed load', new ApiException(500, 'INTERNAL', 'Something went wrong.'), 'Something went wrong.'],
     ])('shows %s in words', async (_, answer, text) => {
       setUp({ mine: [answer] });
@@ -289,7 +290,7 @@ describe('FeedbackScreen', () => {
     });
 
     it('keeps the list on screen while it loads again after a send', async () => {
-      const again = deferred<Json[]>();
+      const again = deferred<SentFeedback[]>();
       const mine = vi.fn<FeedbackApi['mine']>().mockResolvedValueOnce([planned]).mockReturnValueOnce(again.promise);
       const { user } = setUp({ api: { mine } });
       await screen.findByTestId('sent-fb-1');

@@ -6,7 +6,6 @@ import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
-import LinearProgress from '@mui/material/LinearProgress';
 import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
@@ -26,7 +25,6 @@ import { useAction } from '../../../common/useAction';
 import { useObjectUrl } from '../../../common/useObjectUrl';
 import { config } from '../../../core/config';
 import { AppLogger } from '../../../core/logging/AppLogger';
-import { isJsonObject, objects, str, type Json } from '../../../lib/json';
 import { tr, type Language } from '../../../l10n/AppLocalizations';
 import { dateLabel } from '../../../l10n/dates';
 import { useLanguage, useT } from '../../../l10n/LocaleContext';
@@ -34,7 +32,8 @@ import type { RecordedClip, VoiceRecorderBackend } from '../../../platform/micRe
 import type { PhotoPicker, PickedPhoto } from '../../../platform/photoPicker';
 import type { VoicePlayback } from '../../../platform/speakerPlayback';
 import { VoiceNotePlayer, VoiceNoteRecorder, type VoiceNoteHandle } from '../../workorders/screens';
-import { FeedbackVoice, type FeedbackApi } from '../data/FeedbackApi';
+import { FeedbackVoice, type FeedbackApi, type FeedbackBody } from '../data/FeedbackApi';
+import type { SentFeedback } from '../data/records';
 
 export const TOPICS = ['workflow', 'app', 'problem', 'idea'] as const;
 
@@ -136,7 +135,7 @@ export function FeedbackScreen({ feedbackApi, screen, recorder, playback, photoP
       const voiceRef = voice === undefined ? undefined : await feedbackApi.uploadVoice(voice.bytes, voice.mimeType, voice.seconds);
       const screenshotRef = screenshot === undefined ? undefined : await feedbackApi.uploadScreenshot(screenshot.bytes, screenshot.contentType);
       if (!isShown()) return false;
-      const body: Json = { topic };
+      const body: FeedbackBody = { topic };
       if (trimmed !== '') body.text = trimmed;
       if (voiceRef !== undefined) body.voice = { upload_id: voiceRef.upload_id, seconds: voiceRef.seconds };
       if (screenshotRef !== undefined) body.screenshot = { upload_id: screenshotRef.upload_id };
@@ -157,18 +156,24 @@ export function FeedbackScreen({ feedbackApi, screen, recorder, playback, photoP
     void mine.reload();
   };
 
-  const sentList = () => {
-    if (mine.error === undefined && mine.value === undefined) return <LinearProgress aria-label={t('Loading', 'ଲୋଡ୍ ହେଉଛି')} />;
-    return (
-      <LoadView load={mine} frame="band" errorKey="fbMineError">
-        {(list) => {
-          const items = list.filter((item) => item.topic !== HOW_WAS_IT);
-          if (items.length === 0) return <Typography>{t('Nothing yet.', 'ଏପର୍ଯ୍ୟନ୍ତ କିଛି ନାହିଁ।')}</Typography>;
-          return <Stack spacing={2}>{items.map((item, index) => <SentCard key={str(item, 'feedback_id') ?? `#${index}`} item={item} voiceApi={voiceApi} playback={playback} />)}</Stack>;
-        }}
-      </LoadView>
-    );
-  };
+  const sentList = () => (
+    <LoadView
+      load={mine}
+      frame="inline"
+      errorKey="fbMineError"
+      empty={{ text: t('Nothing yet.', 'ଏପର୍ଯ୍ୟନ୍ତ କିଛି ନାହିଁ।'), when: (list) => list.every((item) => item.topic === HOW_WAS_IT) }}
+    >
+      {(list) => (
+        <Stack spacing={2}>
+          {list
+            .filter((item) => item.topic !== HOW_WAS_IT)
+            .map((item, index) => (
+              <SentCard key={item.feedback_id ?? `#${index}`} item={item} voiceApi={voiceApi} playback={playback} />
+            ))}
+        </Stack>
+      )}
+    </LoadView>
+  );
 
   return (
     <PageScaffold title={t('Send feedback', 'ମତାମତ ପଠାନ୍ତୁ')} maxWidth={640}>
@@ -245,7 +250,7 @@ export function FeedbackScreen({ feedbackApi, screen, recorder, playback, photoP
 }
 
 interface SentCardProps {
-  item: Json;
+  item: SentFeedback;
   voiceApi: FeedbackVoice;
   playback: VoicePlayback;
 }
@@ -254,12 +259,10 @@ interface SentCardProps {
 function SentCard({ item, voiceApi, playback }: SentCardProps) {
   const language = useLanguage();
   const { scheme } = useTheme();
-  const createdAt = str(item, 'created_at');
+  const { created_at: createdAt, text: itemText, voice } = item;
   const day = createdAt === undefined ? '' : dateLabel(language, new Date(createdAt));
-  const itemText = str(item, 'text');
-  const voice = item.voice;
   return (
-    <Card variant="outlined" data-testid={`sent-${str(item, 'feedback_id') ?? ''}`} sx={{ p: 1.5 }}>
+    <Card variant="outlined" data-testid={`sent-${item.feedback_id ?? ''}`} sx={{ p: 1.5 }}>
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
         <Typography variant="button" component="p" sx={{ flex: 1, textTransform: 'none', minWidth: 0 }}>
           {`${topicLabel(language, item.topic)} · ${day}`}
@@ -267,17 +270,17 @@ function SentCard({ item, voiceApi, playback }: SentCardProps) {
         <StatusChip {...statusLabel(language, item.status)} />
       </Box>
       {itemText !== undefined && <Typography sx={{ mt: 0.5, overflowWrap: 'anywhere', whiteSpace: 'pre-wrap' }}>{itemText}</Typography>}
-      {isJsonObject(voice) && (
+      {voice !== undefined && (
         <Box sx={{ mt: 1 }}>
           <VoiceNotePlayer api={voiceApi} playback={playback} voice={voice} />
         </Box>
       )}
-      {objects(item, 'replies').map((reply, index) => (
+      {item.replies.map((reply, index) => (
         <Box
           key={index}
           sx={{ mt: 1, p: 1, borderRadius: '8px', bgcolor: scheme.secondaryContainer, color: scheme.onSecondaryContainer }}
         >
-          <Typography variant="body2" sx={{ overflowWrap: 'anywhere', whiteSpace: 'pre-wrap' }}>{`VEK: ${str(reply, 'text') ?? ''}`}</Typography>
+          <Typography variant="body2" sx={{ overflowWrap: 'anywhere', whiteSpace: 'pre-wrap' }}>{`VEK: ${reply.text}`}</Typography>
         </Box>
       ))}
     </Card>

@@ -2,7 +2,6 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { usePage } from '../../../common/layout/PageStack';
 import { ApiException } from '../../../core/api/ApiException';
-import type { JsonObject } from '../../../core/api/HttpFeatureApi';
 import { deferred } from '../../../testing/deferred';
 import { fakeApi } from '../../../testing/fakeApi';
 import { goBack, historySettled } from '../../../testing/history';
@@ -16,7 +15,7 @@ beforeAll(() => import('./HowWasItSheet'));
 
 const refused = () => new ApiException(503, 'UNAVAILABLE', 'Try later.');
 
-function feedback(shouldAsk: FeedbackApi['shouldAsk'] = async () => true, send: FeedbackApi['send'] = async () => ({})) {
+function feedback(shouldAsk: FeedbackApi['shouldAsk'] = async () => true, send: FeedbackApi['send'] = async () => {}) {
   const operations = { shouldAsk: vi.fn(shouldAsk), send: vi.fn(send) };
   return Object.assign(fakeApi<FeedbackApi>('FeedbackApi', operations), operations);
 }
@@ -130,7 +129,7 @@ describe('maybeAskHowWasIt', () => {
     });
 
     it('keeps Send usable while the answer is on its way, and closes without a word when it fails', async () => {
-      const answer = deferred<JsonObject>();
+      const answer = deferred<void>();
       const api = feedback(undefined, () => answer.promise);
       const { user, outcome } = await ask(api);
       await user.click(await screen.findByTestId('rate-1'));
@@ -158,14 +157,14 @@ describe('maybeAskHowWasIt', () => {
     });
 
     it('still sends an answer whose sheet was dismissed meanwhile, and closes nothing else', async () => {
-      const answer = deferred<JsonObject>();
+      const answer = deferred<void>();
       const api = feedback(undefined, () => answer.promise);
       const { user } = await ask(api);
       await user.click(await screen.findByTestId('rate-5'));
       await user.click(screen.getByTestId('howSend'));
       await goBack();
       await waitFor(() => expect(sheet()).not.toBeInTheDocument());
-      await act(async () => answer.resolve({}));
+      await act(async () => answer.resolve());
       await historySettled(1);
       expect(api.send).toHaveBeenCalledTimes(1);
       expect(screen.getByRole('button', { name: 'Work completed' })).toBeInTheDocument();

@@ -10,6 +10,7 @@ import { renderWithApp } from '../../../testing/render';
 import type { LanguageCode } from '../../../l10n/AppLocalizations';
 import type { RegistryApi } from '../../registration/data/RegistryApi';
 import type { TeamApi } from '../../team/data/TeamApi';
+import { aTeam } from '../../team/testing/builders';
 import type { PayrollApi } from '../data/PayrollApi';
 import { ManpowerCompanyScreen } from './ManpowerCompanyScreen';
 
@@ -50,7 +51,7 @@ function setUp(firms: readonly (JsonObject | null | Error | Promise<JsonObject |
   const setContractorKind = vi.fn<RegistryApi['setContractorKind']>(() => Promise.resolve());
   const payrollApi = fakeApi<PayrollApi>('payrollApi', { firm, setFirm });
   const registryApi = fakeApi<RegistryApi>('registryApi', { setContractorKind });
-  const teamApi = fakeApi<TeamApi>('teamApi', { team: () => Promise.resolve({ members: [] }) });
+  const teamApi = fakeApi<TeamApi>('teamApi', { team: () => Promise.resolve(aTeam()) });
   renderWithApp(
     <FirstPageOpening page={<ManpowerCompanyScreen forPayslips={options.forPayslips ?? false} payrollApi={payrollApi} teamApi={teamApi} registryApi={registryApi} />} />,
     { lang: options.lang },

@@ -6,6 +6,8 @@ import { deferred } from '../../../testing/deferred';
 import { fakeApi } from '../../../testing/fakeApi';
 import { renderWithApp } from '../../../testing/render';
 import type { TeamApi } from '../../team/data/TeamApi';
+import type { Team } from '../../team/data/records';
+import { teamFromJson } from '../../team/testing/builders';
 import type { PayrollApi } from '../data/PayrollApi';
 import { SupervisorPicker } from './SupervisorPicker';
 import { preloadSnackbarCode } from '../../../testing/preloadSnackbarCode';
@@ -21,7 +23,7 @@ const C = member('C', 'Sunil Nayak', 'ACTIVE', true);
 const noApp = member('D', 'Manoj Rout', 'ACTIVE', false);
 const invited = member('E', 'Gita Mohanty', 'INVITED', true);
 
-function setUp(firm: JsonObject, team: Promise<JsonObject>, setSupervisors = vi.fn<PayrollApi['setSupervisors']>(() => Promise.resolve({}))) {
+function setUp(firm: JsonObject, team: Promise<Team>, setSupervisors = vi.fn<PayrollApi['setSupervisors']>(() => Promise.resolve({}))) {
   const onSaved = vi.fn();
   const teamRead = vi.fn(() => team);
   renderWithApp(
@@ -32,11 +34,11 @@ function setUp(firm: JsonObject, team: Promise<JsonObject>, setSupervisors = vi.
 
 describe('SupervisorPicker', () => {
   it('shows a bar until the team answers, then rows only for active members with the app', async () => {
-    const team = deferred<JsonObject>();
+    const team = deferred<Team>();
     setUp({ supervisors: ['C'] }, team.promise);
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     expect(screen.queryByText('Supervisors')).not.toBeInTheDocument();
-    team.resolve({ members: [A, noApp, invited, C] });
+    team.resolve(teamFromJson({ members: [A, noApp, invited, C] }));
     expect(await screen.findByText('Supervisors')).toBeInTheDocument();
     expect(screen.getAllByRole('checkbox').map((box) => box.closest('label')?.dataset.testid)).toEqual(['sup-A', 'sup-C']);
     expect(screen.getByRole('checkbox', { name: 'Sunil Nayak' })).toBeChecked();
@@ -48,7 +50,7 @@ describe('SupervisorPicker', () => {
     ['unticks C and ticks it again', ['C', 'B', 'A'], ['sup-C', 'sup-C'], ['B', 'A', 'C']],
     ['keeps a stored id without a row and sends it again', ['X', 'C'], ['sup-A'], ['X', 'C', 'A']],
   ])('%s: sends the ids in the order picked', async (_, stored, taps, sent) => {
-    const { setSupervisors, onSaved, user } = setUp({ supervisors: stored }, Promise.resolve({ members: [A, B, C] }));
+    const { setSupervisors, onSaved, user } = setUp({ supervisors: stored }, Promise.resolve(teamFromJson({ members: [A, B, C] })));
     for (const tap of taps) await user.click(await screen.findByTestId(tap));
     await user.click(screen.getByTestId('saveSupervisors'));
     expect(await screen.findByText('Saved.')).toBeInTheDocument();
@@ -57,7 +59,7 @@ describe('SupervisorPicker', () => {
   });
 
   it('sends an empty list from a firm without supervisors and a team with nobody to pick', async () => {
-    const { setSupervisors, user } = setUp({}, Promise.resolve({ members: [noApp, invited] }));
+    const { setSupervisors, user } = setUp({}, Promise.resolve(teamFromJson({ members: [noApp, invited] })));
     await user.click(await screen.findByTestId('saveSupervisors'));
     await waitFor(() => expect(setSupervisors).toHaveBeenCalledWith([]));
     expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
@@ -72,7 +74,7 @@ describe('SupervisorPicker', () => {
 
   it('keeps the ticks after a failed save, without reloading', async () => {
     const save = vi.fn<PayrollApi['setSupervisors']>(() => Promise.reject(new ApiException(422, 'VALIDATION', 'Not in your team.')));
-    const { onSaved, user } = setUp({}, Promise.resolve({ members: [A] }), save);
+    const { onSaved, user } = setUp({}, Promise.resolve(teamFromJson({ members: [A] })), save);
     await user.click(await screen.findByTestId('sup-A'));
     await user.click(screen.getByTestId('saveSupervisors'));
     expect(await screen.findByText('Not in your team.')).toBeInTheDocument();

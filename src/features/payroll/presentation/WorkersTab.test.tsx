@@ -8,6 +8,7 @@ import { goBack, historySettled } from '../../../testing/history';
 import { FirstPageOpening } from '../../../testing/openOnTop';
 import { renderWithApp } from '../../../testing/render';
 import type { TeamApi } from '../../team/data/TeamApi';
+import { teamFromJson } from '../../team/testing/builders';
 import type { PayrollApi } from '../data/PayrollApi';
 import { WorkersTab } from './WorkersTab';
 import { preloadSnackbarCode } from '../../../testing/preloadSnackbarCode';
@@ -37,11 +38,11 @@ const ravi: JsonObject = {
 const leaver: JsonObject = { labour_id: 'L22', name: name('Bijay Mallick', 'ବିଜୟ ମଲ୍ଲିକ'), labour_code: 'VEK-L-0022', wage_type: 'monthly', rate: 15000, status: 'LEFT' };
 const member = (id: string, en: string, status = 'ACTIVE') => ({ labour_id: id, name: name(en, en), labour_code: `VEK-${id}`, status, has_app: true });
 
-function setUp(options: { employees?: JsonObject[]; members?: JsonObject[]; team?: () => Promise<JsonObject>; lang?: LanguageCode } = {}) {
+function setUp(options: { employees?: JsonObject[]; members?: JsonObject[]; team?: TeamApi['team']; lang?: LanguageCode } = {}) {
   const employ = vi.fn<PayrollApi['employ']>(() => Promise.resolve({}));
   const addAdvance = vi.fn<PayrollApi['addAdvance']>(() => Promise.resolve({}));
   const leaveJob = vi.fn<PayrollApi['leaveJob']>(() => Promise.resolve({}));
-  const team = vi.fn(options.team ?? (() => Promise.resolve({ members: options.members ?? [] })));
+  const team = vi.fn(options.team ?? (() => Promise.resolve(teamFromJson({ members: options.members ?? [] }))));
   const onChanged = vi.fn();
   const payrollApi = fakeApi<PayrollApi>('payrollApi', { employ, addAdvance, leaveJob });
   const teamApi = fakeApi<TeamApi>('teamApi', { team });

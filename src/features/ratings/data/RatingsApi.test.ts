@@ -24,9 +24,43 @@ describe('HttpRatingsApi', () => {
     expect(backend.sent).toEqual([expect.objectContaining({ method, path, body })]);
   });
 
-  it('hands the answer over unchanged', async () => {
-    const answer = { summary: { count: 3, avg: 4.5 }, to_rate: [], recent: [] };
-    expect(await new HttpRatingsApi(recordingBackend([{ json: answer }]).client).mine()).toEqual(answer);
+  it('reads the own ratings: numbers as written, a count sent as text as that text, missing lists and summary as empty', async () => {
+    const text = '{"summary":{"count":"3","avg":4.0,"score":87,"late_cancels":null},"to_rate":[{"wo_id":5,"name":{"values":{"en":"Ravi"}},"work_date":"2026-01-19"}],"recent":[{"stars":4,"tags":["on_time"]}]}';
+    const api = new HttpRatingsApi(recordingBackend([{ text }, { json: {} }]).client);
+    expect(await api.mine()).toEqual({
+      summary: { count: '3', avg: '4.0', score: '87' },
+      to_rate: [{ wo_id: '5', name: { values: { en: 'Ravi' } }, work_date: '2026-01-19' }],
+      recent: [{ stars: 4, tags: ['on_time'] }],
+    });
+    expect(await api.mine()).toEqual({ summary: { count: '0' }, to_rate: [], recent: [] });
+  });
+
+  it('reads the rating page: a given rating of any shape counts as given, a missing open flag as closed', async () => {
+    const answer = { work_date: '2026-01-19', tags: ['on_time'], people: [{ ratee: 'L7', given: { stars: 5 } }, { ratee: 'L8', given: true }, { ratee: 'L9', labour_code: 'VEK-9', open: true }, { ratee: 'L10' }] };
+    expect(await new HttpRatingsApi(recordingBackend([{ json: answer }]).client).toRate('wo-1')).toEqual({
+      work_date: '2026-01-19',
+      tags: ['on_time'],
+      people: [
+        { ratee: 'L7', name: { values: {} }, open: false, given: { stars: 5 } },
+        { ratee: 'L8', name: { values: {} }, open: false, given: { stars: 0 } },
+        { ratee: 'L9', name: { values: {} }, labour_code: 'VEK-9', open: true },
+        { ratee: 'L10', name: { values: {} }, open: false },
+      ],
+    });
+  });
+
+  it.each<[string, Call, object]>([
+    ['a work to rate without its order', (a) => a.mine(), { to_rate: [{ ratee: 'L7' }] }],
+    ['a work to rate that is no object', (a) => a.mine(), { to_rate: ['wo-1'] }],
+    ['a rating received without stars', (a) => a.mine(), { recent: [{ work_date: '2026-01-19' }] }],
+    ['stars sent as text', (a) => a.mine(), { recent: [{ stars: '4' }] }],
+    ['a summary that is no object', (a) => a.mine(), { summary: 'good' }],
+    ['a blank person to rate', (a) => a.toRate('wo-1'), { people: [{}] }],
+    ['a person to rate whose id is empty', (a) => a.toRate('wo-1'), { people: [{ ratee: '' }] }],
+    ['an open flag sent as text', (a) => a.toRate('wo-1'), { people: [{ ratee: 'L7', open: 'true' }] }],
+    ['people that are no list', (a) => a.toRate('wo-1'), { people: { ratee: 'L7' } }],
+  ])('fails as unreadable on %s', async (_, call, json) => {
+    await expect(call(new HttpRatingsApi(recordingBackend([{ json }]).client))).rejects.toEqual(unreadable());
   });
 
   it.each<[string, Call]>([

@@ -2,7 +2,9 @@
 // user's own summary and ratings.
 import { apiClientProvider } from '../../../core/api/providers';
 import { provider } from '../../../core/api/container';
-import { HttpFeatureApi, apiPath, type JsonObject } from '../../../core/api/HttpFeatureApi';
+import { reader } from '../../../core/api/fields';
+import { HttpFeatureApi, apiPath } from '../../../core/api/HttpFeatureApi';
+import { readMyRatings, readRateForm, type MyRatings, type RateForm } from './records';
 
 export interface RatingInput {
   ratee: string;
@@ -14,26 +16,27 @@ export interface RatingInput {
 }
 
 export interface RatingsApi {
-  toRate(woId: string): Promise<JsonObject>;
-  rate(woId: string, rating: RatingInput): Promise<JsonObject>;
-  mine(): Promise<JsonObject>;
+  toRate(woId: string): Promise<RateForm>;
+  /** The answer says nothing the screen shows; an empty one still fails. */
+  rate(woId: string, rating: RatingInput): Promise<void>;
+  mine(): Promise<MyRatings>;
 }
 
 export class HttpRatingsApi extends HttpFeatureApi implements RatingsApi {
   // Every answer here is an object; an empty one is an error.
-  toRate(woId: string): Promise<JsonObject> {
-    return this._get(apiPath`/workorders/${woId}/ratings`);
+  toRate(woId: string): Promise<RateForm> {
+    return this._get(apiPath`/workorders/${woId}/ratings`, undefined, reader(readRateForm));
   }
 
-  async rate(woId: string, { ratee, stars, tags, comment }: RatingInput): Promise<JsonObject> {
-    const body: JsonObject = { ratee, stars, tags: [...tags] };
+  async rate(woId: string, { ratee, stars, tags, comment }: RatingInput): Promise<void> {
+    const body: { ratee: string; stars: number; tags: string[]; comment?: string } = { ratee, stars, tags: [...tags] };
     if (comment !== undefined) body.comment = comment;
     const path = apiPath`/workorders/${woId}/ratings`;
-    return this._postObject(path, body);
+    await this._postObject(path, body);
   }
 
-  mine(): Promise<JsonObject> {
-    return this._get('/workorders/ratings/mine');
+  mine(): Promise<MyRatings> {
+    return this._get('/workorders/ratings/mine', undefined, reader(readMyRatings));
   }
 }
 

@@ -1,8 +1,10 @@
 import { decodeJson } from '../../../core/api/jsonNumbers';
-import type { Json } from '../../../lib/json';
+import { ratingSummaryOf, type ReceivedRating } from '../data/records';
+import { aReceivedRating } from '../testing/builders';
 import { completedText, lateCancelsText, receivedText, workDateText, workOnText } from './myRatingsTexts';
 
-const summary = (json: string) => decodeJson(json) as Json;
+// Through the reader, so that numbers keep the writing the backend gave them.
+const summary = (json: string) => ratingSummaryOf(decodeJson(json));
 
 describe('the rating screens\u2019 lines', () => {
   it.each([
@@ -13,8 +15,8 @@ describe('the rating screens\u2019 lines', () => {
     expect(workOnText(lang, date)).toBe(text);
   });
 
-  it('shows no date for a work date that is not a text', () => {
-    expect(workDateText('en', 20260119)).toBe('');
+  it('shows no date for a rating without one', () => {
+    expect(workDateText('en', undefined)).toBe('');
   });
 
   it.each([
@@ -36,11 +38,11 @@ describe('the rating screens\u2019 lines', () => {
     expect(lateCancelsText(lang, summary(json))).toBe(text);
   });
 
-  it.each([
-    ['en', { stars: 5, work_date: '2026-01-19', tags: ['on_time', 'brought_tools'], comment: 'Neat work' }, 'Mon, Jan 19 · On time · brought_tools · “Neat work”'],
-    ['or', { stars: 5, work_date: '2026-01-19', tags: ['good_work'], comment: 'ଭଲ' }, 'ସୋମ, ଜାନୁଆରୀ 19 · ଭଲ କାମ · “ଭଲ”'],
-    ['en', { stars: 3, work_date: '2026-01-19' }, 'Mon, Jan 19'],
-  ] as const)('in %s, a rating received reads as its date, tags and comment', (lang, rating, text) => {
-    expect(receivedText(lang, rating)).toBe(text);
+  it.each<['en' | 'or', Partial<ReceivedRating>, string]>([
+    ['en', { tags: ['on_time', 'brought_tools'], comment: 'Neat work' }, 'Mon, Jan 19 · On time · brought_tools · “Neat work”'],
+    ['or', { tags: ['good_work'], comment: 'ଭଲ' }, 'ସୋମ, ଜାନୁଆରୀ 19 · ଭଲ କାମ · “ଭଲ”'],
+    ['en', {}, 'Mon, Jan 19'],
+  ])('in %s, a rating received reads as its date, tags and comment', (lang, rating, text) => {
+    expect(receivedText(lang, aReceivedRating({ work_date: '2026-01-19', ...rating }))).toBe(text);
   });
 });

@@ -1,5 +1,6 @@
 import { decodeJson } from '../../../core/api/jsonNumbers';
 import { AppLocalizationsEn, AppLocalizationsOr } from '../../../l10n/AppLocalizations';
+import { ratingSummaryOf } from '../data/records';
 import { ratingText, tagCodes, tagLabel } from './ratingText';
 
 const en = new AppLocalizationsEn();
@@ -24,6 +25,18 @@ describe('ratingText', () => {
     ['a list', '[{"count":3}]', true, 'New'],
   ])('of %s', (_, json, score, text) => {
     expect(ratingText(en, decodeJson(json), { score })).toBe(text);
+  });
+
+  it.each([
+    ['a count sent as text', '{"count":"3","avg":4.5}', '★ 4.5 (3)'],
+    ['a count that is no number', '{"count":"many","avg":4.5}', 'New'],
+  ])('of %s, as it is shown', (_, json, text) => {
+    expect(ratingText(en, decodeJson(json))).toBe(text);
+  });
+
+  it('reads a summary already read the same', () => {
+    const read = ratingSummaryOf(decodeJson('{"count":12,"avg":4.0,"score":87}'));
+    expect(ratingText(en, read, { score: true })).toBe('★ 4.0 (12) · reliability 87/100');
   });
 
   it('speaks Odia but keeps the star form', () => {

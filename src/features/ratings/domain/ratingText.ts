@@ -1,25 +1,22 @@
 // The one-line text of a person's rating summary and the labels of rating tags.
-import { numberText } from '../../../core/api/jsonNumbers';
 import { tr, type Language } from '../../../l10n/AppLocalizations';
-import { isJsonObject } from '../../../lib/json';
+import { ratingSummaryOf, type RatingSummary } from '../data/records';
 
 /**
  * "New", or "★ 4.5 (12)"; with `score` and a score in the summary it goes on with
- * " · reliability 87/100". Numbers print as the backend wrote them.
+ * " · reliability 87/100". Numbers print as the backend wrote them. Other features hand
+ * in the summary of their own answers, read or not yet read: both read the same.
  */
-export function ratingText(language: Language, summary: unknown, options: { score?: boolean } = {}): string {
-  const s = isJsonObject(summary) ? summary : {};
-  const count = typeof s.count === 'number' ? s.count : 0;
-  const text = count === 0 ? tr(language, 'New', 'ନୂଆ') : `★ ${numberText(s, 'avg') ?? ''} (${numberText(s, 'count')})`;
+export function ratingText(language: Language, summary: RatingSummary | unknown, options: { score?: boolean } = {}): string {
+  const s = ratingSummaryOf(summary);
+  const text = Number(s.count) === 0 || Number.isNaN(Number(s.count)) ? tr(language, 'New', 'ନୂଆ') : `★ ${s.avg ?? ''} (${s.count})`;
   const score = options.score === true ? scoreText(language, s) : undefined;
   return score === undefined ? text : `${text} · ${score}`;
 }
 
 /** "reliability 87/100", or undefined when the summary holds no score (or a null one). */
-export function scoreText(language: Language, summary: unknown): string | undefined {
-  const s = isJsonObject(summary) ? summary : {};
-  if (s.score === undefined || s.score === null) return undefined;
-  return `${tr(language, 'reliability ', 'ଭରସା ')}${numberText(s, 'score') ?? String(s.score)}/100`;
+export function scoreText(language: Language, summary: RatingSummary): string | undefined {
+  return summary.score === undefined ? undefined : `${tr(language, 'reliability ', 'ଭରସା ')}${summary.score}/100`;
 }
 
 const TAGS: Readonly<Record<string, readonly [string, string]>> = {

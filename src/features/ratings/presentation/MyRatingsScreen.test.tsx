@@ -2,15 +2,19 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ApiException } from '../../../core/api/ApiException';
 import { decodeJson } from '../../../core/api/jsonNumbers';
-import type { JsonObject } from '../../../core/api/HttpFeatureApi';
+import { readRecord } from '../../../core/api/fields';
+import type { OpenScreen } from '../../../common/useOpen';
+import { deferred } from '../../../testing/deferred';
 import { renderWithApp } from '../../../testing/render';
 import type { LanguageCode } from '../../../l10n/AppLocalizations';
 import type { RatingsApi } from '../data/RatingsApi';
+import { readMyRatings, type MyRatings } from '../data/records';
 import { fakeRatingsApi } from '../testing/fakeRatingsApi';
+import { aRateForm } from '../testing/builders';
 import { MyRatingsScreen } from './MyRatingsScreen';
 
-/** Decoded as the client decodes answers, so 4.0 keeps its writing. */
-const answer = (json: string) => decodeJson(json) as JsonObject;
+/** Decoded and read as the client reads answers, so 4.0 keeps its writing. */
+const answer = (json: string) => readRecord(decodeJson(json), readMyRatings);
 
 const RAVI = answer(`{
   "summary": {"count":12,"avg":4.0,"score":87,"completed":14,"no_shows":1,"late_cancels":0,"wrong_no_shows":1},
@@ -22,10 +26,10 @@ const RAVI = answer(`{
 }`);
 const RATED = answer('{"summary":{"count":12,"avg":4.0},"to_rate":[],"recent":[]}');
 
-const ratings = (...answers: (JsonObject | Error)[]) => fakeRatingsApi({ mine: answers, toRate: [{ work_date: '2026-01-19', tags: [], people: [] }] });
+const ratings = (...answers: (MyRatings | Error)[]) => fakeRatingsApi({ mine: answers, toRate: [aRateForm({ people: [] })] });
 
-function setUp(api: RatingsApi, lang: LanguageCode = 'en') {
-  renderWithApp(<MyRatingsScreen ratingsApi={api} />, { lang });
+function setUp(api: RatingsApi, lang: LanguageCode = 'en', open: OpenScreen = vi.fn(async () => undefined)) {
+  renderWithApp(<MyRatingsScreen ratingsApi={api} />, { lang, open });
   return userEvent.setup({ delay: null });
 }
 
@@ -51,7 +55,7 @@ describe('MyRatingsScreen', () => {
   });
 
   it('reads an answer without members as a new person with nothing to rate or read', async () => {
-    setUp(ratings({}));
+    setUp(ratings(answer('{}')));
     expect(await screen.findByTestId('myRating')).toHaveTextContent('New');
     expect(screen.getByText('Nothing to rate right now.')).toBeInTheDocument();
     expect(screen.getByText('No ratings yet.')).toBeInTheDocument();
@@ -69,13 +73,15 @@ describe('MyRatingsScreen', () => {
     expect(screen.getByTestId('recent-2026-01-02-5').querySelector('[data-filled="false"]')).not.toBeNull();
   });
 
-  it('opens the order\u2019s rating page from its row and reads again on the way back', async () => {
+  it('opens the order\u2019s rating page from its row and reads again once it closes', async () => {
     const api = ratings(RAVI, RATED);
-    const user = setUp(api);
+    const page = deferred<undefined>();
+    const open = vi.fn((..._args: unknown[]) => page.promise);
+    const user = setUp(api, 'en', open);
     await user.click(await screen.findByTestId('toRate-WO-1001-H1'));
-    expect(await screen.findByRole('heading', { name: 'Rate the work' })).toBeInTheDocument();
-    expect(api.toRate).toHaveBeenCalledExactlyOnceWith('WO-1001');
-    await user.click(screen.getByRole('button', { name: 'Back' }));
+    expect(open).toHaveBeenCalledExactlyOnceWith('openRateWork', 'WO-1001');
+    expect(api.mine).toHaveBeenCalledTimes(1);
+    page.resolve(undefined);
     expect(await screen.findByText('Nothing to rate right now.')).toBeInTheDocument();
     expect(api.mine).toHaveBeenCalledTimes(2);
   });

@@ -11,17 +11,16 @@ import Typography from '@mui/material/Typography';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import StarOutlineOutlined from '@mui/icons-material/StarOutlineOutlined';
 import { PageScaffold } from '../../../common/layout/PageScaffold';
-import { usePageStack } from '../../../common/layout/PageStack';
 import { LoadView } from '../../../common/widgets/LoadView';
 import { useLoad } from '../../../common/useLoad';
+import { useOpen } from '../../../common/useOpen';
 import { useStillShown } from '../../../common/useStillShown';
-import { num, obj, objects, str, type Json } from '../../../lib/json';
 import { personName } from '../../../l10n/localName';
 import { useL10n, useLanguage, useT } from '../../../l10n/LocaleContext';
 import type { RatingsApi } from '../data/RatingsApi';
+import type { MyRatings } from '../data/records';
 import { ratingText, scoreText } from '../domain/ratingText';
 import { completedText, lateCancelsText, receivedText, workDateText } from '../domain/myRatingsTexts';
-import { RateScreen } from './RateScreen';
 import { Stars } from './Stars';
 
 export interface MyRatingsScreenProps {
@@ -40,22 +39,19 @@ export function MyRatingsScreen({ ratingsApi }: MyRatingsScreenProps) {
   const t = useT();
   const l10n = useL10n();
   const lang = useLanguage();
-  const stack = usePageStack();
+  const rateWork = useOpen('openRateWork');
   const isShown = useStillShown();
   const mine = useLoad(() => ratingsApi.mine(), [ratingsApi]);
 
   const rate = async (woId: string) => {
-    await stack.push(<RateScreen ratingsApi={ratingsApi} woId={woId} />);
+    await rateWork(woId);
     // Work just rated leaves the list.
     if (isShown()) void mine.reload();
   };
 
-  const content = (value: Json) => {
-    const summary = obj(value, 'summary') ?? {};
+  const content = ({ summary, to_rate: toRate, recent }: MyRatings) => {
     const score = scoreText(l10n, summary);
     const late = lateCancelsText(l10n, summary);
-    const toRate = objects(value, 'to_rate');
-    const recent = objects(value, 'recent');
     return (
       <Stack spacing={1.5}>
         <Typography variant="h5" component="p" data-testid="myRating">
@@ -83,10 +79,10 @@ export function MyRatingsScreen({ ratingsApi }: MyRatingsScreenProps) {
         ) : (
           <List disablePadding>
             {toRate.map((entry, i) => {
-              const woId = str(entry, 'wo_id') ?? '';
+              const woId = entry.wo_id;
               return (
-                <ListItem key={`${woId}-${str(entry, 'ratee') ?? i}`} disablePadding>
-                  <ListItemButton data-testid={`toRate-${woId}-${str(entry, 'ratee') ?? ''}`} onClick={() => void rate(woId)} sx={{ minHeight: 56, borderRadius: 2 }}>
+                <ListItem key={`${woId}-${entry.ratee ?? i}`} disablePadding>
+                  <ListItemButton data-testid={`toRate-${woId}-${entry.ratee ?? ''}`} onClick={() => void rate(woId)} sx={{ minHeight: 56, borderRadius: 2 }}>
                     <ListItemIcon>
                       <StarOutlineOutlined />
                     </ListItemIcon>
@@ -105,7 +101,7 @@ export function MyRatingsScreen({ ratingsApi }: MyRatingsScreenProps) {
         ) : (
           recent.map((rating, i) => (
             <div key={i}>
-              <Stars stars={num(rating, 'stars') ?? 0} keyPrefix={`recent-${str(rating, 'work_date') ?? ''}`} size={18} />
+              <Stars stars={rating.stars} keyPrefix={`recent-${rating.work_date ?? ''}`} size={18} />
               <Typography variant="body2" sx={{ overflowWrap: 'anywhere' }}>
                 {receivedText(l10n, rating)}
               </Typography>

@@ -1,22 +1,23 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ApiException } from '../../../core/api/ApiException';
-import type { JsonObject } from '../../../core/api/HttpFeatureApi';
 import { deferred } from '../../../testing/deferred';
 import { renderWithApp } from '../../../testing/render';
 import type { LanguageCode } from '../../../l10n/AppLocalizations';
-import type { RatingsApi } from '../data/RatingsApi';
+import type { RatingInput, RatingsApi } from '../data/RatingsApi';
+import type { RateForm, RatePerson } from '../data/records';
+import { aRateForm, aRatePerson } from '../testing/builders';
 import { fakeRatingsApi } from '../testing/fakeRatingsApi';
 import { RateScreen } from './RateScreen';
 
-const ravi = { ratee: 'L17', name: { values: { en: 'Ravi Behera', or: 'ରବି ବେହେରା' } }, labour_code: 'VEK-17', open: true };
-const suresh = { ratee: 'L21', name: { values: { en: 'Suresh Pradhan' } }, labour_code: 'VEK-21', open: true };
-const lata = { ratee: 'L23', name: { values: { en: 'Lata Sethi' } }, labour_code: 'VEK-23', open: false };
-const mohan = { ratee: 'H1', name: { values: { en: 'Mohan Constructions' } }, open: true };
+const ravi = aRatePerson({ ratee: 'L17', name: { values: { en: 'Ravi Behera', or: 'ରବି ବେହେରା' } }, labour_code: 'VEK-17' });
+const suresh = aRatePerson({ ratee: 'L21', name: { values: { en: 'Suresh Pradhan' } }, labour_code: 'VEK-21' });
+const lata = aRatePerson({ ratee: 'L23', name: { values: { en: 'Lata Sethi' } }, labour_code: 'VEK-23', open: false });
+const mohan = aRatePerson({ ratee: 'H1', name: { values: { en: 'Mohan Constructions' } } });
 
-const formOf = (people: JsonObject[], tags = ['on_time', 'good_work', 'brought_tools']): JsonObject => ({ work_date: '2026-01-19', tags, people });
+const formOf = (people: RatePerson[], tags = ['on_time', 'good_work', 'brought_tools']): RateForm => aRateForm({ tags, people });
 
-const ratings = (forms: (JsonObject | Error)[], rate?: RatingsApi['rate']) => fakeRatingsApi({ toRate: forms, rate });
+const ratings = (forms: (RateForm | Error)[], rate?: RatingsApi['rate']) => fakeRatingsApi({ toRate: forms, rate });
 
 function setUp(api: RatingsApi, lang: LanguageCode = 'en') {
   renderWithApp(<RateScreen ratingsApi={api} woId="WO-1001" />, { lang });
@@ -38,7 +39,7 @@ describe('RateScreen', () => {
       expect(api.toRate).toHaveBeenCalledExactlyOnceWith('WO-1001');
     });
 
-    it.each<[string, JsonObject]>([
+    it.each<[string, RatePerson]>([
       ['given', { ...suresh, given: { stars: 4 }, open: false }],
       ['given while still marked open', { ...suresh, given: { stars: 4 } }],
     ])('shows a rating %s read-only', async (_, person) => {
@@ -49,9 +50,8 @@ describe('RateScreen', () => {
       expect(screen.queryByTestId('sendRating-L21')).not.toBeInTheDocument();
     });
 
-    it.each<[string, JsonObject]>([
+    it.each<[string, RatePerson]>([
       ['closed', lata],
-      ['without an open flag', { ratee: 'L23', name: lata.name }],
     ])('shows that rating has closed for a person %s, with no controls', async (_, person) => {
       setUp(ratings([formOf([person])]));
       expect(await within(await screen.findByTestId('rate-L23')).findByText('Rating has closed for this work.')).toBeInTheDocument();
@@ -117,7 +117,7 @@ describe('RateScreen', () => {
       expect(card('L17')).toHaveTextContent('300/300');
     });
 
-    it.each<[string, string, string[], JsonObject]>([
+    it.each<[string, string, string[], RatingInput]>([
       ['tags in the order chosen and the comment trimmed', '  Came early  ', ['good_work', 'on_time'], { ratee: 'L17', stars: 4, tags: ['good_work', 'on_time'], comment: 'Came early' }],
       ['no comment for one of spaces', '   ', ['on_time'], { ratee: 'L17', stars: 4, tags: ['on_time'] }],
       ['a tag chosen twice as none', '', ['on_time', 'on_time'], { ratee: 'L17', stars: 4, tags: [] }],
@@ -175,8 +175,8 @@ describe('RateScreen', () => {
     });
 
     it('sends one person’s rating once for two taps while it is on its way, and leaves the other cards live', async () => {
-      const first = deferred<JsonObject>();
-      const rate = vi.fn<RatingsApi['rate']>().mockReturnValueOnce(first.promise).mockResolvedValue({});
+      const first = deferred<void>();
+      const rate = vi.fn<RatingsApi['rate']>().mockReturnValueOnce(first.promise).mockResolvedValue();
       const user = setUp(ratings([formOf([ravi, suresh])], rate));
       await user.click(await screen.findByTestId('star-L17-4'));
       await user.click(screen.getByTestId('star-L21-5'));
@@ -187,7 +187,7 @@ describe('RateScreen', () => {
       await user.click(screen.getByTestId('sendRating-L21'));
       expect(rate).toHaveBeenCalledTimes(2);
       expect(rate).toHaveBeenLastCalledWith('WO-1001', expect.objectContaining({ ratee: 'L21', stars: 5 }));
-      await act(async () => first.resolve({}));
+      await act(async () => first.resolve());
       await waitFor(() => expect(screen.getAllByText('Thank you for rating.')).not.toHaveLength(0));
       // Once answered, the same button sends again.
       await user.click(screen.getByTestId('sendRating-L17'));

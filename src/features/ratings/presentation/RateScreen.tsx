@@ -10,14 +10,12 @@ import Typography from '@mui/material/Typography';
 import { PageScaffold } from '../../../common/layout/PageScaffold';
 import { LoadView } from '../../../common/widgets/LoadView';
 import { ChoiceChip } from '../../../common/widgets/ChoiceChip';
-import { useSnackbar } from '../../../common/widgets/Snackbars';
 import { useAction } from '../../../common/useAction';
 import { useLoad } from '../../../common/useLoad';
-import { ApiException } from '../../../core/api/ApiException';
-import { bool, isJsonObject, num, objects, str, strings, type Json } from '../../../lib/json';
 import { personName } from '../../../l10n/localName';
 import { useL10n, useLanguage, useT } from '../../../l10n/LocaleContext';
 import type { RatingsApi } from '../data/RatingsApi';
+import type { RatePerson } from '../data/records';
 import { tagLabel } from '../domain/ratingText';
 import { workOnText } from '../domain/myRatingsTexts';
 import { Stars } from './Stars';
@@ -41,16 +39,10 @@ export function RateScreen({ ratingsApi, woId }: RateScreenProps) {
   const l10n = useL10n();
   const form = useLoad(() => ratingsApi.toRate(woId), [ratingsApi, woId]);
   const [choices, setChoices] = useState<Choices>({ stars: {}, tags: {}, comments: {} });
-  const snackbar = useSnackbar();
   // No busy flag: the other cards stay live while one sends, but a second tap on the same
-  // "Send rating" sends nothing until the first one is answered.
-  const { run, isShown } = useAction({ busy: false, report: 'snackbar', apiErrorsOnly: true, reload: form.reload });
-
-  /** The text goes in place of the snack bar showing now. */
-  const replacing = (text: string) => {
-    if (isShown()) snackbar.removeCurrent();
-    return text;
-  };
+  // "Send rating" sends nothing until the first one is answered. Each answer takes the place
+  // of the snack bar showing.
+  const { run } = useAction({ preset: 'snackbar', reload: form.reload });
 
   const send = (ratee: string) => {
     const stars = choices.stars[ratee];
@@ -59,11 +51,7 @@ export function RateScreen({ ratingsApi, woId }: RateScreenProps) {
     const tags = choices.tags[ratee] ?? [];
     void run(() => ratingsApi.rate(woId, { ratee, stars, tags, ...(comment === '' ? {} : { comment }) }), {
       key: `sendRating-${ratee}`,
-      success: () => replacing(t('Thank you for rating.', 'ରେଟିଂ ପାଇଁ ଧନ୍ୟବାଦ।')),
-      failure: (error) => {
-        if (!(error instanceof ApiException)) throw error;
-        return replacing(error.message);
-      },
+      success: t('Thank you for rating.', 'ରେଟିଂ ପାଇଁ ଧନ୍ୟବାଦ।'),
     });
   };
 
@@ -78,11 +66,11 @@ export function RateScreen({ ratingsApi, woId }: RateScreenProps) {
             <Typography variant="caption" component="p" color="text.secondary">
               {t('Ratings are open for 7 days after the work, once per person.', 'କାମ ପରେ 7 ଦିନ ପର୍ଯ୍ୟନ୍ତ, ପ୍ରତି ବ୍ୟକ୍ତିଙ୍କୁ ଥରେ ରେଟିଂ ଦେଇପାରିବେ।')}
             </Typography>
-            {objects(value, 'people').map((person) => (
+            {value.people.map((person) => (
               <PersonCard
-                key={str(person, 'ratee') ?? ''}
+                key={person.ratee}
                 person={person}
-                tags={strings(value, 'tags')}
+                tags={value.tags}
                 choices={choices}
                 onChange={setChoices}
                 onSend={send}
@@ -96,7 +84,7 @@ export function RateScreen({ ratingsApi, woId }: RateScreenProps) {
 }
 
 interface PersonCardProps {
-  person: Json;
+  person: RatePerson;
   /** The tag codes this order offers, in order. */
   tags: readonly string[];
   choices: Choices;
@@ -108,10 +96,8 @@ function PersonCard({ person, tags, choices, onChange, onSend }: PersonCardProps
   const t = useT();
   const l10n = useL10n();
   const lang = useLanguage();
-  const ratee = str(person, 'ratee') ?? '';
-  const code = str(person, 'labour_code');
+  const { ratee, labour_code: code, given } = person;
   // Once given, the rating shows whatever `open` says.
-  const given = person.given === undefined || person.given === null ? undefined : person.given;
   const chosenStars = choices.stars[ratee];
   const chosenTags = choices.tags[ratee] ?? [];
   const comment = choices.comments[ratee] ?? '';
@@ -126,11 +112,11 @@ function PersonCard({ person, tags, choices, onChange, onSend }: PersonCardProps
   if (given !== undefined) {
     body = (
       <>
-        <Stars stars={(isJsonObject(given) ? num(given, 'stars') : undefined) ?? 0} keyPrefix={`given-${ratee}`} size={24} />
+        <Stars stars={given.stars} keyPrefix={`given-${ratee}`} size={24} />
         <Typography>{t('Rated. Thank you.', 'ରେଟିଂ ଦିଆଗଲା। ଧନ୍ୟବାଦ।')}</Typography>
       </>
     );
-  } else if (bool(person, 'open') === true) {
+  } else if (person.open) {
     body = (
       <>
         <Stars

@@ -13,7 +13,8 @@ export interface RegistryApi {
   /** Undefined when the user has no registry record yet (HTTP 404). */
   myProfile(): Promise<MyProfile | undefined>;
   registerLabor(request: Json): Promise<RegisteredLabor>;
-  registerHirer(request: Json): Promise<Json>;
+  /** The answer says nothing the form shows. */
+  registerHirer(request: Json): Promise<void>;
   transliterate(text: string, to: 'or' | 'en'): Promise<string>;
   updateMyStudent(student: Json): Promise<void>;
   switchToFullTime(): Promise<void>;
@@ -40,8 +41,8 @@ export class HttpRegistryApi extends HttpFeatureApi implements RegistryApi {
     return this._post('/registry/labour', request, RegisteredLabor.fromJson);
   }
 
-  registerHirer(request: Json): Promise<Json> {
-    return this._post('/registry/hirers', request);
+  async registerHirer(request: Json): Promise<void> {
+    await this._post('/registry/hirers', request);
   }
 
   transliterate(text: string, to: 'or' | 'en'): Promise<string> {

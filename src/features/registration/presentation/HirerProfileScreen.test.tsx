@@ -25,7 +25,7 @@ type FakeRegistry = RegistryApi & {
 function fakeRegistry(masters: Record<string, MasterItem[]> = lists): FakeRegistry {
   return {
     masters: vi.fn<RegistryApi['masters']>(async (kind) => masters[kind] ?? []),
-    registerHirer: vi.fn<RegistryApi['registerHirer']>(async () => ({ hirer_id: 'H7' })),
+    registerHirer: vi.fn<RegistryApi['registerHirer']>(async () => {}),
   } as unknown as FakeRegistry;
 }
 

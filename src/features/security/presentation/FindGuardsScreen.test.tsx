@@ -24,7 +24,7 @@ const SUNIL = {
 };
 const MAMATA = { labour_code: 'VEK-62', trades: ['lady_guard', 'security_guard'], guard: {} };
 
-function show({ answers = [{ guards: [SUNIL] }], invite = async () => ({}), lang = 'en' }: { answers?: (JsonObject | Promise<JsonObject>)[]; invite?: TeamApi['invite']; lang?: LanguageCode } = {}) {
+function show({ answers = [{ guards: [SUNIL] }], invite = async () => {}, lang = 'en' }: { answers?: (JsonObject | Promise<JsonObject>)[]; invite?: TeamApi['invite']; lang?: LanguageCode } = {}) {
   const queue = [...answers];
   const searchGuards = vi.fn(async (_filter: JsonObject) => (queue.length > 1 ? queue.shift() : queue[0]) ?? {});
   const invited = vi.fn(invite);
@@ -152,14 +152,14 @@ describe('FindGuardsScreen', () => {
   });
 
   it('sends one invitation for a double tap, while another card can still be invited', async () => {
-    const slow = deferred<JsonObject>();
+    const slow = deferred<void>();
     const { invite, user } = show({ answers: [{ guards: [SUNIL, MAMATA] }], invite: () => slow.promise });
     await user.click(screen.getByTestId('findSearch'));
     await user.dblClick(await screen.findByTestId('inviteGuard-VEK-62'));
     await user.click(screen.getByTestId('inviteGuard-VEK-62'));
     await user.click(screen.getByTestId('inviteGuard-VEK-18'));
     expect(invite.mock.calls).toEqual([[{ laborCode: 'VEK-62' }], [{ laborCode: 'VEK-18' }]]);
-    slow.resolve({});
+    slow.resolve();
     await waitFor(() => expect(screen.getByTestId('inviteGuard-VEK-62')).toHaveTextContent('Invited'));
     expect(invite).toHaveBeenCalledTimes(2);
   });

@@ -9,6 +9,7 @@ import { FirstPageOpening } from '../../../testing/openOnTop';
 import { renderWithApp } from '../../../testing/render';
 import { preloadSnackbarCode } from '../testing/preloadGuardDetails';
 import type { TeamApi } from '../../team/data/TeamApi';
+import { teamFromJson } from '../../team/testing/builders';
 import type { SecurityApi } from '../data/SecurityApi';
 import { aMember, aSite, anEntry } from '../testing/siteFixtures';
 import { SiteRosterScreen } from './SiteRosterScreen';
@@ -16,7 +17,7 @@ import { SiteRosterScreen } from './SiteRosterScreen';
 type Answer = Json[] | Error | Promise<Json[]>;
 
 /** The roster of the seeded site; `roster` answers per day (yyyy-MM-dd) in turn, the last one again, else nothing. */
-function open({ days = {}, team = () => Promise.resolve({ members: [aMember('7'), aMember('8'), aMember('9')] }), ...operations }: Partial<SecurityApi> & { days?: Record<string, Answer[]>; team?: TeamApi['team'] } = {}) {
+function open({ days = {}, team = () => Promise.resolve(teamFromJson({ members: [aMember('7'), aMember('8'), aMember('9')] })), ...operations }: Partial<SecurityApi> & { days?: Record<string, Answer[]>; team?: TeamApi['team'] } = {}) {
   const queues = Object.fromEntries(Object.entries(days).map(([day, answers]) => [day, [...answers]]));
   const roster = vi.fn<SecurityApi['roster']>((_, first) => {
     const queue = queues[isoDate(first)] ?? [[]];
@@ -204,7 +205,7 @@ describe('SiteRosterScreen', () => {
   });
 
   it('asks for a team first when no member has joined, sending nothing', async () => {
-    const { user } = open({ days: { [TODAY]: [[anEntry('R1', '7', { state: 'missed' })]] }, team: () => Promise.resolve({ members: [aMember('9', { status: 'INVITED' })] }) });
+    const { user } = open({ days: { [TODAY]: [[anEntry('R1', '7', { state: 'missed' })]] }, team: () => Promise.resolve(teamFromJson({ members: [aMember('9', { status: 'INVITED' })] })) });
     await user.click(await screen.findByTestId('assign-P1-F2'));
     expect(await screen.findByText('Add guards to your team first (Find guards, or My team).')).toBeVisible();
     await user.click(screen.getByTestId('entryMenu-R1'));
@@ -214,7 +215,7 @@ describe('SiteRosterScreen', () => {
   });
 
   it('reads the team once, and again after a failed read, saying why it failed', async () => {
-    const team = vi.fn<TeamApi['team']>().mockRejectedValueOnce(new ApiException(0, 'NETWORK', 'Could not reach VEK. Check the internet and try again.')).mockResolvedValue({ members: [aMember('9')] });
+    const team = vi.fn<TeamApi['team']>().mockRejectedValueOnce(new ApiException(0, 'NETWORK', 'Could not reach VEK. Check the internet and try again.')).mockResolvedValue(teamFromJson({ members: [aMember('9')] }));
     const { user, teamRead } = open({ days: { [TODAY]: [entries] }, team });
     await user.click(await screen.findByTestId('assign-P1-F1'));
     expect(await screen.findByText('Could not reach VEK. Check the internet and try again.')).toBeVisible();

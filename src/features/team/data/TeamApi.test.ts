@@ -60,24 +60,42 @@ describe('HttpTeamApi', () => {
     ]);
   });
 
-  it.each<[string, Call]>([
-    ['mine', (a) => a.mine()],
-    ['waiting', (a) => a.waiting()],
-  ])('%s gives the list under items, an empty one when it is missing or null, and fails on no body', async (_, call) => {
-    const backend = recordingBackend([{ json: { items: [{ hirer_id: 'H1' }] } }, { json: {} }, { json: { items: null } }, {}]);
+  it.each<[string, Call, object, unknown]>([
+    ['mine', (a) => a.mine(), { hirer_id: 'H1', status: 'INVITED' }, { hirer_id: 'H1', name: { values: {} }, status: 'INVITED' }],
+    [
+      'waiting',
+      (a) => a.waiting(),
+      { hirer_id: 'H1', labour_id: 7, phone: null },
+      { hirer_id: 'H1', labour_id: '7', name: { values: {} }, labour_code: '', contractor: { values: {} } },
+    ],
+  ])('%s gives the list under items, an empty one when it is missing or null, and fails on no body', async (_, call, item, record) => {
+    const backend = recordingBackend([{ json: { items: [item] } }, { json: {} }, { json: { items: null } }, {}]);
     const api = new HttpTeamApi(backend.client);
-    expect(await call(api)).toEqual([{ hirer_id: 'H1' }]);
+    expect(await call(api)).toEqual([record]);
     for (let i = 0; i < 2; i++) expect(await call(api)).toEqual([]);
     await expect(call(api)).rejects.toEqual(unreadable());
   });
 
-  it('gives the team and the booking answers unchanged', async () => {
-    const team = { days: ['2025-06-09'], members: [{ labour_id: 'L7', status: 'ACTIVE' }] };
+  it('reads the team: a missing name, code or app flag shows empty, days that are no object free, and the booking lists as sent', async () => {
+    const team = {
+      days: ['2025-06-09', '2025-06-10'],
+      members: [
+        { labour_id: 'L7', status: 'ACTIVE', phone: '9437012345', monthly: { from: '2025-06-01', to: null }, days: { '2025-06-09': { state: 'deployed' }, '2025-06-10': 'work' } },
+        { labour_id: 8, name: { values: { en: 'Kiran' } }, labour_code: 'VEK-8', has_app: true, status: 'INVITED', phone: null, monthly: null },
+      ],
+    };
     const booked = { deployed: ['2025-06-09'], busy: ['2025-06-10'] };
-    const backend = recordingBackend([{ json: team }, { json: booked }]);
+    const backend = recordingBackend([{ json: team }, { json: booked }, { json: { freed: [] } }]);
     const api = new HttpTeamApi(backend.client);
-    expect(await api.team()).toEqual(team);
+    expect(await api.team()).toEqual({
+      days: team.days,
+      members: [
+        { labour_id: 'L7', name: { values: {} }, labour_code: '', phone: '9437012345', has_app: false, status: 'ACTIVE', monthly: { from: '2025-06-01' }, days: { '2025-06-09': { state: 'deployed' } } },
+        { labour_id: '8', name: { values: { en: 'Kiran' } }, labour_code: 'VEK-8', has_app: true, status: 'INVITED' },
+      ],
+    });
     expect(await api.deploy('L7', JUNE_9, JUNE_11)).toEqual(booked);
+    expect(await api.undeploy('L7', JUNE_9, JUNE_11)).toEqual({ freed: [] });
   });
 
   it.each<[string, Call]>([
@@ -95,24 +113,36 @@ describe('HttpTeamApi', () => {
         'team',
         (a) => a.team(),
         [
+          ['a hollow object', {}],
           ['no members', { days: TEAM.days }],
           ['members that are no list', { ...TEAM, members: 'x' }],
           ['no days', { members: TEAM.members }],
+          ['days that are no texts', { ...TEAM, days: [20250609] }],
+          ['a blank member', { ...TEAM, members: [{}] }],
+          ['a member that is no object', { ...TEAM, members: ['L7'] }],
+          ['a member without an id', { ...TEAM, members: [{ status: 'ACTIVE' }] }],
+          ['a member whose id is "."', { ...TEAM, members: [{ labour_id: '.', status: 'ACTIVE' }] }],
+          ['a member without a status', { ...TEAM, members: [{ labour_id: 'L7' }] }],
+          ['a member whose app flag is a text', { ...TEAM, members: [{ labour_id: 'L7', status: 'ACTIVE', has_app: 'yes' }] }],
+          ['a monthly arrangement without its first day', { ...TEAM, members: [{ labour_id: 'L7', status: 'ACTIVE', monthly: { to: '2025-06-30' } }] }],
         ],
       ],
       [
         'deploy',
         (a) => a.deploy('L7', JUNE_9, JUNE_11),
         [
+          ['a hollow object', {}],
           ['no days booked', { busy: [] }],
           ['days booked that are no list', { deployed: 3, busy: [] }],
           ['no busy days', { deployed: [] }],
         ],
       ],
-      ['undeploy', (a) => a.undeploy('L7', JUNE_9, JUNE_11), [['days freed that are no list', { freed: '2' }]]],
+      ['undeploy', (a) => a.undeploy('L7', JUNE_9, JUNE_11), [['a hollow object', {}], ['days freed that are no list', { freed: '2' }]]],
+      ['mine', (a) => a.mine(), [['a team without its hirer', { items: [{ status: 'ACTIVE' }] }], ['a team without a status', { items: [{ hirer_id: 'H1' }] }], ['an entry that is no object', { items: ['H1'] }]]],
+      ['waiting', (a) => a.waiting(), [['a link without its labourer', { items: [{ hirer_id: 'H1' }] }], ['a link without its hirer', { items: [{ labour_id: 'L7' }] }]]],
     ];
     describe.each(cases)('%s', (_, call, bad) => {
-      it.each<[string, object]>([['a hollow object', { json: {} }], ...bad.map(([name, json]): [string, object] => [name, { json }])])(
+      it.each<[string, object]>(bad.map(([name, json]): [string, object] => [name, { json }]))(
         'fails as unreadable on %s',
         async (_name, answer) => {
           await expect(call(new HttpTeamApi(recordingBackend([answer]).client))).rejects.toEqual(unreadable());
@@ -133,7 +163,7 @@ describe('HttpTeamApi', () => {
     });
 
     it('takes an empty answer to the monthly arrangement, a write no screen reads', async () => {
-      expect(await new HttpTeamApi(recordingBackend([{}]).client).monthly('L7', null, null)).toEqual({});
+      await expect(new HttpTeamApi(recordingBackend([{}]).client).monthly('L7', null, null)).resolves.toBeUndefined();
     });
   });
 });

@@ -1,13 +1,14 @@
-import { cellLook, countOf, dayLabel, dayOfMonth, dayState, monthlyText, takenDaysText, type CellLook } from './teamTexts';
+import type { Monthly, TeamDay } from '../data/records';
+import { cellLook, dayLabel, dayOfMonth, dayState, monthlyText, takenDaysText, type CellLook } from './teamTexts';
 
 describe('the week strip', () => {
-  const days = { '2026-03-02': { state: 'deployed' }, '2026-03-03': {}, '2026-03-04': { state: 'busy' }, '2026-03-05': 'work' };
+  const days: Record<string, TeamDay> = { '2026-03-02': { state: 'deployed' }, '2026-03-03': {}, '2026-03-04': { state: 'busy' } };
 
-  it.each<[string, unknown, string, string | undefined]>([
+  it.each<[string, Record<string, TeamDay> | undefined, string, string | undefined]>([
     ['a day with a state', days, '2026-03-02', 'deployed'],
     ['a day whose entry has no state', days, '2026-03-03', undefined],
     ['a day without an entry', days, '2026-03-06', undefined],
-    ['an entry that is no object', days, '2026-03-05', undefined],
+    ['a day text that names an inherited member', days, 'constructor', undefined],
     ['a member without days', undefined, '2026-03-02', undefined],
   ])('reads %s', (_, memberDays, day, state) => {
     expect(dayState(memberDays, day)).toBe(state);
@@ -43,25 +44,18 @@ describe('the week strip', () => {
 });
 
 describe('monthlyText', () => {
-  it.each([
-    ['en', { from: '2026-03-02', to: null }, 'Monthly from Mon, Mar 2'],
-    ['or', { from: '2026-03-02', to: null }, 'ସୋମ, ମାର୍ଚ୍ଚ 2 ରୁ ମାସିକ'],
+  it.each<['en' | 'or', Monthly | undefined, string | undefined]>([
     ['en', { from: '2026-03-02' }, 'Monthly from Mon, Mar 2'],
+    ['or', { from: '2026-03-02' }, 'ସୋମ, ମାର୍ଚ୍ଚ 2 ରୁ ମାସିକ'],
     ['en', { from: '2026-03-02', to: '2026-04-01' }, 'Monthly Mon, Mar 2 to Wed, Apr 1'],
     ['or', { from: '2026-03-02', to: '2026-04-01' }, 'ସୋମ, ମାର୍ଚ୍ଚ 2 ରୁ ବୁଧ, ଅପ୍ରେଲ 1 ମାସିକ'],
-    ['en', null, undefined],
     ['en', undefined, undefined],
-  ] as const)('in %s of %j is %j', (lang, monthly, text) => {
+  ])('in %s of %j is %j', (lang, monthly, text) => {
     expect(monthlyText(lang, monthly)).toBe(text);
   });
 });
 
 describe('the answers of a booking', () => {
-  it('counts the days listed, none when the list is missing', () => {
-    expect(countOf({ deployed: ['2026-03-02', '2026-03-03'] }, 'deployed')).toBe(2);
-    expect(countOf({}, 'freed')).toBe(0);
-  });
-
   it.each([
     ['en', 'They already took other work on: Tue, Mar 3, Thu, Mar 5. That work stays; those days were not booked.'],
     ['or', 'ସେମାନେ ଏହି ଦିନ ଅନ୍ୟ କାମ ନେଇସାରିଛନ୍ତି: ମଙ୍ଗଳ, ମାର୍ଚ୍ଚ 3, ଗୁରୁ, ମାର୍ଚ୍ଚ 5। ସେହି କାମ ରହିବ; ଏହି ଦିନ ବୁକ୍ ହେଲା ନାହିଁ।'],

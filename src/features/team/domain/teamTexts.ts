@@ -1,9 +1,9 @@
 // What the team screens make of a member: the week strip's cells, the monthly line and
 // the days a booking could not take, in the active language.
 import type { AppScheme } from '../../../core/theme/AppTheme';
-import { isJsonObject, str, type Json } from '../../../lib/json';
 import { tr, type Language, type Pair } from '../../../l10n/AppLocalizations';
 import { dateLabel, parseIsoDate } from '../../../l10n/dates';
+import type { Monthly, TeamDay } from '../data/records';
 
 /** How one day of the strip looks: its colour role, whether a state marks it, and its label. */
 export interface CellLook {
@@ -25,9 +25,8 @@ const LOOKS: ReadonlyMap<string, Omit<CellLook, 'marked'>> = new Map<string, Omi
 const FREE: Omit<CellLook, 'marked'> = { colour: 'surfaceContainerHighest', onColour: 'onSurfaceVariant', label: ['Free', 'ମୁକ୍ତ'] };
 
 /** The state of the member's entry for a day; undefined when there is no entry or it has no state. */
-export function dayState(memberDays: unknown, day: string): string | undefined {
-  const entry = isJsonObject(memberDays) ? memberDays[day] : undefined;
-  return isJsonObject(entry) ? str(entry, 'state') : undefined;
+export function dayState(memberDays: Readonly<Record<string, TeamDay>> | undefined, day: string): string | undefined {
+  return memberDays !== undefined && Object.hasOwn(memberDays, day) ? memberDays[day]?.state : undefined;
 }
 
 /** The look of a day in this state; a state the app does not know takes the free colour and label. */
@@ -48,24 +47,17 @@ export function dayOfMonth(day: string): string {
 }
 
 /** The monthly line of a member, or undefined without an arrangement. An end that is missing counts as none. */
-export function monthlyText(language: Language, monthly: unknown): string | undefined {
-  if (!isJsonObject(monthly)) return undefined;
-  const from = dayLabel(language, str(monthly, 'from') ?? '');
-  const toText = str(monthly, 'to');
-  if (toText === undefined) return tr(language, `Monthly from ${from}`, `${from} ରୁ ମାସିକ`);
-  const to = dayLabel(language, toText);
+export function monthlyText(language: Language, monthly: Monthly | undefined): string | undefined {
+  if (monthly === undefined) return undefined;
+  const from = dayLabel(language, monthly.from);
+  if (monthly.to === undefined) return tr(language, `Monthly from ${from}`, `${from} ରୁ ମାସିକ`);
+  const to = dayLabel(language, monthly.to);
   return tr(language, `Monthly ${from} to ${to}`, `${from} ରୁ ${to} ମାସିକ`);
 }
 
-/** How many entries a booking answer lists under `key`. */
-export function countOf(answer: Json, key: string): number {
-  const value = answer[key];
-  return Array.isArray(value) ? value.length : 0;
-}
-
 /** The text of the dialog that names the days a booking could not take. */
-export function takenDaysText(language: Language, busy: readonly unknown[]): string {
-  const days = busy.map((day) => dayLabel(language, typeof day === 'string' ? day : String(day))).join(', ');
+export function takenDaysText(language: Language, busy: readonly string[]): string {
+  const days = busy.map((day) => dayLabel(language, day)).join(', ');
   return tr(
     language,
     `They already took other work on: ${days}. That work stays; those days were not booked.`,

@@ -1,17 +1,17 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ApiException } from '../../../core/api/ApiException';
-import type { Json } from '../../../lib/json';
 import { deferred } from '../../../testing/deferred';
 import { renderWithApp } from '../../../testing/render';
-import { fakeTeamApi, named } from '../testing/fakeTeamApi';
+import { fakeTeamApi } from '../testing/fakeTeamApi';
+import { aMyTeam, named } from '../testing/builders';
 import { MyTeamsScreen } from './MyTeamsScreen';
 import { preloadSnackbarCode } from '../../../testing/preloadSnackbarCode';
 
 beforeAll(preloadSnackbarCode);
 
-const kalinga: Json = { hirer_id: 'H2', name: named('Kalinga Steel Ltd'), status: 'INVITED' };
-const mohan: Json = { hirer_id: 'H1', name: named('Mohan Constructions', 'ମୋହନ କନଷ୍ଟ୍ରକସନ'), status: 'ACTIVE' };
+const kalinga = aMyTeam({ hirer_id: 'H2', name: named('Kalinga Steel Ltd'), status: 'INVITED' });
+const mohan = aMyTeam({ hirer_id: 'H1', name: named('Mohan Constructions', 'ମୋହନ କନଷ୍ଟ୍ରକସନ') });
 
 function setUp(api = fakeTeamApi({ mine: [[kalinga, mohan]] }), lang: 'en' | 'or' = 'en') {
   renderWithApp(<MyTeamsScreen teamApi={api} />, { lang });
@@ -53,7 +53,7 @@ describe('MyTeamsScreen', () => {
   });
 
   it('sends one answer for a double tap on Join, while the other buttons stay live', async () => {
-    const joined = deferred<Json>();
+    const joined = deferred<void>();
     const api = fakeTeamApi({ mine: [[kalinga, { ...mohan, status: 'INVITED' }], [{ ...kalinga, status: 'ACTIVE' }, mohan]] });
     api.respond.mockReturnValueOnce(joined.promise);
     const { user } = setUp(api);
@@ -63,7 +63,7 @@ describe('MyTeamsScreen', () => {
     expect(api.mine).toHaveBeenCalledOnce();
     await user.click(screen.getByTestId('declineTeam-H1'));
     expect(api.respond).toHaveBeenLastCalledWith('H1', false);
-    await act(async () => joined.resolve({}));
+    await act(async () => joined.resolve());
     expect(await snack('You joined the team.')).toBeInTheDocument();
     expect(await within(await screen.findByTestId('team-H2')).findByText('In the team')).toBeInTheDocument();
     expect(screen.queryByText('There is no such invitation.')).toBeNull();

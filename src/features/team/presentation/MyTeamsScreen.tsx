@@ -5,16 +5,16 @@ import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import { PageScaffold } from '../../../common/layout/PageScaffold';
+import { useAction } from '../../../common/useAction';
 import { useLoad } from '../../../common/useLoad';
+import { confirmAsk } from '../../../common/widgets/confirmAsk';
 import { LoadView } from '../../../common/widgets/LoadView';
 import { StatusChip } from '../../../common/widgets/StatusChip';
 import { useDialogs } from '../../../common/widgets/Dialogs';
-import { str, type Json } from '../../../lib/json';
 import { useLanguage, useT } from '../../../l10n/LocaleContext';
 import { personName } from '../../../l10n/localName';
 import type { TeamApi } from '../data/TeamApi';
-import { confirmAction } from './teamDialogs';
-import { useTeamRun } from './teamActions';
+import type { MyTeam } from '../data/records';
 
 export interface MyTeamsScreenProps {
   teamApi: TeamApi;
@@ -25,21 +25,23 @@ export function MyTeamsScreen({ teamApi }: MyTeamsScreenProps) {
   const language = useLanguage();
   const dialogs = useDialogs();
   const load = useLoad(() => teamApi.mine(), [teamApi], { keepError: true });
-  const { run, isShown } = useTeamRun(load.reload);
+  // Answers report in a snack bar, and the list is read again after each, through or not.
+  const { run, isShown } = useAction({ preset: 'snackbar', reload: load.reload, reloadAfter: 'always' });
 
   const leave = async (hirerId: string, name: string) => {
-    const confirmed = await confirmAction(dialogs, {
-      text: t(`Leave ${name}'s team? Days booked with them ahead are freed.`, `${name} ଙ୍କ ଦଳ ଛାଡିବେ? ଆଗକୁ ବୁକ୍ ଦିନ ମୁକ୍ତ ହେବ।`),
-      confirm: ['Leave team', 'ଦଳ ଛାଡନ୍ତୁ'],
+    const confirmed = await confirmAsk(dialogs, {
+      question: t(`Leave ${name}'s team? Days booked with them ahead are freed.`, `${name} ଙ୍କ ଦଳ ଛାଡିବେ? ଆଗକୁ ବୁକ୍ ଦିନ ମୁକ୍ତ ହେବ।`),
+      confirm: t('Leave team', 'ଦଳ ଛାଡନ୍ତୁ'),
       confirmKey: 'confirmLeave',
+      tone: 'danger',
     });
-    if (confirmed && isShown()) await run(() => teamApi.leave(hirerId), undefined, `leave-${hirerId}`);
+    if (confirmed && isShown()) await run(() => teamApi.leave(hirerId), { key: `leave-${hirerId}` });
   };
 
-  const teamCard = (team: Json) => {
-    const id = str(team, 'hirer_id') ?? '';
+  const teamCard = (team: MyTeam) => {
+    const id = team.hirer_id;
     const name = personName(team.name, language);
-    const invited = str(team, 'status') === 'INVITED';
+    const invited = team.status === 'INVITED';
     return (
       <Card key={id} variant="outlined" data-testid={`team-${id}`}>
         <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 1.5 }}>
@@ -59,12 +61,12 @@ export function MyTeamsScreen({ teamApi }: MyTeamsScreenProps) {
                   variant="contained"
                   disableElevation
                   data-testid={`join-${id}`}
-                  onClick={() => void run(() => teamApi.respond(id, true), t('You joined the team.', 'ଆପଣ ଦଳରେ ଯୋଗ ଦେଲେ।'), `join-${id}`)}
+                  onClick={() => void run(() => teamApi.respond(id, true), { success: t('You joined the team.', 'ଆପଣ ଦଳରେ ଯୋଗ ଦେଲେ।'), key: `join-${id}` })}
                   sx={{ flex: '1 1 0', minHeight: 48 }}
                 >
                   {t('Join', 'ଯୋଗ ଦିଅନ୍ତୁ')}
                 </Button>
-                <Button variant="outlined" data-testid={`declineTeam-${id}`} onClick={() => void run(() => teamApi.respond(id, false), undefined, `declineTeam-${id}`)} sx={{ flex: '1 1 0', minHeight: 48 }}>
+                <Button variant="outlined" data-testid={`declineTeam-${id}`} onClick={() => void run(() => teamApi.respond(id, false), { key: `declineTeam-${id}` })} sx={{ flex: '1 1 0', minHeight: 48 }}>
                   {t('Decline', 'ମନା କରନ୍ତୁ')}
                 </Button>
               </Box>

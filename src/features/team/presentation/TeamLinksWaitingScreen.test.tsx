@@ -1,23 +1,16 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ApiException } from '../../../core/api/ApiException';
-import type { Json } from '../../../lib/json';
 import { renderWithApp } from '../../../testing/render';
-import { fakeTeamApi, named } from '../testing/fakeTeamApi';
+import { fakeTeamApi } from '../testing/fakeTeamApi';
+import { aWaitingLink, named } from '../testing/builders';
 import { TeamLinksWaitingScreen } from './TeamLinksWaitingScreen';
 import { preloadSnackbarCode } from '../../../testing/preloadSnackbarCode';
 
 beforeAll(preloadSnackbarCode);
 
-const kiran: Json = {
-  hirer_id: 'H1',
-  labour_id: 'L31',
-  name: named('Kiran Majhi', 'କିରଣ ମାଝୀ'),
-  labour_code: 'VEK-31',
-  contractor: named('Mohan Constructions'),
-  phone: '9437055501',
-};
-const noPhone: Json = { ...kiran, hirer_id: 'H2', labour_id: 'L40', labour_code: 'VEK-40', phone: null };
+const kiran = aWaitingLink({ labour_id: 'L31', name: named('Kiran Majhi', 'କିରଣ ମାଝୀ'), contractor: named('Mohan Constructions'), phone: '9437055501' });
+const noPhone = { ...kiran, hirer_id: 'H2', labour_id: 'L40', labour_code: 'VEK-40', phone: undefined };
 
 function setUp(api = fakeTeamApi({ waiting: [[kiran, noPhone], []] }), lang: 'en' | 'or' = 'en') {
   const opener = vi.fn<(link: string) => void>();

@@ -4,11 +4,12 @@ import { alpha } from '@mui/material/styles';
 import { ApiException } from '../../../core/api/ApiException';
 import { AppTheme } from '../../../core/theme/AppTheme';
 import { AppPalette } from '../../../core/theme/palettes';
-import type { Json } from '../../../lib/json';
+import type { Booked, Team, TeamMember } from '../data/records';
 import { goBack, historySettled } from '../../../testing/history';
 import { renderWithApp } from '../../../testing/render';
 import { deferred } from '../../../testing/deferred';
-import { fakeTeamApi, named } from '../testing/fakeTeamApi';
+import { fakeTeamApi } from '../testing/fakeTeamApi';
+import { aTeam, aTeamMember, anInvitedMember, named } from '../testing/builders';
 import { TeamScreen } from './TeamScreen';
 import { preloadSnackbarCode } from '../../../testing/preloadSnackbarCode';
 
@@ -24,19 +25,16 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-const ravi: Json = {
+const ravi = aTeamMember({
   labour_id: 'L17',
   name: named('Ravi Behera'),
-  labour_code: 'VEK-17',
   phone: '9000000001',
-  has_app: true,
-  status: 'ACTIVE',
-  monthly: { from: '2026-12-01', to: null },
+  monthly: { from: '2026-12-01' },
   days: { '2026-12-22': { state: 'deployed' }, '2026-12-23': { state: 'work' }, '2026-12-24': { state: 'busy' } },
-};
-const sunil: Json = { labour_id: 'L18', name: named('Sunil Nayak'), labour_code: 'VEK-18', phone: null, has_app: true, status: 'INVITED', monthly: null };
-const kiran: Json = { labour_id: 'L31', name: named('Kiran Majhi'), labour_code: 'VEK-31', phone: null, has_app: false, status: 'INVITED', monthly: null };
-const teamOf = (...members: Json[]): Json => ({ days: DAYS, members });
+});
+const sunil = anInvitedMember({ labour_id: 'L18', name: named('Sunil Nayak') });
+const kiran = anInvitedMember({ labour_id: 'L31', name: named('Kiran Majhi'), has_app: false });
+const teamOf = (...members: TeamMember[]): Team => aTeam(members, DAYS);
 
 function setUp(api = fakeTeamApi({ team: [teamOf(ravi, sunil, kiran)] }), options: { title?: string; lang?: 'en' | 'or' } = {}) {
   const opener = vi.fn<(link: string) => void>();
@@ -113,15 +111,15 @@ describe('TeamScreen', () => {
       ['without the app', kiran, 'VEK will call'],
     ])('shows an invitation to someone %s with its chip, no call button and no strip', async (_, member, chip) => {
       setUp(fakeTeamApi({ team: [teamOf({ ...member, phone: '9437055501', monthly: { from: '2026-12-01', to: '2027-01-31' } })] }));
-      const card = await screen.findByTestId(`member-${String(member.labour_id)}`);
+      const card = await screen.findByTestId(`member-${member.labour_id}`);
       expect(card).toHaveTextContent(chip);
       expect(within(card).queryByRole('button', { name: 'Call' })).toBeNull();
       expect(within(card).queryAllByRole('listitem')).toEqual([]);
-      expect(within(card).getByTestId(`monthly-${String(member.labour_id)}`)).toHaveTextContent('Monthly Tue, Dec 1 to Sun, Jan 31');
+      expect(within(card).getByTestId(`monthly-${member.labour_id}`)).toHaveTextContent('Monthly Tue, Dec 1 to Sun, Jan 31');
     });
 
     it('offers no call to a joined member without a phone, and shows a member without days free all week', async () => {
-      setUp(fakeTeamApi({ team: [teamOf({ ...ravi, phone: null, days: undefined, monthly: null })] }));
+      setUp(fakeTeamApi({ team: [teamOf({ ...ravi, phone: undefined, days: undefined, monthly: undefined })] }));
       const card = await screen.findByTestId('member-L17');
       expect(within(card).queryByTestId('callMember-L17')).toBeNull();
       expect(within(card).queryByTestId('monthly-L17')).toBeNull();
@@ -242,7 +240,7 @@ describe('TeamScreen', () => {
 
     it('shows a refusal in a snack bar that takes the place of the one showing, keeps the code in the dialog, and reads the team again', async () => {
       const { api, user } = setUp();
-      api.invite.mockResolvedValueOnce({}).mockRejectedValueOnce(new ApiException(404, 'NOT_FOUND', 'No labourer has the Labour Code VEK-99.'));
+      api.invite.mockResolvedValueOnce().mockRejectedValueOnce(new ApiException(404, 'NOT_FOUND', 'No labourer has the Labour Code VEK-99.'));
       await user.click(screen.getByTestId('teamAdd'));
       await user.type(screen.getByTestId('teamAddValue'), 'VEK-23');
       await user.click(screen.getByTestId('teamAddSend'));
@@ -318,11 +316,11 @@ describe('TeamScreen', () => {
     });
 
     it('keeps the menu usable while a booking runs, and drops the older of two loads', async () => {
-      const first = deferred<Json>();
+      const first = deferred<Team>();
       const api = fakeTeamApi({ team: [teamOf(ravi, sunil)] });
       const { user } = setUp(api);
       api.deploy.mockResolvedValue({ deployed: [], busy: [] });
-      const booking = deferred<Json>();
+      const booking = deferred<Booked>();
       api.deploy.mockReturnValueOnce(booking.promise);
       await menuEntry(user, 'L17', 'Book days with me');
       await pickRange(user, 25, 25);
@@ -369,7 +367,7 @@ describe('TeamScreen', () => {
     });
 
     it('opens the picker at once for a member without an arrangement', async () => {
-      const { api, user } = setUp(fakeTeamApi({ team: [teamOf({ ...ravi, monthly: null })] }));
+      const { api, user } = setUp(fakeTeamApi({ team: [teamOf({ ...ravi, monthly: undefined })] }));
       await menuEntry(user, 'L17', 'Monthly arrangement');
       await pickRange(user, 22, 23);
       expect(api.monthly).toHaveBeenCalledExactlyOnceWith('L17', new Date(2026, 11, 22), new Date(2026, 11, 23));

@@ -13,22 +13,25 @@ import PersonAdd from '@mui/icons-material/PersonAdd';
 import Phone from '@mui/icons-material/Phone';
 import { FloatingButton } from '../../../common/widgets/FloatingButton';
 import { PageScaffold } from '../../../common/layout/PageScaffold';
+import { useAction } from '../../../common/useAction';
 import { useLoad } from '../../../common/useLoad';
+import { confirmAsk } from '../../../common/widgets/confirmAsk';
 import { LazyTooltip } from '../../../common/widgets/LazyTooltip';
 import { LoadView } from '../../../common/widgets/LoadView';
 import { PullDownReload } from '../../../common/widgets/PullDownReload';
 import { StatusChip } from '../../../common/widgets/StatusChip';
 import { useBackCloses, useDialogs } from '../../../common/widgets/Dialogs';
 import { DateRangeDialog } from '../../../common/widgets/pickers/DateRangeDialog';
-import { dayOf, type DateRange } from '../../../common/widgets/pickers/dateRange';
-import { obj, objects, str, strings, type Json } from '../../../lib/json';
+import type { DateRange } from '../../../common/widgets/pickers/dateRange';
+import { addDays, today } from '../../../l10n/dates';
 import { useLanguage, useT } from '../../../l10n/LocaleContext';
 import { personName } from '../../../l10n/localName';
 import { telLink } from '../../../platform/links';
 import type { TeamApi } from '../data/TeamApi';
-import { countOf, monthlyText, takenDaysText } from '../domain/teamTexts';
-import { askInvite, askMonthly, confirmAction, showTakenDays } from './teamDialogs';
-import { openExternally, useTeamRun, type ExternalOpener } from './teamActions';
+import type { TeamMember } from '../data/records';
+import { monthlyText, takenDaysText } from '../domain/teamTexts';
+import { askInvite, askMonthly, showTakenDays } from './teamDialogs';
+import { openExternally, type ExternalOpener } from './externalOpener';
 import { Week } from './Week';
 import { enCount } from '../../../l10n/numbers';
 
@@ -43,40 +46,46 @@ export interface TeamScreenProps {
 const BOOKING_DAYS = 62;
 const MONTHLY_DAYS = 365;
 
-const isActive = (member: Json) => str(member, 'status') === 'ACTIVE';
+const isActive = (member: TeamMember) => member.status === 'ACTIVE';
 
 export function TeamScreen({ title, teamApi, externalOpener = openExternally }: TeamScreenProps) {
   const t = useT();
   const language = useLanguage();
   const dialogs = useDialogs();
   const load = useLoad(() => teamApi.team(), [teamApi], { keepError: true });
-  const { run, runOnly, reload, isShown } = useTeamRun(load.reload);
+  // Every action reports in a snack bar and the team is read again after it, whether it
+  // went through or not; other controls stay live, a second tap on the same one sends nothing.
+  const { run, isShown } = useAction({ preset: 'snackbar', reload: load.reload, reloadAfter: 'always' });
+  // Booking and freeing read the team again only at the end of their flow.
+  const { run: runOnly } = useAction({ preset: 'snackbar' });
+  const reload = () => {
+    if (isShown()) void load.reload();
+  };
   // The member stays after the menu closes, so its entries do not change while it fades.
-  const [menu, setMenu] = useState<{ anchor?: HTMLElement; member?: Json }>({});
+  const [menu, setMenu] = useState<{ anchor?: HTMLElement; member?: TeamMember }>({});
   const menuOpen = menu.anchor !== undefined;
   const closeMenu = () => setMenu((m) => ({ member: m.member }));
   useBackCloses(menuOpen, closeMenu);
 
   const pickDays = (days = BOOKING_DAYS): Promise<DateRange | undefined> => {
-    const today = dayOf(new Date());
-    const last = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 2 * days);
-    return dialogs.open<DateRange>((close) => <DateRangeDialog open firstDate={today} lastDate={last} onClose={close} />);
+    const first = today();
+    return dialogs.open<DateRange>((close) => <DateRangeDialog open firstDate={first} lastDate={addDays(first, 2 * days)} onClose={close} />);
   };
 
   const add = async () => {
     // The dialog stays open while the invitation is sent; a refusal (in the snack bar) leaves what was typed in it.
-    await askInvite(dialogs, async (who) => !isShown() || run(() => teamApi.invite(who), t('Invitation sent.', 'ନିମନ୍ତ୍ରଣ ପଠାଗଲା।'), 'teamAdd'));
+    await askInvite(dialogs, async (who) => !isShown() || (await run(() => teamApi.invite(who), { success: t('Invitation sent.', 'ନିମନ୍ତ୍ରଣ ପଠାଗଲା।'), key: 'teamAdd' })).ok);
   };
 
-  const deploy = async (member: Json, freeing: boolean) => {
-    const id = str(member, 'labour_id') ?? '';
+  const deploy = async (member: TeamMember, freeing: boolean) => {
+    const id = member.labour_id;
     const range = await pickDays();
     if (range === undefined || !isShown()) return;
     if (freeing) {
       await runOnly(() => teamApi.undeploy(id, range.start, range.end), {
         key: `free-${id}`,
         success: (answer) => {
-          const n = countOf(answer, 'freed');
+          const n = answer.freed.length;
           return t(`${enCount(n, 'day')} freed.`, `${n} ଦିନ ମୁକ୍ତ ହେଲା।`);
         },
       });
@@ -84,51 +93,52 @@ export function TeamScreen({ title, teamApi, externalOpener = openExternally }: 
       const booked = await runOnly(() => teamApi.deploy(id, range.start, range.end), {
         key: `book-${id}`,
         success: (answer) => {
-          const n = countOf(answer, 'deployed');
+          const n = answer.deployed.length;
           return t(`Booked ${enCount(n, 'day')}.`, `${n} ଦିନ ବୁକ୍ ହେଲା।`);
         },
       });
-      const busy = booked.ok ? booked.answer.busy : undefined;
-      if (Array.isArray(busy) && busy.length > 0 && isShown()) await showTakenDays(dialogs, takenDaysText(language, busy));
+      const busy = booked.ok ? booked.answer.busy : [];
+      if (busy.length > 0 && isShown()) await showTakenDays(dialogs, takenDaysText(language, busy));
     }
     reload();
   };
 
-  const monthly = async (member: Json) => {
-    const id = str(member, 'labour_id') ?? '';
-    if (obj(member, 'monthly') !== undefined) {
+  const monthly = async (member: TeamMember) => {
+    const id = member.labour_id;
+    if (member.monthly !== undefined) {
       const choice = await askMonthly(dialogs);
       if (choice === undefined || !isShown()) return;
       if (choice === 'end') {
-        await run(() => teamApi.monthly(id, null, null), undefined, `monthly-${id}`);
+        await run(() => teamApi.monthly(id, null, null), { key: `monthly-${id}` });
         return;
       }
     }
     const range = await pickDays(MONTHLY_DAYS);
     if (range === undefined || !isShown()) return;
-    await run(() => teamApi.monthly(id, range.start, range.end), undefined, `monthly-${id}`);
+    await run(() => teamApi.monthly(id, range.start, range.end), { key: `monthly-${id}` });
   };
 
-  const remove = async (member: Json) => {
+  const remove = async (member: TeamMember) => {
     const name = personName(member.name, language);
-    const confirmed = await confirmAction(dialogs, {
-      text: t(`Remove ${name} from your team? Days booked ahead are freed.`, `${name} ଙ୍କୁ ଦଳରୁ ହଟାଇବେ? ଆଗକୁ ବୁକ୍ ଦିନ ମୁକ୍ତ ହେବ।`),
-      confirm: ['Remove from team', 'ଦଳରୁ ହଟାନ୍ତୁ'],
+    const confirmed = await confirmAsk(dialogs, {
+      question: t(`Remove ${name} from your team? Days booked ahead are freed.`, `${name} ଙ୍କୁ ଦଳରୁ ହଟାଇବେ? ଆଗକୁ ବୁକ୍ ଦିନ ମୁକ୍ତ ହେବ।`),
+      confirm: t('Remove from team', 'ଦଳରୁ ହଟାନ୍ତୁ'),
       confirmKey: 'confirmRemove',
+      tone: 'danger',
     });
     if (!confirmed || !isShown()) return;
-    const id = str(member, 'labour_id') ?? '';
-    await run(() => teamApi.end(id), undefined, `remove-${id}`);
+    const id = member.labour_id;
+    await run(() => teamApi.end(id), { key: `remove-${id}` });
   };
 
-  const choose = (flow: (member: Json) => Promise<void>) => () => {
+  const choose = (flow: (member: TeamMember) => Promise<void>) => () => {
     const member = menu.member;
     closeMenu();
     if (member) void flow(member);
   };
 
-  const memberCard = (member: Json, days: readonly string[]) => {
-    const id = str(member, 'labour_id') ?? '';
+  const memberCard = (member: TeamMember, days: readonly string[]) => {
+    const id = member.labour_id;
     const active = isActive(member);
     const call = active ? telLink(member.phone) : undefined;
     const monthlyLine = monthlyText(language, member.monthly);
@@ -141,7 +151,7 @@ export function TeamScreen({ title, teamApi, externalOpener = openExternally }: 
                 {personName(member.name, language)}
               </Typography>
               <Typography variant="body2" color="text.secondary">
-                {str(member, 'labour_code')}
+                {member.labour_code}
               </Typography>
             </Box>
             {call !== undefined && (
@@ -152,7 +162,7 @@ export function TeamScreen({ title, teamApi, externalOpener = openExternally }: 
               </LazyTooltip>
             )}
             {!active && (
-              <StatusChip kind="warning" text={member.has_app === true ? t('Invited', 'ନିମନ୍ତ୍ରିତ') : t('VEK will call', 'VEK ଫୋନ କରିବ')} />
+              <StatusChip kind="warning" text={member.has_app ? t('Invited', 'ନିମନ୍ତ୍ରିତ') : t('VEK will call', 'VEK ଫୋନ କରିବ')} />
             )}
             <IconButton
               data-testid={`memberMenu-${id}`}
@@ -182,10 +192,7 @@ export function TeamScreen({ title, teamApi, externalOpener = openExternally }: 
     <PageScaffold title={title ?? t('My team', 'ମୋ ଦଳ')}>
       <PullDownReload onReload={load.reload} enabled={shown}>
         <LoadView load={load}>
-          {(team) => {
-            const members = objects(team, 'members');
-            const days = strings(team, 'days');
-            return (
+          {({ members, days }) => (
               // Room at the end, so that the floating button hides no card.
               <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, pb: 11 }}>
                 <Typography variant="body2" color="text.secondary">
@@ -205,8 +212,7 @@ export function TeamScreen({ title, teamApi, externalOpener = openExternally }: 
                   </Box>
                 )}
               </Box>
-            );
-          }}
+          )}
         </LoadView>
       </PullDownReload>
       <Menu anchorEl={menu.anchor} open={menuOpen} onClose={closeMenu}>

@@ -5,14 +5,15 @@ import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import { LazyTooltip } from '../../../common/widgets/LazyTooltip';
 import { tr, type LanguageCode } from '../../../l10n/AppLocalizations';
+import type { TeamDay } from '../data/records';
 import { cellLook, dayLabel, dayOfMonth, dayState } from '../domain/teamTexts';
 
 export interface WeekProps {
   language: LanguageCode;
   /** The day texts of the team's answer, in order. */
   days: readonly string[];
-  /** The member's `days`: per day text an object with its `state`. */
-  memberDays: unknown;
+  /** The member's days that hold something, by day text. */
+  memberDays: Readonly<Record<string, TeamDay>> | undefined;
   laborId: string;
 }
 

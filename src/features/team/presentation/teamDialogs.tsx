@@ -1,6 +1,6 @@
-// The dialogs of the team screens: the invitation, the questions before removing,
-// leaving or changing a monthly arrangement, and the days a booking could not take.
-import { useId, useRef, useState } from 'react';
+// The dialogs of the team screens: the invitation, the question before changing a monthly
+// arrangement, and the days a booking could not take.
+import { useId, useState } from 'react';
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
@@ -13,9 +13,8 @@ import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
 import { AppDialog } from '../../../common/widgets/AppDialog';
 import type { CloseFn, DialogApi } from '../../../common/widgets/Dialogs';
-import { useStillShown } from '../../../common/useStillShown';
+import { useDialogSend, type SendOutcome } from '../../../common/widgets/dialogSend';
 import { useT } from '../../../l10n/LocaleContext';
-import type { Pair } from '../../../l10n/AppLocalizations';
 import type { TeamInvite } from '../data/TeamApi';
 import { mobileDigits } from '../../../l10n/digits';
 
@@ -28,37 +27,29 @@ interface Typed {
   text: string;
 }
 
-/** Sends an invitation: true closes the dialog, false keeps it open with what was typed. */
-export type SendInvite = (invite: TeamInvite) => Promise<boolean>;
+/** Sends an invitation: true closes the dialog; anything else keeps it open with what was typed (the refusal shows in a snack bar). */
+export type SendInvite = (invite: TeamInvite) => Promise<SendOutcome>;
 
 function InviteDialog({ send, close }: { send: SendInvite; close: CloseFn<Typed> }) {
   const t = useT();
   const [mode, setMode] = useState<InviteMode>('code');
   const [text, setText] = useState('');
-  const [busy, setBusy] = useState(false);
   const titleId = useId();
-  const isShown = useStillShown();
-  const sending = useRef(false);
+  const sender = useDialogSend<Typed>((typed) => send(inviteOf(typed)), close);
+  const busy = sender.busy;
   const mobile = mode === 'mobile';
   // A blank field closes the dialog with nothing sent; otherwise it stays open, busy, until
   // the invitation is sent, and keeps what was typed when it is refused.
   const invite = async () => {
-    const value = text.trim();
-    if (value === '') return close({ mode, text });
-    if (sending.current) return;
-    sending.current = true;
-    setBusy(true);
-    let sent = false;
-    try {
-      sent = await send(mode === 'mobile' ? { phone: value } : { laborCode: value });
-    } finally {
-      sending.current = false;
-      if (isShown()) setBusy(false);
-    }
-    if (sent && isShown()) close({ mode, text });
+    if (text.trim() === '') return close({ mode, text });
+    await sender.submit({ mode, text });
+  };
+  const leave = () => {
+    sender.dismiss();
+    close();
   };
   return (
-    <AppDialog onClose={() => close()} fullWidth maxWidth="xs" aria-labelledby={titleId}>
+    <AppDialog onClose={leave} fullWidth maxWidth="xs" aria-labelledby={titleId}>
       <DialogTitle id={titleId}>{t('Add to team', 'ଦଳରେ ଯୋଡନ୍ତୁ')}</DialogTitle>
       <DialogContent>
         <ToggleButtonGroup
@@ -109,7 +100,7 @@ function InviteDialog({ send, close }: { send: SendInvite; close: CloseFn<Typed>
         </Typography>
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => close()} sx={ACTION}>
+        <Button onClick={leave} sx={ACTION}>
           {t('Cancel', 'ବାତିଲ')}
         </Button>
         <Button variant="contained" disableElevation data-testid="teamAddSend" disabled={busy} onClick={() => void invite()} sx={ACTION}>
@@ -126,45 +117,14 @@ function InviteDialog({ send, close }: { send: SendInvite; close: CloseFn<Typed>
  */
 export async function askInvite(dialogs: DialogApi, send: SendInvite): Promise<TeamInvite | undefined> {
   const typed = await dialogs.open<Typed>((close) => <InviteDialog send={send} close={close} />);
-  const value = typed?.text.trim() ?? '';
-  if (typed === undefined || value === '') return undefined;
-  return typed.mode === 'mobile' ? { phone: value } : { laborCode: value };
+  if (typed === undefined || typed.text.trim() === '') return undefined;
+  return inviteOf(typed);
 }
 
-interface QuestionProps {
-  text: string;
-  cancel: Pair;
-  confirm: Pair;
-  confirmKey: string;
-  close: CloseFn<boolean>;
-}
-
-/** A question without a title: true only for its confirm button. */
-function Question({ text, cancel, confirm, confirmKey, close }: QuestionProps) {
-  const t = useT();
-  const textId = useId();
-  return (
-    <AppDialog onClose={() => close(false)} fullWidth maxWidth="xs" aria-labelledby={textId}>
-      <DialogContent>
-        <DialogContentText id={textId} sx={{ color: 'text.primary' }}>
-          {text}
-        </DialogContentText>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close(false)} sx={ACTION}>
-          {t(...cancel)}
-        </Button>
-        <Button color="error" data-testid={confirmKey} onClick={() => close(true)} sx={ACTION}>
-          {t(...confirm)}
-        </Button>
-      </DialogActions>
-    </AppDialog>
-  );
-}
-
-/** Asks before an action that cannot be taken back; true only when confirmed. */
-export async function confirmAction(dialogs: DialogApi, question: Omit<QuestionProps, 'close' | 'cancel'>): Promise<boolean> {
-  return (await dialogs.open<boolean>((close) => <Question {...question} cancel={['Cancel', 'ବାତିଲ']} close={close} />)) === true;
+/** The invitation of what was typed, trimmed: a mobile number (bare digits) or a labour code. */
+function inviteOf({ mode, text }: Typed): TeamInvite {
+  const value = text.trim();
+  return mode === 'mobile' ? { phone: value } : { laborCode: value };
 }
 
 export type MonthlyChoice = 'end' | 'newDates';

@@ -1,7 +1,7 @@
 import { decodeJson } from '../../../core/api/jsonNumbers';
 import { readRecord } from '../../../core/api/fields';
 import { UnreadableAnswer } from '../../../core/api/Transport';
-import { activeMembers, readApplication, readMessage, readRequirement } from './records';
+import { readApplication, readMessage, readRequirement } from './records';
 
 const requirement = {
   req_id: 'R1',
@@ -102,16 +102,9 @@ describe('reading an application', () => {
   });
 });
 
-describe('reading a message and the team', () => {
+describe('reading a message', () => {
   it('reads a message without its text as an empty one', () => {
     expect(readRecord({ from: 'company' }, readMessage)).toEqual({ from: 'company', text: '' });
   });
 
-  it('offers only the members who joined, in the team’s order', () => {
-    const member = (labourId: string, status: string) => ({ labour_id: labourId, name: { values: { en: labourId } }, status });
-    const team = { members: [member('L1', 'ACTIVE'), member('L2', 'INVITED'), member('L3', 'ACTIVE'), 'x'] };
-    expect(activeMembers(team).map((m) => m.labour_id)).toEqual(['L1', 'L3']);
-    expect(activeMembers({})).toEqual([]);
-    expect(() => activeMembers({ members: [{ status: 'ACTIVE' }] })).toThrow(UnreadableAnswer);
-  });
 });

@@ -3,8 +3,8 @@
 // missing company or site as an empty one, a count written as text) and fails the answer
 // on anything a button acts on or an amount shows: an id, a rupee amount, a date.
 // Types only, and nothing of the HTTP client: the demo backend's mappers import them.
-import { isJsonObject, type Json } from '../../../lib/json';
-import { Fields, readRecord, type LocalizedText } from '../../../core/api/fields';
+import { isJsonObject } from '../../../lib/json';
+import type { Fields, LocalizedText } from '../../../core/api/fields';
 
 export type { LocalizedText } from '../../../core/api/fields';
 
@@ -105,13 +105,6 @@ export interface ThreadMessage {
   text: string;
 }
 
-/** A member of the contractor's standing team, as the team dialog offers it. */
-export interface TeamMember {
-  labour_id: string;
-  name: LocalizedText;
-  labour_code: string;
-}
-
 /** A count shown as the backend wrote it: a number as written, or a text as it stands. */
 function countText(f: Fields, key: string): string | undefined {
   if (!f.has(key)) return undefined;
@@ -209,16 +202,6 @@ export function readRequirement(f: Fields): Requirement {
 
 export function readMessage(f: Fields): ThreadMessage {
   return { from: f.optionalText('from'), text: f.textOr('text', '') };
-}
-
-function readMember(f: Fields): TeamMember {
-  return { labour_id: f.id('labour_id'), name: f.localTextOr('name'), labour_code: f.textOr('labour_code', '') };
-}
-
-/** The members of the standing team who joined, in the team's order: the only ones a team is recorded from. */
-export function activeMembers(team: Json): TeamMember[] {
-  const members = Array.isArray(team.members) ? team.members : [];
-  return members.filter((member) => isJsonObject(member) && member.status === 'ACTIVE').map((member) => readRecord(member, readMember, 'team.members'));
 }
 
 /** A text the company typed, filed under the language it is written in. */

@@ -1,8 +1,10 @@
+import { teamFromJson } from '../../team/testing/builders';
 import type { Requirement } from '../data/records';
 import { aName, aRequirement, anApplication, anAward, tenderMasters } from '../testing/builders';
 import {
   BAD_RATE,
   NO_WORK_CHOSEN,
+  activeMembers,
   applicationBody,
   applyForm,
   applyProblem,
@@ -151,6 +153,13 @@ describe('applicationBody', () => {
 });
 
 describe('the team picks', () => {
+  it('offers only the members who joined, in the team’s order', () => {
+    const member = (labourId: string, status: string) => ({ labour_id: labourId, name: { values: { en: labourId } }, status });
+    const team = teamFromJson({ members: [member('L1', 'ACTIVE'), member('L2', 'INVITED'), member('L3', 'ACTIVE')] });
+    expect(activeMembers(team).map((m) => m.labour_id)).toEqual(['L1', 'L3']);
+    expect(activeMembers(teamFromJson({ members: [] }))).toEqual([]);
+  });
+
   it('starts from the award’s team, none without one', () => {
     expect(recordedTeam(anApplication('H1', { award: anAward({ team: ['L9', 'L1'] }) }))).toEqual(['L9', 'L1']);
     expect(recordedTeam(anApplication('H1', { award: anAward() }))).toEqual([]);

@@ -5,6 +5,7 @@ import { label, type MasterLists } from '../../../common/masters/MasterLists';
 import { languageCode, tr, type Language, type Pair } from '../../../l10n/AppLocalizations';
 import { addDays, isoDate, parseIsoDay } from '../../../l10n/dates';
 import { personName } from '../../../l10n/localName';
+import type { Team, TeamMember } from '../../team/data/records';
 import type { Application, ApplicationBody, Award, Requirement } from '../data/records';
 import { countsOf } from './awards';
 import { dayText, linesFrom, linesLabel, rateText } from './tenderTexts';
@@ -123,6 +124,11 @@ export function applicationBody(form: ApplyForm): ApplicationBody {
     ...(experience === '' ? {} : { experience }),
     ...(message === '' ? {} : { message }),
   };
+}
+
+/** The members of the standing team who joined, in the team's order: the only ones a team is recorded from. */
+export function activeMembers(team: Team): TeamMember[] {
+  return team.members.filter((member) => member.status === 'ACTIVE');
 }
 
 /** The labour ids recorded for the award so far, those of members who left included. */

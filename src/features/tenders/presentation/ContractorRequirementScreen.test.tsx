@@ -8,6 +8,7 @@ import { deferred } from '../../../testing/deferred';
 import { fakeApi } from '../../../testing/fakeApi';
 import { renderWithApp } from '../../../testing/render';
 import type { TeamApi } from '../../team/data/TeamApi';
+import { teamFromJson } from '../../team/testing/builders';
 import type { VoiceApi } from '../../workorders/data/VoiceApi';
 import type { Award, Requirement } from '../data/records';
 import type { TendersApi } from '../data/TendersApi';
@@ -293,7 +294,7 @@ describe('ContractorRequirementScreen', () => {
 
     it('offers the members who joined, keeps a hidden recorded id first, and saves', async () => {
       const awardTeam = answered();
-      const { user, get } = show([awarded({ team: ['L9', 'L3'] })], { tenders: { awardTeam }, team: { team: () => Promise.resolve({ members }) } });
+      const { user, get } = show([awarded({ team: ['L9', 'L3'] })], { tenders: { awardTeam }, team: { team: () => Promise.resolve(teamFromJson({ members })) } });
       await loaded();
       await user.click(screen.getByTestId('recordTeam'));
       const dialog = within(await screen.findByRole('dialog', { name: 'Record my team on this work' }));
@@ -310,7 +311,7 @@ describe('ContractorRequirementScreen', () => {
 
     it('says so when nobody has joined, and saves an empty team', async () => {
       const awardTeam = answered();
-      const { user } = show([awarded({ team: [] })], { tenders: { awardTeam }, team: { team: () => Promise.resolve({ members: [members[1]] }) } });
+      const { user } = show([awarded({ team: [] })], { tenders: { awardTeam }, team: { team: () => Promise.resolve(teamFromJson({ members: [members[1]] })) } });
       await loaded();
       await user.click(screen.getByTestId('recordTeam'));
       const dialog = within(await screen.findByRole('dialog'));
@@ -321,7 +322,7 @@ describe('ContractorRequirementScreen', () => {
 
     it('keeps the dialog and its ticks when the save fails', async () => {
       const awardTeam = vi.fn<TendersApi['awardTeam']>().mockRejectedValueOnce(new ApiException(409, 'NOT_AWARDED', 'Only awarded work has a team to record.'));
-      const { user } = show([awarded({ team: [] })], { tenders: { awardTeam }, team: { team: () => Promise.resolve({ members }) } });
+      const { user } = show([awarded({ team: [] })], { tenders: { awardTeam }, team: { team: () => Promise.resolve(teamFromJson({ members })) } });
       await loaded();
       await user.click(screen.getByTestId('recordTeam'));
       const dialog = within(await screen.findByRole('dialog', { name: 'Record my team on this work' }));

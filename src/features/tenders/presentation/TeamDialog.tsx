@@ -5,7 +5,7 @@ import type { SendOutcome } from '../../../common/widgets/dialogSend';
 import { pickMembers } from '../../../common/widgets/MemberPicker';
 import { languageCode, tr, type Language } from '../../../l10n/AppLocalizations';
 import { personName } from '../../../l10n/localName';
-import type { TeamMember } from '../data/records';
+import type { TeamMember } from '../../team/data/records';
 
 /** Opens the team dialog; it stays open while `save` records the ticked ids, in their order, and keeps the ticks when that fails. */
 export function pickTeam(

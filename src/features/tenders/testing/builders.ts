@@ -3,7 +3,7 @@
 import { MasterItem } from '../../../common/masters/MasterItem';
 import type { MasterLists } from '../../../common/masters/MasterLists';
 import type { LocalizedText } from '../../../core/api/fields';
-import type { Application, Award, Requirement, TeamMember, TenderCompany, ThreadMessage } from '../data/records';
+import type { Application, Award, Requirement, TenderCompany, ThreadMessage } from '../data/records';
 
 export const tenderMasters: MasterLists = {
   areas: new Map([
@@ -67,8 +67,4 @@ export function anApplication(contractorId: string, fields: Partial<Application>
 
 export function aMessage(from: string | undefined, text: string): ThreadMessage {
   return { from, text };
-}
-
-export function aTeamMember(labourId: string, fields: Partial<TeamMember> = {}): TeamMember {
-  return { labour_id: labourId, name: aName(`Member ${labourId}`), labour_code: `VEK-${labourId}`, ...fields };
 }

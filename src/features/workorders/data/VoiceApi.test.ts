@@ -28,7 +28,7 @@ describe('HttpVoiceApi.upload', () => {
     expect(await new HttpVoiceApi(numeric.client, numeric.upload).upload(CLIP, 'audio/mp4', 3)).toEqual({ upload_id: 42, seconds: 3 });
     expect(numeric.sent[2]?.path).toBe('/uploads/files/42/finish');
 
-    const odd = recordingBackend([created({ upload_id: '../x' }), { status: 200 }, { json: {} }]);
+    const odd = recordingBackend([created({ upload_id: '../x' }), { status: 200 }, { json: { upload_id: '../x', seconds: 3 } }]);
     await new HttpVoiceApi(odd.client, odd.upload).upload(CLIP, 'audio/mp4', 3);
     expect(odd.sent[2]?.path).toBe('/uploads/files/..%2Fx/finish');
   });
