@@ -212,6 +212,8 @@ describe('NewRequirementScreen', () => {
       fireEvent.click(within(dialog).getAllByText(String(day), { selector: '[role="gridcell"]' })[0] as HTMLElement);
       fireEvent.click(within(dialog).getByText('OK'));
       await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      // The screen takes the day once the dialog's promise settles, which may come after the dialog left.
+      await act(async () => {});
     }
 
     it('start two weeks out for a month, with applications open for a week', async () => {
@@ -255,7 +257,7 @@ describe('NewRequirementScreen', () => {
       expect(screen.queryByTestId('reqError')).toBeNull();
       expect(send).not.toHaveBeenCalled();
       await pick('end', 0, 20);
-      expect(screen.queryByTestId('reqEndError')).toBeNull();
+      await waitFor(() => expect(screen.queryByTestId('reqEndError')).toBeNull());
       await user.click(screen.getByTestId('postRequirement'));
       await closed;
       expect(send.mock.calls[0]?.[0]).toMatchObject({ start_date: '2027-01-20', end_date: '2027-01-20', closes_on: '2026-12-08' });
