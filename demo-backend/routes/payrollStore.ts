@@ -2,8 +2,17 @@
 // day a worker left, the supervisors, and each day's attendance marks. Shield Security
 // Services has four workers (one left), its supervisor among them; DEMO_PAYROLL_WORKERS adds that
 // many more workers to its payroll, to try long lists.
+import type {
+  Advance as AdvanceRecord, Correction as CorrectionRecord, Deduction as DeductionRecord, Mark as MarkRecord, PayLine as PayLineRecord, Payment as PaymentRecord,
+} from '../../src/features/payroll/data/records';
 import { labour, type Person } from '../db';
 import type { Json } from '../http';
+
+/**
+ * An answer carrying every field the app's record of it reads, under the same names: a
+ * field renamed on either side fails the typecheck here instead of showing blank in the app.
+ */
+export type WireOf<T> = { [K in keyof T]: unknown };
 
 const IST_OFFSET_MS = 19_800_000;
 const DAY_MS = 86_400_000;
@@ -19,14 +28,14 @@ export const isDay = (value: unknown): value is string =>
 export const dayAfter = (day: string, n: number) => new Date(Date.parse(`${day}T00:00:00Z`) + n * DAY_MS).toISOString().slice(0, 10);
 
 /** One worker's mark for a day, as the roster answers it. */
-export interface Mark extends Json {
+export interface Mark extends Json, WireOf<MarkRecord> {
   status: 'present' | 'half' | 'leave' | 'absent';
   ot_hours: number;
   /** "checkin" when the worker's own check-in in the app made it. */
   source: 'checkin' | 'manual';
 }
 
-export interface Advance extends Json {
+export interface Advance extends Json, WireOf<AdvanceRecord> {
   amount: number;
   given_on: string;
   recover_per_period: number;
@@ -136,20 +145,20 @@ export function extraWorkers(): number {
 
 // ---- Pay periods: their lines, worked out from marks and terms, and the seeded ones ----
 
-export interface Deduction extends Json {
+export interface Deduction extends Json, WireOf<DeductionRecord> {
   amount: number;
   reason: string;
 }
 
 /** A recorded payment of one line. */
-export interface Payment extends Json {
+export interface Payment extends Json, WireOf<PaymentRecord> {
   method: 'cash' | 'bank' | 'upi';
   reference?: string;
   paid_on: string;
 }
 
 /** One worker's payslip line, as the period answers it. */
-export interface PayLine extends Json {
+export interface PayLine extends Json, WireOf<PayLineRecord> {
   labour_id: string;
   name: Json;
   labour_code: string;
@@ -161,7 +170,7 @@ export interface PayLine extends Json {
   paid?: Payment;
 }
 
-export interface Correction extends Json {
+export interface Correction extends Json, WireOf<CorrectionRecord> {
   labour_id: string;
   reason: string;
   net_before: number;

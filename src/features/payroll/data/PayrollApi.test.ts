@@ -1,24 +1,30 @@
 import { unreadable } from '../../../testing/unreadable';
 import { apiFailures, failuresOf, onlyRequest, recordingBackend, sentAs } from '../../../testing/recordingBackend';
-import { HttpPayrollApi, type PayrollApi } from './PayrollApi';
+import { HttpPayrollApi, type AdvanceBody, type EmploymentBody, type FirmBody, type PayrollApi } from './PayrollApi';
 
 type Call = (api: PayrollApi) => Promise<unknown>;
 
 const JUNE_9 = new Date(2025, 5, 9, 21, 15);
 const FIRM = { hirer_id: 'H1', firm_name: 'Shield Security Services', wage_period: 'monthly' };
 const PERIOD = { state: 'DRAFT', totals: { gross: 30026, net: 27420 }, lines: [{ labour_id: 'L7', net: 27420 }] };
-const ROSTER = { workers: [{ labour_id: 'L7', status: 'present' }] };
+const ROSTER = { workers: [{ labour_id: 'L7', mark: { status: 'present' } }] };
 // An answer that every operation of the client can read.
-const READABLE = { json: { items: [], ...FIRM, ...PERIOD, ...ROSTER } };
+const READABLE = { json: { items: [], ...FIRM, ...PERIOD, ...ROSTER, labour_id: 'L7', amount: 2000, received: true } };
+const FIRM_BODY: FirmBody = {
+  firm_name: 'Shield', pf_code: null, esi_code: null, gst_no: null, licence_no: null, wage_period: 'monthly', pay_day: 7, monthly_basis: 'days_26', monthly_cap: true,
+  ot_paid: false, ot_rate_pct: null, ot_day_hours: null, esi_low_wage_exemption: false, esi_exempt_daily_wage: null, leave_paid: true, unmarked_paid: false,
+};
+const TERMS: EmploymentBody = { wage_type: 'daily', rate: 600, joined_on: '2025-06-01', uan: null, esi_no: null, pf_applies: true, esi_applies: true, ifsc: null, upi: null };
+const ADVANCE: AdvanceBody = { amount: 2000, given_on: '2025-06-09', recover_per_period: 0 };
 const P = '/workorders/payroll';
 
 describe('HttpPayrollApi', () => {
   // [operation, call, method, path and query, body exactly as sent (keys in order) or none]
   it.each<[string, Call, string, string, object | undefined]>([
     ['firm', (a) => a.firm(), 'GET', `${P}/firm`, undefined],
-    ['setFirm', (a) => a.setFirm({ firm_name: 'Shield', pf_code: null }), 'PUT', `${P}/firm`, { firm_name: 'Shield', pf_code: null }],
-    ['employ', (a) => a.employ('L7', { wage_type: 'daily', rate: 600 }), 'PUT', `${P}/employees/L7`, { wage_type: 'daily', rate: 600 }],
-    ['addAdvance', (a) => a.addAdvance('L7', { amount: 2000, given_on: '2025-06-09' }), 'POST', `${P}/employees/L7/advances`, { amount: 2000, given_on: '2025-06-09' }],
+    ['setFirm', (a) => a.setFirm(FIRM_BODY), 'PUT', `${P}/firm`, FIRM_BODY],
+    ['employ', (a) => a.employ('L7', TERMS), 'PUT', `${P}/employees/L7`, TERMS],
+    ['addAdvance', (a) => a.addAdvance('L7', ADVANCE), 'POST', `${P}/employees/L7/advances`, ADVANCE],
     ['leaveJob', (a) => a.leaveJob('L7', JUNE_9), 'POST', `${P}/employees/L7/leave`, { left_on: '2025-06-09' }],
     ['setSupervisors', (a) => a.setSupervisors(['L7', 'L8']), 'PUT', `${P}/supervisors`, { labour_ids: ['L7', 'L8'] }],
     ['setSupervisors, none', (a) => a.setSupervisors([]), 'PUT', `${P}/supervisors`, { labour_ids: [] }],
@@ -65,9 +71,13 @@ describe('HttpPayrollApi', () => {
   });
 
   describe('firm', () => {
-    it('gives the firm object unchanged', async () => {
+    it('gives the firm with its missing rules unanswered and no workers or supervisors', async () => {
       const backend = recordingBackend([{ json: FIRM }]);
-      expect(await new HttpPayrollApi(backend.client).firm()).toEqual(FIRM);
+      expect(await new HttpPayrollApi(backend.client).firm()).toEqual({
+        hirer_id: 'H1', firm_name: 'Shield Security Services', wage_period: 'monthly', pf_code: undefined, esi_code: undefined, gst_no: undefined, licence_no: undefined,
+        pay_day: undefined, monthly_basis: undefined, monthly_cap: null, ot_paid: null, ot_rate_pct: null, ot_day_hours: null, esi_low_wage_exemption: null,
+        esi_exempt_daily_wage: null, leave_paid: null, unmarked_paid: null, employees: [], supervisors: [],
+      });
     });
 
     it.each<[string, object]>([
@@ -75,6 +85,9 @@ describe('HttpPayrollApi', () => {
       ['a hollow object', { json: {} }],
       ['no hirer id', { json: { firm_name: 'Shield', employees: [] } }],
       ['employees that are no list', { json: { ...FIRM, employees: 'x' } }],
+      ['a worker without an id, whose menu would act on none', { json: { ...FIRM, employees: [{ name: { values: { en: 'Ravi' } }, rate: 650 }] } }],
+      ['a wage written as text', { json: { ...FIRM, employees: [{ labour_id: 'L7', rate: '650' }] } }],
+      ['supervisors that are no list of ids', { json: { ...FIRM, supervisors: [7] } }],
     ])('fails as unreadable on %s, never showing a firm without workers', async (_name, answer) => {
       await expect(new HttpPayrollApi(recordingBackend([answer]).client).firm()).rejects.toEqual(unreadable());
     });
@@ -97,10 +110,9 @@ describe('HttpPayrollApi', () => {
     ['periods', (a) => a.periods()],
     ['mine', (a) => a.mine()],
   ])('%s', (_, call) => {
-    it('gives the list under items', async () => {
-      const items = [{ period: '2025-05', workers: 4, totals: { net: 18200 }, state: 'APPROVED' }];
-      const backend = recordingBackend([{ json: { items } }]);
-      expect(await call(new HttpPayrollApi(backend.client))).toEqual(items);
+    it('gives an empty list under items', async () => {
+      const backend = recordingBackend([{ json: { items: [] } }]);
+      expect(await call(new HttpPayrollApi(backend.client))).toEqual([]);
     });
 
     it.each([
@@ -112,6 +124,32 @@ describe('HttpPayrollApi', () => {
     ])('fails as unreadable on an answer with %s', async (_name, answer) => {
       const backend = recordingBackend([answer]);
       await expect(call(new HttpPayrollApi(backend.client))).rejects.toEqual(unreadable());
+    });
+  });
+
+  // A record the screen would show or act on wrongly fails the whole answer.
+  it.each<[string, Call, object]>([
+    ['a period in the list without its code', (a) => a.periods(), { items: [{ workers: 4, totals: { net: 18200 } }] }],
+    ['a period in the list whose net is text', (a) => a.periods(), { items: [{ period: '2025-05', totals: { net: '18200' } }] }],
+    ['a period in the list without totals', (a) => a.periods(), { items: [{ period: '2025-05', workers: 4 }] }],
+    ['an employer without the id answers go to', (a) => a.mine(), { items: [{ firm_name: 'Shield', payslips: [] }] }],
+    ['a payslip without its period', (a) => a.mine(), { items: [{ hirer_id: 'H5', payslips: [{ net: 4500 }] }] }],
+    ['a payslip whose net is text', (a) => a.mine(), { items: [{ hirer_id: 'H5', payslips: [{ period: '2025-05', net: '4500' }] }] }],
+    ['a PF so far written as text', (a) => a.mine(), { items: [{ hirer_id: 'H5', pf_total: { employee: '1800' } }] }],
+    ['an advance to repay written as text', (a) => a.mine(), { items: [{ hirer_id: 'H5', advance_outstanding: '2500' }] }],
+    ['an advance whose amount is text', (a) => a.addAdvance('L7', ADVANCE), { amount: '2000' }],
+    ['a worker saved without an id', (a) => a.employ('L7', TERMS), { rate: 600 }],
+    ['a file whose workers without a UAN are no list', (a) => a.file('2025-05', 'ecr'), { filename: 'ECR.txt', content: '', missing_uan: 'VEK-31' }],
+  ])('fails as unreadable on %s', async (_, call, json) => {
+    await expect(call(new HttpPayrollApi(recordingBackend([{ json }]).client))).rejects.toEqual(unreadable());
+  });
+
+  it("reads an employer's missing parts as empty, and an answer only as yes when true", async () => {
+    const employer = { hirer_id: 'H5', payslips: [{ period: '2025-05', net: 4500, answer: { received: 'true' } }] };
+    const [read] = await new HttpPayrollApi(recordingBackend([{ json: { items: [employer] } }]).client).mine();
+    expect(read).toMatchObject({
+      hirer_id: 'H5', firm_name: '', employment: {}, pf_total: { employee: 0, employer: 0 }, attendance: [], supervisor: false, firm: { firm_name: '' },
+      payslips: [{ period: '2025-05', net: 4500, answer: { received: false } }],
     });
   });
 
@@ -149,10 +187,10 @@ describe('HttpPayrollApi', () => {
     ];
 
     it.each([...periodCalls.map(([name, call]) => [name, call, PERIOD] as const), ...rosterCalls.map(([name, call]) => [name, call, ROSTER] as const)])(
-      '%s gives a readable answer unchanged',
+      '%s gives the fields of a readable answer',
       async (_, call, answer) => {
         const backend = recordingBackend([{ json: answer }]);
-        expect(await call(new HttpPayrollApi(backend.client))).toEqual(answer);
+        expect(await call(new HttpPayrollApi(backend.client))).toMatchObject(answer);
       },
     );
 
@@ -166,6 +204,9 @@ describe('HttpPayrollApi', () => {
       ['lines that are no list', { json: { ...PERIOD, lines: 'x' } }],
       ['a line without its worker', { json: { ...PERIOD, lines: [{ net: 27420 }] } }],
       ['a line without its net pay', { json: { ...PERIOD, lines: [{ labour_id: 'L7' }] } }],
+      ['a line whose gross is written as text', { json: { ...PERIOD, lines: [{ labour_id: 'L7', net: 27420, gross: '30026' }] } }],
+      ['a deduction whose amount is text', { json: { ...PERIOD, lines: [{ labour_id: 'L7', net: 27420, deductions: [{ amount: '150', reason: 'uniform' }] }] } }],
+      ['a payment that is no object', { json: { ...PERIOD, lines: [{ labour_id: 'L7', net: 27420, paid: '2025-06-30' }] } }],
       ['corrections that are no list', { json: { ...PERIOD, corrections: 'x' } }],
     ];
     describe.each(periodCalls)('%s', (_, call) => {
@@ -188,17 +229,29 @@ describe('HttpPayrollApi', () => {
     });
 
     it.each<[string, Call]>([
-      ['addAdvance', (a) => a.addAdvance('L7', { amount: 2000, given_on: '2025-06-09' })],
+      ['addAdvance', (a) => a.addAdvance('L7', ADVANCE)],
       ['leaveJob', (a) => a.leaveJob('L7', JUNE_9)],
       ['answer', (a) => a.answer('H1', '2025-05', true)],
     ])('%s fails as unreadable on an empty body, so no success line shows', async (_, call) => {
       await expect(call(new HttpPayrollApi(recordingBackend([{}]).client))).rejects.toEqual(unreadable());
     });
 
-    it('takes a period without a state or corrections and with no lines', async () => {
-      const empty = { totals: { gross: 0, net: 0 }, lines: [] };
-      const backend = recordingBackend([{ json: empty }]);
-      expect(await new HttpPayrollApi(backend.client).approve('2025-06')).toEqual(empty);
+    it('takes a period without a state or corrections and with no lines, its missing shares as ₹0', async () => {
+      const backend = recordingBackend([{ json: { totals: { gross: 0, net: 0 }, lines: [] } }]);
+      expect(await new HttpPayrollApi(backend.client).approve('2025-06')).toEqual({
+        period: undefined, state: undefined, lines: [], corrections: [],
+        totals: { gross: 0, net: 0, pf_employee: 0, eps_employer: 0, epf_employer: 0, esi_employee: 0, esi_employer: 0 },
+      });
+    });
+
+    it("reads a line's missing figures as ₹0, its counts as written, and yes only for the JSON true", async () => {
+      const line = { labour_id: 7, net: 4500, payable_days: 22.5, present: '20', leave_paid: 'true', esi_exempt: true, paid: { method: 'cash', paid_on: '2025-06-30' } };
+      const backend = recordingBackend([{ json: { ...PERIOD, lines: [line] } }]);
+      const [read] = (await new HttpPayrollApi(backend.client).period('2025-06')).lines;
+      expect(read).toMatchObject({
+        labour_id: '7', name: { values: {} }, labour_code: '', net: 4500, gross: 0, ot_pay: 0, payable_days: '22.5', present: '20', half: '',
+        leave_paid: false, esi_exempt: true, deductions: [], paid: { method: 'cash', reference: undefined, paid_on: '2025-06-30' },
+      });
     });
   });
 });

@@ -1,7 +1,8 @@
-import type { JsonObject } from '../../../core/api/HttpFeatureApi';
+import type { Mark, RosterWorker } from '../data/records';
+import { aName, aRosterWorker } from '../testing/builders';
 import { marksToSend, otHours, type Status, type TypedHours } from './attendance';
 
-const worker = (id: string, mark: JsonObject | null = null): JsonObject => ({ labour_id: id, name: { values: { en: id } }, labour_code: `VEK-${id}`, mark });
+const worker = (id: string, mark?: Mark): RosterWorker => aRosterWorker({ labour_id: id, name: aName(id), labour_code: `VEK-${id}`, mark });
 const ravi = worker('L17', { status: 'present', ot_hours: 2, source: 'manual' });
 
 describe('otHours', () => {
@@ -21,7 +22,7 @@ describe('otHours', () => {
 });
 
 describe('marksToSend', () => {
-  const send = (workers: JsonObject[], chosen: [string, Status][], typed: [string, string][] = []) =>
+  const send = (workers: RosterWorker[], chosen: [string, Status][], typed: [string, string][] = []) =>
     marksToSend(workers, new Map(chosen), new Map(typed.map(([id, text]): [string, TypedHours] => [id, { text, hours: otHours(text) }])));
 
   it.each<[string, Status, [string, string][], number]>([

@@ -1,8 +1,8 @@
 // One day's marks: the status codes in the order their chips stand, the overtime typed
 // for a worker, and the marks a save sends.
-import type { JsonObject } from '../../../core/api/HttpFeatureApi';
 import type { Pair } from '../../../l10n/AppLocalizations';
-import { num, obj, str } from '../../../lib/json';
+import type { MarkBody } from '../data/PayrollApi';
+import type { RosterWorker } from '../data/records';
 
 export const STATUSES = ['present', 'half', 'leave', 'absent'] as const;
 export type Status = (typeof STATUSES)[number];
@@ -20,14 +20,14 @@ export const isStatus = (value: unknown): value is Status => STATUSES.includes(v
 export const worked = (status: Status | undefined) => status === 'present' || status === 'half';
 
 /** The stored mark's status, when it is one of the codes. */
-export function storedStatus(worker: JsonObject): Status | undefined {
-  const status = obj(worker, 'mark')?.status;
+export function storedStatus(worker: RosterWorker): Status | undefined {
+  const status = worker.mark?.status;
   return isStatus(status) ? status : undefined;
 }
 
 /** The stored mark's overtime; none without a mark or hours. */
-export function storedHours(worker: JsonObject): number | undefined {
-  return num(obj(worker, 'mark'), 'ot_hours');
+export function storedHours(worker: RosterWorker): number | undefined {
+  return worker.mark?.ot_hours;
 }
 
 /** The hours a typed text stands for: a decimal number held to 0–12; anything else is 0. */
@@ -49,13 +49,13 @@ export interface TypedHours {
  * even when hours were typed while another chip was chosen.
  */
 export function marksToSend(
-  workers: readonly JsonObject[],
+  workers: readonly RosterWorker[],
   chosen: ReadonlyMap<string, Status>,
   typed: ReadonlyMap<string, TypedHours>,
-): JsonObject[] {
-  const marks: JsonObject[] = [];
+): MarkBody[] {
+  const marks: MarkBody[] = [];
   for (const worker of workers) {
-    const id = str(worker, 'labour_id') ?? '';
+    const id = worker.labour_id;
     const status = chosen.get(id);
     if (status === undefined) continue;
     const ot = worked(status) ? (typed.get(id)?.hours ?? storedHours(worker) ?? 0) : 0;

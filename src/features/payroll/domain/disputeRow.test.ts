@@ -1,8 +1,8 @@
-import type { Json } from '../../../lib/json';
-import { raviDispute } from '../testing/payslipFixtures';
+import type { PayslipDispute } from '../data/records';
+import { aName, aPayslipDispute } from '../testing/builders';
 import { disputeRow } from './disputeRow';
 
-const ravi = raviDispute({ labour_code: 'VEK-00123' });
+const ravi = aPayslipDispute({ labour_code: 'VEK-00123' });
 
 describe('disputeRow', () => {
   it('names the worker, their code and the net, the firm and period, and quotes the note', () => {
@@ -15,8 +15,8 @@ describe('disputeRow', () => {
     expect(disputeRow(ravi, 'or').title).toBe('ରବି ବେହେରା (VEK-00123) · ₹4500');
   });
 
-  it.each<[string, Json, Partial<ReturnType<typeof disputeRow>>]>([
-    ['a name in English alone, in Odia too', { name: { values: { en: 'Ravi Behera' } } }, { title: 'Ravi Behera (VEK-00123) · ₹4500' }],
+  it.each<[string, Partial<PayslipDispute>, Partial<ReturnType<typeof disputeRow>>]>([
+    ['a name in English alone, in Odia too', { name: aName('Ravi Behera') }, { title: 'Ravi Behera (VEK-00123) · ₹4500' }],
     ['no answer', { answer: undefined }, { note: undefined }],
     ['an answer without a note', { answer: { received: false } }, { note: undefined }],
   ])('%s', (_, change, expected) => {

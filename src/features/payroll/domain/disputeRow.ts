@@ -1,6 +1,7 @@
 // One payslip a worker said they did not get, as staff see it in their list.
 import { personName } from '../../../l10n/localName';
-import { obj, str, type Json } from '../../../lib/json';
+import { rupees } from '../../../l10n/numbers';
+import type { PayslipDispute } from '../data/records';
 
 export interface DisputeRow {
   key: string;
@@ -10,13 +11,12 @@ export interface DisputeRow {
   note: string | undefined;
 }
 
-export function disputeRow(item: Json, lang: string): DisputeRow {
-  const period = str(item, 'period') ?? '';
-  const note = str(obj(item, 'answer'), 'note');
+export function disputeRow(item: PayslipDispute, lang: string): DisputeRow {
+  const note = item.answer?.note;
   return {
-    key: `pd-${str(item, 'hirer_id') ?? ''}-${period}-${str(item, 'labour_id') ?? ''}`,
-    title: `${personName(item.name, lang)} (${str(item, 'labour_code') ?? ''}) · ₹${str(item, 'net') ?? ''}`,
-    subtitle: `${str(item, 'firm_name') ?? ''} · ${period}`,
+    key: `pd-${item.hirer_id}-${item.period}-${item.labour_id}`,
+    title: `${personName(item.name, lang)} (${item.labour_code}) · ${rupees(item.net)}`,
+    subtitle: `${item.firm_name} · ${item.period}`,
     note: note === undefined ? undefined : `“${note}”`,
   };
 }

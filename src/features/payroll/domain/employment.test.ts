@@ -1,25 +1,18 @@
-import type { JsonObject } from '../../../core/api/HttpFeatureApi';
+import type { Employee } from '../data/records';
+import { aName, anEmployee } from '../testing/builders';
 import { advanceBody, employeeSubtitle, employmentErrors, employmentForm, employmentRecord, type EmploymentForm } from './employment';
 
-const ravi: JsonObject = {
-  labour_id: 'L17',
-  wage_type: 'daily',
-  rate: 650,
-  uan: '100200300400',
-  bank_account: 'XXXX1234',
-  ifsc: 'SBIN0001234',
-  upi: null,
-  pf_applies: true,
-  esi_applies: true,
-};
+const ravi = anEmployee({ esi_no: undefined, upi: undefined });
+/** A worker with only the terms given. */
+const only = (terms: Partial<Employee>): Employee => ({ labour_id: 'L9', name: aName('Worker'), labour_code: 'VEK-9', ...terms });
 
 describe('employeeSubtitle', () => {
-  it.each<[string, JsonObject, string, string]>([
+  it.each<[string, Employee, string, string]>([
     ['every part', ravi, '₹650 a day · UAN 100200300400 · XXXX1234 SBIN0001234 · PF + ESI', 'ଦିନକୁ ₹650 · UAN 100200300400 · XXXX1234 SBIN0001234 · PF + ESI'],
-    ['a monthly wage alone, no trailing separator', { wage_type: 'monthly', rate: 18000, pf_applies: false, esi_applies: false }, '₹18000 a month', 'ମାସକୁ ₹18000'],
-    ['a bank account without an IFSC, no trailing space', { wage_type: 'daily', rate: 500, bank_account: 'XXXX9876', ifsc: null }, '₹500 a day · XXXX9876', 'ଦିନକୁ ₹500 · XXXX9876'],
-    ['the UPI ID and one scheme', { wage_type: 'daily', rate: 400, upi: 'sunil@upi', esi_applies: true }, '₹400 a day · sunil@upi · ESI', 'ଦିନକୁ ₹400 · sunil@upi · ESI'],
-    ['an absent rate as 0, an unknown wage type as monthly', { wage_type: 'weekly' }, '₹0 a month', 'ମାସକୁ ₹0'],
+    ['a monthly wage alone, no trailing separator', only({ wage_type: 'monthly', rate: 18000, pf_applies: false, esi_applies: false }), '₹18000 a month', 'ମାସକୁ ₹18000'],
+    ['a bank account without an IFSC, no trailing space', only({ wage_type: 'daily', rate: 500, bank_account: 'XXXX9876' }), '₹500 a day · XXXX9876', 'ଦିନକୁ ₹500 · XXXX9876'],
+    ['the UPI ID and one scheme', only({ wage_type: 'daily', rate: 400, upi: 'sunil@upi', esi_applies: true }), '₹400 a day · sunil@upi · ESI', 'ଦିନକୁ ₹400 · sunil@upi · ESI'],
+    ['an absent rate as 0, an unknown wage type as monthly', only({ wage_type: 'weekly' }), '₹0 a month', 'ମାସକୁ ₹0'],
   ])('%s', (_, employee, english, odia) => {
     expect(employeeSubtitle(employee, 'en')).toBe(english);
     expect(employeeSubtitle(employee, 'or')).toBe(odia);
@@ -44,7 +37,7 @@ describe('employmentForm', () => {
   });
 
   it.each([[undefined], ['not a date'], ['2025-02-30']])('takes today for a joining date of %s', (joined) => {
-    expect(employmentForm({ joined_on: joined }, today).joined).toEqual(today);
+    expect(employmentForm(only({ joined_on: joined }), today).joined).toEqual(today);
   });
 
   it('keeps a stored joining date outside the picker range, and sends it back unchanged', () => {

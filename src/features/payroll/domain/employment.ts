@@ -1,29 +1,27 @@
 // A worker's employment terms: the card's subtitle, the employment dialog's fields, their
 // checks and the record the backend keeps, and the body of an advance.
-import type { JsonObject } from '../../../core/api/HttpFeatureApi';
 import type { Pair } from '../../../l10n/AppLocalizations';
 import type { LanguageCode } from '../../../l10n/AppLocalizations';
 import { isoDate, parseIsoDate } from '../../../l10n/dates';
-import { bool, str } from '../../../lib/json';
-import { _inr } from './inr';
+import { rupees } from '../../../l10n/numbers';
+import type { AdvanceBody, EmploymentBody } from '../data/PayrollApi';
+import type { Employee } from '../data/records';
 
 export type WageType = 'daily' | 'monthly';
 
 const present = (value: string | undefined): value is string => value !== undefined && value !== '';
 
 /** "₹650 a day · UAN … · XXXX1234 SBIN0001234 · PF + ESI": the parts a worker has, in this order. */
-export function employeeSubtitle(employee: JsonObject, lang: LanguageCode): string {
-  const rate = _inr(employee.rate ?? 0);
+export function employeeSubtitle(employee: Employee, lang: LanguageCode): string {
+  const rate = rupees(employee.rate ?? 0);
   const daily = employee.wage_type === 'daily';
   const wage = lang === 'or' ? `${daily ? 'ଦିନକୁ' : 'ମାସକୁ'} ${rate}` : `${rate} ${daily ? 'a day' : 'a month'}`;
-  const uan = str(employee, 'uan');
-  const bank = str(employee, 'bank_account');
-  const upi = str(employee, 'upi');
-  const schemes = [bool(employee, 'pf_applies') === true ? 'PF' : '', bool(employee, 'esi_applies') === true ? 'ESI' : ''];
+  const { uan, bank_account: bank, upi } = employee;
+  const schemes = [employee.pf_applies === true ? 'PF' : '', employee.esi_applies === true ? 'ESI' : ''];
   return [
     wage,
     present(uan) ? `UAN ${uan}` : '',
-    present(bank) ? `${bank} ${str(employee, 'ifsc') ?? ''}`.trim() : '',
+    present(bank) ? `${bank} ${employee.ifsc ?? ''}`.trim() : '',
     present(upi) ? upi : '',
     schemes.filter((s) => s !== '').join(' + '),
   ]
@@ -46,21 +44,21 @@ export interface EmploymentForm {
 }
 
 /** The dialog's first values: the worker's stored terms, else a new worker's defaults. */
-export function employmentForm(existing: JsonObject | null, today: Date): EmploymentForm {
+export function employmentForm(existing: Employee | null, today: Date): EmploymentForm {
   const wageType = existing?.wage_type;
   return {
-    type: wageType === undefined || wageType === null || wageType === 'daily' ? 'daily' : 'monthly',
-    rate: str(existing ?? undefined, 'rate') ?? '',
+    type: wageType === undefined || wageType === 'daily' ? 'daily' : 'monthly',
+    rate: existing?.rate === undefined ? '' : String(existing.rate),
     // Kept as stored even outside the picker's range: an old joining date is sent back unchanged.
     joined: parseIsoDate(existing?.joined_on) ?? today,
-    pf: bool(existing ?? undefined, 'pf_applies') ?? true,
-    esiOn: bool(existing ?? undefined, 'esi_applies') ?? true,
-    uan: str(existing ?? undefined, 'uan') ?? '',
-    esi: str(existing ?? undefined, 'esi_no') ?? '',
+    pf: existing?.pf_applies ?? true,
+    esiOn: existing?.esi_applies ?? true,
+    uan: existing?.uan ?? '',
+    esi: existing?.esi_no ?? '',
     // The stored account comes back masked only: it is never put into the field.
     bank: '',
-    ifsc: str(existing ?? undefined, 'ifsc') ?? '',
-    upi: str(existing ?? undefined, 'upi') ?? '',
+    ifsc: existing?.ifsc ?? '',
+    upi: existing?.upi ?? '',
   };
 }
 
@@ -101,8 +99,9 @@ export function employmentErrors(form: EmploymentForm): Partial<Record<Employmen
 const orNull = (text: string) => (text.trim() === '' ? null : text.trim());
 
 /** The record the backend keeps, in its key order; an empty bank field keeps the stored account. */
-export function employmentRecord(form: EmploymentForm): JsonObject {
-  const record: JsonObject = {
+export function employmentRecord(form: EmploymentForm): EmploymentBody {
+  const bank = form.bank.trim();
+  return {
     wage_type: form.type,
     rate: Number(form.rate),
     joined_on: isoDate(form.joined),
@@ -110,12 +109,10 @@ export function employmentRecord(form: EmploymentForm): JsonObject {
     esi_no: orNull(form.esi),
     pf_applies: form.pf,
     esi_applies: form.esiOn,
+    ...(bank === '' ? {} : { bank_account: bank }),
+    ifsc: orNull(form.ifsc)?.toUpperCase() ?? null,
+    upi: orNull(form.upi),
   };
-  const bank = form.bank.trim();
-  if (bank !== '') record.bank_account = bank;
-  record.ifsc = orNull(form.ifsc)?.toUpperCase() ?? null;
-  record.upi = orNull(form.upi);
-  return record;
 }
 
 /** What the advance dialog holds. */
@@ -134,10 +131,10 @@ function wholeRupees(text: string): number {
 }
 
 /** The advance to send, given today; none below ₹1. A blank note is left out. */
-export function advanceBody(form: AdvanceForm, today: Date): JsonObject | null {
+export function advanceBody(form: AdvanceForm, today: Date): AdvanceBody | null {
   const amount = wholeRupees(form.amount);
   if (amount < 1) return null;
-  const body: JsonObject = { amount, given_on: isoDate(today), recover_per_period: wholeRupees(form.recover) };
+  const body: AdvanceBody = { amount, given_on: isoDate(today), recover_per_period: wholeRupees(form.recover) };
   const note = form.note.trim();
   if (note !== '') body.note = note;
   return body;

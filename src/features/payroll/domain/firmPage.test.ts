@@ -1,7 +1,8 @@
 import { ApiException } from '../../../core/api/ApiException';
+import { aFirm as shield } from '../testing/builders';
 import { firmPage, type FirmRequest } from './firmPage';
 
-const FIRM = { hirer_id: 'H5', firm_name: 'Shield Security Services' };
+const FIRM = shield();
 const notManpower = new ApiException(409, 'NOT_MANPOWER_COMPANY', 'Payroll is for manpower companies.');
 const unreachable = new ApiException(0, 'NETWORK', 'Could not reach VEK. Check the internet and try again.');
 

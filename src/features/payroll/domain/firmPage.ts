@@ -1,12 +1,12 @@
 // Which page the manpower company screen shows, from its firm request and whether the
 // hirer has just said they run a manpower company. The rules apply in this order.
 import { ApiException } from '../../../core/api/ApiException';
-import type { JsonObject } from '../../../core/api/HttpFeatureApi';
+import type { Firm } from '../data/records';
 
 /** The firm request as the screen holds it: under way, or its answer (null: no firm yet) or failure. */
 export interface FirmRequest {
   pending: boolean;
-  value?: JsonObject | null;
+  value?: Firm | null;
   error?: unknown;
 }
 
@@ -16,7 +16,7 @@ export type FirmPage =
   | { kind: 'newFirm'; forPayslips: boolean }
   /** How do you work? */
   | { kind: 'question' }
-  | { kind: 'tabs'; firm: JsonObject }
+  | { kind: 'tabs'; firm: Firm }
   | { kind: 'failure'; error: unknown };
 
 export function firmPage(request: FirmRequest, chosen: boolean, forPayslips: boolean): FirmPage {

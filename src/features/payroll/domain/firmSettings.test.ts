@@ -1,3 +1,5 @@
+import { readRecord } from '../../../core/api/fields';
+import { readFirm, type FirmRules } from '../data/records';
 import { fieldProblems, firmBody, payDays, rulesUnanswered, settingsOf, withPeriod, type FirmSettings } from './firmSettings';
 
 /** A new firm's settings with every rule answered and overtime and the ESI exemption on. */
@@ -16,15 +18,17 @@ const answered = (changes: Partial<FirmSettings> = {}): FirmSettings => ({
   ...changes,
 });
 
-const HOUSEHOLD_FIRM = {
-  hirer_id: 'H4',
+/** A firm as its answer reads. */
+const firmOf = (json: object): FirmRules => readRecord({ hirer_id: 'H4', ...json }, readFirm);
+
+const HOUSEHOLD_FIRM = firmOf({
   firm_name: 'Jagannath Hardware',
   pf_code: null,
   esi_code: '21000456780001099',
   licence_no: 'kept as stored',
   wage_period: 'daily',
   pay_day: 5,
-};
+});
 
 describe('settingsOf', () => {
   it('starts a new firm monthly on day 7 with every rule unanswered', () => {
@@ -35,11 +39,11 @@ describe('settingsOf', () => {
   });
 
   it('reads a firm\'s settings, its numbers as text', () => {
-    const firm = {
+    const firm = firmOf({
       firm_name: 'Shield Security Services', pf_code: 'ORBBS0012345000', esi_code: null, gst_no: '21AAKFS1234C1Z2', licence_no: 'OD/CLRA/2024/118',
       wage_period: 'monthly', pay_day: 20, monthly_basis: 'calendar', monthly_cap: false, ot_paid: true, ot_rate_pct: 200, ot_day_hours: 8,
       esi_low_wage_exemption: false, esi_exempt_daily_wage: null, leave_paid: true, unmarked_paid: false,
-    };
+    });
     expect(settingsOf(firm)).toEqual({
       name: 'Shield Security Services', pf: 'ORBBS0012345000', esi: '', gst: '21AAKFS1234C1Z2', licence: 'OD/CLRA/2024/118', period: 'monthly', payDay: 20,
       basis: 'calendar', cap: false, otPaid: true, otRate: '200', otHours: '8', esiExempt: false, esiLimit: '', leavePaid: true, unmarkedPaid: false,
@@ -52,8 +56,9 @@ describe('settingsOf', () => {
     ['a pay day that is no whole number as day 7', { pay_day: '5' }, { payDay: 7 }],
     ['an unknown day rate of monthly wages as unanswered', { monthly_basis: 'days_31' }, { basis: null }],
     ['a rule that is no yes or no as unanswered', { ot_paid: 'yes', leave_paid: 1 }, { otPaid: null, leavePaid: null }],
+    ['a name, a code or a number in no shape it has as empty', { firm_name: 7, pf_code: 12, ot_rate_pct: '200' }, { name: '', pf: '', otRate: '' }],
   ])('reads %s', (_, firm, settings) => {
-    expect(settingsOf(firm)).toMatchObject(settings);
+    expect(settingsOf(firmOf(firm))).toMatchObject(settings);
   });
 });
 
@@ -162,7 +167,7 @@ describe('firmBody', () => {
   it.each([
     ['an existing household firm sends back its hidden codes as stored', HOUSEHOLD_FIRM, { pf_code: null, esi_code: '21000456780001099', licence_no: 'kept as stored' }],
     ['a new household firm sends them as null', null, { pf_code: null, esi_code: null, licence_no: null }],
-    ['a household firm without them sends null', { firm_name: 'Anita Mishra' }, { pf_code: null, esi_code: null, licence_no: null }],
+    ['a household firm without them sends null', firmOf({ firm_name: 'Anita Mishra' }), { pf_code: null, esi_code: null, licence_no: null }],
   ])('%s', (_, firm, codes) => {
     // Whatever the hidden fields were made to hold.
     const settings = answered({ pf: 'typed', esi: 'typed', licence: 'typed', gst: '21aagpj4567k1z9' });

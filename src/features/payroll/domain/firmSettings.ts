@@ -1,7 +1,8 @@
 // The firm's details and pay rules as the firm form holds them: read once from the firm,
 // checked at save on the fields the form shows, and sent back as the full firm body.
 // VEK picks no rule for the employer: an unanswered rule stays unanswered until chosen.
-import type { JsonObject } from '../../../core/api/HttpFeatureApi';
+import type { FirmBody } from '../data/PayrollApi';
+import type { FirmRules } from '../data/records';
 import { wagePeriodOf, type WagePeriod } from './periodCodes';
 
 export type MonthlyBasis = 'days_26' | 'days_30' | 'calendar';
@@ -42,21 +43,10 @@ export const NUMBER_RANGES: Readonly<Record<NumberSetting, readonly [lowest: num
 /** The pay day a weekly firm can have at most (Sunday). */
 const LAST_WEEKDAY = 7;
 
-const text = (firm: JsonObject | null, key: string): string => {
-  const value = firm?.[key];
-  return typeof value === 'string' ? value : '';
-};
-const numberText = (firm: JsonObject | null, key: string): string => {
-  const value = firm?.[key];
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-};
-const yesNo = (firm: JsonObject | null, key: string): Answer<boolean> => {
-  const value = firm?.[key];
-  return typeof value === 'boolean' ? value : null;
-};
+const shownNumber = (value: number | null | undefined): string => (value === null || value === undefined ? '' : String(value));
 
 /** The form's start: the firm's settings, or a new firm's (monthly, day 7, every rule unanswered). */
-export function settingsOf(firm: JsonObject | null): FirmSettings {
+export function settingsOf(firm: FirmRules | null): FirmSettings {
   const period = wagePeriodOf(firm?.wage_period);
   const stored = firm?.pay_day;
   let payDay = typeof stored === 'number' && Number.isInteger(stored) ? stored : LAST_WEEKDAY;
@@ -64,22 +54,22 @@ export function settingsOf(firm: JsonObject | null): FirmSettings {
   if (period === 'weekly' && payDay > LAST_WEEKDAY) payDay = LAST_WEEKDAY;
   const basis = firm?.monthly_basis;
   return {
-    name: text(firm, 'firm_name'),
-    pf: text(firm, 'pf_code'),
-    esi: text(firm, 'esi_code'),
-    gst: text(firm, 'gst_no'),
-    licence: text(firm, 'licence_no'),
+    name: firm?.firm_name ?? '',
+    pf: firm?.pf_code ?? '',
+    esi: firm?.esi_code ?? '',
+    gst: firm?.gst_no ?? '',
+    licence: firm?.licence_no ?? '',
     period,
     payDay,
     basis: typeof basis === 'string' && BASES.includes(basis) ? (basis as MonthlyBasis) : null,
-    cap: yesNo(firm, 'monthly_cap'),
-    otPaid: yesNo(firm, 'ot_paid'),
-    otRate: numberText(firm, 'ot_rate_pct'),
-    otHours: numberText(firm, 'ot_day_hours'),
-    esiExempt: yesNo(firm, 'esi_low_wage_exemption'),
-    esiLimit: numberText(firm, 'esi_exempt_daily_wage'),
-    leavePaid: yesNo(firm, 'leave_paid'),
-    unmarkedPaid: yesNo(firm, 'unmarked_paid'),
+    cap: firm?.monthly_cap ?? null,
+    otPaid: firm?.ot_paid ?? null,
+    otRate: shownNumber(firm?.ot_rate_pct),
+    otHours: shownNumber(firm?.ot_day_hours),
+    esiExempt: firm?.esi_low_wage_exemption ?? null,
+    esiLimit: shownNumber(firm?.esi_exempt_daily_wage),
+    leavePaid: firm?.leave_paid ?? null,
+    unmarkedPaid: firm?.unmarked_paid ?? null,
   };
 }
 
@@ -139,20 +129,19 @@ const code = (value: string): string | null => {
   const trimmed = value.trim();
   return trimmed === '' ? null : trimmed.toUpperCase();
 };
-const stored = (firm: JsonObject | null, key: string): unknown => firm?.[key] ?? null;
 const numberWhile = (on: Answer<boolean>, value: string): number | null => (on === true ? (wholeNumber(value) ?? null) : null);
 
 /**
  * The firm body, all sixteen keys in order, from checked settings. In household mode the
  * PF code, ESI code and licence that the form hides go back as the firm had them.
  */
-export function firmBody(settings: FirmSettings, firm: JsonObject | null, forPayslips: boolean): JsonObject {
+export function firmBody(settings: FirmSettings, firm: FirmRules | null, forPayslips: boolean): FirmBody {
   return {
     firm_name: settings.name.trim(),
-    pf_code: forPayslips ? stored(firm, 'pf_code') : code(settings.pf),
-    esi_code: forPayslips ? stored(firm, 'esi_code') : code(settings.esi),
+    pf_code: forPayslips ? (firm?.pf_code ?? null) : code(settings.pf),
+    esi_code: forPayslips ? (firm?.esi_code ?? null) : code(settings.esi),
     gst_no: code(settings.gst),
-    licence_no: forPayslips ? stored(firm, 'licence_no') : code(settings.licence),
+    licence_no: forPayslips ? (firm?.licence_no ?? null) : code(settings.licence),
     wage_period: settings.period,
     pay_day: settings.payDay,
     monthly_basis: settings.basis,

@@ -1,3 +1,4 @@
+import { someTotals } from '../testing/builders';
 import { deductionRows, employerPf, keptDeductions, paymentReference } from './payPeriod';
 
 describe('keptDeductions', () => {
@@ -25,7 +26,6 @@ describe('deductionRows', () => {
   it.each([
     ['the line\'s deductions written out', [{ amount: 150, reason: 'uniform' }, { amount: 20, reason: 'tea' }], [{ amount: '150', reason: 'uniform' }, { amount: '20', reason: 'tea' }]],
     ['one empty row for none', [], [{ amount: '', reason: '' }]],
-    ['one empty row when absent', undefined, [{ amount: '', reason: '' }]],
   ])('starts with %s', (_, deductions, rows) => {
     expect(deductionRows(deductions)).toEqual(rows);
   });
@@ -48,8 +48,7 @@ describe('employerPf', () => {
     [{ eps_employer: 1249, epf_employer: 551 }, 1800],
     [{ epf_employer: 551 }, 551],
     [{}, 0],
-    [undefined, 0],
   ])('sums the employer\'s shares of %j to %d', (totals, pf) => {
-    expect(employerPf(totals)).toBe(pf);
+    expect(employerPf(someTotals(totals))).toBe(pf);
   });
 });

@@ -1,7 +1,7 @@
 // What the pay period screen works out itself: the deduction rows it sends, the payment
 // it records and the employer's PF of the period. Every other figure is the backend's.
-import { isJsonObject, num, str, type Json } from '../../../lib/json';
-import type { PaymentMethod } from '../data/PayrollApi';
+import type { DeductionBody, PaymentMethod } from '../data/PayrollApi';
+import type { Deduction, PeriodTotals } from '../data/records';
 
 /** A deduction as the dialog edits it: two texts. */
 export interface DeductionRow {
@@ -12,8 +12,8 @@ export interface DeductionRow {
 export const emptyRow: DeductionRow = { amount: '', reason: '' };
 
 /** The dialog's first rows: the line's deductions written out, or one empty row. */
-export function deductionRows(deductions: unknown): DeductionRow[] {
-  const rows = (Array.isArray(deductions) ? deductions : []).filter(isJsonObject).map((d) => ({ amount: str(d, 'amount') ?? '', reason: str(d, 'reason') ?? '' }));
+export function deductionRows(deductions: readonly Deduction[]): DeductionRow[] {
+  const rows = deductions.map((d) => ({ amount: String(d.amount), reason: d.reason }));
   return rows.length > 0 ? rows : [emptyRow];
 }
 
@@ -27,7 +27,7 @@ function amountOf(text: string): number | bigint | null {
 }
 
 /** The rows that go out, in order: an amount above 0 and a trimmed reason of 2 characters or more. */
-export function keptDeductions(rows: readonly DeductionRow[]): Json[] {
+export function keptDeductions(rows: readonly DeductionRow[]): DeductionBody[] {
   return rows.flatMap((row) => {
     const amount = amountOf(row.amount);
     const reason = row.reason.trim();
@@ -45,6 +45,6 @@ export function paymentReference(method: PaymentMethod, typed: string): string |
 }
 
 /** The employer's PF: the pension and the provident-fund shares, each 0 when absent. */
-export function employerPf(totals: Json | undefined): number {
-  return (num(totals, 'eps_employer') ?? 0) + (num(totals, 'epf_employer') ?? 0);
+export function employerPf(totals: PeriodTotals): number {
+  return totals.eps_employer + totals.epf_employer;
 }

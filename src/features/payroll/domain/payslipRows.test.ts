@@ -1,5 +1,11 @@
+import { readRecord } from '../../../core/api/fields';
 import type { Json } from '../../../lib/json';
+import { readPayslip, readSlipFirm } from '../data/records';
 import { payslipHeading, payslipRows } from './payslipRows';
+
+// The lines as their answers read, so each row is checked from the figures the backend sends.
+const slip = (json: Json) => readRecord(json, readPayslip);
+const firmOf = (json: Json) => readRecord(json, readSlipFirm);
 
 /** A daily worker's line with nothing but the rows that always show. */
 const bare: Json = { payable_days: 22, present: 20, half: 4, leave: 0, wage_type: 'daily', rate: 600, gross: 13200, net: 13200 };
@@ -31,7 +37,7 @@ const full: Json = {
   paid: { method: 'bank', reference: 'UTR991', paid_on: '2025-06-30' },
 };
 
-const pairs = (line: Json, lang: 'en' | 'or' = 'en') => payslipRows(line, lang).map((row) => [row.label, row.value]);
+const pairs = (line: Json, lang: 'en' | 'or' = 'en') => payslipRows(slip(line), lang).map((row) => [row.label, row.value]);
 
 describe('payslipRows', () => {
   it('shows only days, wage, gross and net for a line with nothing else', () => {
@@ -96,7 +102,6 @@ describe('payslipRows', () => {
     ['a cash payment without a reference', { paid: { method: 'cash', paid_on: '2025-06-30' } }, [['Paid', 'cash  2025-06-30']]],
     ['a payment with blanks at its ends', { paid: { method: ' upi', reference: 'R1', paid_on: '2025-06-30 ' } }, [['Paid', 'upi R1 2025-06-30']]],
     ['an empty payment object', { paid: {} }, [['Paid', '']]],
-    ['a payment that is not an object', { paid: '2025-06-30' }, []],
     ['an empty list of deductions', { deductions: [] }, []],
   ])('%s', (_, change, extra) => {
     const rows = pairs({ ...bare, ...change }).filter(([label]) => !['Days paid', 'Wage', 'Gross wage', 'Net pay'].includes(label!));
@@ -108,23 +113,23 @@ describe('payslipRows', () => {
   });
 
   it('sets only the net pay in bold, in either language', () => {
-    expect(payslipRows(full, 'en').filter((row) => row.strong).map((row) => row.label)).toEqual(['Net pay']);
-    expect(payslipRows(full, 'or').filter((row) => row.strong).map((row) => row.label)).toEqual(['ନିଟ୍ ବେତନ']);
+    expect(payslipRows(slip(full), 'en').filter((row) => row.strong).map((row) => row.label)).toEqual(['Net pay']);
+    expect(payslipRows(slip(full), 'or').filter((row) => row.strong).map((row) => row.label)).toEqual(['ନିଟ୍ ବେତନ']);
   });
 });
 
 describe('payslipHeading', () => {
-  const line: Json = { period: '2025-05', name: { values: { en: 'Ravi Behera', or: 'ରବି ବେହେରା' } }, labour_code: 'VEK-17', uan: '100200300400' };
+  const line: Json = { net: 4500, period: '2025-05', name: { values: { en: 'Ravi Behera', or: 'ରବି ବେହେରା' } }, labour_code: 'VEK-17', uan: '100200300400' };
 
   it('names the firm, its codes, the period and the worker with the UAN', () => {
     const firm = { firm_name: 'Shield Security Services', pf_code: 'ORBBS0012345', esi_code: '44000123450001001', gst_no: '21AAACS1234F1Z5' };
-    expect(payslipHeading(firm, line, 'en')).toEqual({
+    expect(payslipHeading(firmOf(firm), slip(line), 'en')).toEqual({
       firmName: 'Shield Security Services',
       codes: 'PF ORBBS0012345 · ESI 44000123450001001 · GST 21AAACS1234F1Z5',
       period: 'Payslip · 2025-05',
       worker: 'Ravi Behera · VEK-17 · UAN 100200300400',
     });
-    expect(payslipHeading(firm, line, 'or')).toMatchObject({ period: 'ବେତନ ପତ୍ର · 2025-05', worker: 'ରବି ବେହେରା · VEK-17 · UAN 100200300400' });
+    expect(payslipHeading(firmOf(firm), slip(line), 'or')).toMatchObject({ period: 'ବେତନ ପତ୍ର · 2025-05', worker: 'ରବି ବେହେରା · VEK-17 · UAN 100200300400' });
   });
 
   it.each<[string, Json, Json, Partial<ReturnType<typeof payslipHeading>>]>([
@@ -133,6 +138,6 @@ describe('payslipHeading', () => {
     ['an empty firm', {}, line, { firmName: '', codes: '' }],
     ['a worker without a UAN', {}, { ...line, uan: undefined }, { worker: 'Ravi Behera · VEK-17' }],
   ])('%s', (_, firm, theLine, expected) => {
-    expect(payslipHeading(firm, theLine, 'en')).toMatchObject(expected);
+    expect(payslipHeading(firmOf(firm), slip(theLine), 'en')).toMatchObject(expected);
   });
 });

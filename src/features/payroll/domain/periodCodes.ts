@@ -1,7 +1,7 @@
 // The codes that name pay periods, made from the device's own calendar date: a day for a
 // daily firm, an ISO week for a weekly one, a month for the rest. Codes are opaque to the
 // backend's paths; only the calendar fields of a date are read, never its time of day.
-import { isoDate } from '../../../l10n/dates';
+import { addDays, isoDate } from '../../../l10n/dates';
 
 export type WagePeriod = 'daily' | 'weekly' | 'monthly';
 
@@ -10,14 +10,6 @@ const DAY_MS = 86_400_000;
 /** "daily" and "weekly" as they stand; anything else, none included, is monthly. */
 export function wagePeriodOf(value: unknown): WagePeriod {
   return value === 'daily' || value === 'weekly' ? value : 'monthly';
-}
-
-/** The calendar day `days` days from `date`, at midnight local time (any year, 0 to 99 too). */
-function addDays(date: Date, days: number): Date {
-  const day = new Date(date.getTime());
-  day.setHours(0, 0, 0, 0);
-  day.setDate(day.getDate() + days);
-  return day;
 }
 
 /** The first day of the month before the date's month. */
@@ -52,10 +44,4 @@ export function periodCodes(wagePeriod: unknown, today: Date): { previous: strin
     case 'monthly':
       return { previous: monthPeriod(firstOfPreviousMonth(today)), current: monthPeriod(today) };
   }
-}
-
-/** The device's calendar date now, at midnight local time: the payroll screens' "today". */
-export function deviceToday(): Date {
-  const now = new Date();
-  return addDays(now, 0);
 }

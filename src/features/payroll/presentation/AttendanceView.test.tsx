@@ -1,7 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ApiException } from '../../../core/api/ApiException';
-import type { JsonObject } from '../../../core/api/HttpFeatureApi';
 import type { LanguageCode } from '../../../l10n/AppLocalizations';
 import { isoDate } from '../../../l10n/dates';
 import { deferred, type Deferred } from '../../../testing/deferred';
@@ -9,6 +8,8 @@ import { fakeApi } from '../../../testing/fakeApi';
 import { FirstPageOpening } from '../../../testing/openOnTop';
 import { renderWithApp } from '../../../testing/render';
 import type { PayrollApi } from '../data/PayrollApi';
+import type { Mark, Roster } from '../data/records';
+import { aName, aRoster, aRosterWorker } from '../testing/builders';
 import { AttendanceScreen } from './AttendanceScreen';
 import { AttendanceView } from './AttendanceView';
 import { preloadSnackbarCode } from '../../../testing/preloadSnackbarCode';
@@ -16,14 +17,14 @@ import { preloadSnackbarCode } from '../../../testing/preloadSnackbarCode';
 beforeAll(preloadSnackbarCode);
 
 const today = new Date(2026, 11, 26);
-const worker = (id: string, en: string, mark: JsonObject | null = null) => ({ labour_id: id, name: { values: { en, or: `${en} ଓ` } }, labour_code: `VEK-${id}`, mark });
+const worker = (id: string, en: string, mark?: Mark) => aRosterWorker({ labour_id: id, name: aName(en, `${en} ଓ`), labour_code: `VEK-${id}`, mark });
 const ravi = worker('L17', 'Ravi Behera', { status: 'present', ot_hours: 2, source: 'manual' });
 const monthly = worker('L52', 'Pradeep Swain', { status: 'present', ot_hours: 0, source: 'checkin' });
 const sunil = worker('L18', 'Sunil Nayak', { status: 'leave', ot_hours: 0, source: 'manual' });
 const unmarked = worker('L21', 'Suresh Pradhan');
-const ROSTER = { day: '2026-12-26', workers: [ravi, monthly, sunil, unmarked] };
+const ROSTER = aRoster([ravi, monthly, sunil, unmarked], '2026-12-26');
 
-type Answer = JsonObject | Error | Deferred<JsonObject>;
+type Answer = Roster | Error | Deferred<Roster>;
 
 /** The roster request answers these in turn (the last again); the mark request answers its roster. */
 function setUp(rosters: readonly Answer[], options: { lang?: LanguageCode; mark?: PayrollApi['mark'] } = {}) {
@@ -31,9 +32,9 @@ function setUp(rosters: readonly Answer[], options: { lang?: LanguageCode; mark?
   const roster = vi.fn<PayrollApi['roster']>(() => {
     const next = (answers.length > 1 ? answers.shift() : answers[0])!;
     if (next instanceof Error) return Promise.reject(next);
-    return 'promise' in next && 'resolve' in next ? (next as Deferred<JsonObject>).promise : Promise.resolve(next as JsonObject);
+    return 'promise' in next && 'resolve' in next ? (next as Deferred<Roster>).promise : Promise.resolve(next as Roster);
   });
-  const mark = vi.fn<PayrollApi['mark']>(options.mark ?? (() => Promise.resolve({ workers: [ravi] })));
+  const mark = vi.fn<PayrollApi['mark']>(options.mark ?? (() => Promise.resolve(aRoster([ravi]))));
   renderWithApp(<FirstPageOpening page={<AttendanceView payrollApi={fakeApi<PayrollApi>('payrollApi', { roster, mark })} hirerId="H5" today={today} />} />, {
     lang: options.lang,
   });
@@ -54,7 +55,7 @@ async function pickDay(user: ReturnType<typeof userEvent.setup>, n: number) {
 
 describe('AttendanceView', () => {
   it("shows a bar, then today's roster: stored chips, the check-in note and overtime only for those who worked", async () => {
-    const first = deferred<JsonObject>();
+    const first = deferred<Roster>();
     const { roster } = setUp([first]);
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     expect(save()).toBeDisabled();
@@ -113,7 +114,7 @@ describe('AttendanceView', () => {
   });
 
   it('keeps typed hours when a worker is hidden and shown again, and disables only the save while it runs', async () => {
-    const saving = deferred<JsonObject>();
+    const saving = deferred<Roster>();
     const { mark, user } = setUp([ROSTER], { mark: () => saving.promise });
     await user.click(await screen.findByTestId('att-L17-present'));
     await user.clear(screen.getByTestId('ot-L17'));
@@ -145,7 +146,7 @@ describe('AttendanceView', () => {
   });
 
   it('drops the choices on another day, and keeps the old cards and the save disabled until its roster comes', async () => {
-    const other = deferred<JsonObject>();
+    const other = deferred<Roster>();
     const { roster, user } = setUp([ROSTER, other]);
     await user.click(await screen.findByTestId('att-L17-absent'));
     await pickDay(user, 20);
@@ -153,19 +154,19 @@ describe('AttendanceView', () => {
     expect(screen.getByTestId('attDay')).toHaveTextContent('Sun, Dec 20');
     expect(chip('L17', 'present')).toHaveAttribute('aria-pressed', 'true');
     expect(save()).toBeDisabled();
-    other.resolve({ workers: [unmarked] });
+    other.resolve(aRoster([unmarked]));
     expect(await screen.findByTestId('att-L21')).toBeInTheDocument();
     expect(save()).toBeEnabled();
   });
 
   it('drops the roster of a day picked before the last one', async () => {
-    const late = deferred<JsonObject>();
-    const other = deferred<JsonObject>();
+    const late = deferred<Roster>();
+    const other = deferred<Roster>();
     const { user } = setUp([ROSTER, late, other]);
     await screen.findByTestId('att-L17');
     await pickDay(user, 20);
     await pickDay(user, 19);
-    other.resolve({ workers: [unmarked] });
+    other.resolve(aRoster([unmarked]));
     late.resolve({ workers: [sunil] });
     expect(await screen.findByTestId('att-L21')).toBeInTheDocument();
     // The late answer has had its turn: it comes before the next render the test waits for.
@@ -175,8 +176,8 @@ describe('AttendanceView', () => {
   });
 
   it("drops a save's answer that comes after another day was picked", async () => {
-    const saving = deferred<JsonObject>();
-    const { user } = setUp([ROSTER, { workers: [unmarked] }], { mark: () => saving.promise });
+    const saving = deferred<Roster>();
+    const { user } = setUp([ROSTER, aRoster([unmarked])], { mark: () => saving.promise });
     await user.click(await screen.findByTestId('att-L17-half'));
     await user.click(save());
     await pickDay(user, 20);
@@ -193,6 +194,7 @@ describe('AttendanceView', () => {
     const { user } = setUp([unreachable, ROSTER]);
     expect(await screen.findByText(unreachable.message)).toBeInTheDocument();
     expect(screen.queryByTestId('att-L17')).not.toBeInTheDocument();
+    expect(screen.getByTestId('loadAgain')).toBeInTheDocument();
     expect(save()).toBeDisabled();
     await pickDay(user, 26);
     expect(await screen.findByTestId('att-L17')).toBeInTheDocument();

@@ -1,27 +1,26 @@
 // One day's attendance roster of a firm's workers, marked by the employer or a supervisor:
 // a status chip per worker, overtime hours for those who worked, and only the workers
 // whose status was chosen go out. Marks go out only for the day whose cards are shown.
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import CalendarMonth from '@mui/icons-material/CalendarMonth';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
-import LinearProgress from '@mui/material/LinearProgress';
 import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import type { JsonObject } from '../../../core/api/HttpFeatureApi';
-import { errorMessage } from '../../../common/useLoad';
+import { useAction } from '../../../common/useAction';
+import { useLoad } from '../../../common/useLoad';
+import { LoadView } from '../../../common/widgets/LoadView';
 import { ChoiceChip } from '../../../common/widgets/ChoiceChip';
 import { useDialogs } from '../../../common/widgets/Dialogs';
 import { DatePickerDialog } from '../../../common/widgets/pickers/DatePickerDialog';
-import { dateLabel, isoDate } from '../../../l10n/dates';
+import { addDays, dateLabel, isoDate } from '../../../l10n/dates';
 import { personName } from '../../../l10n/localName';
 import { useL10n, useLanguage, useT } from '../../../l10n/LocaleContext';
-import { obj, objects, str } from '../../../lib/json';
 import type { PayrollApi } from '../data/PayrollApi';
+import type { Roster, RosterWorker } from '../data/records';
 import { STATUSES, STATUS_TEXTS, marksToSend, otHours, storedHours, storedStatus, worked, type Status, type TypedHours } from '../domain/attendance';
-import { usePayrollActions } from './payrollActions';
 import { WindowRows } from '../../../common/widgets/WindowRows';
 
 export interface AttendanceViewProps {
@@ -31,76 +30,46 @@ export interface AttendanceViewProps {
   today: Date;
 }
 
-/** The roster on screen and the day it is of; a failed request in its place. */
-interface Shown {
+/** A roster and the day it is of. */
+interface DayRoster {
   day: string;
-  roster?: JsonObject;
-  error?: unknown;
+  roster: Roster;
 }
 
-function daysAfter(date: Date, days: number): Date {
-  const day = new Date(date.getTime());
-  day.setDate(day.getDate() + days);
-  return day;
-}
-
-const idOf = (worker: JsonObject) => str(worker, 'labour_id') ?? '';
+const idOf = (worker: RosterWorker) => worker.labour_id;
 
 export function AttendanceView({ payrollApi, hirerId, today }: AttendanceViewProps) {
   const t = useT();
   const l10n = useL10n();
   const dialogs = useDialogs();
-  const { _try, _toast, isShown } = usePayrollActions();
+  const { run, toast, isShown } = useAction({ preset: 'snackbar' });
   const [day, setDay] = useState(today);
-  const [shown, setShown] = useState<Shown | undefined>();
-  const [loading, setLoading] = useState(true);
   const [chosen, setChosen] = useState<ReadonlyMap<string, Status>>(() => new Map());
   const [typed, setTyped] = useState<ReadonlyMap<string, TypedHours>>(() => new Map());
   const [saving, setSaving] = useState(false);
-  // The day asked for last and its request: an answer for any other is dropped.
-  const asked = useRef({ day: isoDate(today), request: 0 });
-
-  const load = useCallback(
-    (of: Date) => {
-      const mine = { day: isoDate(of), request: asked.current.request + 1 };
-      asked.current = mine;
-      setLoading(true);
-      const current = () => isShown() && asked.current === mine;
-      payrollApi.roster(hirerId, of).then(
-        (roster) => {
-          if (!current()) return;
-          setShown({ day: mine.day, roster });
-          setLoading(false);
-        },
-        (error: unknown) => {
-          if (!current()) return;
-          setShown({ day: mine.day, error });
-          setLoading(false);
-        },
-      );
-    },
-    [payrollApi, hirerId, isShown],
-  );
-
-  useEffect(() => {
-    load(day);
-    // Only the first draw loads by itself; a picked day loads from the picker.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Each pick reads its day, the same one again too.
+  const [picks, setPicks] = useState(0);
+  const key = isoDate(day);
+  // Another day's read drops the answer of the one before; the cards shown stay until it comes.
+  const load = useLoad(async (): Promise<DayRoster> => ({ day: key, roster: await payrollApi.roster(hirerId, day) }), [payrollApi, hirerId, key], {
+    reloadOn: picks,
+  });
+  const shownDay = useRef(key);
+  shownDay.current = key;
 
   const pickDay = async () => {
     const picked = await dialogs.open<Date>((close) => (
-      <DatePickerDialog open initialDate={day} firstDate={daysAfter(today, -45)} lastDate={today} onClose={(date) => close(date)} />
+      <DatePickerDialog open initialDate={day} firstDate={addDays(today, -45)} lastDate={today} onClose={(date) => close(date)} />
     ));
     if (picked === undefined || !isShown()) return;
     setDay(picked);
+    setPicks((n) => n + 1);
     setChosen(new Map());
     setTyped(new Map());
-    load(picked);
   };
 
   // One list per roster: a new one would have the virtualiser lay out every row again.
-  const workers = useMemo(() => (shown?.roster === undefined ? [] : objects(shown.roster, 'workers')), [shown]);
+  const workers = useMemo(() => load.value?.roster.workers ?? [], [load.value]);
   const latestWorkers = useRef(workers);
   latestWorkers.current = workers;
 
@@ -111,32 +80,30 @@ export function AttendanceView({ payrollApi, hirerId, today }: AttendanceViewPro
   const save = async () => {
     const marks = marksToSend(workers, chosen, typed);
     if (marks.length === 0) {
-      _toast(t('Mark at least one worker.', 'ଅନ୍ତତଃ ଜଣେ କର୍ମୀଙ୍କୁ ଚିହ୍ନିତ କରନ୍ତୁ।'));
+      toast(t('Mark at least one worker.', 'ଅନ୍ତତଃ ଜଣେ କର୍ମୀଙ୍କୁ ଚିହ୍ନିତ କରନ୍ତୁ।'));
       return;
     }
-    const of = asked.current;
+    const of = key;
     setSaving(true);
-    const answer = await _try(() => payrollApi.mark(hirerId, day, marks), t('Attendance saved.', 'ଉପସ୍ଥିତି ସେଭ୍ ହେଲା।'));
+    const saved = await run(() => payrollApi.mark(hirerId, day, marks), { success: t('Attendance saved.', 'ଉପସ୍ଥିତି ସେଭ୍ ହେଲା।') });
     if (!isShown()) return;
     setSaving(false);
     // Another day picked meanwhile: its own roster is on its way, and this answer is not of it.
-    if (answer === null || asked.current.day !== of.day) return;
-    asked.current = { day: of.day, request: asked.current.request + 1 };
-    setLoading(false);
+    if (!saved.ok || shownDay.current !== of) return;
     setChosen(new Map());
     setTyped(new Map());
-    setShown({ day: of.day, roster: answer });
+    load.set({ day: of, roster: saved.answer });
   };
 
   const renderRow = useCallback(
-    (worker: JsonObject) => {
+    (worker: RosterWorker) => {
       const id = idOf(worker);
       return <WorkerMarks worker={worker} status={chosen.get(id) ?? storedStatus(worker)} typed={typed.get(id)?.text} onChoose={choose} onType={type} />;
     },
     [chosen, typed, choose, type],
   );
 
-  const canSave = !saving && !loading && shown?.day === isoDate(day) && workers.length > 0;
+  const canSave = !saving && !load.pending && load.value?.day === key && workers.length > 0;
 
   return (
     <Box sx={{ p: 1.5 }}>
@@ -154,12 +121,9 @@ export function AttendanceView({ payrollApi, hirerId, today }: AttendanceViewPro
           {t('Everyone present', 'ସମସ୍ତେ ଉପସ୍ଥିତ')}
         </Button>
       </Stack>
-      {shown?.error !== undefined && <Typography sx={{ mb: 1.5, overflowWrap: 'anywhere' }}>{errorMessage(shown.error)}</Typography>}
-      {shown === undefined && <LinearProgress aria-label={t('Loading', 'ଲୋଡ୍ ହେଉଛି')} sx={{ mb: 1.5 }} />}
-      {shown?.roster !== undefined && workers.length === 0 && (
-        <Typography sx={{ m: 2 }}>{t('No workers on the payroll yet.', 'ଏପର୍ଯ୍ୟନ୍ତ ବେତନ ତାଲିକାରେ କର୍ମୀ ନାହାଁନ୍ତି।')}</Typography>
-      )}
-      {workers.length > 0 && <WindowRows rows={workers} rowKey={idOf} estimate={124} gap={8} renderRow={renderRow} testId="attendance" />}
+      <LoadView load={load} frame="inline" empty={{ text: t('No workers on the payroll yet.', 'ଏପର୍ଯ୍ୟନ୍ତ ବେତନ ତାଲିକାରେ କର୍ମୀ ନାହାଁନ୍ତି।'), when: (shown) => shown.roster.workers.length === 0 }}>
+        {() => <WindowRows rows={workers} rowKey={idOf} estimate={124} gap={8} renderRow={renderRow} testId="attendance" />}
+      </LoadView>
       <Box sx={{ mt: 1 }}>
         <Button variant="contained" disableElevation data-testid="saveAttendance" disabled={!canSave} onClick={() => void save()} sx={{ minHeight: 48 }}>
           {t('Save changes', 'ପରିବର୍ତ୍ତନ ସେଭ୍ କରନ୍ତୁ')}
@@ -170,7 +134,7 @@ export function AttendanceView({ payrollApi, hirerId, today }: AttendanceViewPro
 }
 
 interface WorkerMarksProps {
-  worker: JsonObject;
+  worker: RosterWorker;
   /** The chosen status, else the stored one. */
   status: Status | undefined;
   /** The overtime as typed, when it was. */
@@ -184,11 +148,11 @@ const WorkerMarks = memo(function WorkerMarks({ worker, status, typed, onChoose,
   const t = useT();
   const lang = useLanguage();
   const id = idOf(worker);
-  const fromCheckin = obj(worker, 'mark')?.source === 'checkin';
+  const fromCheckin = worker.mark?.source === 'checkin';
   return (
     <Card variant="outlined" data-testid={`att-${id}`} sx={{ p: 1.5 }}>
       <Typography variant="subtitle1" sx={{ overflowWrap: 'anywhere' }}>
-        {`${personName(worker.name, lang)} · ${str(worker, 'labour_code') ?? ''}`}
+        {`${personName(worker.name, lang)} · ${worker.labour_code}`}
       </Typography>
       {fromCheckin && (
         <Typography variant="body2" color="text.secondary">

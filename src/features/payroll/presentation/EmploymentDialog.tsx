@@ -17,19 +17,13 @@ import { AppDialog } from '../../../common/widgets/AppDialog';
 import { useDialogs, type CloseFn } from '../../../common/widgets/Dialogs';
 import { FieldsForm } from '../../../common/widgets/FieldsForm';
 import { DatePickerDialog } from '../../../common/widgets/pickers/DatePickerDialog';
-import { dateLabel } from '../../../l10n/dates';
+import { addDays, dateLabel } from '../../../l10n/dates';
 import { useL10n, useT } from '../../../l10n/LocaleContext';
 import { employmentErrors, type EmploymentField, type EmploymentForm, type WageType } from '../domain/employment';
 import { CancelSave } from './CancelSave';
 import { segmentSx } from './firmFormParts';
 
 const FIRST_JOINING_DAY = new Date(2000, 0, 1);
-
-function daysAfter(date: Date, days: number): Date {
-  const day = new Date(date.getTime());
-  day.setDate(day.getDate() + days);
-  return day;
-}
 
 interface FieldProps {
   label: string;
@@ -90,7 +84,7 @@ export function EmploymentDialog({ initial, storedBank, today, close }: Employme
 
   const pickDate = async () => {
     const picked = await dialogs.open<Date>((done) => (
-      <DatePickerDialog open initialDate={form.joined} firstDate={FIRST_JOINING_DAY} lastDate={daysAfter(today, 60)} onClose={(date) => done(date)} />
+      <DatePickerDialog open initialDate={form.joined} firstDate={FIRST_JOINING_DAY} lastDate={addDays(today, 60)} onClose={(date) => done(date)} />
     ));
     if (picked !== undefined) change({ joined: picked });
   };

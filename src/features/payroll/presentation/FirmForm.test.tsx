@@ -1,7 +1,6 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ApiException } from '../../../core/api/ApiException';
-import type { JsonObject } from '../../../core/api/HttpFeatureApi';
 import { deferred } from '../../../testing/deferred';
 import { fakeApi } from '../../../testing/fakeApi';
 import { goBack, historySettled } from '../../../testing/history';
@@ -9,6 +8,8 @@ import { FirstPageOpening } from '../../../testing/openOnTop';
 import { renderWithApp } from '../../../testing/render';
 import type { LanguageCode } from '../../../l10n/AppLocalizations';
 import type { PayrollApi } from '../data/PayrollApi';
+import type { Firm } from '../data/records';
+import { aFirm } from '../testing/builders';
 import { FirmForm } from './FirmForm';
 
 const notYet = new ApiException(409, 'NOT_MANPOWER_COMPANY', 'Payroll is for manpower companies.');
@@ -17,13 +18,13 @@ const unreachable = new ApiException(0, 'NETWORK', 'Could not reach VEK. Check t
 const RULES = { en: "Choose an answer for each of your firm's rules.", or: 'ଫାର୍ମର ପ୍ରତ୍ୟେକ ନିୟମ ପାଇଁ ଉତ୍ତର ବାଛନ୍ତୁ।' };
 
 /** An existing weekly household firm, paid on a stored day past Sunday. */
-const WEEKLY: JsonObject = {
+const WEEKLY: Firm = aFirm({
   hirer_id: 'H3',
   firm_name: 'Anita Mishra',
-  pf_code: null,
-  esi_code: null,
-  gst_no: null,
-  licence_no: null,
+  pf_code: undefined,
+  esi_code: undefined,
+  gst_no: undefined,
+  licence_no: undefined,
   wage_period: 'weekly',
   pay_day: 12,
   monthly_basis: 'days_30',
@@ -35,10 +36,10 @@ const WEEKLY: JsonObject = {
   esi_exempt_daily_wage: 176,
   leave_paid: true,
   unmarked_paid: true,
-};
+});
 
-function setUp(options: { firm?: JsonObject | null; forPayslips?: boolean; lang?: LanguageCode; advanceTimers?: (ms: number) => unknown } = {}) {
-  const setFirm = vi.fn<PayrollApi['setFirm']>(() => Promise.resolve({}));
+function setUp(options: { firm?: Firm | null; forPayslips?: boolean; lang?: LanguageCode; advanceTimers?: (ms: number) => unknown } = {}) {
+  const setFirm = vi.fn<PayrollApi['setFirm']>(() => Promise.resolve(aFirm()));
   const onSaved = vi.fn();
   const payrollApi = fakeApi<PayrollApi>('payrollApi', { setFirm });
   renderWithApp(
@@ -238,12 +239,12 @@ describe('FirmForm', () => {
 
     it('says nothing and reloads nothing when the save ends after the form closed', async () => {
       const { setFirm, onSaved, user } = setUp({ firm: WEEKLY, advanceTimers: vi.advanceTimersByTime });
-      const answer = deferred<JsonObject>();
+      const answer = deferred<Firm>();
       setFirm.mockReturnValueOnce(answer.promise);
       await user.click(await input('saveFirm'));
       await goBack();
       await historySettled(0);
-      await act(async () => answer.resolve({}));
+      await act(async () => answer.resolve(aFirm()));
       expect(screen.queryByText('Saved.')).not.toBeInTheDocument();
       expect(onSaved).not.toHaveBeenCalled();
     });

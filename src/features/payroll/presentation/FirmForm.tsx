@@ -12,7 +12,6 @@ import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
 import type { HTMLAttributes } from 'react';
-import type { JsonObject } from '../../../core/api/HttpFeatureApi';
 import { useAction } from '../../../common/useAction';
 import { useMenuOpen } from '../../../common/widgets/Dialogs';
 import { FieldsForm } from '../../../common/widgets/FieldsForm';
@@ -20,6 +19,7 @@ import { ErrorLine } from '../../../common/widgets/LoadView';
 import { weekdayName } from '../../../l10n/dates';
 import { useLanguage, useT, type Translate } from '../../../l10n/LocaleContext';
 import type { PayrollApi } from '../data/PayrollApi';
+import type { Firm } from '../data/records';
 import {
   fieldProblems,
   firmBody,
@@ -35,14 +35,13 @@ import {
 import type { WagePeriod } from '../domain/periodCodes';
 import { sendFirm } from '../domain/sendFirm';
 import { FirmTextField, RuleChoice, segmentSx } from './firmFormParts';
-import { usePayrollActions } from './payrollActions';
 
 export interface FirmFormProps {
   /** The household mode. */
   forPayslips: boolean;
   payrollApi: PayrollApi;
   /** The firm as loaded; null for a new firm. */
-  firm: JsonObject | null;
+  firm: Firm | null;
   /** After a successful save: the screen loads the firm again. */
   onSaved: () => void;
 }
@@ -67,9 +66,8 @@ export function FirmForm({ forPayslips, payrollApi, firm, onSaved }: FirmFormPro
   // Read from the firm once; a reloaded firm builds a new form.
   const [settings, setSettings] = useState<FirmSettings>(() => settingsOf(firm));
   const [problems, setProblems] = useState<Partial<Record<TextSetting, FieldProblem>>>({});
-  const { _toast } = usePayrollActions();
   // No busy state: every tap saves what the form holds at that moment.
-  const { message: problem, setMessage: setProblem, run, isShown } = useAction({ busy: false, apiErrorsOnly: true });
+  const { message: problem, setMessage: setProblem, run, isShown, toast } = useAction({ busy: false, apiErrorsOnly: true });
 
   const set = <K extends keyof FirmSettings>(key: K, value: FirmSettings[K]) => setSettings((s) => ({ ...s, [key]: value }));
   const problemOf = (key: TextSetting) => problemText(t, problems[key]);
@@ -86,7 +84,7 @@ export function FirmForm({ forPayslips, payrollApi, firm, onSaved }: FirmFormPro
     const body = firmBody(settings, firm, forPayslips);
     const saved = await run(() => sendFirm(() => payrollApi.setFirm(body)));
     if (!saved.ok || !isShown()) return;
-    _toast(t('Saved.', 'ସେଭ୍ ହେଲା।'));
+    toast(t('Saved.', 'ସେଭ୍ ହେଲା।'));
     onSaved();
   };
 

@@ -2,17 +2,17 @@
 // individual contractor (not for regular workers' payslips).
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import type { JsonObject } from '../../../core/api/HttpFeatureApi';
 import { useT } from '../../../l10n/LocaleContext';
 import type { TeamApi } from '../../team/data/TeamApi';
 import type { PayrollApi } from '../data/PayrollApi';
+import type { Firm } from '../data/records';
 import { FirmForm } from './FirmForm';
 import { SupervisorPicker } from './SupervisorPicker';
 
 export interface FirmTabProps {
   payrollApi: PayrollApi;
   teamApi: TeamApi;
-  firm: JsonObject;
+  firm: Firm;
   forPayslips: boolean;
   /** Loads the firm again after a save. */
   onReload: () => void;

@@ -1,7 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ApiException } from '../../../core/api/ApiException';
-import type { JsonObject } from '../../../core/api/HttpFeatureApi';
 import { deferred } from '../../../testing/deferred';
 import { fakeApi } from '../../../testing/fakeApi';
 import { goBack, historySettled } from '../../../testing/history';
@@ -12,19 +11,21 @@ import type { RegistryApi } from '../../registration/data/RegistryApi';
 import type { TeamApi } from '../../team/data/TeamApi';
 import { aTeam } from '../../team/testing/builders';
 import type { PayrollApi } from '../data/PayrollApi';
+import type { Firm } from '../data/records';
+import { aFirm } from '../testing/builders';
 import { ManpowerCompanyScreen } from './ManpowerCompanyScreen';
 
 const notManpower = new ApiException(409, 'NOT_MANPOWER_COMPANY', 'Payroll is for manpower companies.');
 const unreachable = new ApiException(0, 'NETWORK', 'Could not reach VEK. Check the internet and try again.');
 const INDIVIDUAL_SAVED = 'Saved: individual contractor. Payroll is for manpower companies; you can change this here any time.';
 
-const SHIELD: JsonObject = {
+const SHIELD: Firm = aFirm({
   hirer_id: 'H5',
   firm_name: 'Shield Security Services',
   pf_code: 'ORBBS0012345000',
-  esi_code: null,
-  gst_no: null,
-  licence_no: null,
+  esi_code: undefined,
+  gst_no: undefined,
+  licence_no: undefined,
   wage_period: 'monthly',
   pay_day: 7,
   monthly_basis: 'days_26',
@@ -38,16 +39,16 @@ const SHIELD: JsonObject = {
   unmarked_paid: false,
   employees: [],
   supervisors: [],
-};
+});
 
 /** The firm request answers these, one per load (the last one again); an error fails it. */
-function setUp(firms: readonly (JsonObject | null | Error | Promise<JsonObject | null>)[], options: { forPayslips?: boolean; lang?: LanguageCode } = {}) {
+function setUp(firms: readonly (Firm | null | Error | Promise<Firm | null>)[], options: { forPayslips?: boolean; lang?: LanguageCode } = {}) {
   const answers = [...firms];
-  const firm = vi.fn(() => {
+  const firm = vi.fn((): Promise<Firm | null> => {
     const next = answers.length > 1 ? answers.shift() : answers[0];
     return next instanceof Error ? Promise.reject(next) : Promise.resolve(next ?? null);
   });
-  const setFirm = vi.fn<PayrollApi['setFirm']>(() => Promise.resolve({}));
+  const setFirm = vi.fn<PayrollApi['setFirm']>(() => Promise.resolve(SHIELD));
   const setContractorKind = vi.fn<RegistryApi['setContractorKind']>(() => Promise.resolve());
   const payrollApi = fakeApi<PayrollApi>('payrollApi', { firm, setFirm });
   const registryApi = fakeApi<RegistryApi>('registryApi', { setContractorKind });
@@ -79,7 +80,7 @@ async function answerRules(user: ReturnType<typeof userEvent.setup>) {
 describe('ManpowerCompanyScreen', () => {
   describe('what it shows', () => {
     it('is titled "Manpower company" while the firm loads, also as "Payslips", then shows the household form of a new firm', async () => {
-      const answer = deferred<JsonObject | null>();
+      const answer = deferred<Firm | null>();
       setUp([answer.promise], { forPayslips: true });
       expect(await screen.findByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
       expect(title()).toHaveTextContent('Manpower company');

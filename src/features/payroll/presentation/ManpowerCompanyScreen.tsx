@@ -10,24 +10,23 @@ import Stack from '@mui/material/Stack';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
-import type { JsonObject } from '../../../core/api/HttpFeatureApi';
+import { useAction } from '../../../common/useAction';
 import { PageScaffold } from '../../../common/layout/PageScaffold';
 import { usePage } from '../../../common/layout/PageStack';
 import { useLoad } from '../../../common/useLoad';
 import { useDialogs } from '../../../common/widgets/Dialogs';
 import { LoadView } from '../../../common/widgets/LoadView';
-import { str } from '../../../lib/json';
 import { useT } from '../../../l10n/LocaleContext';
 import type { RegistryApi } from '../../registration/data/RegistryApi';
 import type { TeamApi } from '../../team/data/TeamApi';
 import type { PayrollApi } from '../data/PayrollApi';
+import type { Firm } from '../data/records';
 import { firmPage } from '../domain/firmPage';
 import { AttendanceView } from './AttendanceView';
 import { confirmAsk } from '../../../common/widgets/confirmAsk';
 import { FirmForm } from './FirmForm';
 import { FirmTab } from './FirmTab';
 import { PeriodsTab } from './PeriodsTab';
-import { usePayrollActions } from './payrollActions';
 import { useToday } from './useToday';
 import { WorkersTab } from './WorkersTab';
 
@@ -47,7 +46,7 @@ export function ManpowerCompanyScreen({ forPayslips, payrollApi, teamApi, regist
   const t = useT();
   const page = usePage();
   const dialogs = useDialogs();
-  const { _try, _toast, isShown } = usePayrollActions();
+  const { run, toast, isShown } = useAction({ preset: 'snackbar' });
   const firm = useLoad(() => payrollApi.firm(), [payrollApi]);
   // Yes once the hirer has said they run a manpower company and that was saved.
   const [chosen, setChosen] = useState(false);
@@ -63,13 +62,10 @@ export function ManpowerCompanyScreen({ forPayslips, payrollApi, teamApi, regist
   }, [isShown, loadAgain]);
 
   const choose = async (kind: ContractorKind) => {
-    const saved = await _try(async () => {
-      await registryApi.setContractorKind(kind);
-      return true;
-    });
-    if (saved === null || !isShown()) return;
+    const saved = await run(() => registryApi.setContractorKind(kind));
+    if (!saved.ok || !isShown()) return;
     if (kind === 'individual') {
-      _toast(
+      toast(
         t(
           'Saved: individual contractor. Payroll is for manpower companies; you can change this here any time.',
           'ସେଭ୍ ହେଲା: ବ୍ୟକ୍ତିଗତ ଠିକାଦାର। ବେତନ ମାନବଶକ୍ତି କମ୍ପାନୀ ପାଇଁ; ଏଠାରେ ଯେକୌଣସି ସମୟରେ ବଦଳାଇପାରିବେ।',
@@ -163,7 +159,7 @@ function Question({ onChoose }: { onChoose: (kind: ContractorKind) => void }) {
 }
 
 interface FirmTabsProps {
-  firm: JsonObject;
+  firm: Firm;
   forPayslips: boolean;
   payrollApi: PayrollApi;
   teamApi: TeamApi;
@@ -188,7 +184,7 @@ function FirmTabs({ firm, forPayslips, payrollApi, teamApi, onReload, onBecomeIn
     {
       key: 'attendance',
       label: t('Attendance', 'ଉପସ୍ଥିତି'),
-      content: () => <AttendanceView payrollApi={payrollApi} hirerId={str(firm, 'hirer_id') ?? ''} today={today} />,
+      content: () => <AttendanceView payrollApi={payrollApi} hirerId={firm.hirer_id} today={today} />,
     },
     { key: 'payroll', label: t('Payroll', 'ବେତନ'), content: () => <PeriodsTab payrollApi={payrollApi} firm={firm} today={today} /> },
     {
@@ -202,7 +198,7 @@ function FirmTabs({ firm, forPayslips, payrollApi, teamApi, onReload, onBecomeIn
 
   return (
     <PageScaffold
-      title={str(firm, 'firm_name') ?? ''}
+      title={firm.firm_name}
       padding={0}
       bottom={
         <Tabs

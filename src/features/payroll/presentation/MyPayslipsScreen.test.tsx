@@ -1,7 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ApiException } from '../../../core/api/ApiException';
-import type { JsonObject } from '../../../core/api/HttpFeatureApi';
 import type { LanguageCode } from '../../../l10n/AppLocalizations';
 import { deferred } from '../../../testing/deferred';
 import { fakeApi } from '../../../testing/fakeApi';
@@ -9,6 +8,8 @@ import { FirstPageOpening } from '../../../testing/openOnTop';
 import { preloadSnackbarCode } from '../../../testing/preloadSnackbarCode';
 import { renderWithApp } from '../../../testing/render';
 import type { PayrollApi } from '../data/PayrollApi';
+import type { MyEmployer, MySlip, SlipAnswer } from '../data/records';
+import { aMyEmployer, aMySlip, aName, aRoster } from '../testing/builders';
 import { MyPayslipsScreen } from './MyPayslipsScreen';
 
 beforeAll(async () => {
@@ -16,23 +17,11 @@ beforeAll(async () => {
   await import('./AttendanceScreen');
 });
 
-const slip = (period: string, extra: JsonObject = {}): JsonObject => ({
-  period,
-  name: { values: { en: 'Ravi Behera' } },
-  labour_code: 'VEK-17',
-  payable_days: 20,
-  present: 20,
-  half: 0,
-  leave: 0,
-  wage_type: 'daily',
-  rate: 650,
-  gross: 13000,
-  net: 12000,
-  ...extra,
-});
+const slip = (period: string, extra: Partial<MySlip> = {}): MySlip =>
+  aMySlip({ period, name: aName('Ravi Behera'), uan: undefined, payable_days: '20', present: '20', half: '0', leave: '0', rate: 650, gross: 13000, net: 12000, ...extra });
 const PAID = { method: 'bank', reference: 'UTR1', paid_on: '2025-06-05' };
 
-const shield: JsonObject = {
+const shield: MyEmployer = aMyEmployer({
   hirer_id: 'H5',
   firm_name: 'Shield Security Services',
   employment: { uan: '100200300400', esi_no: '3100123456' },
@@ -42,22 +31,23 @@ const shield: JsonObject = {
   supervisor: false,
   firm: { firm_name: 'Shield Security Services', pf_code: 'ORBBS1' },
   payslips: [slip('2025-05', { net: 4500, paid: PAID }), slip('2025-04'), slip('2025-03', { paid: PAID, answer: { received: true } })],
-};
-const anita: JsonObject = {
+});
+const anita: MyEmployer = aMyEmployer({
   hirer_id: 'H3',
   firm_name: 'Anita Mishra',
   employment: {},
-  pf_total: {},
+  pf_total: { employee: 0, employer: 0 },
   advance_outstanding: 2500,
   attendance: [],
   supervisor: true,
+  firm: { firm_name: 'Anita Mishra' },
   payslips: [],
-};
+});
 
 function setUp(mine: PayrollApi['mine'], options: { answer?: PayrollApi['answer']; lang?: LanguageCode } = {}) {
   const mineFn = vi.fn<PayrollApi['mine']>(mine);
   const answer = vi.fn<PayrollApi['answer']>(options.answer ?? ((_h, _p, received) => Promise.resolve({ received })));
-  const roster = vi.fn<PayrollApi['roster']>(() => Promise.resolve({ workers: [] }));
+  const roster = vi.fn<PayrollApi['roster']>(() => Promise.resolve(aRoster([])));
   const api = fakeApi<PayrollApi>('payrollApi', { mine: mineFn, answer, roster });
   renderWithApp(<FirstPageOpening page={<MyPayslipsScreen payrollApi={api} />} />, { lang: options.lang });
   return { mine: mineFn, answer, roster, user: userEvent.setup({ delay: null }) };
@@ -70,7 +60,7 @@ const open = async (user: ReturnType<typeof userEvent.setup>, key: string) => {
 
 describe('MyPayslipsScreen', () => {
   it("shows a spinner, then each employer's numbers, PF, advance, attendance and payslips", async () => {
-    const mine = deferred<JsonObject[]>();
+    const mine = deferred<MyEmployer[]>();
     setUp(() => mine.promise);
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     mine.resolve([shield, anita]);
@@ -128,7 +118,7 @@ describe('MyPayslipsScreen', () => {
   });
 
   it('keeps both answer buttons usable while one is sent, and the question after a failed answer', async () => {
-    const first = deferred<JsonObject>();
+    const first = deferred<SlipAnswer>();
     const { answer, user } = setUp(() => Promise.resolve([shield]), {
       answer: vi.fn<PayrollApi['answer']>().mockReturnValueOnce(first.promise).mockRejectedValueOnce(new ApiException(503, 'UNAVAILABLE', 'Try again soon.')),
     });
@@ -145,7 +135,7 @@ describe('MyPayslipsScreen', () => {
   });
 
   it("shows a backend's no, and an answer without received, as staff calling", async () => {
-    const answered = { ...shield, payslips: [slip('2025-05', { paid: PAID, answer: { received: false } }), slip('2025-02', { paid: PAID, answer: {} })] };
+    const answered = { ...shield, payslips: [slip('2025-05', { paid: PAID, answer: { received: false } }), slip('2025-02', { paid: PAID, answer: { received: false } })] };
     const { user } = setUp(() => Promise.resolve([answered]));
     await open(user, 'slip-H5-2025-05');
     await open(user, 'slip-H5-2025-02');
@@ -161,7 +151,7 @@ describe('MyPayslipsScreen', () => {
     expect(roster.mock.calls[0]![0]).toBe('H3');
   });
 
-  it.each<[string, () => Promise<JsonObject[]>, string]>([
+  it.each<[string, () => Promise<MyEmployer[]>, string]>([
     ['no employer', () => Promise.resolve([]), "You are not on any firm's payroll."],
     ['a failed load', () => Promise.reject(new ApiException(503, 'UNAVAILABLE', 'Payroll is busy.')), 'Payroll is busy.'],
   ])('shows %s in the middle', async (_, mine, text) => {

@@ -10,15 +10,14 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import { styled } from '@mui/material/styles';
-import type { JsonObject } from '../../../core/api/HttpFeatureApi';
+import { useAction } from '../../../common/useAction';
 import { AppDialog } from '../../../common/widgets/AppDialog';
 import { useDialogs, type CloseFn } from '../../../common/widgets/Dialogs';
 import type { Pair } from '../../../l10n/AppLocalizations';
 import { useT } from '../../../l10n/LocaleContext';
-import { objects, str } from '../../../lib/json';
 import { copyText } from '../../../platform/clipboard';
 import type { PayrollApi, PayrollFileKind } from '../data/PayrollApi';
-import { usePayrollActions } from './payrollActions';
+import type { PayrollFile } from '../data/records';
 
 const FILES: readonly { kind: PayrollFileKind; label: Pair }[] = [
   { kind: 'ecr', label: ['EPFO ECR file', 'EPFO ECR ଫାଇଲ'] },
@@ -36,12 +35,12 @@ export function fileKinds(code: string): PayrollFileKind[] {
 export function FileButtons({ payrollApi, code }: { payrollApi: PayrollApi; code: string }) {
   const t = useT();
   const dialogs = useDialogs();
-  const { _try, isShown } = usePayrollActions();
+  const { run, isShown } = useAction({ preset: 'snackbar' });
 
   const fetchFile = async (kind: PayrollFileKind) => {
-    const file = await _try(() => payrollApi.file(code, kind));
-    if (file === null || !isShown()) return;
-    await dialogs.open<void>((close) => <FileDialog file={file} close={close} />);
+    const fetched = await run(() => payrollApi.file(code, kind));
+    if (!fetched.ok || !isShown()) return;
+    await dialogs.open<void>((close) => <FileDialog file={fetched.answer} close={close} />);
   };
 
   return FILES.filter((f) => fileKinds(code).includes(f.kind)).map(({ kind, label }) => (
@@ -72,27 +71,27 @@ export function fileChunks(content: string): { text: string; lines: number }[] {
 const FileChunk = styled('span')({ display: 'block', width: 'max-content', minWidth: '100%', contentVisibility: 'auto', containIntrinsicInlineSize: 'auto 0px' });
 
 /** The file's text, the workers it leaves out for want of a UAN, "Copy" and "Done". */
-function FileDialog({ file, close }: { file: JsonObject; close: CloseFn<void> }) {
+function FileDialog({ file, close }: { file: PayrollFile; close: CloseFn<void> }) {
   const t = useT();
-  const { _toast, isShown } = usePayrollActions();
-  const missing = objects(file, 'missing_uan').map((w) => str(w, 'labour_code') ?? '');
-  const content = str(file, 'content') ?? '';
+  const { toast, isShown } = useAction({ preset: 'snackbar' });
+  const missing = file.missing_uan.map((w) => w.labour_code);
+  const content = file.content;
   const chunks = useMemo(() => fileChunks(content), [content]);
 
   const copy = async () => {
     try {
       await copyText(content);
-      if (isShown()) _toast(t('Copied.', 'କପି ହେଲା।'));
+      if (isShown()) toast(t('Copied.', 'କପି ହେଲା।'));
     } catch (error) {
       // Said only once the text is really there; a refusal says why instead.
-      if (isShown()) _toast(error instanceof Error ? error.message : String(error));
+      if (isShown()) toast(error instanceof Error ? error.message : String(error));
     }
   };
 
   return (
     <AppDialog onClose={() => close()} aria-labelledby="payrollFileTitle" fullWidth maxWidth={false} slotProps={{ paper: { sx: { maxWidth: 640 } } }}>
       <DialogTitle id="payrollFileTitle" sx={{ overflowWrap: 'anywhere' }}>
-        {str(file, 'filename') ?? ''}
+        {file.filename}
       </DialogTitle>
       <DialogContent>
         {missing.length > 0 && (

@@ -1,7 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ApiException } from '../../../core/api/ApiException';
-import type { JsonObject } from '../../../core/api/HttpFeatureApi';
 import type { LanguageCode } from '../../../l10n/AppLocalizations';
 import { copyText } from '../../../platform/clipboard';
 import { deferred } from '../../../testing/deferred';
@@ -11,6 +10,8 @@ import { FirstPageOpening } from '../../../testing/openOnTop';
 import { preloadSnackbarCode } from '../../../testing/preloadSnackbarCode';
 import { renderWithApp } from '../../../testing/render';
 import type { PayrollApi } from '../data/PayrollApi';
+import type { Period } from '../data/records';
+import { aName, aPayrollFile, aPeriod, aWageLine, someTotals } from '../testing/builders';
 import { PayrollPeriodScreen } from './PayrollPeriodScreen';
 
 vi.mock('../../../platform/clipboard', () => ({ copyText: vi.fn(() => Promise.resolve()) }));
@@ -19,19 +20,21 @@ beforeAll(preloadSnackbarCode);
 
 const today = new Date(2025, 5, 9);
 const refused = new ApiException(409, 'PERIOD_APPROVED', 'This payroll is approved.');
-const name = (en: string, or: string) => ({ values: { en, or }, source_lang: 'en' });
 
-const ravi: JsonObject = {
-  labour_id: 'L17', name: name('Ravi Behera', 'ରବି ବେହେରା'), labour_code: 'VEK-17', net: 4500, payable_days: 7, present: 7, half: 0, ot_hours: 4.5,
+const ravi = aWageLine({
+  labour_id: 'L17', name: aName('Ravi Behera', 'ରବି ବେହେରା'), labour_code: 'VEK-17', period: '2025-06', net: 4500, payable_days: '7', present: '7', half: '0', ot_hours: '4.5',
   wage_type: 'daily', rate: 650, gross: 4550, deductions: [{ amount: 115, reason: 'Uniform' }],
-};
-const bhagaban: JsonObject = { labour_id: 'L271', name: name('Bhagaban Das', 'ଭଗବାନ ଦାସ'), net: 18000, payable_days: 26, ot_hours: 0, wage_type: 'monthly', rate: 18000, gross: 18000 };
-const totals = { gross: 22550, net: 22500, pf_employee: 546, eps_employer: 379, epf_employer: 167, esi_employee: 39, esi_employer: 169 };
-const draft = (changes: JsonObject = {}): JsonObject => ({ period: '2025-06', state: 'DRAFT', totals, lines: [ravi, bhagaban], ...changes });
-const approved = (changes: JsonObject = {}): JsonObject => draft({ state: 'APPROVED', ...changes });
+});
+const bhagaban = aWageLine({
+  labour_id: 'L271', name: aName('Bhagaban Das', 'ଭଗବାନ ଦାସ'), labour_code: 'VEK-271', period: '2025-06', net: 18000, payable_days: '26', present: '26', ot_hours: '0',
+  wage_type: 'monthly', rate: 18000, gross: 18000,
+});
+const totals = someTotals({ gross: 22550, net: 22500, pf_employee: 546, eps_employer: 379, epf_employer: 167, esi_employee: 39, esi_employer: 169 });
+const draft = (changes: Partial<Period> = {}): Period => aPeriod({ period: '2025-06', state: 'DRAFT', totals, lines: [ravi, bhagaban], ...changes });
+const approved = (changes: Partial<Period> = {}): Period => draft({ state: 'APPROVED', ...changes });
 
-function setUp(shown: JsonObject | Error, options: { code?: string; lang?: LanguageCode; api?: Partial<PayrollApi> } = {}) {
-  const answer = (changes: JsonObject = {}) => vi.fn(() => Promise.resolve({ ...(shown instanceof Error ? draft() : shown), ...changes }));
+function setUp(shown: Period | Error, options: { code?: string; lang?: LanguageCode; api?: Partial<PayrollApi> } = {}) {
+  const answer = (changes: Partial<Period> = {}) => vi.fn(() => Promise.resolve({ ...(shown instanceof Error ? draft() : shown), ...changes }));
   const api = {
     period: vi.fn<PayrollApi['period']>(() => (shown instanceof Error ? Promise.reject(shown) : Promise.resolve(shown))),
     approve: vi.fn<PayrollApi['approve']>(answer({ state: 'APPROVED' })),
@@ -39,7 +42,7 @@ function setUp(shown: JsonObject | Error, options: { code?: string; lang?: Langu
     setDeductions: vi.fn<PayrollApi['setDeductions']>(answer()),
     correct: vi.fn<PayrollApi['correct']>(answer()),
     paid: vi.fn<PayrollApi['paid']>(answer({ lines: [{ ...ravi, paid: { method: 'bank', paid_on: '2025-06-09' } }, bhagaban] })),
-    file: vi.fn<PayrollApi['file']>(() => Promise.resolve({ filename: 'ECR_2025-06.txt', content: 'a#~#b\n  c', missing_uan: [{ labour_code: 'VEK-31' }, { labour_code: 'VEK-32' }] })),
+    file: vi.fn<PayrollApi['file']>(() => Promise.resolve(aPayrollFile({ filename: 'ECR_2025-06.txt', content: 'a#~#b\n  c', missing_uan: [{ labour_code: 'VEK-31' }, { labour_code: 'VEK-32' }] }))),
     ...options.api,
   };
   const payrollApi = fakeApi<PayrollApi>('payrollApi', api);
@@ -95,7 +98,7 @@ describe('PayrollPeriodScreen', () => {
     it('shows an approved period in Odia with its files, "Correct" on each card, "Record payment" only until paid, and the corrections', async () => {
       const { user } = setUp(
         approved({
-          totals: { ...totals, eps_employer: undefined },
+          totals: { ...totals, eps_employer: 0 },
           lines: [ravi, { ...bhagaban, paid: { method: 'cash', paid_on: '2025-06-07' } }],
           corrections: [{ labour_id: 'L17', reason: 'Canteen bill', net_before: 4615, net_after: 4500 }],
         }),
@@ -195,7 +198,7 @@ describe('PayrollPeriodScreen', () => {
     });
 
     it('drops an answer that comes after the answer of a later action', async () => {
-      const slow = deferred<JsonObject>();
+      const slow = deferred<Period>();
       const { user } = setUp(draft(), {
         api: {
           generate: vi.fn().mockReturnValueOnce(slow.promise).mockResolvedValueOnce(draft({ totals: { ...totals, net: 2 } })),
@@ -338,7 +341,7 @@ describe('PayrollPeriodScreen', () => {
     it('says what went wrong when the clipboard refuses, and never "Copied."', async () => {
       vi.mocked(copyText).mockRejectedValueOnce(new Error('Write permission denied.'));
       const { user } = setUp(approved(), {
-        api: { file: () => Promise.resolve({ filename: 'wage_register_2025-06.csv', content: 'Code,Name' }) },
+        api: { file: () => Promise.resolve(aPayrollFile({ filename: 'wage_register_2025-06.csv', content: 'Code,Name' })) },
       });
       await user.click(await screen.findByTestId('file-wages'));
       expect(within(await screen.findByRole('dialog')).queryByTestId('missingUan')).not.toBeInTheDocument();

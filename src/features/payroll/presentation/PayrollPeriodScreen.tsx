@@ -2,7 +2,7 @@
 // payslip, and the corrections made after approval. A draft is approved, worked out again
 // or given deductions; an approved period is corrected, paid and taken as files. Every
 // action answers the whole period, which then replaces the one on show.
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import Add from '@mui/icons-material/Add';
 import ExpandMore from '@mui/icons-material/ExpandMore';
 import Verified from '@mui/icons-material/Verified';
@@ -20,10 +20,11 @@ import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { styled } from '@mui/material/styles';
-import type { JsonObject } from '../../../core/api/HttpFeatureApi';
 import { PageScaffold } from '../../../common/layout/PageScaffold';
+import { useAction } from '../../../common/useAction';
 import { useLoad } from '../../../common/useLoad';
 import { AppDialog } from '../../../common/widgets/AppDialog';
+import { reopenUntilSaved } from '../../../common/widgets/dialogSend';
 import { useDialogs, type CloseFn } from '../../../common/widgets/Dialogs';
 import { FieldsForm } from '../../../common/widgets/FieldsForm';
 import { LoadView } from '../../../common/widgets/LoadView';
@@ -31,14 +32,13 @@ import { StatusChip } from '../../../common/widgets/StatusChip';
 import { WindowRows } from '../../../common/widgets/WindowRows';
 import { personName } from '../../../l10n/localName';
 import { useLanguage, useT } from '../../../l10n/LocaleContext';
-import { isJsonObject, obj, objects, str } from '../../../lib/json';
+import { rupees } from '../../../l10n/numbers';
 import type { PaymentMethod, PayrollApi } from '../data/PayrollApi';
-import { _inr } from '../domain/inr';
+import type { PayLine, Period } from '../data/records';
 import { SHORTEST_REASON, deductionRows, emptyRow, employerPf, keptDeductions, paymentReference, type DeductionRow } from '../domain/payPeriod';
 import { CancelSave } from './CancelSave';
 import { confirmAsk } from '../../../common/widgets/confirmAsk';
 import { FileButtons } from './PayrollFiles';
-import { usePayrollActions } from './payrollActions';
 import { PayslipTable } from './PayslipViews';
 import { enCount } from '../../../l10n/numbers';
 
@@ -51,33 +51,33 @@ export interface PayrollPeriodScreenProps {
 
 type LineAction = 'deductions' | 'paid' | 'correct';
 
-const idOf = (line: JsonObject) => str(line, 'labour_id') ?? '';
+const idOf = (line: PayLine) => line.labour_id;
 
 export function PayrollPeriodScreen({ payrollApi, code, today }: PayrollPeriodScreenProps) {
   const t = useT();
   const dialogs = useDialogs();
-  const { _try, _toast, isShown } = usePayrollActions();
+  const { run, toast, isShown } = useAction({ preset: 'snackbar' });
+  // The period an action answers replaces the one on show.
   const load = useLoad(() => payrollApi.period(code), [payrollApi, code]);
-  // The period an action answered, shown in place of the one first loaded.
-  const [answered, setAnswered] = useState<JsonObject | undefined>();
+  const { set: showPeriod } = load;
   // Actions are numbered as they start; an answer older than the one on show is dropped,
   // so a slow answer never brings back what a later action changed.
   const order = useRef({ started: 0, shown: 0 });
   const [expanded, setExpanded] = useState<ReadonlySet<string>>(() => new Set());
-  const period = answered ?? load.value;
+  const period = load.value;
 
   /** Runs the action and shows the period it answers; false when it failed. */
-  const _set = useCallback(
-    async (action: () => Promise<JsonObject>, done?: string): Promise<boolean> => {
+  const showAnswer = useCallback(
+    async (action: () => Promise<Period>, done?: string): Promise<boolean> => {
       const mine = ++order.current.started;
-      const result = await _try(action, done);
-      if (!isJsonObject(result)) return false;
+      const ran = await run(action, done === undefined ? {} : { success: done });
+      if (!ran.ok) return false;
       if (!isShown() || mine < order.current.shown) return true;
       order.current.shown = mine;
-      setAnswered(result);
+      showPeriod(ran.answer);
       return true;
     },
-    [_try, isShown],
+    [run, isShown, showPeriod],
   );
 
   const approve = async () => {
@@ -91,38 +91,33 @@ export function PayrollPeriodScreen({ payrollApi, code, today }: PayrollPeriodSc
       filled: true,
     });
     if (!sure || !isShown()) return;
-    await _set(() => payrollApi.approve(code), t('Approved. Workers can see their payslips.', 'ଅନୁମୋଦିତ। କର୍ମୀ ବେତନ ପତ୍ର ଦେଖିପାରିବେ।'));
+    await showAnswer(() => payrollApi.approve(code), t('Approved. Workers can see their payslips.', 'ଅନୁମୋଦିତ। କର୍ମୀ ବେତନ ପତ୍ର ଦେଖିପାରିବେ।'));
   };
 
   // Each dialog opens again as it was typed after a failed save, until a save goes through
   // or the employer leaves it.
-  const editDeductions = async (line: JsonObject, correcting: boolean) => {
-    let typed: DeductionsTyped = { rows: deductionRows(line.deductions), why: '' };
-    for (;;) {
-      const initial = typed;
-      const answer = await dialogs.open<DeductionsTyped>((close) => <DeductionsDialog initial={initial} correcting={correcting} close={close} refuse={_toast} />);
-      if (answer === undefined || !isShown()) return;
-      const deductions = keptDeductions(answer.rows);
-      const saved = await _set(() =>
-        correcting ? payrollApi.correct(code, idOf(line), answer.why.trim(), deductions) : payrollApi.setDeductions(code, idOf(line), deductions),
-      );
-      if (saved || !isShown()) return;
-      typed = answer;
-    }
+  const editDeductions = async (line: PayLine, correcting: boolean) => {
+    const first: DeductionsTyped = { rows: deductionRows(line.deductions), why: '' };
+    await reopenUntilSaved<DeductionsTyped>(
+      (again) => dialogs.open((close) => <DeductionsDialog initial={again?.typed ?? first} correcting={correcting} close={close} refuse={toast} />),
+      (answer) => {
+        const deductions = keptDeductions(answer.rows);
+        return showAnswer(() =>
+          correcting ? payrollApi.correct(code, idOf(line), answer.why.trim(), deductions) : payrollApi.setDeductions(code, idOf(line), deductions),
+        );
+      },
+      isShown,
+    );
   };
-  const setDeductions = (line: JsonObject) => editDeductions(line, false);
-  const correct = (line: JsonObject) => editDeductions(line, true);
+  const setDeductions = (line: PayLine) => editDeductions(line, false);
+  const correct = (line: PayLine) => editDeductions(line, true);
 
-  const pay = async (line: JsonObject) => {
-    let typed: Payment = { method: 'cash', reference: '' };
-    for (;;) {
-      const initial = typed;
-      const payment = await dialogs.open<Payment>((close) => <PaymentDialog initial={initial} close={close} />);
-      if (payment === undefined || !isShown()) return;
-      const saved = await _set(() => payrollApi.paid(code, idOf(line), payment.method, today, paymentReference(payment.method, payment.reference)));
-      if (saved || !isShown()) return;
-      typed = payment;
-    }
+  const pay = async (line: PayLine) => {
+    await reopenUntilSaved<Payment>(
+      (again) => dialogs.open((close) => <PaymentDialog initial={again?.typed ?? { method: 'cash', reference: '' }} close={close} />),
+      (payment) => showAnswer(() => payrollApi.paid(code, idOf(line), payment.method, today, paymentReference(payment.method, payment.reference))),
+      isShown,
+    );
   };
 
   // The cards are memoised: stable handlers keep an answer from drawing every card again.
@@ -131,7 +126,7 @@ export function PayrollPeriodScreen({ payrollApi, code, today }: PayrollPeriodSc
   handlers.current = latest;
   const onAction = useCallback((laborId: string, action: LineAction) => {
     const { setDeductions: deduct, correct: mend, pay: record, period: shown } = handlers.current;
-    const line = objects(shown, 'lines').find((l) => idOf(l) === laborId);
+    const line = shown?.lines.find((l) => idOf(l) === laborId);
     if (!line) return;
     if (action === 'deductions') void deduct(line);
     else if (action === 'correct') void mend(line);
@@ -148,7 +143,7 @@ export function PayrollPeriodScreen({ payrollApi, code, today }: PayrollPeriodSc
 
   return (
     <PageScaffold title={t(`Payroll ${code}`, `ବେତନ ${code}`)} padding={0} maxWidth={900}>
-      <LoadView load={period === undefined ? load : { value: period }}>
+      <LoadView load={load}>
         {(shown) => (
           <PeriodView
             period={shown}
@@ -158,7 +153,7 @@ export function PayrollPeriodScreen({ payrollApi, code, today }: PayrollPeriodSc
             onToggle={onToggle}
             onAction={onAction}
             onApprove={() => void approve()}
-            onRecalculate={() => void _set(() => payrollApi.generate(code))}
+            onRecalculate={() => void showAnswer(() => payrollApi.generate(code))}
           />
         )}
       </LoadView>
@@ -167,7 +162,7 @@ export function PayrollPeriodScreen({ payrollApi, code, today }: PayrollPeriodSc
 }
 
 interface PeriodViewProps {
-  period: JsonObject;
+  period: Period;
   code: string;
   payrollApi: PayrollApi;
   expanded: ReadonlySet<string>;
@@ -180,15 +175,12 @@ interface PeriodViewProps {
 function PeriodView({ period, code, payrollApi, expanded, onToggle, onAction, onApprove, onRecalculate }: PeriodViewProps) {
   const t = useT();
   const approved = period.state === 'APPROVED';
-  const totals = obj(period, 'totals');
-  // The same rows while the period stays: opening a card must not lay out every line again.
-  const lines = useMemo(() => objects(period, 'lines'), [period]);
-  const corrections = objects(period, 'corrections');
-  const gross = _inr(totals?.gross);
-  const net = _inr(totals?.net);
-  const [pfWorkers, pfEmployer, esiWorkers, esiEmployer] = [_inr(totals?.pf_employee), _inr(employerPf(totals)), _inr(totals?.esi_employee), _inr(totals?.esi_employer)];
+  const { totals, lines, corrections } = period;
+  const gross = rupees(totals.gross);
+  const net = rupees(totals.net);
+  const [pfWorkers, pfEmployer, esiWorkers, esiEmployer] = [rupees(totals.pf_employee), rupees(employerPf(totals)), rupees(totals.esi_employee), rupees(totals.esi_employer)];
   const renderRow = useCallback(
-    (line: JsonObject) => (
+    (line: PayLine) => (
       <LineCard line={line} approved={approved} expanded={expanded.has(idOf(line))} onToggle={onToggle} onAction={onAction} />
     ),
     [approved, expanded, onToggle, onAction],
@@ -231,7 +223,7 @@ function PeriodView({ period, code, payrollApi, expanded, onToggle, onAction, on
           </Typography>
           {corrections.map((c, i) => (
             <Typography key={i} variant="body2">
-              {`${str(c, 'labour_id') ?? ''}: ${str(c, 'reason') ?? ''} (${_inr(c.net_before)} → ${_inr(c.net_after)})`}
+              {`${c.labour_id}: ${c.reason} (${rupees(c.net_before)} → ${rupees(c.net_after)})`}
             </Typography>
           ))}
         </Box>
@@ -241,7 +233,7 @@ function PeriodView({ period, code, payrollApi, expanded, onToggle, onAction, on
 }
 
 interface LineCardProps {
-  line: JsonObject;
+  line: PayLine;
   approved: boolean;
   expanded: boolean;
   onToggle: (laborId: string, open: boolean) => void;
@@ -276,9 +268,9 @@ const LineCard = memo(function LineCard({ line, approved, expanded, onToggle, on
   const t = useT();
   const lang = useLanguage();
   const id = idOf(line);
-  const net = _inr(line.net);
-  const days = str(line, 'payable_days') ?? '';
-  const hours = str(line, 'ot_hours') ?? '';
+  const net = rupees(line.net);
+  const days = line.payable_days;
+  const hours = line.ot_hours;
   return (
     <LineRoot data-testid={`line-${id}`}>
       <LineHead aria-expanded={expanded} aria-controls={`lineDetails-${id}`} onClick={() => onToggle(id, !expanded)}>
@@ -297,7 +289,7 @@ const LineCard = memo(function LineCard({ line, approved, expanded, onToggle, on
                 {t('Deductions', 'କଟାଣ')}
               </Button>
             )}
-            {approved && !isJsonObject(line.paid) && (
+            {approved && line.paid === undefined && (
               <Button data-testid={`paid-${id}`} onClick={() => onAction(id, 'paid')} sx={{ minHeight: 48 }}>
                 {t('Record payment', 'ପେମେଣ୍ଟ ରେକର୍ଡ')}
               </Button>

@@ -1,5 +1,5 @@
 import { screen, within } from '@testing-library/react';
-import { ApiException } from '../../../core/api/ApiException';
+import { ApiException, UNREACHABLE } from '../../../core/api/ApiException';
 import type { JsonObject } from '../../../core/api/HttpFeatureApi';
 import type { LanguageCode } from '../../../l10n/AppLocalizations';
 import { LocaleProvider } from '../../../l10n/LocaleContext';
@@ -7,11 +7,14 @@ import { deferred } from '../../../testing/deferred';
 import { fakeApi } from '../../../testing/fakeApi';
 import { renderWithApp } from '../../../testing/render';
 import type { PaymentsApi } from '../../payments/data/PaymentsApi';
-import { raviDispute } from '../testing/payslipFixtures';
+import type { PayslipDispute } from '../data/records';
+import { aName, aPayslipDispute } from '../testing/builders';
 import { PayslipDisputesScreen } from './PayslipDisputesScreen';
 
-const ravi = raviDispute();
-const bijay: JsonObject = { hirer_id: 'H3', labour_id: 'L22', period: '2025-W24', name: { values: { en: 'Bijay Mallick' } }, labour_code: 'VEK-22', net: 3100, firm_name: 'Anita Mishra' };
+/** A dispute as the payments client hands it on. */
+const wire = (dispute: PayslipDispute): JsonObject => ({ ...dispute });
+const ravi = wire(aPayslipDispute({ labour_code: 'VEK-17' }));
+const bijay = wire(aPayslipDispute({ hirer_id: 'H3', labour_id: 'L22', period: '2025-W24', name: aName('Bijay Mallick'), labour_code: 'VEK-22', net: '3100', firm_name: 'Anita Mishra', answer: undefined }));
 
 function setUp(answers: Array<JsonObject[] | Error | Promise<JsonObject[]>>) {
   const payslipDisputes = vi.fn<PaymentsApi['payslipDisputes']>(() => {
@@ -58,6 +61,7 @@ describe('PayslipDisputesScreen', () => {
   it.each<[string, JsonObject[] | Error, string]>([
     ['no disputes', [], 'No payments to check.'],
     ['a failed list', new ApiException(403, 'FORBIDDEN', 'You are not allowed to do this.'), 'You are not allowed to do this.'],
+    ['a list with a dispute it cannot read', [ravi, { period: '2025-05', answer: 'no' }], UNREACHABLE],
   ])('shows %s in place of the list', async (_, answer, text) => {
     setUp([answer]);
     expect(await screen.findByText(text)).toBeInTheDocument();

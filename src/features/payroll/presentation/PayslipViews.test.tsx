@@ -1,21 +1,23 @@
 import { screen, within } from '@testing-library/react';
 import { renderWithApp } from '../../../testing/render';
+import { aName, aPayslip } from '../testing/builders';
 import { FirmPayslip, PayslipTable } from './PayslipViews';
 
-const line = {
+const line = aPayslip({
   period: '2025-05',
-  name: { values: { en: 'Ravi Behera', or: 'ରବି ବେହେରା' } },
+  name: aName('Ravi Behera', 'ରବି ବେହେରା'),
   labour_code: 'VEK-17',
-  payable_days: 22,
-  present: 20,
-  half: 4,
-  leave: 0,
+  uan: undefined,
+  payable_days: '22',
+  present: '20',
+  half: '4',
+  leave: '0',
   wage_type: 'daily',
   rate: 600,
   gross: 13200,
   deductions: [{ amount: 200, reason: 'Net pay' }],
   net: 13000,
-};
+});
 
 const valueOf = (label: string, at = 0) => within(screen.getAllByRole('group', { name: label })[at]!).getAllByText(/./)[1]!;
 

@@ -2,11 +2,11 @@
 // and, under the employer's heading, as the worker's own payslip.
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import type { JsonObject } from '../../../core/api/HttpFeatureApi';
+import type { Payslip, SlipFirm } from '../data/records';
 import { useLanguage, useT } from '../../../l10n/LocaleContext';
 import { payslipHeading, payslipRows } from '../domain/payslipRows';
 
-export function PayslipTable({ line }: { line: JsonObject }) {
+export function PayslipTable({ line }: { line: Payslip }) {
   const lang = useLanguage();
   return (
     <Box data-testid="payslipTable" sx={{ px: 2, py: 0.5 }}>
@@ -25,7 +25,7 @@ export function PayslipTable({ line }: { line: JsonObject }) {
   );
 }
 
-export function FirmPayslip({ firm, line }: { firm: JsonObject; line: JsonObject }) {
+export function FirmPayslip({ firm, line }: { firm: SlipFirm; line: Payslip }) {
   const lang = useLanguage();
   const t = useT();
   const heading = payslipHeading(firm, line, lang);

@@ -1,7 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ApiException } from '../../../core/api/ApiException';
-import type { JsonObject } from '../../../core/api/HttpFeatureApi';
 import type { LanguageCode } from '../../../l10n/AppLocalizations';
 import { deferred } from '../../../testing/deferred';
 import { fakeApi } from '../../../testing/fakeApi';
@@ -10,24 +9,26 @@ import { FirstPageOpening } from '../../../testing/openOnTop';
 import { preloadSnackbarCode } from '../../../testing/preloadSnackbarCode';
 import { renderWithApp } from '../../../testing/render';
 import type { PayrollApi } from '../data/PayrollApi';
+import type { Period, PeriodSummary } from '../data/records';
+import { aFirm, aPeriod, aPeriodSummary } from '../testing/builders';
 import { PeriodsTab } from './PeriodsTab';
 
 beforeAll(preloadSnackbarCode);
 
 const refused = new ApiException(422, 'VALIDATION', 'Mark attendance first.');
-const period = (code: string, changes: JsonObject = {}): JsonObject => ({ period: code, workers: 4, totals: { net: 18200 }, state: 'APPROVED', ...changes });
-const draft: JsonObject = { period: '2025-01', state: 'DRAFT', totals: { gross: 0, net: 0 }, lines: [], corrections: [] };
+const period = (code: string, changes: Partial<PeriodSummary> = {}): PeriodSummary => aPeriodSummary({ period: code, workers: '4', totals: { net: 18200 }, state: 'APPROVED', ...changes });
+const draft: Period = aPeriod({ period: '2025-01', state: 'DRAFT', lines: [] });
 
-function setUp(options: { lists?: (JsonObject[] | Error)[]; wagePeriod?: string; today?: Date; lang?: LanguageCode; generate?: PayrollApi['generate'] } = {}) {
+function setUp(options: { lists?: (PeriodSummary[] | Error)[]; wagePeriod?: string; today?: Date; lang?: LanguageCode; generate?: PayrollApi['generate'] } = {}) {
   const lists = [...(options.lists ?? [[period('2024-12')]])];
-  const periods = vi.fn(() => {
+  const periods = vi.fn((): Promise<PeriodSummary[]> => {
     const next = lists.length > 1 ? lists.shift() : lists[0];
     return next instanceof Error ? Promise.reject(next) : Promise.resolve(next ?? []);
   });
   const generate = vi.fn<PayrollApi['generate']>(options.generate ?? (() => Promise.resolve(draft)));
   const periodCall = vi.fn<PayrollApi['period']>(() => Promise.resolve(draft));
   const payrollApi = fakeApi<PayrollApi>('payrollApi', { periods, generate, period: periodCall });
-  const firm = { hirer_id: 'H5', wage_period: options.wagePeriod ?? 'monthly' };
+  const firm = aFirm({ hirer_id: 'H5', wage_period: options.wagePeriod ?? 'monthly' });
   renderWithApp(<FirstPageOpening page={<PeriodsTab payrollApi={payrollApi} firm={firm} today={options.today ?? new Date(2025, 0, 1)} />} />, { lang: options.lang });
   return { periods, generate, periodCall, user: userEvent.setup({ delay: null }) };
 }
@@ -36,7 +37,7 @@ const buttons = () => screen.getAllByRole('button').filter((b) => b.dataset.test
 
 describe('PeriodsTab', () => {
   it('offers the previous and then the current period, and lists each period with its workers, net and state', async () => {
-    setUp({ lists: [[period('2025-01', { state: 'DRAFT', workers: 2, totals: {} }), period('2024-12'), period('2024-11', { state: 'approved' })]] });
+    setUp({ lists: [[period('2025-01', { state: 'DRAFT', workers: '2', totals: { net: 0 } }), period('2024-12'), period('2024-11', { state: 'approved' })]] });
     expect(await screen.findByTestId('period-2025-01')).toHaveTextContent('2 workers · net ₹0');
     expect(buttons().map((b) => [b.dataset.testid, b.textContent])).toEqual([
       ['workOut-2024-12', 'Work out 2024-12'],
@@ -55,7 +56,7 @@ describe('PeriodsTab', () => {
   });
 
   it('shows a failed list in its place, keeps it while a reload runs, and the buttons still work', async () => {
-    const again = deferred<JsonObject[]>();
+    const again = deferred<PeriodSummary[]>();
     const { periods, generate, user } = setUp({ lists: [new ApiException(0, 'NETWORK', 'Could not reach VEK.')] });
     expect(await screen.findByText('Could not reach VEK.')).toBeInTheDocument();
     periods.mockReturnValueOnce(again.promise);
@@ -80,7 +81,7 @@ describe('PeriodsTab', () => {
   });
 
   it('works a period out once and opens it once when tapped again while it runs', async () => {
-    const working = deferred<JsonObject>();
+    const working = deferred<Period>();
     const { generate, periodCall, user } = setUp({ generate: () => working.promise });
     await user.click(await screen.findByTestId('workOut-2025-01'));
     await user.click(screen.getByTestId('workOut-2025-01'));

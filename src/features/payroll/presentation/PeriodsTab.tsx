@@ -7,23 +7,22 @@ import CardActionArea from '@mui/material/CardActionArea';
 import LinearProgress from '@mui/material/LinearProgress';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
-import type { JsonObject } from '../../../core/api/HttpFeatureApi';
+import { useAction } from '../../../common/useAction';
 import { usePageStack } from '../../../common/layout/PageStack';
-import { errorMessage, useLoad } from '../../../common/useLoad';
+import { useLoad } from '../../../common/useLoad';
+import { LoadView } from '../../../common/widgets/LoadView';
 import { StatusChip } from '../../../common/widgets/StatusChip';
 import { TonalButton } from '../../../common/widgets/TonalButton';
 import { useT } from '../../../l10n/LocaleContext';
-import { obj, str } from '../../../lib/json';
 import type { PayrollApi } from '../data/PayrollApi';
-import { _inr } from '../domain/inr';
+import type { Firm, PeriodSummary } from '../data/records';
 import { periodCodes } from '../domain/periodCodes';
-import { usePayrollActions } from './payrollActions';
 import { PayrollPeriodScreen } from './PayrollPeriodScreen';
-import { enCount } from '../../../l10n/numbers';
+import { enCount, rupees } from '../../../l10n/numbers';
 
 export interface PeriodsTabProps {
   payrollApi: PayrollApi;
-  firm: JsonObject;
+  firm: Firm;
   /** The device's calendar date as the company screen last drew. */
   today: Date;
 }
@@ -31,7 +30,7 @@ export interface PeriodsTabProps {
 export function PeriodsTab({ payrollApi, firm, today }: PeriodsTabProps) {
   const t = useT();
   const pages = usePageStack();
-  const { _try, isShown } = usePayrollActions();
+  const { run, isShown } = useAction({ preset: 'snackbar' });
   // A reload keeps the rows, or the failure, until its answer comes.
   const list = useLoad(() => payrollApi.periods(), [payrollApi], { keepError: true });
   const { reload } = list;
@@ -60,8 +59,8 @@ export function PeriodsTab({ payrollApi, firm, today }: PeriodsTabProps) {
     if (working.current) return;
     working.current = true;
     try {
-      const period = await _try(() => payrollApi.generate(code));
-      if (period !== null && isShown()) await open(code);
+      const worked = await run(() => payrollApi.generate(code));
+      if (worked.ok && isShown()) await open(code);
     } finally {
       working.current = false;
     }
@@ -82,27 +81,29 @@ export function PeriodsTab({ payrollApi, firm, today }: PeriodsTabProps) {
           </TonalButton>
         ))}
       </Stack>
-      {list.error !== undefined ? (
-        <Typography role="alert">{errorMessage(list.error)}</Typography>
-      ) : list.value === undefined ? (
+      {list.value === undefined && list.error === undefined ? (
         <LinearProgress aria-label={t('Loading', 'ଲୋଡ୍ ହେଉଛି')} />
       ) : (
-        <Stack spacing={1}>
-          {list.value.map((item) => (
-            <PeriodCard key={str(item, 'period') ?? ''} item={item} onOpen={(code) => void open(code)} />
-          ))}
-        </Stack>
+        <LoadView load={list} frame="band">
+          {(items) => (
+            <Stack spacing={1}>
+              {items.map((item) => (
+                <PeriodCard key={item.period} item={item} onOpen={(code) => void open(code)} />
+              ))}
+            </Stack>
+          )}
+        </LoadView>
       )}
     </Box>
   );
 }
 
-function PeriodCard({ item, onOpen }: { item: JsonObject; onOpen: (code: string) => void }) {
+function PeriodCard({ item, onOpen }: { item: PeriodSummary; onOpen: (code: string) => void }) {
   const t = useT();
-  const code = str(item, 'period') ?? '';
+  const code = item.period;
   const approved = item.state === 'APPROVED';
-  const workers = str(item, 'workers') ?? '';
-  const net = _inr(obj(item, 'totals')?.net);
+  const workers = item.workers;
+  const net = rupees(item.totals.net);
   return (
     <Card variant="outlined" data-testid={`period-${code}`}>
       <CardActionArea onClick={() => onOpen(code)} sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 1.5, minHeight: 64 }}>

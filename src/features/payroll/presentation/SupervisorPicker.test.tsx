@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ApiException } from '../../../core/api/ApiException';
-import type { JsonObject } from '../../../core/api/HttpFeatureApi';
+import { aFirm } from '../testing/builders';
 import { deferred } from '../../../testing/deferred';
 import { fakeApi } from '../../../testing/fakeApi';
 import { renderWithApp } from '../../../testing/render';
@@ -23,11 +23,11 @@ const C = member('C', 'Sunil Nayak', 'ACTIVE', true);
 const noApp = member('D', 'Manoj Rout', 'ACTIVE', false);
 const invited = member('E', 'Gita Mohanty', 'INVITED', true);
 
-function setUp(firm: JsonObject, team: Promise<Team>, setSupervisors = vi.fn<PayrollApi['setSupervisors']>(() => Promise.resolve({}))) {
+function setUp(supervisors: string[], team: Promise<Team>, setSupervisors = vi.fn<PayrollApi['setSupervisors']>((ids) => Promise.resolve({ labour_ids: [...ids] }))) {
   const onSaved = vi.fn();
   const teamRead = vi.fn(() => team);
   renderWithApp(
-    <SupervisorPicker payrollApi={fakeApi<PayrollApi>('payrollApi', { setSupervisors })} teamApi={fakeApi<TeamApi>('teamApi', { team: teamRead })} firm={firm} onSaved={onSaved} />,
+    <SupervisorPicker payrollApi={fakeApi<PayrollApi>('payrollApi', { setSupervisors })} teamApi={fakeApi<TeamApi>('teamApi', { team: teamRead })} firm={aFirm({ supervisors })} onSaved={onSaved} />,
   );
   return { setSupervisors, onSaved, teamRead, user: userEvent.setup({ delay: null }) };
 }
@@ -35,7 +35,7 @@ function setUp(firm: JsonObject, team: Promise<Team>, setSupervisors = vi.fn<Pay
 describe('SupervisorPicker', () => {
   it('shows a bar until the team answers, then rows only for active members with the app', async () => {
     const team = deferred<Team>();
-    setUp({ supervisors: ['C'] }, team.promise);
+    setUp(['C'], team.promise);
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     expect(screen.queryByText('Supervisors')).not.toBeInTheDocument();
     team.resolve(teamFromJson({ members: [A, noApp, invited, C] }));
@@ -50,7 +50,7 @@ describe('SupervisorPicker', () => {
     ['unticks C and ticks it again', ['C', 'B', 'A'], ['sup-C', 'sup-C'], ['B', 'A', 'C']],
     ['keeps a stored id without a row and sends it again', ['X', 'C'], ['sup-A'], ['X', 'C', 'A']],
   ])('%s: sends the ids in the order picked', async (_, stored, taps, sent) => {
-    const { setSupervisors, onSaved, user } = setUp({ supervisors: stored }, Promise.resolve(teamFromJson({ members: [A, B, C] })));
+    const { setSupervisors, onSaved, user } = setUp(stored, Promise.resolve(teamFromJson({ members: [A, B, C] })));
     for (const tap of taps) await user.click(await screen.findByTestId(tap));
     await user.click(screen.getByTestId('saveSupervisors'));
     expect(await screen.findByText('Saved.')).toBeInTheDocument();
@@ -59,22 +59,26 @@ describe('SupervisorPicker', () => {
   });
 
   it('sends an empty list from a firm without supervisors and a team with nobody to pick', async () => {
-    const { setSupervisors, user } = setUp({}, Promise.resolve(teamFromJson({ members: [noApp, invited] })));
+    const { setSupervisors, user } = setUp([], Promise.resolve(teamFromJson({ members: [noApp, invited] })));
     await user.click(await screen.findByTestId('saveSupervisors'));
     await waitFor(() => expect(setSupervisors).toHaveBeenCalledWith([]));
     expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
   });
 
-  it('shows a failed team read', async () => {
+  it('shows a failed team read with "Try again", which reads the team again', async () => {
     const unreachable = new ApiException(0, 'NETWORK', 'Could not reach VEK. Check the internet and try again.');
-    setUp({}, Promise.reject(unreachable));
+    const { teamRead, user } = setUp([], Promise.reject(unreachable));
     expect(await screen.findByText(unreachable.message)).toBeInTheDocument();
     expect(screen.queryByTestId('saveSupervisors')).not.toBeInTheDocument();
+    teamRead.mockReturnValueOnce(Promise.resolve(teamFromJson({ members: [A] })));
+    await user.click(screen.getByTestId('loadAgain'));
+    expect(await screen.findByTestId('sup-A')).toBeInTheDocument();
+    expect(screen.queryByText(unreachable.message)).not.toBeInTheDocument();
   });
 
   it('keeps the ticks after a failed save, without reloading', async () => {
     const save = vi.fn<PayrollApi['setSupervisors']>(() => Promise.reject(new ApiException(422, 'VALIDATION', 'Not in your team.')));
-    const { onSaved, user } = setUp({}, Promise.resolve(teamFromJson({ members: [A] })), save);
+    const { onSaved, user } = setUp([], Promise.resolve(teamFromJson({ members: [A] })), save);
     await user.click(await screen.findByTestId('sup-A'));
     await user.click(screen.getByTestId('saveSupervisors'));
     expect(await screen.findByText('Not in your team.')).toBeInTheDocument();

@@ -9,21 +9,21 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import LinearProgress from '@mui/material/LinearProgress';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
-import type { JsonObject } from '../../../core/api/HttpFeatureApi';
-import { errorMessage, useLoad } from '../../../common/useLoad';
-import { ErrorLine } from '../../../common/widgets/LoadView';
+import { useAction } from '../../../common/useAction';
+import { useLoad } from '../../../common/useLoad';
+import { LoadView } from '../../../common/widgets/LoadView';
 import { personName } from '../../../l10n/localName';
 import { useLanguage, useT } from '../../../l10n/LocaleContext';
-import { objects, str, strings } from '../../../lib/json';
 import type { TeamApi } from '../../team/data/TeamApi';
 import type { PayrollApi } from '../data/PayrollApi';
-import { canSupervise, toggled } from '../domain/supervisors';
-import { usePayrollActions } from './payrollActions';
+import { teamMembers, type Firm, type TeamMember } from '../data/records';
+import { togglePicked } from '../../../common/widgets/MemberPicker';
+import { canSupervise } from '../domain/supervisors';
 
 export interface SupervisorPickerProps {
   payrollApi: PayrollApi;
   teamApi: TeamApi;
-  firm: JsonObject;
+  firm: Firm;
   /** Loads the firm again after a save. */
   onSaved: () => void;
 }
@@ -31,53 +31,58 @@ export interface SupervisorPickerProps {
 export function SupervisorPicker({ payrollApi, teamApi, firm, onSaved }: SupervisorPickerProps) {
   const t = useT();
   const lang = useLanguage();
-  const { _try } = usePayrollActions();
+  const { run } = useAction({ preset: 'snackbar' });
   // Read once while the section stays: the firm's reload builds a new section.
-  const team = useLoad(() => teamApi.team(), [teamApi]);
-  const [picked, setPicked] = useState<readonly string[]>(() => strings(firm, 'supervisors'));
+  const team = useLoad(async () => teamMembers(await teamApi.team()), [teamApi]);
+  const [picked, setPicked] = useState<readonly string[]>(() => firm.supervisors);
 
   const save = async () => {
-    const saved = await _try(() => payrollApi.setSupervisors(picked), t('Saved.', 'ସେଭ୍ ହେଲା।'));
-    if (saved !== null) onSaved();
+    const saved = await run(() => payrollApi.setSupervisors(picked), { success: t('Saved.', 'ସେଭ୍ ହେଲା।') });
+    if (saved.ok) onSaved();
   };
 
-  let body;
-  if (team.value === undefined) {
-    body = team.error === undefined ? <LinearProgress aria-label={t('Loading', 'ଲୋଡ୍ ହେଉଛି')} /> : <ErrorLine text={errorMessage(team.error)} />;
-  } else {
-    const members = objects(team.value, 'members').filter(canSupervise);
-    body = (
-      <Stack spacing={1}>
-        <Typography variant="subtitle2" component="h2">
-          {t('Supervisors', 'ତଦାରଖକାରୀ')}
-        </Typography>
-        <Typography variant="body2">
-          {t(
-            'Team members with the app who mark attendance at your sites. They never see wages.',
-            'ଆପ୍ ଥିବା ଦଳ ସଦସ୍ୟ ଯେଉଁମାନେ ସାଇଟରେ ଉପସ୍ଥିତି ଚିହ୍ନିତ କରନ୍ତି। ସେମାନେ ମଜୁରୀ ଦେଖନ୍ତି ନାହିଁ।',
-          )}
-        </Typography>
-        <Box>
-          {members.map((member) => {
-            const id = str(member, 'labour_id') ?? '';
-            return (
-              <FormControlLabel
-                key={id}
-                data-testid={`sup-${id}`}
-                sx={{ display: 'flex', minHeight: 48, mr: 0 }}
-                control={<Checkbox checked={picked.includes(id)} onChange={() => setPicked((p) => toggled(p, id))} />}
-                label={personName(member.name, lang)}
-              />
-            );
-          })}
-        </Box>
-        <Box>
-          <Button variant="outlined" data-testid="saveSupervisors" onClick={() => void save()} sx={{ minHeight: 48 }}>
-            {t('Save changes', 'ପରିବର୍ତ୍ତନ ସେଭ୍ କରନ୍ତୁ')}
-          </Button>
-        </Box>
-      </Stack>
-    );
-  }
-  return <Box sx={{ m: 2 }}>{body}</Box>;
+  const section = (members: readonly TeamMember[]) => (
+    <Stack spacing={1}>
+      <Typography variant="subtitle2" component="h2">
+        {t('Supervisors', 'ତଦାରଖକାରୀ')}
+      </Typography>
+      <Typography variant="body2">
+        {t(
+          'Team members with the app who mark attendance at your sites. They never see wages.',
+          'ଆପ୍ ଥିବା ଦଳ ସଦସ୍ୟ ଯେଉଁମାନେ ସାଇଟରେ ଉପସ୍ଥିତି ଚିହ୍ନିତ କରନ୍ତି। ସେମାନେ ମଜୁରୀ ଦେଖନ୍ତି ନାହିଁ।',
+        )}
+      </Typography>
+      <Box>
+        {members.map((member) => {
+          const id = member.labour_id;
+          return (
+            <FormControlLabel
+              key={id}
+              data-testid={`sup-${id}`}
+              sx={{ display: 'flex', minHeight: 48, mr: 0 }}
+              control={<Checkbox checked={picked.includes(id)} onChange={() => setPicked((p) => togglePicked(p, id))} />}
+              label={personName(member.name, lang)}
+            />
+          );
+        })}
+      </Box>
+      <Box>
+        <Button variant="outlined" data-testid="saveSupervisors" onClick={() => void save()} sx={{ minHeight: 48 }}>
+          {t('Save changes', 'ପରିବର୍ତ୍ତନ ସେଭ୍ କରନ୍ତୁ')}
+        </Button>
+      </Box>
+    </Stack>
+  );
+
+  return (
+    <Box sx={{ m: 2 }}>
+      {team.value === undefined && team.error === undefined ? (
+        <LinearProgress aria-label={t('Loading', 'ଲୋଡ୍ ହେଉଛି')} />
+      ) : (
+        <LoadView load={team} frame="band">
+          {(all) => section(all.filter(canSupervise))}
+        </LoadView>
+      )}
+    </Box>
+  );
 }

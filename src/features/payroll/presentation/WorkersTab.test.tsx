@@ -10,6 +10,8 @@ import { renderWithApp } from '../../../testing/render';
 import type { TeamApi } from '../../team/data/TeamApi';
 import { teamFromJson } from '../../team/testing/builders';
 import type { PayrollApi } from '../data/PayrollApi';
+import type { Employee } from '../data/records';
+import { aFirm, aName, anAdvance, anEmployee } from '../testing/builders';
 import { WorkersTab } from './WorkersTab';
 import { preloadSnackbarCode } from '../../../testing/preloadSnackbarCode';
 
@@ -17,36 +19,21 @@ beforeAll(preloadSnackbarCode);
 
 const today = new Date(2026, 11, 26);
 const refused = new ApiException(422, 'VALIDATION', 'The bank refused the account.');
-const name = (en: string, or: string) => ({ values: { en, or }, source_lang: 'en' });
 
-const ravi: JsonObject = {
-  labour_id: 'L17',
-  name: name('Ravi Behera', 'ରବି ବେହେରା'),
-  labour_code: 'VEK-L-0017',
-  wage_type: 'daily',
-  rate: 650,
-  uan: '100200300400',
-  esi_no: null,
-  bank_account: 'XXXX1234',
-  ifsc: 'SBIN0001234',
-  upi: null,
-  pf_applies: true,
-  esi_applies: true,
-  joined_on: '2025-04-01',
-  status: 'ACTIVE',
-};
-const leaver: JsonObject = { labour_id: 'L22', name: name('Bijay Mallick', 'ବିଜୟ ମଲ୍ଲିକ'), labour_code: 'VEK-L-0022', wage_type: 'monthly', rate: 15000, status: 'LEFT' };
-const member = (id: string, en: string, status = 'ACTIVE') => ({ labour_id: id, name: name(en, en), labour_code: `VEK-${id}`, status, has_app: true });
+const ravi = anEmployee({ labour_code: 'VEK-L-0017', esi_no: undefined, upi: undefined, joined_on: '2025-04-01' });
+const leaver: Employee = { labour_id: 'L22', name: aName('Bijay Mallick', 'ବିଜୟ ମଲ୍ଲିକ'), labour_code: 'VEK-L-0022', wage_type: 'monthly', rate: 15000, status: 'LEFT' };
+// The team as its client answers it: members as they come over the wire.
+const member = (id: string, en: string, status = 'ACTIVE') => ({ labour_id: id, name: aName(en, en), labour_code: `VEK-${id}`, status, has_app: true });
 
-function setUp(options: { employees?: JsonObject[]; members?: JsonObject[]; team?: TeamApi['team']; lang?: LanguageCode } = {}) {
-  const employ = vi.fn<PayrollApi['employ']>(() => Promise.resolve({}));
-  const addAdvance = vi.fn<PayrollApi['addAdvance']>(() => Promise.resolve({}));
-  const leaveJob = vi.fn<PayrollApi['leaveJob']>(() => Promise.resolve({}));
+function setUp(options: { employees?: Employee[]; members?: JsonObject[]; team?: TeamApi['team']; lang?: LanguageCode } = {}) {
+  const employ = vi.fn<PayrollApi['employ']>((id) => Promise.resolve(anEmployee({ labour_id: id })));
+  const addAdvance = vi.fn<PayrollApi['addAdvance']>(() => Promise.resolve(anAdvance()));
+  const leaveJob = vi.fn<PayrollApi['leaveJob']>((id) => Promise.resolve(anEmployee({ labour_id: id, status: 'LEFT' })));
   const team = vi.fn(options.team ?? (() => Promise.resolve(teamFromJson({ members: options.members ?? [] }))));
   const onChanged = vi.fn();
   const payrollApi = fakeApi<PayrollApi>('payrollApi', { employ, addAdvance, leaveJob });
   const teamApi = fakeApi<TeamApi>('teamApi', { team });
-  const firm = { hirer_id: 'H5', employees: options.employees ?? [ravi, leaver] };
+  const firm = aFirm({ employees: options.employees ?? [ravi, leaver] });
   renderWithApp(<FirstPageOpening page={<WorkersTab payrollApi={payrollApi} teamApi={teamApi} firm={firm} today={today} onChanged={onChanged} />} />, { lang: options.lang });
   return { employ, addAdvance, leaveJob, team, onChanged, user: userEvent.setup({ delay: null }) };
 }

@@ -1,7 +1,7 @@
 // The Workers tab: the workers on the firm's payroll and their employment terms. Workers
 // come from the hirer's team; their terms are edited in the employment dialog, and an
 // advance or the day a worker left is recorded from the card's menu.
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import MoreVert from '@mui/icons-material/MoreVert';
 import PersonAddAlt1 from '@mui/icons-material/PersonAddAlt1';
 import Box from '@mui/material/Box';
@@ -17,7 +17,8 @@ import MenuItem from '@mui/material/MenuItem';
 import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import type { JsonObject } from '../../../core/api/HttpFeatureApi';
+import { useAction } from '../../../common/useAction';
+import { reopenUntilSaved } from '../../../common/widgets/dialogSend';
 import { FloatingButton } from '../../../common/widgets/FloatingButton';
 import { AppDialog } from '../../../common/widgets/AppDialog';
 import { useBackCloses, useDialogs, type CloseFn } from '../../../common/widgets/Dialogs';
@@ -25,79 +26,72 @@ import { FieldsForm } from '../../../common/widgets/FieldsForm';
 import { StatusChip } from '../../../common/widgets/StatusChip';
 import { personName } from '../../../l10n/localName';
 import { useLanguage, useT } from '../../../l10n/LocaleContext';
-import { objects, str } from '../../../lib/json';
 import type { TeamApi } from '../../team/data/TeamApi';
 import type { PayrollApi } from '../data/PayrollApi';
-import { advanceBody, employeeSubtitle, employmentForm, employmentRecord, newAdvance, type AdvanceForm } from '../domain/employment';
+import { teamMembers, type Employee, type Firm, type TeamMember } from '../data/records';
+import { advanceBody, employeeSubtitle, employmentForm, employmentRecord, newAdvance, type AdvanceForm, type EmploymentForm } from '../domain/employment';
 import { EmploymentDialog } from './EmploymentDialog';
 import { CancelSave } from './CancelSave';
-import { usePayrollActions } from './payrollActions';
 import { WindowRows } from '../../../common/widgets/WindowRows';
 
 export interface WorkersTabProps {
   payrollApi: PayrollApi;
   teamApi: TeamApi;
-  firm: JsonObject;
+  firm: Firm;
   /** The device's calendar date as the company screen last drew. */
   today: Date;
   /** Loads the firm again after a change to it. */
   onChanged: () => void;
 }
 
-const idOf = (o: JsonObject) => str(o, 'labour_id') ?? '';
-const titleOf = (o: JsonObject, lang: string) => `${personName(o.name, lang)} · ${str(o, 'labour_code') ?? ''}`;
+const idOf = (o: Employee | TeamMember) => o.labour_id;
+const titleOf = (o: Employee | TeamMember, lang: string) => `${personName(o.name, lang)} · ${o.labour_code}`;
 
 type WorkerAction = 'edit' | 'advance' | 'leave';
 
 export function WorkersTab({ payrollApi, teamApi, firm, today, onChanged }: WorkersTabProps) {
   const t = useT();
   const dialogs = useDialogs();
-  const { _try, isShown } = usePayrollActions();
-  const employees = useMemo(() => objects(firm, 'employees'), [firm]);
+  const { run, isShown } = useAction({ preset: 'snackbar' });
+  const employees = firm.employees;
 
   /** Opens the employment dialog until its record is saved or the employer gives up; a failed save opens it again as it was. */
-  const employ = async (laborId: string, existing: JsonObject | null) => {
-    let form = employmentForm(existing, today);
-    const storedBank = str(existing ?? undefined, 'bank_account') || undefined;
-    for (;;) {
-      const initial = form;
-      const typed = await dialogs.open<typeof form>((close) => <EmploymentDialog initial={initial} storedBank={storedBank} today={today} close={close} />);
-      if (typed === undefined || !isShown()) return;
-      const saved = await _try(() => payrollApi.employ(laborId, employmentRecord(typed)), t('Saved.', 'ସେଭ୍ ହେଲା।'));
-      if (saved !== null) {
-        onChanged();
-        return;
-      }
-      if (!isShown()) return;
-      form = typed;
-    }
+  const employ = async (laborId: string, existing: Employee | null) => {
+    const first = employmentForm(existing, today);
+    const storedBank = existing?.bank_account || undefined;
+    const saved = await reopenUntilSaved<EmploymentForm>(
+      (again) => dialogs.open((close) => <EmploymentDialog initial={again?.typed ?? first} storedBank={storedBank} today={today} close={close} />),
+      async (typed) => (await run(() => payrollApi.employ(laborId, employmentRecord(typed)), { success: t('Saved.', 'ସେଭ୍ ହେଲା।') })).ok,
+      isShown,
+    );
+    if (saved !== undefined) onChanged();
   };
 
   const advance = async (laborId: string) => {
-    let form = newAdvance;
-    for (;;) {
-      const initial = form;
-      const typed = await dialogs.open<AdvanceForm>((close) => <AdvanceDialog initial={initial} close={close} />);
-      const body = typed === undefined ? null : advanceBody(typed, today);
-      if (typed === undefined || body === null || !isShown()) return;
-      const saved = await _try(() => payrollApi.addAdvance(laborId, body), t('Advance recorded.', 'ଅଗ୍ରିମ ରେକର୍ଡ ହେଲା।'));
-      if (saved !== null || !isShown()) return;
-      form = typed;
-    }
+    await reopenUntilSaved<AdvanceForm>(
+      (again) => dialogs.open((close) => <AdvanceDialog initial={again?.typed ?? newAdvance} close={close} />),
+      async (typed) => {
+        // Nothing below ₹1 goes out: the dialog just closes.
+        const body = advanceBody(typed, today);
+        if (body === null) return undefined;
+        return (await run(() => payrollApi.addAdvance(laborId, body), { success: t('Advance recorded.', 'ଅଗ୍ରିମ ରେକର୍ଡ ହେଲା।') })).ok;
+      },
+      isShown,
+    );
   };
 
   const leave = async (laborId: string) => {
     if (!isShown()) return;
-    const left = await _try(() => payrollApi.leaveJob(laborId, today));
-    if (left !== null) onChanged();
+    const left = await run(() => payrollApi.leaveJob(laborId, today));
+    if (left.ok) onChanged();
   };
 
   const add = async () => {
-    const team = await _try(() => teamApi.team());
-    if (team === null || !isShown()) return;
+    const team = await run(async () => teamMembers(await teamApi.team()));
+    if (!team.ok || !isShown()) return;
     const onPayroll = new Set(employees.filter((e) => e.status === 'ACTIVE').map(idOf));
-    const offered = objects(team, 'members').filter((m) => m.status === 'ACTIVE' && !onPayroll.has(idOf(m)));
-    const picked = await dialogs.open<JsonObject>((close) => <AddDialog members={offered} close={close} />);
+    const offered = team.answer.filter((m) => m.status === 'ACTIVE' && !onPayroll.has(idOf(m)));
+    const picked = await dialogs.open<TeamMember>((close) => <AddDialog members={offered} close={close} />);
     if (picked !== undefined && isShown()) await employ(idOf(picked), null);
   };
 
@@ -114,7 +108,7 @@ export function WorkersTab({ payrollApi, teamApi, firm, today, onChanged }: Work
     },
     [],
   );
-  const renderRow = useCallback((employee: JsonObject) => <WorkerCard employee={employee} onAction={act} />, [act]);
+  const renderRow = useCallback((employee: Employee) => <WorkerCard employee={employee} onAction={act} />, [act]);
 
   return (
     <Box sx={{ px: 1.5, pt: 1.5, pb: 12 }}>
@@ -142,7 +136,7 @@ export function WorkersTab({ payrollApi, teamApi, firm, today, onChanged }: Work
   );
 }
 
-const WorkerCard = memo(function WorkerCard({ employee, onAction }: { employee: JsonObject; onAction: (laborId: string, action: WorkerAction) => void }) {
+const WorkerCard = memo(function WorkerCard({ employee, onAction }: { employee: Employee; onAction: (laborId: string, action: WorkerAction) => void }) {
   const t = useT();
   const lang = useLanguage();
   const id = idOf(employee);
@@ -193,7 +187,7 @@ const WorkerCard = memo(function WorkerCard({ employee, onAction }: { employee: 
   );
 });
 
-function AddDialog({ members, close }: { members: readonly JsonObject[]; close: CloseFn<JsonObject> }) {
+function AddDialog({ members, close }: { members: readonly TeamMember[]; close: CloseFn<TeamMember> }) {
   const t = useT();
   const lang = useLanguage();
   return (

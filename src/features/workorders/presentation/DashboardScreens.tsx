@@ -42,7 +42,7 @@ import { enCount } from '../../../l10n/numbers';
 
 /** What the membership card reads of the billing client (GET /billing/me). */
 export interface MembershipReader {
-  mine(): Promise<Json>;
+  mine(): Promise<unknown>;
 }
 
 export interface LaborDashboardScreenProps {

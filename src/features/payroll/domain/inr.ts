@@ -1,7 +1,0 @@
-// Rupees as the payroll screens show them.
-import { rupees } from '../../../l10n/numbers';
-
-/** "₹" and the amount as the answer carries it, no grouping; an absent amount is ₹0. */
-export function _inr(amount: unknown): string {
-  return typeof amount === 'number' || typeof amount === 'string' ? rupees(amount) : rupees(0);
-}
