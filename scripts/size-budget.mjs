@@ -13,6 +13,8 @@ const BUDGET_KB = 142;
 const LAZY_CLASSES = [
   { name: 'PDF', test: (key) => key.includes('node_modules/pdf-lib/'), chunkKb: 185 },
   { name: 'map', test: (key) => key.includes('/spotPicker/MapPickScreen'), chunkKb: 50, loadsKb: 55 },
+  // The signed-in home carries every feature's screen table and the API clients they name.
+  { name: 'home', test: (key) => key.endsWith('/home/presentation/HomeScreen.tsx'), chunkKb: 46, loadsKb: 70 },
   { name: 'screen', test: () => true, chunkKb: 40, loadsKb: 185 },
 ];
 
