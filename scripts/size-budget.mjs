@@ -15,6 +15,8 @@ const LAZY_CLASSES = [
   { name: 'map', test: (key) => key.includes('/spotPicker/MapPickScreen'), chunkKb: 50, loadsKb: 55 },
   // The date and time pickers' code, fetched when a picker first opens (about 41 KB).
   { name: 'picker', test: (key) => key.includes('/pickers/pickerChunk'), chunkKb: 45 },
+  // The signed-in home carries every feature's screen table and the API clients they name.
+  { name: 'home', test: (key) => key.endsWith('/home/presentation/HomeScreen.tsx'), chunkKb: 46, loadsKb: 70 },
   { name: 'screen', test: () => true, chunkKb: 40, loadsKb: 185 },
 ];
 

@@ -1,9 +1,13 @@
-// Memberships and the cash that staff hold, as far as the home reads them; the hirers'
-// wallets, their top-ups by UPI and the claims of those payments.
+// Memberships: the own membership and its renewal by UPI, staff's checks of the claims,
+// cash collection, plan prices, payee accounts and the cash staff hold. The hirers' wallets
+// are in wallet.ts, the revenue report in revenue.ts; one demo feature serves all three.
 import { STAFF_PASSWORD, user, type Person, type User } from '../db';
 import type { Ctx, DemoFeature } from '../feature';
 import { fail, ok, type Req, type Router } from '../http';
-import { defineStore, type Db } from '../store';
+import { defineStore } from '../store';
+import type { CashInHand, CashPayment, MembershipPayment as PaymentAnswer, PayeeAccount as AccountAnswer } from '../../src/features/billing/data/records';
+import { revenueRoutes } from './revenue';
+import { claimTopUp, topUpInCash, upiLink, walletRoutes, walletStore } from './wallet';
 
 export interface Membership {
   status: 'ACTIVE' | 'TRIAL' | 'LAPSED';
@@ -106,90 +110,6 @@ export const revenueStaff = (): User =>
 const PERIOD_DAYS: Record<Period, number> = { monthly: 30, quarterly: 91, yearly: 365, two_yearly: 730 };
 const isPeriod = (value: unknown): value is Period => typeof value === 'string' && value in PERIOD_DAYS;
 
-/** VEK's fee for each labour-day a hirer pays, in whole rupees. */
-export const FEE_PER_DAY = 2;
-/** How far below zero a wallet may go before new work orders stop. */
-export const CREDIT_LIMIT = 200;
-
-export interface WalletEntry {
-  /** A fee for a day of work, or a top-up. */
-  kind: 'fee' | 'upi_topup' | 'cash_topup';
-  /** The day of the work a fee was charged for. */
-  workDate?: string;
-  at: string;
-  /** Signed whole rupees: a fee is negative. */
-  amount: number;
-}
-
-export interface Wallet {
-  balance: number;
-  /** Newest first. */
-  entries: WalletEntry[];
-  /** The amounts offered; the app's own four when absent. */
-  topUpChoices?: number[];
-}
-
-/** A wallet top-up from its checkout until staff confirm it. */
-export interface TopUp {
-  paymentId: string;
-  hirerId: string;
-  amount: number;
-  reference: string;
-  /** Cash only: no UPI account is set up for this hirer's area. */
-  cash: boolean;
-  status: 'CREATED' | 'PENDING_VERIFICATION';
-  utr?: string;
-}
-
-export interface WalletStore {
-  /** By hirer id; a hirer without one has an empty wallet. */
-  wallets: Record<string, Wallet>;
-  topUps: TopUp[];
-  nextTopUp: number;
-}
-
-const daysAgo = (days: number, hour = 11) => {
-  const at = new Date(Date.now() - days * DAY_MS);
-  at.setUTCHours(hour - 5, 30, 0, 0);
-  return at.toISOString();
-};
-const dateOf = (instant: string) => instant.slice(0, 10);
-const fee = (workDaysAgo: number, paidDaysAgo = workDaysAgo): WalletEntry => ({ kind: 'fee', workDate: dateOf(daysAgo(workDaysAgo)), at: daysAgo(paidDaysAgo, 18), amount: -FEE_PER_DAY });
-
-/** The day of the work that the completed order of Mohan Constructions was done on. */
-export const completedOrderDate = () => dateOf(daysAgo(2));
-
-// Mohan Constructions has money in hand and paid two of the completed order's four wages;
-// Anita Mishra's wallet is below its limit; Jagannath Hardware can only pay in cash.
-export const walletStore = defineStore('wallets', (): WalletStore => ({
-  wallets: {
-    H1: { balance: 142, entries: [fee(2), fee(2), fee(8, 7), fee(8, 7), { kind: 'upi_topup', at: daysAgo(14), amount: 150 }] },
-    H2: { balance: 1250, topUpChoices: [500, 1000, 2000, 5000], entries: [fee(3), fee(3), { kind: 'upi_topup', at: daysAgo(20), amount: 1000 }] },
-    H3: { balance: -212, entries: [fee(1), fee(4), fee(4), { kind: 'cash_topup', at: daysAgo(40), amount: 50 }] },
-    H4: { balance: 40, entries: [fee(5), { kind: 'cash_topup', at: daysAgo(30), amount: 100 }] },
-  },
-  topUps: [],
-  nextTopUp: 1001,
-}));
-
-/** Takes VEK's fee for one paid labour-day of `workDate` from the hirer's wallet. */
-export function chargeFee(db: Db, hirerId: string, workDate: string): void {
-  const store = db.get(walletStore);
-  const wallet = (store.wallets[hirerId] ??= { balance: 0, entries: [] });
-  wallet.balance -= FEE_PER_DAY;
-  wallet.entries.unshift({ kind: 'fee', workDate, at: new Date().toISOString(), amount: -FEE_PER_DAY });
-}
-
-/** A UPI payment link, as UPI apps read it: the payee's ID as it is, the other values encoded. */
-export function upiLink(upiId: string, payeeName: string, amount: number, note: string): string {
-  return `upi://pay?pa=${upiId}&pn=${encodeURIComponent(payeeName)}&am=${amount}&cu=INR&tn=${encodeURIComponent(note)}`;
-}
-
-/** The hirers whose top-ups are collected in cash. */
-const CASH_ONLY = new Set(['H4']);
-const PAYEE = { name: 'VEK Services', upiId: 'vekservices@sbi' };
-const TOP_UP_MAX = 100_000;
-
 
 function routes(router: Router, ctx: Ctx) {
   const store = () => ctx.db.get(billingStore);
@@ -236,54 +156,9 @@ function routes(router: Router, ctx: Ctx) {
     return ok({ payment_id: own.paymentId, status: own.status });
   };
 
-  const ownHirer = (req: Req): Person => {
-    const person = ctx.db.people.find((p) => p.userId !== undefined && p.userId === req.userId);
-    if (person?.kind !== 'hirer') fail(403, 'NOT_A_HIRER', 'Only hirers have a wallet.');
-    return person;
-  };
-
-  router.get('/billing/wallet', (req) => {
-    const wallet = wallets().wallets[ownHirer(req).id] ?? { balance: 0, entries: [] };
-    return ok({
-      balance: wallet.balance,
-      fee_per_day: FEE_PER_DAY,
-      blocked: wallet.balance < -CREDIT_LIMIT,
-      credit_limit: CREDIT_LIMIT,
-      ...(wallet.topUpChoices === undefined ? {} : { topup_choices: wallet.topUpChoices }),
-      entries: wallet.entries.map((e) => ({ kind: e.kind, ...(e.workDate === undefined ? {} : { work_date: e.workDate }), at: e.at, amount: e.amount })),
-    });
-  });
-
-  router.post('/billing/wallet/checkout', (req) => {
-    const hirer = ownHirer(req);
-    const amount = req.body.amount;
-    if (typeof amount !== 'number' || !Number.isInteger(amount) || amount <= 0 || amount > TOP_UP_MAX) {
-      fail(422, 'BAD_AMOUNT', `Top up a whole number of rupees, up to ₹${TOP_UP_MAX}.`);
-    }
-    const data = wallets();
-    const n = data.nextTopUp++;
-    const topUp: TopUp = { paymentId: `WP-${n}`, hirerId: hirer.id, amount, reference: `VEK-TOP-${n}`, cash: CASH_ONLY.has(hirer.id), status: 'CREATED' };
-    data.topUps.push(topUp);
-    const instruction = topUp.cash
-      ? { type: 'cash', amount, reference: topUp.reference }
-      : { type: 'upi', upi_url: upiLink(PAYEE.upiId, PAYEE.name, amount, topUp.reference), amount, payee_name: PAYEE.name, upi_id: PAYEE.upiId, reference: topUp.reference };
-    return ok({ instruction, payment: { payment_id: topUp.paymentId } });
-  });
-
   router.post('/billing/payments/:id/claim', (req) => {
     const own = store().payments.find((p) => p.paymentId === req.params.id);
-    if (own) return claimMembership(req, own);
-    const hirer = ownHirer(req);
-    const topUp = wallets().topUps.find((t) => t.paymentId === req.params.id && t.hirerId === hirer.id);
-    if (!topUp) fail(404, 'NOT_FOUND', 'No such payment.');
-    if (topUp.cash) fail(409, 'CASH_ONLY', 'This payment is collected in cash by VEK staff.');
-    if (topUp.status !== 'CREATED') fail(409, 'ALREADY_CLAIMED', 'This payment was reported already.');
-    const utr = req.body.utr;
-    if (typeof utr !== 'string') fail(400, 'BAD_REQUEST', 'utr is required.');
-    // An empty UTR is taken too: staff find the payment by its reference.
-    topUp.utr = utr;
-    topUp.status = 'PENDING_VERIFICATION';
-    return ok({ payment_id: topUp.paymentId, status: topUp.status });
+    return own ? claimMembership(req, own) : claimTopUp(ctx, req);
   });
 
   router.get('/billing/me', (req) => {
@@ -298,15 +173,17 @@ function routes(router: Router, ctx: Ctx) {
       payments: store()
         .payments.filter((p) => p.memberId === person.id && p.status !== 'CREATED')
         .toReversed()
-        .map((p) => ({
-          payment_id: p.paymentId,
-          amount: p.amount,
-          period: p.period,
-          reference: p.reference,
-          status: p.status,
-          created_at: p.createdAt,
-          ...(p.rejectedReason === undefined ? {} : { rejected_reason: p.rejectedReason }),
-        })),
+        .map(
+          (p): PaymentAnswer => ({
+            payment_id: p.paymentId,
+            amount: p.amount,
+            period: p.period,
+            reference: p.reference,
+            status: p.status,
+            created_at: p.createdAt,
+            ...(p.rejectedReason === undefined ? {} : { rejected_reason: p.rejectedReason }),
+          }),
+        ),
     });
   });
 
@@ -397,14 +274,9 @@ function routes(router: Router, ctx: Ctx) {
     if (typeof receipt !== 'string' || receipt.trim() === '') fail(422, 'NO_RECEIPT', 'Write the receipt number.');
     const held = store().cashInHand;
     if (req.body.top_up !== undefined) {
-      const topUp = req.body.top_up;
-      if (member.kind !== 'hirer') fail(422, 'NOT_A_HIRER', 'Only hirers have a wallet.');
-      if (typeof topUp !== 'number' || !Number.isInteger(topUp) || topUp <= 0 || topUp > TOP_UP_MAX) fail(422, 'BAD_AMOUNT', `Top up a whole number of rupees, up to ₹${TOP_UP_MAX}.`);
-      const wallet = (wallets().wallets[member.id] ??= { balance: 0, entries: [] });
-      wallet.balance += topUp;
-      wallet.entries.unshift({ kind: 'cash_topup', at: new Date().toISOString(), amount: topUp });
-      held[staff.userId] = (held[staff.userId] ?? 0) + topUp;
-      return ok({ amount: topUp, wallet_balance: wallet.balance });
+      const added = topUpInCash(ctx.db, member, req.body.top_up);
+      held[staff.userId] = (held[staff.userId] ?? 0) + added.amount;
+      return ok(added);
     }
     const period = req.body.period;
     if (!isPeriod(period)) fail(422, 'BAD_PERIOD', 'Choose a period.');
@@ -417,7 +289,7 @@ function routes(router: Router, ctx: Ctx) {
     const data = store();
     data.payments.push(payment(data.nextPayment++, member.id, period, amount, 'CONFIRMED', 0, { cash: true }));
     held[staff.userId] = (held[staff.userId] ?? 0) + amount;
-    return ok({ amount, licence_until: untilOf(extend(member.id, period)) });
+    return ok({ amount, licence_until: untilOf(extend(member.id, period)) } satisfies CashPayment);
   });
 
   router.get('/billing/plans', (req) => {
@@ -443,7 +315,7 @@ function routes(router: Router, ctx: Ctx) {
 
   router.get('/billing/accounts', (req) => {
     staffMay(req, 'billing:manage_accounts');
-    return ok({ items: store().accounts });
+    return ok({ items: store().accounts satisfies AccountAnswer[] });
   });
 
   router.post('/billing/accounts', (req) => {
@@ -458,12 +330,8 @@ function routes(router: Router, ctx: Ctx) {
     return ok({});
   });
 
-  router.get('/billing/revenue', (req) => {
-    staffMay(req, 'finance:view_revenue');
-    const month = req.query.get('month') ?? '';
-    if (!/^\d{4}-\d{2}$/.test(month)) fail(422, 'BAD_MONTH', 'Give a month as YYYY-MM.');
-    return ok(revenueOf(month));
-  });
+  walletRoutes(router, ctx);
+  revenueRoutes(router, staffMay);
 
   router.get('/billing/cash/:id', (req) => {
     const user = ctx.db.users.find((u) => u.userId === req.userId);
@@ -471,33 +339,9 @@ function routes(router: Router, ctx: Ctx) {
     if (!allowed) fail(403, 'FORBIDDEN', 'You may not collect cash.');
     const id = req.params.id ?? '';
     if (id !== req.userId) fail(403, 'FORBIDDEN', 'You can only see the cash you hold.');
-    return ok({ in_hand: store().cashInHand[id] ?? 0 });
+    return ok({ in_hand: store().cashInHand[id] ?? 0 } satisfies CashInHand);
   });
 }
 
 export const billing: DemoFeature = { name: 'billing', people: () => ({ users: [revenueStaff()] }), routes };
 
-/** The month's report: fixed figures that show every part of the screen, and a trend of the 12 months up to it. */
-function revenueOf(month: string) {
-  const [year = 2026, number = 1] = month.split('-').map(Number);
-  const trend = Array.from({ length: 12 }, (_, i) => {
-    const index = year * 12 + (number - 1) - (11 - i);
-    const code = `${String(Math.floor(index / 12)).padStart(4, '0')}-${String((index % 12) + 1).padStart(2, '0')}`;
-    return { month: code, licence: 4000 + ((i * 1370) % 5000), wallet: 1500 + ((i * 610) % 2500), fees: 200 + i * 40 };
-  });
-  return {
-    collected: { amount: 1234.9 },
-    verified: { amount: 18450 },
-    waiting: { amount: 1098, count: 2 },
-    rejected: { amount: 279, count: 1 },
-    cash_held: 3750,
-    discounts: 150,
-    by_source: { licence_labour: 9900, licence_hirer: 5400, wallet: 2650, fees_earned: { count: 250, amount: 500 } },
-    by_method: [
-      { method: 'cash', upi_id: null, amount: 6200 },
-      { method: 'upi', upi_id: 'vekservices@sbi', amount: 11750 },
-      { method: 'upi', upi_id: null, amount: 500 },
-    ],
-    trend,
-  };
-}

@@ -2,8 +2,12 @@
 // to block. The blocks are the same store that staff see on a person's record.
 import { hirer, labour, type Person } from '../db';
 import type { Ctx, DemoFeature } from '../feature';
-import { fail, ok, type Json, type Req, type Router } from '../http';
+import { fail, ok, type Req, type Router } from '../http';
 import { defineStore } from '../store';
+import type { BlockedPerson, FoundPerson } from '../../src/features/blocks/data/records';
+
+/** The wire forms of the client's records: a name goes out as the profile holds it. */
+type Named<T> = Omit<T, 'name'> & { name: unknown };
 
 /** One block between two people. */
 export interface Block {
@@ -35,7 +39,7 @@ function nameOf(person: Person | undefined): unknown {
   return person?.profile.name ?? {};
 }
 
-function codeOf(person: Person | undefined): Json {
+function codeOf(person: Person | undefined): { code?: string } {
   const code = person?.kind === 'labour' ? person.profile.labour_code : undefined;
   return typeof code === 'string' ? { code } : {};
 }
@@ -72,7 +76,7 @@ function routes(router: Router, ctx: Ctx) {
       .filter((b) => b.ownerId === me.id)
       .toSorted((a, b) => b.at.localeCompare(a.at));
     return ok({
-      items: mine.map((b) => {
+      items: mine.map((b): Named<BlockedPerson> => {
         const target = ctx.db.people.find((p) => p.id === b.targetId);
         return { target_id: b.targetId, name: nameOf(target), ...codeOf(target), at: b.at, ...(b.reason === undefined ? {} : { reason: b.reason }) };
       }),
@@ -115,7 +119,7 @@ function routes(router: Router, ctx: Ctx) {
     const blockedIds = new Set(ctx.db.get(blockStore).filter((b) => b.ownerId === me.id).map((b) => b.targetId));
     const found = ctx.db.people.filter((p) => p.kind === kind && p.id !== me.id && !blockedIds.has(p.id) && matches(p, query));
     return ok({
-      items: found.slice(0, 20).map((p) => ({ target_id: p.id, name: nameOf(p), ...codeOf(p), target_kind: p.kind })),
+      items: found.slice(0, 20).map((p): Named<FoundPerson> => ({ target_id: p.id, name: nameOf(p), ...codeOf(p), target_kind: p.kind })),
     });
   });
 }

@@ -6,6 +6,7 @@ import { fail, ok, type Json, type Req, type Router } from '../http';
 import { defineStore } from '../store';
 import { billingStore, type Membership as BillingMembership } from './billing';
 import { masterLists } from './master';
+import type { BillingStats, Licence, RegistryStats, TopArea, WorkorderStats } from '../../src/features/dashboard/data/records';
 
 const DAY_MS = 86_400_000;
 const IST_MS = 19_800_000;
@@ -330,7 +331,7 @@ function routes(router: Router, ctx: Ctx) {
     return AUTOPAY.has(person.id) ? { ...membership, autopay: true } : membership;
   };
 
-  const licenceItem = (person: Person, membership: Membership, now: number): Json => ({
+  const licenceItem = (person: Person, membership: Membership, now: number): Licence & { kind: Person['kind'] } => ({
     member_id: person.id,
     kind: person.kind,
     status: membership.status,
@@ -351,12 +352,13 @@ function routes(router: Router, ctx: Ctx) {
     const month = monthBounds(req.query.get('month'));
     const back = monthsBack(month.index);
     if (!platformScope(user)) {
-      return ok({
+      const mine: Pick<RegistryStats, 'scope' | 'labour_registered' | 'hirers_registered' | 'verifications'> = {
         scope: 'mine',
         labour_registered: monthly(46, back, `${user.userId}/labour`),
         hirers_registered: monthly(7, back, `${user.userId}/hirers`),
         verifications: monthly(63, back, `${user.userId}/verify`),
-      });
+      };
+      return ok(mine);
     }
     const now = Date.now();
     const count = (kind: Person['kind']) => {
@@ -374,27 +376,32 @@ function routes(router: Router, ctx: Ctx) {
     const topAreas = [...byArea]
       .sort((a, b) => b[1] - a[1] || a[0].localeCompare(b[0]))
       .slice(0, 5)
-      .map(([code, n]) => {
+      .map(([code, n]): TopArea => {
         const item = areas.find((a) => a.code === code);
         return { area_code: code, name: item?.labels.en ?? code, name_or: item?.labels.or, count: n };
       });
-    return ok({ scope: 'all', labour: count('labour'), hirers: count('hirer'), top_areas: topAreas });
+    const platform: Pick<RegistryStats, 'scope' | 'labour' | 'hirers' | 'top_areas'> = { scope: 'all', labour: count('labour'), hirers: count('hirer'), top_areas: topAreas };
+    return ok(platform);
   });
 
   router.get('/workorders/stats', (req) => {
     const user = staffUser(req);
     const month = monthBounds(req.query.get('month'));
     const back = monthsBack(month.index);
-    if (!platformScope(user)) return ok({ labour_assigned: monthly(212, back, `${user.userId}/assigned`) });
+    if (!platformScope(user)) {
+      const mine: Pick<WorkorderStats, 'labour_assigned'> = { labour_assigned: monthly(212, back, `${user.userId}/assigned`) };
+      return ok(mine);
+    }
     const created = monthly(48_213, back, 'orders');
     const filled = Math.round(created * 0.83);
     const notFilled = Math.round(created * 0.06);
     const cancelled = Math.round(created * 0.04);
-    return ok({
+    const platform: Pick<WorkorderStats, 'orders' | 'labour_days'> = {
       orders: { created, filled, not_filled: notFilled, cancelled, open: created - filled - notFilled - cancelled },
       // The present month reads 12,34,567 in Indian grouping.
       labour_days: back === 0 ? 1_234_567 : monthly(1_234_567, back, 'labour_days'),
-    });
+    };
+    return ok(platform);
   });
 
   router.get('/billing/stats', (req) => {
@@ -402,10 +409,14 @@ function routes(router: Router, ctx: Ctx) {
     const month = monthBounds(req.query.get('month'));
     const back = monthsBack(month.index);
     if (!platformScope(user)) {
-      return ok({ payments_verified: monthly(38, back, `${user.userId}/payments`), cash_entries: monthly(17, back, `${user.userId}/cash`) });
+      const mine: Pick<BillingStats, 'payments_verified' | 'cash_entries'> = {
+        payments_verified: monthly(38, back, `${user.userId}/payments`),
+        cash_entries: monthly(17, back, `${user.userId}/cash`),
+      };
+      return ok(mine);
     }
     // Memberships are as of today, whatever the month.
-    const tally = { paid: 0, trial: 0, ending_soon: 0, lapsed: 0, payments_waiting: 14 };
+    const tally: BillingStats['memberships'] = { paid: 0, trial: 0, ending_soon: 0, lapsed: 0, payments_waiting: 14 };
     for (const person of ctx.db.people) {
       const m = membershipOf(person);
       if (!m) continue;
@@ -431,7 +442,7 @@ function routes(router: Router, ctx: Ctx) {
   router.get('/billing/licences', (req) => {
     staffUser(req);
     const now = Date.now();
-    const items: Json[] = [];
+    const items: ReturnType<typeof licenceItem>[] = [];
     for (const person of ctx.db.people) {
       const membership = membershipOf(person);
       if (membership) items.push(licenceItem(person, membership, now));

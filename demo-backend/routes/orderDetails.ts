@@ -3,6 +3,7 @@
 // candidates and staff's queue of open orders. Seeded for Mohan Constructions (H1): today
 // a filled order starting half an hour ahead and a partly filled choose-mode order,
 // yesterday the completed order the wage seed pays.
+import type { OrderSummary, WorkOrder } from '../../src/features/workorders/data/records';
 import type { Ctx } from '../feature';
 import { fail, ok, type Json, type Req, type Router } from '../http';
 import { defineStore } from '../store';
@@ -13,10 +14,13 @@ export const FILLED_ORDER = 'WO-201';
 export const CHOOSE_ORDER = 'WO-202';
 export const QUEUE_ONLY_ORDER = 'WO-203';
 
+/** The order's fields that travel as the client's record keeps them, checked against it so the two cannot drift. */
+type OrderWire = Pick<OrderSummary, 'wo_id'> & Pick<WorkOrder, 'state' | 'wage_per_day'> & Partial<Pick<WorkOrder, 'fill_mode' | 'work_date' | 'shift' | 'start_time' | 'start_at' | 'open_to_students'>>;
+
 interface Detail {
   hirerId: string;
   escalation?: number;
-  order: Json;
+  order: Json & OrderWire;
   interested: Json[];
   /** By skill: candidates and the distance within which each is found. */
   candidates: Record<string, Json[]>;
@@ -280,8 +284,8 @@ export function orderDetailRoutes(router: Router, ctx: Ctx) {
     const d = detail(req);
     const wage = req.body.wage_per_day;
     if (!Number.isInteger(wage) || (wage as number) < 1) fail(422, 'VALIDATION', 'The daily wage must be a whole number of rupees.');
-    if ((wage as number) <= (d.order.wage_per_day as number)) fail(422, 'WAGE_NOT_HIGHER', 'The new wage must be higher than the present one.');
-    d.order.wage_per_day = wage;
+    if ((wage as number) <= d.order.wage_per_day) fail(422, 'WAGE_NOT_HIGHER', 'The new wage must be higher than the present one.');
+    d.order.wage_per_day = wage as number;
     return ok(d.order);
   });
 
@@ -291,7 +295,7 @@ export function orderDetailRoutes(router: Router, ctx: Ctx) {
     if (typeof req.body.prefer_previous_labour !== 'boolean') fail(422, 'VALIDATION', 'prefer_previous_labour must be true or false.');
     const id = `WO-${store().next++}`;
     const { assigned: _a, replaced: _r, ...rest } = d.order;
-    const order: Json = { ...rest, wo_id: id, state: 'OPEN', work_date: date, assigned_count: 0, interested_count: 0, selected_count: 0, assigned: [], replaced: [] };
+    const order: Detail['order'] = { ...rest, wo_id: id, state: 'OPEN', work_date: date, assigned_count: 0, interested_count: 0, selected_count: 0, assigned: [], replaced: [] };
     delete order.start_at;
     store().details.push({ hirerId: d.hirerId, order, interested: [], candidates: {} });
     return ok({ wo_id: id });

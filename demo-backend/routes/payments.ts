@@ -6,7 +6,7 @@ import type { Person, User } from '../db';
 import type { Ctx, DemoFeature } from '../feature';
 import { fail, ok, type Json, type Req, type Router } from '../http';
 import { defineStore } from '../store';
-import { chargeFee, completedOrderDate, FEE_PER_DAY, upiLink } from './billing';
+import { chargeFee, completedOrderDate, FEE_PER_DAY, upiLink } from './wallet';
 
 const DAY_MS = 86_400_000;
 const workDay = (daysAgo: number) => new Date(Date.now() - daysAgo * DAY_MS).toISOString().slice(0, 10);

@@ -1,6 +1,7 @@
 // Guards' security details and the agencies' guard search: a guard's own details, staff
 // editing a labourer's and recording the police verification, and the search over the
 // seeded guards near the agency.
+import type { GuardFlags, GuardResult } from '../../src/features/security/data/records';
 import { labour, user, type Person, type User } from '../db';
 import type { Ctx, DemoFeature } from '../feature';
 import { fail, ok, type Json, type Req, type Router } from '../http';
@@ -136,18 +137,18 @@ function matches(person: Person, standing: GuardStanding, filter: Json): boolean
 }
 
 /** A result names no one: the labour code, the trades, a distance band and flags in place of the stored details. */
-function result(person: Person, standing: GuardStanding): Json {
+function result(person: Person, standing: GuardStanding): GuardResult {
   const p = person.profile;
   const g = isObject(p.guard) ? p.guard : {};
   const skills = texts(p.skills);
-  const summary: Json = {};
-  if (g.years_in_security !== undefined) summary.years_in_security = g.years_in_security;
+  const summary: GuardFlags = {};
+  if (typeof g.years_in_security === 'number') summary.years_in_security = g.years_in_security;
   if (isObject(g.psara)) summary.psara = true;
   if (isObject(g.police_verification) && g.police_verification.status === 'done') summary.police_verified = true;
   if (g.ex_serviceman === true) summary.ex_serviceman = true;
   if (skills.includes('armed_guard') && isObject(g.arms_licence)) summary.armed = true;
   return {
-    labour_code: p.labour_code,
+    labour_code: String(p.labour_code),
     available: p.available === true,
     trades: skills.filter((s) => SECURITY_TRADES.includes(s)),
     distance_band: band(standing.km),

@@ -1,6 +1,7 @@
 // Security agencies' client sites and day rosters, and the guards' own shifts with
 // check-in on site. Only a manpower company that offers security keeps sites; a guard
 // checks in within 300 m of the site.
+import type { CopiedDay, MyShift, PlaceText, RosterEntry as ShownEntry, SkippedGuard } from '../../src/features/security/data/records';
 import type { Person } from '../db';
 import type { Ctx, DemoFeature } from '../feature';
 import { fail, ok, type Json, type Req, type Router } from '../http';
@@ -94,9 +95,9 @@ function routes(router: Router, ctx: Ctx) {
     return ok();
   });
 
-  const shown = (entry: RosterEntry): Json => {
+  const shown = (entry: RosterEntry): ShownEntry & RosterEntry => {
     const guard = person(entry.labour_id);
-    return { ...entry, name: guard?.profile.name ?? '', labour_code: guard?.profile.labour_code ?? '' };
+    return { ...entry, name: (guard?.profile.name ?? '') as PlaceText, labour_code: String(guard?.profile.labour_code ?? '') };
   };
 
   /** The site's posts as sent, with ids for the new ones. */
@@ -171,11 +172,11 @@ function routes(router: Router, ctx: Ctx) {
     const targets = Array.isArray(req.body.to_dates) ? req.body.to_dates.map(day) : fail(422, 'BAD_LIST', 'to_dates must be a list.');
     const s = store();
     const source = s.entries.filter((e) => e.site_id === site.site_id && e.date === from && e.reliever_for === null);
-    const dates = targets.map((date) => {
+    const dates = targets.map((date): CopiedDay & { date: string } => {
       let added = 0;
-      const skipped: Json[] = [];
+      const skipped: SkippedGuard[] = [];
       for (const e of source) {
-        const code = person(e.labour_id)?.profile.labour_code ?? e.labour_id;
+        const code = String(person(e.labour_id)?.profile.labour_code ?? e.labour_id);
         const needed = Number(shiftOf(site, e.post_id, e.shift_id).guards_needed ?? 1);
         const onShift = s.entries.filter((o) => o.site_id === e.site_id && o.post_id === e.post_id && o.shift_id === e.shift_id && o.date === date && o.reliever_for === null);
         if (onShift.some((o) => o.labour_id === e.labour_id)) continue;
@@ -224,17 +225,18 @@ function routes(router: Router, ctx: Ctx) {
       (e) => e.labour_id === guard?.id && ((e.date >= today && e.date <= last) || (e.date === yesterday && (e.state === 'checked_in' || checkInOpen(e)))),
     );
     mine.sort((a, b) => a.date.localeCompare(b.date));
-    const shifts = mine.map((e) => {
+    const shifts = mine.map((e): MyShift => {
       const { site, post, shift } = placeOf(e);
+      const text = (value: unknown) => (typeof value === 'string' ? value : '');
       return {
         roster_id: e.roster_id,
         date: e.date,
-        shift_name: shift?.name ?? '',
-        start: shift?.start ?? '',
-        end: shift?.end ?? '',
+        shift_name: text(shift?.name),
+        start: text(shift?.start),
+        end: text(shift?.end),
         state: e.state,
-        post_name: post?.name ?? '',
-        site: { client_name: site?.client_name ?? '', address: site?.address ?? '' },
+        post_name: text(post?.name),
+        site: { client_name: text(site?.client_name), address: (site?.address ?? '') as PlaceText },
         can_check_in: checkInOpen(e),
         can_check_out: e.state === 'checked_in',
       };

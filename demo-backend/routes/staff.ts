@@ -7,6 +7,7 @@ import type { Ctx, DemoFeature } from '../feature';
 import { fail, ok, type Json, type Req, type Router } from '../http';
 import { blockStore } from './blocks';
 import { paymentsStore } from './payments';
+import type { BlockedEntry, BlockerEntry } from '../../src/features/staff/data/records';
 
 const DAY_MS = 86_400_000;
 const FIRST_PIN_DAYS = 7;
@@ -232,7 +233,7 @@ function routes(router: Router, ctx: Ctx) {
     return ok({
       blocked: blocks
         .filter((b) => b.ownerId === person.id)
-        .map((b) => ({
+        .map((b): Omit<BlockedEntry, 'name'> & { name: unknown; at: string } => ({
           target_id: b.targetId,
           owner_id: b.ownerId,
           name: ctx.db.people.find((p) => p.id === b.targetId)?.profile.name ?? {},
@@ -241,7 +242,7 @@ function routes(router: Router, ctx: Ctx) {
         })),
       blocked_by: blocks
         .filter((b) => b.targetId === person.id)
-        .map((b) => ({ owner_id: b.ownerId, owner_kind: kindOf(b.ownerId), ...(b.reason === undefined ? {} : { reason: b.reason }), at: b.at })),
+        .map((b): BlockerEntry & { at: string } => ({ owner_id: b.ownerId, owner_kind: kindOf(b.ownerId), ...(b.reason === undefined ? {} : { reason: b.reason }), at: b.at })),
     });
   });
 

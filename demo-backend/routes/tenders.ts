@@ -5,21 +5,36 @@
 import type { Person } from '../db';
 import type { Ctx, DemoFeature } from '../feature';
 import { fail, ok, type Json, type Req, type Router } from '../http';
+import type {
+  ApplicationWire,
+  CompanyWire,
+  LocalizedText,
+  ContractorWire,
+  OrderLine,
+  RequirementWire,
+  SiteWire,
+  ThreadMessageWire,
+  VoiceNote,
+} from '../../src/features/tenders/data/records';
 import { dayFromNow, tendersStore, type Application, type Line, type Requirement, type TendersStore } from './tendersStore';
 
 const SHIFTS = new Set(['full_day', 'morning', 'afternoon', 'night']);
-const CONDITIONS = ['pf_esi', 'safety_gear', 'food', 'stay'];
 const ISO_DATE = /^\d{4}-\d{2}-\d{2}$/;
 const MESSAGE_MAX = 1000;
 const TEXT_MAX = 1000;
 const RATE_MIN = 100;
 const RATE_MAX = 5000;
 
-function linesJson(lines: readonly Line[]): Json[] {
+/** A registered person's name as the registry keeps it; none as an empty name. */
+function nameOf(person: Person | undefined): LocalizedText {
+  return (person?.profile.name ?? { values: {} }) as LocalizedText;
+}
+
+function linesJson(lines: readonly Line[]): OrderLine[] {
   return lines.map((l) => ({ skill: l.skill, count: l.count }));
 }
 
-function requirementJson(r: Requirement, store: TendersStore): Json {
+function requirementJson(r: Requirement, store: TendersStore): RequirementWire {
   return {
     req_id: r.reqId,
     title: r.title,
@@ -62,7 +77,7 @@ function routes(router: Router, ctx: Ctx) {
     return found;
   };
 
-  const contractorJson = (a: Application): Json => {
+  const contractorJson = (a: Application): ContractorWire => {
     const person = ctx.db.people.find((p) => p.id === a.contractorId);
     const facts = store().contractors[a.contractorId] ?? {};
     const phone = ctx.db.users.find((u) => u.userId === person?.userId)?.phone;
@@ -70,9 +85,9 @@ function routes(router: Router, ctx: Ctx) {
     return { ...facts, ...(a.status === 'AWARDED' && phone !== undefined ? { phone: `+91${phone}` } : {}) };
   };
 
-  const applicationJson = (a: Application): Json => ({
+  const applicationJson = (a: Application): ApplicationWire => ({
     contractor_id: a.contractorId,
-    contractor_name: ctx.db.people.find((p) => p.id === a.contractorId)?.profile.name ?? {},
+    contractor_name: nameOf(ctx.db.people.find((p) => p.id === a.contractorId)),
     status: a.status,
     lines: linesJson(a.lines),
     rate_per_day: a.ratePerDay,
@@ -96,20 +111,20 @@ function routes(router: Router, ctx: Ctx) {
   const applicationOf = (r: Requirement, contractorId: string) => store().applications.find((a) => a.reqId === r.reqId && a.contractorId === contractorId);
 
   /** The company as a contractor sees it; its number only once this contractor is awarded. */
-  const companyJson = (r: Requirement, awarded: boolean): Json => {
+  const companyJson = (r: Requirement, awarded: boolean): CompanyWire => {
     const person = ctx.db.people.find((p) => p.id === r.companyId);
     const login = ctx.db.users.find((u) => u.userId === person?.userId)?.phone;
     const own = person?.profile.phone;
     const phone = login ?? (typeof own === 'string' && own !== '' ? own : undefined);
     return {
-      name: person?.profile.name ?? {},
+      name: nameOf(person),
       ...store().companies[r.companyId],
       ...(awarded && phone !== undefined ? { phone: `+91${phone}` } : {}),
     };
   };
 
   /** A requirement as a contractor reads it: the company, the own application, and the full address only once awarded. */
-  const forContractor = (r: Requirement, contractorId: string): Json => {
+  const forContractor = (r: Requirement, contractorId: string): RequirementWire => {
     const application = applicationOf(r, contractorId);
     const awarded = application?.status === 'AWARDED';
     const { applications: _count, ...requirement } = requirementJson(r, store());
@@ -312,7 +327,7 @@ function routes(router: Router, ctx: Ctx) {
   router.get('/workorders/tenders/:reqId/messages/:contractorId', (req) => {
     const { r } = threadOf(req);
     const messages = store().messages.filter((m) => m.reqId === r.reqId && m.contractorId === req.params.contractorId);
-    return ok({ items: messages.map((m) => ({ from: m.from, text: m.text, at: m.at })) });
+    return ok({ items: messages.map((m): ThreadMessageWire => ({ from: m.from, text: m.text, at: m.at })) });
   });
 
   router.post('/workorders/tenders/:reqId/messages/:contractorId', (req) => {
@@ -358,12 +373,12 @@ function readRequirement(body: Json, reqId: string, companyId: string): Requirem
   const shift = typeof body.shift === 'string' && SHIFTS.has(body.shift) ? body.shift : fail(400, 'BAD_REQUEST', 'Unknown shift.');
   const rate = body.rate_per_day;
   if (rate !== null && (!Number.isInteger(rate) || (rate as number) < 100 || (rate as number) > 5000)) fail(422, 'BAD_RATE', 'Enter a rate from ₹100 to ₹5,000.');
-  const site = (typeof body.site === 'object' && body.site !== null ? body.site : {}) as Json;
+  const site = (typeof body.site === 'object' && body.site !== null ? body.site : {}) as Json & SiteWire;
   if (typeof site.area_code !== 'string' || typeof site.pincode !== 'string' || !/^\d{6}$/.test(site.pincode)) {
     fail(422, 'BAD_SITE', 'The site needs an area and a 6-digit pincode.');
   }
   const given = (typeof body.conditions === 'object' && body.conditions !== null ? body.conditions : {}) as Json;
-  const voice = typeof body.voice === 'object' && body.voice !== null ? (body.voice as Json) : undefined;
+  const voice = typeof body.voice === 'object' && body.voice !== null ? (body.voice as Json & VoiceNote) : undefined;
   return {
     reqId,
     companyId,
@@ -374,7 +389,7 @@ function readRequirement(body: Json, reqId: string, companyId: string): Requirem
     shift,
     site,
     ratePerDay: rate as number | null,
-    conditions: Object.fromEntries(CONDITIONS.map((key) => [key, given[key] === true])),
+    conditions: { pf_esi: given.pf_esi === true, safety_gear: given.safety_gear === true, food: given.food === true, stay: given.stay === true },
     ...(typeof body.description === 'string' && body.description !== '' ? { description: body.description } : {}),
     ...(voice === undefined ? {} : { voice }),
     closesOn,

@@ -2,7 +2,7 @@
 // applications with their awards, and one message thread per application. The seed gives
 // Kalinga Steel a requirement in each state; a requirement or an application more is one
 // entry in a list below.
-import type { Json } from '../http';
+import type { RequirementConditions, SiteWire, VoiceNote } from '../../src/features/tenders/data/records';
 import { defineStore } from '../store';
 
 export type RequirementState = 'OPEN' | 'CLOSED' | 'AWARDED' | 'CANCELLED';
@@ -22,12 +22,12 @@ export interface Requirement {
   startDate: string;
   endDate: string;
   shift: string;
-  site: Json;
+  site: SiteWire;
   /** Null when contractors quote their own rate. */
   ratePerDay: number | null;
-  conditions: Record<string, boolean>;
+  conditions: RequirementConditions;
   description?: string;
-  voice?: Json;
+  voice?: VoiceNote;
   closesOn: string;
   state: RequirementState;
   postedAt: string;
@@ -106,7 +106,7 @@ const SHIELD = 'H5';
 /** A member of Mohan's standing team who is still only invited. */
 const INVITED_MEMBER = 'L18';
 
-const site = (en: string, areaCode: string, pincode: string, lat: number, lng: number): Json => ({
+const site = (en: string, areaCode: string, pincode: string, lat: number, lng: number): SiteWire => ({
   address: { values: { en }, source_lang: 'en' },
   area_code: areaCode,
   pincode,

@@ -1,6 +1,7 @@
 // The work orders of the demo and the offers made to labourers, with a seed that gives the
 // labourer Ravi Behera one offer of each kind the offers screen shows. A new kind of seed
 // order is one more `order(...)` and `offer(...)` pair in `seedOrders`.
+import type { WorkOffer } from '../../src/features/workorders/data/records';
 import type { Json } from '../http';
 import { defineStore, type Db } from '../store';
 import { seedStoredFile } from './uploads';
@@ -255,10 +256,18 @@ export const workOrdersStore = defineStore('workorders', (db: Db): WorkOrdersSto
   };
 });
 
+/**
+ * The offer's fields that travel as the client's record keeps them, checked against that
+ * record so the seed and the client cannot drift apart (numbers the client keeps as written,
+ * and the nested parts, are not among them).
+ */
+type OfferWire = Pick<WorkOffer, 'wo_id' | 'status' | 'skill' | 'wage_per_day' | 'team'> &
+  Partial<Pick<WorkOffer, 'fill_mode' | 'hirer_id' | 'work_date' | 'shift' | 'start_time' | 'area_code' | 'pay' | 'pay_day' | 'place' | 'customer_name' | 'description' | 'notes' | 'confirm_by' | 'can_dispute'>>;
+
 /** The offer as the labourer's list shows it: the site's address, place and customer only once the work is theirs. */
 export function offerView(o: Offer, wo: WorkOrder, hirer: { name: unknown; rating?: { count: number; avg: number } }): Json {
   const taken = o.status === 'ACCEPTED';
-  const view: Json = {
+  const view: Json & OfferWire = {
     wo_id: wo.id,
     status: o.status,
     fill_mode: wo.fill_mode,

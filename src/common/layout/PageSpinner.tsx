@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { Spinner } from '../widgets/LoadView';
+import { Spinner } from '../widgets/ErrorLine';
 
 /** A centred spinner filling the page, while a screen or its data loads. */
 export function PageSpinner() {

@@ -5,14 +5,13 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
-import type { Json } from '../../lib/json';
 import type { Load } from '../useLoad';
 import { LoadView } from '../widgets/LoadView';
 import { statusLook } from '../widgets/StatusChip';
 import { underAppBar } from './PageScaffold';
 
 /** The record once it is loaded: a spinner first, the failure and "Try again" when the first read fails. */
-export function RecordScaffold({ load, children }: { load: Load<Json>; children: (record: Json) => ReactNode }) {
+export function RecordScaffold<T>({ load, children }: { load: Load<T>; children: (record: T) => ReactNode }) {
   // A running reload keeps the last record on screen; a failed one keeps it under the failure.
   return <LoadView load={load}>{children}</LoadView>;
 }

@@ -1,6 +1,7 @@
 // A student labourer's details: the editable draft, its JSON form (the student map),
 // its checks and the taking over of a scanned paper form. All texts are English only.
 import type { Json } from '../../lib/json';
+import type { Fields } from '../../core/api/fields';
 import type { FormDraft } from '../forms/FormDraft';
 
 export const courseTypes = ['iti', 'diploma', 'degree', 'engineering', 'other'] as const;
@@ -9,6 +10,30 @@ export const availabilityCodes = ['evenings', 'weekends', 'vacations', 'full_tim
 export const wantCodes = ['trainee', 'internship', 'part_time', 'full_time'] as const;
 
 export type CourseType = (typeof courseTypes)[number];
+
+/** A student map as a record reads it: its codes as sent, the year as its text. */
+export interface StudentMap {
+  course_type?: string;
+  course?: string;
+  institution?: string;
+  status?: string;
+  year?: string;
+  availability: string[];
+  wants: string[];
+}
+
+/** The student map of a record; a missing list is empty. */
+export function readStudentMap(f: Fields): StudentMap {
+  return {
+    course_type: f.optionalText('course_type'),
+    course: f.optionalText('course'),
+    institution: f.optionalText('institution'),
+    status: f.optionalText('status'),
+    year: f.optionalText('year'),
+    availability: f.texts('availability'),
+    wants: f.texts('wants'),
+  };
+}
 export type StudentStatus = (typeof studentStatuses)[number];
 
 const courseTypeLabels = ['ITI', 'Diploma', 'Degree', 'Engineering', 'Other'] as const;
@@ -183,7 +208,7 @@ export class StudentDraft {
 }
 
 /** The one-line summary of a student map. */
-export function studentSummary(map: Json): string {
+export function studentSummary(map: StudentMap | Json): string {
   const parts: string[] = [];
   parts.push(typeof map.course === 'string' && map.course !== '' ? map.course : courseTypeLabel(map.course_type));
   if (typeof map.institution === 'string' && map.institution !== '') parts.push(map.institution);

@@ -3,33 +3,13 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import CircularProgress, { type CircularProgressProps } from '@mui/material/CircularProgress';
 import LinearProgress from '@mui/material/LinearProgress';
-import Typography, { type TypographyProps } from '@mui/material/Typography';
+import Typography from '@mui/material/Typography';
 import { useT } from '../../l10n/LocaleContext';
 import { errorMessage, type Load } from '../useLoad';
+import { ErrorLine, Spinner } from './ErrorLine';
 
-/** A spinner named "Loading" in the active language. */
-export function Spinner(props: CircularProgressProps) {
-  const t = useT();
-  return <CircularProgress aria-label={t('Loading', 'ଲୋଡ୍ ହେଉଛି')} {...props} />;
-}
-
-export interface ErrorLineProps extends Omit<TypographyProps, 'children'> {
-  /** The line; nothing shows without one. */
-  text: string | undefined;
-  testId?: string;
-}
-
-/** A failure announced to screen readers: under a form in the error colour, or `color="inherit"` for a failed load. */
-export function ErrorLine({ text, testId, color = 'error', ...props }: ErrorLineProps) {
-  if (text === undefined) return null;
-  return (
-    <Typography role="alert" data-testid={testId} color={color} {...props}>
-      {text}
-    </Typography>
-  );
-}
+export { ErrorLine, Spinner, type ErrorLineProps } from './ErrorLine';
 
 /**
  * Where a load's spinner and failure stand: the middle of the screen, a band of the page, or

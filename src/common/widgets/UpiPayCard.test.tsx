@@ -3,7 +3,9 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderWithApp } from '../../testing/render';
 import type { LanguageCode } from '../../l10n/AppLocalizations';
+import { readRecord } from '../../core/api/fields';
 import type { Json } from '../../lib/json';
+import { readCheckout, type CheckoutInstruction } from '../checkoutRecord';
 import { openLink } from '../../platform/links';
 import { UpiPayCard } from './UpiPayCard';
 
@@ -18,14 +20,17 @@ const upi: Json = {
   reference: 'VEK-TOP-1043',
 };
 
-function Owner({ instruction, busy = false, opener, onPaid }: { instruction: Json; busy?: boolean; opener?: (url: string) => void; onPaid?: (utr: string) => void }) {
+/** The instruction as a checkout's answer carries it, read as every checkout is. */
+const instructionOf = (instruction: Json): CheckoutInstruction => readRecord({ instruction, payment: { payment_id: 'pay-1' } }, readCheckout).instruction;
+
+function Owner({ instruction, busy = false, opener, onPaid }: { instruction: CheckoutInstruction; busy?: boolean; opener?: (url: string) => void; onPaid?: (utr: string) => void }) {
   const [utr, setUtr] = useState('');
   return <UpiPayCard instruction={instruction} externalOpener={opener} utr={utr} onUtrChange={setUtr} busy={busy} onPaid={() => onPaid?.(utr)} />;
 }
 
 function show(instruction: Json, options: { lang?: LanguageCode; busy?: boolean; opener?: (url: string) => void; onPaid?: (utr: string) => void } = {}) {
   vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
-  return renderWithApp(<Owner instruction={instruction} busy={options.busy} opener={options.opener} onPaid={options.onPaid} />, { lang: options.lang });
+  return renderWithApp(<Owner instruction={instructionOf(instruction)} busy={options.busy} opener={options.opener} onPaid={options.onPaid} />, { lang: options.lang });
 }
 
 describe('UpiPayCard', () => {
@@ -107,7 +112,6 @@ describe('UpiPayCard', () => {
     ['a second payee appended', { upi_url: `${String(upi.upi_url)}&am=1&pa=attacker@upi` }],
     ['a web address', { upi_url: 'https://pay.example.in/vek' }],
     ['no link', { upi_url: '' }],
-    ['an amount that is no whole number', { amount: '500' }],
   ])('shows why it offers no QR code or UPI app for %s, and still takes the UTR', (_, change) => {
     const opener = vi.fn();
     show({ ...upi, ...change }, { opener });
@@ -116,6 +120,10 @@ describe('UpiPayCard', () => {
     expect(screen.queryByTestId('openUpi')).toBeNull();
     expect(screen.getByTestId('utr')).toBeInTheDocument();
     expect(opener).not.toHaveBeenCalled();
+  });
+
+  it('is never drawn for an amount that is no whole number: the checkout does not read', () => {
+    expect(() => instructionOf({ ...upi, amount: '500' })).toThrow('no amount');
   });
 
   it('shows the Odia cash text', () => {

@@ -8,17 +8,16 @@ import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import OpenInNew from '@mui/icons-material/OpenInNew';
-import { str, type Json } from '../../lib/json';
-import { wholeRupees } from '../moneyFields';
+import type { CheckoutInstruction } from '../checkoutRecord';
 import { checkedUpiLink } from '../upiLink';
 import { QrCode } from './QrCode';
 import { useT } from '../../l10n/LocaleContext';
-import { openLink } from '../../platform/links';
 import { rupees } from '../../l10n/numbers';
+import { openLink } from '../../platform/links';
 
 export interface UpiPayCardProps {
-  /** The checkout's `instruction`: `type`, and for "upi" `upi_url`, `amount`, `payee_name`, `upi_id`, `reference`. */
-  instruction: Json;
+  /** The checkout's `instruction`: cash alone, or how to pay by UPI. */
+  instruction: CheckoutInstruction;
   /** Opens the payment link in another app; the outcome is not checked. */
   externalOpener?: (url: string) => unknown;
   utr: string;
@@ -30,7 +29,7 @@ export interface UpiPayCardProps {
 
 export function UpiPayCard({ instruction, externalOpener = openLink, utr, onUtrChange, busy, onPaid }: UpiPayCardProps) {
   const t = useT();
-  if (str(instruction, 'type') !== 'upi') {
+  if (instruction.type !== 'upi') {
     return (
       <Card>
         <CardContent>
@@ -42,21 +41,21 @@ export function UpiPayCard({ instruction, externalOpener = openLink, utr, onUtrC
     );
   }
 
-  const amount = str(instruction, 'amount') ?? '';
-  const payee = str(instruction, 'payee_name') ?? '';
+  const amount = rupees(instruction.amount);
+  const payee = instruction.payee_name;
   // Only a link that pays this amount to this payee is drawn or handed to a UPI app.
-  const upiUrl = checkedUpiLink(instruction.upi_url, { amount: wholeRupees(instruction.amount) ?? Number.NaN, payee: str(instruction, 'upi_id') ?? '' });
+  const upiUrl = checkedUpiLink(instruction.upi_url, { amount: instruction.amount, payee: instruction.upi_id });
   return (
     <Card>
       <CardContent>
         <Stack sx={{ alignItems: 'stretch' }}>
           <Typography variant="h6" component="p">
-            {t(`Pay ${rupees(amount)} to ${payee}`, `${payee} ଙ୍କୁ ${rupees(amount)} ଦିଅନ୍ତୁ`)}
+            {t(`Pay ${amount} to ${payee}`, `${payee} ଙ୍କୁ ${amount} ଦିଅନ୍ତୁ`)}
           </Typography>
-          <Typography variant="body2">{str(instruction, 'upi_id') ?? ''}</Typography>
+          <Typography variant="body2">{instruction.upi_id}</Typography>
           <Typography variant="body2" data-testid="reference">
             {t('Write this in the UPI note: ', 'UPI ଟିପ୍ପଣୀରେ ଏହା ଲେଖନ୍ତୁ: ')}
-            {str(instruction, 'reference') ?? ''}
+            {instruction.reference ?? ''}
           </Typography>
           {upiUrl === undefined ? (
             <Typography role="alert" color="error" data-testid="upiRefused" sx={{ mt: '12px' }}>

@@ -1,11 +1,12 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Container, override } from '../../core/api/container';
-import type { ScreenContext } from '../../common/screens';
+import { aScreenContext } from '../../testing/builders';
 import { renderWithApp } from '../../testing/render';
 import { paymentsApiProvider } from './data/PaymentsApi';
 import { paymentScreens } from './screens';
 import { fakePaymentsApi } from './testing/fakePaymentsApi';
+import { anOrderWages } from './testing/builders';
 
 describe('paymentScreens', () => {
   beforeAll(async () => {
@@ -13,10 +14,10 @@ describe('paymentScreens', () => {
   });
 
   it('opens the pay-labour page of the order, with the home\'s wallet opener', async () => {
-    const orderWages = vi.fn(async () => ({ to_pay: { count: 0 }, fee_per_day: 2, items: [] }));
+    const orderWages = vi.fn(async () => anOrderWages({ to_pay: { count: 0, amount: 0 }, items: [] }));
     const container = new Container([override(paymentsApiProvider, fakePaymentsApi({ orderWages }))]);
-    const open = vi.fn();
-    renderWithApp(<>{paymentScreens.openPayLabor({ container, open } as unknown as ScreenContext, 'WO-301')}</>, { container });
+    const open = vi.fn(async () => undefined);
+    renderWithApp(<>{paymentScreens.openPayLabor(aScreenContext({ container, open }), 'WO-301')}</>, { container });
     // The page is a lazy chunk: on a busy machine its first render can take a while.
     await userEvent.click(await screen.findByRole('button', { name: 'VEK wallet' }, { timeout: 5000 }));
     expect(open).toHaveBeenCalledExactlyOnceWith('openWallet');

@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Container, override } from '../../core/api/container';
-import type { ScreenContext } from '../../common/screens';
+import { aScreenContext } from '../../testing/builders';
 import { fakeApi } from '../../testing/fakeApi';
 import { renderWithApp } from '../../testing/render';
 import { MyProfile } from '../registration/data/MyProfile';
@@ -9,6 +9,7 @@ import { registryApiProvider, type RegistryApi } from '../registration/data/Regi
 import { teamApiProvider, type TeamApi } from '../team/data/TeamApi';
 import { securityApiProvider, type SecurityApi } from './data/SecurityApi';
 import { securityScreens } from './screens';
+import { aGuardResult, aMyShift, aSite } from './testing/builders';
 import { preloadGuardDetails, preloadSnackbarCode } from './testing/preloadGuardDetails';
 
 beforeAll(async () => {
@@ -27,14 +28,14 @@ function open(entry: 'openGuardDetails' | 'openFindGuards' | 'openSites' | 'open
     override(securityApiProvider, fakeApi<SecurityApi>('SecurityApi', apis.security ?? {})),
     override(teamApiProvider, fakeApi<TeamApi>('TeamApi', apis.team ?? {})),
   ]);
-  renderWithApp(<>{securityScreens[entry]({ container } as ScreenContext)}</>, { container });
+  renderWithApp(<>{securityScreens[entry](aScreenContext({ container }))}</>, { container });
   return userEvent.setup();
 }
 
 describe('the guard\'s own details', () => {
   it('read the own record afresh and save through the guard\'s own write, without a police action', async () => {
     const myProfile = vi.fn(async () => new MyProfile('labour', { skills: ['security_guard'], guard: { years_in_security: 3, police_verification: { status: 'pending' } } }));
-    const setMyGuard = vi.fn(async () => ({}));
+    const setMyGuard = vi.fn(async () => {});
     const user = open('openGuardDetails', { registry: { myProfile }, security: { setMyGuard } });
     await waitFor(() => expect((screen.getByTestId('guardYears') as HTMLInputElement).value).toBe('3'));
     expect(myProfile).toHaveBeenCalledOnce();
@@ -45,7 +46,7 @@ describe('the guard\'s own details', () => {
   });
 
   it('start from an empty form without a registry record', async () => {
-    const user = open('openGuardDetails', { registry: { myProfile: async () => undefined }, security: { setMyGuard: async () => ({}) } });
+    const user = open('openGuardDetails', { registry: { myProfile: async () => undefined }, security: { setMyGuard: async () => {} } });
     expect(await screen.findByTestId('guardSave')).toBeInTheDocument();
     expect((screen.getByTestId('guardYears') as HTMLInputElement).value).toBe('');
     await user.click(screen.getByTestId('guardSave'));
@@ -54,7 +55,7 @@ describe('the guard\'s own details', () => {
 });
 
 it('finds guards through the security client and invites them through the team', async () => {
-  const searchGuards = vi.fn(async () => ({ guards: [{ labour_code: 'VEK-62' }] }));
+  const searchGuards = vi.fn(async () => ({ guards: [aGuardResult({ labour_code: 'VEK-62' })] }));
   const invite = vi.fn(async () => {});
   const user = open('openFindGuards', { security: { searchGuards }, team: { invite } });
   await user.click(await screen.findByTestId('findSearch'));
@@ -64,8 +65,8 @@ it('finds guards through the security client and invites them through the team',
 });
 
 it.each([
-  ['the agency\'s sites', 'openSites', { sites: async () => [{ site_id: 'S1', client_name: 'Utkal Mall' }] }, 'site-S1'],
-  ['the guard\'s shifts', 'openMyShifts', { myShifts: async () => [{ roster_id: 'R3', date: '2025-03-03' }] }, 'shift-R3'],
+  ['the agency\'s sites', 'openSites', { sites: async () => [aSite()] }, 'site-S1'],
+  ['the guard\'s shifts', 'openMyShifts', { myShifts: async () => [aMyShift({ roster_id: 'R3' })] }, 'shift-R3'],
 ] as const)('opens %s through the security client', async (_, entry, security, key) => {
   open(entry, { security });
   expect(await screen.findByTestId(key)).toBeInTheDocument();

@@ -5,6 +5,7 @@ import type { PushRoutes, ScreenTable } from '../../common/screens';
 import { pickOnMap } from '../../common/widgets/spotPicker/pickOnMap';
 import { registryApiProvider } from '../registration/data/RegistryApi';
 import { teamApiProvider } from '../team/data/TeamApi';
+import { guardDetailsOf } from './data/records';
 import { securityApiProvider } from './data/SecurityApi';
 
 export { GuardSummary } from './presentation/GuardSummary';
@@ -28,7 +29,7 @@ export const securityScreens: ScreenTable<'openMyShifts' | 'openGuardDetails' | 
   openGuardDetails: (ctx) => {
     const registry = ctx.container.read(registryApiProvider);
     const security = ctx.container.read(securityApiProvider);
-    return <GuardDetailsScreen load={async () => (await registry.myProfile())?.profile ?? {}} save={(details) => security.setMyGuard(details)} />;
+    return <GuardDetailsScreen load={async () => guardDetailsOf((await registry.myProfile())?.profile ?? {})} save={(details) => security.setMyGuard(details)} />;
   },
   openFindGuards: (ctx) => <FindGuardsScreen security={ctx.container.read(securityApiProvider)} team={ctx.container.read(teamApiProvider)} />,
   openSites: (ctx) => (

@@ -2,6 +2,7 @@
 import { lazyScreen } from '../../common/layout/lazyScreen';
 import type { PushRoutes, ScreenContext, ScreenTable } from '../../common/screens';
 import { GuardDetailsScreen } from '../security/screens';
+import { guardDetailsOf } from '../security/data/records';
 import { securityApiProvider } from '../security/data/SecurityApi';
 import { staffApiProvider } from './data/StaffApi';
 
@@ -30,7 +31,7 @@ export const staffScreens: ScreenTable<'openSearch' | 'openQueue' | 'openPerson'
     const security = ctx.container.read(securityApiProvider);
     return (
       <GuardDetailsScreen
-        load={() => ctx.container.read(staffApiProvider).labor(laborId)}
+        load={async () => guardDetailsOf(await ctx.container.read(staffApiProvider).labor(laborId))}
         save={(details) => security.setLaborGuard(laborId, details)}
         markPolice={ctx.me.can('labour:verify') ? (date) => security.policeVerified(laborId, date) : undefined}
       />

@@ -1,4 +1,5 @@
 // The selection rule of the date-range dialog, apart from its widgets.
+import { addDays } from '../../../l10n/dates';
 
 /** A chosen range of calendar days, both ends included, at midnight local time. */
 export interface DateRange {
@@ -14,7 +15,7 @@ export interface RangeSelection {
 
 /** The calendar day of a date, at midnight local time. */
 export function dayOf(date: Date): Date {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
+  return addDays(date, 0);
 }
 
 /**

@@ -8,7 +8,7 @@ import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import { LightTextField } from '../../../common/widgets/LightTextField';
 import { LazyTooltip } from '../../../common/widgets/LazyTooltip';
-import { ErrorLine } from '../../../common/widgets/LoadView';
+import { ErrorLine } from '../../../common/widgets/ErrorLine';
 import Abc from '@mui/icons-material/Abc';
 import Dialpad from '@mui/icons-material/Dialpad';
 import { usePageStack } from '../../../common/layout/PageStack';

@@ -77,15 +77,15 @@ describe('HttpBillingApi', () => {
     expect(backend.sent[0]?.path).toContain('/a%2F..%2Fb');
   });
 
-  it('hands the answers over unchanged', async () => {
+  it('hands the answers over as their records, keeping nothing the screens do not read', async () => {
     const membership = { status: 'ACTIVE', days_left: 5, plan: { prices: { monthly: 99 } }, extra: [1] };
     const plans = [
       { plan_id: 'labour', placeholder: false, prices: PRICES },
       { plan_id: 'hirer', placeholder: true, prices: {} },
     ];
     const { billing } = api([{ json: membership }, { json: { items: plans } }]);
-    expect(await billing.mine()).toEqual(membership);
-    expect(await billing.plans()).toEqual(plans);
+    expect(await billing.mine()).toEqual({ status: 'ACTIVE', days_left: 5, plan: { name: { values: {} }, prices: { monthly: 99 } }, payments: [] });
+    expect(await billing.plans()).toEqual(plans.map((plan) => ({ ...plan, name: { values: {} } })));
   });
 
   it.each<[string, Call]>([

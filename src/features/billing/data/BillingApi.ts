@@ -3,58 +3,72 @@
 import { apiClientProvider } from '../../../core/api/providers';
 import { provider } from '../../../core/api/container';
 import { HttpFeatureApi, apiPath } from '../../../core/api/HttpFeatureApi';
-import { readCheckout } from '../../../common/checkoutRecord';
+import { listReader, reader } from '../../../core/api/fields';
+import { readCheckout, type Checkout } from '../../../common/checkoutRecord';
 import type { Json } from '../../../lib/json';
-import { readCashInHand, readCashPayment, readMember, readMembership, readPendingPayment, readPlan, requiredRecords } from './billingRecords';
+import {
+  readCashInHand,
+  readCashPayment,
+  readMember,
+  readMembership,
+  readPayeeAccount,
+  readPendingPayment,
+  readPlan,
+  type CashInHand,
+  type CashPayment,
+  type Member,
+  type Membership,
+  type PayeeAccount,
+  type PendingPayment,
+  type Plan,
+} from './records';
 import { periodCodes, type PeriodCode } from '../domain/periods';
 
 export type AccountOwner = 'company' | 'personal';
 
-/** Whole rupees for every period. */
-/** Whole rupees; a bigint past 2^53 keeps its exact digits. */
+/** Whole rupees for every period; a bigint past 2^53 keeps its exact digits. */
 export type PlanPrices = Readonly<Record<PeriodCode, number | bigint>>;
 
 export interface BillingApi {
-  /** The signed-in member's membership: `status`, `days_left`, `licence_until`, `plan`, `payments`. */
-  mine(): Promise<Json>;
+  /** The signed-in member's membership. */
+  mine(): Promise<Membership>;
   /** `instruction` and `payment` of a renewal for the period. */
-  checkout(period: PeriodCode): Promise<Json>;
+  checkout(period: PeriodCode): Promise<Checkout>;
   claim(paymentId: string, utr: string): Promise<void>;
   /** Claimed UPI payments waiting for staff. */
-  pending(): Promise<Json[]>;
+  pending(): Promise<PendingPayment[]>;
   confirm(paymentId: string): Promise<void>;
   reject(paymentId: string, reason: string): Promise<void>;
-  member(memberId: string): Promise<Json>;
+  member(memberId: string): Promise<Member>;
   /**
    * A membership paid to staff in cash: `amount` and `licence_until`. `discount` (whole rupees,
    * 0 for none) is always sent; `discountReason` only when given, an empty one too.
    */
-  recordCash(memberId: string, period: PeriodCode, receiptNo: string, discount: number | bigint, discountReason?: string): Promise<Json>;
-  plans(): Promise<Json[]>;
+  recordCash(memberId: string, period: PeriodCode, receiptNo: string, discount: number | bigint, discountReason?: string): Promise<CashPayment>;
+  plans(): Promise<Plan[]>;
   setPrices(planId: string, prices: PlanPrices): Promise<void>;
-  accounts(): Promise<Json[]>;
+  accounts(): Promise<PayeeAccount[]>;
   /** A new payee account, in use at once. */
   addAccount(owner: AccountOwner, payeeName: string, upiId: string): Promise<void>;
-  /** The cash a staff member has collected and not yet handed over, under `in_hand`. */
-  cashInHand(userId: string): Promise<Json>;
+  /** The cash a staff member has collected and not yet handed over. */
+  cashInHand(userId: string): Promise<CashInHand>;
 }
 
 export class HttpBillingApi extends HttpFeatureApi implements BillingApi {
-  /** A POST whose answer must be an object that `read` can read. */
-  mine(): Promise<Json> {
-    return this._get('/billing/me', undefined, readMembership);
+  mine(): Promise<Membership> {
+    return this._get('/billing/me', undefined, reader(readMembership));
   }
 
-  checkout(period: PeriodCode): Promise<Json> {
-    return this._postObject('/billing/checkout', { period }, readCheckout);
+  checkout(period: PeriodCode): Promise<Checkout> {
+    return this._postObject('/billing/checkout', { period }, reader(readCheckout));
   }
 
   async claim(paymentId: string, utr: string): Promise<void> {
     await this._postObject(apiPath`/billing/payments/${paymentId}/claim`, { utr });
   }
 
-  pending(): Promise<Json[]> {
-    return this._get('/billing/payments/pending', undefined, requiredRecords(readPendingPayment));
+  pending(): Promise<PendingPayment[]> {
+    return this._get('/billing/payments/pending', undefined, listReader(readPendingPayment, 'items', true));
   }
 
   async confirm(paymentId: string): Promise<void> {
@@ -65,18 +79,18 @@ export class HttpBillingApi extends HttpFeatureApi implements BillingApi {
     await this._postObject(apiPath`/billing/payments/${paymentId}/reject`, { reason });
   }
 
-  member(memberId: string): Promise<Json> {
-    return this._get(apiPath`/billing/members/${memberId}`, undefined, readMember);
+  member(memberId: string): Promise<Member> {
+    return this._get(apiPath`/billing/members/${memberId}`, undefined, reader(readMember));
   }
 
-  recordCash(memberId: string, period: PeriodCode, receiptNo: string, discount: number | bigint, discountReason?: string): Promise<Json> {
+  recordCash(memberId: string, period: PeriodCode, receiptNo: string, discount: number | bigint, discountReason?: string): Promise<CashPayment> {
     const body: Json = { member_id: memberId, period, receipt_no: receiptNo, discount };
     if (discountReason !== undefined) body.discount_reason = discountReason;
-    return this._postObject('/billing/cash', body, readCashPayment);
+    return this._postObject('/billing/cash', body, reader(readCashPayment));
   }
 
-  plans(): Promise<Json[]> {
-    return this._get('/billing/plans', undefined, requiredRecords(readPlan));
+  plans(): Promise<Plan[]> {
+    return this._get('/billing/plans', undefined, listReader(readPlan, 'items', true));
   }
 
   async setPrices(planId: string, prices: PlanPrices): Promise<void> {
@@ -84,16 +98,16 @@ export class HttpBillingApi extends HttpFeatureApi implements BillingApi {
     await this._put(apiPath`/billing/plans/${planId}`, { prices: Object.fromEntries(periodCodes.map((code) => [code, prices[code]])) });
   }
 
-  accounts(): Promise<Json[]> {
-    return this._requiredItems('/billing/accounts');
+  accounts(): Promise<PayeeAccount[]> {
+    return this._get('/billing/accounts', undefined, listReader(readPayeeAccount, 'items', true));
   }
 
   async addAccount(owner: AccountOwner, payeeName: string, upiId: string): Promise<void> {
     await this._postObject('/billing/accounts', { upi_id: upiId, payee_name: payeeName, owner, make_default: true });
   }
 
-  cashInHand(userId: string): Promise<Json> {
-    return this._get(apiPath`/billing/cash/${userId}`, undefined, readCashInHand);
+  cashInHand(userId: string): Promise<CashInHand> {
+    return this._get(apiPath`/billing/cash/${userId}`, undefined, reader(readCashInHand));
   }
 }
 

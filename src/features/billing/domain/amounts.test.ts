@@ -1,3 +1,5 @@
+import type { Prices } from '../data/records';
+import { aMemberPlan } from '../testing/builders';
 import { daysLeftText, periodPrice, rupeeField, wholeNumber, type RupeeField } from './amounts';
 
 describe('wholeNumber', () => {
@@ -56,13 +58,12 @@ describe('daysLeftText', () => {
 });
 
 describe('periodPrice', () => {
-  it.each<[string, unknown, string]>([
-    ['a price', { prices: { monthly: 99 } }, '99'],
-    ['a price sent as text', { prices: { monthly: '99' } }, '99'],
-    ['no price for the period', { prices: { yearly: 999 } }, ''],
+  it.each<[string, Prices, string]>([
+    ['a price', { monthly: 99 }, '99'],
+    ['a price of 0', { monthly: 0 }, '0'],
+    ['no price for the period', { yearly: 999 }, ''],
     ['no prices', {}, ''],
-    ['no plan', undefined, ''],
-  ])('is empty unless the plan has one: %s', (_, plan, text) => {
-    expect(periodPrice(plan, 'monthly')).toBe(text);
+  ])('is empty unless the plan has one: %s', (_, prices, text) => {
+    expect(periodPrice(aMemberPlan({ prices }), 'monthly')).toBe(text);
   });
 });

@@ -1,7 +1,7 @@
 // Whole-rupee fields and the price of a period, as the billing screens read and show them.
-import { isJsonObject, obj } from '../../../lib/json';
 import { languageCode, tr, type Language } from '../../../l10n/AppLocalizations';
 import { plural } from '../../../l10n/numbers';
+import type { MemberPlan } from '../data/records';
 
 const INT64_MIN = -(2n ** 63n);
 const INT64_MAX = 2n ** 63n - 1n;
@@ -35,11 +35,10 @@ export function rupeeField(text: string): RupeeField {
 /** The refusal of a field that does not read as whole rupees. */
 export const WHOLE_RUPEES = ['Enter whole rupees.', 'ପୂର୍ଣ୍ଣ ଟଙ୍କା ଲେଖନ୍ତୁ।'] as const;
 
-/** The plan's price of a period as the answer carries it; empty when it has none. */
-export function periodPrice(plan: unknown, code: string): string {
-  const prices = obj(isJsonObject(plan) ? plan : undefined, 'prices');
-  const price = prices?.[code];
-  return typeof price === 'number' || typeof price === 'string' ? String(price) : '';
+/** The plan's price of a period as its digits; empty when it has none. */
+export function periodPrice(plan: MemberPlan, code: string): string {
+  const price = plan.prices[code];
+  return price === undefined ? '' : String(price);
 }
 
 /** The days a membership has left; a missing count is none left. */

@@ -1,4 +1,6 @@
+import { readRecord } from '../../../core/api/fields';
 import { AppLocalizationsEn, AppLocalizationsOr } from '../../../l10n/AppLocalizations';
+import { readMemberPlan } from '../data/records';
 import { day, licenceChip, nameOf, paymentChip, periodCodes, periodLabel, planName } from './membershipTexts';
 
 const en = new AppLocalizationsEn();
@@ -36,9 +38,10 @@ describe('planName', () => {
     ['English when the language is missing', { plan_id: 'labour', name: { en: 'Labor plan' } }, 'or', 'Labor plan'],
     ['the id without a name', { plan_id: 'labour' }, 'en', 'labour'],
     ['the id when the name has neither language', { plan_id: 'hirer', name: { hi: 'योजना' } }, 'or', 'hirer'],
-    ['empty text for nothing', undefined, 'en', ''],
+    ['empty text for a plan without a name or id', {}, 'en', ''],
   ])('gives %s', (_, plan, language, text) => {
-    expect(planName(plan, language)).toBe(text);
+    // Read as every plan is: its name a plain map of languages.
+    expect(planName(readRecord({ prices: {}, ...plan }, readMemberPlan), language)).toBe(text);
   });
 });
 

@@ -1,11 +1,11 @@
 // The texts of the membership and billing screens: periods, plan names, the membership and
 // payment chips, people's names and the day of a date. The wage screens and payroll's list
 // of disputed payslips name people with `nameOf` too.
-import { isJsonObject } from '../../../lib/json';
 import type { StatusChipProps } from '../../../common/widgets/StatusChip';
 import { languageCode, tr, type Language } from '../../../l10n/AppLocalizations';
 import { formatDate } from '../../../l10n/dates';
 import { personName } from '../../../l10n/localName';
+import type { MemberPlan } from '../data/records';
 
 export { periodCodes, type PeriodCode } from './periods';
 
@@ -29,11 +29,9 @@ export function nameOf(value: unknown, language: string): string {
 }
 
 /** The plan's name in the language, else in English, else its id. */
-export function planName(plan: unknown, language: string): string {
-  const record = isJsonObject(plan) ? plan : {};
-  const names = isJsonObject(record.name) ? record.name : {};
-  const picked = [names[language], names.en, record.plan_id].find((v) => v !== undefined && v !== null);
-  return picked === undefined ? '' : String(picked);
+export function planName(plan: MemberPlan, language: string): string {
+  const names = plan.name.values;
+  return names[language] ?? names.en ?? plan.plan_id ?? '';
 }
 
 export function licenceChip(language: Language, status: unknown): StatusChipProps {

@@ -1,18 +1,18 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ApiException } from '../../../core/api/ApiException';
-import type { Json } from '../../../lib/json';
 import { aMe } from '../../../testing/builders';
 import { renderWithApp } from '../../../testing/render';
 import type { BillingApi } from '../data/BillingApi';
+import { aPayeeAccount, aPlan } from '../testing/builders';
 import { fakeBillingApi } from '../testing/fakeBillingApi';
 import { BillingSettingsScreen } from './BillingSettingsScreen';
 
-const plans: Json[] = [
-  { plan_id: 'standard', name: { en: 'Standard' }, prices: { monthly: 99, quarterly: 279, yearly: 999, two_yearly: 1799 }, placeholder: false },
-  { plan_id: 'business', name: { en: 'Business' }, prices: { quarterly: 849 }, placeholder: true },
+const plans = [
+  aPlan({ name: { values: { en: 'Standard' } }, prices: { monthly: 99, quarterly: 279, yearly: 999, two_yearly: 1799 } }),
+  aPlan({ plan_id: 'business', name: { values: { en: 'Business' } }, prices: { quarterly: 849 }, placeholder: true }),
 ];
-const account: Json = { account_id: 'A1', upi_id: 'vekservices@sbi', payee_name: 'VEK Services', owner: 'company', is_default: true };
+const account = aPayeeAccount();
 
 function show(permissions: string[], api: Partial<BillingApi> = {}) {
   const accounts = vi.fn(async () => [account]);
@@ -38,7 +38,7 @@ describe('BillingSettingsScreen', () => {
   });
 
   it('says when there is no payee account; a list whose read failed says why and reads again on “Try again”', async () => {
-    const plans = vi.fn<BillingApi['plans']>().mockRejectedValueOnce(new ApiException(500, 'BOOM', 'Broken.')).mockResolvedValue([{ plan_id: 'standard', name: 'Standard' }]);
+    const plans = vi.fn<BillingApi['plans']>().mockRejectedValueOnce(new ApiException(500, 'BOOM', 'Broken.')).mockResolvedValue([aPlan({ name: { values: { en: 'Standard' } } })]);
     const { user } = show(['billing:manage_accounts'], { accounts: async () => [], plans });
     expect(await screen.findByText('No UPI account yet: members can only pay cash.')).toBeInTheDocument();
     expect(await screen.findByText('Broken.')).toBeInTheDocument();

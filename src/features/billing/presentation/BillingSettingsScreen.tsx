@@ -1,6 +1,6 @@
 // The staff's settings of the membership business: the payee UPI accounts members pay to,
 // and each plan's price for each period.
-import { useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { useState, type KeyboardEvent } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
@@ -10,7 +10,6 @@ import DialogTitle from '@mui/material/DialogTitle';
 import Divider from '@mui/material/Divider';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import InputAdornment from '@mui/material/InputAdornment';
-import LinearProgress from '@mui/material/LinearProgress';
 import ListItemButton from '@mui/material/ListItemButton';
 import Stack from '@mui/material/Stack';
 import Switch from '@mui/material/Switch';
@@ -19,16 +18,18 @@ import Typography from '@mui/material/Typography';
 import Add from '@mui/icons-material/Add';
 import Edit from '@mui/icons-material/Edit';
 import { PageScaffold } from '../../../common/layout/PageScaffold';
-import { errorMessage, useLoad, type Load } from '../../../common/useLoad';
+import { apiMessage } from '../../../common/useAction';
+import { useLoad } from '../../../common/useLoad';
 import { useStillShown } from '../../../common/useStillShown';
 import { AppDialog } from '../../../common/widgets/AppDialog';
 import { ErrorLine, LoadView } from '../../../common/widgets/LoadView';
 import { useDialogs, type CloseFn } from '../../../common/widgets/Dialogs';
-import { ApiException } from '../../../core/api/ApiException';
+import { useDialogSend, type SendOutcome } from '../../../common/widgets/dialogSend';
 import type { Me } from '../../../core/auth/Me';
-import { bool, str, type Json } from '../../../lib/json';
+import { rupees } from '../../../l10n/numbers';
 import { useLanguage, useT } from '../../../l10n/LocaleContext';
 import type { AccountOwner, BillingApi, PlanPrices } from '../data/BillingApi';
+import type { PayeeAccount, Plan } from '../data/records';
 import { periodPrice, rupeeField, WHOLE_RUPEES } from '../domain/amounts';
 import { periodCodes, periodLabel, planName, type PeriodCode } from '../domain/membershipTexts';
 
@@ -43,48 +44,26 @@ interface NewAccount {
   upiId: string;
 }
 
-const noAccounts = Promise.resolve<Json[]>([]);
+const noAccounts = Promise.resolve<PayeeAccount[]>([]);
 
 /** What a dialog's send gives: true closes it; else it stays with what was typed and shows the message, when given. */
-type Send<T> = (value: T) => Promise<true | string | undefined>;
-
-/** The dialog's own sending: busy while it runs, closing after a success, keeping the fields after a failure. */
-function useDialogSend<T>(send: Send<T>, close: () => void) {
-  const [busy, setBusy] = useState(false);
-  const [failure, setFailure] = useState<string>();
-  const isShown = useStillShown();
-  const sending = useRef(false);
-  const sendNow = async (value: T) => {
-    // One tap, one request.
-    if (sending.current) return;
-    sending.current = true;
-    setBusy(true);
-    setFailure(undefined);
-    let outcome: true | string | undefined;
-    try {
-      outcome = await send(value);
-    } finally {
-      sending.current = false;
-      if (isShown()) setBusy(false);
-    }
-    if (!isShown()) return;
-    if (outcome === true) close();
-    else setFailure(outcome);
-  };
-  return { busy, failure, sendNow };
-}
+type Send<T> = (value: T) => Promise<SendOutcome>;
 
 /** Enter in a field presses no button: only "Save" and "Add UPI account" go on. */
 const noEnter = (e: KeyboardEvent) => {
   if (e.key === 'Enter' && !e.nativeEvent.isComposing) e.preventDefault();
 };
 
-function PricesDialog({ plan, send, close }: { plan: Json; send: Send<PlanPrices>; close: CloseFn<true> }) {
+function PricesDialog({ plan, send, close }: { plan: Plan; send: Send<PlanPrices>; close: CloseFn<true> }) {
   const t = useT();
   const lang = useLanguage();
   const [texts, setTexts] = useState<Record<PeriodCode, string>>(() => Object.fromEntries(periodCodes.map((code) => [code, periodPrice(plan, code)])) as Record<PeriodCode, string>);
   const [checked, setChecked] = useState(false);
-  const { busy, failure, sendNow } = useDialogSend(send, () => close(true));
+  const { busy, failure, submit, dismiss } = useDialogSend(send, () => close(true));
+  const cancel = () => {
+    dismiss();
+    close();
+  };
   // A period the plan has no price for starts empty, and nobody saves a price they did not
   // type: an empty field is required, and "99.50" is refused rather than read as 9950.
   const problem = (code: PeriodCode) => {
@@ -95,10 +74,10 @@ function PricesDialog({ plan, send, close }: { plan: Json; send: Send<PlanPrices
     setChecked(true);
     const prices = periodCodes.map((code) => [code, rupeeField(texts[code])] as const);
     if (prices.some(([, read]) => typeof read === 'string')) return;
-    void sendNow(Object.fromEntries(prices) as PlanPrices);
+    void submit(Object.fromEntries(prices) as PlanPrices);
   };
   return (
-    <AppDialog onClose={() => close()} fullWidth maxWidth="xs" aria-labelledby="pricesTitle">
+    <AppDialog onClose={cancel} fullWidth maxWidth="xs" aria-labelledby="pricesTitle">
       <DialogTitle id="pricesTitle">{planName(plan, lang)}</DialogTitle>
       <DialogContent>
         <Stack spacing={2} sx={{ pt: 1 }}>
@@ -121,7 +100,7 @@ function PricesDialog({ plan, send, close }: { plan: Json; send: Send<PlanPrices
         </Stack>
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => close()}>{t('Cancel', 'ବାତିଲ')}</Button>
+        <Button onClick={cancel}>{t('Cancel', 'ବାତିଲ')}</Button>
         <Button variant="contained" disabled={busy} onClick={save} data-testid="savePrices">
           {t('Save', 'ସେଭ୍ କରନ୍ତୁ')}
         </Button>
@@ -135,10 +114,14 @@ function AccountDialog({ send, close }: { send: Send<NewAccount>; close: CloseFn
   const [upiId, setUpiId] = useState('');
   const [payeeName, setPayeeName] = useState('');
   const [company, setCompany] = useState(false);
-  const { busy, failure, sendNow } = useDialogSend(send, () => close(true));
-  const save = () => void sendNow({ owner: company ? 'company' : 'personal', payeeName: payeeName.trim(), upiId: upiId.trim() });
+  const { busy, failure, submit, dismiss } = useDialogSend(send, () => close(true));
+  const cancel = () => {
+    dismiss();
+    close();
+  };
+  const save = () => void submit({ owner: company ? 'company' : 'personal', payeeName: payeeName.trim(), upiId: upiId.trim() });
   return (
-    <AppDialog onClose={() => close()} fullWidth maxWidth="xs" aria-labelledby="accountTitle">
+    <AppDialog onClose={cancel} fullWidth maxWidth="xs" aria-labelledby="accountTitle">
       <DialogTitle id="accountTitle">{t('Add UPI account', 'UPI ଆକାଉଣ୍ଟ ଯୋଡ଼ନ୍ତୁ')}</DialogTitle>
       <DialogContent>
         <Stack spacing={2}>
@@ -158,22 +141,12 @@ function AccountDialog({ send, close }: { send: Send<NewAccount>; close: CloseFn
         </Stack>
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => close()}>{t('Cancel', 'ବାତିଲ')}</Button>
+        <Button onClick={cancel}>{t('Cancel', 'ବାତିଲ')}</Button>
         <Button variant="contained" disabled={busy} onClick={save} data-testid="saveAccount">
           {t('Add UPI account', 'UPI ଆକାଉଣ୍ଟ ଯୋଡ଼ନ୍ତୁ')}
         </Button>
       </DialogActions>
     </AppDialog>
-  );
-}
-
-/** A thin bar while the list loads; a failed read says why and offers "Try again". */
-function ListLoad({ load, children }: { load: Load<Json[]>; children: (items: Json[]) => ReactNode }) {
-  if (load.value === undefined && load.error === undefined) return <LinearProgress sx={{ my: 1 }} />;
-  return (
-    <LoadView load={load} frame="band">
-      {children}
-    </LoadView>
   );
 }
 
@@ -194,20 +167,19 @@ export function BillingSettingsScreen({ billingApi, me }: BillingSettingsScreenP
       await call();
       return true;
     } catch (error) {
-      if (!(error instanceof ApiException)) throw error;
-      const text = errorMessage(error);
+      const text = apiMessage(error);
       if (isShown()) setMessage(text);
       return text;
     }
   };
 
-  const edit = (plan: Json) =>
+  const edit = (plan: Plan) =>
     dialogs.open<true>((close) => (
       <PricesDialog
         plan={plan}
         close={close}
         send={async (prices) => {
-          const sent = await sendFrom(() => billingApi.setPrices(str(plan, 'plan_id') ?? '', prices));
+          const sent = await sendFrom(() => billingApi.setPrices(plan.plan_id, prices));
           if (sent === true && isShown()) {
             setMessage(t('Prices saved.', 'ମୂଲ୍ୟ ସେଭ୍ ହେଲା।'));
             void plans.reload();
@@ -230,9 +202,9 @@ export function BillingSettingsScreen({ billingApi, me }: BillingSettingsScreenP
       />
     ));
 
-  const planRow = (plan: Json) => {
-    const id = str(plan, 'plan_id') ?? '';
-    const subtitle = `₹${periodPrice(plan, 'monthly')} / ${periodLabel(lang, 'monthly')}` + (bool(plan, 'placeholder') === true ? ` · ${t('Price not decided yet', 'ମୂଲ୍ୟ ଏପର୍ଯ୍ୟନ୍ତ ସ୍ଥିର ହୋଇନି')}` : '');
+  const planRow = (plan: Plan) => {
+    const id = plan.plan_id;
+    const subtitle = `${rupees(periodPrice(plan, 'monthly'))} / ${periodLabel(lang, 'monthly')}` + (plan.placeholder ? ` · ${t('Price not decided yet', 'ମୂଲ୍ୟ ଏପର୍ଯ୍ୟନ୍ତ ସ୍ଥିର ହୋଇନି')}` : '');
     const body = (
       <>
         <Box sx={{ flexGrow: 1, minWidth: 0 }}>
@@ -270,30 +242,28 @@ export function BillingSettingsScreen({ billingApi, me }: BillingSettingsScreenP
                 {t('Add UPI account', 'UPI ଆକାଉଣ୍ଟ ଯୋଡ଼ନ୍ତୁ')}
               </Button>
             </Stack>
-            <ListLoad load={accounts}>
+            <LoadView load={accounts} frame="inline" empty={{ text: t('No UPI account yet: members can only pay cash.', 'ଏପର୍ଯ୍ୟନ୍ତ UPI ଆକାଉଣ୍ଟ ନାହିଁ: ସଦସ୍ୟମାନେ କେବଳ ନଗଦ ଦେଇପାରିବେ।') }}>
               {(items) =>
-                items.length === 0 ? (
-                  <Typography>{t('No UPI account yet: members can only pay cash.', 'ଏପର୍ଯ୍ୟନ୍ତ UPI ଆକାଉଣ୍ଟ ନାହିଁ: ସଦସ୍ୟମାନେ କେବଳ ନଗଦ ଦେଇପାରିବେ।')}</Typography>
-                ) : (
-                  items.map((account, i) => (
-                    <Box key={str(account, 'account_id') ?? i} data-testid={`account-${str(account, 'account_id') ?? ''}`} sx={{ display: 'flex', alignItems: 'center', gap: 2, py: 1, minHeight: 56 }}>
+                items.map((account) => (
+                    <Box key={account.account_id} data-testid={`account-${account.account_id}`} sx={{ display: 'flex', alignItems: 'center', gap: 2, py: 1, minHeight: 56 }}>
                       <Box sx={{ flexGrow: 1, minWidth: 0 }}>
-                        <Typography>{str(account, 'upi_id') ?? ''}</Typography>
-                        <Typography variant="body2" color="text.secondary">{`${str(account, 'payee_name') ?? ''} · ${str(account, 'owner') ?? ''}`}</Typography>
+                        <Typography>{account.upi_id}</Typography>
+                        <Typography variant="body2" color="text.secondary">{`${account.payee_name ?? ''} · ${account.owner ?? ''}`}</Typography>
                       </Box>
-                      {bool(account, 'is_default') === true && <Chip label={t('In use', 'ବ୍ୟବହାରରେ')} />}
+                      {account.is_default && <Chip label={t('In use', 'ବ୍ୟବହାରରେ')} />}
                     </Box>
-                  ))
-                )
+                ))
               }
-            </ListLoad>
+            </LoadView>
             <Divider sx={{ mt: 1 }} />
           </Box>
         )}
         <Typography variant="h6" component="h2">
           {t('Plan prices', 'ପ୍ଲାନ୍ ମୂଲ୍ୟ')}
         </Typography>
-        <ListLoad load={plans}>{(items) => items.map(planRow)}</ListLoad>
+        <LoadView load={plans} frame="inline">
+          {(items) => items.map(planRow)}
+        </LoadView>
       </Stack>
     </PageScaffold>
   );

@@ -1,23 +1,25 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ApiException } from '../../../core/api/ApiException';
-import type { Json } from '../../../lib/json';
 import { aMe } from '../../../testing/builders';
 import { renderWithApp } from '../../../testing/render';
 import type { PaymentsApi } from '../../payments/data/PaymentsApi';
 import { fakePaymentsApi } from '../../payments/testing/fakePaymentsApi';
 import type { BillingApi } from '../data/BillingApi';
+import type { Member } from '../data/records';
+import { aCashTopUp } from '../../payments/testing/builders';
+import { aCashPayment, aMember, aMemberPlan } from '../testing/builders';
 import { fakeBillingApi } from '../testing/fakeBillingApi';
 import { CashPaymentScreen } from './CashPaymentScreen';
 
-const plan = { plan_id: 'standard', prices: { monthly: 99, quarterly: 279, yearly: 999 } };
-const labourer: Json = { member_id: 'L17', kind: 'labour', name: { values: { en: 'Ravi Behera' }, source_lang: 'en' }, code: 'VEK-17', status: 'ACTIVE', licence_until: '2026-03-31', plan };
-const hirer: Json = { ...labourer, member_id: 'H1', kind: 'hirer', name: { values: { en: 'Mohan Constructions' }, source_lang: 'en' }, code: undefined, wallet_balance: 142 };
+const plan = aMemberPlan({ prices: { monthly: 99, quarterly: 279, yearly: 999 } });
+const labourer = aMember({ name: { values: { en: 'Ravi Behera' } }, licence_until: '2026-03-31', plan });
+const hirer = aMember({ kind: 'hirer', name: { values: { en: 'Mohan Constructions' } }, code: undefined, licence_until: '2026-03-31', plan, wallet_balance: 142 });
 
-function show({ api = {}, member = labourer, permissions = ['payment:collect_cash', 'discount:apply'], payments }: { api?: Partial<BillingApi>; member?: Json; permissions?: string[]; payments?: Partial<PaymentsApi> } = {}) {
+function show({ api = {}, member = labourer, permissions = ['payment:collect_cash', 'discount:apply'], payments }: { api?: Partial<BillingApi>; member?: Member; permissions?: string[]; payments?: Partial<PaymentsApi> } = {}) {
   const read = vi.fn(async () => member);
   const billingApi = fakeBillingApi({ member: read, ...api });
-  renderWithApp(<CashPaymentScreen billingApi={billingApi} memberId={String(member.member_id)} me={aMe({ permissions })} paymentsApi={payments && fakePaymentsApi(payments)} />);
+  renderWithApp(<CashPaymentScreen billingApi={billingApi} memberId={member.kind === 'hirer' ? 'H1' : 'L17'} me={aMe({ permissions })} paymentsApi={payments && fakePaymentsApi(payments)} />);
   return { read, user: userEvent.setup() };
 }
 
@@ -37,7 +39,7 @@ describe('CashPaymentScreen', () => {
     ['no discount but a reason', ['discount:apply'], { reason: 'none' }, [0, undefined]],
     ['staff who may give none', [], {}, [0, undefined]],
   ])('records the chosen period with %s', async (_, extra, typed, [discount, reason]) => {
-    const recordCash = vi.fn(async () => ({ amount: 949, licence_until: '2027-03-31' }));
+    const recordCash = vi.fn(async () => aCashPayment({ amount: 949, licence_until: '2027-03-31' }));
     const { read, user } = show({ api: { recordCash }, permissions: ['payment:collect_cash', ...extra] });
     await user.click(await screen.findByTestId('cash-period-yearly'));
     await user.type(screen.getByTestId('receipt'), ' R-101 ');
@@ -68,7 +70,7 @@ describe('CashPaymentScreen', () => {
   });
 
   it('tops up a hirer wallet, asking first for an amount above 0 and a receipt', async () => {
-    const topUpCash = vi.fn(async () => ({ amount: 500, wallet_balance: 642 }));
+    const topUpCash = vi.fn(async () => aCashTopUp({ amount: 500, wallet_balance: 642 }));
     const { user } = show({ member: hirer, payments: { topUpCash } });
     expect(await screen.findByTestId('memberWallet')).toHaveTextContent('VEK wallet: ₹142');
     expect(screen.getByRole('heading', { level: 2, name: 'Mohan Constructions' }).textContent).toBe('Mohan Constructions ');
@@ -92,8 +94,8 @@ describe('CashPaymentScreen', () => {
     ['a discount too large for 64 bits', 'discount', '99999999999999999999', 'en', 'Enter whole rupees.'],
     ['a negative discount', 'discount', '-50', 'or', 'ପୂର୍ଣ୍ଣ ଟଙ୍କା ଲେଖନ୍ତୁ।'],
   ])('sends nothing for %s, and says to enter whole rupees', async (_, field, typed, lang, refusal) => {
-    const recordCash = vi.fn(async () => ({}));
-    const topUpCash = vi.fn(async () => ({}));
+    const recordCash = vi.fn(async () => aCashPayment());
+    const topUpCash = vi.fn(async () => aCashTopUp());
     const user = userEvent.setup();
     renderWithApp(<CashPaymentScreen billingApi={fakeBillingApi({ member: async () => hirer, recordCash })} memberId="H1" me={aMe({ permissions: ['payment:collect_cash', 'discount:apply'] })} paymentsApi={fakePaymentsApi({ topUpCash })} />, { lang });
     await user.type(await screen.findByTestId(field), typed);

@@ -14,10 +14,11 @@ import { useLoad } from '../../../common/useLoad';
 import { LoadView } from '../../../common/widgets/LoadView';
 import { StatusChip } from '../../../common/widgets/StatusChip';
 import type { Me } from '../../../core/auth/Me';
-import { obj, str, type Json } from '../../../lib/json';
+import { rupees } from '../../../l10n/numbers';
 import { useLanguage, useT } from '../../../l10n/LocaleContext';
 import type { PaymentsApi } from '../../payments/data/PaymentsApi';
 import type { BillingApi } from '../data/BillingApi';
+import type { Member } from '../data/records';
 import { periodPrice, rupeeField, WHOLE_RUPEES } from '../domain/amounts';
 import { day, licenceChip, nameOf, periodCodes, periodLabel, type PeriodCode } from '../domain/membershipTexts';
 import { PeriodRow } from './SubscriptionScreen';
@@ -57,9 +58,9 @@ export function CashPaymentScreen({ billingApi, memberId, me, paymentsApi }: Cas
     const off = read === 'empty' ? 0 : read;
     const done = await run(() => billingApi.recordCash(memberId, period, receiptNo, off, off > 0 ? reason.trim() : undefined));
     if (!done.ok || !isShown()) return;
-    const amount = str(done.answer, 'amount') ?? '';
+    const amount = rupees(done.answer.amount);
     const until = day(lang, done.answer.licence_until);
-    setMessage(t(`₹${amount} recorded. Valid till ${until}.`, `₹${amount} ଲେଖାଗଲା। ${until} ପର୍ଯ୍ୟନ୍ତ ବୈଧ।`));
+    setMessage(t(`${amount} recorded. Valid till ${until}.`, `${amount} ଲେଖାଗଲା। ${until} ପର୍ଯ୍ୟନ୍ତ ବୈଧ।`));
     void member.reload();
     setReceipt('');
     setDiscount('');
@@ -75,21 +76,21 @@ export function CashPaymentScreen({ billingApi, memberId, me, paymentsApi }: Cas
     if (amount === 'empty' || amount <= 0 || receiptNo === '') return setMessage(required, true);
     const done = await run(() => paymentsApi.topUpCash(memberId, amount, receiptNo));
     if (!done.ok || !isShown()) return;
-    const added = str(done.answer, 'amount') ?? '';
-    const balance = str(done.answer, 'wallet_balance') ?? '';
-    setMessage(t(`₹${added} added. Wallet ₹${balance}.`, `₹${added} ଯୋଡ଼ାଗଲା। ୱାଲେଟ ₹${balance}।`));
+    const added = rupees(done.answer.amount);
+    const balance = rupees(done.answer.wallet_balance);
+    setMessage(t(`${added} added. Wallet ${balance}.`, `${added} ଯୋଡ଼ାଗଲା। ୱାଲେଟ ${balance}।`));
     void member.reload();
     setTopUp('');
     setTopUpReceipt('');
   };
 
-  const content = (answer: Json) => {
+  const content = (answer: Member) => {
     const until = day(lang, answer.licence_until);
-    const plan = obj(answer, 'plan');
+    const plan = answer.plan;
     return (
       <Stack spacing={1}>
         <Stack direction="row" spacing={1} sx={{ alignItems: 'center', justifyContent: 'space-between' }}>
-          <Typography variant="h6" component="h2">{`${nameOf(answer.name, lang)} ${str(answer, 'code') ?? ''}`}</Typography>
+          <Typography variant="h6" component="h2">{`${nameOf(answer.name, lang)} ${answer.code ?? ''}`}</Typography>
           <StatusChip {...licenceChip(lang, answer.status)} />
         </Stack>
         <Typography data-testid="memberValidTill">{t(`Valid till ${until}`, `${until} ପର୍ଯ୍ୟନ୍ତ ବୈଧ`)}</Typography>
@@ -116,13 +117,13 @@ export function CashPaymentScreen({ billingApi, memberId, me, paymentsApi }: Cas
             {t('Save payment', 'ଦେୟ ସେଭ୍ କରନ୍ତୁ')}
           </Button>
         </Box>
-        {paymentsApi && str(answer, 'kind') === 'hirer' && (
+        {paymentsApi && answer.kind === 'hirer' && (
           <Stack spacing={1}>
             <Divider sx={{ my: 1 }} />
             <Typography variant="h6" component="h2">
               {t('VEK wallet top-up', 'VEK ୱାଲେଟରେ ଟଙ୍କା')}
             </Typography>
-            <Typography data-testid="memberWallet">{t(`VEK wallet: ₹${str(answer, 'wallet_balance') ?? '0'}`, `VEK ୱାଲେଟ: ₹${str(answer, 'wallet_balance') ?? '0'}`)}</Typography>
+            <Typography data-testid="memberWallet">{t(`VEK wallet: ${rupees(answer.wallet_balance ?? 0)}`, `VEK ୱାଲେଟ: ${rupees(answer.wallet_balance ?? 0)}`)}</Typography>
             <TextField
               label={t('Amount (₹)', 'ପରିମାଣ (₹)')}
               value={topUp}

@@ -1,24 +1,24 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ApiException } from '../../../core/api/ApiException';
-import type { Json } from '../../../lib/json';
 import { renderWithApp } from '../../../testing/render';
 import type { BillingApi } from '../data/BillingApi';
+import type { PendingPayment } from '../data/records';
+import { aPendingPayment } from '../testing/builders';
 import { fakeBillingApi } from '../testing/fakeBillingApi';
 import { PendingPaymentsScreen } from './PendingPaymentsScreen';
 
-const claim: Json = {
+const claim = aPendingPayment({
   payment_id: 'MP-503',
   amount: 99,
-  member_name: { values: { en: 'Ravi Behera' }, source_lang: 'en' },
-  member_code: 'VEK-17',
+  member_name: { values: { en: 'Ravi Behera' } },
   utr: '423456789012',
   reference: 'VEK-MEM-503',
   upi_id: 'ravi@okaxis',
   updated_at: '2026-03-02T10:00:00Z',
-};
+});
 
-function show(api: Partial<BillingApi>, items: Json[] = [claim]) {
+function show(api: Partial<BillingApi>, items: PendingPayment[] = [claim]) {
   const pending = vi.fn(async () => items);
   renderWithApp(<PendingPaymentsScreen billingApi={fakeBillingApi({ pending, ...api })} />);
   return { pending, user: userEvent.setup() };
@@ -26,7 +26,7 @@ function show(api: Partial<BillingApi>, items: Json[] = [claim]) {
 
 describe('PendingPaymentsScreen', () => {
   it('shows each claim with a UTR line staff can copy, and empty texts for what is missing', async () => {
-    show({}, [claim, { ...claim, payment_id: 'MP-504', member_code: undefined, upi_id: null }]);
+    show({}, [claim, { ...claim, payment_id: 'MP-504', member_code: undefined, upi_id: undefined }]);
     const lines = (id: string) => [...screen.getByTestId(`pending-${id}`).querySelectorAll('p, h2')].map((line) => line.textContent);
     await screen.findByTestId('pending-MP-503');
     expect(lines('MP-503')).toEqual(['₹99 · Ravi Behera VEK-17', 'UTR 423456789012 · VEK-MEM-503', expect.stringMatching(/^ravi@okaxis · \S/)]);

@@ -8,11 +8,13 @@ import { useAction } from '../../../common/useAction';
 import { errorMessage, useLoad } from '../../../common/useLoad';
 import { askText } from '../../../common/widgets/askText';
 import { useDialogs } from '../../../common/widgets/Dialogs';
+import { reopenUntilSaved } from '../../../common/widgets/dialogSend';
 import { LoadView } from '../../../common/widgets/LoadView';
 import { ApiException } from '../../../core/api/ApiException';
-import { str, type Json } from '../../../lib/json';
+import { rupees } from '../../../l10n/numbers';
 import { useLanguage, useT } from '../../../l10n/LocaleContext';
 import type { BillingApi } from '../data/BillingApi';
+import type { PendingPayment } from '../data/records';
 import { day, nameOf } from '../domain/membershipTexts';
 
 export interface PendingPaymentsScreenProps {
@@ -49,35 +51,31 @@ export function PendingPaymentsScreen({ billingApi }: PendingPaymentsScreenProps
 
   // The dialog closes as the reason is sent, so the other cards stay live meanwhile; a
   // refusal opens it again with the reason as typed and the refusal under it.
-  const reject = async (paymentId: string) => {
-    let typed = '';
-    let failure: string | undefined;
-    for (;;) {
-      const reason = await askText(dialogs, {
-        title: ['Reject', 'ପ୍ରତ୍ୟାଖ୍ୟାନ'],
-        label: ['Why is it not confirmed?', 'କାହିଁକି ନିଶ୍ଚିତ ହେଲା ନାହିଁ?'],
-        confirm: ['Reject', 'ପ୍ରତ୍ୟାଖ୍ୟାନ'],
-        confirmVariant: 'contained',
-        fieldKey: 'payRejectReason',
-        confirmKey: 'confirmPayReject',
-        initial: typed,
-        failure,
-      });
+  const reject = (paymentId: string) =>
+    reopenUntilSaved<string>(
+      (again) =>
+        askText(dialogs, {
+          title: ['Reject', 'ପ୍ରତ୍ୟାଖ୍ୟାନ'],
+          label: ['Why is it not confirmed?', 'କାହିଁକି ନିଶ୍ଚିତ ହେଲା ନାହିଁ?'],
+          confirm: ['Reject', 'ପ୍ରତ୍ୟାଖ୍ୟାନ'],
+          confirmVariant: 'contained',
+          fieldKey: 'payRejectReason',
+          confirmKey: 'confirmPayReject',
+          initial: again?.typed ?? '',
+          failure: again?.failure,
+        }),
       // A short reason ends the step silently, with nothing sent.
-      if (reason === undefined || reason.length < MIN_REASON) return;
-      const sent = await act(`reject-${paymentId}`, () => billingApi.reject(paymentId, reason));
-      if (sent === true || sent === undefined || !isShown()) return;
-      [typed, failure] = [reason, sent];
-    }
-  };
+      async (reason) => (reason.length < MIN_REASON ? undefined : act(`reject-${paymentId}`, () => billingApi.reject(paymentId, reason))),
+      isShown,
+    );
 
-  const card = (payment: Json) => {
-    const id = str(payment, 'payment_id') ?? '';
+  const card = (payment: PendingPayment) => {
+    const id = payment.payment_id;
     return (
       <Card key={id} data-testid={`pending-${id}`} sx={{ p: 2 }}>
-        <Typography variant="h6" component="h2">{`₹${str(payment, 'amount') ?? ''} · ${nameOf(payment.member_name, lang)} ${str(payment, 'member_code') ?? ''}`}</Typography>
-        <Typography sx={{ userSelect: 'text' }}>{`UTR ${str(payment, 'utr') ?? ''} · ${str(payment, 'reference') ?? ''}`}</Typography>
-        <Typography variant="body2" color="text.secondary">{`${str(payment, 'upi_id') ?? ''} · ${day(lang, payment.updated_at)}`}</Typography>
+        <Typography variant="h6" component="h2">{`${rupees(payment.amount)} · ${nameOf(payment.member_name, lang)} ${payment.member_code ?? ''}`}</Typography>
+        <Typography sx={{ userSelect: 'text' }}>{`UTR ${payment.utr ?? ''} · ${payment.reference ?? ''}`}</Typography>
+        <Typography variant="body2" color="text.secondary">{`${payment.upi_id ?? ''} · ${day(lang, payment.updated_at)}`}</Typography>
         <Stack direction="row" spacing={1} sx={{ mt: 1 }}>
           <Button variant="contained" data-testid={`confirm-${id}`} onClick={() => void act(`confirm-${id}`, () => billingApi.confirm(id))}>
             {t('Confirm', 'ନିଶ୍ଚିତ')}
@@ -92,18 +90,13 @@ export function PendingPaymentsScreen({ billingApi }: PendingPaymentsScreenProps
 
   return (
     <PageScaffold title={t('Verify payments', 'ଦେୟ ଯାଞ୍ଚ')}>
-      <LoadView load={items}>
-        {(list) => (
-          <Stack spacing={1}>
-            {message !== undefined && (
-              <Typography role="status" color="error">
-                {message}
-              </Typography>
-            )}
-            {list.length === 0 && <Typography>{t('No payments waiting.', 'କୌଣସି ଦେୟ ଅପେକ୍ଷାରେ ନାହିଁ।')}</Typography>}
-            {list.map(card)}
-          </Stack>
-        )}
+      {message !== undefined && (
+        <Typography role="status" color="error" sx={{ mb: 1 }}>
+          {message}
+        </Typography>
+      )}
+      <LoadView load={items} empty={{ text: t('No payments waiting.', 'କୌଣସି ଦେୟ ଅପେକ୍ଷାରେ ନାହିଁ।') }}>
+        {(list) => <Stack spacing={1}>{list.map(card)}</Stack>}
       </LoadView>
     </PageScaffold>
   );

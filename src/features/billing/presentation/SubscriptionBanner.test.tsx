@@ -2,16 +2,18 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderWithApp } from '../../../testing/render';
 import { ApiException } from '../../../core/api/ApiException';
-import type { Json } from '../../../lib/json';
 import type { BillingApi } from '../data/BillingApi';
+import type { Membership } from '../data/records';
+import { aMembership } from '../testing/builders';
 import { fakeBillingApi } from '../testing/fakeBillingApi';
 import { SubscriptionBanner } from './SubscriptionBanner';
 
-function billing(mine: () => Promise<Json>): BillingApi {
-  return fakeBillingApi({ mine: vi.fn<() => Promise<Json>>(mine) });
+function billing(mine: () => Promise<Membership>): BillingApi {
+  return fakeBillingApi({ mine: vi.fn<() => Promise<Membership>>(mine) });
 }
 
-const answering = (membership: Json) => billing(async () => membership);
+/** A membership of these fields alone: no count of days unless given. */
+const answering = (fields: Partial<Membership>) => billing(async () => aMembership({ days_left: undefined, ...fields }));
 
 async function settle(api: BillingApi) {
   await waitFor(() => expect(api.mine).toHaveBeenCalled());

@@ -8,7 +8,6 @@ import Block from '@mui/icons-material/Block';
 import Schedule from '@mui/icons-material/Schedule';
 import { useT } from '../../../l10n/LocaleContext';
 import { useLoad } from '../../../common/useLoad';
-import { num, str } from '../../../lib/json';
 import type { BillingApi } from '../data/BillingApi';
 
 export interface SubscriptionBannerProps {
@@ -26,8 +25,9 @@ export function SubscriptionBanner({ billingApi, onOpenSubscription }: Subscript
   // Nothing while loading and nothing for a failure: the banner only ever reminds.
   if (mine.pending || mine.error !== undefined || !mine.value) return null;
 
-  const lapsed = str(mine.value, 'status') === 'LAPSED';
-  const daysLeft = num(mine.value, 'days_left') ?? 99;
+  const lapsed = mine.value.status === 'LAPSED';
+  // Without a count there is nothing to remind of.
+  const daysLeft = mine.value.days_left ?? 99;
   if (!lapsed && daysLeft > REMIND_WITHIN_DAYS) return null;
 
   const background = lapsed ? scheme.errorContainer : scheme.tertiaryContainer;

@@ -1,32 +1,27 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ApiException } from '../../../core/api/ApiException';
-import type { Json } from '../../../lib/json';
 import { deferred } from '../../../testing/deferred';
 import { fakeApi } from '../../../testing/fakeApi';
 import { renderWithApp } from '../../../testing/render';
 import type { FeedbackApi } from '../../feedback/data/FeedbackApi';
 import type { BillingApi } from '../data/BillingApi';
+import type { Membership } from '../data/records';
+import { aCheckout, aUpiInstruction } from '../../payments/testing/builders';
+import { aMemberPlan, aMembership as aMembershipOf } from '../testing/builders';
 import { fakeBillingApi } from '../testing/fakeBillingApi';
 import { SubscriptionScreen } from './SubscriptionScreen';
 
 const THANKS = 'Thank you. We are checking your payment; your subscription is extended once it is confirmed.';
 
-function aMembership(fields: Json = {}): Json {
-  return {
-    status: 'ACTIVE',
-    days_left: 5,
-    licence_until: '2026-03-31',
-    plan: { plan_id: 'standard', name: { en: 'Standard', or: 'ସାଧାରଣ' }, prices: { monthly: 99, quarterly: 279, yearly: 999 } },
-    payments: [],
-    ...fields,
-  };
+function aMembership(fields: Partial<Membership> = {}): Membership {
+  return aMembershipOf({ days_left: 5, licence_until: '2026-03-31', plan: aMemberPlan({ prices: { monthly: 99, quarterly: 279, yearly: 999 } }), ...fields });
 }
 
-const checkout: Json = {
-  instruction: { type: 'upi', upi_url: 'upi://pay?pa=vek@sbi&am=279', amount: 279, payee_name: 'VEK Services', upi_id: 'vek@sbi', reference: 'VEK-MEM-601' },
+const checkout = aCheckout({
+  instruction: aUpiInstruction({ upi_url: 'upi://pay?pa=vek@sbi&am=279', amount: 279, payee_name: 'VEK Services', upi_id: 'vek@sbi', reference: 'VEK-MEM-601' }),
   payment: { payment_id: 'MP-601' },
-};
+});
 
 function show(api: Partial<BillingApi>, { feedback, lang }: { feedback?: Partial<FeedbackApi>; lang?: 'en' | 'or' } = {}) {
   vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
@@ -39,7 +34,7 @@ function show(api: Partial<BillingApi>, { feedback, lang }: { feedback?: Partial
 describe('SubscriptionScreen', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  it.each<[string, Json, 'en' | 'or', string, RegExp]>([
+  it.each<[string, Partial<Membership>, 'en' | 'or', string, RegExp]>([
     ['days left', {}, 'en', '5 days left', /Renew/],
     ['one day left', { days_left: 1 }, 'en', '1 day left', /Renew/],
     ['the last day', { days_left: 0 }, 'en', 'Ends today', /Renew/],
@@ -72,7 +67,7 @@ describe('SubscriptionScreen', () => {
 
   it('pays the chosen period, claims it with the trimmed UTR and stays busy until the question is answered', async () => {
     const reads = [aMembership(), aMembership({ payments: [{ payment_id: 'MP-601', amount: 279, period: 'quarterly', reference: 'VEK-MEM-601', status: 'PENDING_VERIFICATION' }] })];
-    const mine = vi.fn(async () => reads.shift() ?? {});
+    const mine = vi.fn(async () => reads.shift() ?? aMembership());
     const checkoutCall = vi.fn(async () => checkout);
     const claim = vi.fn(async () => {});
     const shouldAsk = vi.fn(async () => true);

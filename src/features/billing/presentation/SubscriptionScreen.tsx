@@ -16,12 +16,14 @@ import { useLoad } from '../../../common/useLoad';
 import { LoadView } from '../../../common/widgets/LoadView';
 import { StatusChip } from '../../../common/widgets/StatusChip';
 import { UpiPayCard } from '../../../common/widgets/UpiPayCard';
-import { num, obj, objects, str, type Json } from '../../../lib/json';
+import type { Checkout } from '../../../common/checkoutRecord';
+import { rupees } from '../../../l10n/numbers';
 import { useLanguage, useT } from '../../../l10n/LocaleContext';
 import { openLink } from '../../../platform/links';
 import type { FeedbackApi } from '../../feedback/data/FeedbackApi';
 import { maybeAskHowWasIt, useAskingScreen } from '../../feedback/screens';
 import type { BillingApi } from '../data/BillingApi';
+import type { Membership } from '../data/records';
 import { daysLeftText, periodPrice } from '../domain/amounts';
 import { day, licenceChip, paymentChip, periodCodes, periodLabel, planName, type PeriodCode } from '../domain/membershipTexts';
 
@@ -44,7 +46,7 @@ export function PeriodRow({ testId, label, price, chosen, onChoose }: { testId: 
       <Typography variant="body1" sx={{ flexGrow: 1 }}>
         {label}
       </Typography>
-      <Typography variant="subtitle1" component="span">{`₹${price}`}</Typography>
+      <Typography variant="subtitle1" component="span">{rupees(price)}</Typography>
     </Box>
   );
 }
@@ -55,7 +57,7 @@ export function SubscriptionScreen({ billingApi, externalOpener = openLink, feed
   const asking = useAskingScreen();
   const mine = useLoad(() => billingApi.mine(), [billingApi]);
   const [period, setPeriod] = useState<PeriodCode>('monthly');
-  const [checkout, setCheckout] = useState<Json>();
+  const [checkout, setCheckout] = useState<Checkout>();
   const [utr, setUtr] = useState('');
   const { busy, message, messageFailed, setMessage, run, isShown } = useAction({ apiErrorsOnly: true });
 
@@ -67,7 +69,7 @@ export function SubscriptionScreen({ billingApi, externalOpener = openLink, feed
   // Busy holds until the how-was-it sheet has closed.
   const claim = () =>
     run(async () => {
-      const paymentId = str(obj(checkout, 'payment'), 'payment_id') ?? '';
+      const paymentId = checkout?.payment?.payment_id ?? '';
       await billingApi.claim(paymentId, utr.trim());
       if (!isShown()) return;
       setCheckout(undefined);
@@ -82,11 +84,11 @@ export function SubscriptionScreen({ billingApi, externalOpener = openLink, feed
       await maybeAskHowWasIt(asking, feedbackApi, 'payment');
     });
 
-  const content = (membership: Json) => {
-    const plan = obj(membership, 'plan');
-    const lapsed = str(membership, 'status') === 'LAPSED';
+  const content = (membership: Membership) => {
+    const plan = membership.plan;
+    const lapsed = membership.status === 'LAPSED';
     const until = day(lang, membership.licence_until);
-    const payments = objects(membership, 'payments');
+    const payments = membership.payments;
     return (
       <Stack spacing={1}>
         <Card sx={{ p: 2 }}>
@@ -102,7 +104,7 @@ export function SubscriptionScreen({ billingApi, externalOpener = openLink, feed
           {lapsed ? (
             <Typography color="error">{t('Renew to get work offers again.', 'ପୁଣି କାମ ଅଫର ପାଇବାକୁ ନବୀକରଣ କରନ୍ତୁ।')}</Typography>
           ) : (
-            <Typography>{daysLeftText(lang, num(membership, 'days_left') ?? 0)}</Typography>
+            <Typography>{daysLeftText(lang, membership.days_left ?? 0)}</Typography>
           )}
         </Card>
         <MessageLine text={message} failed={messageFailed} />
@@ -127,7 +129,7 @@ export function SubscriptionScreen({ billingApi, externalOpener = openLink, feed
             </Button>
           </Box>
         ) : (
-          <UpiPayCard instruction={obj(checkout, 'instruction') ?? {}} externalOpener={externalOpener} utr={utr} onUtrChange={setUtr} busy={busy} onPaid={() => void claim()} />
+          <UpiPayCard instruction={checkout.instruction} externalOpener={externalOpener} utr={utr} onUtrChange={setUtr} busy={busy} onPaid={() => void claim()} />
         )}
         {payments.length > 0 && (
           <Box>
@@ -135,12 +137,12 @@ export function SubscriptionScreen({ billingApi, externalOpener = openLink, feed
             <Typography variant="subtitle1" component="h2">
               {t('Payments', 'ଦେୟ')}
             </Typography>
-            {payments.map((payment, i) => {
-              const reason = str(payment, 'rejected_reason');
+            {payments.map((payment) => {
+              const reason = payment.rejected_reason;
               return (
-                <Box key={str(payment, 'payment_id') ?? i} data-testid={`payment-${str(payment, 'payment_id') ?? ''}`} sx={{ display: 'flex', alignItems: 'center', gap: 2, py: 1, minHeight: 56 }}>
+                <Box key={payment.payment_id} data-testid={`payment-${payment.payment_id}`} sx={{ display: 'flex', alignItems: 'center', gap: 2, py: 1, minHeight: 56 }}>
                   <Box sx={{ flexGrow: 1, minWidth: 0 }}>
-                    <Typography>{`₹${str(payment, 'amount') ?? ''} · ${periodLabel(lang, payment.period)} · ${str(payment, 'reference') ?? ''}`}</Typography>
+                    <Typography>{`${rupees(payment.amount)} · ${periodLabel(lang, payment.period)} · ${payment.reference ?? ''}`}</Typography>
                     <Typography variant="body2" color="text.secondary">
                       {day(lang, payment.created_at) + (reason !== undefined ? ` · ${reason}` : '')}
                     </Typography>

@@ -27,8 +27,18 @@ describe('HttpBlocksApi', () => {
     ['mine', (api: HttpBlocksApi) => api.mine()],
     ['find', (api: HttpBlocksApi) => api.find('Ra', 'labour')],
   ])('%s reads the list under items, an empty one when it is missing', async (_, call) => {
-    expect(await call(backend(200, { items: [{ target_id: 'L20' }] }).api)).toEqual([{ target_id: 'L20' }]);
+    expect(await call(backend(200, { items: [{ target_id: 'L20', name: { en: 'Ravi' } }] }).api)).toMatchObject([{ target_id: 'L20', name: { values: { en: 'Ravi' } } }]);
     expect(await call(backend(200, {}).api)).toEqual([]);
+  });
+
+  it.each([
+    ['a blocked entry without its id', (api: HttpBlocksApi) => api.mine(), { items: [{ name: { en: 'Ravi' } }] }],
+    ['a blocked entry whose date does not read', (api: HttpBlocksApi) => api.mine(), { items: [{ target_id: 'L20', at: 'yesterday' }] }],
+    ['a found person without an id', (api: HttpBlocksApi) => api.find('Ra', 'labour'), { items: [{ target_id: '' }] }],
+    ['a list that is no list', (api: HttpBlocksApi) => api.find('Ra', 'labour'), { items: { target_id: 'L20' } }],
+    ['an entry that is no object', (api: HttpBlocksApi) => api.mine(), { items: ['L20'] }],
+  ])('fails as an unreadable answer for %s', async (_, call, answer) => {
+    await expect(call(backend(200, answer).api)).rejects.toMatchObject({ code: 'NETWORK' });
   });
 
   it('turns a refusal or no answer into ApiException', async () => {

@@ -1,16 +1,20 @@
 // A user's own blocks: whom they blocked, blocking and unblocking, and finding people to block.
 import { apiClientProvider } from '../../../core/api/providers';
-import { HttpFeatureApi, itemsOf, type JsonObject } from '../../../core/api/HttpFeatureApi';
+import { HttpFeatureApi } from '../../../core/api/HttpFeatureApi';
+import { listReader } from '../../../core/api/fields';
 import { provider } from '../../../core/api/container';
+import { readBlockedPerson, readFoundPerson, type BlockedPerson, type FoundPerson } from './records';
+
+export type { BlockedPerson, FoundPerson } from './records';
 
 export interface BlocksApi {
   /** Blocks a person; a reason is sent only when one is given. */
   block(targetId: string, options?: { reason?: string }): Promise<void>;
-  /** The own blocked list, each entry as the backend sent it. */
-  mine(): Promise<JsonObject[]>;
+  /** The own blocked list; a missing list is empty. */
+  mine(): Promise<BlockedPerson[]>;
   unblock(targetId: string): Promise<void>;
   /** People of one kind ("labour" or "hirer") matching the text. */
-  find(query: string, kind: string): Promise<JsonObject[]>;
+  find(query: string, kind: string): Promise<FoundPerson[]>;
 }
 
 export class HttpBlocksApi extends HttpFeatureApi implements BlocksApi {
@@ -20,16 +24,16 @@ export class HttpBlocksApi extends HttpFeatureApi implements BlocksApi {
     await this._post('/workorders/blocks', body);
   }
 
-  mine(): Promise<JsonObject[]> {
-    return this._items('/workorders/blocks');
+  mine(): Promise<BlockedPerson[]> {
+    return this._get('/workorders/blocks', undefined, listReader(readBlockedPerson));
   }
 
   async unblock(targetId: string): Promise<void> {
     await this._post('/workorders/blocks/remove', { target_id: targetId });
   }
 
-  async find(query: string, kind: string): Promise<JsonObject[]> {
-    return itemsOf(await this._post('/workorders/blocks/find', { q: query, kind }));
+  find(query: string, kind: string): Promise<FoundPerson[]> {
+    return this._post('/workorders/blocks/find', { q: query, kind }, listReader(readFoundPerson));
   }
 }
 

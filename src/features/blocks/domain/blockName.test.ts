@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { readRecord } from '../../../core/api/fields';
+import { readBlockedPerson } from '../data/records';
 import { blockName } from './blockName';
 
 describe('blockName', () => {
@@ -12,6 +14,7 @@ describe('blockName', () => {
     ['no text at all', { values: {} }, 'en', ''],
     ['no name object', 'Ravi', 'en', ''],
   ] as const)('%s gives "%s"', (_, name, language, expected) => {
-    expect(blockName({ target_id: 'L1', name }, language)).toBe(expected);
+    // Read as the blocks API reads an entry, whose name comes in either shape.
+    expect(blockName(readRecord({ target_id: 'L1', name }, readBlockedPerson), language)).toBe(expected);
   });
 });

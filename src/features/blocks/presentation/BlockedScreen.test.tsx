@@ -1,17 +1,17 @@
 import { describe, expect, it, vi } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { Json } from '../../../lib/json';
 import { ApiException } from '../../../core/api/ApiException';
 import { goBack, historySettled } from '../../../testing/history';
 import { renderWithApp } from '../../../testing/render';
-import type { BlocksApi } from '../data/BlocksApi';
+import type { BlockedPerson, BlocksApi } from '../data/BlocksApi';
+import { aBlockedPerson, aFoundPerson } from '../testing/builders';
 import { BlockedScreen } from './BlockedScreen';
 
 const unexpected = (name: string) => () => Promise.reject(new Error(`unexpected call of ${name}`));
 
 /** A blocks API whose list answers come from the test, one per load. */
-function fakeBlocksApi(...lists: (Json[] | Error)[]) {
+function fakeBlocksApi(...lists: (BlockedPerson[] | Error)[]) {
   const answers = [...lists];
   return {
     mine: vi.fn<BlocksApi['mine']>(() => {
@@ -24,10 +24,10 @@ function fakeBlocksApi(...lists: (Json[] | Error)[]) {
   } satisfies BlocksApi;
 }
 
-const bijay: Json = { target_id: 'L22', name: { values: { en: 'Bijay Mallick' } }, code: 'VEK-22', at: '2026-01-12T05:30:00Z', reason: 'Did not come' };
-const plain: Json = { target_id: 'H4', name: { en: 'Jagannath Hardware' }, at: '2026-01-25T11:00:00Z' };
-const ravi: Json = { target_id: 'L17', name: { values: { en: 'Ravi Behera' } }, code: 'VEK-17', target_kind: 'labour' };
-const rajesh: Json = { target_id: 'H7', name: { values: { en: 'Rajesh Builders' } }, target_kind: 'hirer' };
+const bijay = aBlockedPerson({ reason: 'Did not come' });
+const plain = aBlockedPerson({ target_id: 'H4', name: { values: { en: 'Jagannath Hardware' } }, code: undefined, at: '2026-01-25T11:00:00Z' });
+const ravi = aFoundPerson();
+const rajesh = aFoundPerson({ target_id: 'H7', name: { values: { en: 'Rajesh Builders' } }, code: undefined, target_kind: 'hirer' });
 
 function setUp(api: ReturnType<typeof fakeBlocksApi>, kinds: readonly string[] = ['labour', 'hirer']) {
   renderWithApp(<BlockedScreen blocksApi={api} kinds={kinds} />);
@@ -239,7 +239,7 @@ describe('BlockedScreen', () => {
     });
 
     it('keeps a failed list on screen while it reloads after a block', async () => {
-      let answer!: (list: Json[]) => void;
+      let answer!: (list: BlockedPerson[]) => void;
       const api = fakeBlocksApi(new ApiException(500, 'INTERNAL', 'Something went wrong.'));
       api.block.mockResolvedValue();
       const { user } = await openDialog(api);

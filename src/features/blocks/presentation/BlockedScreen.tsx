@@ -18,10 +18,9 @@ import { SearchBar } from '../../../common/widgets/SearchBar';
 import { useLoad } from '../../../common/useLoad';
 import { LoadView } from '../../../common/widgets/LoadView';
 import { useAction } from '../../../common/useAction';
-import { str, type Json } from '../../../lib/json';
 import { formatDate } from '../../../l10n/dates';
 import { useLanguage, useT } from '../../../l10n/LocaleContext';
-import type { BlocksApi } from '../data/BlocksApi';
+import type { BlockedPerson, BlocksApi, FoundPerson } from '../data/BlocksApi';
 import { blockName } from '../domain/blockName';
 import { BlockDialog } from './BlockDialog';
 import { joinIsolated, quotedIsolated } from '../../../common/widgets/joinIsolated';
@@ -44,7 +43,7 @@ export function BlockedScreen({ blocksApi, kinds }: BlockedScreenProps) {
   const { scheme } = useTheme();
   const [kind, setKind] = useState(kinds[0] ?? 'labour');
   const [text, setText] = useState('');
-  const [found, setFound] = useState<Json[]>();
+  const [found, setFound] = useState<FoundPerson[]>();
   // The search shows it is busy but the keyboard's search still runs; block and unblock keep no
   // busy flag. Only a new text replaces the message line.
   const { busy: searching, message, messageFailed, setMessage, run, isShown } = useAction({ busy: 'shown', keepMessage: true });
@@ -63,8 +62,8 @@ export function BlockedScreen({ blocksApi, kinds }: BlockedScreenProps) {
     if (answer.ok && isShown() && kindRef.current === asked) setFound(answer.answer);
   };
 
-  const block = async (entry: Json) => {
-    const id = str(entry, 'target_id') ?? '';
+  const block = async (entry: FoundPerson) => {
+    const id = entry.target_id;
     const reason = await dialogs.open<string>((close) => <BlockDialog name={blockName(entry, language)} close={close} />);
     if (reason === undefined) return;
     const trimmed = reason.trim();
@@ -76,8 +75,8 @@ export function BlockedScreen({ blocksApi, kinds }: BlockedScreenProps) {
     void blocked.reload();
   };
 
-  const unblock = async (entry: Json) => {
-    const id = str(entry, 'target_id') ?? '';
+  const unblock = async (entry: BlockedPerson) => {
+    const id = entry.target_id;
     const done = await run(() => blocksApi.unblock(id), { key: id, success: t('Unblocked.', 'ଅବରୋଧ ହଟାଗଲା।') });
     if (done.ok && isShown()) void blocked.reload();
   };
@@ -93,22 +92,18 @@ export function BlockedScreen({ blocksApi, kinds }: BlockedScreenProps) {
     </Card>
   );
 
-  const blockedList = () => {
-    if (blocked.value === undefined && blocked.error === undefined) return <LinearProgress />;
-    return (
-      <LoadView load={blocked} frame="band">
-        {(list: Json[]) => (list.length === 0 ? <Typography>{t('Nobody blocked.', 'କାହାକୁ ଅବରୋଧ କରାଯାଇନାହିଁ।')}</Typography> : <Stack spacing={1.5}>{blockedRows(list)}</Stack>)}
-      </LoadView>
-    );
-  };
+  // A thin bar until the first answer; a reload keeps the list or the failure until its answer comes.
+  const blockedList = () => (
+    <LoadView load={blocked} frame="inline" empty={{ text: t('Nobody blocked.', 'କାହାକୁ ଅବରୋଧ କରାଯାଇନାହିଁ।') }}>
+      {(list) => <Stack spacing={1.5}>{blockedRows(list)}</Stack>}
+    </LoadView>
+  );
 
-  const blockedRows = (list: Json[]) => {
+  const blockedRows = (list: BlockedPerson[]) => {
     return list.map((entry) => {
-      const id = str(entry, 'target_id') ?? '';
-      const at = str(entry, 'at');
-      const reason = str(entry, 'reason');
+      const { target_id: id, at, reason } = entry;
       const subtitle = joined([
-        str(entry, 'code'),
+        entry.code,
         at === undefined ? undefined : formatDate(new Date(at), 'd MMM yyyy', language),
         reason === undefined ? undefined : quotedIsolated(reason),
       ]);
@@ -160,12 +155,11 @@ export function BlockedScreen({ blocksApi, kinds }: BlockedScreenProps) {
         <MessageLine text={message} failed={messageFailed} testId="blockMessage" />
         {found?.length === 0 && <Typography>{t('Nothing found', 'କିଛି ମିଳିଲା ନାହିଁ')}</Typography>}
         {found?.map((entry) => {
-          const id = str(entry, 'target_id') ?? '';
-          const targetKind = str(entry, 'target_kind');
+          const { target_id: id, target_kind: targetKind } = entry;
           return row(
             `found-${id}`,
             blockName(entry, language),
-            joined([str(entry, 'code'), targetKind === 'labour' ? undefined : targetKind]),
+            joined([entry.code, targetKind === 'labour' ? undefined : targetKind]),
             <Button variant="contained" color="error" data-testid={`block-${id}`} onClick={() => void block(entry)} sx={{ minHeight: 48, flexShrink: 0 }}>
               {t('Block', 'ଅବରୋଧ')}
             </Button>,

@@ -43,10 +43,10 @@ describe('HttpDashboardApi.stats', () => {
     at('/workorders/stats').answer(200, { labour_days: 7 });
     at('/billing/stats').answer(200, { memberships: { paid: 3 } });
     at('/registry/stats').answer(200, { scope: 'mine', extra: [1] });
-    await expect(stats).resolves.toEqual({
-      registry: { scope: 'mine', extra: [1] },
-      workorders: { labour_days: 7 },
-      billing: { memberships: { paid: 3 } },
+    await expect(stats).resolves.toMatchObject({
+      registry: { scope: 'mine', labour: { total: 0 }, top_areas: [] },
+      workorders: { labour_days: 7, orders: { created: 0 } },
+      billing: { memberships: { paid: 3, trial: 0 } },
     });
   });
 
@@ -73,6 +73,40 @@ describe('HttpDashboardApi.stats', () => {
   });
 });
 
+describe('HttpDashboardApi figures', () => {
+  /** The stats of a registry answer, the other two empty. */
+  async function statsOf(registry: unknown) {
+    const { api, settle, at } = heldBackend();
+    const stats = api.stats('2026-02');
+    await settle();
+    at('/registry/stats').answer(200, registry);
+    at('/workorders/stats').answer(200, {});
+    at('/billing/stats').answer(200, {});
+    return stats;
+  }
+
+  // Each figure is read as a count: a number or a number written as text, cut toward zero; missing is 0.
+  it.each<[string, unknown, number]>([
+    ['a number', { labour: { total: 1234567 } }, 1234567],
+    ['a fraction, cut toward zero', { labour: { total: 12.9 } }, 12],
+    ['a negative fraction, cut toward zero', { labour: { total: -2.5 } }, -2],
+    ['a number sent as text', { labour: { total: '42' } }, 42],
+    ['a missing figure', { labour: {} }, 0],
+    ['a missing group', {}, 0],
+  ])('reads %s', async (_name, registry, expected) => {
+    expect((await statsOf(registry)).registry.labour.total).toBe(expected);
+  });
+
+  it.each([
+    ['a value that is no number', { labour: { total: 'many' } }],
+    ['a figure that is an object', { labour: { total: {} } }],
+    ['a group that is no object', { labour: 5 }],
+    ['a top area whose count is no number', { top_areas: [{ area_code: 'x', count: 'lots' }] }],
+  ])('fails as unreadable, not as zeros, for %s', async (_name, registry) => {
+    await expect(statsOf(registry)).rejects.toEqual(new ApiException(200, 'NETWORK', UNREACHABLE));
+  });
+});
+
 describe('HttpDashboardApi.people', () => {
   it('asks with month, kind and filter in that order and gives the items', async () => {
     const { api, asked, settle } = heldBackend();
@@ -81,7 +115,32 @@ describe('HttpDashboardApi.people', () => {
     expect(asked[0]?.path).toBe('/registry/people');
     expect(asked[0]?.query).toEqual([['month', '2025-12'], ['kind', 'hirer'], ['filter', 'waiting']]);
     asked[0]?.answer(200, { items: [{ hirer_id: 'H1' }, { hirer_id: 'H2' }] });
-    await expect(people).resolves.toEqual([{ hirer_id: 'H1' }, { hirer_id: 'H2' }]);
+    await expect(people).resolves.toMatchObject([{ hirer_id: 'H1' }, { hirer_id: 'H2' }]);
+  });
+
+  it('reads a person with the fallbacks the list shows: names from plain maps, skill codes as text, numbers also as text', async () => {
+    const { api, asked, settle } = heldBackend();
+    const people = api.people('labour', 'all', '2026-02');
+    await settle();
+    asked[0]?.answer(200, {
+      items: [{ labour_id: 'L1', name: { en: 'Ravi' }, skills: ['mason', 7], skill_names: [{ en: 'Mason' }, 'helper', null], age: '33', expected_daily_wage: 650 }],
+    });
+    await expect(people).resolves.toEqual([
+      expect.objectContaining({ name: { values: { en: 'Ravi' } }, area: { values: {} }, skills: ['mason', '7'], skill_names: [{ values: { en: 'Mason' } }, 'helper'], age: 33, expected_daily_wage: 650 }),
+    ]);
+  });
+
+  it.each([
+    ['a labourer without an id', { items: [{ name: { en: 'No id' } }] }],
+    ['a person whose availability is text', { items: [{ labour_id: 'L1', available: 'yes' }] }],
+    ['an age that is no number', { items: [{ labour_id: 'L1', age: 'old' }] }],
+    ['an entry that is no object', { items: ['L1'] }],
+  ])('fails as an unreadable answer for %s', async (_name, body) => {
+    const { api, asked, settle } = heldBackend();
+    const people = api.people('labour', 'all', '2026-02');
+    await settle();
+    asked[0]?.answer(200, body);
+    await expect(people).rejects.toEqual(new ApiException(200, 'NETWORK', UNREACHABLE));
   });
 
   it.each([
@@ -112,7 +171,7 @@ describe('HttpDashboardApi.licences', () => {
     });
     const byMember = await licences;
     expect([...byMember.keys()]).toEqual(['L1', '17']);
-    expect(byMember.get('L1')).toEqual({ member_id: 'L1', status: 'LAPSED' });
+    expect(byMember.get('L1')).toMatchObject({ member_id: 'L1', status: 'LAPSED' });
   });
 
   it('fails for an answer without items', async () => {

@@ -3,53 +3,60 @@
 import { apiClientProvider } from '../../../core/api/providers';
 import { provider } from '../../../core/api/container';
 import { HttpFeatureApi } from '../../../core/api/HttpFeatureApi';
-import { objects, str, type Json } from '../../../lib/json';
+import { Fields, listReader, reader } from '../../../core/api/fields';
+import type { Json } from '../../../lib/json';
+import {
+  personReader,
+  readBillingStats,
+  readLicence,
+  readRegistryStats,
+  readWorkorderStats,
+  type BillingStats,
+  type Licence,
+  type PersonEntry,
+  type RegistryStats,
+  type WorkorderStats,
+} from './records';
+import type { PersonKind } from '../domain/PeopleQuery';
 
-/** One backend answer per service, each passed on unchanged. */
+export type { BillingStats, Licence, PersonEntry, RegistryStats, SkillName, TopArea, WorkorderStats } from './records';
+
+/** One record per service. */
 export interface DashboardStats {
-  registry: Json;
-  workorders: Json;
-  billing: Json;
-}
-
-/** An answer the dashboard cannot read: no list where one must be. */
-export class DashboardAnswerError extends Error {
-  constructor(what: string) {
-    super(`unexpected dashboard answer: ${what}`);
-    this.name = 'DashboardAnswerError';
-  }
+  registry: RegistryStats;
+  workorders: WorkorderStats;
+  billing: BillingStats;
 }
 
 export interface DashboardApi {
   /** The three stats answers of a month code ("2026-02"), asked for side by side. */
   stats(month: string): Promise<DashboardStats>;
   /** The people of a kind behind a figure. */
-  people(kind: string, filter: string, month: string): Promise<Json[]>;
+  people(kind: PersonKind, filter: string, month: string): Promise<PersonEntry[]>;
   /** Every membership by its `member_id`. */
-  licences(): Promise<Map<string, Json>>;
+  licences(): Promise<Map<string, Licence>>;
 }
 
 export class HttpDashboardApi extends HttpFeatureApi implements DashboardApi {
   async stats(month: string): Promise<DashboardStats> {
     const [registry, workorders, billing] = await Promise.all([
-      this.read('/registry/stats', month),
-      this.read('/workorders/stats', month),
-      this.read('/billing/stats', month),
+      this.read('/registry/stats', month, {}, reader(readRegistryStats)),
+      this.read('/workorders/stats', month, {}, reader(readWorkorderStats)),
+      this.read('/billing/stats', month, {}, reader(readBillingStats)),
     ]);
     return { registry, workorders, billing };
   }
 
-  people(kind: string, filter: string, month: string): Promise<Json[]> {
-    return this.read('/registry/people', month, { kind, filter }, itemsOrFail);
+  people(kind: PersonKind, filter: string, month: string): Promise<PersonEntry[]> {
+    return this.read('/registry/people', month, { kind, filter }, listReader(personReader(kind), 'items', true));
   }
 
-  licences(): Promise<Map<string, Json>> {
+  licences(): Promise<Map<string, Licence>> {
     return this.read('/billing/licences', undefined, {}, (answer) => {
-      const byMember = new Map<string, Json>();
-      // A later entry for the same member replaces an earlier one.
-      for (const item of itemsOrFail(answer)) {
-        const id = str(item, 'member_id');
-        if (id !== undefined) byMember.set(id, item);
+      const byMember = new Map<string, Licence>();
+      // A later entry for the same member replaces an earlier one; one without a member is of nobody.
+      for (const licence of new Fields(answer).list('items', readLicence)) {
+        if (licence !== undefined) byMember.set(licence.member_id, licence);
       }
       return byMember;
     });
@@ -60,17 +67,12 @@ export class HttpDashboardApi extends HttpFeatureApi implements DashboardApi {
    * that is no object, or that `read` cannot read, fails as ApiException: the dashboard
    * never shows a failure as zeros.
    */
-  private read<T = Json>(path: string, month?: string, extra: Record<string, string> = {}, read?: (answer: Json) => T): Promise<T> {
+  private read<T>(path: string, month: string | undefined, extra: Record<string, string>, read: (answer: Json) => T): Promise<T> {
     const query: Record<string, string> = {};
     if (month !== undefined) query.month = month;
     Object.assign(query, extra);
     return this._get(path, Object.keys(query).length > 0 ? query : undefined, read);
   }
-}
-
-function itemsOrFail(answer: Json): Json[] {
-  if (!Array.isArray(answer.items)) throw new DashboardAnswerError('no list under "items"');
-  return objects(answer, 'items');
 }
 
 export const dashboardApiProvider = provider<DashboardApi>('dashboardApi', (c) => new HttpDashboardApi(c.read(apiClientProvider)));

@@ -1,15 +1,23 @@
+import { readRecord } from '../../../core/api/fields';
+import { UnreadableAnswer } from '../../../core/api/Transport';
 import type { Json } from '../../../lib/json';
+import { personReader, readLicence } from '../data/records';
+import type { PersonKind } from './PeopleQuery';
 import { PeopleAnswerError, PersonRow, chipsFor, shownRows } from './PersonRow';
 
-const labourer = (id: string, more: Json = {}) => new PersonRow('labour', { labour_id: id, status: 'ACTIVE', ...more }, undefined);
-const hirer = (id: string, more: Json = {}) => new PersonRow('hirer', { hirer_id: id, status: 'ACTIVE', ...more }, undefined);
-const withLicence = (licence: Json | undefined) => new PersonRow('labour', { labour_id: 'L1' }, licence);
+// People and memberships as the dashboard client reads them from the backend's answers.
+const person = (kind: PersonKind, json: Json) => readRecord(json, personReader(kind));
+const labourer = (id: string, more: Json = {}) => new PersonRow('labour', person('labour', { labour_id: id, status: 'ACTIVE', ...more }), undefined);
+const hirer = (id: string, more: Json = {}) => new PersonRow('hirer', person('hirer', { hirer_id: id, status: 'ACTIVE', ...more }), undefined);
+const withLicence = (licence: Json | undefined) =>
+  new PersonRow('labour', person('labour', { labour_id: 'L1' }), licence && readRecord({ member_id: 'L1', ...licence }, readLicence));
 
 describe('PersonRow', () => {
   it('refuses a person without the id of its kind', () => {
-    expect(() => new PersonRow('labour', { hirer_id: 'H1' }, undefined)).toThrow(PeopleAnswerError);
-    expect(() => new PersonRow('hirer', { hirer_id: '' }, undefined)).toThrow(PeopleAnswerError);
-    expect(new PersonRow('hirer', { hirer_id: 42 }, undefined).id).toBe('42');
+    expect(() => person('labour', { hirer_id: 'H1' })).toThrow(UnreadableAnswer);
+    expect(() => person('hirer', { hirer_id: '' })).toThrow(UnreadableAnswer);
+    expect(() => new PersonRow('labour', person('hirer', { hirer_id: 'H1' }), undefined)).toThrow(PeopleAnswerError);
+    expect(new PersonRow('hirer', person('hirer', { hirer_id: 42 }), undefined).id).toBe('42');
   });
 
   it.each<[string, Json | undefined, string, boolean]>([

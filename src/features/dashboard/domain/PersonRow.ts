@@ -1,7 +1,7 @@
 // One person of the people list with its membership, and the rules that narrow the list.
-import { bool, isJsonObject, list, num, obj, str, type Json } from '../../../lib/json';
 import type { LanguageCode } from '../../../l10n/AppLocalizations';
 import { localName } from '../../../l10n/localName';
+import type { Licence, LocalizedText, PersonEntry } from '../data/records';
 import type { PersonKind } from './PeopleQuery';
 
 export class PeopleAnswerError extends Error {
@@ -11,25 +11,23 @@ export class PeopleAnswerError extends Error {
   }
 }
 
-function text(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
+/** The text of a name: the language's when present, else English, else none. */
+function localised(name: LocalizedText, lang: LanguageCode): string | undefined {
+  return localName(name, lang, { skipEmpty: true, textsOnly: true, anyLanguage: false });
 }
 
-/** The text of a language map: the language's when present, else English, else none. */
-function localised(map: Json | undefined, lang: LanguageCode): string | undefined {
-  return localName(map, lang, { plainMap: true, skipEmpty: true, textsOnly: true, anyLanguage: false });
-}
+const filled = (value: string | undefined) => (value === '' ? undefined : value);
 
 export class PersonRow {
   readonly kind: PersonKind;
-  readonly person: Json;
+  readonly person: PersonEntry;
   /** The membership whose `member_id` is this person's id, if any. */
-  readonly licence: Json | undefined;
+  readonly licence: Licence | undefined;
   readonly id: string;
   /** Lower-cased name, code, area, pincode and skills, built once per load. */
   readonly searchText: string;
 
-  constructor(kind: PersonKind, person: Json, licence: Json | undefined) {
+  constructor(kind: PersonKind, person: PersonEntry, licence: Licence | undefined) {
     this.kind = kind;
     this.person = person;
     this.licence = licence;
@@ -38,45 +36,41 @@ export class PersonRow {
   }
 
   /** `labour_id` or `hirer_id`; a person without one cannot be opened, so it fails the load. */
-  static idOf(kind: PersonKind, person: Json): string {
-    const id = str(person, kind === 'labour' ? 'labour_id' : 'hirer_id');
+  static idOf(kind: PersonKind, person: PersonEntry): string {
+    const id = kind === 'labour' ? person.labour_id : person.hirer_id;
     if (id === undefined || id === '') throw new PeopleAnswerError(`a ${kind} without its id`);
     return id;
   }
 
-  private get names(): Json {
-    return obj(this.person, 'name') ?? {};
-  }
-
   name(lang: LanguageCode): string {
-    return localName(this.names, lang, { plainMap: true, skipEmpty: true, textsOnly: true }) ?? '';
+    return localName(this.person.name, lang, { skipEmpty: true, textsOnly: true }) ?? '';
   }
 
   get active(): boolean {
-    const status = str(this.person, 'status');
-    return this.kind === 'labour' ? status === 'ACTIVE' && bool(this.person, 'available') !== false : status === 'ACTIVE';
+    const { status, available } = this.person;
+    return this.kind === 'labour' ? status === 'ACTIVE' && available !== false : status === 'ACTIVE';
   }
 
   /** Labourers give their gender; of hirers only contractors and owners, who are people. */
   get gender(): string | undefined {
     if (this.kind === 'hirer') {
-      const type = str(this.person, 'hirer_type');
+      const type = this.person.hirer_type;
       if (type !== 'contractor' && type !== 'owner') return undefined;
     }
-    return str(this.person, 'gender');
+    return this.person.gender;
   }
 
   matchesLicence(licence: string): boolean {
     const membership = this.licence;
     if (!membership) return false;
-    const status = str(membership, 'status');
+    const status = membership.status;
     switch (licence) {
       case 'trial':
         return status === 'TRIAL';
       case 'paid':
         return status === 'ACTIVE';
       case 'ending': {
-        const days = Math.trunc(num(membership, 'days_left') ?? 0);
+        const days = Math.trunc(membership.days_left ?? 0);
         return status !== 'LAPSED' && days >= 0 && days <= 7;
       }
       case 'lapsed':
@@ -88,27 +82,25 @@ export class PersonRow {
 
   /** The place, then the pincode; Odia area name when asked and present. */
   place(lang: LanguageCode): string {
-    const area = localised(obj(this.person, 'area'), lang) ?? text(str(this.person, 'area_code'));
-    return [area, text(str(this.person, 'pincode'))].filter((v) => v !== undefined).join(' ');
+    const area = localised(this.person.area, lang) ?? filled(this.person.area_code);
+    return [area, filled(this.person.pincode)].filter((v) => v !== undefined).join(' ');
   }
 
   /** A labourer's skills (named ones first, else the codes); Odia names when asked. */
   skills(lang: LanguageCode): string[] {
-    const named = this.person.skill_names;
-    const entries = Array.isArray(named) ? named : list(this.person, 'skills');
-    return entries
-      .map((entry) => (isJsonObject(entry) ? (localised(entry, lang) ?? '') : entry === null || entry === undefined ? '' : String(entry)))
-      .filter((tag) => tag !== '');
+    const { skill_names: named, skills } = this.person;
+    const entries = named.length > 0 ? named : skills;
+    return entries.map((entry) => (typeof entry === 'string' ? entry : (localised(entry, lang) ?? ''))).filter((tag) => tag !== '');
   }
 }
 
-function searchTextOf(person: Json): string {
+function searchTextOf(person: PersonEntry): string {
   const values: unknown[] = [
-    ...Object.values(obj(person, 'name') ?? {}),
+    ...Object.values(person.name.values),
     person.labour_code,
-    ...Object.values(obj(person, 'area') ?? {}),
+    ...Object.values(person.area.values),
     person.pincode,
-    ...list(person, 'skill_names').flatMap((skill) => (isJsonObject(skill) ? Object.values(skill) : [])),
+    ...person.skill_names.flatMap((skill) => (typeof skill === 'string' ? [] : Object.values(skill.values))),
   ];
   return values
     .filter((v): v is string => typeof v === 'string')
@@ -147,14 +139,14 @@ function passesChip(row: PersonRow, chip: string): boolean {
     case 'all':
       return true;
     case 'available':
-      return row.kind === 'labour' && bool(row.person, 'available') !== false;
+      return row.kind === 'labour' && row.person.available !== false;
     case 'unavailable':
-      return row.kind === 'labour' && bool(row.person, 'available') === false;
+      return row.kind === 'labour' && row.person.available === false;
     case 'labour':
     case 'hirer':
       return row.kind === chip;
     default:
-      return str(row.person, 'hirer_type') === chip;
+      return row.person.hirer_type === chip;
   }
 }
 

@@ -1,7 +1,12 @@
 import type { Json } from '../../../lib/json';
 import type { DashboardApi } from '../data/DashboardApi';
+import type { PersonEntry } from '../data/records';
+import { licenceMap } from '../testing/builders';
 import { fetchPeople } from './fetchPeople';
 import { PeopleAnswerError } from './PersonRow';
+
+/** People as given, without the reader's checks: the rows must hold their own line too. */
+const asPeople = (list: Json[]) => list.map((p): PersonEntry => ({ name: { values: {} }, area: { values: {} }, skills: [], skill_names: [], ...p }));
 
 function fakeApi(people: Record<string, Json[]>, licences: Json[] = []) {
   const calls: string[] = [];
@@ -9,11 +14,11 @@ function fakeApi(people: Record<string, Json[]>, licences: Json[] = []) {
     stats: () => Promise.reject(new Error('not used')),
     people: async (kind, filter, month) => {
       calls.push(`people ${kind} ${filter} ${month}`);
-      return people[kind] ?? [];
+      return asPeople(people[kind] ?? []);
     },
     licences: async () => {
       calls.push('licences');
-      return new Map(licences.map((l) => [String(l.member_id), l]));
+      return licenceMap(licences);
     },
   };
   return { api, calls };

@@ -5,7 +5,8 @@ import { ApiException } from '../../../core/api/ApiException';
 import { AppTheme } from '../../../core/theme/AppTheme';
 import { AppPalette } from '../../../core/theme/palettes';
 import type { LanguageCode } from '../../../l10n/AppLocalizations';
-import { aStats, exactly, fakeDashboardApi } from '../testing/fakeDashboardApi';
+import { aStats } from '../testing/builders';
+import { exactly, fakeDashboardApi } from '../testing/fakeDashboardApi';
 import { DashboardScreen } from './DashboardScreen';
 
 const scheme = AppTheme.light(AppPalette.civic).scheme;

@@ -17,14 +17,13 @@ import { usePageStack } from '../../../common/layout/PageStack';
 import { useLoad } from '../../../common/useLoad';
 import { LoadView } from '../../../common/widgets/LoadView';
 import { MonthMenu } from '../../../common/widgets/MonthMenu';
-import { objects, str, type Json } from '../../../lib/json';
 import { useLanguage, useT } from '../../../l10n/LocaleContext';
 import type { Pair } from '../../../l10n/AppLocalizations';
 import { indianNumber } from '../../../l10n/numbers';
 import { localName } from '../../../l10n/localName';
 import { recentMonths } from '../../../l10n/recentMonths';
-import type { DashboardApi, DashboardStats } from '../data/DashboardApi';
-import { figure } from '../domain/figures';
+import type { DashboardApi, DashboardStats, TopArea } from '../data/DashboardApi';
+import type { MembershipFigures, PeopleFigures } from '../data/records';
 import type { PeopleQuery } from '../domain/PeopleQuery';
 import { PeopleListScreen } from './PeopleListScreen';
 
@@ -37,9 +36,7 @@ export interface DashboardScreenProps {
 interface TileDef {
   key: string;
   label: Pair;
-  /** Service and path of the figure. */
-  from: keyof DashboardStats;
-  path: string;
+  value: (stats: DashboardStats) => number;
   warn?: boolean;
   /** A tappable tile opens the people list with this query and title. */
   opens?: { query: PeopleQuery; title: readonly Pair[] };
@@ -63,19 +60,18 @@ const LAPSED: Pair = ['Lapsed', 'ସମୟ ସରିଛି'];
 
 function peopleTiles(prefix: string, kind: 'labour' | 'hirer', group: Pair): TileDef[] {
   const base = kind === 'labour' ? 'labour' : 'hirers';
-  const tile = (key: string, label: Pair, filter: string, warn = false): TileDef => ({
+  const tile = (key: keyof PeopleFigures, label: Pair, filter: string, warn = false): TileDef => ({
     key: `${prefix}-${key}`,
     label,
-    from: 'registry',
-    path: `${base}.${key}`,
+    value: (stats) => stats.registry[base][key],
     warn,
     opens: { query: { kind, filter }, title: filter === 'all' ? [group] : [group, label] },
   });
   return [tile('total', TOTAL, 'all'), tile('new', NEW, 'new'), tile('verified', VERIFIED, 'verified'), tile('waiting', WAITING, 'waiting', true)];
 }
 
-function membershipTile(key: string, label: Pair, path: string, licence: string, warn = false): TileDef {
-  return { key, label, from: 'billing', path: `memberships.${path}`, warn, opens: { query: { licence, filter: 'all' }, title: [label] } };
+function membershipTile(key: string, label: Pair, figure: keyof MembershipFigures, licence: string, warn = false): TileDef {
+  return { key, label, value: (stats) => stats.billing.memberships[figure], warn, opens: { query: { licence, filter: 'all' }, title: [label] } };
 }
 
 // Query objects are built once, so a list opened from a tile keeps the same query.
@@ -85,12 +81,12 @@ const PLATFORM: readonly SectionDef[] = [
   {
     title: ['Work orders (work dates this month)', 'କାମ ଅର୍ଡର (ଏହି ମାସର କାମ ତାରିଖ)'],
     tiles: [
-      { key: 'orders-created', label: ['Orders', 'ଅର୍ଡର'], from: 'workorders', path: 'orders.created' },
-      { key: 'orders-filled', label: ['Filled', 'ପୂରଣ ହୋଇଛି'], from: 'workorders', path: 'orders.filled' },
-      { key: 'orders-not-filled', label: ['Not filled', 'ପୂରଣ ହୋଇନାହିଁ'], from: 'workorders', path: 'orders.not_filled', warn: true },
-      { key: 'orders-cancelled', label: ['Cancelled', 'ବାତିଲ୍'], from: 'workorders', path: 'orders.cancelled' },
-      { key: 'orders-open', label: ['Still open', 'ଏବେ ବି ଖୋଲା'], from: 'workorders', path: 'orders.open' },
-      { key: 'labour-days', label: ['Labor-days', 'ଶ୍ରମିକ-ଦିନ'], from: 'workorders', path: 'labour_days' },
+      { key: 'orders-created', label: ['Orders', 'ଅର୍ଡର'], value: (s) => s.workorders.orders.created },
+      { key: 'orders-filled', label: ['Filled', 'ପୂରଣ ହୋଇଛି'], value: (s) => s.workorders.orders.filled },
+      { key: 'orders-not-filled', label: ['Not filled', 'ପୂରଣ ହୋଇନାହିଁ'], value: (s) => s.workorders.orders.not_filled, warn: true },
+      { key: 'orders-cancelled', label: ['Cancelled', 'ବାତିଲ୍'], value: (s) => s.workorders.orders.cancelled },
+      { key: 'orders-open', label: ['Still open', 'ଏବେ ବି ଖୋଲା'], value: (s) => s.workorders.orders.open },
+      { key: 'labour-days', label: ['Labor-days', 'ଶ୍ରମିକ-ଦିନ'], value: (s) => s.workorders.labour_days },
     ],
   },
   {
@@ -100,18 +96,18 @@ const PLATFORM: readonly SectionDef[] = [
       membershipTile('trial', TRIAL, 'trial', 'trial'),
       membershipTile('ending', ENDING, 'ending_soon', 'ending', true),
       membershipTile('lapsed', LAPSED, 'lapsed', 'lapsed'),
-      { key: 'payments-waiting', label: ['Payments to verify', 'ଯାଞ୍ଚ ବାକି ଦେୟ'], from: 'billing', path: 'memberships.payments_waiting', warn: true },
+      { key: 'payments-waiting', label: ['Payments to verify', 'ଯାଞ୍ଚ ବାକି ଦେୟ'], value: (s) => s.billing.memberships.payments_waiting, warn: true },
     ],
   },
 ];
 
 const OWN_WORK: readonly TileDef[] = [
-  { key: 'my-labour', label: ['Labor I registered', 'ମୁଁ ପଞ୍ଜୀକରଣ କରିଥିବା ଶ୍ରମିକ'], from: 'registry', path: 'labour_registered' },
-  { key: 'my-hirers', label: ['Hirers I registered', 'ମୁଁ ପଞ୍ଜୀକରଣ କରିଥିବା ନିଯୁକ୍ତିଦାତା'], from: 'registry', path: 'hirers_registered' },
-  { key: 'my-verifications', label: ['Verifications I did', 'ମୁଁ କରିଥିବା ଯାଞ୍ଚ'], from: 'registry', path: 'verifications' },
-  { key: 'my-assigned', label: ['Labor I assigned', 'ମୁଁ ଦେଇଥିବା ଶ୍ରମିକ'], from: 'workorders', path: 'labour_assigned' },
-  { key: 'my-payments', label: ['Payments I verified', 'ମୁଁ ଯାଞ୍ଚ କରିଥିବା ଦେୟ'], from: 'billing', path: 'payments_verified' },
-  { key: 'my-cash', label: ['Cash entries I recorded', 'ମୁଁ ଲେଖିଥିବା ନଗଦ'], from: 'billing', path: 'cash_entries' },
+  { key: 'my-labour', label: ['Labor I registered', 'ମୁଁ ପଞ୍ଜୀକରଣ କରିଥିବା ଶ୍ରମିକ'], value: (s) => s.registry.labour_registered },
+  { key: 'my-hirers', label: ['Hirers I registered', 'ମୁଁ ପଞ୍ଜୀକରଣ କରିଥିବା ନିଯୁକ୍ତିଦାତା'], value: (s) => s.registry.hirers_registered },
+  { key: 'my-verifications', label: ['Verifications I did', 'ମୁଁ କରିଥିବା ଯାଞ୍ଚ'], value: (s) => s.registry.verifications },
+  { key: 'my-assigned', label: ['Labor I assigned', 'ମୁଁ ଦେଇଥିବା ଶ୍ରମିକ'], value: (s) => s.workorders.labour_assigned },
+  { key: 'my-payments', label: ['Payments I verified', 'ମୁଁ ଯାଞ୍ଚ କରିଥିବା ଦେୟ'], value: (s) => s.billing.payments_verified },
+  { key: 'my-cash', label: ['Cash entries I recorded', 'ମୁଁ ଲେଖିଥିବା ନଗଦ'], value: (s) => s.billing.cash_entries },
 ];
 
 interface Request {
@@ -145,7 +141,7 @@ export function DashboardScreen({ client, onOpenPerson }: DashboardScreenProps) 
   };
 
   const stats = load.error === undefined ? load.value : undefined;
-  const mine = str(stats?.registry, 'scope') === 'mine';
+  const mine = stats?.registry.scope === 'mine';
   const refreshing = load.pending && (load.value !== undefined || load.error !== undefined);
 
   const monthMenu = <MonthMenu months={months} month={request.month} onPick={pick} testId="dashMonth" />;
@@ -154,7 +150,7 @@ export function DashboardScreen({ client, onOpenPerson }: DashboardScreenProps) 
     <PageScaffold title={mine ? t('My dashboard', 'ମୋ ଡ୍ୟାସବୋର୍ଡ') : t('Dashboard', 'ଡ୍ୟାସବୋର୍ଡ')} actions={monthMenu} maxWidth={760}>
       {refreshing && <LinearProgress aria-label={t('Loading', 'ଲୋଡ୍ ହେଉଛି')} sx={{ mb: 1 }} />}
       <LoadView load={load} frame="band" errorKey="dashError">
-        {(answer) => (str(answer.registry, 'scope') === 'mine' ? <OwnWorkView stats={answer} /> : <PlatformView stats={answer} onOpen={openList} />)}
+        {(answer) => (answer.registry.scope === 'mine' ? <OwnWorkView stats={answer} /> : <PlatformView stats={answer} onOpen={openList} />)}
       </LoadView>
     </PageScaffold>
   );
@@ -163,7 +159,7 @@ export function DashboardScreen({ client, onOpenPerson }: DashboardScreenProps) 
 function PlatformView({ stats, onOpen }: { stats: DashboardStats; onOpen: (query: PeopleQuery, title: readonly Pair[]) => void }) {
   const t = useT();
   const lang = useLanguage();
-  const areas = objects(stats.registry, 'top_areas');
+  const areas = stats.registry.top_areas;
   return (
     <Stack spacing={3}>
       {PLATFORM.map((section) => (
@@ -173,7 +169,7 @@ function PlatformView({ stats, onOpen }: { stats: DashboardStats; onOpen: (query
               <Tile
                 key={def.key}
                 id={def.key}
-                value={figure(stats[def.from], def.path)}
+                value={def.value(stats)}
                 label={t(...def.label)}
                 warn={def.warn}
                 onTap={def.opens && (() => def.opens && onOpen(def.opens.query, def.opens.title))}
@@ -188,9 +184,9 @@ function PlatformView({ stats, onOpen }: { stats: DashboardStats; onOpen: (query
         ) : (
           <List dense disablePadding>
             {areas.map((area, i) => (
-              <ListItem key={`${str(area, 'area_code') ?? ''}-${i}`} data-testid={`area-${str(area, 'area_code') ?? ''}`} disableGutters divider>
+              <ListItem key={`${area.area_code ?? ''}-${i}`} data-testid={`area-${area.area_code ?? ''}`} disableGutters divider>
                 <ListItemText primary={areaName(area, lang)} />
-                <Typography sx={{ fontWeight: 600, pl: 2 }}>{String(figure(area, 'count'))}</Typography>
+                <Typography sx={{ fontWeight: 600, pl: 2 }}>{String(area.count)}</Typography>
               </ListItem>
             ))}
           </List>
@@ -207,9 +203,9 @@ function PlatformView({ stats, onOpen }: { stats: DashboardStats; onOpen: (query
 }
 
 /** The area's Odia name in Odia when it has one, else its name, else its code. */
-function areaName(area: Json, lang: string): string {
-  const names = { en: str(area, 'name'), or: str(area, 'name_or') };
-  return localName(names, lang, { plainMap: true, skipEmpty: true, anyLanguage: false }) || str(area, 'area_code') || '';
+function areaName(area: TopArea, lang: string): string {
+  const names = { en: area.name, or: area.name_or };
+  return localName(names, lang, { plainMap: true, skipEmpty: true, anyLanguage: false }) || area.area_code || '';
 }
 
 function OwnWorkView({ stats }: { stats: DashboardStats }) {
@@ -224,7 +220,7 @@ function OwnWorkView({ stats }: { stats: DashboardStats }) {
       </Box>
       <TileGrid>
         {OWN_WORK.map((def) => (
-          <Tile key={def.key} id={def.key} value={figure(stats[def.from], def.path)} label={t(...def.label)} />
+          <Tile key={def.key} id={def.key} value={def.value(stats)} label={t(...def.label)} />
         ))}
       </TileGrid>
     </Stack>

@@ -7,13 +7,13 @@ import { AppPalette } from '../../../core/theme/palettes';
 import type { Json } from '../../../lib/json';
 import type { LanguageCode } from '../../../l10n/AppLocalizations';
 import type { PeopleQuery } from '../domain/PeopleQuery';
-import { exactly, fakeDashboardApi, licenceMap } from '../testing/fakeDashboardApi';
+import type { PersonEntry } from '../data/DashboardApi';
+import { aHirerPerson, aLabourPerson, licenceMap } from '../testing/builders';
+import { exactly, fakeDashboardApi } from '../testing/fakeDashboardApi';
 import { PeopleListScreen } from './PeopleListScreen';
 
 const scheme = AppTheme.light(AppPalette.civic).scheme;
 
-const aLabourer = (id: string, more: Json = {}): Json => ({ labour_id: id, name: { en: `Person ${id}` }, status: 'ACTIVE', ...more });
-const aHirer = (id: string, more: Json = {}): Json => ({ hirer_id: id, name: { en: `Firm ${id}` }, status: 'ACTIVE', hirer_type: 'company', ...more });
 
 function open(query: PeopleQuery, options: { lang?: LanguageCode; title?: string } = {}) {
   const fake = fakeDashboardApi();
@@ -24,7 +24,7 @@ function open(query: PeopleQuery, options: { lang?: LanguageCode; title?: string
     { lang: options.lang },
   );
   /** Answers the n-th round of requests: people by kind, and the memberships. */
-  const answer = async (round: number, people: { labour?: Json[]; hirer?: Json[] }, licences: Json[] = []) => {
+  const answer = async (round: number, people: { labour?: PersonEntry[]; hirer?: PersonEntry[] }, licences: Json[] = []) => {
     const kinds = query.kind ? [query.kind] : (['labour', 'hirer'] as const);
     await act(async () => {
       kinds.forEach((kind, i) => fake.people[round * kinds.length + i]?.resolve(people[kind] ?? []));
@@ -43,7 +43,7 @@ describe('PeopleListScreen loading', () => {
     expect(title()).toHaveTextContent(/^Labor · Waiting verification$/);
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
 
-    await answer(0, { labour: [aLabourer('L1'), aLabourer('L2'), aLabourer('L3')] });
+    await answer(0, { labour: [aLabourPerson('L1'), aLabourPerson('L2'), aLabourPerson('L3')] });
 
     expect(title()).toHaveTextContent(exactly('Labor · Waiting verification · 3'));
     expect(screen.getAllByRole('listitem')).toHaveLength(3);
@@ -60,13 +60,13 @@ describe('PeopleListScreen loading', () => {
 
   it('fails the load for a person without an id', async () => {
     const { answer } = open({ kind: 'labour', filter: 'all' });
-    await answer(0, { labour: [aLabourer('L1'), { name: { en: 'No id' } }] });
+    await answer(0, { labour: [aLabourPerson('L1'), { ...aLabourPerson('L2'), labour_id: undefined }] });
     expect(screen.getByTestId('listError')).toHaveTextContent('without its id');
   });
 
   it('reloads with the button, keeping the rows, chip and search until the new answer replaces the rows', async () => {
     const { people, user, answer, title } = open({ kind: 'labour', filter: 'all' });
-    await answer(0, { labour: [aLabourer('L1', { available: false }), aLabourer('L2'), aLabourer('L3')] });
+    await answer(0, { labour: [aLabourPerson('L1', { available: false }), aLabourPerson('L2'), aLabourPerson('L3')] });
     await user.click(screen.getByTestId('listChip-available'));
     await user.type(screen.getByTestId('listSearch'), 'person');
     await waitFor(() => expect(title()).toHaveTextContent(exactly('Labor · 2')));
@@ -76,7 +76,7 @@ describe('PeopleListScreen loading', () => {
     expect(screen.getByTestId('person-L2')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Reload' })).toBeDisabled();
 
-    await answer(1, { labour: [aLabourer('L4'), aLabourer('L5', { available: false })] });
+    await answer(1, { labour: [aLabourPerson('L4'), aLabourPerson('L5', { available: false })] });
     expect(title()).toHaveTextContent(exactly('Labor · 1'));
     expect(screen.getByTestId('person-L4')).toBeInTheDocument();
     expect(screen.queryByTestId('person-L2')).not.toBeInTheDocument();
@@ -86,7 +86,7 @@ describe('PeopleListScreen loading', () => {
 
   it('reloads when pulled down from the top of the page', async () => {
     const { people, answer } = open({ kind: 'labour', filter: 'all' });
-    await answer(0, { labour: [aLabourer('L1')] });
+    await answer(0, { labour: [aLabourPerson('L1')] });
     const target = screen.getByTestId('person-L1');
     fireEvent.touchStart(target, { touches: [{ clientY: 100 }] });
     fireEvent.touchMove(target, { touches: [{ clientY: 300 }] });
@@ -99,7 +99,7 @@ describe('PeopleListScreen loading', () => {
 describe('PeopleListScreen narrowing', () => {
   // Ten labourers, three of them not available; pincodes beginning 751 on four.
   const labourers = Array.from({ length: 10 }, (_, i) =>
-    aLabourer(`L${i}`, {
+    aLabourPerson(`L${i}`, {
       name: { en: i === 0 ? 'Ravi Behera' : `Worker ${i}`, or: i === 0 ? 'ରବି ବେହେରା' : `ଶ୍ରମିକ ${i}` },
       available: i >= 3,
       pincode: i % 2 === 0 && i < 8 ? `75100${i}` : '753001',
@@ -139,7 +139,7 @@ describe('PeopleListScreen narrowing', () => {
     const { answer, user, title } = open({ licence: 'trial', filter: 'all' }, { title: 'Free trial' });
     await answer(
       0,
-      { labour: [aLabourer('L1'), aLabourer('L2')], hirer: [aHirer('H1'), aHirer('H2')] },
+      { labour: [aLabourPerson('L1'), aLabourPerson('L2')], hirer: [aHirerPerson('H1'), aHirerPerson('H2')] },
       [
         { member_id: 'H1', status: 'TRIAL' },
         { member_id: 'L2', status: 'TRIAL' },
@@ -159,7 +159,7 @@ describe('PeopleListScreen narrowing', () => {
     ['owner', 1],
   ] as const)('narrows hirers to type %s', async (chip, count) => {
     const { user, answer, title } = open({ kind: 'hirer', filter: 'all' }, { title: 'Hirers' });
-    await answer(0, { hirer: [aHirer('H1'), aHirer('H2', { hirer_type: 'contractor' }), aHirer('H3', { hirer_type: 'owner' })] });
+    await answer(0, { hirer: [aHirerPerson('H1'), aHirerPerson('H2', { hirer_type: 'contractor' }), aHirerPerson('H3', { hirer_type: 'owner' })] });
     await user.click(screen.getByTestId(`listChip-${chip}`));
     expect(title()).toHaveTextContent(exactly(`Hirers · ${count}`));
   });
@@ -170,7 +170,7 @@ describe('PeopleListScreen cards', () => {
     const { answer } = open({ kind: 'labour', filter: 'all' }, { lang: 'or' });
     await answer(0, {
       labour: [
-        aLabourer('L1', {
+        aLabourPerson('L1', {
           name: { en: 'Ravi', or: 'ରବି' },
           labour_code: 'VEK-17',
           status: 'PENDING_VERIFICATION',
@@ -199,7 +199,7 @@ describe('PeopleListScreen cards', () => {
     ['no type', { hirer_type: undefined }, ['Owner']],
   ])('tags %s', async (_name, more, tags) => {
     const { answer } = open({ kind: 'hirer', filter: 'all' }, { title: 'Hirers' });
-    await answer(0, { hirer: [aHirer('H1', more)] });
+    await answer(0, { hirer: [aHirerPerson('H1', more)] });
     for (const tag of tags) expect(within(screen.getByTestId('person-H1')).getByText(tag)).toBeInTheDocument();
   });
 
@@ -212,7 +212,7 @@ describe('PeopleListScreen cards', () => {
     ['no membership', undefined, null],
   ])('days line: %s', async (_name, licence, expected) => {
     const { answer } = open({ kind: 'labour', filter: 'all' });
-    await answer(0, { labour: [aLabourer('L1')] }, licence ? [{ member_id: 'L1', ...licence }] : []);
+    await answer(0, { labour: [aLabourPerson('L1')] }, licence ? [{ member_id: 'L1', ...licence }] : []);
     const line = screen.queryByTestId('days-L1');
     const shown = line && { days: line.textContent, below: line.nextElementSibling?.textContent, colour: line.dataset.colour };
     expect(shown).toEqual(expected);
@@ -220,7 +220,7 @@ describe('PeopleListScreen cards', () => {
 
   it('badges AutoPay memberships only', async () => {
     const { answer } = open({ kind: 'labour', filter: 'all' });
-    await answer(0, { labour: [aLabourer('L1'), aLabourer('L2'), aLabourer('L3')] }, [
+    await answer(0, { labour: [aLabourPerson('L1'), aLabourPerson('L2'), aLabourPerson('L3')] }, [
       { member_id: 'L1', status: 'ACTIVE', autopay: true },
       { member_id: 'L2', status: 'ACTIVE', autopay: false },
     ]);
@@ -232,14 +232,14 @@ describe('PeopleListScreen cards', () => {
   /** The colour as a browser reports it. */
   const rgb = (hex: string) => `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;
 
-  it.each<[string, Json, string, string]>([
-    ['a man', aLabourer('P1', { gender: 'male' }), '#EAF1FB', '#7FA7E0'],
-    ['a woman', aLabourer('P1', { gender: 'female' }), '#FBEEF3', '#E79BB8'],
-    ['a labourer who gave no gender', aLabourer('P1'), scheme.surfaceContainerLow, '#C9D3CD'],
-    ['a company, whatever gender it holds', aHirer('P1', { gender: 'female' }), scheme.surfaceContainerLow, '#C9D3CD'],
-    ['a woman owner', aHirer('P1', { hirer_type: 'owner', gender: 'female' }), '#FBEEF3', '#E79BB8'],
+  it.each<[string, PersonEntry, string, string]>([
+    ['a man', aLabourPerson('P1', { gender: 'male' }), '#EAF1FB', '#7FA7E0'],
+    ['a woman', aLabourPerson('P1', { gender: 'female' }), '#FBEEF3', '#E79BB8'],
+    ['a labourer who gave no gender', aLabourPerson('P1'), scheme.surfaceContainerLow, '#C9D3CD'],
+    ['a company, whatever gender it holds', aHirerPerson('P1', { gender: 'female' }), scheme.surfaceContainerLow, '#C9D3CD'],
+    ['a woman owner', aHirerPerson('P1', { hirer_type: 'owner', gender: 'female' }), '#FBEEF3', '#E79BB8'],
   ])('colours the card of %s', async (_name, person, fill, stripe) => {
-    const kind = 'labour_id' in person ? 'labour' : 'hirer';
+    const kind = person.labour_id !== undefined ? 'labour' : 'hirer';
     const { answer } = open({ filter: 'all' });
     await answer(0, { [kind]: [person] });
     const style = getComputedStyle(screen.getByTestId('person-P1'));
@@ -249,15 +249,15 @@ describe('PeopleListScreen cards', () => {
   it('marks active people with the green dot: labourers when available too', async () => {
     const { answer } = open({ filter: 'all' });
     await answer(0, {
-      labour: [aLabourer('L1'), aLabourer('L2', { available: false })],
-      hirer: [aHirer('H1'), aHirer('H2', { status: 'PENDING_VERIFICATION' })],
+      labour: [aLabourPerson('L1'), aLabourPerson('L2', { available: false })],
+      hirer: [aHirerPerson('H1'), aHirerPerson('H2', { status: 'PENDING_VERIFICATION' })],
     });
     for (const id of ['dot-L1-on', 'dot-L2-off', 'dot-H1-on', 'dot-H2-off']) expect(screen.getByTestId(id)).toBeInTheDocument();
   });
 
   it('opens the tapped person by kind and id', async () => {
     const { answer, user, onOpenPerson } = open({ filter: 'all' });
-    await answer(0, { labour: [aLabourer('L1')], hirer: [aHirer('H1')] });
+    await answer(0, { labour: [aLabourPerson('L1')], hirer: [aHirerPerson('H1')] });
     await user.click(screen.getByTestId('person-H1'));
     await user.click(screen.getByTestId('person-L1'));
     expect(onOpenPerson.mock.calls).toEqual([
@@ -286,7 +286,7 @@ describe('PeopleListScreen with thousands of people', () => {
   });
   afterEach(() => vi.restoreAllMocks());
 
-  const many = Array.from({ length: 5000 }, (_, i) => aLabourer(`L${i}`, { name: { en: 'Worker' }, pincode: i % 1000 === 0 ? '751001' : '753001' }));
+  const many = Array.from({ length: 5000 }, (_, i) => aLabourPerson(`L${i}`, { name: { en: 'Worker' }, pincode: i % 1000 === 0 ? '751001' : '753001' }));
 
   it('renders only the cards in view, and the search narrows all of them', async () => {
     const { answer, user, title } = open({ kind: 'labour', filter: 'all' });

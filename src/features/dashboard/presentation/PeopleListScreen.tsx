@@ -16,11 +16,10 @@ import { LoadView } from '../../../common/widgets/LoadView';
 import { usePullToRefresh, PULL_THRESHOLD } from '../../../common/usePullToRefresh';
 import { SearchField } from '../../../common/widgets/SearchBar';
 import { WindowRows } from '../../../common/widgets/WindowRows';
-import { bool, num, str } from '../../../lib/json';
 import type { LanguageCode } from '../../../l10n/AppLocalizations';
 import { rupees } from '../../../l10n/numbers';
 import { useLanguage, useT, type Translate } from '../../../l10n/LocaleContext';
-import type { DashboardApi } from '../data/DashboardApi';
+import type { DashboardApi, Licence } from '../data/DashboardApi';
 import { fetchPeople } from '../domain/fetchPeople';
 import type { PeopleQuery, PersonKind } from '../domain/PeopleQuery';
 import { chipsFor, shownRows, type PersonRow } from '../domain/PersonRow';
@@ -160,21 +159,21 @@ const HIRER_TYPES: Record<string, readonly [string, string]> = {
 
 function tagsOf(row: PersonRow, t: Translate, lang: LanguageCode): string[] {
   if (row.kind === 'labour') return row.skills(lang);
-  const type = HIRER_TYPES[str(row.person, 'hirer_type') ?? ''] ?? ['Owner', 'ମାଲିକ'];
-  const size = str(row.person, 'size');
+  const type = HIRER_TYPES[row.person.hirer_type ?? ''] ?? ['Owner', 'ମାଲିକ'];
+  const size = row.person.size;
   return [t(...type), ...(size ? [size] : [])];
 }
 
 function infoOf(row: PersonRow, t: Translate, lang: LanguageCode): string[] {
   const parts = [row.place(lang)];
   if (row.kind === 'labour') {
-    const age = num(row.person, 'age');
+    const age = row.person.age;
     // A no-break space keeps "34 y" on one line.
     if (age !== undefined) parts.push(`${age}${t(' y', ' ବର୍ଷ').replace(' ', '\u00A0')}`);
-    const wage = num(row.person, 'expected_daily_wage');
+    const wage = row.person.expected_daily_wage;
     if (wage !== undefined) parts.push(`${rupees(wage)}${t('/day', '/ଦିନ')}`);
   }
-  if (str(row.person, 'status') === 'PENDING_VERIFICATION') parts.push(t('Waiting verification', 'ଯାଞ୍ଚ ବାକି'));
+  if (row.person.status === 'PENDING_VERIFICATION') parts.push(t('Waiting verification', 'ଯାଞ୍ଚ ବାକି'));
   return parts.filter((part) => part !== '');
 }
 
@@ -220,7 +219,7 @@ const PersonCard = memo(function PersonCard({ row, lang, onOpen }: { row: Person
   const { fill, stripe } = genderLook(theme, row.gender);
   const active = row.active;
   const licence = row.licence;
-  const labourCode = row.kind === 'labour' ? str(row.person, 'labour_code') : undefined;
+  const labourCode = row.kind === 'labour' ? row.person.labour_code : undefined;
   const tags = tagsOf(row, t, lang);
   const info = infoOf(row, t, lang);
   const dotMeaning =
@@ -244,7 +243,7 @@ const PersonCard = memo(function PersonCard({ row, lang, onOpen }: { row: Person
       <span className="main">
         <span className="line">
           <span className="name">{row.name(lang)}</span>
-          {bool(licence, 'autopay') === true && <span className="autopay">AutoPay</span>}
+          {licence?.autopay === true && <span className="autopay">AutoPay</span>}
         </span>
         {(labourCode || tags.length > 0) && (
           <span className="line">
@@ -263,11 +262,11 @@ const PersonCard = memo(function PersonCard({ row, lang, onOpen }: { row: Person
   );
 });
 
-function DaysLeft({ id, licence }: { id: string; licence: Record<string, unknown> }) {
+function DaysLeft({ id, licence }: { id: string; licence: Licence }) {
   const t = useT();
   const theme = useTheme();
-  const lapsed = str(licence, 'status') === 'LAPSED';
-  const days = num(licence, 'days_left');
+  const lapsed = licence.status === 'LAPSED';
+  const days = licence.days_left;
   const whole = days === undefined ? undefined : Math.trunc(days);
   // A missing count reads as plenty of days left.
   const colour = lapsed ? theme.scheme.error : (whole ?? 99) > 7 ? theme.scheme.primary : '#E08A1E';
@@ -276,7 +275,7 @@ function DaysLeft({ id, licence }: { id: string; licence: Record<string, unknown
       <span className="daysValue" data-testid={`days-${id}`} data-colour={colour} style={{ color: colour }}>
         {lapsed ? t('Lapsed', 'ସମୟ ସରିଛି') : whole === undefined ? '–' : String(whole)}
       </span>
-      <span className="daysNote">{lapsed ? (str(licence, 'licence_until') ?? '') : t('days left', 'ଦିନ ବାକି')}</span>
+      <span className="daysNote">{lapsed ? (licence.licence_until ?? '') : t('days left', 'ଦିନ ବାକି')}</span>
     </span>
   );
 }

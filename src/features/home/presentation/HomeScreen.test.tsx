@@ -8,6 +8,7 @@ import type { PushMessage } from '../../../core/push/PushMessaging';
 import type { Json } from '../../../lib/json';
 import type { BillingApi } from '../../billing/data/BillingApi';
 import { fakeBillingApi } from '../../billing/testing/fakeBillingApi';
+import { aMembership } from '../../billing/testing/builders';
 import { markScreens, renderHome } from '../testing/renderHome';
 import { homeScreens } from './homeScreens';
 import { useState } from 'react';
@@ -182,7 +183,7 @@ describe('the panels above the cards', () => {
     expect(screen.queryByTestId('waitingVerification')).toBeNull();
   });
 
-  const lapsed = (): BillingApi => fakeBillingApi({ mine: vi.fn<() => Promise<Json>>(async () => ({ status: 'LAPSED' })) });
+  const lapsed = (): BillingApi => fakeBillingApi({ mine: vi.fn(async () => aMembership({ status: 'LAPSED' })) });
 
   it('shows the membership banner to members, and "Renew" opens the subscription', async () => {
     renderHome({ me: aMe(), profile: labourer(), billingApi: lapsed() });

@@ -17,15 +17,15 @@ import { tenderScreens } from '../../tenders/screens';
 import { workOrderPushRoutes, workOrderScreens } from '../../workorders/screens';
 import { notAvailable } from '../../../common/layout/NotAvailableScreen';
 import { Container, override, type Provider } from '../../../core/api/container';
-import type { JsonObject } from '../../../core/api/HttpFeatureApi';
-import type { Json } from '../../../lib/json';
 import { fakeApi } from '../../../testing/fakeApi';
 import { billingApiProvider } from '../../billing/data/BillingApi';
 import { fakeBillingApi } from '../../billing/testing/fakeBillingApi';
+import { aMembership } from '../../billing/testing/builders';
 import { paymentsApiProvider } from '../../payments/data/PaymentsApi';
 import { fakePaymentsApi } from '../../payments/testing/fakePaymentsApi';
 import { registryApiProvider } from '../../registration/data/RegistryApi';
 import { workOrdersApiProvider, type WorkOrdersApi } from '../../workorders/data/WorkOrdersApi';
+import { aHirerDashboard, aLabourDashboard } from '../../workorders/testing/builders';
 import { fakeRegistry } from '../../workorders/testing/fixtures';
 import { preloadDashboards } from '../../workorders/testing/preloadDashboards';
 import { aScreenContext } from '../../../testing/builders';
@@ -69,11 +69,10 @@ describe('the dashboards', () => {
     ['openHirerDashboard', true, 'Membership: 5 days left'],
     ['openHirerDashboard', false, undefined],
   ] as const)("%s shows the membership from the home's own billing client only (handed one: %s)", async (entry, handed, text) => {
-    const own = fakeBillingApi({ mine: vi.fn(async (): Promise<Json> => ({ days_left: 5 })) });
-    const containers = fakeBillingApi({ mine: vi.fn(async (): Promise<Json> => ({ days_left: 9 })) });
-    const board = async (): Promise<JsonObject> => ({});
+    const own = fakeBillingApi({ mine: vi.fn(async () => aMembership({ days_left: 5 })) });
+    const containers = fakeBillingApi({ mine: vi.fn(async () => aMembership({ days_left: 9 })) });
     const container = new Container([
-      override(workOrdersApiProvider, fakeApi<WorkOrdersApi>('WorkOrdersApi', { laborDashboard: board, hirerDashboard: board })),
+      override(workOrdersApiProvider, fakeApi<WorkOrdersApi>('WorkOrdersApi', { laborDashboard: async () => aLabourDashboard(), hirerDashboard: async () => aHirerDashboard() })),
       override(registryApiProvider, fakeRegistry()),
       override(paymentsApiProvider, fakePaymentsApi({})),
       override(billingApiProvider, containers),

@@ -15,6 +15,7 @@ import type { Preferences } from '../../../platform/preferences';
 import { registryApiProvider, type RegistryApi } from '../../registration/data/RegistryApi';
 import type { MyProfile } from '../../registration/data/MyProfile';
 import { billingApiProvider, type BillingApi } from '../../billing/data/BillingApi';
+import type { Membership } from '../../billing/data/records';
 import { HomeScreen } from '../presentation/HomeScreen';
 import type { ScreenContext, ScreenName } from '../../../common/screens';
 import { homeScreens } from '../presentation/homeScreens';
@@ -70,7 +71,7 @@ export function renderHome(options: HomeOptions) {
   if (options.lang) void themeController.setLocale(options.lang);
   const onSignOut = vi.fn(async () => undefined);
   const registry = { setAvailability: vi.fn(options.setAvailability ?? (async () => undefined)) };
-  const containerBilling = { mine: vi.fn(async () => ({})), cashInHand: vi.fn(options.cashInHand ?? (async () => ({ in_hand: 0 }))) };
+  const containerBilling = { mine: vi.fn(async (): Promise<Membership> => ({ plan: { name: { values: {} }, prices: {} }, payments: [] })), cashInHand: vi.fn(options.cashInHand ?? (async () => ({ in_hand: 0 }))) };
   const notify = { register: vi.fn(), remove: vi.fn(), test: vi.fn(options.testPush ?? (async () => 1)) };
   const view = renderWithApp(
     <FollowLocale controller={themeController}>
@@ -87,7 +88,8 @@ export function renderHome(options: HomeOptions) {
     {
       overrides: [
         override(registryApiProvider, fakeApi<RegistryApi>('RegistryApi', registry)),
-        override(billingApiProvider, fakeApi<BillingApi>('BillingApi', containerBilling)),
+        // Cash in hand may be any answer here: the home checks the amount it shows itself too.
+        override(billingApiProvider, fakeApi<BillingApi>('BillingApi', containerBilling as unknown as Partial<BillingApi>)),
         override(notifyApiProvider, notify as NotifyApi),
       ],
     },

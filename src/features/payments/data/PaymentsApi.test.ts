@@ -65,8 +65,8 @@ describe('HttpPaymentsApi', () => {
   });
 
   it('hands the answers over unchanged', async () => {
-    const wages = { to_pay: { count: 2, amount: 1400 }, fee_per_day: 2, items: [{ labour_id: 'L7', name: { values: { en: 'Ravi' } }, amount: 700, status: 'PENDING' }] };
-    const queue = [{ wo_id: 'wo-1', labour_id: 'L7', labour_name: { values: { en: 'Ravi' } }, amount: 700, has_app: false }];
+    const wages = { to_pay: { count: 2, amount: 1400 }, fee_per_day: 2, items: [{ labour_id: 'L7', name: { values: { en: 'Ravi' } }, amount: 700, has_upi: false, status: 'PENDING' }] };
+    const queue = [{ wo_id: 'wo-1', labour_id: 'L7', labour_name: { values: { en: 'Ravi' } }, hirer_name: { values: { en: 'Mohan' } }, amount: 700, has_app: false }];
     const { payments } = api([{ json: wages }, { json: { items: queue } }]);
     expect(await payments.orderWages('wo-1')).toEqual(wages);
     expect(await payments.wageQueue()).toEqual(queue);

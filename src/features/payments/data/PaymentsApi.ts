@@ -4,40 +4,53 @@
 import { apiClientProvider } from '../../../core/api/providers';
 import { provider } from '../../../core/api/container';
 import { HttpFeatureApi, apiPath, type JsonObject } from '../../../core/api/HttpFeatureApi';
-import { readCheckout } from '../../../common/checkoutRecord';
-import { need } from '../../../common/moneyFields';
-import { isJsonObject } from '../../../lib/json';
-import { readCashTopUp, readMyWages, readOrderWages, readOwed, readQueueWage, readWallet } from './wageRecords';
-import { readAnsweredWages } from './answers';
+import { listReader, reader } from '../../../core/api/fields';
+import { readCheckout, type Checkout } from '../../../common/checkoutRecord';
+import type { Json } from '../../../lib/json';
+import {
+  readAnsweredWages,
+  readCashTopUp,
+  readMyWages,
+  readOrderWages,
+  readOwed,
+  readQueueWage,
+  readWallet,
+  type CashTopUp,
+  type MyWages,
+  type OrderWages,
+  type Owed,
+  type QueueWage,
+  type Wallet,
+} from './records';
 
 export type PaymentMethod = 'cash' | 'upi';
 
 export interface PaymentsApi {
   /** `to_pay`, `fee_per_day` and one wage per labourer under `items`. */
-  orderWages(woId: string): Promise<JsonObject>;
+  orderWages(woId: string): Promise<OrderWages>;
   /** Gives the order's wages, refreshed. `utr` is sent only when given. */
-  markPaid(woId: string, laborId: string, method: PaymentMethod, utr?: string): Promise<JsonObject>;
+  markPaid(woId: string, laborId: string, method: PaymentMethod, utr?: string): Promise<OrderWages>;
   /** `upi_id`, `to_confirm` and `recent`. */
-  myWages(): Promise<JsonObject>;
+  myWages(): Promise<MyWages>;
   /** Gives the own wages, refreshed. `note` is sent only when given. */
-  answer(woId: string, received: boolean, note?: string): Promise<JsonObject>;
+  answer(woId: string, received: boolean, note?: string): Promise<MyWages>;
   /** null removes the UPI ID. */
   setMyUpi(upiId: string | null): Promise<void>;
   /** null removes the UPI ID. */
   setLaborUpi(laborId: string, upiId: string | null): Promise<void>;
   /** Fails when the answer carries no list. */
-  wageQueue(): Promise<JsonObject[]>;
-  decide(woId: string, laborId: string, received: boolean, note: string): Promise<JsonObject>;
+  wageQueue(): Promise<QueueWage[]>;
+  decide(woId: string, laborId: string, received: boolean, note: string): Promise<void>;
   /** A hirer's unpaid days, one labourer per item. */
-  owed(): Promise<JsonObject>;
+  owed(): Promise<Owed>;
   /** Gives the unpaid days, refreshed. `utr` is sent only when given. */
-  payTogether(laborId: string, woIds: readonly string[], method: PaymentMethod, utr?: string): Promise<JsonObject>;
-  wallet(): Promise<JsonObject>;
+  payTogether(laborId: string, woIds: readonly string[], method: PaymentMethod, utr?: string): Promise<Owed>;
+  wallet(): Promise<Wallet>;
   /** `instruction` and `payment`. The amount is whole rupees. */
-  walletCheckout(amount: number): Promise<JsonObject>;
-  claim(paymentId: string, utr: string): Promise<JsonObject>;
+  walletCheckout(amount: number): Promise<Checkout>;
+  claim(paymentId: string, utr: string): Promise<void>;
   /** A wallet top-up paid to staff in cash; whole rupees. */
-  topUpCash(memberId: string, topUp: number | bigint, receiptNo: string): Promise<JsonObject>;
+  topUpCash(memberId: string, topUp: number | bigint, receiptNo: string): Promise<CashTopUp>;
   /** Fails when the answer carries no list. */
   payslipDisputes(): Promise<JsonObject[]>;
 }
@@ -53,35 +66,26 @@ export function upiShowsPhone(text: string): boolean {
   return /^\+?(91)?[6-9]\d{9}@/.test(text.trim());
 }
 
-function withOptional(body: JsonObject, key: string, value: string | undefined): JsonObject {
+function withOptional(body: Json, key: string, value: string | undefined): Json {
   if (value !== undefined) body[key] = value;
   return body;
 }
 
-/** The wage checks under `items`, which the answer must carry, each one a wage to check. */
-function readWageQueue(answer: JsonObject): JsonObject[] {
-  const items = answer.items;
-  need(Array.isArray(items) && items.every(isJsonObject), 'items is no list of objects');
-  items.forEach(readQueueWage);
-  return items;
-}
-
 export class HttpPaymentsApi extends HttpFeatureApi implements PaymentsApi {
-  /** A POST whose answer must be an object that `read` can read. */
-  orderWages(woId: string): Promise<JsonObject> {
-    return this._get(apiPath`/workorders/${woId}/wages`, undefined, readOrderWages);
+  orderWages(woId: string): Promise<OrderWages> {
+    return this._get(apiPath`/workorders/${woId}/wages`, undefined, reader(readOrderWages));
   }
 
-  markPaid(woId: string, laborId: string, method: PaymentMethod, utr?: string): Promise<JsonObject> {
-    return this._postObject(apiPath`/workorders/${woId}/wages/${laborId}/paid`, withOptional({ method }, 'utr', utr), readOrderWages);
+  markPaid(woId: string, laborId: string, method: PaymentMethod, utr?: string): Promise<OrderWages> {
+    return this._postObject(apiPath`/workorders/${woId}/wages/${laborId}/paid`, withOptional({ method }, 'utr', utr), reader(readOrderWages));
   }
 
-  myWages(): Promise<JsonObject> {
-    return this._get('/workorders/wages/mine', undefined, readMyWages);
+  myWages(): Promise<MyWages> {
+    return this._get('/workorders/wages/mine', undefined, reader(readMyWages));
   }
 
-  answer(woId: string, received: boolean, note?: string): Promise<JsonObject> {
-    return this._postObject(apiPath`/workorders/${woId}/wages/answer`, withOptional({ received }, 'note', note), readAnsweredWages);
+  answer(woId: string, received: boolean, note?: string): Promise<MyWages> {
+    return this._postObject(apiPath`/workorders/${woId}/wages/answer`, withOptional({ received }, 'note', note), reader(readAnsweredWages));
   }
 
   async setMyUpi(upiId: string | null): Promise<void> {
@@ -92,38 +96,39 @@ export class HttpPaymentsApi extends HttpFeatureApi implements PaymentsApi {
     await this._put(apiPath`/registry/labour/${laborId}/upi`, { upi_id: upiId });
   }
 
-  wageQueue(): Promise<JsonObject[]> {
-    return this._get('/workorders/wages/queue', undefined, readWageQueue);
+  wageQueue(): Promise<QueueWage[]> {
+    return this._get('/workorders/wages/queue', undefined, listReader(readQueueWage, 'items', true));
   }
 
-  decide(woId: string, laborId: string, received: boolean, note: string): Promise<JsonObject> {
-    return this._postObject(apiPath`/workorders/${woId}/wages/decide`, { labour_id: laborId, received, note });
+  async decide(woId: string, laborId: string, received: boolean, note: string): Promise<void> {
+    await this._postObject(apiPath`/workorders/${woId}/wages/decide`, { labour_id: laborId, received, note });
   }
 
-  owed(): Promise<JsonObject> {
-    return this._get('/workorders/wages/owed', undefined, readOwed);
+  owed(): Promise<Owed> {
+    return this._get('/workorders/wages/owed', undefined, reader(readOwed));
   }
 
-  payTogether(laborId: string, woIds: readonly string[], method: PaymentMethod, utr?: string): Promise<JsonObject> {
-    return this._postObject(apiPath`/workorders/wages/together/${laborId}`, withOptional({ wo_ids: [...woIds], method }, 'utr', utr), readOwed);
+  payTogether(laborId: string, woIds: readonly string[], method: PaymentMethod, utr?: string): Promise<Owed> {
+    return this._postObject(apiPath`/workorders/wages/together/${laborId}`, withOptional({ wo_ids: [...woIds], method }, 'utr', utr), reader(readOwed));
   }
 
-  wallet(): Promise<JsonObject> {
-    return this._get('/billing/wallet', undefined, readWallet);
+  wallet(): Promise<Wallet> {
+    return this._get('/billing/wallet', undefined, reader(readWallet));
   }
 
-  walletCheckout(amount: number): Promise<JsonObject> {
-    return this._postObject('/billing/wallet/checkout', { amount }, readCheckout);
+  walletCheckout(amount: number): Promise<Checkout> {
+    return this._postObject('/billing/wallet/checkout', { amount }, reader(readCheckout));
   }
 
-  claim(paymentId: string, utr: string): Promise<JsonObject> {
-    return this._postObject(apiPath`/billing/payments/${paymentId}/claim`, { utr });
+  async claim(paymentId: string, utr: string): Promise<void> {
+    await this._postObject(apiPath`/billing/payments/${paymentId}/claim`, { utr });
   }
 
-  topUpCash(memberId: string, topUp: number | bigint, receiptNo: string): Promise<JsonObject> {
-    return this._postObject('/billing/cash', { member_id: memberId, top_up: topUp, receipt_no: receiptNo }, readCashTopUp);
+  topUpCash(memberId: string, topUp: number | bigint, receiptNo: string): Promise<CashTopUp> {
+    return this._postObject('/billing/cash', { member_id: memberId, top_up: topUp, receipt_no: receiptNo }, reader(readCashTopUp));
   }
 
+  // Read by payroll's list of disputed payslips, which reads its rows itself.
   payslipDisputes(): Promise<JsonObject[]> {
     return this._requiredItems('/workorders/payroll/disputes');
   }

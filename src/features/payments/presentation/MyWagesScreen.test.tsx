@@ -2,38 +2,32 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ApiException } from '../../../core/api/ApiException';
 import type { LanguageCode } from '../../../l10n/AppLocalizations';
-import type { Json } from '../../../lib/json';
 import { deferred } from '../../../testing/deferred';
 import { historySettled } from '../../../testing/history';
 import { FirstPageOpening } from '../../../testing/openOnTop';
 import { renderWithApp } from '../../../testing/render';
 import type { PaymentsApi } from '../data/PaymentsApi';
+import type { MyWage, MyWages } from '../data/records';
+import { aMyWage as aWage, aMyWages } from '../testing/builders';
 import { fakePaymentsApi } from '../testing/fakePaymentsApi';
 import { MyWagesScreen, wageLine } from './MyWagesScreen';
 
-const mohan = { values: { en: 'Mohan Constructions', or: 'ମୋହନ କନଷ୍ଟ୍ରକ୍ସନ' } };
-
-function aWage(fields: Json = {}): Json {
-  return { wo_id: 'WO-301', amount: 700, hirer_name: mohan, work_date: '2026-12-21', status: 'PAID_UPI', ...fields };
-}
-
-function mine(fields: Json = {}): Json {
-  return {
-    upi_id: 'ravi.behera@ybl',
+function mine(fields: Partial<MyWages> = {}): MyWages {
+  return aMyWages({
     to_confirm: [aWage(), aWage({ wo_id: 'WO-302', amount: 650, status: 'MARKED_PAID_MANUAL' })],
     recent: [aWage({ wo_id: 'WO-290', status: 'CONFIRMED' }), aWage({ wo_id: 'WO-288', status: 'DISPUTED', work_date: undefined })],
     ...fields,
-  };
+  });
 }
 
-function show({ wages = mine(), api = {}, lang }: { wages?: Json; api?: Partial<PaymentsApi>; lang?: LanguageCode } = {}) {
+function show({ wages = mine(), api = {}, lang }: { wages?: MyWages; api?: Partial<PaymentsApi>; lang?: LanguageCode } = {}) {
   const myWages = vi.fn(async () => wages);
   renderWithApp(<FirstPageOpening page={<MyWagesScreen paymentsApi={fakePaymentsApi({ myWages, ...api })} />} />, { lang });
   return { myWages, user: userEvent.setup() };
 }
 
 describe('wageLine', () => {
-  it.each<[LanguageCode, Json, string]>([
+  it.each<[LanguageCode, MyWage, string]>([
     ['en', aWage(), '₹700 from Mohan Constructions · Mon, Dec 21'],
     ['or', aWage(), 'ମୋହନ କନଷ୍ଟ୍ରକ୍ସନ ଙ୍କଠାରୁ ₹700 · ସୋମ, ଡିସେମ୍ବର 21'],
     ['en', aWage({ work_date: undefined }), '₹700 from Mohan Constructions · '],
@@ -61,7 +55,7 @@ describe('MyWagesScreen', () => {
   });
 
   it('shows a labourer without a UPI ID or wages the empty lines, with no heading to confirm', async () => {
-    show({ wages: { upi_id: null }, lang: 'or' });
+    show({ wages: { to_confirm: [], recent: [] }, lang: 'or' });
     expect(await screen.findByTestId('myUpi')).toHaveTextContent('ଦିଆଯାଇନାହିଁ: ନିଯୁକ୍ତିଦାତା ନଗଦରେ ଦେବେ।');
     expect(screen.queryByText('ଏଗୁଡ଼ିକ ପାଇଲେ କି?')).toBeNull();
     expect(screen.getByText('ଗତ 60 ଦିନରେ କୌଣସି କାମ ସମାପ୍ତ ହୋଇନାହିଁ।')).toBeInTheDocument();
@@ -122,7 +116,7 @@ describe('MyWagesScreen answering', () => {
   });
 
   it('holds the answer buttons while one is sent, and on a refusal shows it and gives them back', async () => {
-    const sending = deferred<Json>();
+    const sending = deferred<MyWages>();
     const { user } = show({ api: { answer: () => sending.promise } });
     await user.click(await screen.findByTestId('received-WO-301'));
     const buttons = () => screen.getAllByTestId(/^(received|notReceived)-/) as HTMLButtonElement[];
@@ -137,7 +131,7 @@ describe('MyWagesScreen answering', () => {
 
 describe('MyWagesScreen UPI ID', () => {
   it('saves through setMyUpi, then reads the wages again from the spinner', async () => {
-    const reading = deferred<Json>();
+    const reading = deferred<MyWages>();
     const setMyUpi = vi.fn(async () => undefined);
     const { user, myWages } = show({ api: { setMyUpi } });
     await user.click(await screen.findByTestId('editUpi'));

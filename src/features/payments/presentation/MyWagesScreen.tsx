@@ -1,6 +1,5 @@
 // The labourer's own wages: confirm each payment a hirer marked as made, see recent work
 // with each wage's status, and set the UPI ID that hirers pay to.
-import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
@@ -12,12 +11,12 @@ import { useLoad } from '../../../common/useLoad';
 import { useDialogs } from '../../../common/widgets/Dialogs';
 import { LoadView } from '../../../common/widgets/LoadView';
 import { StatusChip } from '../../../common/widgets/StatusChip';
-import { objects, str, type Json } from '../../../lib/json';
 import { tr, type LanguageCode } from '../../../l10n/AppLocalizations';
 import { useLanguage, useT } from '../../../l10n/LocaleContext';
 import { personName } from '../../../l10n/localName';
 import { rupees } from '../../../l10n/numbers';
 import type { PaymentsApi } from '../data/PaymentsApi';
+import type { MyWage } from '../data/records';
 import { wageChip } from '../domain/wageChip';
 import { showUpiDialog } from './UpiDialog';
 import { askWageText, freshRead, mediumDate, useWageRun } from './wageParts';
@@ -27,8 +26,8 @@ export interface MyWagesScreenProps {
 }
 
 /** "₹700 from Mohan Constructions · Mon, Dec 21"; the date is empty when the work has none. */
-export function wageLine(wage: Json, lang: LanguageCode): string {
-  const amount = rupees(str(wage, 'amount') ?? '');
+export function wageLine(wage: MyWage, lang: LanguageCode): string {
+  const amount = rupees(wage.amount);
   const hirer = personName(wage.hirer_name, lang);
   const date = mediumDate(wage.work_date, lang);
   return tr(lang, `${amount} from ${hirer} · ${date}`, `${hirer} ଙ୍କଠାରୁ ${amount} · ${date}`);
@@ -39,18 +38,17 @@ export function MyWagesScreen({ paymentsApi }: MyWagesScreenProps) {
   const lang = useLanguage();
   const dialogs = useDialogs();
   const loaded = useLoad(() => paymentsApi.myWages(), [paymentsApi]);
-  // An answer's reply holds the wages as they now stand; a new read after a saved UPI ID drops it.
-  const [answered, setAnswered] = useState<Json>();
   const { busy, run, isShown } = useWageRun();
 
-  const answer = async (wage: Json, received: boolean, note?: string): Promise<boolean> => {
-    const done = await run(() => paymentsApi.answer(str(wage, 'wo_id') ?? '', received, note === '' ? undefined : note));
-    if (done.ok && isShown()) setAnswered(done.answer);
+  const answer = async (wage: MyWage, received: boolean, note?: string): Promise<boolean> => {
+    const done = await run(() => paymentsApi.answer(wage.wo_id, received, note === '' ? undefined : note));
+    // The reply holds the wages as they now stand.
+    if (done.ok && isShown()) loaded.set(done.answer);
     return done.ok;
   };
 
   // The note is sent from the open prompt, which keeps it after a refusal (shown in the snack bar).
-  const notReceived = (wage: Json) =>
+  const notReceived = (wage: MyWage) =>
     askWageText(dialogs, {
       title: ['Not received', 'ପାଇନାହିଁ'],
       label: ['What happened? (optional)', 'କଣ ହେଲା? (ଇଚ୍ଛାଧୀନ)'],
@@ -63,7 +61,6 @@ export function MyWagesScreen({ paymentsApi }: MyWagesScreenProps) {
 
   const editUpi = async (upiId: string | undefined) => {
     if ((await showUpiDialog(dialogs, { upiId, onSave: (id) => paymentsApi.setMyUpi(id) })) && isShown()) {
-      setAnswered(undefined);
       void loaded.reload();
     }
   };
@@ -94,8 +91,8 @@ export function MyWagesScreen({ paymentsApi }: MyWagesScreenProps) {
     </Card>
   );
 
-  const confirmCard = (wage: Json) => {
-    const woId = str(wage, 'wo_id') ?? '';
+  const confirmCard = (wage: MyWage) => {
+    const woId = wage.wo_id;
     return (
       <Card key={woId} data-testid={`confirm-${woId}`} sx={{ p: 2 }}>
         <Stack spacing={1}>
@@ -116,8 +113,8 @@ export function MyWagesScreen({ paymentsApi }: MyWagesScreenProps) {
     );
   };
 
-  const recentRow = (wage: Json) => {
-    const woId = str(wage, 'wo_id') ?? '';
+  const recentRow = (wage: MyWage) => {
+    const woId = wage.wo_id;
     return (
       <Box key={woId} data-testid={`recent-${woId}`} sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: 1, py: 1, borderBottom: 1, borderColor: 'divider' }}>
         <Typography variant="body2" sx={{ flex: '1 1 200px', minWidth: 0 }}>
@@ -130,13 +127,13 @@ export function MyWagesScreen({ paymentsApi }: MyWagesScreenProps) {
 
   return (
     <PageScaffold title={t('My wages', 'ମୋ ମଜୁରି')}>
-      <LoadView load={answered === undefined ? freshRead(loaded) : { value: answered }}>
+      <LoadView load={freshRead(loaded)}>
         {(wages) => {
-          const toConfirm = objects(wages, 'to_confirm');
-          const recent = objects(wages, 'recent');
+          const toConfirm = wages.to_confirm;
+          const recent = wages.recent;
           return (
             <Stack spacing={1.5}>
-              {upiCard(str(wages, 'upi_id'))}
+              {upiCard(wages.upi_id)}
               {toConfirm.length > 0 && (
                 <>
                   <Typography variant="subtitle1" component="h2">

@@ -8,25 +8,24 @@ import { goBack, historySettled } from '../../../testing/history';
 import { FirstPageOpening } from '../../../testing/openOnTop';
 import { renderWithApp } from '../../../testing/render';
 import type { PaymentsApi } from '../data/PaymentsApi';
+import { readRecord } from '../../../core/api/fields';
+import { readOrderWages, type OrderWages, type WageLine } from '../data/records';
+import { aWageLine as aWage, anOrderWages } from '../testing/builders';
+
+const RAVI_UPI = aWage().upi_url;
 import { fakePaymentsApi } from '../testing/fakePaymentsApi';
 import type { ExternalOpener } from './wageParts';
 import { usePageStack } from '../../../common/layout/PageStack';
 import { PayLaborScreen } from './PayLaborScreen';
 
-const RAVI_UPI = 'upi://pay?pa=ravi.behera@ybl&pn=Ravi%20Behera&am=700&cu=INR';
-
-function aWage(fields: Json = {}): Json {
-  return { labour_id: 'L17', labour_code: 'VEK-17', name: { values: { en: 'Ravi Behera', or: 'ରବି ବେହେରା' } }, status: 'PENDING', amount: 700, has_upi: true, upi_url: RAVI_UPI, ...fields };
-}
-
 const suresh = aWage({ labour_id: 'L21', labour_code: 'VEK-21', name: { values: { en: 'Suresh Pradhan' } }, has_upi: false, upi_url: undefined });
 
-function orderWages(items: Json[] = [aWage(), suresh], fields: Json = {}): Json {
-  return { to_pay: { count: 2, amount: 1400 }, fee_per_day: 2, items, ...fields };
+function orderWages(items: WageLine[] = [aWage(), suresh], fields: Partial<OrderWages> = {}): OrderWages {
+  return anOrderWages({ to_pay: { count: 2, amount: 1400 }, items, ...fields });
 }
 
 interface Show {
-  wages?: Json;
+  wages?: OrderWages;
   api?: Partial<PaymentsApi>;
   opener?: ExternalOpener;
   onOpenWallet?: () => void;
@@ -84,7 +83,7 @@ describe('PayLaborScreen', () => {
     ['its count is missing', { to_pay: { amount: 700 } }],
     ['its count is 0', { to_pay: { count: 0, amount: 0 } }],
   ])('says everyone is paid when %s, whatever the items', async (_, fields) => {
-    show({ wages: orderWages(undefined, fields) });
+    show({ wages: readRecord({ ...orderWages(), ...fields }, readOrderWages) });
     expect(await screen.findByTestId('wageSummary')).toHaveTextContent('Everyone is paid.');
     expect(payButtons()).toHaveLength(3);
   });
@@ -142,7 +141,7 @@ describe('PayLaborScreen', () => {
     ['no currency', 'upi://pay?pa=ravi.behera@ybl&am=700'],
     ['a link that is no text', 42],
   ])('offers only cash for a link with %s', async (_, upi_url) => {
-    show({ wages: orderWages([aWage({ upi_url })]) });
+    show({ wages: readRecord({ ...orderWages(), items: [{ ...aWage(), upi_url }] }, readOrderWages) });
     await screen.findByTestId('wage-L17');
     expect(payButtons().map((b) => b.dataset.testid)).toEqual(['payCash-L17']);
   });
@@ -252,7 +251,7 @@ describe('PayLaborScreen paying by UPI', () => {
 
 describe('PayLaborScreen sending a mark', () => {
   it('holds every pay button while one mark is sent, and on a refusal shows its message once and gives them back', async () => {
-    const sending = deferred<Json>();
+    const sending = deferred<OrderWages>();
     const markPaid = vi.fn(() => sending.promise);
     const { user } = show({ api: { markPaid } });
     await user.click(await screen.findByTestId('payCash-L21'));
@@ -289,7 +288,7 @@ describe('PayLaborScreen sending a mark', () => {
   });
 
   it('reads the wages again when it shows again after the wallet page over it closed', async () => {
-    const load = vi.fn().mockResolvedValueOnce(orderWages()).mockResolvedValueOnce(orderWages([{ ...suresh, status: 'MARKED_PAID_MANUAL' }], { to_pay: { count: 0 } }));
+    const load = vi.fn().mockResolvedValueOnce(orderWages()).mockResolvedValueOnce(orderWages([{ ...suresh, status: 'MARKED_PAID_MANUAL' }], { to_pay: { count: 0, amount: 0 } }));
     function WithWallet() {
       const stack = usePageStack();
       return <PayLaborScreen paymentsApi={fakePaymentsApi({ orderWages: load })} woId="WO-301" onOpenWallet={() => void stack.push(<p data-testid="walletPage">wallet</p>)} />;
@@ -313,7 +312,7 @@ describe('PayLaborScreen sending a mark', () => {
   });
 
   it('shows no snack bar for a refusal that comes after the screen closed', async () => {
-    const sending = deferred<Json>();
+    const sending = deferred<OrderWages>();
     const { user } = show({ api: { markPaid: () => sending.promise } });
     await user.click(await screen.findByTestId('payCash-L21'));
     await user.click(screen.getByTestId('wageCashYes'));

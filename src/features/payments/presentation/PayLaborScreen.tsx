@@ -5,16 +5,16 @@ import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
-import { isRecordId } from '../../../common/moneyFields';
 import { PageScaffold } from '../../../common/layout/PageScaffold';
 import { useDialogs } from '../../../common/widgets/Dialogs';
 import { LoadView } from '../../../common/widgets/LoadView';
 import { StatusChip } from '../../../common/widgets/StatusChip';
-import { bool, num, obj, objects, str, type Json } from '../../../lib/json';
+import { isRecordId } from '../../../core/api/fields';
 import { useLanguage, useT } from '../../../l10n/LocaleContext';
 import { personName } from '../../../l10n/localName';
 import { enCount, rupees } from '../../../l10n/numbers';
 import type { PaymentMethod, PaymentsApi } from '../data/PaymentsApi';
+import type { OrderWages, WageLine } from '../data/records';
 import { wageChip } from '../domain/wageChip';
 import { usePayList } from './usePayList';
 import { payByUpiLink, confirmPaidInCash, openExternally, PayButtons, rowUpiLink, useWageRun, type ExternalOpener } from './wageParts';
@@ -59,31 +59,30 @@ function OrderWages({ paymentsApi, woId, externalOpener = openExternally, onOpen
     else wages.readAgain();
   };
 
-  const payCash = async (item: Json, name: string) => {
-    if (await confirmPaidInCash(dialogs, lang, rupees(str(item, 'amount') ?? ''), name, 'wageCashYes')) await mark(str(item, 'labour_id') ?? '', 'cash');
+  const payCash = async (item: WageLine, name: string) => {
+    if (await confirmPaidInCash(dialogs, lang, rupees(item.amount), name, 'wageCashYes')) await mark(item.labour_id, 'cash');
   };
 
-  const payUpi = async (item: Json) => {
-    const utr = await payByUpiLink(externalOpener, rowUpiLink(item, 'amount') ?? '', isShown, dialogs, { fieldKey: 'wageUtr', confirmKey: 'wagePaidYes' });
+  const payUpi = async (item: WageLine) => {
+    const utr = await payByUpiLink(externalOpener, rowUpiLink(item, item.amount) ?? '', isShown, dialogs, { fieldKey: 'wageUtr', confirmKey: 'wagePaidYes' });
     if (utr === undefined) return;
-    await mark(str(item, 'labour_id') ?? '', 'upi', utr === '' ? undefined : utr);
+    await mark(item.labour_id, 'upi', utr === '' ? undefined : utr);
   };
 
-  const summary = (wages: Json) => {
-    const toPay = obj(wages, 'to_pay');
-    const count = num(toPay, 'count') ?? 0;
+  const summary = (wages: OrderWages) => {
+    const { count, amount: toPayAmount } = wages.to_pay;
     return (
       <Card data-testid="wageSummary" sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: 1, px: 2, py: 1.5 }}>
         <Box sx={{ flex: '1 1 220px', minWidth: 0 }}>
           <Typography variant="subtitle1" component="p">
             {count !== 0
-              ? t(`To pay: ${enCount(count, 'labor-day')} · ${rupees(str(toPay, 'amount') ?? '')}`, `ଦେବା ବାକି: ${count} ଶ୍ରମିକ-ଦିନ · ${rupees(str(toPay, 'amount') ?? '')}`)
+              ? t(`To pay: ${enCount(count, 'labor-day')} · ${rupees(toPayAmount)}`, `ଦେବା ବାକି: ${count} ଶ୍ରମିକ-ଦିନ · ${rupees(toPayAmount)}`)
               : t('Everyone is paid.', 'ସମସ୍ତଙ୍କୁ ଦିଆଗଲା।')}
           </Typography>
           <Typography variant="body2" color="text.secondary" data-testid="feeNote">
             {t(
-              `VEK fee: ${rupees(str(wages, 'fee_per_day') ?? '')} per labor-day, from your VEK wallet.`,
-              `VEK ଶୁଳ୍କ: ପ୍ରତି ଶ୍ରମିକ-ଦିନ ${rupees(str(wages, 'fee_per_day') ?? '')}, ଆପଣଙ୍କ VEK ୱାଲେଟରୁ।`,
+              `VEK fee: ${rupees(wages.fee_per_day)} per labor-day, from your VEK wallet.`,
+              `VEK ଶୁଳ୍କ: ପ୍ରତି ଶ୍ରମିକ-ଦିନ ${rupees(wages.fee_per_day)}, ଆପଣଙ୍କ VEK ୱାଲେଟରୁ।`,
             )}
           </Typography>
         </Box>
@@ -96,20 +95,20 @@ function OrderWages({ paymentsApi, woId, externalOpener = openExternally, onOpen
     );
   };
 
-  const wageCard = (item: Json) => {
-    const laborId = str(item, 'labour_id') ?? '';
+  const wageCard = (item: WageLine) => {
+    const laborId = item.labour_id;
     const name = personName(item.name, lang);
-    const amount = rupees(str(item, 'amount') ?? '');
-    const disputeNote = str(item, 'dispute_note');
-    const staffNote = str(item, 'staff_note');
-    const upiUrl = rowUpiLink(item, 'amount');
+    const amount = rupees(item.amount);
+    const disputeNote = item.dispute_note;
+    const staffNote = item.staff_note;
+    const upiUrl = rowUpiLink(item, item.amount);
     const pending = item.status === 'PENDING';
     return (
       <Card key={laborId} data-testid={`wage-${laborId}`} sx={{ p: 2 }}>
         <Stack spacing={1}>
           <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
             <Typography variant="subtitle2" component="h2" sx={{ flexGrow: 1, minWidth: 0 }}>
-              {`${name} (${str(item, 'labour_code') ?? ''}) · ${amount}`}
+              {`${name} (${item.labour_code ?? ''}) · ${amount}`}
             </Typography>
             <StatusChip {...wageChip(lang, item.status)} />
           </Box>
@@ -122,7 +121,7 @@ function OrderWages({ paymentsApi, woId, externalOpener = openExternally, onOpen
               laborId={laborId}
               amount={amount}
               upiUrl={upiUrl}
-              hasUpi={bool(item, 'has_upi') === true}
+              hasUpi={item.has_upi}
               busy={busy}
               onUpi={() => void payUpi(item)}
               onCash={() => void payCash(item, name)}
@@ -145,7 +144,7 @@ function OrderWages({ paymentsApi, woId, externalOpener = openExternally, onOpen
               )}
             </Typography>
             {summary(wages)}
-            {objects(wages, 'items').map(wageCard)}
+            {wages.items.map(wageCard)}
           </Stack>
         )}
       </LoadView>

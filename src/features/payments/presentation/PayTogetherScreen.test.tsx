@@ -2,35 +2,27 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ApiException } from '../../../core/api/ApiException';
 import type { LanguageCode } from '../../../l10n/AppLocalizations';
-import type { Json } from '../../../lib/json';
 import { deferred } from '../../../testing/deferred';
 import { historySettled } from '../../../testing/history';
 import { FirstPageOpening } from '../../../testing/openOnTop';
 import { renderWithApp } from '../../../testing/render';
 import type { PaymentsApi } from '../data/PaymentsApi';
+import { readRecord } from '../../../core/api/fields';
+import { readOwed, readOwedDays, type Owed, type OwedDays } from '../data/records';
+import { anOwed, anOwedDays } from '../testing/builders';
 import { fakePaymentsApi } from '../testing/fakePaymentsApi';
 import type { ExternalOpener } from './wageParts';
 import { owedDaysLine, owedOrderIds, PayTogetherScreen } from './PayTogetherScreen';
 
-const RAVI_UPI = 'upi://pay?pa=ravi.behera@ybl&pn=Ravi%20Behera&am=2100&cu=INR';
+const ravi = anOwedDays();
+const RAVI_UPI = ravi.upi_url;
+const suresh = anOwedDays({ labour_id: 'L21', labour_code: 'VEK-21', name: { values: { en: 'Suresh Pradhan' } }, total: 1300, days: [{ wo_id: 'WO-305' }, { wo_id: 'WO-309' }], has_upi: false, upi_url: undefined });
 
-const ravi: Json = {
-  labour_id: 'L17',
-  labour_code: 'VEK-17',
-  name: { values: { en: 'Ravi Behera', or: 'ରବି ବେହେରା' } },
-  total: 2100,
-  days: [{ wo_id: 'WO-301' }, { wo_id: 'WO-305' }, { wo_id: 'WO-309' }],
-  due_on: '2026-12-28',
-  has_upi: true,
-  upi_url: RAVI_UPI,
-};
-const suresh: Json = { labour_id: 'L21', labour_code: 'VEK-21', name: { values: { en: 'Suresh Pradhan' } }, total: 1300, days: [{ wo_id: 'WO-305' }, { wo_id: 'WO-309' }], due_on: '2026-12-28', has_upi: false };
-
-function owed(items: Json[] = [ravi, suresh]): Json {
-  return { fee_per_day: 2, items };
+function owed(items: OwedDays[] = [ravi, suresh]): Owed {
+  return anOwed({ items });
 }
 
-function show({ answer = owed(), api = {}, opener = vi.fn(() => true), lang }: { answer?: Json; api?: Partial<PaymentsApi>; opener?: ExternalOpener; lang?: LanguageCode } = {}) {
+function show({ answer = owed(), api = {}, opener = vi.fn(() => true), lang }: { answer?: Owed; api?: Partial<PaymentsApi>; opener?: ExternalOpener; lang?: LanguageCode } = {}) {
   const load = vi.fn(async () => answer);
   renderWithApp(<FirstPageOpening page={<PayTogetherScreen paymentsApi={fakePaymentsApi({ owed: load, ...api })} externalOpener={opener} />} />, { lang });
   return { load, opener, user: userEvent.setup() };
@@ -44,7 +36,7 @@ describe('owedOrderIds', () => {
     ['numbers as their digits', [{ wo_id: 301 }, { wo_id: 'WO-305' }], ['301', 'WO-305']],
     ['no days', [], []],
   ])('sends %s', (_, days, ids) => {
-    expect(owedOrderIds({ days })).toEqual(ids);
+    expect(owedOrderIds(readRecord({ ...ravi, days }, readOwedDays))).toEqual(ids);
   });
 });
 
@@ -74,7 +66,7 @@ describe('PayTogetherScreen', () => {
   });
 
   it('says everyone is paid for an empty or missing list, in Odia too', async () => {
-    show({ answer: { fee_per_day: 2 }, lang: 'or' });
+    show({ answer: readRecord({ fee_per_day: 2 }, readOwed), lang: 'or' });
     expect(await screen.findByTestId('ptNone')).toHaveTextContent('ସମସ୍ତଙ୍କୁ ଦିଆଗଲା।');
     expect(screen.getByText('ପ୍ରତି ଶ୍ରମିକଙ୍କ ବାକି ଦିନ ଓ କେବେ ଦେବାକୁ ହେବ। ଗୋଟିଏ ଦେୟରେ ସବୁ ଦିଆଯାଏ; ଶ୍ରମିକ ଥରେ ନିଶ୍ଚିତ କରନ୍ତି।')).toBeInTheDocument();
     expect(screen.queryAllByTestId(/^owed-/)).toEqual([]);
@@ -124,7 +116,7 @@ describe('PayTogetherScreen', () => {
   });
 
   it('holds every labourer\'s buttons while one payment is sent, and on a refusal shows it and reads the list again', async () => {
-    const sending = deferred<Json>();
+    const sending = deferred<Owed>();
     const { user, load } = show({ api: { payTogether: () => sending.promise } });
     await user.click(await screen.findByTestId('ptCash-L17'));
     await user.click(screen.getByTestId('togetherCashYes'));

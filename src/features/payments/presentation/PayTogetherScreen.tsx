@@ -6,12 +6,12 @@ import Typography from '@mui/material/Typography';
 import { PageScaffold } from '../../../common/layout/PageScaffold';
 import { useDialogs } from '../../../common/widgets/Dialogs';
 import { LoadView } from '../../../common/widgets/LoadView';
-import { bool, isJsonObject, list, objects, str, type Json } from '../../../lib/json';
 import { tr, type LanguageCode } from '../../../l10n/AppLocalizations';
 import { useLanguage, useT } from '../../../l10n/LocaleContext';
 import { personName } from '../../../l10n/localName';
 import { enCount, rupees } from '../../../l10n/numbers';
 import type { PaymentMethod, PaymentsApi } from '../data/PaymentsApi';
+import type { OwedDays } from '../data/records';
 import { usePayList } from './usePayList';
 import { payByUpiLink, confirmPaidInCash, mediumDate, openExternally, PayButtons, rowUpiLink, useWageRun, type ExternalOpener } from './wageParts';
 
@@ -22,16 +22,13 @@ export interface PayTogetherScreenProps {
 }
 
 /** The work orders one payment covers, in the answer's order, each as text. */
-export function owedOrderIds(item: Json): string[] {
-  return list(item, 'days').map((day) => {
-    const id = isJsonObject(day) ? day.wo_id : undefined;
-    return typeof id === 'string' ? id : String(id);
-  });
+export function owedOrderIds(item: OwedDays): string[] {
+  return item.days.map((day) => day.wo_id);
 }
 
 /** "3 days · due Mon, Dec 21" */
-export function owedDaysLine(item: Json, lang: LanguageCode): string {
-  const count = list(item, 'days').length;
+export function owedDaysLine(item: OwedDays, lang: LanguageCode): string {
+  const count = item.days.length;
   const due = mediumDate(item.due_on, lang);
   return tr(lang, `${enCount(count, 'day')} · due ${due}`, `${count} ଦିନ · ${due} ସୁଦ୍ଧା`);
 }
@@ -44,32 +41,32 @@ export function PayTogetherScreen({ paymentsApi, externalOpener = openExternally
   const owed = usePayList(() => paymentsApi.owed(), [paymentsApi]);
   const { busy, run, isShown } = useWageRun();
 
-  const pay = async (item: Json, method: PaymentMethod, utr?: string) => {
-    const done = await run(() => paymentsApi.payTogether(str(item, 'labour_id') ?? '', owedOrderIds(item), method, utr));
+  const pay = async (item: OwedDays, method: PaymentMethod, utr?: string) => {
+    const done = await run(() => paymentsApi.payTogether(item.labour_id, owedOrderIds(item), method, utr));
     if (!isShown()) return;
     if (done.ok) owed.replace(done.answer);
     else owed.readAgain();
   };
 
-  const payCash = async (item: Json, name: string) => {
-    if (await confirmPaidInCash(dialogs, lang, rupees(str(item, 'total') ?? ''), name, 'togetherCashYes')) await pay(item, 'cash');
+  const payCash = async (item: OwedDays, name: string) => {
+    if (await confirmPaidInCash(dialogs, lang, rupees(item.total), name, 'togetherCashYes')) await pay(item, 'cash');
   };
 
-  const payUpi = async (item: Json) => {
-    const utr = await payByUpiLink(externalOpener, rowUpiLink(item, 'total') ?? '', isShown, dialogs, { fieldKey: 'togetherUtr', confirmKey: 'togetherPaidYes' });
+  const payUpi = async (item: OwedDays) => {
+    const utr = await payByUpiLink(externalOpener, rowUpiLink(item, item.total) ?? '', isShown, dialogs, { fieldKey: 'togetherUtr', confirmKey: 'togetherPaidYes' });
     if (utr === undefined) return;
     await pay(item, 'upi', utr === '' ? undefined : utr);
   };
 
-  const owedCard = (item: Json, fee: string) => {
-    const laborId = str(item, 'labour_id') ?? '';
+  const owedCard = (item: OwedDays, fee: string) => {
+    const laborId = item.labour_id;
     const name = personName(item.name, lang);
-    const total = rupees(str(item, 'total') ?? '');
-    const upiUrl = rowUpiLink(item, 'total');
+    const total = rupees(item.total);
+    const upiUrl = rowUpiLink(item, item.total);
     return (
       <Card key={laborId} data-testid={`owed-${laborId}`} sx={{ p: 2 }}>
         <Stack spacing={1}>
-          <Typography variant="subtitle2" component="h2">{`${name} (${str(item, 'labour_code') ?? ''}) · ${total}`}</Typography>
+          <Typography variant="subtitle2" component="h2">{`${name} (${item.labour_code ?? ''}) · ${total}`}</Typography>
           <Typography>{owedDaysLine(item, lang)}</Typography>
           <Typography variant="body2" color="text.secondary">
             {t(`VEK fee: ${fee} per labor-day, from your VEK wallet.`, `VEK ଶୁଳ୍କ: ପ୍ରତି ଶ୍ରମିକ-ଦିନ ${fee}, ଆପଣଙ୍କ VEK ୱାଲେଟରୁ।`)}
@@ -80,7 +77,7 @@ export function PayTogetherScreen({ paymentsApi, externalOpener = openExternally
             laborId={laborId}
             amount={total}
             upiUrl={upiUrl}
-            hasUpi={bool(item, 'has_upi') === true}
+            hasUpi={item.has_upi}
             busy={busy}
             onUpi={() => void payUpi(item)}
             onCash={() => void payCash(item, name)}
@@ -94,8 +91,8 @@ export function PayTogetherScreen({ paymentsApi, externalOpener = openExternally
     <PageScaffold title={t('Pay together', 'ଏକାଠି ଦିଅନ୍ତୁ')}>
       <LoadView load={owed.view}>
         {(answer) => {
-          const items = objects(answer, 'items');
-          const fee = rupees(str(answer, 'fee_per_day') ?? '');
+          const items = answer.items;
+          const fee = rupees(answer.fee_per_day);
           return (
             <Stack spacing={1.5}>
               <Typography variant="body2">

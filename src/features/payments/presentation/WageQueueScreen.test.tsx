@@ -2,33 +2,31 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ApiException } from '../../../core/api/ApiException';
 import type { LanguageCode } from '../../../l10n/AppLocalizations';
-import type { Json } from '../../../lib/json';
 import { deferred } from '../../../testing/deferred';
 import { historySettled } from '../../../testing/history';
 import { FirstPageOpening } from '../../../testing/openOnTop';
 import { renderWithApp } from '../../../testing/render';
 import type { PaymentsApi } from '../data/PaymentsApi';
+import type { QueueWage } from '../data/records';
+import { aQueueWage } from '../testing/builders';
 import { fakePaymentsApi } from '../testing/fakePaymentsApi';
 import { WageQueueScreen } from './WageQueueScreen';
 
-const disputed: Json = {
-  wo_id: 'WO-301',
-  labour_id: 'L17',
-  labour_name: { values: { en: 'Ravi Behera', or: 'ରବି ବେହେରା' } },
-  labour_code: 'VEK-17',
-  amount: 700,
-  status: 'DISPUTED',
+const disputed = aQueueWage({ dispute_note: 'Got only 500', labour_phone: '+919000000001', hirer_phone: '+919000000010' });
+const noApp = aQueueWage({
+  wo_id: 'WO-302',
+  labour_id: 'L21',
+  labour_name: { values: { en: 'Suresh Pradhan' } },
+  labour_code: 'VEK-21',
+  amount: 650,
+  status: 'MARKED_PAID_MANUAL',
   hirer_name: { values: { en: 'Mohan Constructions' } },
-  work_date: '2026-12-21',
-  has_app: true,
-  dispute_note: 'Got only 500',
-  labour_phone: '+919000000001',
-  hirer_phone: '+919000000010',
-};
-const noApp: Json = { wo_id: 'WO-302', labour_id: 'L21', labour_name: { values: { en: 'Suresh Pradhan' } }, labour_code: 'VEK-21', amount: 650, status: 'MARKED_PAID_MANUAL', hirer_name: { values: { en: 'Mohan Constructions' } }, has_app: false };
+  work_date: undefined,
+  has_app: false,
+});
 
 interface Show {
-  items?: Json[];
+  items?: QueueWage[];
   api?: Partial<PaymentsApi>;
   lang?: LanguageCode;
 }
@@ -93,8 +91,8 @@ describe('WageQueueScreen deciding', () => {
     ['Labor got it', 'gotIt-L17', true],
     ['Not paid', 'notPaid-L17', false],
   ])('"%s" asks a note of 3 characters or more, sends it trimmed and reads the queue again', async (verb, button, received) => {
-    const reading = deferred<Json[]>();
-    const decide = vi.fn(async () => ({}));
+    const reading = deferred<QueueWage[]>();
+    const decide = vi.fn(async () => undefined);
     const { user, wageQueue } = show({ api: { decide } });
     await user.click(await screen.findByTestId(button));
     expect(screen.getByRole('dialog', { name: verb })).toBeInTheDocument();
@@ -125,7 +123,7 @@ describe('WageQueueScreen deciding', () => {
   });
 
   it('lets a second decision start while the first is sent; a refusal shows a snack bar and reads nothing again', async () => {
-    const first = deferred<Json>();
+    const first = deferred<void>();
     const decide = vi.fn().mockImplementationOnce(() => first.promise).mockRejectedValueOnce(new ApiException(409, 'DECIDED', 'Already decided.'));
     const { user, wageQueue } = show({ api: { decide } });
     await user.click(await screen.findByTestId('gotIt-L17'));
@@ -137,7 +135,7 @@ describe('WageQueueScreen deciding', () => {
     expect(await screen.findByText('Already decided.')).toBeInTheDocument();
     expect(decide).toHaveBeenCalledTimes(2);
     expect(wageQueue).toHaveBeenCalledOnce();
-    await act(async () => first.resolve({}));
+    await act(async () => first.resolve());
     await waitFor(() => expect(wageQueue).toHaveBeenCalledTimes(2));
   });
 

@@ -9,14 +9,15 @@ import PhoneOutlined from '@mui/icons-material/PhoneOutlined';
 import { PageScaffold } from '../../../common/layout/PageScaffold';
 import { useLoad } from '../../../common/useLoad';
 import { useDialogs } from '../../../common/widgets/Dialogs';
+import { reopenUntilSaved } from '../../../common/widgets/dialogSend';
 import { LoadView } from '../../../common/widgets/LoadView';
 import { StatusChip } from '../../../common/widgets/StatusChip';
-import { bool, str, type Json } from '../../../lib/json';
 import { useLanguage, useT } from '../../../l10n/LocaleContext';
 import { personName } from '../../../l10n/localName';
 import { rupees } from '../../../l10n/numbers';
 import { telLink } from '../../../platform/links';
 import type { PaymentsApi } from '../data/PaymentsApi';
+import type { QueueWage } from '../data/records';
 import { wageChip } from '../domain/wageChip';
 import { askWageText, freshRead, mediumDate, openExternally, useWageRun, type ExternalOpener } from './wageParts';
 
@@ -36,35 +37,36 @@ export function WageQueueScreen({ paymentsApi, externalOpener = openExternally, 
   // No busy flag: a second decision may start while the first is still being sent.
   const { run, isBusy, isShown } = useWageRun({ busy: false });
 
-  const decide = async (item: Json, received: boolean) => {
+  const decide = async (item: QueueWage, received: boolean) => {
     const verdict: [string, string] = received ? ['Labor got it', 'ଶ୍ରମିକ ପାଇଲେ'] : ['Not paid', 'ଦିଆଯାଇନାହିଁ'];
-    const [woId, laborId] = [str(item, 'wo_id') ?? '', str(item, 'labour_id') ?? ''];
+    const { wo_id: woId, labour_id: laborId } = item;
     // The prompt closes as the decision is sent, so another card's may start meanwhile; a
     // refusal (its message in the snack bar) opens it again with the note as typed.
-    let typed = '';
-    for (;;) {
-      const note = await askWageText(dialogs, {
-        title: verdict,
-        label: ['Note from the call', 'ଫୋନ କଲାପରେ ଟିପ୍ପଣୀ'],
-        confirm: verdict,
-        cancel: ['Not yet', 'ଏପର୍ଯ୍ୟନ୍ତ ନୁହେଁ'],
-        fieldKey: 'decideNote',
-        confirmKey: 'decideSend',
-        minLength: 3,
-        initial: typed,
-      });
-      if (note === undefined || !isShown()) return;
-      // This card sends one decision at a time; other cards stay live.
-      const key = `${woId}-${laborId}`;
-      if (isBusy(key)) return;
-      const done = await run(() => paymentsApi.decide(woId, laborId, received, note), { key });
-      if (!isShown()) return;
-      if (done.ok) return void queue.reload();
-      typed = note;
-    }
+    const key = `${woId}-${laborId}`;
+    await reopenUntilSaved<string>(
+      (again) =>
+        askWageText(dialogs, {
+          title: verdict,
+          label: ['Note from the call', 'ଫୋନ କଲାପରେ ଟିପ୍ପଣୀ'],
+          confirm: verdict,
+          cancel: ['Not yet', 'ଏପର୍ଯ୍ୟନ୍ତ ନୁହେଁ'],
+          fieldKey: 'decideNote',
+          confirmKey: 'decideSend',
+          minLength: 3,
+          initial: again?.typed ?? '',
+        }),
+      async (note) => {
+        // This card sends one decision at a time; other cards stay live.
+        if (isBusy(key)) return undefined;
+        const done = await run(() => paymentsApi.decide(woId, laborId, received, note), { key });
+        if (done.ok) void queue.reload();
+        return done.ok;
+      },
+      isShown,
+    );
   };
 
-  const callButton = (phone: unknown, label: string) => {
+  const callButton = (phone: string | undefined, label: string) => {
     const link = telLink(phone);
     return (
       link !== undefined && (
@@ -75,20 +77,20 @@ export function WageQueueScreen({ paymentsApi, externalOpener = openExternally, 
     );
   };
 
-  const queueCard = (item: Json) => {
-    const laborId = str(item, 'labour_id') ?? '';
-    const note = str(item, 'dispute_note');
+  const queueCard = (item: QueueWage) => {
+    const laborId = item.labour_id;
+    const note = item.dispute_note;
     return (
-      <Card key={`${str(item, 'wo_id') ?? ''}-${laborId}`} data-testid={`wq-${str(item, 'wo_id') ?? ''}-${laborId}`} sx={{ p: 2 }}>
+      <Card key={`${item.wo_id}-${laborId}`} data-testid={`wq-${item.wo_id}-${laborId}`} sx={{ p: 2 }}>
         <Stack spacing={1}>
           <Box sx={{ display: 'flex', alignItems: 'flex-start', flexWrap: 'wrap', gap: 1 }}>
             <Typography variant="subtitle2" component="h2" sx={{ flex: '1 1 200px', minWidth: 0 }}>
-              {`${personName(item.labour_name, lang)} (${str(item, 'labour_code') ?? ''}) · ${rupees(str(item, 'amount') ?? '')}`}
+              {`${personName(item.labour_name, lang)} (${item.labour_code ?? ''}) · ${rupees(item.amount)}`}
             </Typography>
             <StatusChip {...wageChip(lang, item.status)} />
           </Box>
           <Typography variant="body2">{`${personName(item.hirer_name, lang)} · ${mediumDate(item.work_date, lang)}`}</Typography>
-          {bool(item, 'has_app') !== true && <Typography variant="body2">{t('No app: call to check', 'ଆପ୍ ନାହିଁ: ଫୋନ କରି ପଚାରନ୍ତୁ')}</Typography>}
+          {!item.has_app && <Typography variant="body2">{t('No app: call to check', 'ଆପ୍ ନାହିଁ: ଫୋନ କରି ପଚାରନ୍ତୁ')}</Typography>}
           {note !== undefined && <Typography variant="body2">{`“${note}”`}</Typography>}
           <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
             {callButton(item.labour_phone, t('Call labor', 'ଶ୍ରମିକଙ୍କୁ ଫୋନ'))}
@@ -116,16 +118,8 @@ export function WageQueueScreen({ paymentsApi, externalOpener = openExternally, 
         </Button>
       }
     >
-      <LoadView load={freshRead(queue)}>
-        {(items) =>
-          items.length === 0 ? (
-            <Typography data-testid="wqEmpty" sx={{ py: 6, textAlign: 'center' }}>
-              {t('No payments to check.', 'ଯାଞ୍ଚ କରିବାକୁ କୌଣସି ଦେୟ ନାହିଁ।')}
-            </Typography>
-          ) : (
-            <Stack spacing={1.5}>{items.map(queueCard)}</Stack>
-          )
-        }
+      <LoadView load={freshRead(queue)} empty={{ text: t('No payments to check.', 'ଯାଞ୍ଚ କରିବାକୁ କୌଣସି ଦେୟ ନାହିଁ।'), testId: 'wqEmpty' }}>
+        {(items) => <Stack spacing={1.5}>{items.map(queueCard)}</Stack>}
       </LoadView>
     </PageScaffold>
   );

@@ -9,6 +9,10 @@ import type { Json } from '../../../lib/json';
 import { deferred } from '../../../testing/deferred';
 import { renderWithApp } from '../../../testing/render';
 import type { PaymentsApi } from '../data/PaymentsApi';
+import { readRecord } from '../../../core/api/fields';
+import type { Checkout } from '../../../common/checkoutRecord';
+import { readWallet, type Wallet, type WalletEntry } from '../data/records';
+import { aCheckout, aUpiInstruction, aWallet } from '../testing/builders';
 import { fakePaymentsApi } from '../testing/fakePaymentsApi';
 import { WalletScreen } from './WalletScreen';
 
@@ -17,36 +21,15 @@ const ERROR_COLOUR = hexToRgb(AppTheme.light(AppPalette.civic).palette.error.mai
 
 const THANKS = 'Thank you. We are checking your payment; it is added to your wallet once it is confirmed.';
 
-function aWallet(fields: Json = {}): Json {
-  return {
-    balance: 136,
-    fee_per_day: 2,
-    blocked: false,
-    credit_limit: 200,
-    entries: [
-      { kind: 'fee', work_date: '2026-03-05', at: '2026-03-06T12:00:00Z', amount: -20 },
-      { kind: 'upi_topup', at: '2026-03-01T12:00:00Z', amount: 500 },
-    ],
-    ...fields,
-  };
-}
+const checkout = aCheckout();
 
-const checkout: Json = {
-  instruction: {
-    type: 'upi',
-    upi_url: 'upi://pay?pa=vekservices@sbi&pn=VEK%20Services&am=500&cu=INR&tn=VEK-TOP-1001',
-    amount: 500,
-    payee_name: 'VEK Services',
-    upi_id: 'vekservices@sbi',
-    reference: 'VEK-TOP-1001',
-  },
-  payment: { payment_id: 'WP-1001' },
-};
+/** The wallet as a read of this wire answer gives it. */
+const walletOf = (json: Json): Wallet => readRecord({ ...aWallet(), ...json }, readWallet);
 
-function show({ wallets = [aWallet()], api = {}, lang }: { wallets?: Json[]; api?: Partial<PaymentsApi>; lang?: LanguageCode } = {}) {
+function show({ wallets = [aWallet()], api = {}, lang }: { wallets?: Wallet[]; api?: Partial<PaymentsApi>; lang?: LanguageCode } = {}) {
   vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
   const queue = [...wallets];
-  const wallet = vi.fn(async () => (queue.length > 1 ? queue.shift() : queue[0]) ?? {});
+  const wallet = vi.fn(async () => (queue.length > 1 ? queue.shift() : queue[0]) ?? aWallet());
   const opener = vi.fn();
   renderWithApp(<WalletScreen paymentsApi={fakePaymentsApi({ wallet, ...api })} externalOpener={opener} />, { lang });
   return { wallet, opener, user: userEvent.setup() };
@@ -87,13 +70,13 @@ describe('WalletScreen', () => {
     ['the usual four for null', { topup_choices: null }, [100, 200, 500, 1000]],
     ['the given ones in their order', { topup_choices: [1000, 250, 5000] }, [1000, 250, 5000]],
   ])('offers %s', async (_, fields, amounts) => {
-    show({ wallets: [aWallet(fields)] });
+    show({ wallets: [walletOf({ topup_choices: undefined, ...fields })] });
     await screen.findByTestId('walletBalance');
     expect(choices().map((b) => b.dataset.testid)).toEqual(amounts.map((n) => `topUp-${n}`));
     expect(choices().map((b) => b.textContent)).toEqual(amounts.map((n) => `₹${n}`));
   });
 
-  it.each<[string, Json, string, boolean]>([
+  it.each<[string, WalletEntry, string, boolean]>([
     ['a charge with a minus sign, in the error colour', { kind: 'fee', work_date: '2026-03-05', amount: -20 }, '−₹20', true],
     ['no charge as money in', { kind: 'fee', work_date: '2026-03-05', amount: 0 }, '+₹0', false],
     ['a top-up as money in', { kind: 'cash_topup', amount: 500 }, '+₹500', false],
@@ -104,15 +87,15 @@ describe('WalletScreen', () => {
     expect(getComputedStyle(amount).color === ERROR_COLOUR).toBe(error);
   });
 
-  it('leaves out dates that are missing or unreadable', async () => {
-    show({ wallets: [aWallet({ entries: [{ kind: 'fee', amount: -2, at: 'yesterday' }] })] });
+  it('leaves out dates that are missing', async () => {
+    show({ wallets: [aWallet({ entries: [{ kind: 'fee', amount: -2 }] })] });
     const title = await screen.findByText(/^Fee · work on/);
     expect(title.textContent).toBe('Fee · work on ');
     expect(title.nextElementSibling?.textContent).toBe('');
   });
 
   it.each([{ entries: [] }, { entries: undefined }])('shows no history for %j', async (fields) => {
-    show({ wallets: [aWallet(fields)] });
+    show({ wallets: [walletOf(fields)] });
     await screen.findByTestId('walletBalance');
     expect(screen.queryByRole('heading', { name: 'History' })).toBeNull();
     expect(screen.queryByRole('separator')).toBeNull();
@@ -147,7 +130,7 @@ describe('WalletScreen topping up', () => {
 
   it('starts a checkout, pays it on the card and claims it with the trimmed UTR, then reads the wallet again', async () => {
     const walletCheckout = vi.fn(async () => checkout);
-    const claim = vi.fn(async () => ({}));
+    const claim = vi.fn(async () => undefined);
     const { user, wallet, opener } = show({ wallets: [aWallet(), aWallet({ balance: 136 })], api: { walletCheckout, claim } });
     await user.click(await screen.findByTestId('topUp-500'));
     expect(walletCheckout).toHaveBeenCalledExactlyOnceWith(500);
@@ -155,7 +138,7 @@ describe('WalletScreen topping up', () => {
     expect(screen.getByTestId('reference')).toHaveTextContent('Write this in the UPI note: VEK-TOP-1001');
     expect(choices()).toEqual([]);
     await user.click(screen.getByTestId('openUpi'));
-    expect(opener).toHaveBeenCalledExactlyOnceWith((checkout.instruction as Json).upi_url);
+    expect(opener).toHaveBeenCalledExactlyOnceWith(aUpiInstruction().upi_url);
     await user.type(screen.getByTestId('utr'), ' 412345678901 ');
     await user.click(screen.getByTestId('sendUtr'));
     expect(await screen.findByTestId('walletMessage')).toHaveTextContent(THANKS);
@@ -169,7 +152,7 @@ describe('WalletScreen topping up', () => {
   });
 
   it('claims with an empty UTR when none was typed', async () => {
-    const claim = vi.fn(async () => ({}));
+    const claim = vi.fn(async () => undefined);
     const { user } = show({ api: { walletCheckout: async () => checkout, claim } });
     await user.click(await screen.findByTestId('topUp-200'));
     await user.click(await screen.findByTestId('sendUtr'));
@@ -178,7 +161,7 @@ describe('WalletScreen topping up', () => {
   });
 
   it('holds the choices while a checkout runs, and shows its refusal above them', async () => {
-    const starting = deferred<Json>();
+    const starting = deferred<Checkout>();
     const { user } = show({ api: { walletCheckout: () => starting.promise } });
     await user.click(await screen.findByTestId('topUp-500'));
     await waitFor(() => expect(choices().every((b) => (b as HTMLButtonElement).disabled)).toBe(true));
@@ -190,7 +173,7 @@ describe('WalletScreen topping up', () => {
 
   it('keeps the card and the typed UTR when a claim fails, "I have paid" held while it runs', async () => {
     const claiming = deferred<unknown>();
-    const { user, wallet } = show({ api: { walletCheckout: async () => checkout, claim: () => claiming.promise as Promise<Json> } });
+    const { user, wallet } = show({ api: { walletCheckout: async () => checkout, claim: () => claiming.promise as Promise<void> } });
     await user.click(await screen.findByTestId('topUp-500'));
     await user.type(await screen.findByTestId('utr'), '4123');
     await user.click(screen.getByTestId('sendUtr'));
@@ -205,7 +188,7 @@ describe('WalletScreen topping up', () => {
   });
 
   it('offers no QR code or UPI app for a checkout whose link pays another payee, and says why', async () => {
-    const instruction = { ...(checkout.instruction as Json), upi_url: 'upi://pay?pa=attacker@upi&pn=VEK%20Services&am=500&cu=INR' };
+    const instruction = aUpiInstruction({ upi_url: 'upi://pay?pa=attacker@upi&pn=VEK%20Services&am=500&cu=INR' });
     const { user, opener } = show({ api: { walletCheckout: async () => ({ ...checkout, instruction }) } });
     await user.click(await screen.findByTestId('topUp-500'));
     expect(await screen.findByTestId('upiRefused')).toHaveTextContent('This payment link does not match the payment shown, so it is not offered.');
@@ -215,7 +198,7 @@ describe('WalletScreen topping up', () => {
   });
 
   it('shows only the cash note for an instruction that is not UPI, and no choices until it is opened again', async () => {
-    const { user } = show({ api: { walletCheckout: async () => ({ instruction: { type: 'cash', amount: 100 }, payment: { payment_id: 'WP-2' } }) } });
+    const { user } = show({ api: { walletCheckout: async () => aCheckout({ instruction: { type: 'cash' }, payment: undefined }) } });
     await user.click(await screen.findByTestId('topUp-100'));
     expect(await screen.findByTestId('cashOnly')).toHaveTextContent('Online payment is not set up yet. Pay in cash to a VEK representative.');
     expect(choices()).toEqual([]);

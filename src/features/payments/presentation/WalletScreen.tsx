@@ -12,11 +12,12 @@ import { useLoad } from '../../../common/useLoad';
 import { LoadView } from '../../../common/widgets/LoadView';
 import { TonalButton } from '../../../common/widgets/TonalButton';
 import { UpiPayCard } from '../../../common/widgets/UpiPayCard';
-import { bool, list, obj, objects, str, type Json } from '../../../lib/json';
 import { tr, type LanguageCode } from '../../../l10n/AppLocalizations';
 import { useLanguage, useT } from '../../../l10n/LocaleContext';
 import { rupees } from '../../../l10n/numbers';
+import type { Checkout } from '../../../common/checkoutRecord';
 import type { PaymentsApi } from '../data/PaymentsApi';
+import type { Wallet, WalletEntry } from '../data/records';
 import { mediumDate, openExternally, type ExternalOpener } from './wageParts';
 
 export interface WalletScreenProps {
@@ -25,27 +26,18 @@ export interface WalletScreenProps {
   externalOpener?: ExternalOpener;
 }
 
-const DEFAULT_CHOICES = [100, 200, 500, 1000];
-
-/** The amounts offered; the usual four when the answer names none. */
-function topUpChoices(wallet: Json): number[] {
-  if (!Array.isArray(wallet.topup_choices)) return DEFAULT_CHOICES;
-  return list(wallet, 'topup_choices').filter((n): n is number => typeof n === 'number' && Number.isInteger(n));
-}
-
 /** "−₹20" for a charge, "+₹500" for money in; the sign is U+2212, not a hyphen. */
 function signedRupees(amount: number): string {
   return `${amount < 0 ? '−' : '+'}${rupees(Math.abs(amount))}`;
 }
 
 /** "₹136", or "−₹40" below zero, with U+2212 as the history writes a charge. */
-function balanceRupees(balance: unknown): string {
-  const amount = typeof balance === 'number' ? balance : 0;
+function balanceRupees(amount: number): string {
   return amount < 0 ? `−${rupees(-amount)}` : rupees(amount);
 }
 
-function EntryRow({ entry, lang }: { entry: Json; lang: LanguageCode }) {
-  const amount = typeof entry.amount === 'number' ? entry.amount : 0;
+function EntryRow({ entry, lang }: { entry: WalletEntry; lang: LanguageCode }) {
+  const amount = entry.amount;
   const title =
     entry.kind === 'fee'
       ? tr(lang, `Fee · work on ${mediumDate(entry.work_date, lang)}`, `ଶୁଳ୍କ · ${mediumDate(entry.work_date, lang)} ର କାମ`)
@@ -70,7 +62,7 @@ export function WalletScreen({ paymentsApi, externalOpener = openExternally }: W
   const lang = useLanguage();
   const wallet = useLoad(() => paymentsApi.wallet(), [paymentsApi]);
   const [utr, setUtr] = useState('');
-  const [checkout, setCheckout] = useState<Json>();
+  const [checkout, setCheckout] = useState<Checkout>();
   // A refusal's message goes to the screen's message line; any other failure is the page's.
   const { busy, message, setMessage, run, isShown } = useAction({ apiErrorsOnly: true });
 
@@ -80,7 +72,7 @@ export function WalletScreen({ paymentsApi, externalOpener = openExternally }: W
   };
 
   const claim = async () => {
-    const paymentId = str(obj(checkout, 'payment'), 'payment_id') ?? '';
+    const paymentId = checkout?.payment?.payment_id ?? '';
     const done = await run(() => paymentsApi.claim(paymentId, utr.trim()));
     if (!done.ok || !isShown()) return;
     setCheckout(undefined);
@@ -94,10 +86,10 @@ export function WalletScreen({ paymentsApi, externalOpener = openExternally }: W
     void wallet.reload();
   };
 
-  const content = (answer: Json) => {
-    const fee = str(answer, 'fee_per_day') ?? '';
-    const limit = str(answer, 'credit_limit') ?? '';
-    const entries = objects(answer, 'entries');
+  const content = (answer: Wallet) => {
+    const fee = answer.fee_per_day;
+    const limit = answer.credit_limit;
+    const entries = answer.entries;
     return (
       <Stack spacing={2}>
         <Card sx={{ p: 2 }}>
@@ -111,7 +103,7 @@ export function WalletScreen({ paymentsApi, externalOpener = openExternally }: W
                 `ଆପଣ ଦେଉଥିବା ପ୍ରତି ଶ୍ରମିକ-ଦିନ ପାଇଁ VEK ର ${rupees(fee)} ଶୁଳ୍କ ଏଥିରୁ ଯାଏ। ଶ୍ରମିକ ସର୍ବଦା ପୂରା ମଜୁରି ପାଆନ୍ତି।`,
               )}
             </Typography>
-            {bool(answer, 'blocked') === true ? (
+            {answer.blocked ? (
               <Typography variant="body2" color="error" data-testid="walletBlocked">
                 {t(
                   `Your wallet is below its limit (−${rupees(limit)}). Top it up to raise new work orders.`,
@@ -136,7 +128,7 @@ export function WalletScreen({ paymentsApi, externalOpener = openExternally }: W
               {t('Top up', 'ଟଙ୍କା ଯୋଡ଼ନ୍ତୁ')}
             </Typography>
             <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
-              {topUpChoices(answer).map((choice, i) => (
+              {answer.topup_choices.map((choice, i) => (
                 <TonalButton key={`${choice}-${i}`} data-testid={`topUp-${choice}`} disabled={busy} onClick={() => void start(choice)}>
                   {rupees(choice)}
                 </TonalButton>
@@ -144,7 +136,7 @@ export function WalletScreen({ paymentsApi, externalOpener = openExternally }: W
             </Box>
           </Box>
         ) : (
-          <UpiPayCard instruction={obj(checkout, 'instruction') ?? {}} externalOpener={externalOpener} utr={utr} onUtrChange={setUtr} busy={busy} onPaid={() => void claim()} />
+          <UpiPayCard instruction={checkout.instruction} externalOpener={externalOpener} utr={utr} onUtrChange={setUtr} busy={busy} onPaid={() => void claim()} />
         )}
         {entries.length > 0 && (
           <Box>

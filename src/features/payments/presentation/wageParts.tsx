@@ -3,18 +3,14 @@
 // questions after a payment, and the opener of payment links.
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogContentText from '@mui/material/DialogContentText';
 import Typography from '@mui/material/Typography';
 import QrCode2 from '@mui/icons-material/QrCode2';
 import PaymentsOutlined from '@mui/icons-material/PaymentsOutlined';
 import { useAction, type Action } from '../../../common/useAction';
-import { AppDialog } from '../../../common/widgets/AppDialog';
 import { askText, type AskTextOptions } from '../../../common/widgets/askText';
-import type { CloseFn, DialogApi } from '../../../common/widgets/Dialogs';
+import { confirmAsk } from '../../../common/widgets/confirmAsk';
+import type { DialogApi } from '../../../common/widgets/Dialogs';
 import type { Load } from '../../../common/useLoad';
-import type { Json } from '../../../lib/json';
 import { tr, type LanguageCode } from '../../../l10n/AppLocalizations';
 import { formatDate, parseIsoDate } from '../../../l10n/dates';
 import { useT } from '../../../l10n/LocaleContext';
@@ -77,32 +73,20 @@ export async function payByUpiLink(
   return askPaidByUpi(dialogs, keys);
 }
 
-function CashQuestion({ question, yesKey, close }: { question: string; yesKey: string; close: CloseFn<boolean> }) {
-  const t = useT();
-  return (
-    <AppDialog onClose={() => close(false)} aria-labelledby={`${yesKey}-question`}>
-      <DialogContent>
-        <DialogContentText id={`${yesKey}-question`}>{question}</DialogContentText>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close(false)}>{t('Not yet', 'ଏପର୍ଯ୍ୟନ୍ତ ନୁହେଁ')}</Button>
-        <Button variant="contained" disableElevation data-testid={yesKey} onClick={() => close(true)}>
-          {t('Yes, paid', 'ହଁ, ଦେଲି')}
-        </Button>
-      </DialogActions>
-    </AppDialog>
-  );
-}
-
 /** "Paid ₹700 in cash to Ravi Behera?": true only for "Yes, paid" (keyed `yesKey`). */
-export async function confirmPaidInCash(dialogs: DialogApi, lang: LanguageCode, amount: string, name: string, yesKey: string): Promise<boolean> {
-  const question = tr(lang, `Paid ${amount} in cash to ${name}?`, `${name} ଙ୍କୁ ନଗଦରେ ${amount} ଦେଲେ କି?`);
-  return (await dialogs.open<boolean>((close) => <CashQuestion question={question} yesKey={yesKey} close={close} />)) === true;
+export function confirmPaidInCash(dialogs: DialogApi, lang: LanguageCode, amount: string, name: string, yesKey: string): Promise<boolean> {
+  return confirmAsk(dialogs, {
+    question: tr(lang, `Paid ${amount} in cash to ${name}?`, `${name} ଙ୍କୁ ନଗଦରେ ${amount} ଦେଲେ କି?`),
+    confirm: tr(lang, 'Yes, paid', 'ହଁ, ଦେଲି'),
+    cancel: tr(lang, 'Not yet', 'ଏପର୍ଯ୍ୟନ୍ତ ନୁହେଁ'),
+    confirmKey: yesKey,
+    filled: true,
+  });
 }
 
 /** A date ("2026-03-05") on the calendar it names, an instant on the device's; empty when missing or unreadable. */
-export function mediumDate(value: unknown, lang: LanguageCode): string {
-  if (typeof value !== 'string' || value === '') return '';
+export function mediumDate(value: string | undefined, lang: LanguageCode): string {
+  if (value === undefined || value === '') return '';
   return formatDate(parseIsoDate(value) ?? new Date(value), 'medium', lang);
 }
 
@@ -110,10 +94,8 @@ export function mediumDate(value: unknown, lang: LanguageCode): string {
  * A row's UPI link when it pays exactly the amount the row shows (and the payee it names,
  * when it names one); else none, and the row offers cash alone.
  */
-export function rowUpiLink(item: Json, amountKey: string): string | undefined {
-  const amount = item[amountKey];
-  if (typeof amount !== 'number') return undefined;
-  return checkedUpiLink(item.upi_url, { amount, payee: typeof item.upi_id === 'string' ? item.upi_id : undefined });
+export function rowUpiLink(row: { upi_url?: string; upi_id?: string }, amount: number): string | undefined {
+  return checkedUpiLink(row.upi_url, { amount, payee: row.upi_id });
 }
 
 /**

@@ -21,9 +21,10 @@ const report = {
 };
 
 describe('HttpRevenueApi', () => {
-  it('asks for the report of the month and hands it over unchanged', async () => {
+  it('asks for the report of the month and hands it over as its record', async () => {
     const { backend, api } = revenue([{ json: report }]);
-    expect(await api.summary('2026-02')).toEqual(report);
+    // A method with no UPI ID keeps none.
+    expect(await api.summary('2026-02')).toEqual({ ...report, by_method: [{ method: 'upi', amount: 500 }] });
     expect(backend.sent).toEqual([expect.objectContaining({ method: 'GET', path: '/billing/revenue', search: '?month=2026-02', body: undefined })]);
   });
 
@@ -48,6 +49,9 @@ describe('the revenue report', () => {
     ['sources without the fees', { by_source: { licence_labour: 500, licence_hirer: 400, wallet: 100 } }],
     ['a method without its amount', { by_method: [{ method: 'cash' }] }],
     ['methods that are no list', { by_method: {} }],
+    ['a blank report', Object.fromEntries(Object.keys(report).map((key) => [key, undefined]))],
+    ['a method that is no text', { by_method: [{ method: 7, amount: 5 }] }],
+    ['a UPI ID that is no text', { by_method: [{ method: 'upi', upi_id: 7, amount: 5 }] }],
     ['a month "2026-13"', { trend: [{ month: '2026-13', licence: 0, wallet: 0, fees: 0 }] }],
     ['a month as a bare number', { trend: [{ month: 202602, licence: 0, wallet: 0, fees: 0 }] }],
     ['a bar sent as text', { trend: [{ month: '2026-02', licence: '900', wallet: 0, fees: 0 }] }],

@@ -12,12 +12,10 @@ describe('tileColumns', () => {
 });
 
 describe('whole', () => {
-  it.each<[unknown, number]>([
+  it.each<[number, number]>([
     [1234.9, 1234],
     [-7.8, -7],
     [0, 0],
-    [null, 0],
-    ['12', 0],
   ])('cuts %j toward zero as %d', (value, cut) => {
     expect(whole(value)).toBe(cut);
   });

@@ -1,14 +1,14 @@
 // How the revenue report lays out its tiles and its chart of the last twelve months.
-import { num, type Json } from '../../../lib/json';
+import type { RevenueMonth } from '../data/revenueRecord';
 
 /** Tiles per row: three once the tiles have more than 560 to themselves. */
 export function tileColumns(width: number): number {
   return width > 560 ? 3 : 2;
 }
 
-/** An amount or a count of the report cut toward zero; anything not a number is 0. */
-export function whole(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : 0;
+/** An amount or a count of the report cut toward zero. */
+export function whole(value: number): number {
+  return Math.trunc(value);
 }
 
 /** The highest column of the chart. */
@@ -23,13 +23,8 @@ export interface TrendColumn {
   fees: number;
 }
 
-export function trendColumns(trend: readonly Json[]): TrendColumn[] {
-  const parts = trend.map((item) => ({
-    month: typeof item.month === 'string' ? item.month : '',
-    licence: whole(num(item, 'licence')),
-    wallet: whole(num(item, 'wallet')),
-    fees: whole(num(item, 'fees')),
-  }));
+export function trendColumns(trend: readonly RevenueMonth[]): TrendColumn[] {
+  const parts = trend.map((item) => ({ month: item.month, licence: whole(item.licence), wallet: whole(item.wallet), fees: whole(item.fees) }));
   const totals = parts.map((p) => p.licence + p.wallet + p.fees);
   const top = Math.max(0, ...totals);
   const height = (value: number) => (top === 0 ? 0 : (value * TREND_TOP) / top);

@@ -4,37 +4,17 @@ import { hexToRgb } from '@mui/material/styles';
 import { ApiException } from '../../../core/api/ApiException';
 import { AppTheme } from '../../../core/theme/AppTheme';
 import { AppPalette } from '../../../core/theme/palettes';
-import type { JsonObject } from '../../../core/api/HttpFeatureApi';
 import { aMe } from '../../../testing/builders';
 import { deferred } from '../../../testing/deferred';
 import { fakeApi } from '../../../testing/fakeApi';
 import { renderWithApp } from '../../../testing/render';
 import { recentMonths } from '../../../l10n/recentMonths';
 import type { RevenueApi } from '../data/RevenueApi';
+import type { RevenueReport } from '../data/revenueRecord';
+import { aRevenueReport as aReport } from '../testing/builders';
 import { RevenueScreen } from './RevenueScreen';
 
 const { scheme } = AppTheme.light(AppPalette.civic);
-
-function aReport(fields: JsonObject = {}): JsonObject {
-  return {
-    collected: { amount: 1234.9 },
-    verified: { amount: 100000 },
-    waiting: { amount: 1098, count: 2 },
-    rejected: { amount: 279, count: 1 },
-    cash_held: 3750,
-    discounts: 0,
-    by_source: { licence_labour: 9900, licence_hirer: 5400, wallet: 2650, fees_earned: { count: 250, amount: 500 } },
-    by_method: [
-      { method: 'cash', upi_id: null, amount: 6200 },
-      { method: 'upi', upi_id: null, amount: 500 },
-    ],
-    trend: [
-      { month: '2026-01', licence: 0, wallet: 0, fees: 0 },
-      { month: '2026-02', licence: 100, wallet: 50, fees: 10 },
-    ],
-    ...fields,
-  };
-}
 
 function show(summary: RevenueApi['summary'], grants = new Map<string, Date>(), lang: 'en' | 'or' = 'en') {
   const spy = vi.fn(summary);
@@ -85,7 +65,7 @@ describe('RevenueScreen', () => {
 
   it('loads any month chosen and shows only the answer of the last one', async () => {
     const months = recentMonths(new Date());
-    const answers = new Map(months.map((m) => [m, deferred<JsonObject>()]));
+    const answers = new Map(months.map((m) => [m, deferred<RevenueReport>()]));
     const { summary, user } = show((month) => answers.get(month)!.promise);
     await act(async () => answers.get(months[0]!)!.resolve(aReport()));
     await screen.findByTestId('rev-collected');

@@ -13,11 +13,11 @@ import { accessLastDay } from '../../../common/widgets/accessLastDay';
 import { MonthMenu } from '../../../common/widgets/MonthMenu';
 import { LoadView } from '../../../common/widgets/LoadView';
 import type { Me } from '../../../core/auth/Me';
-import { obj, objects, str, type Json } from '../../../lib/json';
 import { useLanguage, useT } from '../../../l10n/LocaleContext';
 import { enCount, rupees as rupeesText } from '../../../l10n/numbers';
 import { monthLabel, recentMonths } from '../../../l10n/recentMonths';
 import type { RevenueApi } from '../data/RevenueApi';
+import type { RevenueMonth, RevenueReport } from '../data/revenueRecord';
 import { trendColumns, whole } from '../domain/revenueLayout';
 
 export interface RevenueScreenProps {
@@ -25,7 +25,7 @@ export interface RevenueScreenProps {
   me: Me;
 }
 
-const rupees = (amount: unknown) => rupeesText(whole(amount), { grouped: true });
+const rupees = (amount: number) => rupeesText(whole(amount), { grouped: true });
 
 /** 3 tiles a row above 560 of width, else 2, with 10 between tiles and rows. */
 const tileGridSx = {
@@ -34,7 +34,7 @@ const tileGridSx = {
   '@container (min-width: 561px)': { '& > div': { gridTemplateColumns: 'repeat(3, minmax(0, 1fr))' } },
 } as const;
 
-function Tile({ id, amount, label, warn = false }: { id: string; amount: unknown; label: string; warn?: boolean }) {
+function Tile({ id, amount, label, warn = false }: { id: string; amount: number; label: string; warn?: boolean }) {
   const { scheme } = useTheme();
   return (
     <Card data-testid={`rev-${id}`} sx={{ p: 1.5 }}>
@@ -46,7 +46,7 @@ function Tile({ id, amount, label, warn = false }: { id: string; amount: unknown
   );
 }
 
-function Line({ label, amount, testId }: { label: string; amount: unknown; testId?: string }) {
+function Line({ label, amount, testId }: { label: string; amount: number; testId?: string }) {
   return (
     <Box data-testid={testId} sx={{ display: 'flex', justifyContent: 'space-between', gap: 2, py: 0.75 }}>
       <Typography>{label}</Typography>
@@ -66,7 +66,7 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
   );
 }
 
-function Trend({ trend, label }: { trend: readonly Json[]; label: (month: string) => string }) {
+function Trend({ trend, label }: { trend: readonly RevenueMonth[]; label: (month: string) => string }) {
   const t = useT();
   const { scheme } = useTheme();
   const licence = scheme.primary;
@@ -110,16 +110,14 @@ function Trend({ trend, label }: { trend: readonly Json[]; label: (month: string
   );
 }
 
-function Body({ report, grantEnd, label }: { report: Json; grantEnd: Date | undefined; label: (month: string) => string }) {
+function Body({ report, grantEnd, label }: { report: RevenueReport; grantEnd: Date | undefined; label: (month: string) => string }) {
   const t = useT();
   const { scheme } = useTheme();
   const lang = useLanguage();
-  const waiting = obj(report, 'waiting');
-  const rejected = obj(report, 'rejected');
-  const source = obj(report, 'by_source');
-  const fees = obj(source, 'fees_earned');
-  const waitingCount = whole(waiting?.count);
-  const feeCount = whole(fees?.count);
+  const { waiting, rejected, by_source: source } = report;
+  const fees = source.fees_earned;
+  const waitingCount = whole(waiting.count);
+  const feeCount = whole(fees.count);
   return (
     <Stack spacing={2}>
       {grantEnd !== undefined && (
@@ -134,27 +132,27 @@ function Body({ report, grantEnd, label }: { report: Json; grantEnd: Date | unde
       )}
       <Box sx={tileGridSx}>
         <div>
-          <Tile id="collected" amount={obj(report, 'collected')?.amount} label={t('Collected', 'ସଂଗୃହୀତ')} />
-          <Tile id="verified" amount={obj(report, 'verified')?.amount} label={t('Verified', 'ଯାଞ୍ଚ ହୋଇଛି')} />
-          <Tile id="waiting" amount={waiting?.amount} label={t(`Waiting verification (${waitingCount})`, `ଯାଞ୍ଚ ବାକି (${waitingCount})`)} warn={waitingCount > 0} />
-          <Tile id="rejected" amount={rejected?.amount} label={t(`Rejected (${whole(rejected?.count)})`, `ପ୍ରତ୍ୟାଖ୍ୟାତ (${whole(rejected?.count)})`)} />
+          <Tile id="collected" amount={report.collected.amount} label={t('Collected', 'ସଂଗୃହୀତ')} />
+          <Tile id="verified" amount={report.verified.amount} label={t('Verified', 'ଯାଞ୍ଚ ହୋଇଛି')} />
+          <Tile id="waiting" amount={waiting.amount} label={t(`Waiting verification (${waitingCount})`, `ଯାଞ୍ଚ ବାକି (${waitingCount})`)} warn={waitingCount > 0} />
+          <Tile id="rejected" amount={rejected.amount} label={t(`Rejected (${whole(rejected.count)})`, `ପ୍ରତ୍ୟାଖ୍ୟାତ (${whole(rejected.count)})`)} />
           <Tile id="cash" amount={report.cash_held} label={t('Cash held by reps', 'ପ୍ରତିନିଧିଙ୍କ ପାଖରେ ନଗଦ')} />
           <Tile id="discounts" amount={report.discounts} label={t('Discounts given', 'ଦିଆଯାଇଥିବା ରିହାତି')} />
         </div>
       </Box>
       <Section title={t('Verified, by source', 'ଯାଞ୍ଚ ହୋଇଛି, ଉତ୍ସ ଅନୁସାରେ')}>
-        <Line testId="rev-labour" label={t('Memberships · labor', 'ସଦସ୍ୟତା · ଶ୍ରମିକ')} amount={source?.licence_labour} />
-        <Line testId="rev-hirers" label={t('Memberships · hirers', 'ସଦସ୍ୟତା · ନିଯୁକ୍ତିଦାତା')} amount={source?.licence_hirer} />
-        <Line testId="rev-wallet" label={t('Wallet top-ups (money in)', 'ୱାଲେଟ୍ ଟପ୍-ଅପ୍ (ଆସିଥିବା ଟଙ୍କା)')} amount={source?.wallet} />
-        <Line testId="rev-fees" label={t(`₹2 fees earned (${enCount(feeCount, 'labor-day')})`, `₹2 ଫି ଅର୍ଜନ (${feeCount} ଶ୍ରମିକ-ଦିନ)`)} amount={fees?.amount} />
+        <Line testId="rev-labour" label={t('Memberships · labor', 'ସଦସ୍ୟତା · ଶ୍ରମିକ')} amount={source.licence_labour} />
+        <Line testId="rev-hirers" label={t('Memberships · hirers', 'ସଦସ୍ୟତା · ନିଯୁକ୍ତିଦାତା')} amount={source.licence_hirer} />
+        <Line testId="rev-wallet" label={t('Wallet top-ups (money in)', 'ୱାଲେଟ୍ ଟପ୍-ଅପ୍ (ଆସିଥିବା ଟଙ୍କା)')} amount={source.wallet} />
+        <Line testId="rev-fees" label={t(`₹2 fees earned (${enCount(feeCount, 'labor-day')})`, `₹2 ଫି ଅର୍ଜନ (${feeCount} ଶ୍ରମିକ-ଦିନ)`)} amount={fees.amount} />
       </Section>
       <Section title={t('Verified, by method', 'ଯାଞ୍ଚ ହୋଇଛି, ପଦ୍ଧତି ଅନୁସାରେ')}>
-        {objects(report, 'by_method').map((item, i) => (
-          <Line key={i} label={item.method === 'cash' ? t('Cash', 'ନଗଦ') : `UPI · ${str(item, 'upi_id') ?? ''}`} amount={item.amount} />
+        {report.by_method.map((item, i) => (
+          <Line key={i} label={item.method === 'cash' ? t('Cash', 'ନଗଦ') : `UPI · ${item.upi_id ?? ''}`} amount={item.amount} />
         ))}
       </Section>
       <Section title={t('Last 12 months (verified)', 'ଗତ 12 ମାସ (ଯାଞ୍ଚ ହୋଇଛି)')}>
-        <Trend trend={objects(report, 'trend')} label={label} />
+        <Trend trend={report.trend} label={label} />
       </Section>
       <Typography variant="caption">
         {t(

@@ -1,6 +1,7 @@
 import { decodeJson } from '../../../core/api/jsonNumbers';
 import type { Json } from '../../../lib/json';
 import { AppLocalizationsOr } from '../../../l10n/AppLocalizations';
+import { guardDetailsOf, guardFlagsOf, type PoliceVerification } from '../data/records';
 import {
   branchName,
   formOf,
@@ -46,10 +47,13 @@ const FULL_GUARD: Json = {
 
 const ARMED = ['armed_guard'];
 
-/** The body sent after loading the record and editing the form as `edit` says. */
+/** The body sent after loading the registry record and editing the form as `edit` says. */
 function sent(record: Json, edit: Partial<GuardForm> = {}) {
-  return guardBody({ ...formOf(record), ...edit }, isArmed(record));
+  const details = guardDetailsOf(record);
+  return guardBody({ ...formOf(details), ...edit }, isArmed(details));
 }
+
+const formOfRecord = (record: Json) => formOf(guardDetailsOf(record));
 
 describe('the guard-details body', () => {
   it('always holds the eleven keys in their order, nulls for what is empty', () => {
@@ -116,19 +120,19 @@ describe('the guard-details body', () => {
     ['held with a number', { psara: true, psaraNo: 'PS-1' }, false],
     ['not held, a number kept from before', { psara: false, psaraNo: '' }, false],
   ])('the PSARA number counts as missing when %s: %s', (_name, edit, missing) => {
-    expect(psaraNumberMissing({ ...formOf({}), ...edit })).toBe(missing);
+    expect(psaraNumberMissing({ ...formOfRecord({}), ...edit })).toBe(missing);
   });
 });
 
 describe('reading the record into the form', () => {
   it('starts empty for an empty record', () => {
-    expect(formOf({})).toMatchObject({ years: '', psara: false, ex: false, shift: 'either', training: new Set(), languages: new Set(), height: '' });
-    expect(isArmed({})).toBe(false);
+    expect(formOfRecord({})).toMatchObject({ years: '', psara: false, ex: false, shift: 'either', training: new Set(), languages: new Set(), height: '' });
+    expect(isArmed(guardDetailsOf({}))).toBe(false);
   });
 
   it('writes numbers as the backend wrote them', () => {
     const record = decodeJson('{"guard":{"years_in_security":4.0,"height_cm":170,"previous_agency":{"name":"A","years":2}}}') as Json;
-    expect(formOf(record)).toMatchObject({ years: '4.0', height: '170', agencyYears: '2' });
+    expect(formOfRecord(record)).toMatchObject({ years: '4.0', height: '170', agencyYears: '2' });
   });
 
   it.each<[unknown, Date | undefined]>([
@@ -150,7 +154,7 @@ describe('reading the record into the form', () => {
 
 describe('the police text', () => {
   const or = new AppLocalizationsOr();
-  it.each<[Json | undefined, string, string]>([
+  it.each<[PoliceVerification | undefined, string, string]>([
     [undefined, 'Not police verified yet', 'ପୋଲିସ ଯାଞ୍ଚ ହୋଇନାହିଁ'],
     [{ status: 'pending' }, 'Police verification pending', 'ପୋଲିସ ଯାଞ୍ଚ ବାକି ଅଛି'],
     [{ status: 'done', date: '2024-03-05' }, 'Police verified on Tue, Mar 5, 2024', 'ମଙ୍ଗଳ, ମାର୍ଚ୍ଚ 5, 2024 ରେ ପୋଲିସ ଯାଞ୍ଚ ହୋଇଛି'],
@@ -171,11 +175,11 @@ describe('guardSummaryText', () => {
     ['an empty object', {}, ''],
     ['no object at all', 'guard', ''],
   ])('reads %s as %j', (_name, guard, text) => {
-    expect(guardSummaryText('en', guard)).toBe(text);
+    expect(guardSummaryText('en', guardFlagsOf(guard))).toBe(text);
   });
 
   it('speaks Odia', () => {
-    expect(guardSummaryText('or', FULL_GUARD)).toBe('ସୁରକ୍ଷା କାମରେ 6 ବର୍ଷ · PSARA ✓ · ପୋଲିସ ଯାଞ୍ଚ ✓ · ପୂର୍ବତନ ସୈନିକ · ସଶସ୍ତ୍ର');
+    expect(guardSummaryText('or', guardFlagsOf(FULL_GUARD))).toBe('ସୁରକ୍ଷା କାମରେ 6 ବର୍ଷ · PSARA ✓ · ପୋଲିସ ଯାଞ୍ଚ ✓ · ପୂର୍ବତନ ସୈନିକ · ସଶସ୍ତ୍ର');
   });
 });
 

@@ -1,10 +1,7 @@
-// A guard's security details: reading the `guard` object of a registry record into the
-// form, building the object the save sends back, and the texts that show them.
-import { numberText } from '../../../core/api/jsonNumbers';
-import type { JsonObject } from '../../../core/api/HttpFeatureApi';
-import { isJsonObject, obj, str, type Json } from '../../../lib/json';
+// A guard's security details: the stored details made into the form, building the object the save sends back, and the texts that show them.
 import { tr, type Language } from '../../../l10n/AppLocalizations';
 import { dateLabel, isoDate, parseIsoDay } from '../../../l10n/dates';
+import type { GuardBody, GuardDetails, GuardFlags, PoliceVerification } from '../data/records';
 
 export const serviceBranches: readonly string[] = ['army', 'navy', 'air_force', 'paramilitary'];
 /** The training and language codes the form offers, in the order they are sent. */
@@ -37,55 +34,28 @@ export function readDate(value: unknown): Date | undefined {
   return parseIsoDay(value);
 }
 
-/** A value's text: numbers as the backend wrote them; absent gives empty text. */
-function textOf(holder: Json | undefined, key: string): string {
-  const value = holder?.[key];
-  if (value === undefined || value === null) return '';
-  return numberText(holder, key) ?? (typeof value === 'object' ? JSON.stringify(value) : String(value));
-}
-
-function codes(holder: Json, key: string): Set<string> {
-  const value = holder[key];
-  return new Set(Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : []);
-}
-
-/** The `guard` object of a record, missing counting as empty. */
-export function guardOf(record: Json): Json {
-  return obj(record, 'guard') ?? {};
-}
-
 /** Only a person whose skills hold "armed_guard" has an arms licence on the form. */
-export function isArmed(record: Json): boolean {
-  const skills = record.skills;
-  return Array.isArray(skills) && skills.includes('armed_guard');
+export function isArmed(details: GuardDetails): boolean {
+  return details.skills.includes('armed_guard');
 }
 
-/** The police verification as stored, when it is an object. */
-export function policeOf(record: Json): Json | undefined {
-  return obj(guardOf(record), 'police_verification');
-}
-
-export function formOf(record: Json): GuardForm {
-  const guard = guardOf(record);
-  const psara = obj(guard, 'psara');
-  const licence = obj(guard, 'arms_licence');
-  const agency = obj(guard, 'previous_agency');
+export function formOf({ guard }: GuardDetails): GuardForm {
   return {
-    years: textOf(guard, 'years_in_security'),
-    psara: psara !== undefined,
-    psaraNo: textOf(psara, 'certificate_no'),
-    psaraIssued: readDate(psara?.issued_on),
-    ex: guard.ex_serviceman === true,
-    branch: str(guard, 'service_branch'),
-    armsNo: textOf(licence, 'number'),
-    armsTill: readDate(licence?.valid_till),
-    training: codes(guard, 'training'),
-    languages: codes(guard, 'languages'),
-    agencyName: textOf(agency, 'name'),
-    agencyYears: textOf(agency, 'years'),
-    height: textOf(guard, 'height_cm'),
-    uniform: str(guard, 'uniform_size'),
-    shift: str(guard, 'shift_preference') ?? 'either',
+    years: guard.years_in_security ?? '',
+    psara: guard.psara !== undefined,
+    psaraNo: guard.psara?.certificate_no ?? '',
+    psaraIssued: readDate(guard.psara?.issued_on),
+    ex: guard.ex_serviceman,
+    branch: guard.service_branch,
+    armsNo: guard.arms_licence?.number ?? '',
+    armsTill: readDate(guard.arms_licence?.valid_till),
+    training: new Set(guard.training),
+    languages: new Set(guard.languages),
+    agencyName: guard.previous_agency?.name ?? '',
+    agencyYears: guard.previous_agency?.years ?? '',
+    height: guard.height_cm ?? '',
+    uniform: guard.uniform_size,
+    shift: guard.shift_preference ?? 'either',
   };
 }
 
@@ -108,7 +78,7 @@ export function psaraNumberMissing(form: GuardForm): boolean {
 }
 
 /** The eleven keys of the save, in their order; a member without a value is null. */
-export function guardBody(form: GuardForm, armed: boolean): JsonObject {
+export function guardBody(form: GuardForm, armed: boolean): GuardBody {
   const armsNo = form.armsNo.trim();
   const agencyName = form.agencyName.trim();
   return {
@@ -127,7 +97,7 @@ export function guardBody(form: GuardForm, armed: boolean): JsonObject {
 }
 
 /** The police row's second line. */
-export function policeText(language: Language, police: Json | undefined): string {
+export function policeText(language: Language, police: PoliceVerification | undefined): string {
   if (police === undefined) return tr(language, 'Not police verified yet', 'ପୋଲିସ ଯାଞ୍ଚ ହୋଇନାହିଁ');
   if (police.status !== 'done') return tr(language, 'Police verification pending', 'ପୋଲିସ ଯାଞ୍ଚ ବାକି ଅଛି');
   const date = readDate(police.date);
@@ -135,24 +105,14 @@ export function policeText(language: Language, police: Json | undefined): string
   return tr(language, `Police verified on ${label}`, `${label} ରେ ପୋଲିସ ଯାଞ୍ଚ ହୋଇଛି`);
 }
 
-/**
- * "3 yrs in security · PSARA ✓ · Police verified ✓ · Ex-serviceman · Armed", each piece
- * only when it holds; empty without any. Takes a stored guard object or a search
- * result's, whose `psara`, `police_verified` and `armed` may be plain flags.
- */
-export function guardSummaryText(language: Language, guard: unknown): string {
-  const g = isJsonObject(guard) ? guard : {};
+/** "3 yrs in security · PSARA ✓ · Police verified ✓ · Ex-serviceman · Armed", each piece only when it holds; empty without any. */
+export function guardSummaryText(language: Language, g: GuardFlags): string {
   const pieces: string[] = [];
-  if (g.years_in_security !== undefined && g.years_in_security !== null) {
-    const years = textOf(g, 'years_in_security');
-    pieces.push(tr(language, `${years} yrs in security`, `ସୁରକ୍ଷା କାମରେ ${years} ବର୍ଷ`));
-  }
-  if (isJsonObject(g.psara) || g.psara === true) pieces.push('PSARA ✓');
-  if (g.police_verified === true || obj(g, 'police_verification')?.status === 'done') {
-    pieces.push(tr(language, 'Police verified ✓', 'ପୋଲିସ ଯାଞ୍ଚ ✓'));
-  }
+  if (g.years_in_security !== undefined) pieces.push(tr(language, `${g.years_in_security} yrs in security`, `ସୁରକ୍ଷା କାମରେ ${g.years_in_security} ବର୍ଷ`));
+  if (g.psara === true) pieces.push('PSARA ✓');
+  if (g.police_verified === true) pieces.push(tr(language, 'Police verified ✓', 'ପୋଲିସ ଯାଞ୍ଚ ✓'));
   if (g.ex_serviceman === true) pieces.push(tr(language, 'Ex-serviceman', 'ପୂର୍ବତନ ସୈନିକ'));
-  if (g.armed === true || isJsonObject(g.arms_licence)) pieces.push(tr(language, 'Armed', 'ସଶସ୍ତ୍ର'));
+  if (g.armed === true) pieces.push(tr(language, 'Armed', 'ସଶସ୍ତ୍ର'));
   return pieces.join(' · ');
 }
 

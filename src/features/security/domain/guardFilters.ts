@@ -1,5 +1,5 @@
 // The filters of the guard search and the body they make, in the order the backend reads.
-import type { JsonObject } from '../../../core/api/HttpFeatureApi';
+import type { GuardSearchBody } from '../data/records';
 import { securityTrades } from '../data/securityTrades';
 import { languageCodes, trainingCodes } from './guardDetails';
 
@@ -34,24 +34,26 @@ export const noFilters: GuardFilters = {
 };
 
 /** The chosen codes in the offered order, whatever the order of choosing; none leaves the member out. */
-function inOrder(body: JsonObject, key: string, offered: readonly string[], chosen: ReadonlySet<string>) {
+function inOrder(offered: readonly string[], chosen: ReadonlySet<string>): string[] | undefined {
   const list = offered.filter((code) => chosen.has(code));
-  if (list.length > 0) body[key] = list;
+  return list.length > 0 ? list : undefined;
 }
 
 /** Only what is set goes out, a switch only as true; `radius_km` always. */
-export function filterBody(f: GuardFilters): JsonObject {
-  const body: JsonObject = {};
-  inOrder(body, 'trades', securityTrades, f.trades);
+export function filterBody(f: GuardFilters): GuardSearchBody {
+  const body: Omit<GuardSearchBody, 'radius_km'> = {};
+  const trades = inOrder(securityTrades, f.trades);
+  if (trades) body.trades = trades;
   if (f.minYears !== undefined) body.min_years = f.minYears;
   if (f.psara) body.psara = true;
   if (f.police) body.police_verified = true;
   if (f.ex) body.ex_serviceman = true;
   if (f.armed) body.armed = true;
-  inOrder(body, 'training', trainingCodes, f.training);
-  inOrder(body, 'languages', languageCodes, f.languages);
+  const training = inOrder(trainingCodes, f.training);
+  if (training) body.training = training;
+  const languages = inOrder(languageCodes, f.languages);
+  if (languages) body.languages = languages;
   if (f.minHeight !== undefined) body.min_height_cm = f.minHeight;
   if (f.shift !== undefined) body.shift = f.shift;
-  body.radius_km = f.radius;
-  return body;
+  return { ...body, radius_km: f.radius };
 }

@@ -1,30 +1,20 @@
 import { isoDate } from '../../../l10n/dates';
-import { activeMembers, copySummary, copyTargets, entrySubline, regularGuards, relieverCandidates, relieverOffered, toggled } from './roster';
+import type { RosterEntry } from '../data/records';
+import { aCopiedRoster, aRosterEntry, aTeamMember, named } from '../testing/builders';
+import { activeMembers, copySummary, copyTargets, entrySubline, regularGuards, relieverCandidates, relieverOffered } from './roster';
 
-const guard = (roster_id: string, labour_id: string, fields: Record<string, unknown> = {}) => ({
-  roster_id,
-  labour_id,
-  labour_code: `VEK-${labour_id}`,
-  name: { values: { en: `Guard ${labour_id}`, or: `ଗାର୍ଡ ${labour_id}` }, source_lang: 'en' },
-  ...fields,
-});
+const guard = (roster_id: string, labour_id: string, fields: Partial<RosterEntry> = {}) =>
+  aRosterEntry({ roster_id, labour_id, name: named(`Guard ${labour_id}`, `ଗାର୍ଡ ${labour_id}`), ...fields });
 
 describe('choosing guards', () => {
-  it('starts with the regular guards in card order and appends ticks in the order ticked', () => {
+  it('starts with the regular guards in card order, never the relievers', () => {
     const card = [guard('R1', '7'), guard('R2', '3', { reliever_for: 'R9' }), guard('R3', '5')];
-    let selection = regularGuards(card);
-    expect(selection).toEqual(['7', '5']);
-    selection = toggled(selection, '9');
-    selection = toggled(selection, '2');
-    selection = toggled(selection, '7');
-    expect(selection).toEqual(['5', '9', '2']);
-    expect(toggled(toggled(['5'], '5'), '5')).toEqual(['5']);
+    expect(regularGuards(card)).toEqual(['7', '5']);
   });
 
   it('offers only members who joined, in the team order', () => {
-    const team = { members: [{ labour_id: 'a', status: 'INVITED' }, { labour_id: 'b', status: 'ACTIVE' }, { labour_id: 'c', status: 'active' }, { labour_id: 'd', status: 'ACTIVE' }] };
-    expect(activeMembers(team).map((m) => m.labour_id)).toEqual(['b', 'd']);
-    expect(activeMembers({})).toEqual([]);
+    const members = [aTeamMember({ labour_id: 'a', status: 'INVITED' }), aTeamMember({ labour_id: 'b' }), aTeamMember({ labour_id: 'c', status: 'active' }), aTeamMember({ labour_id: 'd' })];
+    expect(activeMembers(members).map((m) => m.labour_id)).toEqual(['b', 'd']);
   });
 });
 
@@ -36,7 +26,7 @@ describe('relievers', () => {
     ['absent', true],
     ['present', false],
     ['checked_in', false],
-    [undefined, false],
+    ['rostered', false],
   ])('a %s guard: offered %s', (state, offered) => {
     const entry = guard('R1', '7', { state });
     expect(relieverOffered(entry, [entry])).toBe(offered);
@@ -49,8 +39,8 @@ describe('relievers', () => {
 
   it('leaves out of the candidates everyone on the card, relievers included', () => {
     const card = [missed, guard('R2', '8', { reliever_for: 'R5' })];
-    const members = [{ labour_id: '7' }, { labour_id: 8 }, { labour_id: '9' }];
-    expect(relieverCandidates(members, card)).toEqual([{ labour_id: '9' }]);
+    const members = [aTeamMember({ labour_id: '7' }), aTeamMember({ labour_id: '8' }), aTeamMember({ labour_id: '9' })];
+    expect(relieverCandidates(members, card).map((m) => m.labour_id)).toEqual(['9']);
   });
 
   it('names the relieved guard, or shows the raw id when the card lacks them', () => {
@@ -71,16 +61,16 @@ describe('copying a day', () => {
   });
 
   it.each([
-    ['one line without skipped guards, days as answered', { dates: [{ added: 2 }, { added: 3 }] }, '5 guard-shifts copied to 2 day(s).'],
-    ['nothing answered', {}, '0 guard-shifts copied to 0 day(s).'],
+    ['one line without skipped guards, days as answered', aCopiedRoster({ dates: [{ added: 2, skipped: [] }, { added: 3, skipped: [] }] }), '5 guard-shifts copied to 2 day(s).'],
+    ['no days', aCopiedRoster({ dates: [] }), '0 guard-shifts copied to 0 day(s).'],
     [
       'skipped guards in date order, each reason',
-      {
+      aCopiedRoster({
         dates: [
           { added: 1, skipped: [{ labour_code: 'VEK-40', reason: 'full' }] },
-          { skipped: [{ labour_code: 'VEK-41', reason: 'not_in_team' }, { labour_code: 'VEK-42', reason: 'busy' }] },
+          { added: 0, skipped: [{ labour_code: 'VEK-41', reason: 'not_in_team' }, { labour_code: 'VEK-42', reason: 'busy' }] },
         ],
-      },
+      }),
       '1 guard-shifts copied to 2 day(s).\nNot copied: VEK-40 (shift full), VEK-41 (not in your team), VEK-42 (on duty elsewhere)',
     ],
   ])('%s', (_, answer, summary) => {

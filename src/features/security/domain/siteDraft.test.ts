@@ -1,3 +1,6 @@
+import { readRecord } from '../../../core/api/fields';
+import { readSite } from '../data/records';
+import { aSite, aSitePost, named } from '../testing/builders';
 import { PROBLEM_MISSING, PROBLEM_TIMES, addedShift, newPost, siteBody, siteForm, siteProblem, type SiteForm } from './siteDraft';
 
 const spot = { lat: 20.3, lng: 85.8 };
@@ -25,19 +28,20 @@ describe('siteForm', () => {
   });
 
   it('fills from a record: English address, spot, ids, and defaults only for missing lists', () => {
-    const form = siteForm({
-      client_name: 'Utkal Mall',
-      address: { values: { or: 'ଜୟଦେବ ବିହାର', en: 'Jaydev Vihar' }, source_lang: 'or' },
-      location: { lat: 20.29, lng: 85.82 },
-      active: false,
-      posts: [{ post_id: 'P1', name: 'Gate', shifts: [] }, { post_id: 7, name: 'Store' }],
-    });
+    const form = siteForm(
+      aSite({
+        address: named('Jaydev Vihar', 'ଜୟଦେବ ବିହାର'),
+        location: { lat: 20.29, lng: 85.82 },
+        active: false,
+        posts: [aSitePost({ post_id: 'P1', name: 'Gate', shifts: [] }), aSitePost({ post_id: '7', name: 'Store', shifts: undefined })],
+      }),
+    );
     expect(form).toMatchObject({ client: 'Utkal Mall', address: 'Jaydev Vihar', pin: { lat: 20.29, lng: 85.82 }, active: false });
     expect(form.posts[0]).toMatchObject({ postId: 'P1', shifts: [] });
     expect(form.posts[1]).toMatchObject({ postId: '7', shifts: [{ start: '08:00', needed: '1' }] });
     expect(form.posts[1]!.shifts[0]!.shiftId).toBeUndefined();
-    expect(siteForm({ posts: [] }).posts).toEqual([]);
-    expect(siteForm({ address: 'Plain road' })).toMatchObject({ address: 'Plain road', active: true, posts: [{ name: '', shifts: [{ start: '08:00' }] }] });
+    expect(siteForm(aSite({ posts: [] })).posts).toEqual([]);
+    expect(siteForm(aSite({ address: 'Plain road', posts: undefined }))).toMatchObject({ address: 'Plain road', active: true, posts: [{ name: '', shifts: [{ start: '08:00' }] }] });
   });
 });
 
@@ -79,7 +83,7 @@ describe('siteBody', () => {
   });
 
   it('sends an edited site with its ids, pincode and supervisors unchanged, and new drafts without ids', () => {
-    const record = {
+    const answer = {
       site_id: 'S2',
       client_name: 'Old Town Bank',
       address: { values: { en: 'Lewis Road', or: 'ଲୁଇସ ରୋଡ' }, source_lang: 'en' },
@@ -89,6 +93,7 @@ describe('siteBody', () => {
       supervisor_ids: ['L70'],
       posts: [{ post_id: 'P9', name: 'Vault', shifts: [{ shift_id: 'F3', name: 'Night', start: '20:00', end: '08:00', guards_needed: 1 }] }],
     };
+    const record = readRecord(answer, readSite);
     const form = siteForm(record);
     form.posts[0]!.shifts.push({ ...addedShift(), name: 'Late' });
     const body = siteBody(form, record);
@@ -111,6 +116,6 @@ describe('siteBody', () => {
       supervisor_ids: ['L70'],
     });
     expect(Object.keys(body).slice(-3)).toEqual(['active', 'pincode', 'supervisor_ids']);
-    expect(siteBody(form, { ...record, pincode: null, supervisor_ids: null })).not.toHaveProperty('pincode');
+    expect(siteBody(form, readRecord({ ...answer, pincode: null, supervisor_ids: null }, readSite))).not.toHaveProperty('pincode');
   });
 });

@@ -1,9 +1,8 @@
 // The site editor's drafts: filled once from the site record, checked, and sent whole as
 // the site body. Each draft has a React key of its own, as the test ids follow positions.
-import { geoPointFromJson, type GeoPoint } from '../../../lib/geo';
-import { isJsonObject, objects, str, type Json } from '../../../lib/json';
-import { numberText } from '../../../core/api/jsonNumbers';
-import { personName } from '../../../l10n/localName';
+import type { GeoPoint } from '../../../lib/geo';
+import type { Site, SiteBody, SitePost, SiteShift } from '../data/records';
+import { nameText } from './sites';
 
 export interface ShiftDraft {
   key: number;
@@ -51,37 +50,25 @@ export function newPost(): PostDraft {
   return { key: nextKey(), name: '', shifts: [defaultShift()] };
 }
 
-function shiftDraft(shift: Json): ShiftDraft {
-  const id = str(shift, 'shift_id');
-  return {
-    key: nextKey(),
-    ...(id === undefined ? {} : { shiftId: id }),
-    name: str(shift, 'name') ?? '',
-    start: str(shift, 'start') ?? '08:00',
-    end: str(shift, 'end') ?? '20:00',
-    needed: numberText(shift, 'guards_needed') ?? '1',
-  };
+function shiftDraft(shift: SiteShift): ShiftDraft {
+  return { key: nextKey(), shiftId: shift.shift_id, name: shift.name, start: shift.start ?? '08:00', end: shift.end ?? '20:00', needed: shift.guards_needed ?? '1' };
 }
 
-function postDraft(post: Json): PostDraft {
-  const id = str(post, 'post_id');
+function postDraft(post: SitePost): PostDraft {
   // Only a missing list gives the one default shift; an empty one stays empty.
-  const shifts = Array.isArray(post.shifts) ? objects(post, 'shifts').map(shiftDraft) : [defaultShift()];
-  return { key: nextKey(), ...(id === undefined ? {} : { postId: id }), name: str(post, 'name') ?? '', shifts };
+  return { key: nextKey(), postId: post.post_id, name: post.name, shifts: post.shifts === undefined ? [defaultShift()] : post.shifts.map(shiftDraft) };
 }
 
 /** The form of a site record, or of a new site without one. */
-export function siteForm(record?: Json): SiteForm {
+export function siteForm(record?: Site): SiteForm {
   if (record === undefined) return { client: '', address: '', active: true, posts: [newPost()] };
-  const address = record.address;
-  const pin = geoPointFromJson(record.location);
   return {
-    client: str(record, 'client_name') ?? '',
+    client: record.client_name,
     // The English text of an address kept in several languages, whatever the interface's language.
-    address: typeof address === 'string' ? address : personName(address, 'en'),
-    ...(pin === undefined ? {} : { pin }),
-    active: record.active !== false,
-    posts: Array.isArray(record.posts) ? objects(record, 'posts').map(postDraft) : [newPost()],
+    address: nameText(record.address, 'en'),
+    ...(record.location === undefined ? {} : { pin: record.location }),
+    active: record.active,
+    posts: record.posts === undefined ? [newPost()] : record.posts.map(postDraft),
   };
 }
 
@@ -101,10 +88,8 @@ export function siteProblem(form: SiteForm): string | undefined {
   return undefined;
 }
 
-const present = (record: Json | undefined, key: string) => record !== undefined && record[key] !== undefined && record[key] !== null;
-
 /** The whole site as sent; `pincode` and `supervisor_ids` go back unchanged when the record had them. */
-export function siteBody(form: SiteForm, record?: Json): Json {
+export function siteBody(form: SiteForm, record?: Site): SiteBody {
   const pin = form.pin ?? { lat: 0, lng: 0 };
   return {
     client_name: form.client.trim(),
@@ -122,12 +107,7 @@ export function siteBody(form: SiteForm, record?: Json): Json {
       })),
     })),
     active: form.active,
-    ...(present(record, 'pincode') ? { pincode: record?.pincode } : {}),
-    ...(present(record, 'supervisor_ids') ? { supervisor_ids: record?.supervisor_ids } : {}),
+    ...(record?.pincode === undefined ? {} : { pincode: record.pincode }),
+    ...(record?.supervisor_ids === undefined ? {} : { supervisor_ids: record.supervisor_ids }),
   };
-}
-
-/** The record's id when it has one: an update, else a new site. */
-export function siteIdOf(record: Json | undefined): string | undefined {
-  return isJsonObject(record) ? str(record, 'site_id') : undefined;
 }

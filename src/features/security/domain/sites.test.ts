@@ -1,13 +1,14 @@
+import { aSite, aSitePost, aSiteShift } from '../testing/builders';
 import { postsLine, rosterStatusChip, shiftLine } from './sites';
 
 describe('postsLine', () => {
   it.each([
-    ['no posts at all', {}, '0 posts · 0 guards a day'],
-    ['one post of two shifts', { posts: [{ shifts: [{ guards_needed: 2 }, { guards_needed: 1 }] }] }, '1 post · 3 guards a day'],
-    ['a fraction as its whole part', { posts: [{ shifts: [{ guards_needed: 2.9 }] }, { shifts: [{ guards_needed: 1.5 }] }] }, '2 posts · 3 guards a day'],
-    ['a post without shifts and a shift without a number', { posts: [{ name: 'Gate' }, { shifts: [{ name: 'Day' }] }] }, '2 posts · 0 guards a day'],
-  ])('%s', (_, site, line) => {
-    expect(postsLine(site)).toBe(line);
+    ['no posts at all', undefined, '0 posts · 0 guards a day'],
+    ['one post of two shifts', [aSitePost()], '1 post · 3 guards a day'],
+    ['a fraction as its whole part', [aSitePost({ shifts: [aSiteShift({ guards_needed: '2.9' })] }), aSitePost({ shifts: [aSiteShift({ guards_needed: '1.5' })] })], '2 posts · 3 guards a day'],
+    ['posts without shifts, and a shift without a number', [aSitePost({ shifts: undefined }), aSitePost({ shifts: [] }), aSitePost({ shifts: [aSiteShift({ guards_needed: undefined })] })], '3 posts · 0 guards a day'],
+  ])('%s', (_, posts, line) => {
+    expect(postsLine(aSite({ posts }))).toBe(line);
   });
 });
 
@@ -20,13 +21,13 @@ describe('rosterStatusChip', () => {
     ['missed', 'or', 'error', 'Missed'],
     ['checked_out', 'or', 'info', 'Checked out'],
     ['on_leave', 'en', 'warning', 'Rostered'],
-    [undefined, 'or', 'warning', 'Rostered'],
     ['toString', 'en', 'warning', 'Rostered'],
   ] as const)('%s in %s: %s "%s"', (state, lang, kind, text) => {
     expect(rosterStatusChip(lang, state)).toEqual({ kind, text });
   });
 });
 
-it('writes a shift as its name, times with an en dash and the guards needed', () => {
-  expect(shiftLine({ name: 'Night', start: '20:00', end: '08:00', guards_needed: 1 })).toBe('Night · 20:00–08:00 · 1 needed');
+it('writes a shift as its name, times with an en dash and the guards needed as written', () => {
+  expect(shiftLine(aSiteShift({ name: 'Night', start: '20:00', end: '08:00', guards_needed: '1.0' }))).toBe('Night · 20:00–08:00 · 1.0 needed');
+  expect(shiftLine(aSiteShift({ name: 'Day', start: undefined, end: undefined, guards_needed: undefined }))).toBe('Day · – ·  needed');
 });

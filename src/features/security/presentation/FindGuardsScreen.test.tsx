@@ -1,38 +1,31 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ApiException } from '../../../core/api/ApiException';
-import type { JsonObject } from '../../../core/api/HttpFeatureApi';
-import { decodeJson } from '../../../core/api/jsonNumbers';
 import type { LanguageCode } from '../../../l10n/AppLocalizations';
 import { deferred } from '../../../testing/deferred';
 import { fakeApi } from '../../../testing/fakeApi';
 import { renderWithApp } from '../../../testing/render';
 import type { TeamApi } from '../../team/data/TeamApi';
+import type { GuardSearch, GuardSearchBody } from '../data/records';
 import type { SecurityApi } from '../data/SecurityApi';
+import { aGuardResult } from '../testing/builders';
 import { preloadSnackbarCode } from '../testing/preloadGuardDetails';
 import { FindGuardsScreen } from './FindGuardsScreen';
 
 beforeAll(preloadSnackbarCode);
 
-const SUNIL = {
-  labour_code: 'VEK-18',
-  available: true,
-  trades: ['security_guard'],
-  distance_band: '2-5',
-  rating: { count: 12, avg: 4.5 },
-  guard: { years_in_security: 3, psara: true, police_verified: true },
-};
-const MAMATA = { labour_code: 'VEK-62', trades: ['lady_guard', 'security_guard'], guard: {} };
+const SUNIL = aGuardResult({ labour_code: 'VEK-18', rating: { count: 12, avg: 4.5 }, guard: { years_in_security: 3, psara: true, police_verified: true } });
+const MAMATA = aGuardResult({ labour_code: 'VEK-62', available: false, trades: ['lady_guard', 'security_guard'], distance_band: undefined, rating: undefined });
 
-function show({ answers = [{ guards: [SUNIL] }], invite = async () => {}, lang = 'en' }: { answers?: (JsonObject | Promise<JsonObject>)[]; invite?: TeamApi['invite']; lang?: LanguageCode } = {}) {
+function show({ answers = [{ guards: [SUNIL] }], invite = async () => {}, lang = 'en' }: { answers?: (GuardSearch | Promise<GuardSearch>)[]; invite?: TeamApi['invite']; lang?: LanguageCode } = {}) {
   const queue = [...answers];
-  const searchGuards = vi.fn(async (_filter: JsonObject) => (queue.length > 1 ? queue.shift() : queue[0]) ?? {});
+  const searchGuards = vi.fn(async (_filter: GuardSearchBody) => (queue.length > 1 ? queue.shift() : queue[0]) ?? { guards: [] });
   const invited = vi.fn(invite);
   renderWithApp(<FindGuardsScreen security={fakeApi<SecurityApi>('SecurityApi', { searchGuards })} team={fakeApi<TeamApi>('TeamApi', { invite: invited })} />, { lang });
   return { searchGuards, invite: invited, user: userEvent.setup() };
 }
 
-const bodies = (search: { mock: { calls: [JsonObject][] } }) => search.mock.calls.map(([body]) => JSON.stringify(body));
+const bodies = (search: { mock: { calls: [GuardSearchBody][] } }) => search.mock.calls.map(([body]) => JSON.stringify(body));
 
 describe('FindGuardsScreen', () => {
   it('shows no results before the first search, then the guards found', async () => {
@@ -84,7 +77,7 @@ describe('FindGuardsScreen', () => {
   });
 
   it('keeps the last results while the next search runs, and shows only the latest search\'s answer', async () => {
-    const slow = deferred<JsonObject>();
+    const slow = deferred<GuardSearch>();
     const { user } = show({ answers: [{ guards: [SUNIL] }, slow.promise, { guards: [MAMATA] }] });
     await user.click(screen.getByTestId('findSearch'));
     await screen.findByTestId('guard-VEK-18');
@@ -98,7 +91,7 @@ describe('FindGuardsScreen', () => {
   });
 
   it('shows the progress bar until the first answer, and keeps a failure until the next one', async () => {
-    const first = deferred<JsonObject>();
+    const first = deferred<GuardSearch>();
     const { user } = show({ answers: [first.promise, { guards: [SUNIL] }] });
     await user.click(screen.getByTestId('findSearch'));
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
@@ -110,17 +103,14 @@ describe('FindGuardsScreen', () => {
     expect(screen.queryByTestId('findError')).toBeNull();
   });
 
-  it.each<[string, JsonObject]>([
-    ['no list', {}],
-    ['an empty list', { guards: [] }],
-  ])('says no guards match for an answer with %s', async (_name, answer) => {
-    const { user } = show({ answers: [answer] });
+  it('says no guards match for an answer without any', async () => {
+    const { user } = show({ answers: [{ guards: [] }] });
     await user.click(screen.getByTestId('findSearch'));
     expect(await screen.findByTestId('findNone')).toHaveTextContent('No guards match. Try fewer filters or a wider distance.');
   });
 
   it('shows a guard without availability, distance, rating or details as such', async () => {
-    const { user } = show({ answers: [{ guards: [MAMATA, decodeJson('{"labour_code":"VEK-7","available":"yes","distance_band":3.0}') as JsonObject] }] });
+    const { user } = show({ answers: [{ guards: [MAMATA, aGuardResult({ labour_code: 'VEK-7', available: false, trades: [], distance_band: '3.0', rating: undefined })] }] });
     await user.click(screen.getByTestId('findSearch'));
     const card = await screen.findByTestId('guard-VEK-62');
     expect(card).toHaveTextContent('Not available');

@@ -6,25 +6,22 @@ import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import CardContent from '@mui/material/CardContent';
 import FormControlLabel from '@mui/material/FormControlLabel';
-import LinearProgress from '@mui/material/LinearProgress';
 import Stack from '@mui/material/Stack';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import Check from '@mui/icons-material/Check';
 import GroupAddOutlined from '@mui/icons-material/GroupAddOutlined';
 import Search from '@mui/icons-material/Search';
-import { numberText } from '../../../core/api/jsonNumbers';
 import { PageScaffold } from '../../../common/layout/PageScaffold';
 import { useAction } from '../../../common/useAction';
-import { errorMessage } from '../../../common/useLoad';
 import { useStillShown } from '../../../common/useStillShown';
 import { ChoiceChip } from '../../../common/widgets/ChoiceChip';
-import { ErrorLine, TryAgainButton } from '../../../common/widgets/LoadView';
+import { LoadView } from '../../../common/widgets/LoadView';
 import { StatusChip } from '../../../common/widgets/StatusChip';
-import { list, obj, objects, str, type Json } from '../../../lib/json';
 import { useLanguage, useT } from '../../../l10n/LocaleContext';
 import type { TeamApi } from '../../team/data/TeamApi';
 import { ratingText } from '../../ratings/screens';
+import type { GuardResult } from '../data/records';
 import type { SecurityApi } from '../data/SecurityApi';
 import { securityTrades } from '../data/securityTrades';
 import { toggled, tradeName } from '../domain/guardDetails';
@@ -45,7 +42,7 @@ export interface FindGuardsScreenProps {
 }
 
 /** What the last search to answer gave: its guards or its failure. */
-type Results = { guards: Json[] } | { error: unknown };
+type Results = { guards: GuardResult[] } | { error: unknown };
 
 export function FindGuardsScreen({ security, team }: FindGuardsScreenProps) {
   const t = useT();
@@ -66,7 +63,7 @@ export function FindGuardsScreen({ security, team }: FindGuardsScreenProps) {
     setSearched(true);
     let next: Results;
     try {
-      next = { guards: objects(await security.searchGuards(filterBody(filters)), 'guards') };
+      next = { guards: (await security.searchGuards(filterBody(filters))).guards };
     } catch (error) {
       next = { error };
     }
@@ -174,39 +171,35 @@ interface ResultsViewProps {
   invited: ReadonlySet<string>;
   onInvite: (code: string) => void;
   /** Searches again with the filters on screen. */
-  onRetry: () => unknown;
+  onRetry: () => Promise<void>;
 }
 
 function ResultsView({ results, invited, onInvite, onRetry }: ResultsViewProps) {
-  if (results === undefined) return <LinearProgress aria-label="Searching" />;
-  if ('error' in results) {
-    return (
-      <Box>
-        <ErrorLine text={errorMessage(results.error)} testId="findError" />
-        <TryAgainButton onClick={onRetry} />
-      </Box>
-    );
-  }
-  if (results.guards.length === 0) {
-    return <Typography data-testid="findNone">No guards match. Try fewer filters or a wider distance.</Typography>;
-  }
+  const load = results === undefined ? {} : 'error' in results ? { error: results.error } : { value: results.guards };
   return (
-    <Stack spacing={1.5}>
-      {results.guards.map((guard, i) => {
-        const code = str(guard, 'labour_code') ?? '';
-        return <GuardCard key={`${code}-${i}`} guard={guard} code={code} invited={invited.has(code)} onInvite={() => onInvite(code)} />;
-      })}
-    </Stack>
+    <LoadView
+      load={{ ...load, reload: onRetry }}
+      frame="inline"
+      errorKey="findError"
+      spinnerLabel="Searching"
+      empty={{ text: 'No guards match. Try fewer filters or a wider distance.', testId: 'findNone' }}
+    >
+      {(guards) => (
+        <Stack spacing={1.5}>
+          {guards.map((guard, i) => (
+            <GuardCard key={`${guard.labour_code}-${i}`} guard={guard} code={guard.labour_code} invited={invited.has(guard.labour_code)} onInvite={() => onInvite(guard.labour_code)} />
+          ))}
+        </Stack>
+      )}
+    </LoadView>
   );
 }
 
-function GuardCard({ guard, code, invited, onInvite }: { guard: Json; code: string; invited: boolean; onInvite: () => void }) {
+function GuardCard({ guard, code, invited, onInvite }: { guard: GuardResult; code: string; invited: boolean; onInvite: () => void }) {
   const t = useT();
   const lang = useLanguage();
-  const band = numberText(guard, 'distance_band');
-  const trades = list(guard, 'trades')
-    .map((trade) => tradeName(lang, String(trade)))
-    .join(', ');
+  const band = guard.distance_band;
+  const trades = guard.trades.map((trade) => tradeName(lang, trade)).join(', ');
   const line = [trades, band === undefined ? '' : t(`${band} km away`, `${band} କି.ମି. ଦୂର`), ratingText(lang, guard.rating)].filter((part) => part !== '').join(' · ');
   return (
     <Card variant="outlined" data-testid={`guard-${code}`}>
@@ -215,14 +208,14 @@ function GuardCard({ guard, code, invited, onInvite }: { guard: Json; code: stri
           <Typography variant="h6" component="h2" sx={{ flex: 1, minWidth: 0, fontSize: 20, overflowWrap: 'anywhere' }}>
             {code}
           </Typography>
-          {guard.available === true ? (
+          {guard.available ? (
             <StatusChip kind="success" text={t('Available', 'ଉପଲବ୍ଧ')} />
           ) : (
             <StatusChip kind="warning" text={t('Not available', 'ଉପଲବ୍ଧ ନାହାଁନ୍ତି')} />
           )}
         </Box>
         <Typography variant="body2">{line}</Typography>
-        <GuardSummary guard={obj(guard, 'guard') ?? {}} />
+        <GuardSummary guard={guard.guard} />
         <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
           {invited ? (
             <Button startIcon={<Check />} disabled data-testid={`inviteGuard-${code}`} sx={{ minHeight: 48 }}>

@@ -1,12 +1,12 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ApiException } from '../../../core/api/ApiException';
-import type { JsonObject } from '../../../core/api/HttpFeatureApi';
 import type { Json } from '../../../lib/json';
 import type { LanguageCode } from '../../../l10n/AppLocalizations';
 import { deferred } from '../../../testing/deferred';
 import { goBack, historySettled } from '../../../testing/history';
 import { renderWithApp } from '../../../testing/render';
+import { guardDetailsOf, type GuardBody } from '../data/records';
 import { GuardDetailsScreen } from './GuardDetailsScreen';
 
 const TODAY = new Date(2026, 11, 21, 10, 30);
@@ -17,6 +17,7 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
+/** Registry records, read as the screen's openers read them. */
 const SUNIL: Json = {
   skills: ['security_guard'],
   guard: {
@@ -30,7 +31,7 @@ const SUNIL: Json = {
 
 interface SetUp {
   records?: Json[];
-  save?: (details: JsonObject) => Promise<unknown>;
+  save?: (details: GuardBody) => Promise<unknown>;
   markPolice?: (date: Date) => Promise<unknown>;
   lang?: LanguageCode;
 }
@@ -38,7 +39,7 @@ interface SetUp {
 /** The form over a loader that answers the given records in turn (the last one again after that). */
 function show({ records = [{}], save = async () => ({}), markPolice, lang = 'en' }: SetUp = {}) {
   const queue = [...records];
-  const load = vi.fn(async () => (queue.length > 1 ? queue.shift() : queue[0]) ?? {});
+  const load = vi.fn(async () => guardDetailsOf((queue.length > 1 ? queue.shift() : queue[0]) ?? {}));
   const saved = vi.fn(save);
   renderWithApp(<GuardDetailsScreen load={load} save={saved} markPolice={markPolice} />, { lang });
   return { load, save: saved, user: userEvent.setup() };
@@ -273,7 +274,7 @@ describe('GuardDetailsScreen', () => {
     const load = async () => {
       calls += 1;
       if (calls > 1) throw new ApiException(0, 'NETWORK', 'Could not reach VEK. Check the internet and try again.');
-      return SUNIL;
+      return guardDetailsOf(SUNIL);
     };
     renderWithApp(<GuardDetailsScreen load={load} save={async () => ({})} markPolice={markPolice} />);
     const user = userEvent.setup();

@@ -16,7 +16,6 @@ import Typography from '@mui/material/Typography';
 import CalendarTodayOutlined from '@mui/icons-material/CalendarTodayOutlined';
 import Policy from '@mui/icons-material/Policy';
 import VerifiedUser from '@mui/icons-material/VerifiedUser';
-import type { JsonObject } from '../../../core/api/HttpFeatureApi';
 import { PageScaffold } from '../../../common/layout/PageScaffold';
 import { useAction } from '../../../common/useAction';
 import { errorMessage, useLoad } from '../../../common/useLoad';
@@ -25,28 +24,26 @@ import { useDialogs, type DialogApi } from '../../../common/widgets/Dialogs';
 import { FieldsForm } from '../../../common/widgets/FieldsForm';
 import { LoadView } from '../../../common/widgets/LoadView';
 import { DatePickerDialog } from '../../../common/widgets/pickers/DatePickerDialog';
-import { dayOf } from '../../../common/widgets/pickers/dateRange';
-import type { Json } from '../../../lib/json';
-import { dateLabel } from '../../../l10n/dates';
+import { addDays, dateLabel, today as todayDate } from '../../../l10n/dates';
 import { useLanguage, useT } from '../../../l10n/LocaleContext';
 import {
   branchName,
   formOf,
   guardBody,
   isArmed,
-  policeOf,
   policeText,
   psaraNumberMissing,
   serviceBranches,
   uniformSizes,
   type GuardForm,
 } from '../domain/guardDetails';
+import type { GuardBody, GuardDetails } from '../data/records';
 import { Chips, Heading, LanguageChips, TrainingChips } from './guardParts';
 
 export interface GuardDetailsScreenProps {
-  /** The person's registry record: its `guard` object and its `skills`. */
-  load: () => Promise<Json>;
-  save: (details: JsonObject) => Promise<unknown>;
+  /** The person's guard details, as `guardDetailsOf` reads them from a registry record. */
+  load: () => Promise<GuardDetails>;
+  save: (details: GuardBody) => Promise<unknown>;
   /** Records the police verification on the chosen day; only for staff who may verify. */
   markPolice?: (date: Date) => Promise<unknown>;
 }
@@ -55,10 +52,6 @@ export interface GuardDetailsScreenProps {
 const PAST_DAYS = 14_600;
 const LICENCE_DAYS = 7_300;
 const POLICE_PAST_DAYS = 3_650;
-
-function daysFrom(day: Date, days: number): Date {
-  return new Date(day.getFullYear(), day.getMonth(), day.getDate() + days);
-}
 
 function pickDate(dialogs: DialogApi, initial: Date, first: Date, last: Date, helpText?: string): Promise<Date | undefined> {
   return dialogs.open<Date>((close) => (
@@ -81,7 +74,7 @@ export function GuardDetailsScreen({ load, save, markPolice }: GuardDetailsScree
 
 interface FormProps extends GuardDetailsScreenProps {
   /** The record as first loaded; the fields start from it. */
-  record: Json;
+  record: GuardDetails;
 }
 
 function GuardDetailsForm({ record: first, save, markPolice, load }: FormProps) {
@@ -93,7 +86,7 @@ function GuardDetailsForm({ record: first, save, markPolice, load }: FormProps) 
   const [record, setRecord] = useState(first);
   const { busy, message, setMessage, run, isShown } = useAction();
   const armed = isArmed(record);
-  const police = policeOf(record);
+  const police = record.guard.police_verification;
   const done = police?.status === 'done';
   const set = (patch: Partial<GuardForm>) => setForm((f) => ({ ...f, ...patch }));
 
@@ -109,8 +102,8 @@ function GuardDetailsForm({ record: first, save, markPolice, load }: FormProps) 
   // failed reload keeps the form and says so under the news that the record was written.
   const onPolice = async () => {
     if (!markPolice) return;
-    const today = dayOf(new Date());
-    const date = await pickDate(dialogs, today, daysFrom(today, -POLICE_PAST_DAYS), today, t('Date of police verification', 'ପୋଲିସ ଯାଞ୍ଚ ତାରିଖ'));
+    const today = todayDate();
+    const date = await pickDate(dialogs, today, addDays(today, -POLICE_PAST_DAYS), today, t('Date of police verification', 'ପୋଲିସ ଯାଞ୍ଚ ତାରିଖ'));
     if (date === undefined || !isShown()) return;
     const recorded = t('Police verification recorded.', 'ପୋଲିସ ଯାଞ୍ଚ ଲେଖାଗଲା।');
     const ran = await run(() => markPolice(date), { success: recorded });
@@ -125,8 +118,8 @@ function GuardDetailsForm({ record: first, save, markPolice, load }: FormProps) 
 
   // A stored day outside the range stays as it is until another is picked; the picker opens on the nearest allowed day.
   const pickInto = async (key: 'psaraIssued' | 'armsTill', aheadDays: number) => {
-    const today = dayOf(new Date());
-    const date = await pickDate(dialogs, form[key] ?? today, daysFrom(today, -PAST_DAYS), daysFrom(today, aheadDays));
+    const today = todayDate();
+    const date = await pickDate(dialogs, form[key] ?? today, addDays(today, -PAST_DAYS), addDays(today, aheadDays));
     if (date !== undefined && isShown()) set({ [key]: date });
   };
 

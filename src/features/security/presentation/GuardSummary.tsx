@@ -3,16 +3,17 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import ShieldOutlined from '@mui/icons-material/ShieldOutlined';
 import { useLanguage } from '../../../l10n/LocaleContext';
+import { guardFlagsOf } from '../data/records';
 import { guardSummaryText } from '../domain/guardDetails';
 
 export interface GuardSummaryProps {
-  /** A stored guard object, or a search result's with its plain flags. */
+  /** A stored guard object as a registry record holds it, or a search result's flags. */
   guard: unknown;
   'data-testid'?: string;
 }
 
 export function GuardSummary({ guard, 'data-testid': testId }: GuardSummaryProps) {
-  const text = guardSummaryText(useLanguage(), guard);
+  const text = guardSummaryText(useLanguage(), guardFlagsOf(guard));
   if (text === '') return null;
   return (
     <Box data-testid={testId} sx={{ display: 'flex', alignItems: 'center', gap: 0.5, py: 0.5 }}>

@@ -2,35 +2,22 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ApiException } from '../../../core/api/ApiException';
 import type { GeoPoint } from '../../../lib/geo';
-import type { Json } from '../../../lib/json';
 import { LocationTimeout, LocationUnavailable } from '../../../platform/location';
 import { deferred } from '../../../testing/deferred';
 import { fakeApi } from '../../../testing/fakeApi';
 import { renderWithApp } from '../../../testing/render';
 import { preloadSnackbarCode } from '../testing/preloadGuardDetails';
+import type { MyShift } from '../data/records';
 import type { SecurityApi } from '../data/SecurityApi';
+import { aMyShift } from '../testing/builders';
 import { MyShiftsScreen } from './MyShiftsScreen';
 
 const gate = { lat: 20.2961, lng: 85.8245 };
 
-function aShift(rosterId: string, fields: Json = {}): Json {
-  return {
-    roster_id: rosterId,
-    date: '2025-03-03',
-    shift_name: 'Day',
-    start: '08:00',
-    end: '20:00',
-    state: 'rostered',
-    post_name: 'Main gate',
-    site: { client_name: 'Utkal Mall', address: { values: { en: 'Jaydev Vihar', or: 'ଜୟଦେବ ବିହାର' }, source_lang: 'en' } },
-    can_check_in: true,
-    can_check_out: false,
-    ...fields,
-  };
-}
+const aShift = (rosterId: string, fields: Partial<MyShift> = {}) => aMyShift({ roster_id: rosterId, ...fields });
 
 /** `myShifts` answers in turn, the last one again. */
-function show(answers: (Json[] | Error)[], operations: Partial<SecurityApi> = {}, locate: () => Promise<GeoPoint> = () => Promise.resolve(gate), lang: 'en' | 'or' = 'en') {
+function show(answers: (MyShift[] | Error)[], operations: Partial<SecurityApi> = {}, locate: () => Promise<GeoPoint> = () => Promise.resolve(gate), lang: 'en' | 'or' = 'en') {
   const queue = [...answers];
   const myShifts = vi.fn<SecurityApi['myShifts']>(() => {
     const next = queue.length > 1 ? queue.shift() : queue[0];
@@ -49,7 +36,7 @@ describe('MyShiftsScreen', () => {
         [
           aShift('R1'),
           aShift('R2', { date: 'tomorrow', state: 'checked_in', can_check_in: false, can_check_out: true, site: { client_name: 'Bank', address: 'Lewis Road' } }),
-          aShift('R3', { can_check_in: false, site: undefined }),
+          aShift('R3', { can_check_in: false }),
         ],
       ],
       {},
@@ -65,6 +52,7 @@ describe('MyShiftsScreen', () => {
     expect(first.queryByTestId('shiftCheckout-R1')).toBeNull();
     const second = within(screen.getByTestId('shift-R2'));
     expect(second.getByText('tomorrow · Day 08:00–20:00')).toBeVisible();
+    expect(second.getByText('Lewis Road')).toBeVisible();
     expect(second.getByText('ପହଞ୍ଚିବା ଜଣାଗଲା')).toBeVisible();
     expect(second.getByTestId('shiftCheckout-R2')).toHaveTextContent('Check out');
     expect(within(screen.getByTestId('shift-R3')).queryByRole('button')).toBeNull();
@@ -76,7 +64,7 @@ describe('MyShiftsScreen', () => {
   });
 
   it('checks in with the position, says so, and keeps the message across the reload', async () => {
-    const checkin = vi.fn<SecurityApi['checkin']>(() => Promise.resolve({}));
+    const checkin = vi.fn<SecurityApi['checkin']>(() => Promise.resolve());
     const { user, myShifts } = show([[aShift('R1')], [aShift('R1', { state: 'checked_in', can_check_in: false })]], { checkin });
     await user.click(await screen.findByTestId('shiftCheckin-R1'));
     expect(await screen.findByTestId('shiftMessage')).toHaveTextContent('Checked in. Have a safe shift.');
@@ -103,8 +91,8 @@ describe('MyShiftsScreen', () => {
 
   it('holds only the tapped shift busy, and checks out', async () => {
     const fix = deferred<GeoPoint>();
-    const checkout = vi.fn<SecurityApi['checkout']>(() => Promise.resolve({}));
-    const { user } = show([[aShift('R1'), aShift('R2', { can_check_in: false, can_check_out: true })]], { checkout, checkin: () => Promise.resolve({}) }, () => fix.promise);
+    const checkout = vi.fn<SecurityApi['checkout']>(() => Promise.resolve());
+    const { user } = show([[aShift('R1'), aShift('R2', { can_check_in: false, can_check_out: true })]], { checkout, checkin: () => Promise.resolve() }, () => fix.promise);
     await user.click(await screen.findByTestId('shiftCheckin-R1'));
     expect(screen.getByTestId('shiftCheckin-R1')).toBeDisabled();
     await user.click(screen.getByTestId('shiftCheckout-R2'));
@@ -112,6 +100,21 @@ describe('MyShiftsScreen', () => {
     expect(checkout).toHaveBeenCalledWith('R2');
     fix.resolve(gate);
     await waitFor(() => expect(screen.getByTestId('shiftMessage')).toHaveTextContent('Checked in. Have a safe shift.'));
+  });
+
+  it('shows each check-in that is finding its position as working, two at once', async () => {
+    const fixes = [deferred<GeoPoint>(), deferred<GeoPoint>()];
+    const locate = vi.fn(() => fixes[locate.mock.calls.length - 1]!.promise);
+    const { user } = show([[aShift('R1'), aShift('R2')]], { checkin: () => Promise.resolve() }, locate);
+    await user.click(await screen.findByTestId('shiftCheckin-R1'));
+    await user.click(screen.getByTestId('shiftCheckin-R2'));
+    expect(screen.getByTestId('shiftCheckin-R1')).toHaveAttribute('aria-busy', 'true');
+    expect(screen.getByTestId('shiftCheckin-R2')).toHaveAttribute('aria-busy', 'true');
+    fixes[0]!.resolve(gate);
+    await waitFor(() => expect(screen.getByTestId('shiftCheckin-R1')).toHaveAttribute('aria-busy', 'false'));
+    expect(screen.getByTestId('shiftCheckin-R2')).toHaveAttribute('aria-busy', 'true');
+    fixes[1]!.resolve(gate);
+    await waitFor(() => expect(screen.getByTestId('shiftCheckin-R2')).toHaveAttribute('aria-busy', 'false'));
   });
 
   it('shows a failed load in place of the list', async () => {

@@ -17,10 +17,10 @@ import { StatusChip } from '../../../common/widgets/StatusChip';
 import { useAction } from '../../../common/useAction';
 import { useLoad } from '../../../common/useLoad';
 import type { GeoPoint } from '../../../lib/geo';
-import { obj, str, type Json } from '../../../lib/json';
 import { dateLabel, parseIsoDay } from '../../../l10n/dates';
 import { useLanguage, useT } from '../../../l10n/LocaleContext';
 import { DeviceLocation } from '../../../platform/location';
+import type { MyShift } from '../data/records';
 import type { SecurityApi } from '../data/SecurityApi';
 import { shiftFailureText } from '../domain/shiftMessages';
 import { nameText, rosterStatusChip } from '../domain/sites';
@@ -33,30 +33,35 @@ export interface MyShiftsScreenProps {
 
 const deviceFix = () => new DeviceLocation().current();
 
+function without(set: ReadonlySet<string>, id: string): ReadonlySet<string> {
+  const next = new Set(set);
+  next.delete(id);
+  return next;
+}
+
 /** `locating`: its check-in is under way (finding the position takes up to 20 s), so its button shows it is working. */
-function ShiftCard({ shift, busy, locating, onCheckIn, onCheckOut }: { shift: Json; busy: boolean; locating: boolean; onCheckIn: () => void; onCheckOut: () => void }) {
+function ShiftCard({ shift, busy, locating, onCheckIn, onCheckOut }: { shift: MyShift; busy: boolean; locating: boolean; onCheckIn: () => void; onCheckOut: () => void }) {
   const t = useT();
   const language = useLanguage();
-  const id = str(shift, 'roster_id') ?? '';
+  const id = shift.roster_id;
   const date = parseIsoDay(shift.date);
-  const day = date === undefined ? (str(shift, 'date') ?? '') : dateLabel(language, date);
-  const site = obj(shift, 'site');
+  const day = date === undefined ? shift.date : dateLabel(language, date);
   return (
     <Card variant="outlined" data-testid={`shift-${id}`} sx={{ p: 2 }}>
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
         <Typography variant="subtitle1" component="h2" sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
-          {`${day} · ${str(shift, 'shift_name') ?? ''} ${str(shift, 'start') ?? ''}–${str(shift, 'end') ?? ''}`}
+          {`${day} · ${shift.shift_name} ${shift.start}–${shift.end}`}
         </Typography>
         <StatusChip {...rosterStatusChip(language, shift.state)} />
       </Box>
-      <Typography sx={{ mt: 0.5 }}>{str(site, 'client_name') ?? ''}</Typography>
+      <Typography sx={{ mt: 0.5 }}>{shift.site.client_name}</Typography>
       <Typography variant="body2" color="text.secondary">
-        {nameText(site?.address, language)}
+        {nameText(shift.site.address, language)}
       </Typography>
-      <Typography variant="body2">{t(`Post: ${str(shift, 'post_name') ?? ''}`, `ପୋଷ୍ଟ: ${str(shift, 'post_name') ?? ''}`)}</Typography>
-      {(shift.can_check_in === true || shift.can_check_out === true) && (
+      <Typography variant="body2">{t(`Post: ${shift.post_name}`, `ପୋଷ୍ଟ: ${shift.post_name}`)}</Typography>
+      {(shift.can_check_in || shift.can_check_out) && (
         <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, mt: 1.5 }}>
-          {shift.can_check_in === true && (
+          {shift.can_check_in && (
             <Button
               data-testid={`shiftCheckin-${id}`}
               variant="contained"
@@ -70,7 +75,7 @@ function ShiftCard({ shift, busy, locating, onCheckIn, onCheckOut }: { shift: Js
               {t("I've reached", 'ମୁଁ ପହଞ୍ଚିଗଲି')}
             </Button>
           )}
-          {shift.can_check_out === true && (
+          {shift.can_check_out && (
             <Button data-testid={`shiftCheckout-${id}`} variant="outlined" startIcon={<LogoutOutlined />} disabled={busy} onClick={onCheckOut} sx={{ minHeight: 48 }}>
               Check out
             </Button>
@@ -87,7 +92,8 @@ export function MyShiftsScreen({ security, locate = deviceFix }: MyShiftsScreenP
   const load = useLoad(() => security.myShifts(), [security]);
   // One busy mark per shift; the message line is the screen's, so it outlives reloads.
   const { busyKeys, message, messageFailed, run, isShown } = useAction();
-  const [locating, setLocating] = useState<string>();
+  // Every check-in finding its position: two open shifts each show their own.
+  const [locating, setLocating] = useState<ReadonlySet<string>>(new Set());
 
   const act = async (rosterId: string, step: () => Promise<unknown>, done: string) => {
     await run(step, { key: rosterId, success: done, failure: (error) => shiftFailureText(language, error) });
@@ -95,7 +101,7 @@ export function MyShiftsScreen({ security, locate = deviceFix }: MyShiftsScreenP
   };
 
   const checkIn = async (rosterId: string) => {
-    setLocating(rosterId);
+    setLocating((now) => new Set(now).add(rosterId));
     await act(
       rosterId,
       async () => {
@@ -104,27 +110,28 @@ export function MyShiftsScreen({ security, locate = deviceFix }: MyShiftsScreenP
       },
       'Checked in. Have a safe shift.',
     );
-    if (isShown()) setLocating((now) => (now === rosterId ? undefined : now));
+    if (isShown()) setLocating((now) => without(now, rosterId));
   };
   const checkOut = (rosterId: string) => act(rosterId, () => security.checkout(rosterId), 'Checked out. Thank you.');
 
   const shown = load.value !== undefined;
   return (
     <PageScaffold title={t('My shifts', 'ମୋ ସିଫ୍ଟ')} maxWidth={720}>
-      <LoadView load={load}>
-        {(shifts) => (
-          <PullDownReload onReload={load.reload} enabled={shown} testId="myShifts">
-            <Stack spacing={1.5} sx={{ pb: 4 }}>
-              <MessageLine text={message} failed={messageFailed} testId="shiftMessage" />
-              {shifts.length === 0 && <Typography>{t('No shifts in the next 7 days.', 'ଆସନ୍ତା 7 ଦିନରେ କୌଣସି ସିଫ୍ଟ ନାହିଁ।')}</Typography>}
-              {shifts.map((shift, i) => {
-                const id = str(shift, 'roster_id') ?? '';
-                return <ShiftCard key={`${id}-${i}`} shift={shift} busy={busyKeys.has(id)} locating={locating === id && busyKeys.has(id)} onCheckIn={() => void checkIn(id)} onCheckOut={() => void checkOut(id)} />;
-              })}
-            </Stack>
-          </PullDownReload>
-        )}
-      </LoadView>
+      <PullDownReload onReload={load.reload} enabled={shown} testId="myShifts">
+        <Stack spacing={1.5} sx={{ pb: 4 }}>
+          <MessageLine text={message} failed={messageFailed} testId="shiftMessage" />
+          <LoadView load={load} empty={{ text: t('No shifts in the next 7 days.', 'ଆସନ୍ତା 7 ଦିନରେ କୌଣସି ସିଫ୍ଟ ନାହିଁ।') }}>
+            {(shifts) => (
+              <Stack spacing={1.5}>
+                {shifts.map((shift, i) => {
+                  const id = shift.roster_id;
+                  return <ShiftCard key={`${id}-${i}`} shift={shift} busy={busyKeys.has(id)} locating={locating.has(id) && busyKeys.has(id)} onCheckIn={() => void checkIn(id)} onCheckOut={() => void checkOut(id)} />;
+                })}
+              </Stack>
+            )}
+          </LoadView>
+        </Stack>
+      </PullDownReload>
     </PageScaffold>
   );
 }

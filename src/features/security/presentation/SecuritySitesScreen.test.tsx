@@ -1,21 +1,21 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ApiException } from '../../../core/api/ApiException';
-import type { Json } from '../../../lib/json';
 import { deferred } from '../../../testing/deferred';
 import { fakeApi } from '../../../testing/fakeApi';
 import { FirstPageOpening } from '../../../testing/openOnTop';
 import { renderWithApp } from '../../../testing/render';
 import { preloadSnackbarCode } from '../testing/preloadGuardDetails';
 import type { TeamApi } from '../../team/data/TeamApi';
+import type { Site } from '../data/records';
 import type { SecurityApi } from '../data/SecurityApi';
-import { aSite } from '../testing/siteFixtures';
+import { aSite } from '../testing/builders';
 import { SecuritySitesScreen } from './SecuritySitesScreen';
 
 const spot = { lat: 20.3, lng: 85.8 };
 
 /** The list as the home opens it; `sites` answers in turn, the last one again. */
-function show(answers: (Json[] | Error | Promise<Json[]>)[], operations: Partial<SecurityApi> = {}, lang: 'en' | 'or' = 'en') {
+function show(answers: (Site[] | Error | Promise<Site[]>)[], operations: Partial<SecurityApi> = {}, lang: 'en' | 'or' = 'en') {
   const queue = [...answers];
   const sites = vi.fn<SecurityApi['sites']>(() => {
     const next = queue.length > 1 ? queue.shift() : queue[0];
@@ -35,7 +35,7 @@ describe('SecuritySitesScreen', () => {
         [
           aSite(),
           aSite({ site_id: 'S2', client_name: 'Old Town Bank', address: 'Lewis Road', active: false, posts: undefined }),
-          aSite({ site_id: 'S3', client_name: 'Depot', address: { values: { or: 'ଡିପୋ ରୋଡ' } }, active: undefined }),
+          aSite({ site_id: 'S3', client_name: 'Depot', address: { values: { or: 'ଡିପୋ ରୋଡ' } } }),
         ],
       ],
       {},
@@ -70,8 +70,8 @@ describe('SecuritySitesScreen', () => {
   });
 
   it('reloads once the editor saved, not when it was left', async () => {
-    const createSite = vi.fn<SecurityApi['createSite']>(() => Promise.resolve({}));
-    const updateSite = vi.fn<SecurityApi['updateSite']>(() => Promise.resolve({}));
+    const createSite = vi.fn<SecurityApi['createSite']>(() => Promise.resolve());
+    const updateSite = vi.fn<SecurityApi['updateSite']>(() => Promise.resolve());
     const { user, sites } = show([[aSite()], [aSite({ client_name: 'Utkal Mall II' })]], { createSite, updateSite });
     await user.click(await screen.findByTestId('editSite-S1'));
     expect(await screen.findByRole('heading', { name: 'Edit site' })).toBeVisible();
@@ -96,8 +96,8 @@ describe('SecuritySitesScreen', () => {
   });
 
   it('shows the latest answer when an earlier one comes after it', async () => {
-    const slow = deferred<Json[]>();
-    const updateSite = vi.fn<SecurityApi['updateSite']>(() => Promise.resolve({}));
+    const slow = deferred<Site[]>();
+    const updateSite = vi.fn<SecurityApi['updateSite']>(() => Promise.resolve());
     const { user } = show([[aSite()], slow.promise, [aSite({ client_name: 'Newest' })]], { updateSite });
     await user.click(await screen.findByTestId('editSite-S1'));
     await user.click(await screen.findByTestId('siteSave'));

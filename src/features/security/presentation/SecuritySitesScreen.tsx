@@ -20,9 +20,9 @@ import type { MapPicker } from '../../../common/widgets/spotPicker/types';
 import { errorMessage, useLoad } from '../../../common/useLoad';
 import { useStillShown } from '../../../common/useStillShown';
 import { ApiException } from '../../../core/api/ApiException';
-import { str, type Json } from '../../../lib/json';
 import { useLanguage, useT } from '../../../l10n/LocaleContext';
 import type { TeamApi } from '../../team/data/TeamApi';
+import type { Site } from '../data/records';
 import type { SecurityApi } from '../data/SecurityApi';
 import { nameText, postsLine } from '../domain/sites';
 import { SiteEditorScreen } from './SiteEditorScreen';
@@ -41,16 +41,16 @@ function sitesError(error: unknown): string {
   return errorMessage(error);
 }
 
-function SiteCard({ site, onOpen, onEdit }: { site: Json; onOpen: () => void; onEdit: () => void }) {
+function SiteCard({ site, onOpen, onEdit }: { site: Site; onOpen: () => void; onEdit: () => void }) {
   const language = useLanguage();
-  const id = str(site, 'site_id') ?? '';
+  const id = site.site_id;
   return (
     <Card variant="outlined" data-testid={`site-${id}`} sx={{ display: 'flex', alignItems: 'center' }}>
       <CardActionArea onClick={onOpen} sx={{ p: 2, display: 'flex', alignItems: 'flex-start', justifyContent: 'flex-start', gap: 1.5, flex: 1, minWidth: 0 }}>
         <ApartmentOutlined color="action" sx={{ mt: 0.25 }} />
         <Box sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
           <Typography variant="subtitle1" component="h2">
-            {str(site, 'client_name') ?? ''}
+            {site.client_name}
           </Typography>
           <Typography variant="body2" color="text.secondary" sx={{ whiteSpace: 'pre-line' }}>
             {`${nameText(site.address, language)}\n${postsLine(site)}`}
@@ -58,7 +58,7 @@ function SiteCard({ site, onOpen, onEdit }: { site: Json; onOpen: () => void; on
         </Box>
       </CardActionArea>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, pr: 1 }}>
-        {site.active === false && <StatusChip kind="warning" text="Inactive" />}
+        {!site.active && <StatusChip kind="warning" text="Inactive" />}
         <LazyTooltip title="Edit site">
           <IconButton data-testid={`editSite-${id}`} aria-label="Edit site" onClick={onEdit} sx={{ width: 48, height: 48 }}>
             <EditOutlined />
@@ -77,22 +77,21 @@ export function SecuritySitesScreen({ security, team, mapPicker }: SecuritySites
   const load = useLoad(() => security.sites(), [security], { keepError: true });
   const shown = load.value !== undefined;
 
-  const edit = async (site?: Json) => {
+  const edit = async (site?: Site) => {
     const saved = await pages.push<boolean>(<SiteEditorScreen security={security} site={site} mapPicker={mapPicker} />);
     if (saved === true && isShown()) void load.reload();
   };
 
-  const roster = (site: Json) => {
-    void pages.push(<SiteRosterScreen security={security} team={team} siteId={str(site, 'site_id') ?? ''} site={site} />);
+  const roster = (site: Site) => {
+    void pages.push(<SiteRosterScreen security={security} team={team} siteId={site.site_id} site={site} />);
   };
 
   const body = (
-    <LoadView load={load} errorKey="sitesError" errorText={sitesError}>
+    <LoadView load={load} errorKey="sitesError" errorText={sitesError} empty={{ text: 'No sites yet. Add your first client site.' }}>
       {(sites) => (
         <Stack spacing={1.5} sx={{ pb: 11 }}>
-          {sites.length === 0 && <Typography>No sites yet. Add your first client site.</Typography>}
           {sites.map((site, i) => (
-            <SiteCard key={`${str(site, 'site_id') ?? ''}-${i}`} site={site} onOpen={() => roster(site)} onEdit={() => void edit(site)} />
+            <SiteCard key={`${site.site_id}-${i}`} site={site} onOpen={() => roster(site)} onEdit={() => void edit(site)} />
           ))}
         </Stack>
       )}

@@ -3,19 +3,19 @@ import userEvent from '@testing-library/user-event';
 import { useEffect } from 'react';
 import { usePageStack } from '../../../common/layout/PageStack';
 import { ApiException } from '../../../core/api/ApiException';
-import type { Json } from '../../../lib/json';
 import { deferred } from '../../../testing/deferred';
 import { fakeApi } from '../../../testing/fakeApi';
 import { renderWithApp } from '../../../testing/render';
+import type { Site } from '../data/records';
 import type { SecurityApi } from '../data/SecurityApi';
 import { preloadSnackbarCode } from '../testing/preloadGuardDetails';
-import { aSite } from '../testing/siteFixtures';
+import { aSite } from '../testing/builders';
 import { SiteEditorScreen } from './SiteEditorScreen';
 
 const spot = { lat: 20.31, lng: 85.81 };
 
 /** The editor pushed as the list pushes it; `closed` gives what it closed with. */
-function open(operations: Partial<SecurityApi>, site?: Json, lang: 'en' | 'or' = 'en') {
+function open(operations: Partial<SecurityApi>, site?: Site, lang: 'en' | 'or' = 'en') {
   const closed = deferred<unknown>();
   const security = fakeApi<SecurityApi>('security', operations);
   function List() {
@@ -59,7 +59,7 @@ describe('SiteEditorScreen', () => {
   });
 
   it('checks before it sends, then creates the site and closes with true', async () => {
-    const createSite = vi.fn<SecurityApi['createSite']>(() => Promise.resolve({ site_id: 'S9' }));
+    const createSite = vi.fn<SecurityApi['createSite']>(() => Promise.resolve());
     const { user, closed } = open({ createSite });
     await user.click(await screen.findByTestId('siteSave'));
     expect(screen.getByTestId('siteProblem')).toHaveTextContent('Client, address, the spot on the map and at least one post with a named shift are needed.');
@@ -83,7 +83,7 @@ describe('SiteEditorScreen', () => {
   });
 
   it('updates an edited site under its id, with its switch and what it did not show unchanged', async () => {
-    const updateSite = vi.fn<SecurityApi['updateSite']>(() => Promise.resolve({}));
+    const updateSite = vi.fn<SecurityApi['updateSite']>(() => Promise.resolve());
     const site = aSite({ site_id: 'S2', pincode: '751002', supervisor_ids: ['L70'] });
     const { user, closed } = open({ updateSite }, site);
     expect(await screen.findByRole('heading', { name: 'Edit site' })).toBeVisible();
@@ -107,7 +107,7 @@ describe('SiteEditorScreen', () => {
   });
 
   it('numbers posts and shifts by position: removing one moves the ones behind it up', async () => {
-    const updateSite = vi.fn<SecurityApi['updateSite']>(() => Promise.resolve({}));
+    const updateSite = vi.fn<SecurityApi['updateSite']>(() => Promise.resolve());
     const { user } = open({ updateSite }, aSite());
     await user.click(await screen.findByTestId('addShift-0'));
     expect([input('shiftStart-0-2').value, input('shiftEnd-0-2').value]).toEqual(['20:00', '08:00']);
@@ -149,12 +149,12 @@ describe('SiteEditorScreen', () => {
   });
 
   it('disables Save while the save runs', async () => {
-    const answer = deferred<Json>();
+    const answer = deferred<void>();
     const { user, closed } = open({ createSite: () => answer.promise });
     await fillNew(user);
     await user.click(screen.getByTestId('siteSave'));
     expect(screen.getByTestId('siteSave')).toBeDisabled();
-    answer.resolve({});
+    answer.resolve();
     expect(await closed).toBe(true);
   });
 });

@@ -21,15 +21,15 @@ import { ErrorLine } from '../../../common/widgets/LoadView';
 import { PinField } from '../../../common/widgets/spotPicker/PinField';
 import type { MapPicker } from '../../../common/widgets/spotPicker/types';
 import { useAction } from '../../../common/useAction';
-import type { Json } from '../../../lib/json';
 import { useT } from '../../../l10n/LocaleContext';
+import type { Site } from '../data/records';
 import type { SecurityApi } from '../data/SecurityApi';
-import { addedShift, newPost, siteBody, siteForm, siteIdOf, siteProblem, type PostDraft, type ShiftDraft, type SiteForm } from '../domain/siteDraft';
+import { addedShift, newPost, siteBody, siteForm, siteProblem, type PostDraft, type ShiftDraft, type SiteForm } from '../domain/siteDraft';
 
 export interface SiteEditorScreenProps {
   security: SecurityApi;
   /** The site as the list has it; none for a new site. */
-  site?: Json;
+  site?: Site;
   mapPicker: MapPicker;
 }
 
@@ -86,7 +86,7 @@ export function SiteEditorScreen({ security, site, mapPicker }: SiteEditorScreen
     setProblem(found);
     if (found !== undefined) return;
     const body = siteBody(form, site);
-    const id = siteIdOf(site);
+    const id = site?.site_id;
     const saved = await run(() => (id === undefined ? security.createSite(body) : security.updateSite(id, body)), {
       success: t('Site saved.', 'ସାଇଟ୍ ସେଭ ହେଲା।'),
     });

@@ -1,7 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ApiException } from '../../../core/api/ApiException';
-import type { Json } from '../../../lib/json';
 import { isoDate } from '../../../l10n/dates';
 import { deferred } from '../../../testing/deferred';
 import { fakeApi } from '../../../testing/fakeApi';
@@ -10,11 +9,15 @@ import { renderWithApp } from '../../../testing/render';
 import { preloadSnackbarCode } from '../testing/preloadGuardDetails';
 import type { TeamApi } from '../../team/data/TeamApi';
 import { teamFromJson } from '../../team/testing/builders';
+import type { RosterEntry } from '../data/records';
 import type { SecurityApi } from '../data/SecurityApi';
-import { aMember, aSite, anEntry } from '../testing/siteFixtures';
+import { aRosterEntry, aSite, aTeamMember } from '../testing/builders';
+
+const anEntry = (rosterId: string, labourId: string, fields: Partial<RosterEntry> = {}) => aRosterEntry({ roster_id: rosterId, labour_id: labourId, ...fields });
+const aMember = (labourId: string, fields: Partial<Parameters<typeof aTeamMember>[0]> = {}) => aTeamMember({ labour_id: labourId, ...fields });
 import { SiteRosterScreen } from './SiteRosterScreen';
 
-type Answer = Json[] | Error | Promise<Json[]>;
+type Answer = RosterEntry[] | Error | Promise<RosterEntry[]>;
 
 /** The roster of the seeded site; `roster` answers per day (yyyy-MM-dd) in turn, the last one again, else nothing. */
 function open({ days = {}, team = () => Promise.resolve(teamFromJson({ members: [aMember('7'), aMember('8'), aMember('9')] })), ...operations }: Partial<SecurityApi> & { days?: Record<string, Answer[]>; team?: TeamApi['team'] } = {}) {
@@ -64,7 +67,7 @@ describe('SiteRosterScreen', () => {
   });
 
   it('moves the day by the arrows, keeping what shows until the new answer comes', async () => {
-    const next = deferred<Json[]>();
+    const next = deferred<RosterEntry[]>();
     const { user, roster } = open({ days: { [TODAY]: [entries], '2025-03-01': [next.promise], '2025-02-27': [new ApiException(500, 'X', 'Roster is down.')] } });
     await screen.findByTestId('entry-R1');
     await user.click(screen.getByTestId('dayAfter'));
@@ -95,7 +98,7 @@ describe('SiteRosterScreen', () => {
   });
 
   it('shows only the latest answer when an older one comes after it', async () => {
-    const slow = deferred<Json[]>();
+    const slow = deferred<RosterEntry[]>();
     const { user } = open({ days: { [TODAY]: [slow.promise, [anEntry('R2', '8')]] } });
     await user.click(screen.getByTestId('dayAfter'));
     await user.click(screen.getByTestId('dayBefore'));
@@ -106,7 +109,7 @@ describe('SiteRosterScreen', () => {
   });
 
   it("sends the card's regular guards first, then the ticks in order, and reloads", async () => {
-    const setRoster = vi.fn<SecurityApi['setRoster']>(() => Promise.resolve({}));
+    const setRoster = vi.fn<SecurityApi['setRoster']>(() => Promise.resolve());
     const { user, roster } = open({ days: { [TODAY]: [entries] }, setRoster });
     await user.click(await screen.findByTestId('assign-P1-F1'));
     const dialog = within(await screen.findByRole('dialog', { name: 'Choose guards' }));
@@ -123,8 +126,8 @@ describe('SiteRosterScreen', () => {
   });
 
   it('writes the choice for the day whose entries it started from', async () => {
-    const next = deferred<Json[]>();
-    const setRoster = vi.fn<SecurityApi['setRoster']>(() => Promise.resolve({}));
+    const next = deferred<RosterEntry[]>();
+    const setRoster = vi.fn<SecurityApi['setRoster']>(() => Promise.resolve());
     const { user } = open({ days: { [TODAY]: [entries], '2025-03-01': [next.promise] }, setRoster });
     await screen.findByTestId('entry-R1');
     await user.click(screen.getByTestId('dayAfter'));
@@ -143,7 +146,7 @@ describe('SiteRosterScreen', () => {
     const down = () => new ApiException(500, 'X', 'Roster is down.');
 
     it("reads the day again before choosing, so the list sent still holds the shift's guards", async () => {
-      const setRoster = vi.fn<SecurityApi['setRoster']>(() => Promise.resolve({}));
+      const setRoster = vi.fn<SecurityApi['setRoster']>(() => Promise.resolve());
       const { user, roster } = open({ days: { [TODAY]: [down(), entries] }, setRoster });
       expect(await screen.findByText('Roster is down.')).toBeVisible();
       await user.click(screen.getByTestId('assign-P1-F1'));
@@ -159,7 +162,7 @@ describe('SiteRosterScreen', () => {
     });
 
     it('sends nothing and opens no dialog when the day fails again, and says why', async () => {
-      const setRoster = vi.fn<SecurityApi['setRoster']>(() => Promise.resolve({}));
+      const setRoster = vi.fn<SecurityApi['setRoster']>(() => Promise.resolve());
       const { user, roster } = open({ days: { [TODAY]: [down()] }, setRoster });
       expect(await screen.findByText('Roster is down.')).toBeVisible();
       await user.click(screen.getByTestId('assign-P1-F1'));
@@ -172,7 +175,7 @@ describe('SiteRosterScreen', () => {
   });
 
   it('sends a reliever from the team members not on the card, and reloads', async () => {
-    const reliever = vi.fn<SecurityApi['reliever']>(() => Promise.resolve({}));
+    const reliever = vi.fn<SecurityApi['reliever']>(() => Promise.resolve());
     const { user, roster } = open({ days: { [TODAY]: [[anEntry('R1', '7', { state: 'absent' }), anEntry('R2', '8')]] }, reliever });
     await user.click(await screen.findByTestId('entryMenu-R2'));
     expect(screen.queryByTestId('relieverFor-R2')).toBeNull();
@@ -189,7 +192,7 @@ describe('SiteRosterScreen', () => {
   });
 
   it('marks a guard and reloads, showing a refusal in a snack bar', async () => {
-    const mark = vi.fn<SecurityApi['mark']>().mockResolvedValueOnce({}).mockRejectedValueOnce(new ApiException(409, 'LOCKED', 'The day is closed.'));
+    const mark = vi.fn<SecurityApi['mark']>().mockResolvedValueOnce().mockRejectedValueOnce(new ApiException(409, 'LOCKED', 'The day is closed.'));
     const { user, roster } = open({ days: { [TODAY]: [entries] }, mark });
     await user.click(await screen.findByTestId('entryMenu-R2'));
     await user.click(await screen.findByRole('menuitem', { name: 'Present' }));
@@ -228,7 +231,7 @@ describe('SiteRosterScreen', () => {
 
   it('copies the day to the next 7 days and sums up, without reloading', async () => {
     const copyRoster = vi.fn<SecurityApi['copyRoster']>(() =>
-      Promise.resolve({ dates: [{ added: 3, skipped: [{ labour_code: 'VEK-40', reason: 'full' }] }, { added: 2 }] }),
+      Promise.resolve({ dates: [{ added: 3, skipped: [{ labour_code: 'VEK-40', reason: 'full' }] }, { added: 2, skipped: [] }] }),
     );
     const { user, roster } = open({ days: { [TODAY]: [entries] }, copyRoster });
     await screen.findByTestId('entry-R1');

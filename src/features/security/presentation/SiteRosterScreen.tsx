@@ -1,19 +1,15 @@
 // One client site's day roster: every shift of every post with the guards on it for the
 // shown day. The agency chooses guards from its team, marks them, sends relievers and
 // copies the day forward; the backend keeps the roster's rules.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
-import Checkbox from '@mui/material/Checkbox';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
-import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
@@ -28,22 +24,21 @@ import { PageScaffold } from '../../../common/layout/PageScaffold';
 import { AppDialog } from '../../../common/widgets/AppDialog';
 import { useBackCloses, useDialogs, type CloseFn } from '../../../common/widgets/Dialogs';
 import { LazyTooltip } from '../../../common/widgets/LazyTooltip';
+import { pickMembers } from '../../../common/widgets/MemberPicker';
 import { ErrorLine } from '../../../common/widgets/LoadView';
 import { PullDownReload } from '../../../common/widgets/PullDownReload';
-import { useSnackbar } from '../../../common/widgets/Snackbars';
 import { StatusChip } from '../../../common/widgets/StatusChip';
 import { DatePickerDialog } from '../../../common/widgets/pickers/DatePickerDialog';
 import { useAction } from '../../../common/useAction';
-import { errorMessage } from '../../../common/useLoad';
+import { errorMessage, useLoad } from '../../../common/useLoad';
 import { useStillShown } from '../../../common/useStillShown';
-import { objects, str, type Json } from '../../../lib/json';
-import { dateLabel } from '../../../l10n/dates';
+import { addDays, dateLabel, today } from '../../../l10n/dates';
 import { useLanguage, useT } from '../../../l10n/LocaleContext';
 import type { TeamApi } from '../../team/data/TeamApi';
+import type { RosterEntry, Site, TeamMember } from '../data/records';
 import type { GuardMark, SecurityApi } from '../data/SecurityApi';
 import {
   activeMembers,
-  addDays,
   cardEntries,
   copySummary,
   copyTargets,
@@ -51,7 +46,6 @@ import {
   regularGuards,
   relieverCandidates,
   relieverOffered,
-  toggled,
 } from '../domain/roster';
 import { nameText, rosterStatusChip, shiftLine } from '../domain/sites';
 
@@ -60,57 +54,17 @@ export interface SiteRosterScreenProps {
   team: TeamApi;
   siteId: string;
   /** The site as the list has it; it is not read again. */
-  site: Json;
+  site: Site;
 }
 
 /** One roster answer and the day it belongs to. */
 interface RosterAnswer {
   day: Date;
-  entries?: Json[];
+  entries?: RosterEntry[];
   error?: unknown;
 }
 
 const NO_TEAM = 'Add guards to your team first (Find guards, or My team).';
-
-function todayAtMidnight(): Date {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
-}
-
-function ChooseGuardsDialog({ members, initial, close }: { members: Json[]; initial: string[]; close: CloseFn<string[]> }) {
-  const t = useT();
-  const language = useLanguage();
-  const [selection, setSelection] = useState(initial);
-  return (
-    <AppDialog onClose={() => close()} aria-labelledby="chooseGuardsTitle">
-      <DialogTitle id="chooseGuardsTitle">Choose guards</DialogTitle>
-      <DialogContent sx={{ px: 1 }}>
-        <List component="div" sx={{ width: 420, maxWidth: '100%' }}>
-          {members.map((member, i) => {
-            const id = str(member, 'labour_id') ?? '';
-            const name = nameText(member.name, language);
-            return (
-              <ListItemButton key={`${id}-${i}`} data-testid={`pick-${id}`} role="checkbox" aria-checked={selection.includes(id)} onClick={() => setSelection((s) => toggled(s, id))}>
-                <ListItemIcon>
-                  <Checkbox edge="start" checked={selection.includes(id)} tabIndex={-1} disableRipple slotProps={{ input: { 'aria-hidden': true } as object }} />
-                </ListItemIcon>
-                <ListItemText primary={name} secondary={str(member, 'labour_code') ?? ''} />
-              </ListItemButton>
-            );
-          })}
-        </List>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close()} sx={{ minHeight: 48 }}>
-          {t('Cancel', 'ବାତିଲ')}
-        </Button>
-        <Button data-testid="assignSave" onClick={() => close(selection)} sx={{ minHeight: 48 }}>
-          {t('Save', 'ସେଭ କରନ୍ତୁ')}
-        </Button>
-      </DialogActions>
-    </AppDialog>
-  );
-}
 
 function OptionsDialog({ title, options, close }: { title: string; options: { key: string; text: string; value: string }[]; close: CloseFn<string> }) {
   return (
@@ -128,8 +82,8 @@ function OptionsDialog({ title, options, close }: { title: string; options: { ke
 }
 
 interface EntryRowProps {
-  entry: Json;
-  card: Json[];
+  entry: RosterEntry;
+  card: RosterEntry[];
   onMark: (mark: GuardMark) => void;
   onReliever: () => void;
 }
@@ -140,7 +94,7 @@ function EntryRow({ entry, card, onMark, onReliever }: EntryRowProps) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const close = () => setAnchor(null);
   useBackCloses(anchor !== null, close);
-  const id = str(entry, 'roster_id') ?? '';
+  const id = entry.roster_id;
   const choose = (action: () => void) => {
     close();
     action();
@@ -184,42 +138,35 @@ export function SiteRosterScreen({ security, team, siteId, site }: SiteRosterScr
   const t = useT();
   const language = useLanguage();
   const dialogs = useDialogs();
-  const snackbar = useSnackbar();
   const isShown = useStillShown();
   // No busy flag: every tap sends; results and the backend's refusals go to a snack bar.
-  const { run } = useAction({ busy: false, report: 'snackbar', replaceSnackbar: true, apiErrorsOnly: true });
-  const [day, setDay] = useState(todayAtMidnight);
+  const { run, toast } = useAction({ preset: 'snackbar' });
+  const [day, setDay] = useState(() => today());
   const dayRef = useRef(day);
-  const [shown, setShown] = useState<RosterAnswer>();
   const latest = useRef<Promise<RosterAnswer>>(undefined);
-  const teamRead = useRef<Promise<Json>>(undefined);
+  const teamRead = useRef<Promise<TeamMember[]>>(undefined);
 
-  const request = useCallback(
-    (forDay: Date) => {
-      const answer: Promise<RosterAnswer> = security.roster(siteId, forDay, forDay).then(
-        (entries) => ({ day: forDay, entries }),
-        (error: unknown) => ({ day: forDay, error }),
+  // The day's read; each read also leaves its answer in `latest`, so an action can wait for
+  // the day it starts from. The answer before, entries or failure, stays until the new one comes.
+  const roster = useLoad(
+    () => {
+      const read = security.roster(siteId, day, day);
+      latest.current = read.then(
+        (entries) => ({ day, entries }),
+        (error: unknown) => ({ day, error }),
       );
-      latest.current = answer;
-      // Only the latest request's answer shows; the one before stays until it comes.
-      void answer.then((got) => {
-        if (isShown() && latest.current === answer) setShown(got);
-      });
+      return read;
     },
-    [security, siteId, isShown],
+    [security, siteId, day],
+    { keepError: true },
   );
-
-  useEffect(() => {
-    request(dayRef.current);
-  }, [request]);
 
   const goTo = (next: Date) => {
     dayRef.current = next;
     setDay(next);
-    request(next);
   };
   const reload = () => {
-    if (isShown()) request(dayRef.current);
+    if (isShown()) void roster.reload();
   };
 
   /** The answer the cards will show for the shown day, once it has come. */
@@ -231,19 +178,14 @@ export function SiteRosterScreen({ security, team, siteId, site }: SiteRosterScr
     }
   };
 
-  const say = (text: string) => {
-    snackbar.removeCurrent();
-    snackbar.show(text);
-  };
-
   /** The team's active members; a failed read says why and is read again next time. */
-  const members = async (): Promise<Json[] | undefined> => {
-    const read = (teamRead.current ??= team.team());
+  const members = async (): Promise<TeamMember[] | undefined> => {
+    const read = (teamRead.current ??= team.team().then((answer) => answer.members));
     try {
       return activeMembers(await read);
     } catch (error) {
       if (teamRead.current === read) teamRead.current = undefined;
-      if (isShown()) say(errorMessage(error));
+      if (isShown()) toast(errorMessage(error));
       return undefined;
     }
   };
@@ -259,19 +201,24 @@ export function SiteRosterScreen({ security, team, siteId, site }: SiteRosterScr
   const assign = async (postId: string, shiftId: string) => {
     const found = await members();
     if (found === undefined || !isShown()) return;
-    if (found.length === 0) return say(NO_TEAM);
+    if (found.length === 0) return toast(NO_TEAM);
     // The choice is written for the day whose entries it starts from, whatever day shows by then.
     let answer = await settled();
     if (!isShown()) return;
     // The list sent replaces the shift's guards: it never starts from a day that did not load.
     if (answer.error !== undefined) {
-      request(answer.day);
+      void roster.reload();
       answer = await settled();
       if (!isShown()) return;
-      if (answer.error !== undefined) return say(errorMessage(answer.error));
+      if (answer.error !== undefined) return toast(errorMessage(answer.error));
     }
     const initial = regularGuards(cardEntries(answer.entries ?? [], postId, shiftId));
-    const chosen = await dialogs.open<string[]>((close) => <ChooseGuardsDialog members={found} initial={initial} close={close} />);
+    const chosen = await pickMembers(dialogs, {
+      title: 'Choose guards',
+      members: found.map((member) => ({ id: member.labour_id, name: nameText(member.name, language), detail: member.labour_code })),
+      initial,
+      confirmKey: 'assignSave',
+    });
     if (chosen === undefined || !isShown()) return;
     await run(() => security.setRoster(siteId, postId, shiftId, answer.day, chosen), { success: 'Guards on the roster.' });
     reload();
@@ -282,23 +229,23 @@ export function SiteRosterScreen({ security, team, siteId, site }: SiteRosterScr
     reload();
   };
 
-  const sendReliever = async (entry: Json, card: Json[]) => {
+  const sendReliever = async (entry: RosterEntry, card: RosterEntry[]) => {
     const found = await members();
     if (found === undefined || !isShown()) return;
     const candidates = relieverCandidates(found, card);
-    if (candidates.length === 0) return say(NO_TEAM);
+    if (candidates.length === 0) return toast(NO_TEAM);
     const chosen = await dialogs.open<string>((close) => (
       <OptionsDialog
         title={`Reliever for ${nameText(entry.name, language)}`}
         options={candidates.map((member) => {
-          const id = str(member, 'labour_id') ?? '';
-          return { key: `reliever-${id}`, value: id, text: `${nameText(member.name, language)} · ${str(member, 'labour_code') ?? ''}` };
+          const id = member.labour_id;
+          return { key: `reliever-${id}`, value: id, text: `${nameText(member.name, language)} · ${member.labour_code}` };
         })}
         close={close}
       />
     ));
     if (chosen === undefined || !isShown()) return;
-    await run(() => security.reliever(str(entry, 'roster_id') ?? '', chosen), { success: 'Reliever on the roster.' });
+    await run(() => security.reliever(entry.roster_id, chosen), { success: 'Reliever on the roster.' });
     reload();
   };
 
@@ -318,11 +265,11 @@ export function SiteRosterScreen({ security, team, siteId, site }: SiteRosterScr
     await run(() => security.copyRoster(siteId, from, copyTargets(from, Number(chosen))), { success: copySummary });
   };
 
-  const entries = shown?.error === undefined ? (shown?.entries ?? []) : [];
+  const entries = roster.error === undefined ? (roster.value ?? []) : [];
 
   return (
     <PageScaffold
-      title={str(site, 'client_name') ?? 'Roster'}
+      title={site.client_name === '' ? 'Roster' : site.client_name}
       maxWidth={840}
       actions={
         <LazyTooltip title="Copy this day">
@@ -345,17 +292,17 @@ export function SiteRosterScreen({ security, team, siteId, site }: SiteRosterScr
               <ChevronRight />
             </IconButton>
           </Box>
-          {shown?.error !== undefined && <ErrorLine text={errorMessage(shown.error)} testId="rosterError" color="inherit" />}
-          {shown === undefined && <LinearProgress aria-label={t('Loading', 'ଲୋଡ୍ ହେଉଛି')} />}
-          {objects(site, 'posts').flatMap((post) => {
-            const postId = str(post, 'post_id') ?? '';
-            return objects(post, 'shifts').map((shift) => {
-              const shiftId = str(shift, 'shift_id') ?? '';
+          {roster.error !== undefined && <ErrorLine text={errorMessage(roster.error)} testId="rosterError" color="inherit" />}
+          {roster.value === undefined && roster.error === undefined && <LinearProgress aria-label={t('Loading', 'ଲୋଡ୍ ହେଉଛି')} />}
+          {(site.posts ?? []).flatMap((post) => {
+            const postId = post.post_id;
+            return (post.shifts ?? []).map((shift) => {
+              const shiftId = shift.shift_id;
               const card = cardEntries(entries, postId, shiftId);
               return (
                 <Card key={`${postId}-${shiftId}`} variant="outlined" data-testid={`rosterShift-${postId}-${shiftId}`} sx={{ p: 2 }}>
                   <Typography variant="subtitle1" component="h2">
-                    {str(post, 'name') ?? ''}
+                    {post.name}
                   </Typography>
                   <Typography variant="body2" color="text.secondary">
                     {shiftLine(shift)}
@@ -372,10 +319,10 @@ export function SiteRosterScreen({ security, team, siteId, site }: SiteRosterScr
                   )}
                   {card.map((entry, i) => (
                     <EntryRow
-                      key={`${str(entry, 'roster_id') ?? ''}-${i}`}
+                      key={`${entry.roster_id}-${i}`}
                       entry={entry}
                       card={card}
-                      onMark={(how) => void mark(str(entry, 'roster_id') ?? '', how)}
+                      onMark={(how) => void mark(entry.roster_id, how)}
                       onReliever={() => void sendReliever(entry, card)}
                     />
                   ))}

@@ -45,7 +45,8 @@ describe('HttpStaffApi requests', () => {
     ['reissueFirstPin', (a) => a.reissueFirstPin('L17', '9000000001'), { method: 'POST', path: '/identity/profiles/L17/first-pin', body: { phone: '9000000001' } }],
   ])('%s', async (_name, call, expected) => {
     const { api, sent } = backend(200, { pin: '123456', expires_at: '2026-03-01T00:00:00Z' });
-    await call(api);
+    // Only the request counts here: this one answer is no record of most of them.
+    await call(api).catch(() => undefined);
     expect(sent()).toEqual([{ query: [], ...expected }]);
   });
 });
@@ -53,6 +54,41 @@ describe('HttpStaffApi requests', () => {
 describe('HttpStaffApi answers', () => {
   it('gives an empty list for a queue answer without items', async () => {
     expect(await backend(200, { count: 0 }).api.laborQueue()).toEqual([]);
+  });
+
+  const ravi = { labour_id: 'L17', name: { values: { en: 'Ravi Behera' } }, status: 'ACTIVE', phone: '9000000001', skills: ['mason'] };
+
+  it('reads a labour record under its wire names, with the fallbacks the profile shows', async () => {
+    const record = await backend(200, { ...ravi, name: undefined, phone: undefined, skills: undefined, age: 31, pincode: 751002, experience_years: 0, user_id: null }).api.labor('L17');
+    expect(record).toMatchObject({ labour_id: 'L17', name: { values: {} }, phone: '', skills: [], age: '31', pincode: '751002', experience_years: '0', user_id: undefined });
+  });
+
+  it('reads a hirer record with its numbers as sent, and queue rows by their ids', async () => {
+    const hirer = { hirer_id: 'H7', name: { values: { en: 'Biswal Builders' } }, status: 'ACTIVE', workers_count: 0, annual_turnover_inr: 4500000 };
+    expect(await backend(200, hirer).api.hirer('H7')).toMatchObject({ workers_count: '0', annual_turnover_inr: '4500000', services: [], labour_needed: [] });
+    expect(await backend(200, { items: [hirer] }).api.hirerQueue()).toEqual([{ hirer_id: 'H7', name: { values: { en: 'Biswal Builders' } }, hirer_type: undefined, pincode: undefined }]);
+  });
+
+  it('reads both lists of a person\'s blocks, a missing one as empty and a plain name map as a name', async () => {
+    const blocks = await backend(200, { blocked: [{ target_id: 'H4', name: { en: 'Jagannath Hardware' } }] }).api.blocksOf('L22');
+    expect(blocks).toEqual({ blocked: [{ target_id: 'H4', owner_id: undefined, name: { values: { en: 'Jagannath Hardware' } }, reason: undefined }], blocked_by: [] });
+  });
+
+  it.each<[string, (api: StaffApi) => Promise<unknown>, unknown]>([
+    ['a blank labour record', (a) => a.labor('L17'), {}],
+    ['a labour record without its status', (a) => a.labor('L17'), { ...ravi, status: undefined }],
+    ['a labour record whose availability is text', (a) => a.labor('L17'), { ...ravi, available: 'no' }],
+    ['a labour record with a restriction of no known kind', (a) => a.labor('L17'), { ...ravi, restriction: { kind: 'ban', reason: 'x' } }],
+    ['a labour record whose skills are no list', (a) => a.labor('L17'), { ...ravi, skills: 'mason' }],
+    ['a blank hirer record', (a) => a.hirer('H7'), {}],
+    ['a queue row without its id', (a) => a.laborQueue(), { items: [{ ...ravi, labour_id: undefined }] }],
+    ['a hirer queue row without its id', (a) => a.hirerQueue(), { items: [{ name: { values: { en: 'X' } } }] }],
+    ['a search answer whose items are no list', (a) => a.searchLabor({ name: 'Ravi' }), { items: { labour_id: 'L17' } }],
+    ['blocks whose list is no list', (a) => a.blocksOf('L22'), { blocked: 'none' }],
+    ['a first-time PIN without its expiry', (a) => a.firstPin('L17'), { pin: '305718' }],
+    ['a first-time PIN whose expiry is no instant', (a) => a.firstPin('L17'), { pin: '305718', expires_at: 'soon' }],
+  ])('fails as an unreadable answer for %s', async (_case, call, answer) => {
+    await expect(call(backend(200, answer).api)).rejects.toMatchObject({ code: 'NETWORK' });
   });
 
   it('returns nothing from reissueFirstPin even when the answer has a body', async () => {

@@ -4,21 +4,28 @@ import { apiClientProvider } from '../../../core/api/providers';
 import { provider } from '../../../core/api/container';
 import { HttpFeatureApi, apiPath } from '../../../core/api/HttpFeatureApi';
 import { ApiException } from '../../../core/api/ApiException';
+import { listReader, reader, type Fields } from '../../../core/api/fields';
 import type { Json } from '../../../lib/json';
 import type { LaborQuery } from '../domain/classifySearch';
+import {
+  readBlocksOf,
+  readHirerRecord,
+  readHirerRow,
+  readLaborRecord,
+  readLaborRow,
+  type BlocksOf,
+  type HirerRecord,
+  type HirerRow,
+  type LaborRecord,
+  type LaborRow,
+} from './records';
 
 export type { LaborQuery } from '../domain/classifySearch';
+export type { BlockedEntry, BlockerEntry, BlocksOf, HirerRecord, HirerRow, LaborRecord, LaborRow, Restriction } from './records';
 
 /** The path segment of a people kind. */
 export type PeopleSegment = 'labour' | 'hirers';
 export type RestrictionKind = 'suspend' | 'block';
-
-export class FirstPinFormatError extends Error {
-  constructor(what: string) {
-    super(`unexpected first-time PIN answer: ${what}`);
-    this.name = 'FirstPinFormatError';
-  }
-}
 
 /** The first-time PIN of a person's account as staff see it. */
 export class FirstPin {
@@ -29,24 +36,22 @@ export class FirstPin {
     this.pin = pin;
     this.expiresAt = expiresAt;
   }
+}
 
-  static fromJson(json: Json): FirstPin {
-    const { pin, expires_at } = json;
-    if (typeof pin !== 'string' && typeof pin !== 'number') throw new FirstPinFormatError('pin');
-    const at = typeof expires_at === 'string' ? new Date(expires_at) : undefined;
-    if (!at || Number.isNaN(at.getTime())) throw new FirstPinFormatError('expires_at');
-    return new FirstPin(String(pin), at);
-  }
+/** The PIN as text (digits sent as a number too) and its expiry instant. */
+export function readFirstPin(f: Fields): FirstPin {
+  return new FirstPin(f.id('pin'), new Date(f.date('expires_at')));
 }
 
 export interface StaffApi {
-  labor(laborId: string): Promise<Json>;
-  hirer(hirerId: string): Promise<Json>;
-  laborQueue(): Promise<Json[]>;
-  hirerQueue(): Promise<Json[]>;
-  searchLabor(query: LaborQuery): Promise<Json[]>;
-  verifyLabor(laborId: string, approve: boolean, options?: { reason?: string }): Promise<Json>;
-  verifyHirer(hirerId: string, approve: boolean, options?: { reason?: string }): Promise<Json>;
+  labor(laborId: string): Promise<LaborRecord>;
+  hirer(hirerId: string): Promise<HirerRecord>;
+  laborQueue(): Promise<LaborRow[]>;
+  hirerQueue(): Promise<HirerRow[]>;
+  searchLabor(query: LaborQuery): Promise<LaborRow[]>;
+  /** The screens read the record afresh afterwards. */
+  verifyLabor(laborId: string, approve: boolean, options?: { reason?: string }): Promise<void>;
+  verifyHirer(hirerId: string, approve: boolean, options?: { reason?: string }): Promise<void>;
   restrict(segment: PeopleSegment, id: string, options: { kind: RestrictionKind; reason: string; days?: number }): Promise<void>;
   liftRestriction(segment: PeopleSegment, id: string): Promise<void>;
   laborAppAccess(laborId: string): Promise<void>;
@@ -56,7 +61,7 @@ export interface StaffApi {
   setLaborGender(laborId: string, gender: string | null): Promise<void>;
   setProfilePhone(segment: PeopleSegment, id: string, phone: string): Promise<void>;
   /** Both directions of a person's blocks: `blocked` and `blocked_by`. */
-  blocksOf(personId: string): Promise<Json>;
+  blocksOf(personId: string): Promise<BlocksOf>;
   /** Undefined when the account has no first-time PIN to show (HTTP 422). */
   firstPin(profileId: string): Promise<FirstPin | undefined>;
   /** The new PIN is read with `firstPin` afterwards. */
@@ -64,38 +69,38 @@ export interface StaffApi {
 }
 
 export class HttpStaffApi extends HttpFeatureApi implements StaffApi {
-  labor(laborId: string): Promise<Json> {
-    return this._get(apiPath`/registry/labour/${laborId}`);
+  labor(laborId: string): Promise<LaborRecord> {
+    return this._get(apiPath`/registry/labour/${laborId}`, undefined, reader(readLaborRecord));
   }
 
-  hirer(hirerId: string): Promise<Json> {
-    return this._get(apiPath`/registry/hirers/${hirerId}`);
+  hirer(hirerId: string): Promise<HirerRecord> {
+    return this._get(apiPath`/registry/hirers/${hirerId}`, undefined, reader(readHirerRecord));
   }
 
-  laborQueue(): Promise<Json[]> {
-    return this._items('/registry/labour', { status: 'PENDING_VERIFICATION' });
+  laborQueue(): Promise<LaborRow[]> {
+    return this._get('/registry/labour', { status: 'PENDING_VERIFICATION' }, listReader(readLaborRow));
   }
 
-  hirerQueue(): Promise<Json[]> {
-    return this._items('/registry/hirers');
+  hirerQueue(): Promise<HirerRow[]> {
+    return this._get('/registry/hirers', undefined, listReader(readHirerRow));
   }
 
-  searchLabor(query: LaborQuery): Promise<Json[]> {
+  searchLabor(query: LaborQuery): Promise<LaborRow[]> {
     // Only the keys given, in this order.
     const params: Record<string, string> = {};
     for (const key of ['code', 'phone', 'pincode', 'name'] as const) {
       const value = query[key];
       if (value !== undefined) params[key] = value;
     }
-    return this._items('/registry/labour', params);
+    return this._get('/registry/labour', params, listReader(readLaborRow));
   }
 
-  verifyLabor(laborId: string, approve: boolean, options: { reason?: string } = {}): Promise<Json> {
-    return this._post(apiPath`/registry/labour/${laborId}/verify`, verifyBody(approve, options.reason));
+  async verifyLabor(laborId: string, approve: boolean, options: { reason?: string } = {}): Promise<void> {
+    await this._post(apiPath`/registry/labour/${laborId}/verify`, verifyBody(approve, options.reason));
   }
 
-  verifyHirer(hirerId: string, approve: boolean, options: { reason?: string } = {}): Promise<Json> {
-    return this._post(apiPath`/registry/hirers/${hirerId}/verify`, verifyBody(approve, options.reason));
+  async verifyHirer(hirerId: string, approve: boolean, options: { reason?: string } = {}): Promise<void> {
+    await this._post(apiPath`/registry/hirers/${hirerId}/verify`, verifyBody(approve, options.reason));
   }
 
   async restrict(segment: PeopleSegment, id: string, options: { kind: RestrictionKind; reason: string; days?: number }): Promise<void> {
@@ -132,13 +137,13 @@ export class HttpStaffApi extends HttpFeatureApi implements StaffApi {
     await this._put(apiPath`/registry/${segment}/${id}/phone`, { phone });
   }
 
-  blocksOf(personId: string): Promise<Json> {
-    return this._get(apiPath`/workorders/blocks/of/${personId}`);
+  blocksOf(personId: string): Promise<BlocksOf> {
+    return this._get(apiPath`/workorders/blocks/of/${personId}`, undefined, reader(readBlocksOf));
   }
 
   async firstPin(profileId: string): Promise<FirstPin | undefined> {
     try {
-      return await this._get(apiPath`/identity/profiles/${profileId}/first-pin`, undefined, FirstPin.fromJson);
+      return await this._get(apiPath`/identity/profiles/${profileId}/first-pin`, undefined, reader(readFirstPin));
     } catch (error) {
       if (error instanceof ApiException && error.status === 422) return undefined;
       throw error;

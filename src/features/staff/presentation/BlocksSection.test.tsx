@@ -1,10 +1,13 @@
 import { act, screen } from '@testing-library/react';
 import { renderWithApp } from '../../../testing/render';
-import type { Json } from '../../../lib/json';
+import { readRecord } from '../../../core/api/fields';
+import { readBlocksOf } from '../data/records';
+import { aBlockerEntry, aBlocksOf } from '../testing/builders';
 import { BlocksSection } from './BlocksSection';
 
-function show(blocks: Promise<Json>, lang: 'en' | 'or' = 'en') {
-  const load = vi.fn(() => blocks);
+/** The section over an answer as the backend sends it, read as the staff API reads it. */
+function show(blocks: Promise<unknown>, lang: 'en' | 'or' = 'en') {
+  const load = vi.fn(() => blocks.then((answer) => readRecord(answer, readBlocksOf)));
   const view = renderWithApp(<BlocksSection load={load} />, { lang });
   return { load, ...view };
 }
@@ -66,7 +69,7 @@ describe('BlocksSection', () => {
   });
 
   it('does not fetch again when the record around it rebuilds', async () => {
-    const load = vi.fn(() => Promise.resolve({ blocked_by: [{ owner_id: 'H1', owner_kind: 'hirer' }] }));
+    const load = vi.fn(() => Promise.resolve(aBlocksOf({ blocked_by: [aBlockerEntry()] })));
     const { rerender } = renderWithApp(<BlocksSection load={load} />);
     await screen.findByTestId('blocksSection');
     rerender(<BlocksSection load={() => load()} />);

@@ -4,25 +4,24 @@ import type { ReactNode } from 'react';
 import Card from '@mui/material/Card';
 import CardContent from '@mui/material/CardContent';
 import Typography from '@mui/material/Typography';
-import { objects, str, type Json } from '../../../lib/json';
 import { localName } from '../../../l10n/localName';
 import { useLoad } from '../../../common/useLoad';
 import { joinIsolated, quotedIsolated } from '../../../common/widgets/joinIsolated';
 import type { LanguageCode } from '../../../l10n/AppLocalizations';
 import { useLanguage, useT } from '../../../l10n/LocaleContext';
+import type { BlockedEntry, BlocksOf } from '../data/StaffApi';
 
 export interface BlocksSectionProps {
   /** Starts the request for the person's blocks object. */
-  load: () => Promise<Json>;
+  load: () => Promise<BlocksOf>;
 }
 
 /** The blocked person's name: an English interface never falls back to Odia. */
-export function blockedName(entry: Json, language: LanguageCode): string {
-  return localName(entry.name, language, { plainMap: true, anyLanguage: false }) ?? str(entry, 'target_id') ?? str(entry, 'owner_id') ?? '';
+export function blockedName(entry: BlockedEntry, language: LanguageCode): string {
+  return localName(entry.name, language, { anyLanguage: false }) ?? entry.target_id ?? entry.owner_id ?? '';
 }
 
-function withReason(name: string, entry: Json): ReactNode {
-  const reason = str(entry, 'reason');
+function withReason(name: string, { reason }: { reason?: string }): ReactNode {
   return joinIsolated([name, reason === undefined ? undefined : quotedIsolated(reason)]);
 }
 
@@ -31,11 +30,11 @@ export function BlocksSection({ load }: BlocksSectionProps) {
   const language = useLanguage();
   // Fetched once for the section's lifetime, not on every rebuild of the record.
   const blocks = useLoad(() => load(), []);
-  const blockedBy = objects(blocks.value, 'blocked_by');
-  const blocked = objects(blocks.value, 'blocked');
+  const blockedBy = blocks.value?.blocked_by ?? [];
+  const blocked = blocks.value?.blocked ?? [];
   if (blocks.pending || blocks.error !== undefined || (blockedBy.length === 0 && blocked.length === 0)) return null;
 
-  const rows = (entries: Json[], text: (entry: Json) => string) =>
+  const rows = <E extends { reason?: string }>(entries: E[], text: (entry: E) => string) =>
     entries.map((entry, i) => (
       <Typography key={i} variant="caption" component="p">
         {withReason(text(entry), entry)}
@@ -53,7 +52,7 @@ export function BlocksSection({ load }: BlocksSectionProps) {
             <Typography variant="subtitle2" component="h3" sx={{ mt: 1 }}>
               {`${t('Blocked them', 'ସେମାନଙ୍କୁ ଅବରୋଧ କରିଛନ୍ତି')} (${blockedBy.length})`}
             </Typography>
-            {rows(blockedBy, (e) => `${str(e, 'owner_id') ?? ''} (${str(e, 'owner_kind') ?? ''})`)}
+            {rows(blockedBy, (e) => `${e.owner_id ?? ''} (${e.owner_kind ?? ''})`)}
           </>
         )}
         {blocked.length > 0 && (

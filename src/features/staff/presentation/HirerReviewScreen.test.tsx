@@ -3,19 +3,15 @@ import userEvent from '@testing-library/user-event';
 import { renderWithApp } from '../../../testing/render';
 import { aMe } from '../../../testing/builders';
 import { ApiException } from '../../../core/api/ApiException';
-import type { Json } from '../../../lib/json';
 import type { LanguageCode } from '../../../l10n/AppLocalizations';
-import type { StaffApi } from '../data/StaffApi';
+import type { HirerRecord, StaffApi } from '../data/StaffApi';
 import { fakeStaffApi } from '../testing/fakeStaffApi';
+import { aBlockedEntry, aBlocksOf, aHirerRecord } from '../testing/builders';
 import { HirerReviewScreen } from './HirerReviewScreen';
 
-function aHirer(fields: Json = {}): Json {
-  return { hirer_id: 'H7', name: { values: { en: 'Biswal Builders' } }, hirer_type: 'contractor', status: 'ACTIVE', phone: '9000000031', user_id: null, ...fields };
-}
-
-function show(options: { records?: Json[]; permissions?: string[]; api?: Partial<StaffApi>; lang?: LanguageCode } = {}) {
-  const queue = [...(options.records ?? [aHirer()])];
-  const hirer = vi.fn(async () => (queue.length > 1 ? queue.shift() : queue[0]) ?? {});
+function show(options: { records?: HirerRecord[]; permissions?: string[]; api?: Partial<StaffApi>; lang?: LanguageCode } = {}) {
+  const queue = [...(options.records ?? [aHirerRecord()])];
+  const hirer = vi.fn(async () => (queue.length > 1 ? queue.shift() : queue[0]) ?? aHirerRecord());
   renderWithApp(
     <HirerReviewScreen
       staffApi={fakeStaffApi({ hirer, ...options.api })}
@@ -24,31 +20,31 @@ function show(options: { records?: Json[]; permissions?: string[]; api?: Partial
     />,
     { lang: options.lang },
   );
-  return { hirer, user: userEvent.setup() };
+  return { hirer, user: userEvent.setup({ delay: null }) };
 }
 
 const loaded = () => screen.findByRole('heading', { name: /Biswal|ଉତ୍କଳ|Utkal/ });
 const row = (label: string) => screen.queryByText(label)?.nextElementSibling?.textContent;
 
 describe('HirerReviewScreen rows', () => {
-  it.each<[string, Json, LanguageCode, string | undefined]>([
+  it.each<[string, Partial<HirerRecord>, LanguageCode, string | undefined]>([
     ['an owner', { hirer_type: 'owner' }, 'en', 'Owner (individual)'],
     ['a shop in Odia', { hirer_type: 'shop' }, 'or', 'ଦୋକାନ / ଛୋଟ ବ୍ୟବସାୟ'],
     ['an unknown type, unchanged', { hirer_type: 'trust' }, 'en', 'trust'],
     ['no type', { hirer_type: undefined }, 'en', undefined],
   ])('names the type of %s', async (_case, fields, lang, text) => {
-    show({ records: [aHirer(fields)], lang });
+    show({ records: [aHirerRecord(fields)], lang });
     await loaded();
     expect(row(lang === 'or' ? 'ପ୍ରକାର' : 'Type')).toBe(text);
   });
 
-  it('shows the rows the record holds, whatever its type, with numbers in text form', async () => {
+  it('shows the rows the record holds, whatever its type, with numbers as sent', async () => {
     show({
       records: [
-        aHirer({
+        aHirerRecord({
           hirer_type: 'company',
-          workers_count: 0,
-          annual_turnover_inr: 4500000,
+          workers_count: '0',
+          annual_turnover_inr: '4500000',
           services: ['mason'],
           labour_needed: ['packer', 'loader'],
           area_code: 'bbsr_patia',
@@ -72,16 +68,16 @@ describe('HirerReviewScreen rows', () => {
 });
 
 describe('HirerReviewScreen visibility', () => {
-  const blocksOf = async () => ({ blocked: [{ target_id: 'L22', owner_id: 'H7' }] });
-  it.each<[string, Json, string[], string[], string[]]>([
+  const blocksOf = async () => aBlocksOf({ blocked: [aBlockedEntry({ target_id: 'L22', owner_id: 'H7' })] });
+  it.each<[string, Partial<HirerRecord>, string[], string[], string[]]>([
     ['a waiting hirer, to a verifier', { status: 'PENDING_VERIFICATION' }, ['hirer:verify'], ['approve', 'reject'], ['giveAppAccess']],
     ['a waiting hirer, to a registrar only', { status: 'PENDING_VERIFICATION' }, ['hirer:register'], ['giveAppAccess'], ['approve']],
     ['a hirer with an account', { user_id: 'u-7' }, ['hirer:register', 'users:view_first_pin'], ['showPin'], ['giveAppAccess']],
-    ['a hirer without a phone', { user_id: 'u-7', phone: undefined }, ['hirer:register', 'users:view_first_pin'], [], ['showPin', 'giveAppAccess']],
+    ['a hirer without a phone', { user_id: 'u-7', phone: '' }, ['hirer:register', 'users:view_first_pin'], [], ['showPin', 'giveAppAccess']],
     ['staff who see blocks', {}, ['workorder:assign'], ['blocksSection'], ['restrictionPanel']],
     ['a blocked hirer, to staff who cannot restrict', { restriction: { kind: 'block', at: '2026-01-01T00:00:00Z', reason: 'Fraud' } }, [], ['restrictionBanner'], ['liftMember']],
   ])('%s', async (_case, fields, permissions, shown, hidden) => {
-    show({ records: [aHirer(fields)], permissions, api: { blocksOf } });
+    show({ records: [aHirerRecord(fields)], permissions, api: { blocksOf } });
     await loaded();
     await waitFor(() => expect(shown.filter((key) => screen.queryByTestId(key) === null)).toEqual([]));
     expect(hidden.filter((key) => screen.queryByTestId(key) !== null)).toEqual([]);
@@ -90,8 +86,8 @@ describe('HirerReviewScreen visibility', () => {
 
 describe('HirerReviewScreen actions', () => {
   it('approves, then reloads with the message line empty', async () => {
-    const verifyHirer = vi.fn(async () => ({}));
-    const { hirer, user } = show({ records: [aHirer({ status: 'PENDING_VERIFICATION' }), aHirer()], api: { verifyHirer } });
+    const verifyHirer = vi.fn(async () => undefined);
+    const { hirer, user } = show({ records: [aHirerRecord({ status: 'PENDING_VERIFICATION' }), aHirerRecord()], api: { verifyHirer } });
     await user.click(await screen.findByTestId('approve'));
     expect(verifyHirer).toHaveBeenCalledWith('H7', true);
     expect(await screen.findByText('Verified')).toBeInTheDocument();
@@ -102,7 +98,7 @@ describe('HirerReviewScreen actions', () => {
 
   it('rejects with the reason, and shows a failure without reloading', async () => {
     const verifyHirer = vi.fn(async () => Promise.reject(new ApiException(422, 'REASON_REQUIRED', 'Give a reason for rejecting.')));
-    const { hirer, user } = show({ records: [aHirer({ status: 'PENDING_VERIFICATION' })], api: { verifyHirer } });
+    const { hirer, user } = show({ records: [aHirerRecord({ status: 'PENDING_VERIFICATION' })], api: { verifyHirer } });
     await user.click(await screen.findByTestId('reject'));
     await user.type(screen.getByTestId('rejectReason'), 'No licence');
     await user.click(screen.getByTestId('confirmReject'));
@@ -115,7 +111,7 @@ describe('HirerReviewScreen actions', () => {
     const restrict = vi.fn(async () => undefined);
     const liftRestriction = vi.fn(async () => undefined);
     const hirerAppAccess = vi.fn(async () => undefined);
-    const suspended = aHirer({ restriction: { kind: 'suspend', until: '2026-03-05T18:30:00Z', reason: 'Complaint' } });
+    const suspended = aHirerRecord({ restriction: { kind: 'suspend', until: '2026-03-05T18:30:00Z', reason: 'Complaint' } });
     const { user } = show({
       records: [suspended],
       permissions: ['hirer:register', 'members:block'],

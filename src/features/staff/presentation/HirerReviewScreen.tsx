@@ -6,19 +6,19 @@ import Stack from '@mui/material/Stack';
 import { PageScaffold } from '../../../common/layout/PageScaffold';
 import { useDialogs } from '../../../common/widgets/Dialogs';
 import { useLoad } from '../../../common/useLoad';
-import { str, type Json } from '../../../lib/json';
 import type { Me } from '../../../core/auth/Me';
 import { tr, type LanguageCode } from '../../../l10n/AppLocalizations';
 import { useLanguage, useT } from '../../../l10n/LocaleContext';
-import type { StaffApi } from '../data/StaffApi';
+import type { HirerRecord, StaffApi } from '../data/StaffApi';
 import { localText } from '../domain/localText';
 import { BlocksSection } from './BlocksSection';
 import { FirstPinPanel } from './FirstPinPanel';
 import { RestrictionPanel } from './RestrictionPanel';
-import { LocalText, askRejectReason, runFromPrompt, statusChip } from './recordParts';
+import { LocalText, askRejectReason, statusChip } from './recordParts';
+import { runFromPrompt } from '../../../common/widgets/dialogSend';
 import { DetailRow, MessageLine, RecordHeader, RecordScaffold } from '../../../common/layout/RecordLayout';
 import { AppAccessChip, GiveAppAccessButton, RecordCashButton, VerifyButtons } from './recordLayout';
-import { areaText, codesText, textOf } from './recordText';
+import { areaText, codesText } from './recordText';
 import { useAction } from '../../../common/useAction';
 
 export interface HirerReviewScreenProps {
@@ -56,28 +56,27 @@ export function HirerReviewScreen({ staffApi, hirerId, me }: HirerReviewScreenPr
   // The prompt sends itself and keeps the reason when the request fails.
   const reject = () => askRejectReason(dialogs, (reason) => runFromPrompt(run, () => staffApi.verifyHirer(hirerId, false, { reason })));
 
-  const body = (record: Json) => {
-    const status = str(record, 'status');
-    const hasAccount = record.user_id !== undefined && record.user_id !== null;
-    const phone = str(record, 'phone') ?? '';
+  const body = (record: HirerRecord) => {
+    const { status, phone } = record;
+    const hasAccount = record.user_id !== undefined;
     const rows: [string, string | undefined][] = [
-      [t('Type', 'ପ୍ରକାର'), hirerTypeLabel(textOf(record.hirer_type), lang)],
-      [t('Mobile', 'ମୋବାଇଲ'), textOf(record.phone)],
-      [t('Contractor licence number', 'ଠିକାଦାର ଲାଇସେନ୍ସ ନମ୍ବର'), textOf(record.licence_no)],
-      [t('PAN number', 'PAN ନମ୍ବର'), textOf(record.pan)],
-      [t('Type of company', 'କମ୍ପାନୀର ପ୍ରକାର'), textOf(record.company_type)],
-      [t('Kind of business', 'ବ୍ୟବସାୟର ପ୍ରକାର'), textOf(record.business_kind)],
-      [t('Number of workers', 'କର୍ମଚାରୀ ସଂଖ୍ୟା'), textOf(record.workers_count)],
-      [t('Yearly turnover (₹)', 'ବାର୍ଷିକ କାରବାର (₹)'), textOf(record.annual_turnover_inr)],
-      [t('Year established', 'ପ୍ରତିଷ୍ଠା ବର୍ଷ'), textOf(record.year_established)],
-      [t('Size', 'ଆକାର'), textOf(record.size)],
-      [t('Contact person', 'ଯୋଗାଯୋଗ ବ୍ୟକ୍ତି'), textOf(record.contact_person)],
-      [t('GST number (optional)', 'GST ନମ୍ବର (ଇଚ୍ଛାଧୀନ)'), textOf(record.gst_no)],
-      [t('Skills', 'କାମର ପ୍ରକାର'), codesText(record, 'services', 'labour_needed')],
+      [t('Type', 'ପ୍ରକାର'), hirerTypeLabel(record.hirer_type, lang)],
+      [t('Mobile', 'ମୋବାଇଲ'), record.phone],
+      [t('Contractor licence number', 'ଠିକାଦାର ଲାଇସେନ୍ସ ନମ୍ବର'), record.licence_no],
+      [t('PAN number', 'PAN ନମ୍ବର'), record.pan],
+      [t('Type of company', 'କମ୍ପାନୀର ପ୍ରକାର'), record.company_type],
+      [t('Kind of business', 'ବ୍ୟବସାୟର ପ୍ରକାର'), record.business_kind],
+      [t('Number of workers', 'କର୍ମଚାରୀ ସଂଖ୍ୟା'), record.workers_count],
+      [t('Yearly turnover (₹)', 'ବାର୍ଷିକ କାରବାର (₹)'), record.annual_turnover_inr],
+      [t('Year established', 'ପ୍ରତିଷ୍ଠା ବର୍ଷ'), record.year_established],
+      [t('Size', 'ଆକାର'), record.size],
+      [t('Contact person', 'ଯୋଗାଯୋଗ ବ୍ୟକ୍ତି'), record.contact_person],
+      [t('GST number (optional)', 'GST ନମ୍ବର (ଇଚ୍ଛାଧୀନ)'), record.gst_no],
+      [t('Skills', 'କାମର ପ୍ରକାର'), codesText(record.services, record.labour_needed)],
       [t('Area', 'ଅଞ୍ଚଳ'), areaText(record)],
-      [t('Address', 'ଠିକଣା'), record.address == null ? undefined : localText(record.address, lang)],
-      [t('Registered', 'ପଞ୍ଜୀକରଣ'), textOf(record.registration_source)],
-      [t('Reason for rejecting', 'ପ୍ରତ୍ୟାଖ୍ୟାନର କାରଣ'), textOf(record.rejection_reason)],
+      [t('Address', 'ଠିକଣା'), record.address === undefined ? undefined : localText(record.address, lang)],
+      [t('Registered', 'ପଞ୍ଜୀକରଣ'), record.registration_source],
+      [t('Reason for rejecting', 'ପ୍ରତ୍ୟାଖ୍ୟାନର କାରଣ'), record.rejection_reason],
     ];
 
     return (
@@ -113,7 +112,7 @@ export function HirerReviewScreen({ staffApi, hirerId, me }: HirerReviewScreenPr
           onLift={() => act(() => staffApi.liftRestriction('hirers', hirerId), saved)}
         />
 
-        {me.can('payment:collect_cash') && <RecordCashButton memberId={hirerId} me={me} withWallet />}
+        {me.can('payment:collect_cash') && <RecordCashButton memberId={hirerId} withWallet />}
 
         {hasAccount && phone !== '' && me.can('users:view_first_pin') && <FirstPinPanel staffApi={staffApi} profileId={hirerId} phone={phone} />}
       </Stack>

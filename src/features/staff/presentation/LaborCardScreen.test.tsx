@@ -5,7 +5,8 @@ import { renderWithApp } from '../../../testing/render';
 import { aMe } from '../../../testing/builders';
 import { Branding } from '../../../core/branding/Branding';
 import { ApiException } from '../../../core/api/ApiException';
-import type { Json } from '../../../lib/json';
+import type { LaborRecord } from '../data/StaffApi';
+import { aLaborRecord, aName } from '../testing/builders';
 import { FirstPin } from '../data/StaffApi';
 import { fakeStaffApi } from '../testing/fakeStaffApi';
 import { RecordingCanvas } from '../testing/RecordingCanvas';
@@ -15,14 +16,14 @@ import type { CardPrinter } from './printLaborCard';
 import { letBlobsGiveTheirBytes } from '../../../testing/blobBytes';
 
 const NO_PIN = 'No first-time PIN: they set their own PIN or have no app access yet.';
-const suresh: Json = {
+const suresh = aLaborRecord({
   labour_id: 'L21',
   user_id: 'u-firstpin',
   labour_code: 'VEK-21',
-  name: { values: { or: 'ସୁରେଶ ପ୍ରଧାନ', en: 'Suresh Pradhan' } },
-  skills: ['mason'],
+  name: aName('Suresh Pradhan', 'ସୁରେଶ ପ୍ରଧାନ'),
+  phone: '9000000022',
   pincode: '751002',
-};
+});
 const pin = new FirstPin('305718', new Date('2026-03-05T12:00:00Z'));
 
 class ScreenCanvas extends RecordingCanvas {
@@ -45,7 +46,7 @@ function fakeCanvases() {
   return drawn;
 }
 
-function show(options: { permissions?: string[]; record?: Json; firstPin?: () => Promise<FirstPin | undefined>; printer?: CardPrinter } = {}) {
+function show(options: { permissions?: string[]; record?: LaborRecord; firstPin?: () => Promise<FirstPin | undefined>; printer?: CardPrinter } = {}) {
   const firstPin = vi.fn(options.firstPin ?? (async () => pin));
   const printer = vi.fn(options.printer ?? (async () => undefined));
   const branding = new Branding({ ...Branding.defaults, supportPhone: '18001234' });
@@ -74,7 +75,7 @@ afterEach(() => vi.restoreAllMocks());
 describe('LaborCardScreen PIN switch', () => {
   it.each([
     ['a user without "users:view_first_pin"', ['labour:view'], suresh],
-    ['a record without an account', ['users:view_first_pin'], { ...suresh, user_id: null }],
+    ['a record without an account', ['users:view_first_pin'], { ...suresh, user_id: undefined }],
   ])('is not offered to %s', (_case, permissions, record) => {
     show({ permissions, record });
     expect(screen.queryByTestId('cardWithPin')).not.toBeInTheDocument();

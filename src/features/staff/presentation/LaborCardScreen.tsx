@@ -7,12 +7,11 @@ import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import PrintOutlined from '@mui/icons-material/PrintOutlined';
 import { PageScaffold } from '../../../common/layout/PageScaffold';
-import { str, type Json } from '../../../lib/json';
 import type { Branding } from '../../../core/branding/Branding';
 import type { Me } from '../../../core/auth/Me';
 import { useT } from '../../../l10n/LocaleContext';
 import type { MasterItem } from '../../../common/masters/MasterItem';
-import type { FirstPin, StaffApi } from '../data/StaffApi';
+import type { FirstPin, LaborRecord, StaffApi } from '../data/StaffApi';
 import { LaborCard } from './LaborCard';
 import { laborCardData } from './laborCardData';
 import { printLaborCard, printWithSystemDialog, type CardPrinter } from './printLaborCard';
@@ -21,7 +20,7 @@ import { useAction } from '../../../common/useAction';
 export interface LaborCardScreenProps {
   staffApi: StaffApi;
   /** The labour record as the staff API gives it. */
-  record: Json;
+  record: LaborRecord;
   me: Me;
   skills: readonly MasterItem[];
   areas: readonly MasterItem[];
@@ -35,7 +34,7 @@ export function LaborCardScreen({ staffApi, record, me, skills, areas, branding,
   const [fetchedPin, setFetchedPin] = useState<FirstPin>();
   const [withPin, setWithPin] = useState(false);
   const { busy, message, run, isShown } = useAction();
-  const canShowPin = me.can('users:view_first_pin') && record.user_id !== undefined && record.user_id !== null;
+  const canShowPin = me.can('users:view_first_pin') && record.user_id !== undefined;
   const pin = canShowPin && withPin ? fetchedPin : undefined;
   const data = useMemo(() => laborCardData(record, skills, areas, pin, branding.supportPhone), [record, skills, areas, pin, branding.supportPhone]);
 
@@ -48,7 +47,7 @@ export function LaborCardScreen({ staffApi, record, me, skills, areas, branding,
       'No first-time PIN: they set their own PIN or have no app access yet.',
       'ପ୍ରଥମ ଥର PIN ନାହିଁ: ସେମାନେ ନିଜ PIN ସେଟ୍ କରିଛନ୍ତି କିମ୍ବା ଆପ୍ ଆକ୍ସେସ୍ ନାହିଁ।',
     );
-    const found = await run(async () => fetchedPin ?? (await staffApi.firstPin(str(record, 'labour_id') ?? '')), {
+    const found = await run(async () => fetchedPin ?? (await staffApi.firstPin(record.labour_id ?? '')), {
       success: (pin) => (pin ? undefined : noPin),
     });
     if (!found.ok || !isShown()) return;

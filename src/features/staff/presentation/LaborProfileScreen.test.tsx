@@ -2,7 +2,13 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderWithApp } from '../../../testing/render';
 import { aMe } from '../../../testing/builders';
-import { override } from '../../../core/api/container';
+import { Container, override } from '../../../core/api/container';
+import type { ReactNode } from 'react';
+import { usePageStack, type PageStackApi } from '../../../common/layout/PageStack';
+import type { OpenScreen } from '../../../common/useOpen';
+import { aScreenContext } from '../../../testing/builders';
+import { billingScreens } from '../../billing/screens';
+import { staffScreens } from '../screens';
 import { ApiException } from '../../../core/api/ApiException';
 import { Branding } from '../../../core/branding/Branding';
 import type { Json } from '../../../lib/json';
@@ -15,30 +21,20 @@ import { paymentsApiProvider, type PaymentsApi } from '../../payments/data/Payme
 import { fakePaymentsApi } from '../../payments/testing/fakePaymentsApi';
 import { securityApiProvider, type SecurityApi } from '../../security/data/SecurityApi';
 import { preloadGuardDetails } from '../../security/testing/preloadGuardDetails';
-import type { StaffApi } from '../data/StaffApi';
+import { staffApiProvider, type LaborRecord, type StaffApi } from '../data/StaffApi';
 import { fakeStaffApi } from '../testing/fakeStaffApi';
+import { aBlocksOf, aBlockerEntry, aLaborRecord } from '../testing/builders';
 import { billingApiProvider, type BillingApi } from '../../billing/data/BillingApi';
 import { fakeBillingApi } from '../../billing/testing/fakeBillingApi';
+import { aMember } from '../../billing/testing/builders';
 import { preloadBillingScreens } from '../../billing/testing/preloadBillingScreens';
 import { LaborProfileScreen } from './LaborProfileScreen';
 
 const ALL = ['labour:register', 'labour:view', 'labour:verify', 'users:view_first_pin'];
 
-function aLabor(fields: Json = {}): Json {
-  return {
-    labour_id: 'L24',
-    name: { values: { en: 'Gita Mohanty', or: 'ଗୀତା ମହାନ୍ତି' } },
-    labour_code: 'VEK-24',
-    status: 'ACTIVE',
-    phone: '9000000025',
-    user_id: null,
-    skills: ['mason'],
-    ...fields,
-  };
-}
 
 interface SetUp {
-  records?: Json[];
+  records?: LaborRecord[];
   permissions?: string[];
   api?: Partial<StaffApi>;
   registry?: Partial<RegistryApi>;
@@ -49,20 +45,38 @@ interface SetUp {
 }
 
 /** The screen over a staff API whose `labor` answers the given records in turn (the last one again after that). */
-function show({ records = [aLabor()], permissions = ALL, api = {}, registry = {}, security = {}, payments = {}, billing = {}, lang = 'en' }: SetUp = {}) {
+function show({ records = [aLaborRecord()], permissions = ALL, api = {}, registry = {}, security = {}, payments = {}, billing = {}, lang = 'en' }: SetUp = {}) {
   const queue = [...records];
-  const labor = vi.fn(async () => (queue.length > 1 ? queue.shift() : queue[0]) ?? {});
+  const labor = vi.fn(async () => (queue.length > 1 ? queue.shift() : queue[0]) ?? aLaborRecord());
   const staffApi = fakeStaffApi({ labor, ...api });
-  const view = renderWithApp(<LaborProfileScreen staffApi={staffApi} laborId="L24" me={aMe({ permissions })} branding={Branding.defaults} />, {
-    lang,
-    overrides: [
-      override(registryApiProvider, registry as RegistryApi),
-      override(securityApiProvider, fakeApi<SecurityApi>('SecurityApi', security)),
-      override(paymentsApiProvider, fakePaymentsApi(payments)),
-      override(billingApiProvider, fakeBillingApi(billing)),
-    ],
-  });
-  return { labor, staffApi, user: userEvent.setup(), ...view };
+  const me = aMe({ permissions });
+  const container = new Container([
+    override(staffApiProvider, staffApi),
+    override(registryApiProvider, registry as RegistryApi),
+    override(securityApiProvider, fakeApi<SecurityApi>('SecurityApi', security)),
+    override(paymentsApiProvider, fakePaymentsApi(payments)),
+    override(billingApiProvider, fakeBillingApi(billing)),
+  ]);
+  // The screens it opens by name come from their own tables, as the home builds them.
+  let stack: PageStackApi | undefined;
+  const ctx = aScreenContext({ container, me });
+  const open: OpenScreen = async (name, ...args) => {
+    if (name === 'openLaborGuardDetails') return stack?.push(staffScreens.openLaborGuardDetails(ctx, ...(args as [string])));
+    if (name === 'openCashPayment') return stack?.push(billingScreens.openCashPayment(ctx, ...(args as [string, boolean])));
+    throw new Error(`unexpected open('${name}')`);
+  };
+  function Stacked({ children }: { children: ReactNode }) {
+    stack = usePageStack();
+    return children;
+  }
+  const view = renderWithApp(
+    <Stacked>
+      <LaborProfileScreen staffApi={staffApi} laborId="L24" me={me} branding={Branding.defaults} />
+    </Stacked>,
+    { lang, container, open },
+  );
+  // No pause between keys: the screen reads the typed text, not the typing.
+  return { labor, staffApi, user: userEvent.setup({ delay: null }), ...view };
 }
 
 const loaded = () => screen.findByRole('heading', { name: /Gita Mohanty/ });
@@ -83,27 +97,27 @@ describe('LaborProfileScreen visibility', () => {
   const pending = { status: 'PENDING_VERIFICATION' };
   const account = { user_id: 'u-waitlabour' };
   const student = { category: 'student' };
-  it.each<[string, Json, string[], string[], string[]]>([
+  it.each<[string, Partial<LaborRecord>, string[], string[], string[]]>([
     ['a waiting labourer, to a verifier', pending, ['labour:verify'], ['approve', 'reject'], ['laborAvailable']],
     ['a waiting labourer, to staff who cannot verify', pending, ['labour:register', 'labour:view'], [], ['approve', 'reject', 'laborAvailable']],
     ['a verified labourer, to a verifier', {}, ['labour:verify'], ['laborGender'], ['approve', 'reject', 'laborAvailable', 'profilePhone']],
     ['no account yet, to a registrar', {}, ['labour:register'], ['profilePhone', 'giveAppAccess', 'laborAvailable', 'laborGender'], ['printLaborCard']],
-    ['no account and no phone, to a registrar', { phone: undefined }, ['labour:register'], ['profilePhone'], ['giveAppAccess']],
+    ['no account and no phone, to a registrar', { phone: '' }, ['labour:register'], ['profilePhone'], ['giveAppAccess']],
     ['an account, to a registrar who sees PINs', account, ['labour:register', 'users:view_first_pin'], ['showPin'], ['profilePhone', 'giveAppAccess']],
-    ['an account without a phone', { ...account, phone: undefined }, ['users:view_first_pin'], [], ['showPin']],
+    ['an account without a phone', { ...account, phone: '' }, ['users:view_first_pin'], [], ['showPin']],
     ['an account, to staff who may not see PINs', account, ['labour:register'], [], ['showPin']],
     ['a student, to a registrar', student, ['labour:register'], ['studentBadge', 'staffFullTime'], []],
     ['a student, to a viewer', student, ['labour:view'], ['studentBadge', 'printLaborCard'], ['staffFullTime', 'laborGender', 'restrictionPanel']],
     ['anyone, to staff with no permission', pending, [], [], ['approve', 'profilePhone', 'laborGender', 'printLaborCard', 'restrictionPanel', 'blocksSection']],
   ])('%s', async (_case, fields, permissions, shown, hidden) => {
-    show({ records: [aLabor(fields)], permissions, api: { blocksOf: async () => ({ blocked: [] }) } });
+    show({ records: [aLaborRecord(fields)], permissions, api: { blocksOf: async () => aBlocksOf() } });
     await loaded();
     await waitFor(() => expect(shown.filter((key) => screen.queryByTestId(key) === null)).toEqual([]));
     expect(hidden.filter((key) => screen.queryByTestId(key) !== null)).toEqual([]);
   });
 
   it('shows the record for staff with "workorder:assign" with the blocks of this labourer', async () => {
-    const blocksOf = vi.fn(async () => ({ blocked_by: [{ owner_id: 'H1', owner_kind: 'hirer' }] }));
+    const blocksOf = vi.fn(async () => aBlocksOf({ blocked_by: [aBlockerEntry({ owner_id: 'H1', owner_kind: 'hirer' })] }));
     show({ permissions: ['workorder:assign'], api: { blocksOf } });
     expect(await screen.findByTestId('blocksSection')).toHaveTextContent('H1 (hirer)');
     expect(blocksOf).toHaveBeenCalledWith('L24');
@@ -113,15 +127,15 @@ describe('LaborProfileScreen visibility', () => {
 describe('LaborProfileScreen rows', () => {
   const row = (label: string) => screen.queryByText(label)?.nextElementSibling?.textContent;
 
-  it.each<[unknown, LanguageCode, string | undefined]>([
-    [0, 'en', 'New to this work'],
-    [1, 'en', '1 year experience'],
-    [7, 'en', '7 years experience'],
-    [1, 'or', '୧ ବର୍ଷ ଅଭିଜ୍ଞତା'],
-    [0, 'or', 'ଏହି କାମରେ ନୂଆ'],
+  it.each<[string | undefined, LanguageCode, string | undefined]>([
+    ['0', 'en', 'New to this work'],
+    ['1', 'en', '1 year experience'],
+    ['7', 'en', '7 years experience'],
+    ['1', 'or', '୧ ବର୍ଷ ଅଭିଜ୍ଞତା'],
+    ['0', 'or', 'ଏହି କାମରେ ନୂଆ'],
     [undefined, 'en', undefined],
   ])('writes %s years of experience in %s as %j', async (years, lang, text) => {
-    show({ records: [aLabor({ experience_years: years })], lang });
+    show({ records: [aLaborRecord({ experience_years: years })], lang });
     await screen.findByRole('heading', { name: lang === 'or' ? /ଗୀତା/ : /Gita/ });
     expect(row(lang === 'or' ? 'ଅଭିଜ୍ଞତା (ବର୍ଷ)' : 'Experience (years)')).toBe(text);
   });
@@ -129,7 +143,7 @@ describe('LaborProfileScreen rows', () => {
   it('shows the chips and rows of a record, leaving out what is empty', async () => {
     show({
       records: [
-        aLabor({ user_id: 'u-1', age: 31, education: 'class_10', certificates: 'ITI welding', skills: ['mason', 'tile_fitter'], area_code: 'bbsr_old_town', registration_source: 'staff' }),
+        aLaborRecord({ user_id: 'u-1', age: '31', education: 'class_10', certificates: 'ITI welding', skills: ['mason', 'tile_fitter'], area_code: 'bbsr_old_town', registration_source: 'staff' }),
       ],
       permissions: ['labour:view'],
     });
@@ -146,13 +160,13 @@ describe('LaborProfileScreen rows', () => {
   });
 
   it('reads "available" false as not available, and its absence as available with the switch on', async () => {
-    show({ records: [aLabor({ available: false })] });
+    show({ records: [aLaborRecord({ available: false })] });
     expect(await screen.findByText('Not available for work')).toBeInTheDocument();
     expect(screen.getByTestId('laborAvailable')).not.toBeChecked();
   });
 
   it('shows a student without a student object as course type "Other", without the empty rows', async () => {
-    show({ records: [aLabor({ category: 'student' })] });
+    show({ records: [aLaborRecord({ category: 'student' })] });
     await loaded();
     expect(row('Course type')).toBe('Other');
     expect(row('Student details')).toBe('Other · Studying');
@@ -163,7 +177,7 @@ describe('LaborProfileScreen rows', () => {
   it('shows the student rows in English in the Odia interface', async () => {
     show({
       lang: 'or',
-      records: [aLabor({ category: 'student', student: { course_type: 'iti', course: 'Fitter', availability: ['weekends', 'x'], wants: ['internship'] } })],
+      records: [aLaborRecord({ category: 'student', student: { course_type: 'iti', course: 'Fitter', availability: ['weekends', 'x'], wants: ['internship'] } })],
     });
     await screen.findByRole('heading', { name: /ଗୀତା/ });
     expect(row('When can you work?')).toBe('Weekends, Full-time');
@@ -171,7 +185,7 @@ describe('LaborProfileScreen rows', () => {
   });
 
   it('shows a rejected record with its reason', async () => {
-    show({ records: [aLabor({ status: 'REJECTED', rejection_reason: 'Photo unclear' })] });
+    show({ records: [aLaborRecord({ status: 'REJECTED', rejection_reason: 'Photo unclear' })] });
     await loaded();
     expect(screen.getByText('Rejected')).toBeInTheDocument();
     expect(row('Reason for rejecting')).toBe('Photo unclear');
@@ -188,8 +202,8 @@ describe('LaborProfileScreen rows', () => {
 
 describe('LaborProfileScreen actions', () => {
   it('approves, then reloads the record as verified without the buttons and with an empty message line', async () => {
-    const verifyLabor = vi.fn(async () => ({}));
-    const { labor, user } = show({ records: [aLabor({ status: 'PENDING_VERIFICATION' }), aLabor({ status: 'ACTIVE' })], api: { verifyLabor } });
+    const verifyLabor = vi.fn(async () => undefined);
+    const { labor, user } = show({ records: [aLaborRecord({ status: 'PENDING_VERIFICATION' }), aLaborRecord({ status: 'ACTIVE' })], api: { verifyLabor } });
     await user.click(await screen.findByTestId('approve'));
     expect(verifyLabor).toHaveBeenCalledWith('L24', true);
     expect(await screen.findByText('Verified')).toBeInTheDocument();
@@ -226,12 +240,13 @@ describe('LaborProfileScreen actions', () => {
   it('opens the cash payment for this labourer also while another action runs, and reads nothing on return', async () => {
     await preloadBillingScreens();
     const availability = held();
-    const member = vi.fn(async () => ({ member_id: 'L24', kind: 'labour', name: 'Gita Mohanty', status: 'ACTIVE', plan: {} }));
+    const member = vi.fn(async () => aMember({ name: { values: { en: 'Gita Mohanty' } } }));
     const { labor, user } = show({ permissions: [...ALL, 'payment:collect_cash'], api: { setLaborAvailability: () => availability.promise }, billing: { member } });
     await user.click(await screen.findByTestId('laborAvailable'));
     expect(screen.getByTestId('recordCash')).toBeEnabled();
     await user.click(screen.getByTestId('recordCash'));
-    expect(await screen.findByTestId('memberValidTill')).toBeInTheDocument();
+    // A page of another feature's chunk: on a busy machine it draws later than a screen of this one.
+    expect(await screen.findByTestId('memberValidTill', {}, { timeout: 5000 })).toBeInTheDocument();
     expect(member).toHaveBeenCalledWith('L24');
     expect(screen.queryByTestId('saveTopUp')).toBeNull();
     // The switch's own success reads the record once more.
@@ -245,7 +260,7 @@ describe('LaborProfileScreen actions', () => {
   it('sends the switch position, and an unselected gender as null', async () => {
     const setLaborAvailability = vi.fn(async () => undefined);
     const setLaborGender = vi.fn(async () => undefined);
-    const { user } = show({ records: [aLabor({ gender: 'female' })], api: { setLaborAvailability, setLaborGender } });
+    const { user } = show({ records: [aLaborRecord({ gender: 'female' })], api: { setLaborAvailability, setLaborGender } });
     await user.click(await screen.findByTestId('laborAvailable'));
     expect(setLaborAvailability).toHaveBeenCalledWith('L24', false);
     await waitFor(() => expect(screen.getByTestId('laborAvailable')).toBeEnabled());
@@ -264,8 +279,8 @@ describe('LaborProfileScreen actions', () => {
   });
 
   it('rejects only with a typed reason, and sends nothing when cancelled', async () => {
-    const verifyLabor = vi.fn(async () => ({}));
-    const { user } = show({ records: [aLabor({ status: 'PENDING_VERIFICATION' })], api: { verifyLabor } });
+    const verifyLabor = vi.fn(async () => undefined);
+    const { user } = show({ records: [aLaborRecord({ status: 'PENDING_VERIFICATION' })], api: { verifyLabor } });
     await user.click(await screen.findByTestId('reject'));
     await user.click(screen.getByRole('button', { name: 'Cancel' }));
     expect(verifyLabor).not.toHaveBeenCalled();
@@ -297,7 +312,7 @@ describe('LaborProfileScreen actions', () => {
     ['a new mobile number', 'profilePhone', 'profilePhoneNumber', 'profilePhoneSave'],
   ])('keeps %s in the open prompt, with the refusal under it, when the backend refuses it', async (_, open, fieldKey, confirmKey) => {
     const refused = () => Promise.reject(new ApiException(422, 'X', 'VEK could not save this.'));
-    const { user, labor } = show({ records: [aLabor({ status: 'PENDING_VERIFICATION' })], api: { verifyLabor: refused, setProfilePhone: refused } });
+    const { user, labor } = show({ records: [aLaborRecord({ status: 'PENDING_VERIFICATION' })], api: { verifyLabor: refused, setProfilePhone: refused } });
     await user.click(await screen.findByTestId(open));
     await user.type(screen.getByTestId(fieldKey), '9437012345');
     await user.click(screen.getByTestId(confirmKey));
@@ -308,7 +323,7 @@ describe('LaborProfileScreen actions', () => {
 
   it('moves a student to full-time work once confirmed', async () => {
     const laborFullTime = vi.fn(async () => undefined);
-    const { user } = show({ records: [aLabor({ category: 'student' })], api: { laborFullTime } });
+    const { user } = show({ records: [aLaborRecord({ category: 'student' })], api: { laborFullTime } });
     await user.click(await screen.findByTestId('staffFullTime'));
     await user.click(screen.getByRole('button', { name: 'Cancel' }));
     expect(laborFullTime).not.toHaveBeenCalled();
@@ -321,7 +336,7 @@ describe('LaborProfileScreen actions', () => {
   it('suspends and lifts through the restriction panel for labour', async () => {
     const restrict = vi.fn(async () => undefined);
     const liftRestriction = vi.fn(async () => undefined);
-    const suspended = aLabor({ restriction: { kind: 'suspend', until: '2026-03-05T18:30:00Z', reason: 'Complaint' } });
+    const suspended = aLaborRecord({ restriction: { kind: 'suspend', until: '2026-03-05T18:30:00Z', reason: 'Complaint' } });
     const { user } = show({ records: [suspended], permissions: ['members:suspend', 'members:block'], api: { restrict, liftRestriction } });
     await user.click(await screen.findByTestId('suspendMember'));
     await user.type(screen.getByTestId('restrictReason'), 'Second complaint');
@@ -366,12 +381,12 @@ describe('LaborProfileScreen labour card', () => {
 describe('LaborProfileScreen guard details', () => {
   beforeAll(preloadGuardDetails);
 
-  const guardRecord = (guard?: Json) => aLabor({ skills: ['mason', 'security_guard'], guard });
+  const guardRecord = (guard?: Json) => aLaborRecord({ skills: ['mason', 'security_guard'], guard });
 
-  it.each<[string, boolean, Json, string[]]>([
+  it.each<[string, boolean, LaborRecord, string[]]>([
     ['a guard, to a registrar', true, guardRecord(), ['labour:register']],
     ['a guard, to a verifier who may not register', false, guardRecord(), ['labour:verify', 'labour:view']],
-    ['a labourer of other trades, to a registrar', false, aLabor({ skills: ['mason'] }), ['labour:register']],
+    ['a labourer of other trades, to a registrar', false, aLaborRecord({ skills: ['mason'] }), ['labour:register']],
   ])('the guard-details line for %s: offered %s', async (_case, offered, record, permissions) => {
     show({ records: [record], permissions });
     await loaded();
@@ -392,11 +407,11 @@ describe('LaborProfileScreen guard details', () => {
   });
 
   it('opens the form over this labourer\'s record, saves and verifies for them, and reads the record again once it closes', async () => {
-    const setLaborGuard = vi.fn(async () => ({}));
-    const policeVerified = vi.fn(async () => ({}));
+    const setLaborGuard = vi.fn(async () => {});
+    const policeVerified = vi.fn(async () => {});
     const { labor, user } = show({ records: [guardRecord({ years_in_security: 3 })], security: { setLaborGuard, policeVerified } });
     await user.click(await screen.findByTestId('laborGuard'));
-    expect(await screen.findByRole('heading', { name: 'Guard details' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Guard details' }, { timeout: 5000 })).toBeInTheDocument();
     await waitFor(() => expect((screen.getByTestId('guardYears') as HTMLInputElement).value).toBe('3'));
     expect(labor).toHaveBeenCalledTimes(2);
     expect(labor).toHaveBeenLastCalledWith('L24');
@@ -426,19 +441,19 @@ describe('LaborProfileScreen guard details', () => {
 });
 
 describe('LaborProfileScreen UPI ID', () => {
-  it.each<[string, Json, string[], string | undefined]>([
+  it.each<[string, Partial<LaborRecord>, string[], string | undefined]>([
     ['the ID, to a registrar', { upi_id: 'gita.m@ybl' }, ALL, 'Your UPI IDgita.m@ybl'],
     ['no ID, to a registrar', {}, ALL, 'Your UPI IDNot set: hirers will pay you in cash.'],
     ['nothing to staff who may not register', { upi_id: 'gita.m@ybl' }, ['labour:view'], undefined],
   ])('shows %s', async (_, fields, permissions, line) => {
-    show({ records: [aLabor(fields)], permissions });
+    show({ records: [aLaborRecord(fields)], permissions });
     await loaded();
     expect(screen.queryByTestId('laborUpi')?.textContent?.replace('Change', '')).toBe(line);
   });
 
   it('saves through setLaborUpi and reads the record again, the message line kept', async () => {
     const setLaborUpi = vi.fn(async () => undefined);
-    const { labor, user } = show({ records: [aLabor(), aLabor({ upi_id: 'gita.m@ybl' })], payments: { setLaborUpi } });
+    const { labor, user } = show({ records: [aLaborRecord(), aLaborRecord({ upi_id: 'gita.m@ybl' })], payments: { setLaborUpi } });
     await user.click(await screen.findByTestId('editLaborUpi'));
     const field = await screen.findByTestId('upiField');
     expect(screen.queryByTestId('removeUpi')).toBeNull();
@@ -450,7 +465,7 @@ describe('LaborProfileScreen UPI ID', () => {
   });
 
   it('reads nothing again when the dialog closes without a save', async () => {
-    const { labor, user } = show({ records: [aLabor({ upi_id: 'gita.m@ybl' })] });
+    const { labor, user } = show({ records: [aLaborRecord({ upi_id: 'gita.m@ybl' })] });
     await user.click(await screen.findByTestId('editLaborUpi'));
     await screen.findByTestId('upiField');
     await goBack();

@@ -16,7 +16,6 @@ import { usePageStack } from '../../../common/layout/PageStack';
 import { useDialogs } from '../../../common/widgets/Dialogs';
 import { StatusChip } from '../../../common/widgets/StatusChip';
 import { errorMessage, useLoad } from '../../../common/useLoad';
-import { list, obj, str, type Json } from '../../../lib/json';
 import { useContainer } from '../../../core/api/container';
 import type { Me } from '../../../core/auth/Me';
 import type { Branding } from '../../../core/branding/Branding';
@@ -24,23 +23,24 @@ import { useLanguage, useT } from '../../../l10n/LocaleContext';
 import { registryApiProvider } from '../../registration/data/RegistryApi';
 import { paymentsApiProvider } from '../../payments/data/PaymentsApi';
 import { showUpiDialog } from '../../payments/screens';
-import { securityApiProvider } from '../../security/data/SecurityApi';
 import { hasSecurityTrade } from '../../security/data/securityTrades';
-import { GuardDetailsScreen, GuardSummary } from '../../security/screens';
+import { GuardSummary } from '../../security/screens';
 import { GenderPicker } from '../../../common/widgets/GenderPicker';
 import { confirmFullTime } from '../../../common/widgets/confirmFullTime';
 import { availabilityLabel, courseTypeLabel, studentSummary, wantLabel } from '../../../common/records/StudentDraft';
-import type { StaffApi } from '../data/StaffApi';
+import type { LaborRecord, StaffApi } from '../data/StaffApi';
 import { BlocksSection } from './BlocksSection';
 import { FirstPinPanel } from './FirstPinPanel';
 import { LaborCardScreen } from './LaborCardScreen';
 import { RestrictionPanel } from './RestrictionPanel';
 import { askNewMobile } from './askNewMobile';
 import { printWithSystemDialog } from './printLaborCard';
-import { LocalText, askRejectReason, runFromPrompt, statusChip } from './recordParts';
+import { LocalText, askRejectReason, statusChip } from './recordParts';
+import { runFromPrompt } from '../../../common/widgets/dialogSend';
+import { useOpen } from '../../../common/useOpen';
 import { DetailRow, MessageLine, RecordHeader, RecordScaffold } from '../../../common/layout/RecordLayout';
 import { AppAccessChip, GiveAppAccessButton, RecordCashButton, VerifyButtons, recordButtonSx } from './recordLayout';
-import { areaText, codesText, experienceText, textOf } from './recordText';
+import { areaText, codesText, experienceText } from './recordText';
 import { useAction } from '../../../common/useAction';
 
 export interface LaborProfileScreenProps {
@@ -59,6 +59,7 @@ export function LaborProfileScreen({ staffApi, laborId, me, branding }: LaborPro
   const container = useContainer();
   const dialogs = useDialogs();
   const stack = usePageStack();
+  const openGuardDetails = useOpen('openLaborGuardDetails');
   const labor = useLoad(() => staffApi.labor(laborId), [staffApi, laborId]);
   const { busy, message, messageFailed, setMessage, run, isShown } = useAction({ reload: labor.reload });
   const act = (call: () => Promise<unknown>, success?: string) => run(call, { success });
@@ -69,14 +70,14 @@ export function LaborProfileScreen({ staffApi, laborId, me, branding }: LaborPro
 
   // An empty number closes the prompt with nothing sent.
   const changeMobile = () =>
-    askNewMobile(dialogs, async (phone) => phone === '' || runFromPrompt(run, () => staffApi.setProfilePhone('labour', laborId, phone), t('Saved.', 'ସେଭ୍ ହେଲା।')));
+    askNewMobile(dialogs, async (phone) => phone === '' || runFromPrompt(run, () => staffApi.setProfilePhone('labour', laborId, phone), { success: t('Saved.', 'ସେଭ୍ ହେଲା।') }));
 
   const switchToFullTime = async () => {
     if (await confirmFullTime(dialogs)) await act(() => staffApi.laborFullTime(laborId), 'Moved to full-time work.');
   };
 
   // Its own flow: no busy flag, and the message line changes only when a read fails.
-  const openCard = async (record: Json) => {
+  const openCard = async (record: LaborRecord) => {
     const registry = container.read(registryApiProvider);
     let skills, areas;
     try {
@@ -100,25 +101,17 @@ export function LaborProfileScreen({ staffApi, laborId, me, branding }: LaborPro
 
   // The record reads afresh once the guard form closes, whatever was saved there.
   const openGuard = async () => {
-    const security = container.read(securityApiProvider);
-    await stack.push(
-      <GuardDetailsScreen
-        load={() => staffApi.labor(laborId)}
-        save={(details) => security.setLaborGuard(laborId, details)}
-        markPolice={me.can('labour:verify') ? (date) => security.policeVerified(laborId, date) : undefined}
-      />,
-    );
+    await openGuardDetails(laborId);
     if (isShown()) void labor.reload();
   };
 
-  const body = (record: Json) => {
-    const status = str(record, 'status');
-    const hasAccount = record.user_id !== undefined && record.user_id !== null;
-    const phone = str(record, 'phone') ?? '';
+  const body = (record: LaborRecord) => {
+    const { status, phone } = record;
+    const hasAccount = record.user_id !== undefined;
     const student = record.category === 'student';
-    const studentMap = obj(record, 'student') ?? {};
+    const studentMap = record.student ?? { availability: [], wants: [] };
     const canRegister = me.can('labour:register');
-    const qualification = record.education != null || record.certificates != null;
+    const qualification = record.education !== undefined || record.certificates !== undefined;
 
     return (
       <Stack spacing={2}>
@@ -134,29 +127,29 @@ export function LaborProfileScreen({ staffApi, laborId, me, branding }: LaborPro
         </RecordHeader>
 
         <Box>
-          <DetailRow label={t('Labor Code', 'ଶ୍ରମିକ କୋଡ')} value={str(record, 'labour_code')} />
+          <DetailRow label={t('Labor Code', 'ଶ୍ରମିକ କୋଡ')} value={record.labour_code} />
           <DetailRow label={t('Mobile', 'ମୋବାଇଲ')} value={phone} />
-          <DetailRow label={t('Age', 'ବୟସ')} value={textOf(record.age)} />
+          <DetailRow label={t('Age', 'ବୟସ')} value={record.age} />
           <DetailRow label={t('Experience (years)', 'ଅଭିଜ୍ଞତା (ବର୍ଷ)')} value={experienceText(record.experience_years, lang)} />
           {qualification && (
             <DetailRow
               label={t('Qualification', 'ଯୋଗ୍ୟତା')}
-              value={[record.education, record.certificates].filter((v): v is string => typeof v === 'string').join(' · ')}
+              value={[record.education, record.certificates].filter((v) => v !== undefined).join(' · ')}
             />
           )}
-          <DetailRow label={t('Skills', 'କାମର ପ୍ରକାର')} value={codesText(record, 'skills')} />
-          {obj(record, 'guard') && <GuardSummary guard={{ ...obj(record, 'guard') }} data-testid="guardSummary" />}
+          <DetailRow label={t('Skills', 'କାମର ପ୍ରକାର')} value={codesText(record.skills)} />
+          {record.guard && <GuardSummary guard={{ ...record.guard }} data-testid="guardSummary" />}
           <DetailRow label={t('Area', 'ଅଞ୍ଚଳ')} value={areaText(record)} />
           {student && (
             <>
               <DetailRow label="Course type" value={courseTypeLabel(studentMap.course_type)} />
               <DetailRow label="Student details" value={studentSummary(studentMap)} />
-              <DetailRow label="When can you work?" value={list(studentMap, 'availability').map(availabilityLabel).join(', ')} />
-              <DetailRow label="What you want" value={list(studentMap, 'wants').map(wantLabel).join(', ')} />
+              <DetailRow label="When can you work?" value={studentMap.availability.map(availabilityLabel).join(', ')} />
+              <DetailRow label="What you want" value={studentMap.wants.map(wantLabel).join(', ')} />
             </>
           )}
-          <DetailRow label={t('Registered', 'ପଞ୍ଜୀକରଣ')} value={textOf(record.registration_source)} />
-          <DetailRow label={t('Reason for rejecting', 'ପ୍ରତ୍ୟାଖ୍ୟାନର କାରଣ')} value={textOf(record.rejection_reason)} />
+          <DetailRow label={t('Registered', 'ପଞ୍ଜୀକରଣ')} value={record.registration_source} />
+          <DetailRow label={t('Reason for rejecting', 'ପ୍ରତ୍ୟାଖ୍ୟାନର କାରଣ')} value={record.rejection_reason} />
         </Box>
 
         <MessageLine text={message} failed={messageFailed} />
@@ -186,7 +179,7 @@ export function LaborProfileScreen({ staffApi, laborId, me, branding }: LaborPro
         {(canRegister || me.can('labour:verify')) && (
           <Box data-testid="laborGender">
             <GenderPicker
-              gender={str(record, 'gender')}
+              gender={record.gender}
               // The chips stay enabled while an action runs; a change then is dropped.
               onChanged={(gender) => void act(() => staffApi.setLaborGender(laborId, gender ?? null))}
             />
@@ -224,10 +217,10 @@ export function LaborProfileScreen({ staffApi, laborId, me, branding }: LaborPro
                 {t('Your UPI ID', 'ଆପଣଙ୍କ UPI ID')}
               </Typography>
               <Typography sx={{ overflowWrap: 'anywhere' }}>
-                {str(record, 'upi_id') ?? t('Not set: hirers will pay you in cash.', 'ଦିଆଯାଇନାହିଁ: ନିଯୁକ୍ତିଦାତା ନଗଦରେ ଦେବେ।')}
+                {record.upi_id ?? t('Not set: hirers will pay you in cash.', 'ଦିଆଯାଇନାହିଁ: ନିଯୁକ୍ତିଦାତା ନଗଦରେ ଦେବେ।')}
               </Typography>
             </Box>
-            <Button disabled={busy} onClick={() => void editUpi(str(record, 'upi_id'))} data-testid="editLaborUpi" sx={{ minHeight: 48 }}>
+            <Button disabled={busy} onClick={() => void editUpi(record.upi_id)} data-testid="editLaborUpi" sx={{ minHeight: 48 }}>
               {t('Change', 'ବଦଳାନ୍ତୁ')}
             </Button>
           </Box>
@@ -260,7 +253,7 @@ export function LaborProfileScreen({ staffApi, laborId, me, branding }: LaborPro
           </Box>
         )}
 
-        {me.can('payment:collect_cash') && <RecordCashButton memberId={laborId} me={me} withWallet={false} />}
+        {me.can('payment:collect_cash') && <RecordCashButton memberId={laborId} withWallet={false} />}
 
         {hasAccount && phone !== '' && me.can('users:view_first_pin') && (
           <FirstPinPanel staffApi={staffApi} profileId={laborId} phone={phone} />

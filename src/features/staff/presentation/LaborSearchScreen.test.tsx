@@ -1,17 +1,18 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { renderWithApp } from '../../../testing/render';
 import { ApiException } from '../../../core/api/ApiException';
-import type { Json } from '../../../lib/json';
 import type { LaborQuery } from '../domain/classifySearch';
+import type { LaborRow } from '../data/StaffApi';
 import { fakeStaffApi } from '../testing/fakeStaffApi';
+import { aLaborRow, aName } from '../testing/builders';
 import { LaborSearchScreen } from './LaborSearchScreen';
 
-const ravi: Json = { labour_id: 'L17', name: { values: { en: 'Ravi Behera' } }, labour_code: 'VEK-17', phone: '9000000001', pincode: '751001', status: 'ACTIVE' };
-const ramesh: Json = { labour_id: 'L20', name: { values: { en: 'Ramesh Sahu', or: 'ରମେଶ ସାହୁ' } }, labour_code: 'VEK-20' };
+const ravi = aLaborRow();
+const ramesh: LaborRow = { labour_id: 'L20', name: aName('Ramesh Sahu', 'ରମେଶ ସାହୁ'), labour_code: 'VEK-20' };
 
 interface Call {
   query: LaborQuery;
-  resolve: (rows: Json[]) => void;
+  resolve: (rows: LaborRow[]) => void;
   reject: (error: unknown) => void;
 }
 
@@ -19,13 +20,13 @@ interface Call {
 function setUp(lang: 'en' | 'or' = 'en') {
   const calls: Call[] = [];
   const searchLabor = vi.fn(
-    (query: LaborQuery) => new Promise<Json[]>((resolve, reject) => calls.push({ query, resolve, reject })),
+    (query: LaborQuery) => new Promise<LaborRow[]>((resolve, reject) => calls.push({ query, resolve, reject })),
   );
   const openLabor = vi.fn();
   const view = renderWithApp(<LaborSearchScreen staffApi={fakeStaffApi({ searchLabor })} openLabor={openLabor} />, { lang });
   const type = (text: string) => fireEvent.change(screen.getByTestId('search'), { target: { value: text } });
   const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
-  const answer = async (call: Call | undefined, rows: Json[]) => act(async () => call?.resolve(rows));
+  const answer = async (call: Call | undefined, rows: LaborRow[]) => act(async () => call?.resolve(rows));
   const fail = async (call: Call | undefined, error: unknown) => act(async () => call?.reject(error));
   return { calls, searchLabor, openLabor, type, wait, answer, fail, ...view };
 }

@@ -10,9 +10,8 @@ import Typography from '@mui/material/Typography';
 import { PageScaffold } from '../../../common/layout/PageScaffold';
 import { useAction } from '../../../common/useAction';
 import { SearchBar } from '../../../common/widgets/SearchBar';
-import { str, type Json } from '../../../lib/json';
 import { useLanguage, useT } from '../../../l10n/LocaleContext';
-import type { StaffApi } from '../data/StaffApi';
+import type { LaborRow, StaffApi } from '../data/StaffApi';
 import { classifySearch } from '../domain/classifySearch';
 import { LocalText, statusChip } from './recordParts';
 import { joinIsolated } from '../../../common/widgets/joinIsolated';
@@ -30,7 +29,7 @@ export function LaborSearchScreen({ staffApi, openLabor }: LaborSearchScreenProp
   const t = useT();
   const language = useLanguage();
   const [text, setText] = useState('');
-  const [results, setResults] = useState<Json[]>();
+  const [results, setResults] = useState<LaborRow[]>();
   // The keyboard's search runs also while one is under way.
   const { busy, message: error, run, isShown } = useAction({ busy: 'shown' });
   // The field's text as of now, for searches that started earlier.
@@ -76,13 +75,13 @@ export function LaborSearchScreen({ staffApi, openLabor }: LaborSearchScreenProp
         {busy && <LinearProgress />}
         <ErrorLine text={error} />
         {results?.length === 0 && <Typography>{t('Nothing found', 'କିଛି ମିଳିଲା ନାହିଁ')}</Typography>}
-        {results?.map((row, i) => {
-          const id = str(row, 'labour_id') ?? '';
+        {results?.map((row) => {
+          const id = row.labour_id;
           return (
-            <Card key={id === '' ? `row-${i}` : id} variant="outlined">
+            <Card key={id} variant="outlined">
               <ListItemButton data-testid={`labor-${id}`} onClick={() => openLabor(id)} sx={{ minHeight: 56, gap: 1 }}>
                 <ListItemText primary={<LocalText value={row.name} language={language} />} secondary={subtitle(row)} />
-                {statusChip(str(row, 'status'), language)}
+                {statusChip(row.status, language)}
               </ListItemButton>
             </Card>
           );
@@ -93,6 +92,6 @@ export function LaborSearchScreen({ staffApi, openLabor }: LaborSearchScreenProp
 }
 
 /** Code, phone and pincode; a missing one is empty while both separators stay. */
-function subtitle(row: Json): ReactNode {
-  return joinIsolated([str(row, 'labour_code') ?? '', str(row, 'phone') ?? '', str(row, 'pincode') ?? '']);
+function subtitle(row: LaborRow): ReactNode {
+  return joinIsolated([row.labour_code ?? '', row.phone ?? '', row.pincode ?? '']);
 }

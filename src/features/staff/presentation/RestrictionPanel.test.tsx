@@ -2,23 +2,23 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderWithApp } from '../../../testing/render';
 import { aMe } from '../../../testing/builders';
-import type { Json } from '../../../lib/json';
+import type { Restriction } from '../data/StaffApi';
 import { RestrictionPanel } from './RestrictionPanel';
 
 const SUSPEND = 'members:suspend';
 const BLOCK = 'members:block';
-const blocked = { kind: 'block', at: '2026-01-12T05:30:00Z', reason: 'Fake documents' };
-const suspended = { kind: 'suspend', at: '2026-03-01T10:00:00Z', until: '2026-03-04T18:30:00Z', reason: 'Complaint' };
+const blocked: Restriction = { kind: 'block', at: '2026-01-12T05:30:00Z', reason: 'Fake documents' };
+const suspended: Restriction = { kind: 'suspend', at: '2026-03-01T10:00:00Z', until: '2026-03-04T18:30:00Z', reason: 'Complaint' };
 
-function show(options: { permissions?: string[]; restriction?: Json; busy?: boolean; lang?: 'en' | 'or' } = {}) {
+function show(options: { permissions?: string[]; restriction?: Restriction; busy?: boolean; lang?: 'en' | 'or' } = {}) {
   const onRestrict = vi.fn(async () => undefined);
   const onLift = vi.fn(async () => undefined);
-  const record: Json = { labour_id: 'L22', ...(options.restriction && { restriction: options.restriction }) };
+  const record = { restriction: options.restriction };
   const view = renderWithApp(
     <RestrictionPanel record={record} me={aMe({ permissions: options.permissions ?? [SUSPEND, BLOCK] })} busy={options.busy ?? false} onRestrict={onRestrict} onLift={onLift} />,
     { lang: options.lang },
   );
-  return { onRestrict, onLift, user: userEvent.setup(), ...view };
+  return { onRestrict, onLift, user: userEvent.setup({ delay: null }), ...view };
 }
 
 const buttons = () => ['suspendMember', 'blockMember', 'liftMember'].filter((key) => screen.queryByTestId(key));

@@ -15,14 +15,13 @@ import MenuItem from '@mui/material/MenuItem';
 import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { obj, str, type Json } from '../../../lib/json';
 import { useDialogs, useMenuOpen, type CloseFn } from '../../../common/widgets/Dialogs';
 import type { Me } from '../../../core/auth/Me';
 import type { LanguageCode } from '../../../l10n/AppLocalizations';
 import { formatDate } from '../../../l10n/dates';
 import { useLanguage, useT } from '../../../l10n/LocaleContext';
 import { plural } from '../../../l10n/numbers';
-import type { RestrictionKind } from '../data/StaffApi';
+import type { Restriction, RestrictionKind } from '../data/StaffApi';
 
 const AMBER = '#E08A1E';
 const BANNER = {
@@ -35,7 +34,8 @@ export const REASON_MAX = 300;
 const DAY_CHOICES = [1, 2, 3, 4, 5, 6, 7];
 
 export interface RestrictionPanelProps {
-  record: Json;
+  /** The record whose restriction the panel shows. */
+  record: { restriction?: Restriction };
   me: Me;
   /** The busy flag of the screen around the panel. */
   busy: boolean;
@@ -55,8 +55,8 @@ export function RestrictionPanel({ record, me, busy, onRestrict, onLift }: Restr
   const t = useT();
   const language = useLanguage();
   const dialogs = useDialogs();
-  const restriction = obj(record, 'restriction');
-  const isBlock = restriction !== undefined && str(restriction, 'kind') === 'block';
+  const restriction = record.restriction;
+  const isBlock = restriction?.kind === 'block';
   const canSuspend = me.can('members:suspend');
   const canBlock = me.can('members:block');
   if (!canSuspend && !canBlock && restriction === undefined) return null;
@@ -69,9 +69,9 @@ export function RestrictionPanel({ record, me, busy, onRestrict, onLift }: Restr
   let banner: ReactNode;
   if (restriction) {
     // The reason is the backend's text: isolated from the sentence around it.
-    const reason = <bdi>{str(restriction, 'reason') ?? ''}</bdi>;
+    const reason = <bdi>{restriction.reason ?? ''}</bdi>;
     if (isBlock) {
-      const time = istTime(str(restriction, 'at'), language);
+      const time = istTime(restriction.at, language);
       banner = (
         <>
           {t(`Blocked from VEK since ${time}: `, `${time} ଠାରୁ VEK ରୁ ଅବରୋଧିତ: `)}
@@ -79,7 +79,7 @@ export function RestrictionPanel({ record, me, busy, onRestrict, onLift }: Restr
         </>
       );
     } else {
-      const time = istTime(str(restriction, 'until'), language);
+      const time = istTime(restriction.until, language);
       banner = (
         <>
           {t(`Suspended until ${time}: `, `${time} ପର୍ଯ୍ୟନ୍ତ ନିଲମ୍ବିତ: `)}

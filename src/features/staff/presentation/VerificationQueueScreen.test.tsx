@@ -1,32 +1,34 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderWithApp } from '../../../testing/render';
-import { aHirer, aLabourer, aMe } from '../../../testing/builders';
+import { aMe } from '../../../testing/builders';
 import { ApiException } from '../../../core/api/ApiException';
 import { Branding } from '../../../core/branding/Branding';
-import type { Json } from '../../../lib/json';
 import type { LanguageCode } from '../../../l10n/AppLocalizations';
-import type { StaffApi } from '../data/StaffApi';
+import type { HirerRow, LaborRow, StaffApi } from '../data/StaffApi';
 import { fakeStaffApi } from '../testing/fakeStaffApi';
+import { aHirerRecord, aHirerRow, aLaborRow, aName } from '../testing/builders';
 import { VerificationQueueScreen } from './VerificationQueueScreen';
 
-const labourer = aLabourer;
-const hirer = aHirer;
+const labourer = (id: string, fields: Partial<LaborRow> = {}) => aLaborRow({ labour_id: id, name: aName(`Labourer ${id}`), labour_code: `VEK-${id}`, ...fields });
+const hirer = (id: string, fields: Partial<HirerRow> = {}) =>
+  aHirerRow({ hirer_id: id, name: aName(`Hirer ${id}`), hirer_type: 'contractor', pincode: '753012', ...fields });
 
-type Answer = Json[] | Error | Promise<Json[]>;
+type Rows = LaborRow[] | HirerRow[];
+type Answer = Rows | Error | Promise<Rows>;
 
 /** Queues that give the listed answers in turn and the last one again after that. */
-function queueOf(answers: Answer[]) {
-  return vi.fn(async () => {
+function queueOf<R extends Rows>(answers: Answer[]): () => Promise<R> {
+  return async () => {
     const answer = (answers.length > 1 ? answers.shift() : answers[0]) ?? [];
     if (answer instanceof Error) throw answer;
-    return answer;
-  });
+    return (await answer) as R;
+  };
 }
 
 function show(options: { permissions?: string[]; labor?: Answer[]; hirers?: Answer[]; api?: Partial<StaffApi>; lang?: LanguageCode } = {}) {
-  const laborQueue = queueOf(options.labor ?? [[]]);
-  const hirerQueue = queueOf(options.hirers ?? [[]]);
+  const laborQueue = vi.fn(queueOf<LaborRow[]>(options.labor ?? [[]]));
+  const hirerQueue = vi.fn(queueOf<HirerRow[]>(options.hirers ?? [[]]));
   const staffApi = fakeStaffApi({ laborQueue, hirerQueue, ...options.api });
   renderWithApp(
     <VerificationQueueScreen staffApi={staffApi} me={aMe({ permissions: options.permissions ?? ['labour:verify', 'hirer:verify'] })} branding={Branding.defaults} />,
@@ -40,13 +42,13 @@ const selectedTab = () => screen.queryAllByRole('tab').find((tab) => tab.getAttr
 
 /** An answer the test gives when it wants to. */
 function later() {
-  let give!: (rows: Json[]) => void;
-  const promise = new Promise<Json[]>((resolve) => (give = resolve));
+  let give!: (rows: Rows) => void;
+  const promise = new Promise<Rows>((resolve) => (give = resolve));
   return { promise, give };
 }
 
 describe('VerificationQueueScreen tabs', () => {
-  it.each<[string, string[], Json[], Json[], (string | null)[], string | undefined]>([
+  it.each<[string, string[], LaborRow[], HirerRow[], (string | null)[], string | undefined]>([
     ['lands on Hirers when no labourer waits and hirers do', ['labour:verify', 'hirer:verify'], [], [hirer('H7'), hirer('H8')], ['Labor (0)', 'Hirers (2)'], 'Hirers (2)'],
     ['stays on Labor when labourers wait', ['labour:verify', 'hirer:verify'], [labourer('L24')], [hirer('H7')], ['Labor (1)', 'Hirers (1)'], 'Labor (1)'],
     ['stays on Labor when nobody waits', ['labour:verify', 'hirer:verify'], [], [], ['Labor (0)', 'Hirers (0)'], 'Labor (0)'],
@@ -108,7 +110,7 @@ describe('VerificationQueueScreen rows and reloads', () => {
     const { laborQueue, hirerQueue, user } = show({
       labor: [[], [labourer('L24')]],
       hirers: [[hirer('H7'), hirer('H8')], [hirer('H8')]],
-      api: { hirer: async () => hirer('H7', { status: 'PENDING_VERIFICATION' }) },
+      api: { hirer: async () => aHirerRecord({ hirer_id: 'H7', name: aName('Hirer H7') }) },
     });
     await waitFor(() => expect(selectedTab()).toBe('Hirers (2)'));
     await user.click(screen.getByTestId('queue-H7'));

@@ -2,14 +2,12 @@
 // the waiting count in each tab's title. When the first tab is empty and the other is
 // not, the screen moves to the other one by itself, once.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Stack from '@mui/material/Stack';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import Typography from '@mui/material/Typography';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import { PageScaffold } from '../../../common/layout/PageScaffold';
 import { usePageStack } from '../../../common/layout/PageStack';
@@ -17,11 +15,10 @@ import { useLoad, type Load } from '../../../common/useLoad';
 import { useStillShown } from '../../../common/useStillShown';
 import { LoadView } from '../../../common/widgets/LoadView';
 import { PullDownReload } from '../../../common/widgets/PullDownReload';
-import { str, type Json } from '../../../lib/json';
 import type { Me } from '../../../core/auth/Me';
 import type { Branding } from '../../../core/branding/Branding';
 import { useLanguage, useT } from '../../../l10n/LocaleContext';
-import type { StaffApi } from '../data/StaffApi';
+import type { HirerRow, LaborRow, StaffApi } from '../data/StaffApi';
 import { LocalText } from './recordParts';
 import { joinIsolated } from '../../../common/widgets/joinIsolated';
 import { StaffRecordScreen } from './StaffRecordScreen';
@@ -43,9 +40,9 @@ export function VerificationQueueScreen({ staffApi, me, branding }: Verification
   const tabs = KEYS.filter(may);
 
   // Each tab keeps what it showed, list or failure, until its own new answer comes.
-  const queues: Record<QueueKey, Load<Json[]>> = {
-    labour: useLoad(() => (may('labour') ? staffApi.laborQueue() : Promise.resolve([])), [staffApi, me], { keepError: true }),
-    hirer: useLoad(() => (may('hirer') ? staffApi.hirerQueue() : Promise.resolve([])), [staffApi, me], { keepError: true }),
+  const queues: Record<QueueKey, Load<QueueRow[]>> = {
+    labour: useLoad<QueueRow[]>(() => (may('labour') ? staffApi.laborQueue() : Promise.resolve([])), [staffApi, me], { keepError: true }),
+    hirer: useLoad<QueueRow[]>(() => (may('hirer') ? staffApi.hirerQueue() : Promise.resolve([])), [staffApi, me], { keepError: true }),
   };
   const reload = () => {
     for (const key of KEYS) void queues[key].reload();
@@ -106,17 +103,16 @@ export function VerificationQueueScreen({ staffApi, me, branding }: Verification
           load={queues[activeKey]}
           onReload={reload}
           rows={(rows) =>
-            rows.map((row, i) => {
-              const id = str(row, activeKey === 'labour' ? 'labour_id' : 'hirer_id') ?? '';
-              const first = activeKey === 'labour' ? str(row, 'labour_code') : str(row, 'hirer_type');
+            rows.map((row) => {
+              const { id, first } = queueLine(row);
               return (
-                <Card key={id === '' ? `row-${i}` : id} variant="outlined">
+                <Card key={id} variant="outlined">
                   <ListItemButton
                     data-testid={`queue-${id}`}
                     sx={{ minHeight: 56 }}
                     onClick={() => void open(<StaffRecordScreen staffApi={staffApi} kind={activeKey} id={id} me={me} branding={branding} />)}
                   >
-                    <ListItemText primary={<LocalText value={row.name} language={lang} />} secondary={joinIsolated([first ?? '', str(row, 'pincode') ?? ''])} />
+                    <ListItemText primary={<LocalText value={row.name} language={lang} />} secondary={joinIsolated([first ?? '', row.pincode ?? ''])} />
                     <ChevronRight aria-hidden />
                   </ListItemButton>
                 </Card>
@@ -129,30 +125,31 @@ export function VerificationQueueScreen({ staffApi, me, branding }: Verification
   );
 }
 
+type QueueRow = LaborRow | HirerRow;
+
+/** A row's id, and what its second line starts with: the labour code or the hirer type. */
+function queueLine(row: QueueRow): { id: string; first: string | undefined } {
+  return 'labour_id' in row ? { id: row.labour_id, first: row.labour_code } : { id: row.hirer_id, first: row.hirer_type };
+}
+
 interface QueuePageProps {
-  load: Load<Json[]>;
+  load: Load<QueueRow[]>;
   onReload: () => void;
-  rows: (rows: Json[]) => ReactNode;
+  rows: (rows: QueueRow[]) => ReactNode;
 }
 
 /** One tab's page; only a list that holds entries can be pulled down to reload. */
 function QueuePage({ load, onReload, rows }: QueuePageProps) {
   const t = useT();
   return (
-    <LoadView load={load}>
-      {(list) =>
-        list.length === 0 ? (
-          <Box sx={{ minHeight: '50dvh', display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center', p: 2 }}>
-            <Typography>{t('Nothing waiting', 'କିଛି ଅପେକ୍ଷାରେ ନାହିଁ')}</Typography>
-          </Box>
-        ) : (
-          <PullDownReload onReload={onReload} enabled testId="queueList" minHeight="calc(100dvh - 112px)">
-            <Stack spacing={1} sx={{ p: 2 }}>
-              {rows(list)}
-            </Stack>
-          </PullDownReload>
-        )
-      }
+    <LoadView load={load} empty={{ text: t('Nothing waiting', 'କିଛି ଅପେକ୍ଷାରେ ନାହିଁ') }}>
+      {(list) => (
+        <PullDownReload onReload={onReload} enabled testId="queueList" minHeight="calc(100dvh - 112px)">
+          <Stack spacing={1} sx={{ p: 2 }}>
+            {rows(list)}
+          </Stack>
+        </PullDownReload>
+      )}
     </LoadView>
   );
 }

@@ -1,10 +1,9 @@
 // What the printed labour card shows, taken from the labour record, the skill and area
 // master lists, the first-time PIN (when staff put it on) and the branding.
-import { list, str, type Json } from '../../../lib/json';
 import { localName } from '../../../l10n/localName';
 import { MasterItem } from '../../../common/masters/MasterItem';
 import { formatDate } from '../../../l10n/dates';
-import type { FirstPin } from '../data/StaffApi';
+import type { FirstPin, LaborRecord } from '../data/StaffApi';
 
 export interface LaborCardData {
   readonly laborCode: string;
@@ -25,7 +24,7 @@ function printable(text: string): string {
 }
 
 export function laborCardData(
-  record: Json,
+  record: Pick<LaborRecord, 'name' | 'skills' | 'area_code' | 'pincode' | 'labour_code'>,
   skillList: readonly MasterItem[],
   areaList: readonly MasterItem[],
   pin: FirstPin | undefined,
@@ -33,21 +32,20 @@ export function laborCardData(
 ): LaborCardData {
   // Both lines of the card: Odia (or none), and English, else the Odia one again.
   const nameOr = printable(localName(record.name, 'or', { fallback: [], anyLanguage: false, textsOnly: true }) ?? '');
-  const skills = list(record, 'skills').map((entry) => {
-    const code = String(entry);
+  const skills = record.skills.map((code) => {
     return skillList.find((s) => s.code === code) ?? new MasterItem(code, { en: code });
   });
   const parts: string[] = [];
-  const areaCode = str(record, 'area_code');
+  const areaCode = record.area_code;
   const area = areaCode === undefined ? undefined : areaList.find((a) => a.code === areaCode);
   if (area) {
     const label = `${area.labels.or ?? ''} ${area.labels.en ?? ''}`.trim();
     if (label !== '') parts.push(label);
   }
-  const pincode = str(record, 'pincode');
+  const pincode = record.pincode;
   if (pincode !== undefined) parts.push(pincode);
   return {
-    laborCode: printable(str(record, 'labour_code') ?? ''),
+    laborCode: printable(record.labour_code ?? ''),
     nameOr,
     nameEn: printable(localName(record.name, 'en', { fallback: [], anyLanguage: false, textsOnly: true }) ?? nameOr),
     skills,

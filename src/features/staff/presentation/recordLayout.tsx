@@ -3,14 +3,9 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Stack from '@mui/material/Stack';
 import PaymentsOutlined from '@mui/icons-material/PaymentsOutlined';
-import { usePageStack } from '../../../common/layout/PageStack';
 import { StatusChip } from '../../../common/widgets/StatusChip';
-import { useContainer } from '../../../core/api/container';
-import type { Me } from '../../../core/auth/Me';
+import { useOpen } from '../../../common/useOpen';
 import { useT } from '../../../l10n/LocaleContext';
-import { billingApiProvider } from '../../billing/data/BillingApi';
-import { CashPaymentScreen } from '../../billing/screens';
-import { paymentsApiProvider } from '../../payments/data/PaymentsApi';
 
 export const recordButtonSx = { minHeight: 48 } as const;
 
@@ -60,19 +55,10 @@ export function GiveAppAccessButton({ busy, act, request }: { busy: boolean; act
  * Opens the cash payment screen for the member; usable also while another action runs, and
  * the record is not read again when it closes. Only the hirer review offers the wallet top-up.
  */
-export function RecordCashButton({ memberId, me, withWallet }: { memberId: string; me: Me; withWallet: boolean }) {
+export function RecordCashButton({ memberId, withWallet }: { memberId: string; withWallet: boolean }) {
   const t = useT();
-  const stack = usePageStack();
-  const container = useContainer();
-  const open = () =>
-    void stack.push(
-      <CashPaymentScreen
-        billingApi={container.read(billingApiProvider)}
-        memberId={memberId}
-        me={me}
-        paymentsApi={withWallet ? container.read(paymentsApiProvider) : undefined}
-      />,
-    );
+  const openCashPayment = useOpen('openCashPayment');
+  const open = () => void openCashPayment(memberId, withWallet);
   return (
     <Box>
       <Button variant="outlined" startIcon={<PaymentsOutlined />} onClick={open} data-testid="recordCash" sx={recordButtonSx}>

@@ -4,8 +4,6 @@ import type { ReactElement, ReactNode } from 'react';
 import { StatusChip } from '../../../common/widgets/StatusChip';
 import type { DialogApi } from '../../../common/widgets/Dialogs';
 import { askText, type SendText } from '../../../common/widgets/askText';
-import type { Action } from '../../../common/useAction';
-import { errorMessage } from '../../../common/useLoad';
 import { tr, type AppLocalizations, type LanguageCode } from '../../../l10n/AppLocalizations';
 
 import { localTextParts } from '../domain/localText';
@@ -30,24 +28,6 @@ export function statusChip(status: string | null | undefined, l10n: AppLocalizat
     default:
       return <StatusChip kind="warning" text={tr(l10n, 'Waiting for verification', 'ଯାଞ୍ଚ ଅପେକ୍ଷାରେ')} />;
   }
-}
-
-
-/**
- * Runs a prompt's request as the screen runs its actions (the message line shows the
- * outcome): true after a success, else the failure's message, which the open prompt shows
- * under the text it keeps.
- */
-export async function runFromPrompt(run: Action['run'], call: () => Promise<unknown>, success?: string): Promise<boolean | string> {
-  let failed: string | undefined;
-  const done = await run(call, {
-    success,
-    failure: (error) => {
-      failed = errorMessage(error);
-      return failed;
-    },
-  });
-  return done.ok || (failed ?? false);
 }
 
 /** Sends the trimmed reason from the open prompt; undefined when the staff member cancels. A blank reason is not taken. */

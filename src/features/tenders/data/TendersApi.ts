@@ -3,86 +3,109 @@
 // application, withdrawal and the awarded team; and one message thread per application.
 import { apiClientProvider } from '../../../core/api/providers';
 import { provider } from '../../../core/api/container';
-import { HttpFeatureApi, apiPath, type JsonObject } from '../../../core/api/HttpFeatureApi';
+import { listReader, reader, type Fields } from '../../../core/api/fields';
+import { HttpFeatureApi, apiPath } from '../../../core/api/HttpFeatureApi';
+import {
+  readApplication,
+  readMessage,
+  readRequirement,
+  type Application,
+  type ApplicationBody,
+  type AwardBody,
+  type Requirement,
+  type RequirementBody,
+  type ThreadMessage,
+} from './records';
 
+// The writes' answers say nothing a screen shows, but an empty one still fails, so no
+// success line shows for a write the backend did not confirm.
 export interface TendersApi {
   /** The company's own requirements. */
-  mine(): Promise<JsonObject[]>;
-  post(requirement: JsonObject): Promise<JsonObject>;
-  get(reqId: string): Promise<JsonObject>;
-  applications(reqId: string): Promise<JsonObject[]>;
-  shortlist(reqId: string, contractorId: string, on: boolean): Promise<JsonObject>;
+  mine(): Promise<Requirement[]>;
+  post(requirement: RequirementBody): Promise<void>;
+  get(reqId: string): Promise<Requirement>;
+  applications(reqId: string): Promise<Application[]>;
+  shortlist(reqId: string, contractorId: string, on: boolean): Promise<void>;
   /** Cancels the requirement when `cancel` is set, else stops taking applications. */
-  close(reqId: string, cancel: boolean): Promise<JsonObject>;
-  award(reqId: string, awards: readonly JsonObject[]): Promise<JsonObject>;
+  close(reqId: string, cancel: boolean): Promise<void>;
+  award(reqId: string, awards: readonly AwardBody[]): Promise<void>;
   /** Filters go out only when not empty, as given. */
-  open(filters?: { area?: string; skill?: string }): Promise<JsonObject[]>;
-  applied(): Promise<JsonObject[]>;
-  apply(reqId: string, application: JsonObject): Promise<JsonObject>;
-  withdraw(reqId: string): Promise<JsonObject>;
-  awardTeam(reqId: string, laborIds: readonly string[]): Promise<JsonObject>;
-  send(reqId: string, contractorId: string, text: string): Promise<JsonObject>;
-  thread(reqId: string, contractorId: string): Promise<JsonObject[]>;
+  open(filters?: { area?: string; skill?: string }): Promise<Requirement[]>;
+  applied(): Promise<Requirement[]>;
+  apply(reqId: string, application: ApplicationBody): Promise<void>;
+  withdraw(reqId: string): Promise<void>;
+  awardTeam(reqId: string, laborIds: readonly string[]): Promise<void>;
+  send(reqId: string, contractorId: string, text: string): Promise<void>;
+  thread(reqId: string, contractorId: string): Promise<ThreadMessage[]>;
 }
 
 export class HttpTendersApi extends HttpFeatureApi implements TendersApi {
-  mine(): Promise<JsonObject[]> {
-    return this._itemsOrNoBody('/workorders/tenders/mine');
+  /** The records under `items`; an answer without a body, or without `items`, is an empty list. */
+  private list<T>(path: string, read: (f: Fields) => T, query?: Record<string, string>): Promise<T[]> {
+    return this._call((t) => t.request('GET', path, { query, answer: 'objectOrEmpty', read: listReader(read) }));
   }
 
-  post(requirement: JsonObject): Promise<JsonObject> {
-    return this._postObject('/workorders/tenders', requirement);
+  private async write(path: string, body?: unknown): Promise<void> {
+    await this._postObject(path, body);
   }
 
-  get(reqId: string): Promise<JsonObject> {
-    return this._get(apiPath`/workorders/tenders/${reqId}`);
+  mine(): Promise<Requirement[]> {
+    return this.list('/workorders/tenders/mine', readRequirement);
   }
 
-  applications(reqId: string): Promise<JsonObject[]> {
-    return this._itemsOrNoBody(apiPath`/workorders/tenders/${reqId}/applications`);
+  post(requirement: RequirementBody): Promise<void> {
+    return this.write('/workorders/tenders', requirement);
   }
 
-  shortlist(reqId: string, contractorId: string, on: boolean): Promise<JsonObject> {
-    return this._postObject(apiPath`/workorders/tenders/${reqId}/applications/${contractorId}/shortlist`, { on });
+  get(reqId: string): Promise<Requirement> {
+    return this._get(apiPath`/workorders/tenders/${reqId}`, undefined, reader(readRequirement));
   }
 
-  close(reqId: string, cancel: boolean): Promise<JsonObject> {
-    return this._postObject(cancel ? apiPath`/workorders/tenders/${reqId}/cancel` : apiPath`/workorders/tenders/${reqId}/close`);
+  applications(reqId: string): Promise<Application[]> {
+    return this.list(apiPath`/workorders/tenders/${reqId}/applications`, readApplication);
   }
 
-  award(reqId: string, awards: readonly JsonObject[]): Promise<JsonObject> {
-    return this._postObject(apiPath`/workorders/tenders/${reqId}/award`, { awards: [...awards] });
+  shortlist(reqId: string, contractorId: string, on: boolean): Promise<void> {
+    return this.write(apiPath`/workorders/tenders/${reqId}/applications/${contractorId}/shortlist`, { on });
   }
 
-  open({ area = '', skill = '' }: { area?: string; skill?: string } = {}): Promise<JsonObject[]> {
+  close(reqId: string, cancel: boolean): Promise<void> {
+    return this.write(cancel ? apiPath`/workorders/tenders/${reqId}/cancel` : apiPath`/workorders/tenders/${reqId}/close`);
+  }
+
+  award(reqId: string, awards: readonly AwardBody[]): Promise<void> {
+    return this.write(apiPath`/workorders/tenders/${reqId}/award`, { awards: [...awards] });
+  }
+
+  open({ area = '', skill = '' }: { area?: string; skill?: string } = {}): Promise<Requirement[]> {
     const query: Record<string, string> = {};
     if (area !== '') query.area = area;
     if (skill !== '') query.skill = skill;
-    return this._itemsOrNoBody('/workorders/tenders/open', query);
+    return this.list('/workorders/tenders/open', readRequirement, query);
   }
 
-  applied(): Promise<JsonObject[]> {
-    return this._itemsOrNoBody('/workorders/tenders/applied');
+  applied(): Promise<Requirement[]> {
+    return this.list('/workorders/tenders/applied', readRequirement);
   }
 
-  apply(reqId: string, application: JsonObject): Promise<JsonObject> {
-    return this._postObject(apiPath`/workorders/tenders/${reqId}/apply`, application);
+  apply(reqId: string, application: ApplicationBody): Promise<void> {
+    return this.write(apiPath`/workorders/tenders/${reqId}/apply`, application);
   }
 
-  withdraw(reqId: string): Promise<JsonObject> {
-    return this._postObject(apiPath`/workorders/tenders/${reqId}/withdraw`);
+  withdraw(reqId: string): Promise<void> {
+    return this.write(apiPath`/workorders/tenders/${reqId}/withdraw`);
   }
 
-  awardTeam(reqId: string, laborIds: readonly string[]): Promise<JsonObject> {
-    return this._put(apiPath`/workorders/tenders/${reqId}/team`, { labour_ids: [...laborIds] });
+  async awardTeam(reqId: string, laborIds: readonly string[]): Promise<void> {
+    await this._put(apiPath`/workorders/tenders/${reqId}/team`, { labour_ids: [...laborIds] });
   }
 
-  send(reqId: string, contractorId: string, text: string): Promise<JsonObject> {
-    return this._postObject(apiPath`/workorders/tenders/${reqId}/messages/${contractorId}`, { text });
+  send(reqId: string, contractorId: string, text: string): Promise<void> {
+    return this.write(apiPath`/workorders/tenders/${reqId}/messages/${contractorId}`, { text });
   }
 
-  thread(reqId: string, contractorId: string): Promise<JsonObject[]> {
-    return this._itemsOrNoBody(apiPath`/workorders/tenders/${reqId}/messages/${contractorId}`);
+  thread(reqId: string, contractorId: string): Promise<ThreadMessage[]> {
+    return this.list(apiPath`/workorders/tenders/${reqId}/messages/${contractorId}`, readMessage);
   }
 }
 

@@ -1,4 +1,4 @@
-import { aRequirement, anApplication } from '../testing/tenderFixtures';
+import { aRequirement, anApplication } from '../testing/builders';
 import { awardCandidates, awardsOf, countsOf, isOver, withCounts, withPick, withoutPick, type Picks } from './awards';
 
 const requirement = aRequirement();

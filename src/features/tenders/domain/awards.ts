@@ -1,7 +1,7 @@
 // The award of a requirement, split among contractors: who can be picked, how many
 // people of each skill the requirement needs, whether the picks ask for more, and the
 // awards sent for them.
-import { num, objects, str, type Json } from '../../../lib/json';
+import type { Application, AwardBody, OrderLine, Requirement } from '../data/records';
 import { linesFrom } from './tenderTexts';
 
 /** Counts per skill, in the order the skills were first counted. */
@@ -13,24 +13,22 @@ export type Picks = ReadonlyMap<string, Counts>;
 const OPEN_STATUSES = new Set(['APPLIED', 'SHORTLISTED']);
 
 /** Whether an application still waits for a decision, and so can be awarded or shortlisted. */
-export function isPending(application: Json): boolean {
-  return typeof application.status === 'string' && OPEN_STATUSES.has(application.status);
+export function isPending(application: Pick<Application, 'status'>): boolean {
+  return application.status !== undefined && OPEN_STATUSES.has(application.status);
 }
 
 /** The applications that can be awarded, in the order received. */
-export function awardCandidates(applications: readonly Json[]): Json[] {
+export function awardCandidates(applications: readonly Application[]): Application[] {
   return applications.filter(isPending);
 }
 
 /** The counts of order lines: each line's skill with its count. */
-export function countsOf(lines: unknown): Map<string, number> {
-  const counts = new Map<string, number>();
-  for (const line of objects({ lines }, 'lines')) counts.set(str(line, 'skill') ?? '', num(line, 'count') ?? 0);
-  return counts;
+export function countsOf(lines: readonly OrderLine[]): Map<string, number> {
+  return new Map(lines.map((line) => [line.skill, line.count]));
 }
 
 /** Picks with this contractor added last, starting from the counts of its own application. */
-export function withPick(picks: Picks, contractorId: string, application: Json): Picks {
+export function withPick(picks: Picks, contractorId: string, application: Pick<Application, 'lines'>): Picks {
   const next = new Map(picks);
   next.delete(contractorId);
   return next.set(contractorId, countsOf(application.lines));
@@ -66,18 +64,22 @@ export function isOver(need: Counts, picks: Picks): boolean {
  * The awards of the picks, in their order, leaving out picks without anyone: each with
  * the contractor's own rate and start and the requirement's end, as received.
  */
-export function awardsOf(picks: Picks, candidates: readonly Json[], requirement: Json): Json[] {
-  const byId = new Map(candidates.map((c) => [str(c, 'contractor_id') ?? '', c]));
+export function awardsOf(picks: Picks, candidates: readonly Application[], requirement: Pick<Requirement, 'end_date'>): AwardBody[] {
+  const byId = new Map(candidates.map((c) => [c.contractor_id, c]));
   return [...picks]
     .filter(([, counts]) => [...counts.values()].some((count) => count > 0))
-    .map(([contractorId, counts]) => {
+    .flatMap(([contractorId, counts]) => {
+      // Picks are made among the candidates only.
       const application = byId.get(contractorId);
-      return {
-        contractor_id: contractorId,
-        lines: linesFrom(counts),
-        rate_per_day: application?.rate_per_day,
-        start_date: application?.start_date,
-        end_date: requirement.end_date,
-      };
+      if (application === undefined) return [];
+      return [
+        {
+          contractor_id: contractorId,
+          lines: linesFrom(counts),
+          rate_per_day: application.rate_per_day,
+          start_date: application.start_date,
+          end_date: requirement.end_date,
+        },
+      ];
     });
 }

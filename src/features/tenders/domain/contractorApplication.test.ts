@@ -1,5 +1,6 @@
-import type { Json } from '../../../lib/json';
-import { aRequirement, anApplication, tenderMasters } from '../testing/tenderFixtures';
+import { teamFromJson } from '../../team/testing/builders';
+import type { Requirement } from '../data/records';
+import { aName, aRequirement, anApplication, anAward, tenderMasters } from '../testing/builders';
 import {
   BAD_RATE,
   NO_WORK_CHOSEN,
@@ -11,7 +12,6 @@ import {
   offeredText,
   placeText,
   recordedTeam,
-  togglePick,
   type ApplyForm,
 } from './contractorApplication';
 
@@ -36,12 +36,12 @@ describe('contractorActions', () => {
 });
 
 describe('placeText', () => {
-  const site = { address: { values: { en: 'Plot 7, Patia', or: 'ପ୍ଲଟ 7, ପାଟିଆ' } }, area_code: 'patia', pincode: '751024' };
+  const site = { address: aName('Plot 7, Patia', 'ପ୍ଲଟ 7, ପାଟିଆ'), area_code: 'patia', pincode: '751024' };
 
-  it.each<[string, Json, 'en' | 'or', string]>([
+  it.each<[string, Requirement, 'en' | 'or', string]>([
     ['before the award', aRequirement({ site }), 'en', 'Patia · 751024 · address after the award'],
     ['before the award, in Odia', aRequirement({ site }), 'or', 'ପାଟିଆ · 751024 · କାମ ଦେବା ପରେ ଠିକଣା'],
-    ['with an area the list lacks and a number for a pincode', aRequirement({ site: { area_code: 'gone', pincode: 751024 } }), 'en', 'gone · 751024 · address after the award'],
+    ['with an area the list lacks', aRequirement({ site: { area_code: 'gone', pincode: '751024', address: aName('') } }), 'en', 'gone · 751024 · address after the award'],
     ['without a site', aRequirement(), 'en', ' ·  · address after the award'],
     ['to a shortlisted application', aRequirement({ site, application: anApplication('H1', { status: 'SHORTLISTED' }) }), 'en', 'Patia · 751024 · address after the award'],
     ['once awarded: the full address', aRequirement({ site, application: anApplication('H1', { status: 'AWARDED' }) }), 'or', 'ପ୍ଲଟ 7, ପାଟିଆ'],
@@ -60,17 +60,17 @@ describe('offeredText', () => {
 });
 
 describe('applyForm', () => {
-  const requirement = (fields: Json = {}) => aRequirement({ start_date: '2026-12-15', rate_per_day: 650, ...fields });
+  const requirement = (fields: Partial<Requirement> = {}) => aRequirement({ start_date: '2026-12-15', rate_per_day: 650, ...fields });
   const own = { lines: [{ skill: 'packer', count: 2 }], rate_per_day: 700, start_date: '2026-12-01', experience: 'Ten years.', message: 'Ready.' };
   const wanted = new Map([
     ['packer', 6],
     ['loader', 4],
   ]);
 
-  it.each<[string, Json, Omit<ApplyForm, 'wanted'>]>([
+  it.each<[string, Requirement, Omit<ApplyForm, 'wanted'>]>([
     ['a first application: the requirement’s values', requirement(), { counts: wanted, rate: '650', experience: '', message: '', start: new Date(2026, 11, 15), title: 'apply' }],
     ['a first application to work that has begun: today', requirement({ start_date: '2026-12-01' }), { counts: wanted, rate: '650', experience: '', message: '', start: today, title: 'apply' }],
-    ['a first application where contractors quote: no rate', requirement({ rate_per_day: null }), { counts: wanted, rate: '', experience: '', message: '', start: new Date(2026, 11, 15), title: 'apply' }],
+    ['a first application where contractors quote: no rate', requirement({ rate_per_day: undefined }), { counts: wanted, rate: '', experience: '', message: '', start: new Date(2026, 11, 15), title: 'apply' }],
     [
       'a shortlisted application: its own values, a past start kept',
       requirement({ application: anApplication('H1', { status: 'SHORTLISTED', ...own }) }),
@@ -83,7 +83,7 @@ describe('applyForm', () => {
     ],
     [
       'an application without a rate: the requirement’s',
-      requirement({ application: anApplication('H1', { status: 'APPLIED', rate_per_day: null }) }),
+      requirement({ application: anApplication('H1', { status: 'APPLIED', rate_per_day: undefined }) }),
       { counts: new Map([['packer', 2]]), rate: '650', experience: '', message: '', start: new Date(2026, 11, 16), title: 'change' },
     ],
   ])('starts %s', (_, given, expected) => {
@@ -154,19 +154,15 @@ describe('applicationBody', () => {
 
 describe('the team picks', () => {
   it('offers only the members who joined, in the team’s order', () => {
-    const team = { members: [{ labour_id: 'L1', status: 'ACTIVE' }, { labour_id: 'L2', status: 'INVITED' }, { labour_id: 'L3', status: 'ACTIVE' }, 'x'] };
+    const member = (labourId: string, status: string) => ({ labour_id: labourId, name: { values: { en: labourId } }, status });
+    const team = teamFromJson({ members: [member('L1', 'ACTIVE'), member('L2', 'INVITED'), member('L3', 'ACTIVE')] });
     expect(activeMembers(team).map((m) => m.labour_id)).toEqual(['L1', 'L3']);
-    expect(activeMembers({})).toEqual([]);
+    expect(activeMembers(teamFromJson({ members: [] }))).toEqual([]);
   });
 
   it('starts from the award’s team, none without one', () => {
-    expect(recordedTeam(anApplication('H1', { award: { team: ['L9', 'L1'] } }))).toEqual(['L9', 'L1']);
-    expect(recordedTeam(anApplication('H1', { award: {} }))).toEqual([]);
+    expect(recordedTeam(anApplication('H1', { award: anAward({ team: ['L9', 'L1'] }) }))).toEqual(['L9', 'L1']);
+    expect(recordedTeam(anApplication('H1', { award: anAward() }))).toEqual([]);
     expect(recordedTeam(anApplication('H1'))).toEqual([]);
-  });
-
-  it('adds a ticked member last and drops an unticked one', () => {
-    expect(togglePick(['L9', 'L1'], 'L3', true)).toEqual(['L9', 'L1', 'L3']);
-    expect(togglePick(['L9', 'L1', 'L3'], 'L1', false)).toEqual(['L9', 'L3']);
   });
 });

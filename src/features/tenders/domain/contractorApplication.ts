@@ -1,14 +1,14 @@
 // A contractor's side of one requirement: which actions its state and the own application
 // allow, where the work is, what was offered and awarded, and the apply and team dialogs'
 // starting values, checks and bodies.
-import { list, obj, objects, str, strings, type Json } from '../../../lib/json';
-import { label, linesText, type MasterLists } from '../../../common/masters/MasterLists';
+import { label, type MasterLists } from '../../../common/masters/MasterLists';
 import { languageCode, tr, type Language, type Pair } from '../../../l10n/AppLocalizations';
-import { isoDate, parseIsoDay } from '../../../l10n/dates';
-import { personName, textForm } from '../../../l10n/localName';
+import { addDays, isoDate, parseIsoDay } from '../../../l10n/dates';
+import { personName } from '../../../l10n/localName';
+import type { Team, TeamMember } from '../../team/data/records';
+import type { Application, ApplicationBody, Award, Requirement } from '../data/records';
 import { countsOf } from './awards';
-import { addDays } from './requirementForm';
-import { dayText, linesFrom, present, rateText } from './tenderTexts';
+import { dayText, linesFrom, linesLabel, rateText } from './tenderTexts';
 
 export const APPLY_TEXT_MAX_LENGTH = 1000;
 export const RATE_MIN = 100;
@@ -18,11 +18,6 @@ export const START_DAYS_AHEAD = 365;
 
 export const NO_WORK_CHOSEN: Pair = ['Choose at least one kind of work.', 'ଅତି କମରେ ଗୋଟିଏ କାମ ବାଛନ୍ତୁ।'];
 export const BAD_RATE: Pair = ['Enter a rate from ₹100 to ₹5,000.', '₹100 ରୁ ₹5,000 ମଧ୍ୟରେ ଦର ଦିଅନ୍ତୁ।'];
-
-/** The caller's own application, when the requirement carries one. */
-export function applicationOf(requirement: Json): Json | undefined {
-  return obj(requirement, 'application');
-}
 
 const CAN_CHANGE = new Set(['APPLIED', 'SHORTLISTED', 'WITHDRAWN']);
 
@@ -35,10 +30,10 @@ export interface ContractorActions {
 }
 
 /** What the contractor may do, by the requirement's state and the application's status. */
-export function contractorActions(requirement: Json): ContractorActions {
-  const application = applicationOf(requirement);
+export function contractorActions(requirement: Pick<Requirement, 'state' | 'application'>): ContractorActions {
+  const application = requirement.application;
   const status = application?.status;
-  const canApply = requirement.state === 'OPEN' && (application === undefined || (typeof status === 'string' && CAN_CHANGE.has(status)));
+  const canApply = requirement.state === 'OPEN' && (application === undefined || (status !== undefined && CAN_CHANGE.has(status)));
   return {
     ...(canApply ? { apply: application === undefined || status === 'WITHDRAWN' ? 'apply' : 'change' } : {}),
     withdraw: status === 'APPLIED' || status === 'SHORTLISTED',
@@ -48,25 +43,24 @@ export function contractorActions(requirement: Json): ContractorActions {
 }
 
 /** Where the work is: the full address once awarded, else only the area and pincode. */
-export function placeText(language: Language, requirement: Json, masters: MasterLists): string {
-  const site = obj(requirement, 'site') ?? {};
+export function placeText(language: Language, requirement: Pick<Requirement, 'site' | 'application'>, masters: MasterLists): string {
+  const site = requirement.site;
   const code = languageCode(language);
-  if (applicationOf(requirement)?.status === 'AWARDED') return personName(site.address, code);
-  const pincode = present(site.pincode) ? textForm(site.pincode) : '';
-  return [label(masters.areas, site.area_code, code), pincode, tr(language, 'address after the award', 'କାମ ଦେବା ପରେ ଠିକଣା')].join(' · ');
+  if (requirement.application?.status === 'AWARDED') return personName(site.address, code);
+  return [label(masters.areas, site.area_code, code), site.pincode ?? '', tr(language, 'address after the award', 'କାମ ଦେବା ପରେ ଠିକଣା')].join(' · ');
 }
 
 /** "You offered Mason ×2 at ₹700 per day, from …"; in Odia the date leads. */
-export function offeredText(language: Language, application: Json, masters: MasterLists): string {
-  const lines = linesText(application, masters, languageCode(language));
+export function offeredText(language: Language, application: Application, masters: MasterLists): string {
+  const lines = linesLabel(application.lines, masters, languageCode(language));
   const rate = rateText(language, application.rate_per_day);
   const date = dayText(language, application.start_date);
   return tr(language, `You offered ${lines} at ${rate}, from ${date}`, `ଆପଣ ${date} ରୁ ${rate} ରେ ${lines} ଦେବାକୁ କହିଛନ୍ତି`);
 }
 
 /** "Team members recorded: N", from the award's `team`. */
-export function teamRecordedText(language: Language, award: Json): string {
-  const count = list(award, 'team').length;
+export function teamRecordedText(language: Language, award: Award): string {
+  const count = award.team.length;
   return tr(language, `Team members recorded: ${count}`, `ରେକର୍ଡ ହୋଇଥିବା ଦଳ ସଦସ୍ୟ: ${count}`);
 }
 
@@ -82,16 +76,12 @@ export interface ApplyForm {
   title: 'apply' | 'change';
 }
 
-function textOf(value: unknown): string {
-  return present(value) ? textForm(value) : '';
-}
-
 /**
  * The dialog's first values. A withdrawn application starts again from the requirement's
  * counts but keeps its own rate, texts and start; a first one starts no earlier than today.
  */
-export function applyForm(requirement: Json, today: Date): ApplyForm {
-  const application = applicationOf(requirement);
+export function applyForm(requirement: Requirement, today: Date): ApplyForm {
+  const application = requirement.application;
   const wanted = countsOf(requirement.lines);
   const fresh = application === undefined || application.status === 'WITHDRAWN';
   const requirementStart = parseIsoDay(requirement.start_date);
@@ -101,9 +91,9 @@ export function applyForm(requirement: Json, today: Date): ApplyForm {
   return {
     wanted,
     counts: fresh ? new Map(wanted) : countsOf(application.lines),
-    rate: present(application?.rate_per_day) ? textOf(application?.rate_per_day) : textOf(requirement.rate_per_day),
-    experience: textOf(application?.experience),
-    message: textOf(application?.message),
+    rate: String(application?.rate_per_day ?? requirement.rate_per_day ?? ''),
+    experience: application?.experience ?? '',
+    message: application?.message ?? '',
     start,
     title: application === undefined ? 'apply' : 'change',
   };
@@ -124,7 +114,7 @@ export function applyProblem(form: Pick<ApplyForm, 'counts' | 'rate'>): Pair | u
 }
 
 /** The application's body; the texts go only when not blank. */
-export function applicationBody(form: ApplyForm): Json {
+export function applicationBody(form: ApplyForm): ApplicationBody {
   const experience = form.experience.trim();
   const message = form.message.trim();
   return {
@@ -136,23 +126,12 @@ export function applicationBody(form: ApplyForm): Json {
   };
 }
 
-/** The team members who joined, in the team's order: the only ones the team dialog offers. */
-export function activeMembers(team: Json): Json[] {
-  return objects(team, 'members').filter((member) => member.status === 'ACTIVE');
+/** The members of the standing team who joined, in the team's order: the only ones a team is recorded from. */
+export function activeMembers(team: Team): TeamMember[] {
+  return team.members.filter((member) => member.status === 'ACTIVE');
 }
 
 /** The labour ids recorded for the award so far, those of members who left included. */
-export function recordedTeam(application: Json | undefined): string[] {
-  return strings(obj(application, 'award'), 'team');
-}
-
-/** The picks after ticking or unticking one member: a new pick goes last. */
-export function togglePick(picks: readonly string[], laborId: string, on: boolean): string[] {
-  const without = picks.filter((id) => id !== laborId);
-  return on ? [...without, laborId] : without;
-}
-
-/** A member's labour id as the dialog keys it. */
-export function memberId(member: Json): string {
-  return str(member, 'labour_id') ?? '';
+export function recordedTeam(application: Application | undefined): string[] {
+  return application?.award?.team ?? [];
 }

@@ -1,4 +1,4 @@
-import { tenderMasters } from '../testing/tenderFixtures';
+import { tenderMasters } from '../testing/builders';
 import { areaCentre, fieldErrors, newRequirementForm, requirementBody, withDate, type RequirementForm } from './requirementForm';
 
 const today = new Date(2026, 11, 1);
@@ -132,7 +132,7 @@ describe('requirementBody', () => {
     ["else the area's centre", {}, { location: { lat: 20.3553, lng: 85.8195 }, location_exact: false }],
     ['else no location', { area: tenderMasters.areas.get('nocentre') }, { location_exact: false }],
   ])('places the site at %s', (_, change, where) => {
-    const { address: _address, area_code: _area, pincode: _pincode, ...rest } = requirementBody(filled(change)).site as Record<string, unknown>;
+    const { address: _address, area_code: _area, pincode: _pincode, ...rest } = requirementBody(filled(change)).site;
     expect(rest).toEqual(where);
   });
 });

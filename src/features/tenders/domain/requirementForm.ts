@@ -3,13 +3,12 @@
 import type { MasterItem } from '../../../common/masters/MasterItem';
 import type { Pair } from '../../../l10n/AppLocalizations';
 import type { GeoPoint } from '../../../lib/geo';
-import type { Json } from '../../../lib/json';
-import { isoDate } from '../../../l10n/dates';
+import { addDays, isoDate } from '../../../l10n/dates';
+import type { ConditionKey, RequirementBody, SiteBody, TypedText } from '../data/records';
 import type { Counts } from './awards';
 import { linesFrom } from './tenderTexts';
 
-export const CONDITION_KEYS = ['pf_esi', 'safety_gear', 'food', 'stay'] as const;
-export type ConditionKey = (typeof CONDITION_KEYS)[number];
+export { CONDITION_KEYS, type ConditionKey } from '../data/records';
 
 export const SHIFTS = ['full_day', 'morning', 'afternoon', 'night'] as const;
 
@@ -52,11 +51,6 @@ export function newRequirementForm(today: Date): RequirementForm {
     address: '',
     description: '',
   };
-}
-
-/** The calendar day `days` after `date`, at midnight. */
-export function addDays(date: Date, days: number): Date {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate() + days);
 }
 
 /** The form after a date was picked: a start after the end moves the end with it; nothing else moves. */
@@ -106,13 +100,13 @@ export function areaCentre(area: MasterItem | undefined): GeoPoint | undefined {
 }
 
 /** A text the company typed, filed under Odia when it holds any Odia letter, else under English. */
-export function typedText(text: string): Json {
+export function typedText(text: string): TypedText {
   const lang = /[\u0B00-\u0B7F]/.test(text) ? 'or' : 'en';
   return { values: { [lang]: text }, source_lang: lang };
 }
 
 /** The site: the exact spot when one was chosen, else the area's centre, else no location. */
-function siteOf(form: RequirementForm): Json {
+function siteOf(form: RequirementForm): SiteBody {
   const location = form.pin ?? areaCentre(form.area);
   return {
     address: typedText(form.address.trim()),
@@ -124,7 +118,7 @@ function siteOf(form: RequirementForm): Json {
 }
 
 /** The body of POST /workorders/tenders, keys in order; `voice` is the stored note, when one was recorded. */
-export function requirementBody(form: RequirementForm, voice?: Json): Json {
+export function requirementBody(form: RequirementForm, voice?: object): RequirementBody {
   const description = form.description.trim();
   return {
     title: form.title.trim(),
@@ -134,7 +128,7 @@ export function requirementBody(form: RequirementForm, voice?: Json): Json {
     shift: form.shift,
     site: siteOf(form),
     rate_per_day: form.quote ? null : Number(form.rate.trim()),
-    conditions: Object.fromEntries(CONDITION_KEYS.map((key) => [key, form.conditions[key]])),
+    conditions: { pf_esi: form.conditions.pf_esi, safety_gear: form.conditions.safety_gear, food: form.conditions.food, stay: form.conditions.stay },
     ...(description === '' ? {} : { description }),
     ...(voice === undefined ? {} : { voice }),
     closes_on: isoDate(form.closes),

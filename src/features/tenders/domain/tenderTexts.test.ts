@@ -1,4 +1,3 @@
-import { decodeJson } from '../../../core/api/jsonNumbers';
 import type { LanguageCode } from '../../../l10n/AppLocalizations';
 import { MasterItem } from '../../../common/masters/MasterItem';
 import type { MasterLists } from '../../../common/masters/MasterLists';
@@ -18,6 +17,7 @@ import {
   reqStateChip,
   reqStateLabel,
 } from './tenderTexts';
+import { aCompany } from '../testing/builders';
 
 const masters: MasterLists = {
   areas: new Map([['bbsr', new MasterItem('bbsr', { en: 'Bhubaneswar', or: 'ଭୁବନେଶ୍ୱର' })]]),
@@ -83,20 +83,20 @@ describe('datesText', () => {
   });
 
   it('shows a text that is no date as it stands, and a missing one as nothing', () => {
-    expect(datesText('en', { start_date: 'soon', end_date: null })).toBe('soon – ');
+    expect(datesText('en', { start_date: 'soon', end_date: undefined })).toBe('soon – ');
   });
 });
 
 describe('conditionLabels', () => {
-  it.each<[string, unknown, string[]]>([
-    ['null', null, []],
-    ['a list', [true, true], []],
-    ['an empty object', {}, []],
+  const none = { pf_esi: false, safety_gear: false, food: false, stay: false };
+
+  // What counts as a condition that holds is the reader's (records.test.ts).
+  it.each<[string, Partial<typeof none>, string[]]>([
+    ['none', {}, []],
     ['food and PF/ESI, in a fixed order', { food: true, pf_esi: true }, ['Contractor covers PF/ESI', 'Food provided']],
     ['all four', { stay: true, food: true, safety_gear: true, pf_esi: true }, ['Contractor covers PF/ESI', 'We give safety gear', 'Food provided', 'Stay provided']],
-    ['values that are merely truthy', { pf_esi: 'true', safety_gear: 1, food: false, stay: {} }, []],
   ])('of %s gives %j', (_, conditions, labels) => {
-    expect(conditionLabels('en', conditions)).toEqual(labels);
+    expect(conditionLabels('en', { ...none, ...conditions })).toEqual(labels);
   });
 
   it('gives the Odia labels', () => {
@@ -121,28 +121,23 @@ describe('linesFrom', () => {
 });
 
 describe('companyFacts', () => {
-  it.each<[string, LanguageCode, object, string]>([
+  it.each<[string, LanguageCode, Parameters<typeof aCompany>[0], string]>([
     ['a company without any member', 'en', {}, ''],
     [
       'every fact, in order',
       'en',
-      { years_in_business: 12, area_code: 'bbsr', team_size: 40, workers_count: 250, size: 'large', contractor_kind: 'manpower_company', company_type: 'Steel plant' },
+      { years_in_business: '12', area_code: 'bbsr', team_size: '40', workers_count: '250', size: 'large', contractor_kind: 'manpower_company', company_type: 'Steel plant' },
       'Steel plant · Manpower company · Large company · 250 workers · team of 40 · Bhubaneswar · 12 years in business',
     ],
     [
       'every fact in Odia, the team size first',
       'or',
-      { company_type: 'Steel plant', contractor_kind: 'individual', size: 'medium', workers_count: 250, team_size: 40, area_code: 'bbsr', years_in_business: 12 },
+      { company_type: 'Steel plant', contractor_kind: 'individual', size: 'medium', workers_count: '250', team_size: '40', area_code: 'bbsr', years_in_business: '12' },
       'Steel plant · ବ୍ୟକ୍ତିଗତ ଠିକାଦାର · ଛୋଟ କମ୍ପାନୀ · 250 କର୍ମୀ · 40 ଜଣଙ୍କ ଦଳ · ଭୁବନେଶ୍ୱର · 12 ବର୍ଷ ବ୍ୟବସାୟ',
     ],
     ['an unknown kind and an area the list lacks', 'en', { contractor_kind: 'other', area_code: 'ctc' }, 'ctc'],
-    ['null members', 'en', { company_type: null, size: null, workers_count: null, area_code: null }, ''],
   ])('shows %s', (_, lang, company, text) => {
-    expect(companyFacts(lang, company as Record<string, unknown>, masters)).toBe(text);
-  });
-
-  it('writes the numbers as the backend wrote them', () => {
-    expect(companyFacts('en', decodeJson('{"workers_count": 250.0}') as Record<string, unknown>, masters)).toBe('250.0 workers');
+    expect(companyFacts(lang, aCompany(company), masters)).toBe(text);
   });
 
   it('names the contact person', () => {

@@ -1,14 +1,15 @@
 // The words that both sides of a tender show alike: a requirement's state, an
 // application's status, the rate, the dates, the working conditions, the company's facts,
 // and the order lines made from chosen counts.
-import { isJsonObject, type Json } from '../../../lib/json';
 import type { StatusChipProps, StatusKind } from '../../../common/widgets/StatusChip';
-import { numberText } from '../../../core/api/jsonNumbers';
 import { languageCode, tr, type Language } from '../../../l10n/AppLocalizations';
 import { parseIsoDay } from '../../../l10n/dates';
 import { rupees } from '../../../l10n/numbers';
-import { label, type MasterLists } from '../../../common/masters/MasterLists';
+import { label, linesText, type MasterLists } from '../../../common/masters/MasterLists';
 import { dateLabel } from '../../../l10n/dates';
+import { CONDITION_KEYS, type OrderLine, type RequirementConditions, type TenderCompany } from '../data/records';
+
+export type { OrderLine } from '../data/records';
 
 type Look = readonly [kind: StatusKind, en: string, or: string];
 
@@ -73,7 +74,7 @@ export function dayText(language: Language, value: unknown): string {
 }
 
 /** The first and the last day of the work, joined by an en dash. */
-export function datesText(language: Language, requirement: Json | undefined): string {
+export function datesText(language: Language, requirement: { start_date?: string; end_date?: string } | undefined): string {
   return `${dayText(language, requirement?.start_date)} – ${dayText(language, requirement?.end_date)}`;
 }
 
@@ -103,22 +104,16 @@ export function teamOfText(language: Language, size: string): string {
   return tr(language, `team of ${size}`, `${size} ଜଣଙ୍କ ଦଳ`);
 }
 
-const CONDITIONS: readonly (readonly [member: string, en: string, or: string])[] = [
-  ['pf_esi', 'Contractor covers PF/ESI', 'ଠିକାଦାର PF/ESI ଦେବେ'],
-  ['safety_gear', 'We give safety gear', 'ଆମେ ସୁରକ୍ଷା ସାମଗ୍ରୀ ଦେବୁ'],
-  ['food', 'Food provided', 'ଖାଦ୍ୟ ଦିଆଯିବ'],
-  ['stay', 'Stay provided', 'ରହିବା ବ୍ୟବସ୍ଥା ଦିଆଯିବ'],
-];
+const CONDITION_TEXTS: Readonly<Record<(typeof CONDITION_KEYS)[number], readonly [en: string, or: string]>> = {
+  pf_esi: ['Contractor covers PF/ESI', 'ଠିକାଦାର PF/ESI ଦେବେ'],
+  safety_gear: ['We give safety gear', 'ଆମେ ସୁରକ୍ଷା ସାମଗ୍ରୀ ଦେବୁ'],
+  food: ['Food provided', 'ଖାଦ୍ୟ ଦିଆଯିବ'],
+  stay: ['Stay provided', 'ରହିବା ବ୍ୟବସ୍ଥା ଦିଆଯିବ'],
+};
 
-/** The labels of the conditions that are exactly true, in a fixed order. */
-export function conditionLabels(language: Language, conditions: unknown): string[] {
-  const given = isJsonObject(conditions) ? conditions : {};
-  return CONDITIONS.filter(([member]) => given[member] === true).map(([, en, or]) => tr(language, en, or));
-}
-
-export interface OrderLine {
-  skill: string;
-  count: number;
+/** The labels of the conditions that hold, in a fixed order. */
+export function conditionLabels(language: Language, conditions: RequirementConditions): string[] {
+  return CONDITION_KEYS.filter((key) => conditions[key]).map((key) => tr(language, ...CONDITION_TEXTS[key]));
 }
 
 /** The order lines of chosen counts, in the map's order, leaving out counts of 0. */
@@ -126,29 +121,30 @@ export function linesFrom(counts: ReadonlyMap<string, number>): OrderLine[] {
   return [...counts].filter(([, count]) => count > 0).map(([skill, count]) => ({ skill, count }));
 }
 
-/** A number of a company or contractor object as the backend wrote it. */
-export function countOf(object: Json, key: string): string {
-  return numberText(object, key) ?? String(object[key]);
+/** "Mason ×2 · Helper ×3" of order lines. */
+export function linesLabel(lines: readonly OrderLine[], masters: MasterLists, language: string): string {
+  return linesText({ lines }, masters, language);
 }
 
 /**
  * The company's facts on one line: its type, kind, size, workers, team, area and years
  * in business, each where the company has it.
  */
-export function companyFacts(language: Language, company: Json, masters: MasterLists): string {
+export function companyFacts(language: Language, company: TenderCompany, masters: MasterLists): string {
   const parts: string[] = [];
-  if (present(company.company_type)) parts.push(String(company.company_type));
+  if (company.company_type !== undefined) parts.push(company.company_type);
   if (company.contractor_kind === 'manpower_company') parts.push(tr(language, 'Manpower company', 'ମାନବଶକ୍ତି କମ୍ପାନୀ'));
   if (company.contractor_kind === 'individual') parts.push(tr(language, 'Individual contractor', 'ବ୍ୟକ୍ତିଗତ ଠିକାଦାର'));
-  if (present(company.size)) {
+  if (company.size !== undefined) {
     parts.push(company.size === 'large' ? tr(language, 'Large company', 'ବଡ଼ କମ୍ପାନୀ') : tr(language, 'Small company', 'ଛୋଟ କମ୍ପାନୀ'));
   }
-  if (present(company.workers_count)) parts.push(tr(language, `${countOf(company, 'workers_count')} workers`, `${countOf(company, 'workers_count')} କର୍ମୀ`));
-  if (present(company.team_size)) parts.push(teamOfText(language, countOf(company, 'team_size')));
+  const workers = company.workers_count;
+  if (workers !== undefined) parts.push(tr(language, `${workers} workers`, `${workers} କର୍ମୀ`));
+  if (company.team_size !== undefined) parts.push(teamOfText(language, company.team_size));
   // A company without an area would otherwise end its line on a bare separator.
   const area = label(masters.areas, company.area_code, languageCode(language));
   if (area !== '') parts.push(area);
-  if (present(company.years_in_business)) parts.push(yearsInBusinessText(language, countOf(company, 'years_in_business')));
+  if (company.years_in_business !== undefined) parts.push(yearsInBusinessText(language, company.years_in_business));
   return parts.join(' · ');
 }
 

@@ -1,6 +1,6 @@
 // The contractor's application to a requirement: how many people of each trade, the
 // rate, the earliest start and two optional texts. It closes with the body to send.
-import { useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import Button from '@mui/material/Button';
 import LinearProgress from '@mui/material/LinearProgress';
 import DialogActions from '@mui/material/DialogActions';
@@ -16,22 +16,24 @@ import { useDialogs, type CloseFn, type DialogApi } from '../../../common/widget
 import { ErrorLine } from '../../../common/widgets/LoadView';
 import { DatePickerDialog } from '../../../common/widgets/pickers/DatePickerDialog';
 import type { MasterLists } from '../../../common/masters/MasterLists';
-import type { Json } from '../../../lib/json';
 import { dateLabel } from '../../../l10n/dates';
 import { useLanguage, useT } from '../../../l10n/LocaleContext';
+import type { ApplicationBody, Requirement } from '../data/records';
 import { APPLY_TEXT_MAX_LENGTH, applicationBody, applyForm, applyProblem, lastStartDay, type ApplyForm } from '../domain/contractorApplication';
 import { LineCounts } from './LineCounts';
-import { useSend, type SendFn } from './useSend';
+import { useDialogSend, type SendOutcome } from '../../../common/widgets/dialogSend';
 
 interface ApplyDialogProps {
   initial: ApplyForm;
   today: Date;
   masters: MasterLists;
-  send: SendFn<Json>;
+  send: (body: ApplicationBody) => Promise<SendOutcome>;
   close: CloseFn<true>;
 }
 
-function OptionalText({ label, value, onChange, testId }: { label: string; value: string; onChange: (text: string) => void; testId?: string }) {
+// A growing text field measures its height after each of its renders, which forces the
+// page's layout: kept apart, a tap on a count or a digit of the rate does not redraw it.
+const OptionalText = memo(function OptionalText({ label, value, onChange, testId }: { label: string; value: string; onChange: (text: string) => void; testId?: string }) {
   return (
     <TextField
       fullWidth
@@ -47,7 +49,7 @@ function OptionalText({ label, value, onChange, testId }: { label: string; value
       }}
     />
   );
-}
+});
 
 function ApplyDialog({ initial, today, masters, send, close }: ApplyDialogProps) {
   const t = useT();
@@ -55,8 +57,14 @@ function ApplyDialog({ initial, today, masters, send, close }: ApplyDialogProps)
   const dialogs = useDialogs();
   const [form, setForm] = useState(initial);
   const [error, setError] = useState<string>();
-  const { sending, submit } = useSend(send, close);
+  const sender = useDialogSend(send, () => close(true));
+  const leave = () => {
+    sender.dismiss();
+    close();
+  };
   const change = (patch: Partial<ApplyForm>) => setForm((f) => ({ ...f, ...patch }));
+  const setExperience = useCallback((experience: string) => setForm((f) => ({ ...f, experience })), []);
+  const setMessage = useCallback((message: string) => setForm((f) => ({ ...f, message })), []);
 
   const pickStart = async () => {
     // A past start of an earlier application opens on today: no day before today is offered.
@@ -73,13 +81,13 @@ function ApplyDialog({ initial, today, masters, send, close }: ApplyDialogProps)
       return;
     }
     setError(undefined);
-    void submit(applicationBody(form));
+    void sender.submit(applicationBody(form));
   };
 
   return (
-    <AppDialog onClose={() => close()} fullWidth aria-labelledby="applyTitle" slotProps={{ paper: { sx: { maxWidth: 520 } } }}>
+    <AppDialog onClose={leave} fullWidth aria-labelledby="applyTitle" slotProps={{ paper: { sx: { maxWidth: 520 } } }}>
       <DialogTitle id="applyTitle">{form.title === 'apply' ? t('Apply', 'ଆବେଦନ କରନ୍ତୁ') : t('Change my application', 'ମୋ ଆବେଦନ ବଦଳାନ୍ତୁ')}</DialogTitle>
-      {sending && <LinearProgress aria-label={t('Sending', 'ପଠାଯାଉଛି')} />}
+      {sender.busy && <LinearProgress aria-label={t('Sending', 'ପଠାଯାଉଛି')} />}
       <DialogContent dividers>
         <Stack spacing={2}>
           <div>
@@ -112,21 +120,21 @@ function ApplyDialog({ initial, today, masters, send, close }: ApplyDialogProps)
           >
             {t(`Earliest start: ${dateLabel(language, form.start)}`, `ଶୀଘ୍ର ଆରମ୍ଭ: ${dateLabel(language, form.start)}`)}
           </Button>
-          <OptionalText label={t('Past experience (optional)', 'ପୂର୍ବ ଅଭିଜ୍ଞତା (ଇଚ୍ଛାଧୀନ)')} value={form.experience} onChange={(experience) => change({ experience })} />
+          <OptionalText label={t('Past experience (optional)', 'ପୂର୍ବ ଅଭିଜ୍ଞତା (ଇଚ୍ଛାଧୀନ)')} value={form.experience} onChange={setExperience} />
           <OptionalText
             label={t('Message to the company (optional)', 'କମ୍ପାନୀକୁ ବାର୍ତ୍ତା (ଇଚ୍ଛାଧୀନ)')}
             value={form.message}
-            onChange={(message) => change({ message })}
+            onChange={setMessage}
             testId="applyMessage"
           />
           <ErrorLine text={error} testId="applyError" variant="body2" />
         </Stack>
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => close()} sx={{ minHeight: 48 }}>
+        <Button onClick={leave} sx={{ minHeight: 48 }}>
           {t('Cancel', 'ବାତିଲ')}
         </Button>
-        <Button data-testid="sendApplication" variant="contained" disableElevation disabled={sending} onClick={check} sx={{ minHeight: 48 }}>
+        <Button data-testid="sendApplication" variant="contained" disableElevation disabled={sender.busy} onClick={check} sx={{ minHeight: 48 }}>
           {t('Send application', 'ଆବେଦନ ପଠାନ୍ତୁ')}
         </Button>
       </DialogActions>
@@ -138,7 +146,7 @@ function ApplyDialog({ initial, today, masters, send, close }: ApplyDialogProps)
  * Opens the apply dialog from the requirement as last loaded. It stays open while `send`
  * runs and closes once the application went through; a failed send keeps what was typed.
  */
-export function askApplication(dialogs: DialogApi, requirement: Json, masters: MasterLists, today: Date, send: SendFn<Json>): Promise<true | undefined> {
+export function askApplication(dialogs: DialogApi, requirement: Requirement, masters: MasterLists, today: Date, send: (body: ApplicationBody) => Promise<SendOutcome>): Promise<true | undefined> {
   const initial = applyForm(requirement, today);
   return dialogs.open<true>((close) => <ApplyDialog initial={initial} today={today} masters={masters} send={send} close={close} />);
 }

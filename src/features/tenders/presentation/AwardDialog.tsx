@@ -15,19 +15,19 @@ import { AppDialog } from '../../../common/widgets/AppDialog';
 import type { CloseFn, DialogApi } from '../../../common/widgets/Dialogs';
 import { ErrorLine } from '../../../common/widgets/LoadView';
 import type { MasterLists } from '../../../common/masters/MasterLists';
-import { str, type Json } from '../../../lib/json';
 import { personName } from '../../../l10n/localName';
 import { useLanguage, useT } from '../../../l10n/LocaleContext';
+import type { Application, AwardBody, Requirement } from '../data/records';
 import { awardCandidates, awardsOf, countsOf, isOver, withCounts, withPick, withoutPick, type Picks } from '../domain/awards';
 import { rateText } from '../domain/tenderTexts';
 import { LineCounts } from './LineCounts';
-import { useSend, type SendFn } from './useSend';
+import { useDialogSend, type SendOutcome } from '../../../common/widgets/dialogSend';
 
 interface AwardDialogProps {
-  requirement: Json;
-  candidates: readonly Json[];
+  requirement: Requirement;
+  candidates: readonly Application[];
   masters: MasterLists;
-  award: SendFn<Json[]>;
+  award: (awards: AwardBody[]) => Promise<SendOutcome>;
   close: CloseFn<true>;
 }
 
@@ -37,19 +37,23 @@ function AwardDialog({ requirement, candidates, masters, award, close }: AwardDi
   const [picks, setPicks] = useState<Picks>(new Map());
   const need = countsOf(requirement.lines);
   const over = isOver(need, picks);
-  const { sending, submit } = useSend(award, close);
+  const sender = useDialogSend(award, () => close(true));
+  const leave = () => {
+    sender.dismiss();
+    close();
+  };
 
   return (
-    <AppDialog onClose={() => close()} fullWidth aria-labelledby="awardTitle" slotProps={{ paper: { sx: { maxWidth: 520 } } }}>
+    <AppDialog onClose={leave} fullWidth aria-labelledby="awardTitle" slotProps={{ paper: { sx: { maxWidth: 520 } } }}>
       <DialogTitle id="awardTitle">{t('Award', 'କାମ ଦିଅନ୍ତୁ')}</DialogTitle>
-      {sending && <LinearProgress aria-label={t('Sending', 'ପଠାଯାଉଛି')} />}
+      {sender.busy && <LinearProgress aria-label={t('Sending', 'ପଠାଯାଉଛି')} />}
       <DialogContent dividers>
         <Typography variant="body2" sx={{ mb: 1 }}>
           {t('Choose one or more contractors and how many people each supplies.', 'ଜଣେ ବା ଅଧିକ ଠିକାଦାର ଓ ପ୍ରତ୍ୟେକ କେତେ ଲୋକ ଦେବେ ବାଛନ୍ତୁ।')}
         </Typography>
         <Stack spacing={1}>
           {candidates.map((candidate) => {
-            const id = str(candidate, 'contractor_id') ?? '';
+            const id = candidate.contractor_id;
             const counts = picks.get(id);
             const name = personName(candidate.contractor_name, language);
             return (
@@ -96,15 +100,15 @@ function AwardDialog({ requirement, candidates, masters, award, close }: AwardDi
         />
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => close()} sx={{ minHeight: 48 }}>
+        <Button onClick={leave} sx={{ minHeight: 48 }}>
           {t('Cancel', 'ବାତିଲ')}
         </Button>
         <Button
           data-testid="confirmAward"
           variant="contained"
           disableElevation
-          disabled={picks.size === 0 || over || sending}
-          onClick={() => void submit(awardsOf(picks, candidates, requirement))}
+          disabled={picks.size === 0 || over || sender.busy}
+          onClick={() => void sender.submit(awardsOf(picks, candidates, requirement))}
           sx={{ minHeight: 48 }}
         >
           {t('Award', 'କାମ ଦିଅନ୍ତୁ')}
@@ -119,7 +123,13 @@ function AwardDialog({ requirement, candidates, masters, award, close }: AwardDi
  * `award` sends the awards, in the order the contractors were ticked, and closes once they
  * went through; a failed send keeps the ticks and counts.
  */
-export function pickAwards(dialogs: DialogApi, requirement: Json, applications: readonly Json[], masters: MasterLists, award: SendFn<Json[]>): Promise<true | undefined> {
+export function pickAwards(
+  dialogs: DialogApi,
+  requirement: Requirement,
+  applications: readonly Application[],
+  masters: MasterLists,
+  award: (awards: AwardBody[]) => Promise<SendOutcome>,
+): Promise<true | undefined> {
   const candidates = awardCandidates(applications);
   return dialogs.open<true>((close) => <AwardDialog requirement={requirement} candidates={candidates} masters={masters} award={award} close={close} />);
 }

@@ -1,18 +1,18 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ApiException } from '../../../core/api/ApiException';
-import type { Json } from '../../../lib/json';
+import type { Application, Requirement } from '../data/records';
 import { deferred } from '../../../testing/deferred';
 import { fakeApi } from '../../../testing/fakeApi';
 import { renderWithApp } from '../../../testing/render';
 import type { TendersApi } from '../data/TendersApi';
-import { aRequirement, anApplication, tenderMasters } from '../testing/tenderFixtures';
+import { aRequirement, anApplication, anAward, tenderMasters } from '../testing/builders';
 import { CompanyRequirementScreen } from './CompanyRequirementScreen';
 
 const refusal = new ApiException(409, 'AWARDED', 'This requirement is already awarded.');
 
 /** The screen over a backend whose answers stay as given; writes answer `{}` unless told. */
-function show(requirement: Json, applications: Json[], writes: Partial<TendersApi> = {}, lang: 'en' | 'or' = 'en') {
+function show(requirement: Requirement, applications: Application[], writes: Partial<TendersApi> = {}, lang: 'en' | 'or' = 'en') {
   const get = vi.fn<TendersApi['get']>(() => Promise.resolve(requirement));
   const list = vi.fn<TendersApi['applications']>(() => Promise.resolve(applications));
   const externalOpener = vi.fn();
@@ -23,7 +23,7 @@ function show(requirement: Json, applications: Json[], writes: Partial<TendersAp
 
 const loaded = () => screen.findByTestId('applicationCount');
 const present = (key: string) => screen.queryByTestId(key) !== null;
-const answered = () => vi.fn(() => Promise.resolve({}));
+const answered = () => vi.fn(() => Promise.resolve());
 
 /** Points at a contractor's star, which names itself, then taps it. */
 async function tapStar(user: ReturnType<typeof userEvent.setup>, contractorId: string) {
@@ -38,7 +38,7 @@ describe('CompanyRequirementScreen', () => {
       anApplication('C1', {
         experience: 'Ten years of packing for steel plants.',
         message: 'We can start early.',
-        contractor: { years_in_business: 8, team_size: 40, area_code: 'patia' },
+        contractor: { years_in_business: '8', team_size: '40', area_code: 'patia' },
       }),
     ]);
     await loaded();
@@ -59,8 +59,8 @@ describe('CompanyRequirementScreen', () => {
   });
 
   it('shows a quoted rate, an award, and no facts or call for an application without contractor details', async () => {
-    show(aRequirement({ rate_per_day: null, state: 'AWARDED', conditions: {} }), [
-      anApplication('C1', { status: 'AWARDED', award: { lines: [{ skill: 'loader', count: 3 }], rate_per_day: 690 } }),
+    show(aRequirement({ rate_per_day: undefined, state: 'AWARDED', conditions: { pf_esi: false, safety_gear: false, food: false, stay: false } }), [
+      anApplication('C1', { status: 'AWARDED', award: anAward({ lines: [{ skill: 'loader', count: 3 }], rate_per_day: 690 }) }),
     ]);
     await loaded();
     expect(screen.getByText(/ · Contractors quote$/)).toBeVisible();
@@ -230,7 +230,7 @@ describe('the award dialog', () => {
   });
 
   it('unticking drops the pick and its counts; ticking again starts anew, last in order', async () => {
-    const award = vi.fn<TendersApi['award']>(() => Promise.resolve({}));
+    const award = vi.fn<TendersApi['award']>(() => Promise.resolve());
     const { user } = await openAward(award);
     await user.click(screen.getByTestId('awardPick-C1'));
     await user.click(screen.getByTestId('awardPick-C2'));
@@ -257,8 +257,8 @@ describe('the award dialog', () => {
   });
 
   it('stays open and busy while the awards go, and keeps the ticks and counts when they fail', async () => {
-    const sent = deferred<Json>();
-    const award = vi.fn<TendersApi['award']>().mockReturnValueOnce(sent.promise).mockResolvedValueOnce({});
+    const sent = deferred<void>();
+    const award = vi.fn<TendersApi['award']>().mockReturnValueOnce(sent.promise).mockResolvedValueOnce(undefined);
     const { user, list } = await openAward(award);
     await user.click(screen.getByTestId('awardPick-C1'));
     await user.click(screen.getByTestId('award-C1-minus-packer'));

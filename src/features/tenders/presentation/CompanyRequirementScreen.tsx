@@ -17,13 +17,14 @@ import { useDialogs } from '../../../common/widgets/Dialogs';
 import { LazyTooltip } from '../../../common/widgets/LazyTooltip';
 import { LoadView } from '../../../common/widgets/LoadView';
 import { StatusChip } from '../../../common/widgets/StatusChip';
+import { useAction, type Action } from '../../../common/useAction';
 import { useLoad } from '../../../common/useLoad';
-import { label, linesText, type MasterLists } from '../../../common/masters/MasterLists';
-import { obj, str, type Json } from '../../../lib/json';
+import { label, type MasterLists } from '../../../common/masters/MasterLists';
 import { personName } from '../../../l10n/localName';
 import { shiftLabel } from '../../../l10n/shiftLabel';
 import { useLanguage, useT } from '../../../l10n/LocaleContext';
 import { telLink } from '../../../platform/links';
+import type { Application, Requirement } from '../data/records';
 import type { TendersApi } from '../data/TendersApi';
 import { isPending } from '../domain/awards';
 import {
@@ -31,10 +32,9 @@ import {
   awardedText,
   closesText,
   conditionLabels,
-  countOf,
   datesText,
   fromText,
-  present,
+  linesLabel,
   rateText,
   reqStateChip,
   teamOfText,
@@ -43,7 +43,6 @@ import {
 import { pickAwards } from './AwardDialog';
 import { confirmAsk } from '../../../common/widgets/confirmAsk';
 import { ThreadScreen } from './ThreadScreen';
-import { useRequirementDo, type RequirementDo } from './useRequirementDo';
 
 export interface CompanyRequirementScreenProps {
   api: TendersApi;
@@ -54,8 +53,8 @@ export interface CompanyRequirementScreenProps {
 }
 
 interface Loaded {
-  requirement: Json;
-  applications: Json[];
+  requirement: Requirement;
+  applications: Application[];
 }
 
 const buttonSx = { minHeight: 48 } as const;
@@ -78,7 +77,7 @@ function CallButton({ phone, testId, externalOpener }: { phone: string; testId: 
 }
 
 interface ApplicationCardProps {
-  application: Json;
+  application: Application;
   actionable: boolean;
   masters: MasterLists;
   onShortlist: () => void;
@@ -89,18 +88,13 @@ interface ApplicationCardProps {
 function ApplicationCard({ application, actionable, masters, onShortlist, onMessages, externalOpener }: ApplicationCardProps) {
   const t = useT();
   const language = useLanguage();
-  const id = str(application, 'contractor_id') ?? '';
-  const status = application.status;
-  const contractor = obj(application, 'contractor') ?? {};
-  const award = obj(application, 'award');
-  const experience = str(application, 'experience');
-  const message = str(application, 'message');
-  const phone = str(contractor, 'phone');
+  const { contractor_id: id, status, contractor, award, experience, message } = application;
+  const phone = contractor.phone;
   const shortlisted = status === 'SHORTLISTED';
-  const terms = [rateText(language, application.rate_per_day), linesText(application, masters, language), fromText(language, application.start_date)];
+  const terms = [rateText(language, application.rate_per_day), linesLabel(application.lines, masters, language), fromText(language, application.start_date)];
   const facts = [
-    present(contractor.years_in_business) ? yearsInBusinessText(language, countOf(contractor, 'years_in_business')) : '',
-    present(contractor.team_size) ? teamOfText(language, countOf(contractor, 'team_size')) : '',
+    contractor.years_in_business === undefined ? '' : yearsInBusinessText(language, contractor.years_in_business),
+    contractor.team_size === undefined ? '' : teamOfText(language, contractor.team_size),
     label(masters.areas, contractor.area_code, language),
   ].filter((part) => part !== '');
 
@@ -137,7 +131,7 @@ function ApplicationCard({ application, actionable, masters, onShortlist, onMess
         )}
         {experience !== undefined && <Typography variant="body2">{experience}</Typography>}
         {message !== undefined && <Typography variant="body2">{`“${message}”`}</Typography>}
-        {award !== undefined && <Typography variant="body2">{awardedText(language, linesText(award, masters, language), award.rate_per_day)}</Typography>}
+        {award !== undefined && <Typography variant="body2">{awardedText(language, linesLabel(award.lines, masters, language), award.rate_per_day)}</Typography>}
         <Box sx={{ display: 'flex', gap: 1, flexWrap: 'wrap', pt: 0.5 }}>
           <Button data-testid={`messages-${id}`} variant="outlined" startIcon={<ChatOutlined />} onClick={onMessages} sx={buttonSx}>
             {t('Messages', 'ବାର୍ତ୍ତା')}
@@ -156,7 +150,7 @@ function RequirementView({
   externalOpener,
   loaded,
   run,
-}: CompanyRequirementScreenProps & { loaded: Loaded; run: RequirementDo }) {
+}: CompanyRequirementScreenProps & { loaded: Loaded; run: Action['run'] }) {
   const t = useT();
   const language = useLanguage();
   const dialogs = useDialogs();
@@ -168,7 +162,7 @@ function RequirementView({
 
   const award = async () => {
     await pickAwards(dialogs, requirement, applications, masters, (awards) =>
-      run(() => api.award(reqId, awards), t('Awarded. You can now see their numbers.', 'କାମ ଦିଆଗଲା। ଏବେ ସେମାନଙ୍କ ନମ୍ବର ଦେଖିପାରିବେ।')),
+      run(() => api.award(reqId, awards), { success: t('Awarded. You can now see their numbers.', 'କାମ ଦିଆଗଲା। ଏବେ ସେମାନଙ୍କ ନମ୍ବର ଦେଖିପାରିବେ।') }).then((ran) => ran.ok),
     );
   };
 
@@ -180,6 +174,8 @@ function RequirementView({
             question: t('Cancel this requirement? Everyone who applied is told.', 'ଏହି ଆବଶ୍ୟକତା ବାତିଲ କରିବେ? ଆବେଦନକାରୀ ସମସ୍ତଙ୍କୁ ଜଣାଯିବ।'),
             confirm: t('Cancel requirement', 'ଆବଶ୍ୟକତା ବାତିଲ'),
             confirmKey: 'confirmClose',
+            // Cancelling cannot be undone, and everyone who applied is told.
+            tone: 'danger',
           }
         : {
             question: t('Stop taking applications? You can still award afterwards.', 'ଆବେଦନ ନେବା ବନ୍ଦ କରିବେ? ପରେ ବି କାମ ଦେଇପାରିବେ।'),
@@ -190,13 +186,13 @@ function RequirementView({
     if (confirmed) await run(() => api.close(reqId, cancel));
   };
 
-  const openThread = (application: Json) => {
+  const openThread = (application: Application) => {
     // Returning from the thread reads nothing again.
     void pages.push(
       <ThreadScreen
         api={api}
         reqId={reqId}
-        contractorId={str(application, 'contractor_id') ?? ''}
+        contractorId={application.contractor_id}
         title={personName(application.contractor_name, language)}
         side="company"
       />,
@@ -207,11 +203,11 @@ function RequirementView({
     <Stack spacing={1}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap' }}>
         <Typography variant="h5" component="h2" sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
-          {str(requirement, 'title') ?? ''}
+          {requirement.title}
         </Typography>
         <StatusChip {...reqStateChip(language, state)} data-testid="reqState" />
       </Box>
-      <Typography variant="body1">{linesText(requirement, masters, language)}</Typography>
+      <Typography variant="body1">{linesLabel(requirement.lines, masters, language)}</Typography>
       <Typography variant="body2">
         {[datesText(language, requirement), shiftLabel(language, requirement.shift), rateText(language, requirement.rate_per_day)].join(' · ')}
       </Typography>
@@ -242,14 +238,14 @@ function RequirementView({
       </Typography>
       {applications.length === 0 && <Typography>{t('No applications yet.', 'ଏପର୍ଯ୍ୟନ୍ତ ଆବେଦନ ନାହିଁ।')}</Typography>}
       {applications.map((application, i) => {
-        const id = str(application, 'contractor_id') ?? '';
+        const id = application.contractor_id;
         return (
           <ApplicationCard
             key={`${id}-${i}`}
             application={application}
             actionable={actionable}
             masters={masters}
-            onShortlist={() => void run(() => api.shortlist(reqId, id, application.status !== 'SHORTLISTED'), undefined, `shortlist-${id}`)}
+            onShortlist={() => void run(() => api.shortlist(reqId, id, application.status !== 'SHORTLISTED'), { key: `shortlist-${id}` })}
             onMessages={() => openThread(application)}
             externalOpener={externalOpener}
           />
@@ -272,7 +268,9 @@ export function CompanyRequirementScreen(props: CompanyRequirementScreenProps) {
     [api, reqId],
     { keepError: true },
   );
-  const run = useRequirementDo(load.reload);
+  // No busy flag: other controls stay live while a write runs; the outcome in a snack bar,
+  // and everything read again after every write, whether it went through or not.
+  const { run } = useAction({ preset: 'snackbar', reload: load.reload, reloadAfter: 'always' });
 
   return (
     <PageScaffold title={t('Requirement', 'ଆବଶ୍ୟକତା')} maxWidth={840}>

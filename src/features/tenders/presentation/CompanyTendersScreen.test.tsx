@@ -3,20 +3,20 @@ import userEvent from '@testing-library/user-event';
 import { MasterItem } from '../../../common/masters/MasterItem';
 import type { MasterSource } from '../../../common/masters/MasterLists';
 import { ApiException } from '../../../core/api/ApiException';
-import type { Json } from '../../../lib/json';
+import type { Requirement } from '../data/records';
 import type { VoiceRecorderBackend } from '../../../platform/micRecorder';
 import { fakeApi } from '../../../testing/fakeApi';
 import { renderWithApp } from '../../../testing/render';
 import type { VoiceApi } from '../../workorders/data/VoiceApi';
 import type { TendersApi } from '../data/TendersApi';
-import { aRequirement } from '../testing/tenderFixtures';
+import { aRequirement } from '../testing/builders';
 import { CompanyTendersScreen } from './CompanyTendersScreen';
 
 const recorder: VoiceRecorderBackend = { start: () => Promise.resolve(false), stop: () => Promise.reject(new Error('no note')), cancel: () => {} };
 const skills = [new MasterItem('packer', { en: 'Packer', or: 'ପ୍ୟାକର୍' })];
 
 /** Every request in the order sent, masters by kind; `mine` answers as given, the last answer again. */
-function show(answers: (Json[] | Error)[], lang: 'en' | 'or' = 'en') {
+function show(answers: (Requirement[] | Error)[], lang: 'en' | 'or' = 'en') {
   const sent: string[] = [];
   const registry: MasterSource = {
     masters: (kind) => {
@@ -41,9 +41,9 @@ function show(answers: (Json[] | Error)[], lang: 'en' | 'or' = 'en') {
 }
 
 const requirements = [
-  aRequirement({ req_id: 'R1', applications: 2, lines: [{ skill: 'packer', count: 6 }, { skill: 'rigger', count: 2 }] }),
+  aRequirement({ req_id: 'R1', applications: '2', lines: [{ skill: 'packer', count: 6 }, { skill: 'rigger', count: 2 }] }),
   aRequirement({ req_id: 'R2', state: 'AWARDED', title: 'Loaders' }),
-  aRequirement({ req_id: 'R3', state: 'CANCELLED', title: 'Night guards', applications: undefined }),
+  aRequirement({ req_id: 'R3', state: 'CANCELLED', title: 'Night guards' }),
 ];
 
 describe('CompanyTendersScreen', () => {

@@ -14,15 +14,14 @@ import { PullDownReload } from '../../../common/widgets/PullDownReload';
 import { StatusChip } from '../../../common/widgets/StatusChip';
 import { useLoad } from '../../../common/useLoad';
 import { useStillShown } from '../../../common/useStillShown';
-import { linesText, loadMasters, type MasterLists, type MasterSource } from '../../../common/masters/MasterLists';
-import { numberText } from '../../../core/api/jsonNumbers';
-import { str, type Json } from '../../../lib/json';
+import { loadMasters, type MasterLists, type MasterSource } from '../../../common/masters/MasterLists';
 import { useLanguage, useT } from '../../../l10n/LocaleContext';
 import { openLink } from '../../../platform/links';
 import type { VoiceRecorderBackend } from '../../../platform/micRecorder';
 import type { VoiceApi } from '../../workorders/data/VoiceApi';
+import type { Requirement } from '../data/records';
 import type { TendersApi } from '../data/TendersApi';
-import { datesText, reqStateChip } from '../domain/tenderTexts';
+import { datesText, linesLabel, reqStateChip } from '../domain/tenderTexts';
 import { CompanyRequirementScreen } from './CompanyRequirementScreen';
 import { NewRequirementScreen } from './NewRequirementScreen';
 
@@ -38,27 +37,27 @@ export interface CompanyTendersScreenProps {
 
 interface Loaded {
   masters: MasterLists;
-  requirements: Json[];
+  requirements: Requirement[];
 }
 
-function RequirementCard({ requirement, masters, onOpen }: { requirement: Json; masters: MasterLists; onOpen: () => void }) {
+function RequirementCard({ requirement, masters, onOpen }: { requirement: Requirement; masters: MasterLists; onOpen: () => void }) {
   const t = useT();
   const language = useLanguage();
-  const count = numberText(requirement, 'applications') ?? '0';
+  const count = requirement.applications;
   return (
     <Card variant="outlined">
       <CardActionArea
-        data-testid={`req-${str(requirement, 'req_id') ?? ''}`}
+        data-testid={`req-${requirement.req_id}`}
         onClick={onOpen}
         // A button takes the browser's own font; the chip's Odia needs the app's.
         sx={{ p: 2, display: 'flex', alignItems: 'flex-start', gap: 1.5 }}
       >
         <Box sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
           <Typography variant="subtitle1" component="h2">
-            {str(requirement, 'title') ?? ''}
+            {requirement.title}
           </Typography>
           <Typography variant="body2" color="text.secondary">
-            {linesText(requirement, masters, language)}
+            {linesLabel(requirement.lines, masters, language)}
           </Typography>
           <Typography variant="body2" color="text.secondary">
             {datesText(language, requirement)}
@@ -111,7 +110,7 @@ export function CompanyTendersScreen({ api, registryApi, voiceApi, recorder, ext
               </Typography>
               {requirements.length === 0 && <Typography>{t('No requirements yet.', 'ଏପର୍ଯ୍ୟନ୍ତ କୌଣସି ଆବଶ୍ୟକତା ନାହିଁ।')}</Typography>}
               {requirements.map((requirement, i) => {
-                const reqId = str(requirement, 'req_id') ?? '';
+                const reqId = requirement.req_id;
                 return <RequirementCard key={`${reqId}-${i}`} requirement={requirement} masters={masters} onOpen={() => void open(masters, reqId)} />;
               })}
             </Stack>

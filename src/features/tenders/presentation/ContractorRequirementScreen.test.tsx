@@ -3,7 +3,6 @@ import userEvent from '@testing-library/user-event';
 import { ApiException } from '../../../core/api/ApiException';
 import { Emitter } from '../../../lib/Emitter';
 import { dateLabel, isoDate } from '../../../l10n/dates';
-import type { Json } from '../../../lib/json';
 import type { VoicePlayback } from '../../../platform/speakerPlayback';
 import { deferred } from '../../../testing/deferred';
 import { fakeApi } from '../../../testing/fakeApi';
@@ -11,39 +10,35 @@ import { renderWithApp } from '../../../testing/render';
 import type { TeamApi } from '../../team/data/TeamApi';
 import { teamFromJson } from '../../team/testing/builders';
 import type { VoiceApi } from '../../workorders/data/VoiceApi';
+import type { Award, Requirement } from '../data/records';
 import type { TendersApi } from '../data/TendersApi';
-import { aRequirement, anApplication, tenderMasters } from '../testing/tenderFixtures';
+import { aCompany, aName, aRequirement, anApplication, anAward, tenderMasters } from '../testing/builders';
 import { ContractorRequirementScreen } from './ContractorRequirementScreen';
 
 const refusal = new ApiException(409, 'NOT_OPEN', 'This requirement is not taking applications.');
 const playback: VoicePlayback = { play: () => Promise.resolve(), stop: () => {}, completed: new Emitter<void>() };
 
-const company = {
-  name: { values: { en: 'Utkal Agro Foods', or: 'ଉତ୍କଳ ଏଗ୍ରୋ ଫୁଡ୍ସ' } },
-  size: 'small',
-  area_code: 'patia',
-  contact_person: 'Sanjay Rout',
-};
-const site = { address: { values: { en: 'Plot 7, Patia Industrial Estate' } }, area_code: 'patia', pincode: '751024' };
+const company = aCompany({ name: aName('Utkal Agro Foods', 'ଉତ୍କଳ ଏଗ୍ରୋ ଫୁଡ୍ସ'), size: 'small', area_code: 'patia', contact_person: 'Sanjay Rout' });
+const site = { address: aName('Plot 7, Patia Industrial Estate'), area_code: 'patia', pincode: '751024' };
 
 /** A requirement as a contractor reads it, with the own application when given one. */
-function contractorView(fields: Json = {}): Json {
+function contractorView(fields: Partial<Requirement> = {}): Requirement {
   return aRequirement({ company, site, ...fields });
 }
 
-const awarded = (award: Json = {}) =>
+const awarded = (award: Partial<Award> = {}) =>
   contractorView({
     state: 'AWARDED',
     company: { ...company, phone: '+91 90000-00011' },
-    application: anApplication('H1', { status: 'AWARDED', award: { lines: [{ skill: 'packer', count: 2 }], rate_per_day: 700, team: ['L9'], ...award } }),
+    application: anApplication('H1', { status: 'AWARDED', award: anAward({ lines: [{ skill: 'packer', count: 2 }], rate_per_day: 700, team: ['L9'], ...award }) }),
   });
 
 /** The screen over a backend that answers `get` with the given requirements in turn, the last one again. */
-function show(answers: (Json | Error)[], more: { tenders?: Partial<TendersApi>; team?: Partial<TeamApi>; lang?: 'en' | 'or' } = {}) {
+function show(answers: (Requirement | Error)[], more: { tenders?: Partial<TendersApi>; team?: Partial<TeamApi>; lang?: 'en' | 'or' } = {}) {
   const queue = [...answers];
   const get = vi.fn<TendersApi['get']>(() => {
     const next = queue.length > 1 ? queue.shift() : queue[0];
-    return next instanceof Error ? Promise.reject(next) : Promise.resolve(next ?? {});
+    return next instanceof Error ? Promise.reject(next) : Promise.resolve(next ?? contractorView());
   });
   const externalOpener = vi.fn();
   const api = fakeApi<TendersApi>('tenders', { get, thread: () => Promise.resolve([]), ...more.tenders });
@@ -64,11 +59,11 @@ function show(answers: (Json | Error)[], more: { tenders?: Partial<TendersApi>; 
 
 const loaded = () => screen.findByTestId('reqChip');
 const shown = (key: string) => screen.queryByTestId(key) !== null;
-const answered = () => vi.fn(() => Promise.resolve({}));
+const answered = () => vi.fn(() => Promise.resolve());
 
 describe('ContractorRequirementScreen', () => {
   it('shows the terms, the company without a call, the place before the award and the voice note', async () => {
-    show([contractorView({ description: 'Bring gloves.', voice: { upload_id: 'u1', seconds: 12 }, conditions: { food: true } })]);
+    show([contractorView({ description: 'Bring gloves.', voice: { upload_id: 'u1', seconds: 12 }, conditions: { pf_esi: false, safety_gear: false, food: true, stay: false } })]);
     expect(await loaded()).toHaveTextContent('Open');
     expect(screen.getByText('Utkal Agro Foods')).toBeVisible();
     expect(screen.getByText('Small company · Patia')).toBeVisible();
@@ -98,17 +93,17 @@ describe('ContractorRequirementScreen', () => {
   });
 
   it('writes the award lines the Odia way', async () => {
-    show([awarded({ team: undefined })], { lang: 'or' });
+    show([awarded({ team: [] })], { lang: 'or' });
     await loaded();
     expect(screen.getByTestId('awardedLine')).toHaveTextContent('କାମ ମିଳିଲା: ପ୍ୟାକର୍ ×2, ଦିନକୁ ₹700');
     expect(screen.getByTestId('teamRecorded')).toHaveTextContent('ରେକର୍ଡ ହୋଇଥିବା ଦଳ ସଦସ୍ୟ: 0');
     expect(screen.getByTestId('reqPlace')).toHaveTextContent('Plot 7, Patia Industrial Estate');
   });
 
-  it.each<[string, unknown, boolean]>([
+  // A null number reads as none (records.test.ts).
+  it.each<[string, string | undefined, boolean]>([
     ['a number with spaces and dashes', '+91 90000-00011', true],
     ['no number', undefined, false],
-    ['a null number', null, false],
     ['text that is no number', 'call the office', false],
   ])('offers a call for %s only when it can be dialled', async (_, phone, call) => {
     show([contractorView({ company: { ...company, phone } })]);
@@ -157,7 +152,7 @@ describe('ContractorRequirementScreen', () => {
     }
 
     it('checks the work before the rate, and sends nothing while either fails', async () => {
-      const apply = vi.fn(() => Promise.resolve({}));
+      const apply = vi.fn(() => Promise.resolve());
       const { user } = show([contractorView({ lines })], { tenders: { apply } });
       const { dialog, rate } = await openApply(user, 'Apply');
       for (const skill of ['packer', 'loader', 'loader']) await user.click(dialog.getByTestId(`apply-minus-${skill}`));
@@ -171,7 +166,7 @@ describe('ContractorRequirementScreen', () => {
     });
 
     it('sends a first application from today, digits only, and reads the requirement again', async () => {
-      const apply = vi.fn(() => Promise.resolve({}));
+      const apply = vi.fn(() => Promise.resolve());
       const { user, get } = show([contractorView({ start_date: '2020-01-01', lines }), contractorView({ application: anApplication('H1') })], { tenders: { apply } });
       const { dialog, rate } = await openApply(user, 'Apply');
       // Work that has begun starts today.
@@ -209,8 +204,8 @@ describe('ContractorRequirementScreen', () => {
     });
 
     it('stays open and busy while the application goes, and keeps what was typed when it fails', async () => {
-      const sent = deferred<Json>();
-      const apply = vi.fn<TendersApi['apply']>().mockReturnValueOnce(sent.promise).mockResolvedValueOnce({});
+      const sent = deferred<void>();
+      const apply = vi.fn<TendersApi['apply']>().mockReturnValueOnce(sent.promise).mockResolvedValueOnce(undefined);
       const { user, get } = show([contractorView({ lines })], { tenders: { apply } });
       const { dialog, rate } = await openApply(user, 'Apply');
       await user.click(dialog.getByTestId('apply-minus-loader'));
@@ -266,13 +261,13 @@ describe('ContractorRequirementScreen', () => {
   });
 
   it('sends one withdrawal for a double tap, while Messages stays live', async () => {
-    const sent = deferred<Json>();
+    const sent = deferred<void>();
     const withdraw = vi.fn<TendersApi['withdraw']>(() => sent.promise);
     const { user } = show([contractorView({ application: anApplication('H7') })], { tenders: { withdraw, thread: () => Promise.resolve([]) } });
     await loaded();
     await user.dblClick(screen.getByTestId('withdraw'));
     expect(screen.getByTestId('contractorMessages')).toBeEnabled();
-    sent.resolve({});
+    sent.resolve();
     await waitFor(() => expect(withdraw).toHaveBeenCalledOnce());
   });
 
@@ -316,7 +311,7 @@ describe('ContractorRequirementScreen', () => {
 
     it('says so when nobody has joined, and saves an empty team', async () => {
       const awardTeam = answered();
-      const { user } = show([awarded({ team: undefined })], { tenders: { awardTeam }, team: { team: () => Promise.resolve(teamFromJson({ members: [members[1]] })) } });
+      const { user } = show([awarded({ team: [] })], { tenders: { awardTeam }, team: { team: () => Promise.resolve(teamFromJson({ members: [members[1]] })) } });
       await loaded();
       await user.click(screen.getByTestId('recordTeam'));
       const dialog = within(await screen.findByRole('dialog'));

@@ -14,26 +14,25 @@ import { usePageStack } from '../../../common/layout/PageStack';
 import { useDialogs } from '../../../common/widgets/Dialogs';
 import { LoadView } from '../../../common/widgets/LoadView';
 import { StatusChip } from '../../../common/widgets/StatusChip';
-import { useAction } from '../../../common/useAction';
+import { useAction, type Action } from '../../../common/useAction';
 import { useLoad } from '../../../common/useLoad';
-import { linesText, type MasterLists } from '../../../common/masters/MasterLists';
-import { obj, str, type Json } from '../../../lib/json';
-import { personName, textForm } from '../../../l10n/localName';
+import { type MasterLists } from '../../../common/masters/MasterLists';
+import { personName } from '../../../l10n/localName';
 import { shiftLabel } from '../../../l10n/shiftLabel';
 import { useLanguage, useT } from '../../../l10n/LocaleContext';
 import type { VoicePlayback } from '../../../platform/speakerPlayback';
 import type { TeamApi } from '../../team/data/TeamApi';
 import type { VoiceApi } from '../../workorders/data/VoiceApi';
 import { VoiceNotePlayer } from '../../workorders/screens';
+import type { Requirement } from '../data/records';
 import type { TendersApi } from '../data/TendersApi';
-import { activeMembers, applicationOf, contractorActions, offeredText, placeText, recordedTeam, teamRecordedText } from '../domain/contractorApplication';
-import { addDays } from '../domain/requirementForm';
-import { appStatusChip, awardedText, closesText, conditionLabels, datesText, present, rateText, reqStateChip } from '../domain/tenderTexts';
+import { activeMembers, contractorActions, offeredText, placeText, recordedTeam, teamRecordedText } from '../domain/contractorApplication';
+import { today } from '../../../l10n/dates';
+import { appStatusChip, awardedText, closesText, conditionLabels, datesText, linesLabel, rateText, reqStateChip } from '../domain/tenderTexts';
 import { askApplication } from './ApplyDialog';
 import { ProfileCard } from './ProfileCard';
 import { pickTeam } from './TeamDialog';
 import { ThreadScreen } from './ThreadScreen';
-import { useRequirementDo, type RequirementDo } from './useRequirementDo';
 
 export interface ContractorRequirementScreenProps {
   api: TendersApi;
@@ -48,10 +47,6 @@ export interface ContractorRequirementScreenProps {
 
 const buttonSx = { minHeight: 48 } as const;
 
-function today(): Date {
-  return addDays(new Date(), 0);
-}
-
 function RequirementView({
   api,
   reqId,
@@ -62,53 +57,55 @@ function RequirementView({
   externalOpener,
   requirement,
   run,
-}: ContractorRequirementScreenProps & { requirement: Json; run: RequirementDo }) {
+}: ContractorRequirementScreenProps & { requirement: Requirement; run: Action['run'] }) {
   const t = useT();
   const language = useLanguage();
   const dialogs = useDialogs();
   const pages = usePageStack();
   // The team read shows only the backend's refusal, in place of the snack bar showing.
-  const team = useAction({ busy: false, report: 'snackbar', replaceSnackbar: true, apiErrorsOnly: true });
-  const application = applicationOf(requirement);
-  const award = obj(application, 'award');
-  const company = obj(requirement, 'company') ?? {};
-  const voice = obj(requirement, 'voice');
+  const team = useAction({ preset: 'snackbar' });
+  const { application, company, voice } = requirement;
+  const award = application?.award;
   const actions = contractorActions(requirement);
   const conditions = conditionLabels(language, requirement.conditions);
   const chip = application === undefined ? reqStateChip(language, requirement.state) : appStatusChip(language, application.status);
 
   const apply = async () => {
-    await askApplication(dialogs, requirement, masters, today(), (body) => run(() => api.apply(reqId, body), t('Application sent.', 'ଆବେଦନ ପଠାଗଲା।')));
+    await askApplication(dialogs, requirement, masters, today(), (body) =>
+      run(() => api.apply(reqId, body), { success: t('Application sent.', 'ଆବେଦନ ପଠାଗଲା।') }).then((ran) => ran.ok),
+    );
   };
 
   const openThread = () => {
     // Returning from the thread reads nothing again.
     void pages.push(
-      <ThreadScreen api={api} reqId={reqId} contractorId={str(application, 'contractor_id') ?? ''} title={personName(company.name, language)} side="contractor" />,
+      <ThreadScreen api={api} reqId={reqId} contractorId={application?.contractor_id ?? ''} title={personName(company.name, language)} side="contractor" />,
     );
   };
 
   const recordTeam = async () => {
     const loaded = await team.run(() => teamApi.team());
     if (!loaded.ok || !team.isShown()) return;
-    await pickTeam(dialogs, activeMembers(loaded.answer), recordedTeam(application), (picks) => run(() => api.awardTeam(reqId, picks), t('Saved.', 'ସେଭ୍ ହେଲା।')));
+    await pickTeam(dialogs, language, activeMembers(loaded.answer), recordedTeam(application), (picks) =>
+      run(() => api.awardTeam(reqId, picks), { success: t('Saved.', 'ସେଭ୍ ହେଲା।') }).then((ran) => ran.ok),
+    );
   };
 
   return (
     <Stack spacing={1}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap' }}>
         <Typography variant="h5" component="h2" sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
-          {present(requirement.title) ? textForm(requirement.title) : ''}
+          {requirement.title}
         </Typography>
         <StatusChip {...chip} data-testid="reqChip" />
       </Box>
       <ProfileCard
         company={company}
         masters={masters}
-        {...(present(company.phone) ? { onCall: (tel: string) => void externalOpener(tel) } : {})}
+        {...(company.phone === undefined ? {} : { onCall: (tel: string) => void externalOpener(tel) })}
       />
       <Typography variant="subtitle1" component="p" sx={{ fontWeight: 500, pt: 1 }}>
-        {linesText(requirement, masters, language)}
+        {linesLabel(requirement.lines, masters, language)}
       </Typography>
       <Typography variant="body2">{`${datesText(language, requirement)} · ${shiftLabel(language, requirement.shift)}`}</Typography>
       <Typography variant="body2" sx={{ fontWeight: 600 }}>
@@ -123,9 +120,9 @@ function RequirementView({
       <Typography variant="body2" data-testid="reqPlace" sx={{ overflowWrap: 'anywhere' }}>
         {placeText(language, requirement, masters)}
       </Typography>
-      {present(requirement.description) && (
+      {requirement.description !== undefined && (
         <Typography variant="body2" sx={{ whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
-          {textForm(requirement.description)}
+          {requirement.description}
         </Typography>
       )}
       {voice !== undefined && (
@@ -142,7 +139,7 @@ function RequirementView({
       {award !== undefined && (
         <>
           <Typography variant="body2" data-testid="awardedLine" sx={{ fontWeight: 600 }}>
-            {awardedText(language, linesText(award, masters, language), award.rate_per_day)}
+            {awardedText(language, linesLabel(award.lines, masters, language), award.rate_per_day)}
           </Typography>
           <Typography variant="body2" data-testid="teamRecorded">
             {teamRecordedText(language, award)}
@@ -156,7 +153,7 @@ function RequirementView({
           </Button>
         )}
         {actions.withdraw && (
-          <Button data-testid="withdraw" variant="text" onClick={() => void run(() => api.withdraw(reqId), undefined, 'withdraw')} sx={buttonSx}>
+          <Button data-testid="withdraw" variant="text" onClick={() => void run(() => api.withdraw(reqId), { key: 'withdraw' })} sx={buttonSx}>
             {t('Withdraw', 'ପ୍ରତ୍ୟାହାର')}
           </Button>
         )}
@@ -180,7 +177,9 @@ export function ContractorRequirementScreen(props: ContractorRequirementScreenPr
   const t = useT();
   // A reload keeps what is shown, a failure included, until its own answer comes.
   const load = useLoad(() => api.get(reqId), [api, reqId], { keepError: true });
-  const run = useRequirementDo(load.reload);
+  // No busy flag: other controls stay live while a write runs; the outcome in a snack bar,
+  // and the requirement read again after every write, whether it went through or not.
+  const { run } = useAction({ preset: 'snackbar', reload: load.reload, reloadAfter: 'always' });
   return (
     <PageScaffold title={t('Requirement', 'ଆବଶ୍ୟକତା')} maxWidth={840}>
       <LoadView load={load}>{(requirement) => <RequirementView {...props} requirement={requirement} run={run} />}</LoadView>

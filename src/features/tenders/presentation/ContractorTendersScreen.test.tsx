@@ -4,27 +4,29 @@ import { MasterItem } from '../../../common/masters/MasterItem';
 import type { MasterSource } from '../../../common/masters/MasterLists';
 import { ApiException } from '../../../core/api/ApiException';
 import { Emitter } from '../../../lib/Emitter';
-import type { Json } from '../../../lib/json';
 import { fakeApi } from '../../../testing/fakeApi';
 import { renderWithApp } from '../../../testing/render';
 import type { TeamApi } from '../../team/data/TeamApi';
 import type { VoiceApi } from '../../workorders/data/VoiceApi';
 import type { TendersApi } from '../data/TendersApi';
-import { aRequirement, anApplication } from '../testing/tenderFixtures';
+import type { Requirement } from '../data/records';
+import { aCompany, aName, aRequirement, anApplication } from '../testing/builders';
 import { ContractorTendersScreen } from './ContractorTendersScreen';
 
 const areas = [new MasterItem('patia', { en: 'Patia', or: 'ପାଟିଆ' }), new MasterItem('jagatpur', { en: 'Jagatpur' })];
 const skills = [new MasterItem('packer', { en: 'Packer', or: 'ପ୍ୟାକର୍' })];
 const workTypes = [new MasterItem('factory', { en: 'Factory work' })];
 
-const company = { name: { values: { en: 'Utkal Agro Foods', or: 'ଉତ୍କଳ ଏଗ୍ରୋ ଫୁଡ୍ସ' } } };
+const company = aCompany({ name: aName('Utkal Agro Foods', 'ଉତ୍କଳ ଏଗ୍ରୋ ଫୁଡ୍ସ') });
+const inArea = (area_code: string) => ({ area_code, address: aName('') });
 const openOnes = [
-  aRequirement({ req_id: 'R1', company, site: { area_code: 'patia' }, lines: [{ skill: 'packer', count: 6 }] }),
-  aRequirement({ req_id: 'R2', title: 'Loaders', company: {}, site: { area_code: 'gone' }, rate_per_day: null, application: anApplication('H1', { status: 'SHORTLISTED' }) }),
+  aRequirement({ req_id: 'R1', company, site: inArea('patia'), lines: [{ skill: 'packer', count: 6 }] }),
+  // A company without a name, as the reader gives one that came without.
+  aRequirement({ req_id: 'R2', title: 'Loaders', company: aCompany(), site: inArea('gone'), rate_per_day: undefined, application: anApplication('H1', { status: 'SHORTLISTED' }) }),
 ];
-const appliedOnes = [aRequirement({ req_id: 'R9', title: 'Masons', state: 'AWARDED', company, site: { area_code: 'patia' }, application: anApplication('H1', { status: 'AWARDED' }) })];
+const appliedOnes = [aRequirement({ req_id: 'R9', title: 'Masons', state: 'AWARDED', company, site: inArea('patia'), application: anApplication('H1', { status: 'AWARDED' }) })];
 
-type Answer = Json[] | Error;
+type Answer = Requirement[] | Error;
 
 /** Every request in the order sent; each list answers as given in turn, the last one again. */
 function show({ open = [openOnes], applied = [appliedOnes], masters }: { open?: Answer[]; applied?: Answer[]; masters?: Error } = {}, lang: 'en' | 'or' = 'en') {
@@ -48,7 +50,7 @@ function show({ open = [openOnes], applied = [appliedOnes], masters }: { open?: 
     sent.push('applied');
     return answer(applied);
   });
-  const api = fakeApi<TendersApi>('tenders', { open: openCall, applied: appliedCall, get: () => Promise.resolve(openOnes[0] ?? {}) });
+  const api = fakeApi<TendersApi>('tenders', { open: openCall, applied: appliedCall, get: () => Promise.resolve(openOnes[0] ?? aRequirement()) });
   renderWithApp(
     <ContractorTendersScreen
       api={api}

@@ -18,17 +18,17 @@ import { PullDownReload } from '../../../common/widgets/PullDownReload';
 import { StatusChip } from '../../../common/widgets/StatusChip';
 import { useLoad, type Load } from '../../../common/useLoad';
 import { useStillShown } from '../../../common/useStillShown';
-import { label, linesText, loadMasters, type MasterLists, type MasterSource } from '../../../common/masters/MasterLists';
+import { label, loadMasters, type MasterLists, type MasterSource } from '../../../common/masters/MasterLists';
 import type { MasterItem } from '../../../common/masters/MasterItem';
-import { obj, str, type Json } from '../../../lib/json';
-import { personName, textForm } from '../../../l10n/localName';
+import { personName } from '../../../l10n/localName';
 import { useLanguage, useT } from '../../../l10n/LocaleContext';
 import { openLink } from '../../../platform/links';
 import type { VoicePlayback } from '../../../platform/speakerPlayback';
 import type { TeamApi } from '../../team/data/TeamApi';
 import type { VoiceApi } from '../../workorders/data/VoiceApi';
+import type { Requirement } from '../data/records';
 import type { TendersApi } from '../data/TendersApi';
-import { appStatusChip, closesText, datesText, present, rateText } from '../domain/tenderTexts';
+import { appStatusChip, closesText, datesText, linesLabel, rateText } from '../domain/tenderTexts';
 import { ContractorRequirementScreen } from './ContractorRequirementScreen';
 
 export interface ContractorTendersScreenProps {
@@ -49,28 +49,26 @@ interface Filters {
 
 type TabName = 'open' | 'applied';
 
-function RequirementRow({ requirement, masters, onOpen }: { requirement: Json; masters: MasterLists; onOpen: () => void }) {
+function RequirementRow({ requirement, masters, onOpen }: { requirement: Requirement; masters: MasterLists; onOpen: () => void }) {
   const language = useLanguage();
-  const company = obj(requirement, 'company');
-  const site = obj(requirement, 'site');
-  const application = obj(requirement, 'application');
+  const { company, site, application } = requirement;
   const lines = [
-    `${personName(company?.name, language)} · ${label(masters.areas, site?.area_code, language)}`,
-    linesText(requirement, masters, language),
+    `${personName(company.name, language)} · ${label(masters.areas, site.area_code, language)}`,
+    linesLabel(requirement.lines, masters, language),
     `${datesText(language, requirement)} · ${rateText(language, requirement.rate_per_day)}`,
     closesText(language, requirement.closes_on),
   ];
   return (
     <Card variant="outlined">
       <CardActionArea
-        data-testid={`open-${str(requirement, 'req_id') ?? ''}`}
+        data-testid={`open-${requirement.req_id}`}
         onClick={onOpen}
         // A button takes the browser's own font; the chip's Odia needs the app's.
         sx={{ p: 2, display: 'flex', alignItems: 'flex-start', gap: 1.5 }}
       >
         <Box sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
           <Typography variant="subtitle1" component="h2">
-            {present(requirement.title) ? textForm(requirement.title) : ''}
+            {requirement.title}
           </Typography>
           <Typography variant="body2" color="text.secondary" sx={{ whiteSpace: 'pre-line' }}>
             {lines.join('\n')}
@@ -126,7 +124,7 @@ function FilterField({
 }
 
 interface TabListProps {
-  load: Load<Json[]>;
+  load: Load<Requirement[]>;
   masters: MasterLists;
   empty: string;
   filterRow?: ReactNode;
@@ -146,7 +144,7 @@ function TabList({ load, masters, empty, filterRow, testId, onReload, onOpen }: 
             {filterRow}
             {requirements.length === 0 && <Typography>{empty}</Typography>}
             {requirements.map((requirement, i) => {
-              const reqId = str(requirement, 'req_id') ?? '';
+              const reqId = requirement.req_id;
               return <RequirementRow key={`${reqId}-${i}`} requirement={requirement} masters={masters} onOpen={() => onOpen(reqId)} />;
             })}
           </Stack>

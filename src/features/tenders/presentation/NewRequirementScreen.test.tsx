@@ -3,14 +3,13 @@ import userEvent from '@testing-library/user-event';
 import { useEffect } from 'react';
 import { ApiException } from '../../../core/api/ApiException';
 import { usePageStack } from '../../../common/layout/PageStack';
-import type { Json } from '../../../lib/json';
 import type { RecordedClip, VoiceRecorderBackend } from '../../../platform/micRecorder';
 import { deferred } from '../../../testing/deferred';
 import { fakeApi } from '../../../testing/fakeApi';
 import { renderWithApp } from '../../../testing/render';
 import type { VoiceApi } from '../../workorders/data/VoiceApi';
 import type { TendersApi } from '../data/TendersApi';
-import { tenderMasters } from '../testing/tenderFixtures';
+import { tenderMasters } from '../testing/builders';
 import { NewRequirementScreen } from './NewRequirementScreen';
 
 const CLIP: RecordedClip = { bytes: new Uint8Array([1, 2, 3]), mimeType: 'audio/mp4', seconds: 7 };
@@ -41,23 +40,26 @@ async function chooseArea(user: ReturnType<typeof userEvent.setup>, name: string
   await user.click(within(await screen.findByRole('listbox')).getByRole('option', { name }));
 }
 
-async function paste(user: ReturnType<typeof userEvent.setup>, key: string, text: string) {
-  await user.click(input(key));
-  await user.paste(text);
+/** Sets a field's text as one change: for the tests whose behaviour is not the typing. */
+const fill = (key: string, text: string) => fireEvent.change(input(key), { target: { value: text } });
+
+/**
+ * Fills every field so that the form passes its checks. The fields are set directly, the
+ * area through the select's own input: driving the menu by pointer costs a second a form,
+ * and the tests that choose an area drive it.
+ */
+function fillIn() {
+  fireEvent.click(screen.getByTestId('count-plus-loader'));
+  fireEvent.click(screen.getByTestId('count-plus-packer'));
+  fireEvent.click(screen.getByTestId('count-plus-packer'));
+  fill('reqTitle', 'Packing staff');
+  fill('reqRate', '650');
+  fireEvent.change(screen.getByTestId('reqArea').parentElement?.querySelector('input') as HTMLInputElement, { target: { value: 'patia' } });
+  expect(screen.getByTestId('reqArea')).toHaveTextContent('Patia');
+  fill('reqAddress', 'South gate');
 }
 
-/** Fills every field so that the form passes its checks. */
-async function fillIn(user: ReturnType<typeof userEvent.setup>) {
-  await user.click(screen.getByTestId('count-plus-loader'));
-  await user.click(screen.getByTestId('count-plus-packer'));
-  await user.click(screen.getByTestId('count-plus-packer'));
-  await paste(user, 'reqTitle', 'Packing staff');
-  await paste(user, 'reqRate', '650');
-  await chooseArea(user, 'Patia');
-  await paste(user, 'reqAddress', 'South gate');
-}
-
-const post = () => vi.fn<TendersApi['post']>(() => Promise.resolve({}));
+const post = () => vi.fn<TendersApi['post']>(() => Promise.resolve());
 
 describe('NewRequirementScreen', () => {
   it('without any work says only that, checking no field', async () => {
@@ -113,14 +115,14 @@ describe('NewRequirementScreen', () => {
   });
 
   it('uploads the voice note, then posts, busy meanwhile, and closes with true', async () => {
-    const posted = deferred<Json>();
+    const posted = deferred<void>();
     const upload = vi.fn<VoiceApi['upload']>(() => Promise.resolve({ upload_id: 'U1', seconds: 7 }));
     const send = vi.fn<TendersApi['post']>(() => posted.promise);
     const { user, closed } = open(send, upload);
     await user.click(await screen.findByTestId('voiceRecord'));
     await user.click(await screen.findByTestId('voiceStop'));
     await screen.findByTestId('voiceDone');
-    await fillIn(user);
+    fillIn();
     await user.click(screen.getByTestId('postRequirement'));
     await waitFor(() => expect(send).toHaveBeenCalledOnce());
     expect(upload).toHaveBeenCalledExactlyOnceWith(CLIP.bytes, 'audio/mp4', 7);
@@ -133,20 +135,20 @@ describe('NewRequirementScreen', () => {
       voice: { upload_id: 'U1', seconds: 7 },
     });
     expect(screen.getByTestId('postRequirement')).toBeDisabled();
-    await act(async () => posted.resolve({}));
+    await act(async () => posted.resolve());
     expect(await closed).toBe(true);
     expect(await screen.findByText('Posted. Contractors can apply now.')).toBeVisible();
   });
 
   it('stops a recording still under way at Post and sends it, as the type the recorder wrote', async () => {
     const upload = vi.fn<VoiceApi['upload']>(() => Promise.resolve({ upload_id: 'U1', seconds: 7 }));
-    const send = vi.fn<TendersApi['post']>(() => Promise.resolve({}));
+    const send = vi.fn<TendersApi['post']>(() => Promise.resolve());
     const opus: RecordedClip = { ...CLIP, mimeType: 'audio/mp4;codecs=opus' };
     const stop = vi.fn(() => Promise.resolve(opus));
     const { user } = open(send, upload, { ...recorder, stop });
     await user.click(await screen.findByTestId('voiceRecord'));
     await screen.findByTestId('voiceStop');
-    await fillIn(user);
+    fillIn();
     await user.click(screen.getByTestId('postRequirement'));
     await waitFor(() => expect(send).toHaveBeenCalledOnce());
     expect(stop).toHaveBeenCalledOnce();
@@ -160,13 +162,13 @@ describe('NewRequirementScreen', () => {
   ])('shows a failed %s on the error line, keeps the form and lets the company post again', async (_, uploadFails) => {
     const upload = vi.fn<VoiceApi['upload']>().mockImplementationOnce(() => (uploadFails ? Promise.reject(refusal('The note could not be stored.')) : Promise.resolve({ upload_id: 'U1', seconds: 7 })));
     upload.mockResolvedValue({ upload_id: 'U2', seconds: 7 });
-    const send = vi.fn<TendersApi['post']>().mockResolvedValue({});
+    const send = vi.fn<TendersApi['post']>().mockResolvedValue(undefined);
     if (!uploadFails) send.mockRejectedValueOnce(refusal('The note could not be stored.'));
     const { user, closed } = open(send, upload);
     await user.click(await screen.findByTestId('voiceRecord'));
     await user.click(await screen.findByTestId('voiceStop'));
     await screen.findByTestId('voiceDone');
-    await fillIn(user);
+    fillIn();
     await user.click(screen.getByTestId('postRequirement'));
     expect(await screen.findByTestId('reqError')).toHaveTextContent('The note could not be stored.');
     expect(send).toHaveBeenCalledTimes(uploadFails ? 0 : 1);
@@ -187,7 +189,7 @@ describe('NewRequirementScreen', () => {
     await user.click(await screen.findByTestId('voiceRecord'));
     await user.click(await screen.findByTestId('voiceStop'));
     await user.click(await screen.findByTestId('voiceRemove'));
-    await fillIn(user);
+    fillIn();
     await user.click(screen.getByTestId('postRequirement'));
     await closed;
     expect(upload).not.toHaveBeenCalled();
@@ -210,6 +212,8 @@ describe('NewRequirementScreen', () => {
       fireEvent.click(within(dialog).getAllByText(String(day), { selector: '[role="gridcell"]' })[0] as HTMLElement);
       fireEvent.click(within(dialog).getByText('OK'));
       await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      // The screen takes the day once the dialog's promise settles, which may come after the dialog left.
+      await act(async () => {});
     }
 
     it('start two weeks out for a month, with applications open for a week', async () => {
@@ -235,7 +239,7 @@ describe('NewRequirementScreen', () => {
       const { user } = open(send);
       await screen.findByTestId('closes');
       await pick('closes', 1, 15);
-      await fillIn(user);
+      fillIn();
       await user.click(screen.getByTestId('postRequirement'));
       expect(screen.getByTestId('reqError')).toHaveTextContent('Applications must close before the work ends.');
       expect(send).not.toHaveBeenCalled();
@@ -247,13 +251,13 @@ describe('NewRequirementScreen', () => {
       await screen.findByTestId('end');
       await pick('start', 1, 20);
       await pick('end', 0, 14);
-      await fillIn(user);
+      fillIn();
       await user.click(screen.getByTestId('postRequirement'));
       expect(screen.getByTestId('reqEndError')).toHaveTextContent('The work cannot end before it starts.');
       expect(screen.queryByTestId('reqError')).toBeNull();
       expect(send).not.toHaveBeenCalled();
       await pick('end', 0, 20);
-      expect(screen.queryByTestId('reqEndError')).toBeNull();
+      await waitFor(() => expect(screen.queryByTestId('reqEndError')).toBeNull());
       await user.click(screen.getByTestId('postRequirement'));
       await closed;
       expect(send.mock.calls[0]?.[0]).toMatchObject({ start_date: '2027-01-20', end_date: '2027-01-20', closes_on: '2026-12-08' });
@@ -264,7 +268,7 @@ describe('NewRequirementScreen', () => {
       const { user, closed } = open(send);
       await screen.findByTestId('closes');
       await pick('closes', 1, 14);
-      await fillIn(user);
+      fillIn();
       await user.click(screen.getByTestId('postRequirement'));
       await closed;
       expect(send.mock.calls[0]?.[0]).toMatchObject({ start_date: '2026-12-15', end_date: '2027-01-14', closes_on: '2027-01-14' });

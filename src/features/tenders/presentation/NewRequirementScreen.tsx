@@ -1,7 +1,7 @@
 // The form on which a company publishes a requirement for contractors: the work and how
 // many people of each skill, when, the rate or the contractors' own, the conditions, the
 // site, a description and a voice note. It closes with true once the requirement is posted.
-import { useRef, useState, type HTMLAttributes, type ReactNode } from 'react';
+import { memo, useCallback, useRef, useState, type HTMLAttributes, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
@@ -18,14 +18,13 @@ import { PageScaffold } from '../../../common/layout/PageScaffold';
 import { usePage } from '../../../common/layout/PageStack';
 import { useDialogs, useMenuOpen } from '../../../common/widgets/Dialogs';
 import { ErrorLine } from '../../../common/widgets/LoadView';
-import { useSnackbar } from '../../../common/widgets/Snackbars';
 import { DatePickerDialog } from '../../../common/widgets/pickers/DatePickerDialog';
 import { PinField } from '../../../common/widgets/spotPicker/PinField';
 import { pickOnMap } from '../../../common/widgets/spotPicker/pickOnMap';
 import { useAction } from '../../../common/useAction';
 import type { MasterLists } from '../../../common/masters/MasterLists';
 import type { Pair } from '../../../l10n/AppLocalizations';
-import { dateLabel } from '../../../l10n/dates';
+import { addDays, dateLabel, today as todayDate } from '../../../l10n/dates';
 import { shiftLabel } from '../../../l10n/shiftLabel';
 import { useLanguage, useT } from '../../../l10n/LocaleContext';
 import type { RecordedClip, VoiceRecorderBackend } from '../../../platform/micRecorder';
@@ -39,7 +38,6 @@ import {
   NO_WORK,
   SHIFTS,
   TITLE_MAX_LENGTH,
-  addDays,
   areaCentre,
   fieldErrors,
   hasWork,
@@ -68,10 +66,21 @@ const CONDITION_TEXTS: Readonly<Record<ConditionKey, Pair>> = {
 
 type DateName = 'start' | 'end' | 'closes';
 
-function todayAtMidnight(): Date {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
-}
+// A growing text field measures its own height after every render of it, which forces the
+// page's layout: kept apart, a change to any other field does not redraw it.
+const DescriptionField = memo(function DescriptionField({ label, value, onChange }: { label: string; value: string; onChange: (text: string) => void }) {
+  return (
+    <TextField
+      fullWidth
+      multiline
+      minRows={4}
+      label={label}
+      value={value}
+      onChange={(e) => onChange(e.target.value)}
+      slotProps={{ htmlInput: { 'data-testid': 'reqDescription', maxLength: DESCRIPTION_MAX_LENGTH } }}
+    />
+  );
+});
 
 function Heading({ children }: { children: ReactNode }) {
   return (
@@ -86,21 +95,21 @@ export function NewRequirementScreen({ api, masters, voiceApi, recorder }: NewRe
   const language = useLanguage();
   const page = usePage();
   const dialogs = useDialogs();
-  const snackbar = useSnackbar();
   const shiftMenu = useMenuOpen();
   const areaMenu = useMenuOpen();
-  const [today] = useState(todayAtMidnight);
+  const [today] = useState(() => todayDate());
   const [form, setForm] = useState<RequirementForm>(() => newRequirementForm(today));
   const [errors, setErrors] = useState<Partial<Record<CheckedField, Pair>>>({});
   const [clip, setClip] = useState<RecordedClip | undefined>();
   const voiceNote = useRef<VoiceNoteHandle>(null);
   // The error line under the form; a failure that is not the backend's goes to the page's error reporting.
-  const { busy, message, setMessage, run, isShown } = useAction({ apiErrorsOnly: true });
+  const { busy, message, setMessage, run, isShown, toast } = useAction({ apiErrorsOnly: true });
 
   const change = (patch: Partial<RequirementForm>, field?: CheckedField) => {
     setForm((f) => ({ ...f, ...patch }));
     if (field !== undefined) setErrors((e) => ({ ...e, [field]: undefined }));
   };
+  const describe = useCallback((text: string) => setForm((f) => ({ ...f, description: text.slice(0, DESCRIPTION_MAX_LENGTH) })), []);
   const errorOf = (field: CheckedField) => {
     const pair = errors[field];
     return pair === undefined ? undefined : t(...pair);
@@ -145,8 +154,7 @@ export function NewRequirementScreen({ api, masters, voiceApi, recorder }: NewRe
       return api.post(requirementBody(form, voice));
     });
     if (!posted.ok || !isShown()) return;
-    snackbar.removeCurrent();
-    snackbar.show(t('Posted. Contractors can apply now.', 'ପୋଷ୍ଟ ହେଲା। ଠିକାଦାର ଏବେ ଆବେଦନ କରିପାରିବେ।'));
+    toast(t('Posted. Contractors can apply now.', 'ପୋଷ୍ଟ ହେଲା। ଠିକାଦାର ଏବେ ଆବେଦନ କରିପାରିବେ।'));
     page?.pop(true);
   };
 
@@ -292,14 +300,10 @@ export function NewRequirementScreen({ api, masters, voiceApi, recorder }: NewRe
           helperText={errorOf('address') ?? t('Contractors see the area now and the address after the award.', 'ଠିକାଦାର ଏବେ ଅଞ୍ଚଳ ଓ କାମ ଦେବା ପରେ ଠିକଣା ଦେଖନ୍ତି।')}
           slotProps={{ htmlInput: { 'data-testid': 'reqAddress' } }}
         />
-        <TextField
-          fullWidth
-          multiline
-          minRows={4}
+        <DescriptionField
           label={t('Description of the work (what will be done, tools to bring, conditions)', 'କାମର ବିବରଣୀ (କଣ କାମ, କି ଯନ୍ତ୍ର ଆଣିବେ, ସର୍ତ୍ତ)')}
           value={form.description}
-          onChange={(e) => change({ description: e.target.value.slice(0, DESCRIPTION_MAX_LENGTH) })}
-          slotProps={{ htmlInput: { 'data-testid': 'reqDescription', maxLength: DESCRIPTION_MAX_LENGTH } }}
+          onChange={describe}
         />
         <VoiceNoteRecorder recorder={recorder} onChanged={setClip} handle={voiceNote} />
         <ErrorLine text={message} testId="reqError" />

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { renderWithApp } from '../../../testing/render';
 import { MasterItem } from '../../../common/masters/MasterItem';
 import type { MasterLists } from '../../../common/masters/MasterLists';
+import { aCompany, aName } from '../testing/builders';
 import { ProfileCard } from './ProfileCard';
 
 const masters: MasterLists = {
@@ -13,7 +14,7 @@ const masters: MasterLists = {
 };
 
 const KALINGA = {
-  name: { values: { en: 'Kalinga Steel Ltd', or: 'କଳିଙ୍ଗ ଷ୍ଟିଲ୍ ଲିମିଟେଡ୍' }, source_lang: 'en' },
+  name: aName('Kalinga Steel Ltd', 'କଳିଙ୍ଗ ଷ୍ଟିଲ୍ ଲିମିଟେଡ୍'),
   company_type: 'Steel plant',
   size: 'large',
   area_code: 'bbsr',
@@ -64,7 +65,7 @@ describe('ProfileCard', () => {
   });
 
   it('shows an empty title and an empty first line for a company without any member', () => {
-    const { container } = renderWithApp(<ProfileCard company={{}} masters={masters} />);
+    const { container } = renderWithApp(<ProfileCard company={aCompany()} masters={masters} />);
     expect(container.textContent).toBe('');
   });
 });

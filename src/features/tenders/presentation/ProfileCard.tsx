@@ -6,30 +6,26 @@ import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import BusinessOutlined from '@mui/icons-material/BusinessOutlined';
 import Phone from '@mui/icons-material/Phone';
-import type { Json } from '../../../lib/json';
 import { LazyTooltip } from '../../../common/widgets/LazyTooltip';
 import { useL10n, useT } from '../../../l10n/LocaleContext';
 import { telLink } from '../../../platform/links';
 import type { MasterLists } from '../../../common/masters/MasterLists';
 import { personName } from '../../../l10n/localName';
+import type { TenderCompany } from '../data/records';
 import { companyFacts, contactText } from '../domain/tenderTexts';
 
 export interface ProfileCardProps {
-  company: Json;
+  company: TenderCompany;
   masters: MasterLists;
   /** Runs with the "tel:" address of the company's phone. */
   onCall?: (tel: string) => void;
 }
 
-function textOf(value: unknown): string | undefined {
-  return value === undefined || value === null ? undefined : String(value);
-}
-
 export function ProfileCard({ company, masters, onCall }: ProfileCardProps) {
   const l10n = useL10n();
   const t = useT();
-  const contact = textOf(company.contact_person);
-  const phone = textOf(company.phone);
+  const contact = company.contact_person;
+  const phone = company.phone;
   // A number that is not plainly digits still shows, but is never handed to the dialer.
   const tel = telLink(phone);
   return (

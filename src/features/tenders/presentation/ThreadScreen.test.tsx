@@ -1,8 +1,8 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { ApiException } from '../../../core/api/ApiException';
-import type { Json } from '../../../lib/json';
+import type { ThreadMessage } from '../data/records';
 import { useSnackbar } from '../../../common/widgets/Snackbars';
 import { deferred } from '../../../testing/deferred';
 import { fakeApi } from '../../../testing/fakeApi';
@@ -11,13 +11,13 @@ import type { TendersApi } from '../data/TendersApi';
 import { ThreadScreen, type ThreadSide } from './ThreadScreen';
 
 const refusal = new ApiException(409, 'CLOSED', 'This thread is closed.');
-const messages: Json[] = [
+const messages: ThreadMessage[] = [
   { from: 'contractor', text: 'Do we bring shoes?' },
   { from: 'company', text: 'We give shoes.' },
   { from: 'staff', text: 'A note from someone else.' },
 ];
 
-function threadApi(answers: (Json[] | Error)[], send: TendersApi['send'] = vi.fn(() => Promise.resolve({}))) {
+function threadApi(answers: (ThreadMessage[] | Error)[], send: TendersApi['send'] = vi.fn(() => Promise.resolve())) {
   const queue = [...answers];
   const thread = vi.fn<TendersApi['thread']>(() => {
     const next = queue.length > 1 ? queue.shift() : queue[0];
@@ -69,7 +69,8 @@ describe('ThreadScreen', () => {
     const { api, thread, send } = threadApi([messages.slice(0, 1), [...messages.slice(0, 1), { from: 'company', text: 'Can you start Monday?' }]]);
     const user = show(api);
     await screen.findByText('Do we bring shoes?');
-    await user.type(composer(), '  Can you start Monday?  ');
+    // Typed in one change: what is under test is the trimming, not the typing.
+    fireEvent.change(composer(), { target: { value: '  Can you start Monday?  ' } });
     await user.click(screen.getByTestId('sendMessage'));
     expect(send).toHaveBeenCalledExactlyOnceWith('R1', 'C1', 'Can you start Monday?');
     expect(await screen.findByText('Can you start Monday?')).toBeVisible();
@@ -93,7 +94,7 @@ describe('ThreadScreen', () => {
   });
 
   it('keeps the text after a failed send, shows why and reads the thread again; the next send clears the line', async () => {
-    const answer = deferred<Json>();
+    const answer = deferred<void>();
     const send = vi.fn<TendersApi['send']>().mockRejectedValueOnce(refusal).mockReturnValueOnce(answer.promise);
     const { api, thread } = threadApi([messages], send);
     const user = show(api);
@@ -109,12 +110,12 @@ describe('ThreadScreen', () => {
     // Busy while it goes: a second tap cannot send it twice.
     expect(screen.getByTestId('sendMessage')).toBeDisabled();
     expect(send).toHaveBeenCalledTimes(2);
-    await act(async () => answer.resolve({}));
+    await act(async () => answer.resolve());
     expect(screen.getByTestId('sendMessage')).toBeEnabled();
   });
 
   it('keeps what was typed while a message was going', async () => {
-    const answer = deferred<Json>();
+    const answer = deferred<void>();
     const { api } = threadApi([messages], vi.fn(() => answer.promise));
     const user = show(api);
     await screen.findByText('Do we bring shoes?');
@@ -122,7 +123,7 @@ describe('ThreadScreen', () => {
     await user.click(screen.getByTestId('sendMessage'));
     // The composer stays editable while the message goes.
     await user.type(composer(), ' and second');
-    await act(async () => answer.resolve({}));
+    await act(async () => answer.resolve());
     expect(composer().value).toBe('First and second');
   });
 

@@ -12,8 +12,8 @@ import { ErrorLine, LoadView } from '../../../common/widgets/LoadView';
 import { useSnackbar } from '../../../common/widgets/Snackbars';
 import { useAction } from '../../../common/useAction';
 import { useLoad } from '../../../common/useLoad';
-import { str, type Json } from '../../../lib/json';
 import { useT } from '../../../l10n/LocaleContext';
+import type { ThreadMessage } from '../data/records';
 import type { TendersApi } from '../data/TendersApi';
 
 /** Whose screen it is: the side of the user who reads it. */
@@ -30,7 +30,7 @@ export interface ThreadScreenProps {
 
 export const MESSAGE_MAX_LENGTH = 1000;
 
-function Bubble({ message, side }: { message: Json; side: ThreadSide }) {
+function Bubble({ message, side }: { message: ThreadMessage; side: ThreadSide }) {
   const t = useT();
   const { scheme } = useTheme();
   const from = message.from;
@@ -52,7 +52,7 @@ function Bubble({ message, side }: { message: Json; side: ThreadSide }) {
           {from === 'company' ? t('Company', 'କମ୍ପାନୀ') : t('Contractor', 'ଠିକାଦାର')}
         </Typography>
         <Typography variant="body2" sx={{ whiteSpace: 'pre-wrap' }}>
-          {str(message, 'text') ?? ''}
+          {message.text}
         </Typography>
       </Box>
     </Box>
@@ -100,19 +100,13 @@ export function ThreadScreen({ api, reqId, contractorId, title, side }: ThreadSc
           {t('Talk about the work here. Phone numbers stay hidden until the award.', 'ଏଠାରେ କାମ ବିଷୟରେ କଥା ହୁଅନ୍ତୁ। କାମ ଦେବା ପର୍ଯ୍ୟନ୍ତ ଫୋନ ନମ୍ବର ଲୁଚି ରହେ।')}
         </Typography>
         <Box data-testid="threadMessages" sx={{ flex: 1, px: 2 }}>
-          <LoadView load={thread}>
+          <LoadView load={thread} empty={{ text: t('No messages yet.', 'ଏପର୍ଯ୍ୟନ୍ତ ବାର୍ତ୍ତା ନାହିଁ।') }}>
             {(messages) =>
-              messages.length === 0 ? (
-                <Box sx={{ minHeight: '40dvh', display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center' }}>
-                  <Typography>{t('No messages yet.', 'ଏପର୍ଯ୍ୟନ୍ତ ବାର୍ତ୍ତା ନାହିଁ।')}</Typography>
-                </Box>
-              ) : (
-                messages.map((m, i) => (
-                  <div key={i} ref={i === messages.length - 1 ? lastBubble : undefined}>
-                    <Bubble message={m} side={side} />
-                  </div>
-                ))
-              )
+              messages.map((m, i) => (
+                <div key={i} ref={i === messages.length - 1 ? lastBubble : undefined}>
+                  <Bubble message={m} side={side} />
+                </div>
+              ))
             }
           </LoadView>
         </Box>

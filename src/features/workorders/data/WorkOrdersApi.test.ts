@@ -39,7 +39,8 @@ describe('HttpWorkOrdersApi', () => {
     ['candidates', (a) => a.candidates('wo-1', 'mason', 2.5), 'GET', '/workorders/wo-1/candidates?skill=mason&radius_km=2.5', undefined],
   ])('%s sends its request', async (_, call, method, address, body) => {
     const backend = recordingBackend();
-    await call(new HttpWorkOrdersApi(backend.client));
+    // Only the request counts here: the empty answer is no order to read.
+    await call(new HttpWorkOrdersApi(backend.client)).catch(() => undefined);
     expect(backend.sent).toHaveLength(1);
     const [request] = backend.sent;
     expect(request?.method).toBe(method);
@@ -73,17 +74,22 @@ describe('HttpWorkOrdersApi', () => {
     expect(backend.sent[0]?.path).toBe(`/workorders/${encodeURIComponent(id)}/accept`);
   });
 
-  it.each<[string, Call]>([
-    ['myOffers', (a) => a.myOffers()],
-    ['day', (a) => a.day(MARCH_5)],
-    ['openOrders', (a) => a.openOrders()],
-    ['interestedList', (a) => a.interestedList('wo-1')],
-    ['candidates', (a) => a.candidates('wo-1', 'mason', 3)],
-  ])('%s gives the list under items, and an empty one when it is missing or null or the answer has no body', async (_, call) => {
-    const backend = recordingBackend([{ json: { items: [{ wo_id: 'wo-1' }] } }, { json: {} }, { json: { items: null } }, {}, { text: 'not json' }]);
+  const offer = { wo_id: 'wo-1', status: 'OFFERED', wage_per_day: 700 };
+  const order = { wo_id: 'wo-1', state: 'OPEN' };
+  const person = { labour_id: 'L7' };
+  it.each<[string, Call, object]>([
+    ['myOffers', (a) => a.myOffers(), offer],
+    ['day', (a) => a.day(MARCH_5), order],
+    ['openOrders', (a) => a.openOrders(), order],
+    ['interestedList', (a) => a.interestedList('wo-1'), person],
+    ['candidates', (a) => a.candidates('wo-1', 'mason', 3), person],
+  ])('%s gives the records under items, and none when the list is missing or null or the answer has no body', async (_, call, item) => {
+    const backend = recordingBackend([{ json: { items: [item] } }, { json: {} }, { json: { items: null } }, {}, { text: 'not json' }, { json: { items: [item, {}] } }]);
     const api = new HttpWorkOrdersApi(backend.client);
-    expect(await call(api)).toEqual([{ wo_id: 'wo-1' }]);
+    expect(await call(api)).toEqual([expect.objectContaining(item)]);
     for (let i = 0; i < 3; i++) expect(await call(api)).toEqual([]);
+    await expect(call(api)).rejects.toEqual(unreadable());
+    // A blank member fails the whole list: no row draws buttons that act on nothing.
     await expect(call(api)).rejects.toEqual(unreadable());
   });
 
@@ -115,12 +121,25 @@ describe('HttpWorkOrdersApi', () => {
     await expect(call(new HttpWorkOrdersApi(recordingBackend([{}]).client))).rejects.toEqual(unreadable());
   });
 
-  it('gives nearby the whole answer and an object answer unchanged', async () => {
-    const answer = { items: [{ labour_id: 'L7' }], radius_km: 5 };
-    const backend = recordingBackend([{ json: answer }, { json: { wo_id: 'wo-1', state: 'OPEN' } }]);
+  it('reads nearby as the whole answer and an order as its record', async () => {
+    const nearby = { counts: [{ skill: 'mason', available: 2, not_available: 0 }], labour: [{ labour_code: 'VEK-7', skills: ['mason'], distance_band: '2-5' }], radius_km: 5 };
+    const backend = recordingBackend([{ json: nearby }, { json: { wo_id: 'wo-1', state: 'OPEN', wage_per_day: 700 } }]);
     const api = new HttpWorkOrdersApi(backend.client);
-    expect(await api.nearby(['mason'], 5)).toEqual(answer);
-    expect(await api.get('wo-1')).toEqual({ wo_id: 'wo-1', state: 'OPEN' });
+    expect(await api.nearby(['mason'], 5)).toEqual({
+      counts: [{ skill: 'mason', available: '2', not_available: '0' }],
+      labour: [expect.objectContaining({ labour_code: 'VEK-7', skills: ['mason'], distance_band: '2-5' })],
+    });
+    expect(await api.get('wo-1')).toMatchObject({ state: 'OPEN', wage_per_day: 700, assigned: [], replaced: [], lines: [] });
+  });
+
+  it.each<[string, Call, object]>([
+    ['get, without a state', (a) => a.get('wo-1'), { wage_per_day: 700 }],
+    ['get, with the wage as text', (a) => a.get('wo-1'), { state: 'OPEN', wage_per_day: '700' }],
+    ['the labour dashboard, with earnings as text', (a) => a.laborDashboard(), { this_month: { days: 2, earnings: '1400' } }],
+    ['the hirer dashboard, with a recent order without an id', (a) => a.hirerDashboard(), { recent_orders: [{ state: 'COMPLETED' }] }],
+    ['nearby, with a count entry without its kind of work', (a) => a.nearby(['mason'], 3), { counts: [{ available: 1 }] }],
+  ])('fails as unreadable: %s', async (_, call, answer) => {
+    await expect(call(new HttpWorkOrdersApi(recordingBackend([{ json: answer }]).client))).rejects.toEqual(unreadable());
   });
 
   it.each<[string, Call]>([

@@ -1,11 +1,33 @@
 // The work-order endpoints: raising an order, the labourer's offers and answers, the
 // hirer's and staff's actions on an order, the day's orders, the queue, the dashboards
-// and nearby labour. Answers reach the screens as the decoded objects.
+// and nearby labour. Each answer a screen shows reaches it as its record (records.ts); the
+// answers to actions are checked to be objects and not read, as every screen reloads.
 import { apiClientProvider } from '../../../core/api/providers';
 import { provider } from '../../../core/api/container';
-import { HttpFeatureApi, apiPath, type JsonObject } from '../../../core/api/HttpFeatureApi';
+import { listReader, reader, type Fields } from '../../../core/api/fields';
+import { HttpFeatureApi, apiPath } from '../../../core/api/HttpFeatureApi';
 import { doubleText } from '../../../core/api/jsonNumbers';
+import type { QueryValue } from '../../../core/api/Transport';
 import { isoDate } from '../../../l10n/dates';
+import type { Json } from '../../../lib/json';
+import {
+  readCandidate,
+  readHirerDashboard,
+  readInterestedPerson,
+  readLabourDashboard,
+  readNearbyAnswer,
+  readOrderSummary,
+  readWorkOffer,
+  readWorkOrder,
+  type Candidate,
+  type HirerDashboard,
+  type InterestedPerson,
+  type LabourDashboard,
+  type NearbyAnswer,
+  type OrderSummary,
+  type WorkOffer,
+  type WorkOrder,
+} from './records';
 
 export { isoDate };
 
@@ -13,65 +35,75 @@ export type DisputeDecision = 'uphold' | 'overturn';
 export type AttendanceMark = 'arrived' | 'did_not_come' | 'left_early';
 
 export interface WorkOrdersApi {
-  get(id: string): Promise<JsonObject>;
-  myOffers(): Promise<JsonObject[]>;
-  create(order: JsonObject): Promise<JsonObject>;
-  day(date: Date): Promise<JsonObject[]>;
-  openOrders(): Promise<JsonObject[]>;
-  laborDashboard(): Promise<JsonObject>;
-  hirerDashboard(): Promise<JsonObject>;
+  get(id: string): Promise<WorkOrder>;
+  myOffers(): Promise<WorkOffer[]>;
+  create(order: Json): Promise<void>;
+  day(date: Date): Promise<OrderSummary[]>;
+  openOrders(): Promise<OrderSummary[]>;
+  laborDashboard(): Promise<LabourDashboard>;
+  hirerDashboard(): Promise<HirerDashboard>;
   /** The whole answer, not its list. */
-  nearby(skills: readonly string[], radiusKm: number): Promise<JsonObject>;
+  nearby(skills: readonly string[], radiusKm: number): Promise<NearbyAnswer>;
   skip(id: string): Promise<void>;
-  accept(id: string): Promise<JsonObject>;
-  interested(id: string): Promise<JsonObject>;
-  coming(id: string, coming: boolean, options?: { reason?: string }): Promise<JsonObject>;
-  checkin(id: string, lat: number, lng: number): Promise<JsonObject>;
-  dispute(id: string, note: string): Promise<JsonObject>;
-  decideDispute(id: string, laborId: string, decision: DisputeDecision): Promise<JsonObject>;
-  attendance(id: string, laborId: string, mark: AttendanceMark): Promise<JsonObject>;
-  cancel(id: string): Promise<JsonObject>;
-  repeat(id: string, date: Date, preferPrevious: boolean): Promise<JsonObject>;
-  boost(id: string, wagePerDay: number): Promise<JsonObject>;
-  setFillMode(id: string, mode: string): Promise<JsonObject>;
-  complete(id: string): Promise<JsonObject>;
-  select(id: string, laborId: string): Promise<JsonObject>;
-  interestedList(id: string): Promise<JsonObject[]>;
-  assign(id: string, laborId: string, skill: string): Promise<JsonObject>;
-  candidates(id: string, skill: string, radiusKm: number): Promise<JsonObject[]>;
+  accept(id: string): Promise<void>;
+  interested(id: string): Promise<void>;
+  coming(id: string, coming: boolean, options?: { reason?: string }): Promise<void>;
+  checkin(id: string, lat: number, lng: number): Promise<void>;
+  dispute(id: string, note: string): Promise<void>;
+  decideDispute(id: string, laborId: string, decision: DisputeDecision): Promise<void>;
+  attendance(id: string, laborId: string, mark: AttendanceMark): Promise<void>;
+  cancel(id: string): Promise<void>;
+  repeat(id: string, date: Date, preferPrevious: boolean): Promise<void>;
+  boost(id: string, wagePerDay: number): Promise<void>;
+  setFillMode(id: string, mode: string): Promise<void>;
+  complete(id: string): Promise<void>;
+  select(id: string, laborId: string): Promise<void>;
+  interestedList(id: string): Promise<InterestedPerson[]>;
+  assign(id: string, laborId: string, skill: string): Promise<void>;
+  candidates(id: string, skill: string, radiusKm: number): Promise<Candidate[]>;
 }
 
 export class HttpWorkOrdersApi extends HttpFeatureApi implements WorkOrdersApi {
-  get(id: string): Promise<JsonObject> {
-    return this._get(apiPath`/workorders/${id}`);
+  /** The list under `items` as records; an answer without a body, or without the list, is an empty one. */
+  private list<T>(path: string, read: (f: Fields) => T, query?: Record<string, QueryValue>): Promise<T[]> {
+    return this._call((t) => t.request('GET', path, { query, answer: 'objectOrEmpty', read: listReader(read) }));
   }
 
-  myOffers(): Promise<JsonObject[]> {
-    return this._itemsOrNoBody('/workorders/offers/mine');
+  /** An action: its answer must be an object, which no screen reads (each reloads what it shows). */
+  private async act(path: string, body: unknown = {}): Promise<void> {
+    await this._postObject(path, body);
   }
 
-  create(order: JsonObject): Promise<JsonObject> {
-    return this._postObject('/workorders/orders', order);
+  get(id: string): Promise<WorkOrder> {
+    return this._get(apiPath`/workorders/${id}`, undefined, reader(readWorkOrder));
   }
 
-  day(date: Date): Promise<JsonObject[]> {
-    return this._itemsOrNoBody('/workorders/orders', { date: isoDate(date) });
+  myOffers(): Promise<WorkOffer[]> {
+    return this.list('/workorders/offers/mine', readWorkOffer);
   }
 
-  openOrders(): Promise<JsonObject[]> {
-    return this._itemsOrNoBody('/workorders/queue/open');
+  create(order: Json): Promise<void> {
+    return this.act('/workorders/orders', order);
   }
 
-  laborDashboard(): Promise<JsonObject> {
-    return this._get('/workorders/dashboard/labour');
+  day(date: Date): Promise<OrderSummary[]> {
+    return this.list('/workorders/orders', readOrderSummary, { date: isoDate(date) });
   }
 
-  hirerDashboard(): Promise<JsonObject> {
-    return this._get('/workorders/dashboard/hirer');
+  openOrders(): Promise<OrderSummary[]> {
+    return this.list('/workorders/queue/open', readOrderSummary);
   }
 
-  nearby(skills: readonly string[], radiusKm: number): Promise<JsonObject> {
-    return this._get('/workorders/nearby', { skills: skills.join(','), radius_km: doubleText(radiusKm) });
+  laborDashboard(): Promise<LabourDashboard> {
+    return this._get('/workorders/dashboard/labour', undefined, reader(readLabourDashboard));
+  }
+
+  hirerDashboard(): Promise<HirerDashboard> {
+    return this._get('/workorders/dashboard/hirer', undefined, reader(readHirerDashboard));
+  }
+
+  nearby(skills: readonly string[], radiusKm: number): Promise<NearbyAnswer> {
+    return this._get('/workorders/nearby', { skills: skills.join(','), radius_km: doubleText(radiusKm) }, reader(readNearbyAnswer));
   }
 
   async skip(id: string): Promise<void> {
@@ -79,70 +111,70 @@ export class HttpWorkOrdersApi extends HttpFeatureApi implements WorkOrdersApi {
     await this._call((t) => t.request('POST', apiPath`/workorders/${id}/skip`, { answer: 'unread' }));
   }
 
-  accept(id: string): Promise<JsonObject> {
-    return this._postObject(apiPath`/workorders/${id}/accept`);
+  accept(id: string): Promise<void> {
+    return this.act(apiPath`/workorders/${id}/accept`);
   }
 
-  interested(id: string): Promise<JsonObject> {
-    return this._postObject(apiPath`/workorders/${id}/interested`);
+  interested(id: string): Promise<void> {
+    return this.act(apiPath`/workorders/${id}/interested`);
   }
 
-  coming(id: string, coming: boolean, options: { reason?: string } = {}): Promise<JsonObject> {
-    const body: JsonObject = { coming };
+  coming(id: string, coming: boolean, options: { reason?: string } = {}): Promise<void> {
+    const body: Json = { coming };
     if (options.reason !== undefined) body.reason = options.reason;
-    return this._postObject(apiPath`/workorders/${id}/coming`, body);
+    return this.act(apiPath`/workorders/${id}/coming`, body);
   }
 
-  checkin(id: string, lat: number, lng: number): Promise<JsonObject> {
-    return this._postObject(apiPath`/workorders/${id}/checkin`, { lat, lng });
+  checkin(id: string, lat: number, lng: number): Promise<void> {
+    return this.act(apiPath`/workorders/${id}/checkin`, { lat, lng });
   }
 
-  dispute(id: string, note: string): Promise<JsonObject> {
-    return this._postObject(apiPath`/workorders/${id}/dispute`, { note });
+  dispute(id: string, note: string): Promise<void> {
+    return this.act(apiPath`/workorders/${id}/dispute`, { note });
   }
 
-  decideDispute(id: string, laborId: string, decision: DisputeDecision): Promise<JsonObject> {
-    return this._postObject(apiPath`/workorders/${id}/dispute/decide`, { labour_id: laborId, decision });
+  decideDispute(id: string, laborId: string, decision: DisputeDecision): Promise<void> {
+    return this.act(apiPath`/workorders/${id}/dispute/decide`, { labour_id: laborId, decision });
   }
 
-  attendance(id: string, laborId: string, mark: AttendanceMark): Promise<JsonObject> {
-    return this._postObject(apiPath`/workorders/${id}/attendance`, { labour_id: laborId, mark });
+  attendance(id: string, laborId: string, mark: AttendanceMark): Promise<void> {
+    return this.act(apiPath`/workorders/${id}/attendance`, { labour_id: laborId, mark });
   }
 
-  cancel(id: string): Promise<JsonObject> {
-    return this._postObject(apiPath`/workorders/${id}/cancel`);
+  cancel(id: string): Promise<void> {
+    return this.act(apiPath`/workorders/${id}/cancel`);
   }
 
-  repeat(id: string, date: Date, preferPrevious: boolean): Promise<JsonObject> {
-    return this._postObject(apiPath`/workorders/${id}/repeat`, { work_date: isoDate(date), prefer_previous_labour: preferPrevious });
+  repeat(id: string, date: Date, preferPrevious: boolean): Promise<void> {
+    return this.act(apiPath`/workorders/${id}/repeat`, { work_date: isoDate(date), prefer_previous_labour: preferPrevious });
   }
 
-  boost(id: string, wagePerDay: number): Promise<JsonObject> {
-    return this._postObject(apiPath`/workorders/${id}/boost`, { wage_per_day: wagePerDay });
+  boost(id: string, wagePerDay: number): Promise<void> {
+    return this.act(apiPath`/workorders/${id}/boost`, { wage_per_day: wagePerDay });
   }
 
-  setFillMode(id: string, mode: string): Promise<JsonObject> {
-    return this._postObject(apiPath`/workorders/${id}/fill-mode`, { fill_mode: mode });
+  setFillMode(id: string, mode: string): Promise<void> {
+    return this.act(apiPath`/workorders/${id}/fill-mode`, { fill_mode: mode });
   }
 
-  complete(id: string): Promise<JsonObject> {
-    return this._postObject(apiPath`/workorders/${id}/complete`);
+  complete(id: string): Promise<void> {
+    return this.act(apiPath`/workorders/${id}/complete`);
   }
 
-  select(id: string, laborId: string): Promise<JsonObject> {
-    return this._postObject(apiPath`/workorders/${id}/select`, { labour_id: laborId });
+  select(id: string, laborId: string): Promise<void> {
+    return this.act(apiPath`/workorders/${id}/select`, { labour_id: laborId });
   }
 
-  interestedList(id: string): Promise<JsonObject[]> {
-    return this._itemsOrNoBody(apiPath`/workorders/${id}/interested`);
+  interestedList(id: string): Promise<InterestedPerson[]> {
+    return this.list(apiPath`/workorders/${id}/interested`, readInterestedPerson);
   }
 
-  assign(id: string, laborId: string, skill: string): Promise<JsonObject> {
-    return this._postObject(apiPath`/workorders/${id}/assign`, { labour_id: laborId, skill });
+  assign(id: string, laborId: string, skill: string): Promise<void> {
+    return this.act(apiPath`/workorders/${id}/assign`, { labour_id: laborId, skill });
   }
 
-  candidates(id: string, skill: string, radiusKm: number): Promise<JsonObject[]> {
-    return this._itemsOrNoBody(apiPath`/workorders/${id}/candidates`, { skill, radius_km: doubleText(radiusKm) });
+  candidates(id: string, skill: string, radiusKm: number): Promise<Candidate[]> {
+    return this.list(apiPath`/workorders/${id}/candidates`, readCandidate, { skill, radius_km: doubleText(radiusKm) });
   }
 }
 

@@ -1,25 +1,28 @@
-import { barHeights, earningsLabel, figureText, inr, labourDaysLabel, membershipText, monthLabel, toPayText } from './dashboardTexts';
+import { readRecord } from '../../../core/api/fields';
+import { rupees } from '../../../l10n/numbers';
+import { membershipDaysLeft, readHirerDashboard, readLabourDashboard } from '../data/records';
+import { barHeights, earningsLabel, labourDaysLabel, membershipText, monthLabel, toPayText } from './dashboardTexts';
 
-describe('inr', () => {
+const labourBoard = (answer: Record<string, unknown>) => readRecord(answer, readLabourDashboard);
+
+describe('the figures of a board as read', () => {
   it.each([
-    [1400, '₹1400'],
-    [125000, '₹125000'],
-    [0, '₹0'],
-    [undefined, '₹0'],
-    [null, '₹0'],
-  ])('%s reads %s', (amount, text) => {
-    expect(inr(amount)).toBe(text);
+    [{ earnings: 1400 }, '₹1400'],
+    [{ earnings: 125000 }, '₹125000'],
+    [{ earnings: 0 }, '₹0'],
+    [{}, '₹0'],
+    [{ earnings: null }, '₹0'],
+  ])('earnings of %j read %s', (month, text) => {
+    expect(rupees(labourBoard({ this_month: month }).this_month.earnings)).toBe(text);
   });
-});
 
-describe('figureText', () => {
   it.each([
-    [{ days: 12 }, '12'],
-    [{ days: 0 }, '0'],
+    [{ this_month: { days: 12 } }, '12'],
+    [{ this_month: { days: 0 } }, '0'],
+    [{ this_month: {} }, '0'],
     [{}, '0'],
-    [undefined, '0'],
-  ])('%j', (object, text) => {
-    expect(figureText(object, 'days')).toBe(text);
+  ])('days of %j read %s', (answer, text) => {
+    expect(labourBoard(answer).this_month.days).toBe(text);
   });
 });
 
@@ -71,7 +74,7 @@ describe('membershipText', () => {
     ['en', { status: 'ACTIVE' }, undefined],
     ['en', { days_left: null }, undefined],
   ] as const)('%s %j', (lang, answer, text) => {
-    expect(membershipText(lang, answer)).toBe(text);
+    expect(membershipText(lang, membershipDaysLeft(answer))).toBe(text);
   });
 });
 
@@ -84,6 +87,6 @@ describe('toPayText', () => {
     ['en', { amount: 700 }, undefined],
     ['en', undefined, undefined],
   ] as const)('%s %j', (lang, toPay, text) => {
-    expect(toPayText(lang, toPay)).toBe(text);
+    expect(toPayText(lang, readRecord({ to_pay: toPay }, readHirerDashboard).to_pay)).toBe(text);
   });
 });

@@ -2,19 +2,8 @@
 // computes every figure; these only turn them into text and bar heights.
 import { languageCode, tr, type Language } from '../../../l10n/AppLocalizations';
 import { formatDate, parseIsoDate } from '../../../l10n/dates';
-import { isJsonObject } from '../../../lib/json';
-import { enCount } from '../../../l10n/numbers';
-
-/** "₹" and the amount as a plain number, without grouping; a missing amount is 0. */
-export function inr(amount: unknown): string {
-  return typeof amount === 'number' || typeof amount === 'string' ? `₹${amount}` : '₹0';
-}
-
-/** A figure the backend always sends, as text; 0 should it be missing. */
-export function figureText(object: unknown, key: string): string {
-  const value = isJsonObject(object) ? object[key] : undefined;
-  return typeof value === 'number' || typeof value === 'string' ? String(value) : '0';
-}
+import { enCount, rupees } from '../../../l10n/numbers';
+import type { HirerDashboard } from '../data/records';
 
 /** The bar heights of a chart: 2 to 100, the largest value the tallest; all 2 when every value is 0. */
 export function barHeights(values: readonly number[]): number[] {
@@ -33,7 +22,7 @@ export function monthLabel(language: Language, month: unknown): string {
 
 /** A month's earnings over its bar; nothing for 0. */
 export function earningsLabel(value: number): string {
-  return value === 0 ? '' : inr(value);
+  return value === 0 ? '' : rupees(value);
 }
 
 /** A month's labour-days over its bar; nothing for 0. */
@@ -41,19 +30,15 @@ export function labourDaysLabel(value: number): string {
   return value === 0 ? '' : String(value);
 }
 
-/** The membership card's text; undefined (no card) when the answer holds no number of days. */
-export function membershipText(language: Language, membership: unknown): string | undefined {
-  const days = isJsonObject(membership) ? membership.days_left : undefined;
-  if (typeof days !== 'number') return undefined;
+/** The membership card's text; undefined (no card) without a number of days. */
+export function membershipText(language: Language, days: number | undefined): string | undefined {
+  if (days === undefined) return undefined;
   if (days < 0) return tr(language, 'Lapsed', 'ସମୟ ସରିଛି');
   return tr(language, `Membership: ${enCount(days, 'day')} left`, `ସଦସ୍ୟତା: ${days} ଦିନ ବାକି`);
 }
 
 /** The hirer's labour-days still to pay and their amount; undefined when there are none. */
-export function toPayText(language: Language, toPay: unknown): string | undefined {
-  const o = isJsonObject(toPay) ? toPay : {};
-  const count = typeof o.count === 'number' ? o.count : 0;
+export function toPayText(language: Language, { count, amount }: HirerDashboard['to_pay']): string | undefined {
   if (!(count > 0)) return undefined;
-  const amount = inr(o.amount).slice(1);
-  return tr(language, `Still to pay: ${enCount(count, 'labor-day')} · ₹${amount}`, `ଦେବା ବାକି: ${count} ଶ୍ରମିକ-ଦିନ · ₹${amount}`);
+  return tr(language, `Still to pay: ${enCount(count, 'labor-day')} · ${rupees(amount)}`, `ଦେବା ବାକି: ${count} ଶ୍ରମିକ-ଦିନ · ${rupees(amount)}`);
 }

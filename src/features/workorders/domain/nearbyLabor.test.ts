@@ -1,6 +1,8 @@
 import { MasterItem } from '../../../common/masters/MasterItem';
 import type { MasterLists } from '../../../common/masters/MasterLists';
 import { someMasters } from '../testing/fixtures';
+import type { NearbyLabourer } from '../data/records';
+import { aNearbyLabourer } from '../testing/builders';
 import { countRows, experienceText, laborChip, laborLine, noneText, searchSkills, skillItems } from './nearbyLabor';
 
 const byCode = (items: MasterItem[]) => new Map(items.map((i) => [i.code, i]));
@@ -56,10 +58,10 @@ describe('countRows', () => {
   it('keeps the entries with anybody, in the answer order, labelled as trades or work types', () => {
     const answer = {
       counts: [
-        { skill: 'wt:civil', available: 3, not_available: 1 },
-        { skill: 'wt:farm', available: 0, not_available: 0 },
-        { skill: 'mason', available: 0, not_available: 2 },
-        { skill: 'plumber', available: 1, not_available: 0 },
+        { skill: 'wt:civil', available: '3', not_available: '1' },
+        { skill: 'wt:farm', available: '0', not_available: '0' },
+        { skill: 'mason', available: '0', not_available: '2' },
+        { skill: 'plumber', available: '1', not_available: '0' },
       ],
     };
     expect(countRows(answer, someMasters(), 'en')).toEqual([
@@ -71,8 +73,8 @@ describe('countRows', () => {
   });
 
   it.each([
-    ['only empty entries', { counts: [{ skill: 'mason', available: 0, not_available: 0 }] }],
-    ['no counts', {}],
+    ['only empty entries', { counts: [{ skill: 'mason', available: '0', not_available: '0' }] }],
+    ['no counts', { counts: [] }],
   ])('gives no rows for %s', (_, answer) => {
     expect(countRows(answer, someMasters(), 'en')).toEqual([]);
   });
@@ -97,14 +99,14 @@ describe('laborLine', () => {
       { skills: ['mason', 'wt:civil'], distance_band: '2-5', experience_years: 4, education: 'iti', rating: { count: 12, avg: 4.5, score: 90 } },
       'Mason, Civil work · 2-5 km away · 4 years experience · ITI · ★ 4.5 (12)',
     ],
-    ['no experience, an unknown education code, no rating', { skills: ['mason'], distance_band: 3, education: 'phd' }, 'Mason · 3 km away · phd · New'],
-    ['new to the work', { skills: ['helper'], distance_band: 1, experience_years: 0, rating: { count: 0 } }, 'Helper · 1 km away · New to this work · New'],
-  ])('%s', (_, labour, line) => {
-    expect(laborLine(labour, someMasters(), 'en')).toBe(line);
+    ['no experience, an unknown education code, no rating', { skills: ['mason'], distance_band: '3', education: 'phd', rating: undefined }, 'Mason · 3 km away · phd · New'],
+    ['new to the work', { skills: ['helper'], distance_band: '1', experience_years: 0, rating: { count: 0 } }, 'Helper · 1 km away · New to this work · New'],
+  ])('%s', (_, labour: Partial<NearbyLabourer>, line) => {
+    expect(laborLine(aNearbyLabourer(labour), someMasters(), 'en')).toBe(line);
   });
 
   it('reads in Odia', () => {
-    expect(laborLine({ skills: ['mason'], distance_band: '2-5', experience_years: 1, rating: { count: 0 } }, someMasters(), 'or')).toBe(
+    expect(laborLine(aNearbyLabourer({ skills: ['mason'], distance_band: '2-5', experience_years: 1, rating: { count: 0 } }), someMasters(), 'or')).toBe(
       'ରାଜମିସ୍ତ୍ରୀ · 2-5 କି.ମି. ଦୂର · ୧ ବର୍ଷ ଅଭିଜ୍ଞତା · ନୂଆ',
     );
   });
@@ -116,9 +118,9 @@ describe('laborChip', () => {
     [{ available: false, busy_today: true }, 'warning', 'Working today', 'ଆଜି କାମରେ'],
     [{ available: false, busy_today: false }, 'warning', 'Not available', 'ଉପଲବ୍ଧ ନାହାଁନ୍ତି'],
     [{ available: false }, 'warning', 'Not available', 'ଉପଲବ୍ଧ ନାହାଁନ୍ତି'],
-  ])('%o', (labour, kind, en, or) => {
-    expect(laborChip('en', labour)).toEqual({ kind, text: en });
-    expect(laborChip('or', labour).text).toBe(or);
+  ])('%o', (labour: Partial<NearbyLabourer>, kind, en, or) => {
+    expect(laborChip('en', aNearbyLabourer(labour))).toEqual({ kind, text: en });
+    expect(laborChip('or', aNearbyLabourer(labour)).text).toBe(or);
   });
 });
 

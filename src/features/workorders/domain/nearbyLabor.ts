@@ -3,11 +3,10 @@
 import { tradesByWorkType } from '../../../common/masters/MasterItem';
 import { label, skillLabel, type MasterLists } from '../../../common/masters/MasterLists';
 import type { StatusChipProps } from '../../../common/widgets/StatusChip';
-import { numberText } from '../../../core/api/jsonNumbers';
 import { languageCode, tr, type Language } from '../../../l10n/AppLocalizations';
 import { plural } from '../../../l10n/numbers';
-import { isJsonObject, list, objects, type Json } from '../../../lib/json';
 import { ratingText } from '../../ratings/screens';
+import type { NearbyAnswer, NearbyLabourer } from '../data/records';
 import { anyoneCode, formCodeLabel } from './workNeeded';
 
 /** The radius chips, in km. */
@@ -62,16 +61,11 @@ export interface CountRow {
   text: string;
 }
 
-const count = (entry: Json, key: string) => (typeof entry[key] === 'number' ? entry[key] : 0);
-
 /** A row per `counts` entry with anybody at all, in the answer's order. */
-export function countRows(answer: Json, masters: MasterLists, language: Language): CountRow[] {
-  return objects(answer, 'counts')
-    .filter((entry) => count(entry, 'available') + count(entry, 'not_available') >= 1)
-    .map((entry) => {
-      const skill = typeof entry.skill === 'string' ? entry.skill : String(entry.skill ?? '');
-      const available = numberText(entry, 'available') ?? '0';
-      const notAvailable = numberText(entry, 'not_available') ?? '0';
+export function countRows(answer: Pick<NearbyAnswer, 'counts'>, masters: MasterLists, language: Language): CountRow[] {
+  return answer.counts
+    .filter((entry) => Number(entry.available) + Number(entry.not_available) >= 1)
+    .map(({ skill, available, not_available: notAvailable }) => {
       return {
         skill,
         label: skillLabel(masters, skill, languageCode(language)),
@@ -89,30 +83,19 @@ export function experienceText(language: Language, years: number): string {
   });
 }
 
-/** A JSON value as text: a number as the backend wrote it, missing as empty. */
-function textAt(o: Json, key: string): string {
-  const value = o[key];
-  if (value === undefined || value === null) return '';
-  return numberText(o, key) ?? (typeof value === 'object' ? JSON.stringify(value) : String(value));
-}
-
 /** A labourer's line: trades, distance, experience, education and rating, joined by " · ". */
-export function laborLine(labour: Json, masters: MasterLists, language: Language): string {
+export function laborLine(labour: NearbyLabourer, masters: MasterLists, language: Language): string {
   const code = languageCode(language);
-  const parts = [
-    list(labour, 'skills')
-      .map((skill) => skillLabel(masters, skill, code))
-      .join(', '),
-    tr(language, `${textAt(labour, 'distance_band')} km away`, `${textAt(labour, 'distance_band')} କି.ମି. ଦୂର`),
-  ];
-  if (typeof labour.experience_years === 'number') parts.push(experienceText(language, labour.experience_years));
-  if (labour.education !== undefined && labour.education !== null) parts.push(label(masters.education, labour.education, code));
-  parts.push(ratingText(language, isJsonObject(labour.rating) ? labour.rating : undefined));
+  const band = labour.distance_band;
+  const parts = [labour.skills.map((skill) => skillLabel(masters, skill, code)).join(', '), tr(language, `${band} km away`, `${band} କି.ମି. ଦୂର`)];
+  if (labour.experience_years !== undefined) parts.push(experienceText(language, labour.experience_years));
+  if (labour.education !== undefined) parts.push(label(masters.education, labour.education, code));
+  parts.push(ratingText(language, labour.rating));
   return parts.join(' · ');
 }
 
 /** Available; else working today; else not available. */
-export function laborChip(language: Language, labour: Json): StatusChipProps {
+export function laborChip(language: Language, labour: Pick<NearbyLabourer, 'available' | 'busy_today'>): StatusChipProps {
   if (labour.available === true) return { kind: 'success', text: tr(language, 'Available', 'ଉପଲବ୍ଧ') };
   if (labour.busy_today === true) return { kind: 'warning', text: tr(language, 'Working today', 'ଆଜି କାମରେ') };
   return { kind: 'warning', text: tr(language, 'Not available', 'ଉପଲବ୍ଧ ନାହାଁନ୍ତି') };

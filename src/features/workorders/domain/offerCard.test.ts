@@ -1,29 +1,31 @@
+import { readRecord } from '../../../core/api/fields';
 import { decodeJson } from '../../../core/api/jsonNumbers';
-import type { Json } from '../../../lib/json';
-import { anOffer } from '../testing/fixtures';
+import { readWorkOffer, type WorkOffer } from '../data/records';
+import { anArrival, anOffer } from '../testing/builders';
 import { confirmByText, mapSearchUrl, offerActions, offerChip, parseInstant, showsBlockMenu } from './offerCard';
 
 describe('the offer card', () => {
-  it.each<[string, Json, [string, string, string | undefined] | undefined]>([
-    ['a did-not-come mark, whatever the arrival says', { status: 'NO_SHOW', arrival: { arrived: true } }, ['error', 'Marked as did not come', undefined]],
+  it.each<[string, Partial<WorkOffer>, [string, string, string | undefined] | undefined]>([
+    ['a did-not-come mark, whatever the arrival says', { status: 'NO_SHOW', arrival: anArrival({ arrived: true }) }, ['error', 'Marked as did not come', undefined]],
     ['a chosen labourer', { status: 'SELECTED' }, ['success', 'You were chosen!', 'chosen-W1']],
     ['an interested one', { status: 'INTERESTED' }, ['warning', 'Interested', 'interestedChip-W1']],
-    ['work checked in', { status: 'ACCEPTED', arrival: { arrived: true, confirmed: true } }, ['success', 'Checked in', 'arrived-W1']],
-    ['work confirmed', { status: 'ACCEPTED', arrival: { confirmed: true } }, ['success', 'Confirmed', 'confirmed-W1']],
-    ['work taken', { status: 'ACCEPTED', arrival: { arrived: 'yes' } }, ['success', 'Your work', undefined]],
+    ['work checked in', { status: 'ACCEPTED', arrival: anArrival({ arrived: true, confirmed: true }) }, ['success', 'Checked in', 'arrived-W1']],
+    ['work confirmed', { status: 'ACCEPTED', arrival: anArrival({ confirmed: true }) }, ['success', 'Confirmed', 'confirmed-W1']],
+    // A flag that is no JSON boolean is no flag.
+    ['work taken', { status: 'ACCEPTED', arrival: readRecord({ wo_id: 'W1', status: 'ACCEPTED', wage_per_day: 700, arrival: { arrived: 'yes' } }, readWorkOffer).arrival }, ['success', 'Your work', undefined]],
     ['an open offer', { status: 'OFFERED' }, undefined],
     ['an unknown state', { status: 'ODD' }, undefined],
   ])('shows the chip of %s', (_name, fields, chip) => {
-    const shown = offerChip('en', anOffer('W1', fields));
+    const shown = offerChip('en', anOffer(fields));
     expect(shown && [shown.kind, shown.text, shown['data-testid']]).toEqual(chip);
   });
 
   it('names the chips in Odia', () => {
-    expect(offerChip('or', anOffer('W1', { status: 'NO_SHOW' }))?.text).toBe('ଆସିନାହାଁନ୍ତି ବୋଲି ଚିହ୍ନିତ');
-    expect(offerChip('or', anOffer('W1', { status: 'ACCEPTED', arrival: { confirmed: true } }))?.text).toBe('ନିଶ୍ଚିତ');
+    expect(offerChip('or', anOffer({ status: 'NO_SHOW' }))?.text).toBe('ଆସିନାହାଁନ୍ତି ବୋଲି ଚିହ୍ନିତ');
+    expect(offerChip('or', anOffer({ status: 'ACCEPTED', arrival: anArrival({ confirmed: true }) }))?.text).toBe('ନିଶ୍ଚିତ');
   });
 
-  it.each<[string, Json, ReturnType<typeof offerActions>]>([
+  it.each<[string, Partial<WorkOffer>, ReturnType<typeof offerActions>]>([
     ['work taken', { status: 'ACCEPTED', fill_mode: 'choose' }, 'accepted'],
     ['a did-not-come mark', { status: 'NO_SHOW' }, 'absent'],
     ['a chosen labourer', { status: 'SELECTED' }, 'choice'],
@@ -32,17 +34,17 @@ describe('the offer card', () => {
     ['an open offer for the first to accept', { fill_mode: 'first' }, 'accept'],
     ['an offer without a fill mode', { fill_mode: undefined }, 'accept'],
   ])('offers the answers of %s', (_name, fields, actions) => {
-    expect(offerActions(anOffer('W1', fields))).toBe(actions);
+    expect(offerActions(anOffer(fields))).toBe(actions);
   });
 
-  it.each<[string, Json, boolean, boolean]>([
+  it.each<[string, Partial<WorkOffer>, boolean, boolean]>([
     ['an open offer', {}, true, true],
     ['work taken', { status: 'ACCEPTED' }, true, false],
     ['an offer without a hirer', { hirer_id: undefined }, true, false],
     ['a screen without a blocks client', {}, false, false],
     ['a did-not-come mark', { status: 'NO_SHOW' }, true, true],
   ])('has the block menu on %s: %s', (_name, fields, client, menu) => {
-    expect(showsBlockMenu(anOffer('W1', fields), client)).toBe(menu);
+    expect(showsBlockMenu(anOffer(fields), client)).toBe(menu);
   });
 });
 
@@ -75,8 +77,8 @@ describe('the deadline of a chosen labourer', () => {
 
 describe('the web-map search of a site', () => {
   it('writes each number as the backend did', () => {
-    const location = decodeJson('{"lat": 20.2400, "lng": 86.0}') as Json;
-    expect(mapSearchUrl(location, 'https://maps.example.in')).toBe('https://maps.example.in/maps/search/?api=1&query=20.24,86.0');
+    const { location } = readRecord(decodeJson('{"wo_id": "W1", "status": "ACCEPTED", "wage_per_day": 700, "location": {"lat": 20.2400, "lng": 86.0}}'), readWorkOffer);
+    expect(location && mapSearchUrl(location, 'https://maps.example.in')).toBe('https://maps.example.in/maps/search/?api=1&query=20.24,86.0');
   });
 
   it('keeps text in place of a number inside the query', () => {

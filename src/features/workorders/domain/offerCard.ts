@@ -2,24 +2,22 @@
 // which answers it offers, the deadline of a chosen labourer and the site's web-map link.
 import type { StatusChipProps } from '../../../common/widgets/StatusChip';
 import { config } from '../../../core/config';
-import { numberText } from '../../../core/api/jsonNumbers';
 import { tr, type LanguageCode } from '../../../l10n/AppLocalizations';
 import { timeOfDayText } from '../../../l10n/hourCycle';
-import { bool, obj, str, type Json } from '../../../lib/json';
+import type { SpotText, WorkOffer } from '../data/records';
 
 /** The offer's order id, on every call and every key of its card. */
-export const offerId = (offer: Json) => str(offer, 'wo_id') ?? '';
+export const offerId = (offer: Pick<WorkOffer, 'wo_id'>) => offer.wo_id;
 
 /** The header's one status chip, by the first rule that holds; none for an open offer. */
-export function offerChip(language: LanguageCode, offer: Json): StatusChipProps | undefined {
+export function offerChip(language: LanguageCode, offer: Pick<WorkOffer, 'wo_id' | 'status' | 'arrival'>): StatusChipProps | undefined {
   const id = offerId(offer);
-  const status = offer.status;
-  const arrival = obj(offer, 'arrival');
+  const { status, arrival } = offer;
   if (status === 'NO_SHOW') return { kind: 'error', text: tr(language, 'Marked as did not come', 'ଆସିନାହାଁନ୍ତି ବୋଲି ଚିହ୍ନିତ') };
   if (status === 'SELECTED') return { kind: 'success', text: tr(language, 'You were chosen!', 'ଆପଣଙ୍କୁ ବଛାଗଲା!'), 'data-testid': `chosen-${id}` };
   if (status === 'INTERESTED') return { kind: 'warning', text: tr(language, 'Interested', 'ଆଗ୍ରହୀ'), 'data-testid': `interestedChip-${id}` };
-  if (bool(arrival, 'arrived') === true) return { kind: 'success', text: tr(language, 'Checked in', 'ପହଞ୍ଚିବା ଜଣାଗଲା'), 'data-testid': `arrived-${id}` };
-  if (bool(arrival, 'confirmed') === true) return { kind: 'success', text: tr(language, 'Confirmed', 'ନିଶ୍ଚିତ'), 'data-testid': `confirmed-${id}` };
+  if (arrival?.arrived === true) return { kind: 'success', text: tr(language, 'Checked in', 'ପହଞ୍ଚିବା ଜଣାଗଲା'), 'data-testid': `arrived-${id}` };
+  if (arrival?.confirmed === true) return { kind: 'success', text: tr(language, 'Confirmed', 'ନିଶ୍ଚିତ'), 'data-testid': `confirmed-${id}` };
   if (status === 'ACCEPTED') return { kind: 'success', text: tr(language, 'Your work', 'ଆପଣଙ୍କ କାମ') };
   return undefined;
 }
@@ -30,7 +28,7 @@ export function offerChip(language: LanguageCode, offer: Json): StatusChipProps 
  */
 export type OfferActions = 'accepted' | 'absent' | 'choice' | 'interest' | 'accept';
 
-export function offerActions(offer: Json): OfferActions {
+export function offerActions(offer: Pick<WorkOffer, 'status' | 'fill_mode'>): OfferActions {
   switch (offer.status) {
     case 'ACCEPTED':
       return 'accepted';
@@ -45,8 +43,8 @@ export function offerActions(offer: Json): OfferActions {
 }
 
 /** The block menu: with a blocks client, on an offer from a known hirer that is not taken work. */
-export function showsBlockMenu(offer: Json, hasBlocksClient: boolean): boolean {
-  return hasBlocksClient && str(offer, 'hirer_id') !== undefined && offer.status !== 'ACCEPTED';
+export function showsBlockMenu(offer: Pick<WorkOffer, 'hirer_id' | 'status'>, hasBlocksClient: boolean): boolean {
+  return hasBlocksClient && offer.hirer_id !== undefined && offer.status !== 'ACCEPTED';
 }
 
 /**
@@ -79,7 +77,6 @@ export function confirmByText(language: LanguageCode, confirmBy: unknown, use24H
  * The web-map search of a site: "/maps/search/?api=1&query=<lat>,<lng>", each number as the
  * backend wrote it. Each coordinate is encoded, so a text in its place cannot add to the address.
  */
-export function mapSearchUrl(location: Json, origin: string = config.mapSearchOrigin): string {
-  const coordinate = (key: string) => encodeURIComponent(numberText(location, key) ?? '');
-  return `${origin}/maps/search/?api=1&query=${coordinate('lat')},${coordinate('lng')}`;
+export function mapSearchUrl(location: SpotText, origin: string = config.mapSearchOrigin): string {
+  return `${origin}/maps/search/?api=1&query=${encodeURIComponent(location.lat)},${encodeURIComponent(location.lng)}`;
 }

@@ -1,6 +1,6 @@
 // What the new work order form holds, its checks, and the body it sends.
 import type { MasterItem } from '../../../common/masters/MasterItem';
-import { isoDate } from '../../../l10n/dates';
+import { addDays, isoDate } from '../../../l10n/dates';
 import type { GeoPoint } from '../../../lib/geo';
 import type { Json } from '../../../lib/json';
 import type { Counts } from './workNeeded';
@@ -43,7 +43,7 @@ export type OrderFields = Omit<OrderForm, 'counts'>;
 
 /** The fields as the form opens: tomorrow at 09:00, a full day, paid daily, the hirer choosing. */
 export function newOrderFields(today: Date = new Date()): OrderFields {
-  const tomorrow = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1);
+  const tomorrow = addDays(today, 1);
   return {
     workDate: tomorrow,
     startTime: { hour: 9, minute: 0 },

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { addDays } from '../../../l10n/dates';
 import {
-  addDays,
   attendanceButtons,
   attendanceText,
   attendanceWindowOpen,
@@ -10,6 +10,9 @@ import {
   orderButtons,
   replacedReason,
 } from './orderDetail';
+import { readRecord } from '../../../core/api/fields';
+import { readWorkOrder, type AssignedPerson, type WorkOrder } from '../data/records';
+import { anAssigned, anOrder } from '../testing/builders';
 
 const START = '2026-03-10T09:00:00+05:30';
 const at = (iso: string) => new Date(iso);
@@ -30,8 +33,8 @@ describe('attendanceWindowOpen', () => {
 });
 
 describe('orderButtons', () => {
-  const arrived = { labour_id: 'l1', arrived_at: '2026-03-10T08:30:00+05:30' };
-  const notArrived = { labour_id: 'l2' };
+  const arrived = anAssigned({ labour_id: 'l1', arrived_at: '2026-03-10T08:30:00+05:30' });
+  const notArrived = anAssigned({ labour_id: 'l2' });
   const hirer = { staffView: false, canPay: true, canRate: true, windowOpen: false };
   const dashboard = { staffView: false, canPay: true, canRate: false, windowOpen: false };
   const staff = { staffView: true, canPay: false, canRate: false, windowOpen: false };
@@ -49,8 +52,8 @@ describe('orderButtons', () => {
     ['one not arrived in the window', { state: 'FILLED', assigned: [arrived, notArrived] }, { ...hirer, windowOpen: true }, ['repeat', 'cancel']],
     ['everyone arrived, window shut', { state: 'FILLED', assigned: [arrived] }, hirer, ['repeat', 'cancel']],
     ['nobody assigned in the window', { state: 'OPEN', assigned: [] }, { ...hirer, windowOpen: true }, ['boost', 'repeat', 'cancel']],
-  ])('%s', (_, order, context, buttons) => {
-    expect(orderButtons(order, context)).toEqual(buttons);
+  ])('%s', (_, order: Partial<WorkOrder>, context, buttons) => {
+    expect(orderButtons(anOrder(order), context)).toEqual(buttons);
   });
 });
 
@@ -64,12 +67,12 @@ describe('the attendance line and buttons', () => {
     ['marked by the hirer', open, { arrived_at: 'x', arrived_by: 'hirer' }, 'Marked arrived'],
     ['on a completed order, arrived', { state: 'COMPLETED' }, { arrived_at: 'x', arrived_by: 'staff' }, 'Marked arrived'],
     ['on a completed order, never arrived', { state: 'COMPLETED' }, { confirmed: true }, undefined],
-  ])('%s', (_, order, person, text) => {
-    expect(attendanceText('en', order, person)).toBe(text);
+  ])('%s', (_, order, person: Partial<AssignedPerson>, text) => {
+    expect(attendanceText('en', order, anAssigned({ confirmed: false, ...person }))).toBe(text);
   });
 
   it('reads Odia', () => {
-    expect(attendanceText('or', open, { arrived_at: 'x', arrived_by: 'self' })).toBe('ସାଇଟରେ ପହଞ୍ଚିବା ଜଣାଇଲେ');
+    expect(attendanceText('or', open, anAssigned({ arrived_at: 'x', arrived_by: 'self' }))).toBe('ସାଇଟରେ ପହଞ୍ଚିବା ଜଣାଇଲେ');
   });
 
   it.each([
@@ -79,8 +82,8 @@ describe('the attendance line and buttons', () => {
     ['day closed', { arrived_at: 'x', completed_at: 'z' }, true, 'none'],
     ['day closed before arriving', { completed_at: 'z' }, true, 'none'],
     ['window shut', {}, false, 'none'],
-  ])('buttons: %s', (_, person, windowOpen, buttons) => {
-    expect(attendanceButtons(person, windowOpen)).toBe(buttons);
+  ])('buttons: %s', (_, person: Partial<AssignedPerson>, windowOpen, buttons) => {
+    expect(attendanceButtons(anAssigned(person), windowOpen)).toBe(buttons);
   });
 });
 
@@ -117,8 +120,8 @@ describe('texts', () => {
   });
 
   it('counts missing numbers as 0, the needed count first in Odia', () => {
-    expect(filledText('en', {})).toBe('0 of 0 assigned');
-    expect(filledText('or', { assigned_count: 2, needed: 5 })).toBe('5 ମଧ୍ୟରୁ 2 ଜଣ ଠିକ୍ ହେଲେ');
+    expect(filledText('en', readRecord({ state: 'OPEN', wage_per_day: 700 }, readWorkOrder))).toBe('0 of 0 assigned');
+    expect(filledText('or', { assigned_count: '2', needed: '5' })).toBe('5 ମଧ୍ୟରୁ 2 ଜଣ ଠିକ୍ ହେଲେ');
   });
 });
 

@@ -2,28 +2,26 @@
 // attendance window, which buttons show, the attendance and replaced lines, the counts,
 // the experience text and the days either side of a day.
 import { tr, type Language } from '../../../l10n/AppLocalizations';
-import { num, obj, objects, str, type Json } from '../../../lib/json';
+import { rupees } from '../../../l10n/numbers';
+import type { AssignedPerson, ReplacedPerson, WorkOrder } from '../data/records';
 
 const CLOSED_STATES = ['COMPLETED', 'CANCELLED', 'EXPIRED'];
 const FILLING_STATES = ['OPEN', 'PARTIALLY_FILLED'];
 const HOUR_MS = 3_600_000;
 
-export const isClosed = (order: Json): boolean => CLOSED_STATES.includes(str(order, 'state') ?? '');
-export const isFilling = (order: Json): boolean => FILLING_STATES.includes(str(order, 'state') ?? '');
+export const isClosed = (order: Pick<WorkOrder, 'state'>): boolean => CLOSED_STATES.includes(order.state);
+export const isFilling = (order: Pick<WorkOrder, 'state'>): boolean => FILLING_STATES.includes(order.state);
 
 /** Marks can be made from one hour before `start_at` on, while the order is not closed. */
-export function attendanceWindowOpen(order: Json, now: Date): boolean {
+export function attendanceWindowOpen(order: Pick<WorkOrder, 'state' | 'start_at'>, now: Date): boolean {
   if (isClosed(order)) return false;
-  const startAt = str(order, 'start_at');
+  const startAt = order.start_at;
   if (startAt === undefined) return false;
   const start = Date.parse(startAt);
   if (Number.isNaN(start)) return false;
   return now.getTime() >= start - HOUR_MS;
 }
 
-export const people = (order: Json, key: 'assigned' | 'replaced'): Json[] => objects(order, key);
-
-const has = (o: Json, key: string): boolean => o[key] !== undefined && o[key] !== null;
 
 export type OrderButton = 'payLabor' | 'rateLabor' | 'complete' | 'switchToFirst' | 'boost' | 'repeat' | 'cancel';
 
@@ -35,13 +33,12 @@ export interface ButtonContext {
 }
 
 /** The order's action buttons, in the order they show. */
-export function orderButtons(order: Json, { staffView, canPay, canRate, windowOpen }: ButtonContext): OrderButton[] {
-  const state = str(order, 'state');
-  const assigned = people(order, 'assigned');
+export function orderButtons(order: Pick<WorkOrder, 'state' | 'fill_mode' | 'assigned'>, { staffView, canPay, canRate, windowOpen }: ButtonContext): OrderButton[] {
+  const { state, assigned } = order;
   const shown: Array<[OrderButton, boolean]> = [
     ['payLabor', state === 'COMPLETED' && canPay],
     ['rateLabor', state === 'COMPLETED' && !staffView && canRate],
-    ['complete', windowOpen && assigned.length > 0 && assigned.every((p) => has(p, 'arrived_at'))],
+    ['complete', windowOpen && assigned.length > 0 && assigned.every((p) => p.arrived_at !== undefined)],
     ['switchToFirst', isFilling(order) && order.fill_mode === 'choose'],
     ['boost', !staffView && isFilling(order)],
     ['repeat', !staffView],
@@ -51,10 +48,10 @@ export function orderButtons(order: Json, { staffView, canPay, canRate, windowOp
 }
 
 /** The attendance line of an assigned person, or undefined when the row has none. */
-export function attendanceText(language: Language, order: Json, person: Json): string | undefined {
-  if (isClosed(order) && !has(person, 'arrived_at')) return undefined;
-  if (has(person, 'left_early_at')) return tr(language, 'Left early', 'ଶୀଘ୍ର ଚାଲିଗଲେ');
-  if (!has(person, 'arrived_at')) {
+export function attendanceText(language: Language, order: Pick<WorkOrder, 'state'>, person: AssignedPerson): string | undefined {
+  if (isClosed(order) && person.arrived_at === undefined) return undefined;
+  if (person.left_early_at !== undefined) return tr(language, 'Left early', 'ଶୀଘ୍ର ଚାଲିଗଲେ');
+  if (person.arrived_at === undefined) {
     return person.confirmed === true ? tr(language, 'Said they are coming', 'ଆସୁଛନ୍ତି ବୋଲି କହିଛନ୍ତି') : tr(language, 'Not confirmed yet', 'ଏପର୍ଯ୍ୟନ୍ତ ନିଶ୍ଚିତ ନୁହେଁ');
   }
   return person.arrived_by === 'self' ? tr(language, 'Checked in at the site', 'ସାଇଟରେ ପହଞ୍ଚିବା ଜଣାଇଲେ') : tr(language, 'Marked arrived', 'ପହଞ୍ଚିଲେ ବୋଲି ଚିହ୍ନିତ');
@@ -63,25 +60,25 @@ export function attendanceText(language: Language, order: Json, person: Json): s
 export type AttendanceButtons = 'arrival' | 'leftEarly' | 'none';
 
 /** Which marks a person's row offers: arrived / did not come, left early, or none. */
-export function attendanceButtons(person: Json, windowOpen: boolean): AttendanceButtons {
-  if (!windowOpen || has(person, 'completed_at') || has(person, 'left_early_at')) return 'none';
-  return has(person, 'arrived_at') ? 'leftEarly' : 'arrival';
+export function attendanceButtons(person: AssignedPerson, windowOpen: boolean): AttendanceButtons {
+  if (!windowOpen || person.completed_at !== undefined || person.left_early_at !== undefined) return 'none';
+  return person.arrived_at !== undefined ? 'leftEarly' : 'arrival';
 }
 
 /** Why a replaced person lost the place. */
-export function replacedReason(language: Language, person: Json): string {
+export function replacedReason(language: Language, person: Pick<ReplacedPerson, 'status' | 'released_by'>): string {
   if (person.status === 'DROPPED') return tr(language, "Couldn't come", 'ଆସିପାରିଲେ ନାହିଁ');
   if (person.released_by === 'system') return tr(language, 'Did not arrive', 'ପହଞ୍ଚିଲେ ନାହିଁ');
   return tr(language, 'Did not come', 'ଆସିଲେ ନାହିଁ');
 }
 
 /** The dispute line of a replaced person, or undefined without a dispute. */
-export function disputeText(language: Language, person: Json): string | undefined {
-  const dispute = obj(person, 'dispute');
+export function disputeText(language: Language, person: Pick<ReplacedPerson, 'dispute'>): string | undefined {
+  const { dispute } = person;
   if (dispute === undefined) return undefined;
   if (dispute.status === 'overturn') return tr(language, 'Dispute: they came', 'ବିବାଦ: ସେ ଆସିଥିଲେ');
   if (dispute.status === 'uphold') return tr(language, 'Dispute: mark kept', 'ବିବାଦ: ଚିହ୍ନ ରହିଲା');
-  return tr(language, 'Says they came: ', 'ଆସିଥିଲେ ବୋଲି କହୁଛନ୍ତି: ') + (str(dispute, 'note') ?? '');
+  return tr(language, 'Says they came: ', 'ଆସିଥିଲେ ବୋଲି କହୁଛନ୍ତି: ') + (dispute.note ?? '');
 }
 
 /** "New to this work", "1 year experience" or "<n> years experience". */
@@ -93,19 +90,14 @@ export function experienceText(language: Language, years: number): string {
 }
 
 /** "<assigned> of <needed> assigned"; a missing count is 0. */
-export function filledText(language: Language, order: Json): string {
-  const assigned = num(order, 'assigned_count') ?? 0;
-  const needed = num(order, 'needed') ?? 0;
+export function filledText(language: Language, order: Pick<WorkOrder, 'assigned_count' | 'needed'>): string {
+  const assigned = Number(order.assigned_count);
+  const needed = Number(order.needed);
   return tr(language, `${assigned} of ${needed} assigned`, `${needed} ମଧ୍ୟରୁ ${assigned} ଜଣ ଠିକ୍ ହେଲେ`);
 }
 
 /** "₹<wage> per day". */
-export function wageText(language: Language, wage: unknown): string {
-  const w = typeof wage === 'number' ? String(wage) : '';
-  return tr(language, `₹${w} per day`, `ଦିନକୁ ₹${w}`);
-}
-
-/** The calendar day `days` away, counted by the calendar so no day is skipped or repeated. */
-export function addDays(day: Date, days: number): Date {
-  return new Date(day.getFullYear(), day.getMonth(), day.getDate() + days);
+export function wageText(language: Language, wage: number | undefined): string {
+  const w = rupees(wage ?? '');
+  return tr(language, `${w} per day`, `ଦିନକୁ ${w}`);
 }

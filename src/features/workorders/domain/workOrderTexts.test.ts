@@ -1,4 +1,6 @@
 import { AppLocalizationsEn, AppLocalizationsOr } from '../../../l10n/AppLocalizations';
+import { readRecord } from '../../../core/api/fields';
+import { readWorkOrder } from '../data/records';
 import { orderStateChip, payText, shiftLabel, studentsWelcomeChip, weekdayName } from './workOrderTexts';
 
 const en = new AppLocalizationsEn();
@@ -71,7 +73,7 @@ describe('studentsWelcomeChip', () => {
     [{ open_to_students: 'true' }, undefined],
     [{ open_to_students: false }, undefined],
     [{}, undefined],
-  ])('of %j', (order, chip) => {
-    expect(studentsWelcomeChip(or, order)).toEqual(chip);
+  ])('of an order sent with %j', (order, chip) => {
+    expect(studentsWelcomeChip(or, readRecord({ state: 'OPEN', wage_per_day: 700, ...order }, readWorkOrder))).toEqual(chip);
   });
 });

@@ -51,6 +51,6 @@ export function payText(language: Language, cycle: unknown, payDay: unknown): st
 }
 
 /** "Students welcome" (English in both languages) for an order open to students. */
-export function studentsWelcomeChip(_language: Language, order: Record<string, unknown> | undefined): StatusChipProps | undefined {
+export function studentsWelcomeChip(_language: Language, order: { open_to_students: boolean } | undefined): StatusChipProps | undefined {
   return order?.open_to_students === true ? { kind: 'info', text: 'Students welcome', 'data-testid': 'studentsWelcome' } : undefined;
 }

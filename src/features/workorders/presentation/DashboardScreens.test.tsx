@@ -1,21 +1,25 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ApiException } from '../../../core/api/ApiException';
-import type { JsonObject } from '../../../core/api/HttpFeatureApi';
+import { readRecord } from '../../../core/api/fields';
 import type { Json } from '../../../lib/json';
 import { deferred } from '../../../testing/deferred';
 import { fakeApi } from '../../../testing/fakeApi';
 import { goBack } from '../../../testing/history';
 import { renderWithApp } from '../../../testing/render';
 import type { PaymentsApi } from '../../payments/data/PaymentsApi';
+import { readHirerDashboard, readLabourDashboard, type HirerDashboard, type LabourDashboard } from '../data/records';
 import type { WorkOrdersApi } from '../data/WorkOrdersApi';
+import { anOrder } from '../testing/builders';
 import { fakeRegistry } from '../testing/fixtures';
 import { HirerDashboardScreen, LaborDashboardScreen, type MembershipReader } from './DashboardScreens';
 
 const name = (en: string, or?: string) => ({ values: or === undefined ? { en } : { en, or }, source_lang: 'en' });
 
-function labourBoard(fields: Json = {}): JsonObject {
-  return {
+// The boards as the backend sends them, read as the client reads them: the screens' texts
+// for missing figures and wages are the reader's fallbacks.
+function labourBoard(fields: Json = {}): LabourDashboard {
+  return readRecord({
     this_month: { days: 4, earnings: 2800 },
     total: { days: 38 },
     rating: { count: 8, avg: 4.6, score: 87 },
@@ -30,11 +34,11 @@ function labourBoard(fields: Json = {}): JsonObject {
       { wo_id: 'WO-2', work_date: '2026-12-22', skill: 'wt:civil', hirer_name: name('Mohan Constructions'), area_code: 'mars', left_early: true },
     ],
     ...fields,
-  };
+  }, readLabourDashboard);
 }
 
-function hirerBoard(fields: Json = {}): JsonObject {
-  return {
+function hirerBoard(fields: Json = {}): HirerDashboard {
+  return readRecord({
     this_month: { orders: 9, labour_days: 23, wages: 15650, filled: 6, not_filled: 2, cancelled: 1 },
     total: { orders: 57, labour_days: 212, wages: 141300 },
     rating: { count: 12, avg: 4.5, score: 90 },
@@ -46,13 +50,13 @@ function hirerBoard(fields: Json = {}): JsonObject {
     labour: [{ labour_code: 'VEK-17', name: name('Ravi Behera'), skills: ['mason', 'helper'], days: 6, rating: { count: 0 } }],
     recent_orders: [{ wo_id: 'WO-301', work_date: '2026-12-25', lines: [{ skill: 'helper', count: 2 }], worked: [{ name: name('Ravi Behera') }, { name: name('Lata Sethi') }], state: 'COMPLETED' }],
     ...fields,
-  };
+  }, readHirerDashboard);
 }
 
 const billing = (mine: () => Promise<Json>) => fakeApi<MembershipReader>('BillingApi', { mine: vi.fn(mine) });
 const payments = () => fakeApi<PaymentsApi>('PaymentsApi', {});
 
-function renderLabour(board: JsonObject, options: { billingApi?: MembershipReader; lang?: 'en' | 'or'; onOpenOffers?: () => void } = {}) {
+function renderLabour(board: LabourDashboard, options: { billingApi?: MembershipReader; lang?: 'en' | 'or'; onOpenOffers?: () => void } = {}) {
   const laborDashboard = vi.fn(async () => board);
   const api = fakeApi<WorkOrdersApi>('WorkOrdersApi', { laborDashboard });
   const result = renderWithApp(
@@ -128,7 +132,7 @@ describe('LaborDashboardScreen', () => {
     ['the dashboard', false],
   ])('shows the message when %s fail and does not try again', async (_, mastersFail) => {
     const refusal = new ApiException(503, 'DOWN', 'VEK is resting.');
-    const laborDashboard = vi.fn(async (): Promise<JsonObject> => {
+    const laborDashboard = vi.fn(async (): Promise<LabourDashboard> => {
       throw refusal;
     });
     const api = fakeApi<WorkOrdersApi>('WorkOrdersApi', { laborDashboard });
@@ -181,9 +185,9 @@ describe('the membership card', () => {
 });
 
 describe('HirerDashboardScreen', () => {
-  function renderHirer(board: JsonObject, options: { lang?: 'en' | 'or'; get?: () => Promise<JsonObject> } = {}) {
+  function renderHirer(board: HirerDashboard, options: { lang?: 'en' | 'or' } = {}) {
     const hirerDashboard = vi.fn(async () => board);
-    const get = vi.fn(options.get ?? (async (): Promise<JsonObject> => ({ wo_id: 'WO-301', state: 'COMPLETED', lines: [], assigned: [] })));
+    const get = vi.fn(async () => anOrder({ state: 'COMPLETED', lines: [], assigned: [] }));
     const api = fakeApi<WorkOrdersApi>('WorkOrdersApi', { hirerDashboard, get });
     renderWithApp(<HirerDashboardScreen workOrdersApi={api} registryApi={fakeRegistry()} paymentsApi={payments()} />, { lang: options.lang });
     return { hirerDashboard, get };

@@ -23,26 +23,25 @@ import { label, linesText, loadMasters, skillLabel, type MasterLists } from '../
 import { useLoad } from '../../../common/useLoad';
 import { LoadView } from '../../../common/widgets/LoadView';
 import { StatusChip } from '../../../common/widgets/StatusChip';
-import type { JsonObject } from '../../../core/api/HttpFeatureApi';
 import type { Language } from '../../../l10n/AppLocalizations';
 import { dateLabel, parseIsoDate } from '../../../l10n/dates';
 import { useLanguage, useT } from '../../../l10n/LocaleContext';
 import { personName } from '../../../l10n/localName';
-import { num, obj, objects, str, strings, type Json } from '../../../lib/json';
 import type { PaymentsApi } from '../../payments/data/PaymentsApi';
 import { wageChip } from '../../payments/screens';
 import { ratingText } from '../../ratings/screens';
 import type { RegistryApi } from '../../registration/data/RegistryApi';
+import { membershipDaysLeft, type HirerDashboard, type LabourDashboard, type MonthFigure } from '../data/records';
 import type { WorkOrdersApi } from '../data/WorkOrdersApi';
-import { barHeights, earningsLabel, figureText, inr, labourDaysLabel, membershipText, monthLabel, toPayText } from '../domain/dashboardTexts';
+import { barHeights, earningsLabel, labourDaysLabel, membershipText, monthLabel, toPayText } from '../domain/dashboardTexts';
 import { wageText } from '../domain/orderDetail';
 import { orderStateChip } from '../domain/workOrderTexts';
 import { WorkOrderDetailScreen } from './WorkOrderDetailScreen';
-import { enCount } from '../../../l10n/numbers';
+import { enCount, rupees } from '../../../l10n/numbers';
 
-/** What the membership card reads of the billing client (GET /billing/me). */
+/** What the membership card reads of the billing client (GET /billing/me): its days left, through `membershipDaysLeft`. */
 export interface MembershipReader {
-  mine(): Promise<Json>;
+  mine(): Promise<unknown>;
 }
 
 export interface LaborDashboardScreenProps {
@@ -57,24 +56,24 @@ export interface HirerDashboardScreenProps {
   workOrdersApi: WorkOrdersApi;
   registryApi: RegistryApi;
   billingApi?: MembershipReader;
-  /** Only handed on to the order detail. */
+  /** With it a completed order's detail offers "Pay labor", which opens the payments' own screen by name. */
   paymentsApi: PaymentsApi;
 }
 
-interface Loaded {
+interface Loaded<T> {
   masters: MasterLists;
-  board: JsonObject;
+  board: T;
 }
 
 /** One load when the screen opens: the lists, then the dashboard; nothing loads again while it is open. */
-function useDashboard(registryApi: RegistryApi, fetch: () => Promise<JsonObject>) {
-  return useLoad<Loaded>(async () => {
+function useDashboard<T>(registryApi: RegistryApi, fetch: () => Promise<T>) {
+  return useLoad<Loaded<T>>(async () => {
     const masters = await loadMasters(registryApi);
     return { masters, board: await fetch() };
   }, []);
 }
 
-function workDateText(language: Language, value: unknown): string {
+function workDateText(language: Language, value: string | undefined): string {
   const date = parseIsoDate(value);
   return date ? dateLabel(language, date) : '';
 }
@@ -112,20 +111,19 @@ function FitText({ text }: { text: string }) {
 }
 
 interface MonthBarsProps {
-  months: readonly Json[];
-  valueOf: (month: Json) => number;
+  months: readonly MonthFigure[];
   labelOf: (value: number) => string;
 }
 
-function MonthBars({ months, valueOf, labelOf }: MonthBarsProps) {
+function MonthBars({ months, labelOf }: MonthBarsProps) {
   const language = useLanguage();
   const { scheme } = useTheme();
-  const values = months.map(valueOf);
+  const values = months.map((m) => m.value);
   const heights = barHeights(values);
   return (
     <Stack direction="row" spacing={0.75} data-testid="monthBars" sx={{ height: 150, alignItems: 'flex-end' }}>
       {months.map((month, i) => {
-        const key = str(month, 'month') ?? '';
+        const key = month.month;
         return (
           <Box key={`${key}-${i}`} data-testid={`month-${key}`} sx={{ flex: '1 1 0', minWidth: 0, containerType: 'inline-size' }}>
             <Box data-testid={`monthValue-${key}`}>
@@ -147,7 +145,7 @@ function Membership({ billingApi }: { billingApi: MembershipReader }) {
   const language = useLanguage();
   // One call per card: a re-render of the dashboard is no new card.
   const mine = useLoad(() => billingApi.mine(), []);
-  const text = mine.error === undefined ? membershipText(language, mine.value) : undefined;
+  const text = mine.error === undefined ? membershipText(language, membershipDaysLeft(mine.value)) : undefined;
   if (text === undefined) return null;
   return (
     <Card variant="outlined" sx={{ p: 1.5, display: 'flex', alignItems: 'center', gap: 1.5 }}>
@@ -204,30 +202,27 @@ function MembershipAndMonths({ billingApi, heading, ...bars }: MonthBarsProps & 
 export function LaborDashboardScreen({ workOrdersApi, registryApi, billingApi, onOpenOffers }: LaborDashboardScreenProps) {
   const t = useT();
   const language = useLanguage();
-  const load = useDashboard(registryApi, () => workOrdersApi.laborDashboard());
+  const load = useDashboard<LabourDashboard>(registryApi, () => workOrdersApi.laborDashboard());
   return (
     <PageScaffold title={t('My work', 'ମୋ କାମ')}>
       <LoadView load={load}>
         {({ masters, board }) => {
-          const month = obj(board, 'this_month');
-          const area = (entry: Json) => label(masters.areas, entry.area_code, language);
-          const upcoming = objects(board, 'upcoming');
-          const past = objects(board, 'past');
+          const { this_month: month, upcoming, past } = board;
+          const area = (entry: { area_code?: string }) => label(masters.areas, entry.area_code, language);
           return (
             <Stack spacing={1.5}>
               <FigureRow>
-                <Figure label={t('Days worked this month', 'ଏହି ମାସ କାମ ଦିନ')} value={figureText(month, 'days')} testId="daysMonth" />
-                <Figure label={t('Earned this month', 'ଏହି ମାସ ରୋଜଗାର')} value={inr(month?.earnings)} testId="earnedMonth" />
+                <Figure label={t('Days worked this month', 'ଏହି ମାସ କାମ ଦିନ')} value={month.days} testId="daysMonth" />
+                <Figure label={t('Earned this month', 'ଏହି ମାସ ରୋଜଗାର')} value={rupees(month.earnings)} testId="earnedMonth" />
               </FigureRow>
               <FigureRow>
-                <Figure label={t('Days worked in all', 'ମୋଟ କାମ ଦିନ')} value={figureText(obj(board, 'total'), 'days')} />
+                <Figure label={t('Days worked in all', 'ମୋଟ କାମ ଦିନ')} value={board.total.days} />
                 <Figure label={t('Rating', 'ରେଟିଂ')} value={ratingText(language, board.rating, { score: true })} />
               </FigureRow>
               <MembershipAndMonths
                 billingApi={billingApi}
                 heading={t('Earnings by month', 'ମାସ ଅନୁସାରେ ରୋଜଗାର')}
-                months={objects(board, 'by_month')}
-                valueOf={(m) => num(m, 'earnings') ?? 0}
+                months={board.by_month}
                 labelOf={earningsLabel}
               />
               <Divider />
@@ -244,9 +239,9 @@ export function LaborDashboardScreen({ workOrdersApi, registryApi, billingApi, o
                   {upcoming.map((u, i) => (
                     <Entry
                       key={i}
-                      testId={`upcoming-${str(u, 'wo_id') ?? ''}`}
+                      testId={`upcoming-${u.wo_id}`}
                       icon={<EventAvailable color="primary" />}
-                      primary={[workDateText(language, u.work_date), str(u, 'start_time') ?? '', skillLabel(masters, u.skill, language)].join(' · ')}
+                      primary={[workDateText(language, u.work_date), u.start_time ?? '', skillLabel(masters, u.skill, language)].join(' · ')}
                       secondary={[personName(u.hirer_name, language), area(u), wageText(language, u.wage)].join(' · ')}
                     />
                   ))}
@@ -260,15 +255,15 @@ export function LaborDashboardScreen({ workOrdersApi, registryApi, billingApi, o
                 <List disablePadding>
                   {past.map((p, i) => {
                     const second = [personName(p.hirer_name, language), area(p)];
-                    if (p.left_early === true) second.push(t('Left early', 'ଶୀଘ୍ର ଚାଲିଗଲେ'));
+                    if (p.left_early) second.push(t('Left early', 'ଶୀଘ୍ର ଚାଲିଗଲେ'));
                     return (
                       <Entry
                         key={i}
-                        testId={`past-${str(p, 'wo_id') ?? ''}`}
+                        testId={`past-${p.wo_id}`}
                         icon={<TaskAlt color="success" />}
-                        primary={[workDateText(language, p.work_date), skillLabel(masters, p.skill, language), inr(p.wage)].join(' · ')}
+                        primary={[workDateText(language, p.work_date), skillLabel(masters, p.skill, language), rupees(p.wage)].join(' · ')}
                         secondary={second.join(' · ')}
-                        trailing={p.payment !== undefined && p.payment !== null ? <StatusChip {...wageChip(language, p.payment)} /> : undefined}
+                        trailing={p.payment !== undefined ? <StatusChip {...wageChip(language, p.payment)} /> : undefined}
                       />
                     );
                   })}
@@ -287,26 +282,23 @@ export function HirerDashboardScreen({ workOrdersApi, registryApi, billingApi, p
   const language = useLanguage();
   const pages = usePageStack();
   const { scheme } = useTheme();
-  const load = useDashboard(registryApi, () => workOrdersApi.hirerDashboard());
+  const load = useDashboard<HirerDashboard>(registryApi, () => workOrdersApi.hirerDashboard());
   return (
     <PageScaffold title={t('My dashboard', 'ମୋ ଡ୍ୟାସବୋର୍ଡ')}>
       <LoadView load={load}>
         {({ masters, board }) => {
-          const month = obj(board, 'this_month');
-          const total = obj(board, 'total');
+          const { this_month: month, total, labour, recent_orders: recent } = board;
           const toPay = toPayText(language, board.to_pay);
-          const labour = objects(board, 'labour');
-          const recent = objects(board, 'recent_orders');
-          const [filled, notFilled, cancelled] = ['filled', 'not_filled', 'cancelled'].map((key) => figureText(month, key));
-          const [orders, days, wages] = [figureText(total, 'orders'), figureText(total, 'labour_days'), inr(total?.wages)];
+          const { filled, not_filled: notFilled, cancelled } = month;
+          const [orders, days, wages] = [total.orders, total.labour_days, rupees(total.wages)];
           return (
             <Stack spacing={1.5}>
               <FigureRow>
-                <Figure label={t('Work orders this month', 'ଏହି ମାସ କାମ ଅର୍ଡର')} value={figureText(month, 'orders')} testId="ordersMonth" />
-                <Figure label={t('Labour-days this month', 'ଏହି ମାସ ଶ୍ରମିକ-ଦିନ')} value={figureText(month, 'labour_days')} testId="labourDays" />
+                <Figure label={t('Work orders this month', 'ଏହି ମାସ କାମ ଅର୍ଡର')} value={month.orders} testId="ordersMonth" />
+                <Figure label={t('Labour-days this month', 'ଏହି ମାସ ଶ୍ରମିକ-ଦିନ')} value={month.labour_days} testId="labourDays" />
               </FigureRow>
               <FigureRow>
-                <Figure label={t('Wages this month', 'ଏହି ମାସ ମଜୁରୀ')} value={inr(month?.wages)} testId="wagesMonth" />
+                <Figure label={t('Wages this month', 'ଏହି ମାସ ମଜୁରୀ')} value={rupees(month.wages)} testId="wagesMonth" />
                 <Figure label={t('Rating', 'ରେଟିଂ')} value={ratingText(language, board.rating)} />
               </FigureRow>
               <Typography data-testid="filledLine">
@@ -321,8 +313,7 @@ export function HirerDashboardScreen({ workOrdersApi, registryApi, billingApi, p
               <MembershipAndMonths
                 billingApi={billingApi}
                 heading={t('Labour-days by month', 'ମାସ ଅନୁସାରେ ଶ୍ରମିକ-ଦିନ')}
-                months={objects(board, 'by_month')}
-                valueOf={(m) => num(m, 'labour_days') ?? 0}
+                months={board.by_month}
                 labelOf={labourDaysLabel}
               />
               <Divider />
@@ -332,8 +323,8 @@ export function HirerDashboardScreen({ workOrdersApi, registryApi, billingApi, p
               ) : (
                 <List disablePadding>
                   {labour.map((w, i) => {
-                    const code = str(w, 'labour_code') ?? '';
-                    const daysText = figureText(w, 'days');
+                    const code = w.labour_code;
+                    const daysText = w.days;
                     return (
                       <Entry
                         key={i}
@@ -341,9 +332,7 @@ export function HirerDashboardScreen({ workOrdersApi, registryApi, billingApi, p
                         icon={<Person color="primary" />}
                         primary={`${personName(w.name, language)} · ${code}`}
                         secondary={[
-                          strings(w, 'skills')
-                            .map((s) => skillLabel(masters, s, language))
-                            .join(', '),
+                          w.skills.map((s) => skillLabel(masters, s, language)).join(', '),
                           t(enCount(daysText, 'day'), `${daysText} ଦିନ`),
                           ratingText(language, w.rating),
                         ].join(' · ')}
@@ -355,20 +344,18 @@ export function HirerDashboardScreen({ workOrdersApi, registryApi, billingApi, p
               <Divider />
               <Heading>{t('Recent work orders', 'ସାମ୍ପ୍ରତିକ କାମ ଅର୍ଡର')}</Heading>
               {recent.map((order, i) => {
-                const woId = str(order, 'wo_id') ?? '';
-                const open = () => void pages.push(<WorkOrderDetailScreen api={workOrdersApi} woId={woId} masters={masters} paymentsApi={paymentsApi} />);
+                const woId = order.wo_id;
+                const open = () => void pages.push(<WorkOrderDetailScreen api={workOrdersApi} woId={woId} masters={masters} canPay={paymentsApi !== undefined} />);
                 return (
                   <Card key={`${woId}-${i}`} variant="outlined">
                     {/* A button's own font lacks Odia: the chip takes the page's. */}
                     <CardActionArea data-testid={`recent-${woId}`} onClick={open} sx={{ p: 2, display: 'flex', alignItems: 'flex-start', gap: 1.5 }}>
                       <Box sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
                         <Typography variant="subtitle1" component="h3">
-                          {`${workDateText(language, order.work_date)} · ${linesText(order, masters, language)}`}
+                          {`${workDateText(language, order.work_date)} · ${linesText({ lines: order.lines }, masters, language)}`}
                         </Typography>
                         <Typography variant="body2" color="text.secondary">
-                          {objects(order, 'worked')
-                            .map((p) => personName(p.name, language))
-                            .join(', ')}
+                          {order.worked.map((p) => personName(p.name, language)).join(', ')}
                         </Typography>
                       </Box>
                       <StatusChip {...orderStateChip(language, order.state)} />

@@ -1,16 +1,17 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ApiException } from '../../../core/api/ApiException';
-import type { JsonObject } from '../../../core/api/HttpFeatureApi';
 import { deferred } from '../../../testing/deferred';
 import { fakeApi } from '../../../testing/fakeApi';
 import { renderWithApp } from '../../../testing/render';
+import type { NearbyAnswer, NearbyLabourer } from '../data/records';
 import type { WorkOrdersApi } from '../data/WorkOrdersApi';
+import { aNearbyLabourer } from '../testing/builders';
 import { fakeRegistry } from '../testing/fixtures';
 import { NearbyLaborScreen } from './NearbyLaborScreen';
 
-const ravi = { labour_code: 'VEK-17', skills: ['mason'], distance_band: '2-5', experience_years: 3, rating: { count: 2, avg: 4 }, available: true };
-const answer = (...labour: JsonObject[]): JsonObject => ({ counts: [{ skill: 'wt:civil', available: 1, not_available: 0 }], labour });
+const ravi = aNearbyLabourer({ labour_code: 'VEK-17', skills: ['mason'], distance_band: '2-5', experience_years: 3, rating: { count: 2, avg: 4 }, available: true });
+const answer = (...labour: NearbyLabourer[]): NearbyAnswer => ({ counts: [{ skill: 'wt:civil', available: '1', not_available: '0' }], labour });
 
 function show(nearby: WorkOrdersApi['nearby'], options: { registry?: ReturnType<typeof fakeRegistry>; lang?: 'en' | 'or' } = {}) {
   const onNewOrder = vi.fn();
@@ -28,7 +29,7 @@ async function choose(user: ReturnType<typeof userEvent.setup>, option: string) 
 
 describe('NearbyLaborScreen', () => {
   it('searches all work types within 3 km once the masters are in, and shows the counts and the cards', async () => {
-    const { nearby } = show(async () => answer(ravi, { labour_code: 'VEK-9', skills: ['helper'], distance_band: 7, available: false, busy_today: true }));
+    const { nearby } = show(async () => answer(ravi, aNearbyLabourer({ labour_code: 'VEK-9', skills: ['helper'], distance_band: '7', available: false, busy_today: true })));
     expect(await screen.findByTestId('near-VEK-17')).toHaveTextContent('VEK-17Mason · 2-5 km away · 3 years experience · ★ 4 (2)Available');
     expect(screen.getByTestId('near-VEK-9')).toHaveTextContent('Working today');
     expect(screen.getByTestId('nearCount-wt:civil')).toHaveTextContent('1 available · 0 not available');
@@ -63,9 +64,9 @@ describe('NearbyLaborScreen', () => {
   });
 
   it('shows the bar only before the first answer, keeps the old cards while a newer search runs, and drops a stale answer', async () => {
-    const first = deferred<JsonObject>();
-    const second = deferred<JsonObject>();
-    const third = deferred<JsonObject>();
+    const first = deferred<NearbyAnswer>();
+    const second = deferred<NearbyAnswer>();
+    const third = deferred<NearbyAnswer>();
     const answers = [first, second, third];
     const { user } = show(() => answers.shift()!.promise);
     expect(await screen.findByRole('progressbar', { name: 'Searching' })).toBeVisible();
@@ -80,7 +81,7 @@ describe('NearbyLaborScreen', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.getByTestId('nearRadius-20')).toHaveAttribute('aria-pressed', 'true');
 
-    third.resolve({ labour: [] });
+    third.resolve({ counts: [], labour: [] });
     expect(await screen.findByTestId('nearNone')).toHaveTextContent('Nobody of this kind within 20 km yet.');
     second.resolve(answer({ ...ravi, labour_code: 'VEK-5' }));
     await new Promise((r) => setTimeout(r, 0));
@@ -89,12 +90,12 @@ describe('NearbyLaborScreen', () => {
   });
 
   it('shows a failed search alone under the controls, and the next chip searches again', async () => {
-    const answers: (() => Promise<JsonObject>)[] = [
+    const answers: (() => Promise<NearbyAnswer>)[] = [
       async () => answer(ravi),
       async () => {
         throw new ApiException(503, 'X', 'Search is resting.');
       },
-      async () => ({ counts: [{ skill: 'mason', available: 0, not_available: 0 }], labour: [] }),
+      async () => ({ counts: [{ skill: 'mason', available: '0', not_available: '0' }], labour: [] }),
     ];
     const { nearby, user } = show(() => answers.shift()!());
     await screen.findByTestId('near-VEK-17');

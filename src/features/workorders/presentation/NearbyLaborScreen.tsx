@@ -20,10 +20,9 @@ import { useMenuOpen } from '../../../common/widgets/Dialogs';
 import { ErrorLine, LoadView } from '../../../common/widgets/LoadView';
 import { StatusChip } from '../../../common/widgets/StatusChip';
 import { WindowRows } from '../../../common/widgets/WindowRows';
-import type { JsonObject } from '../../../core/api/HttpFeatureApi';
 import { useLanguage, useT } from '../../../l10n/LocaleContext';
-import { objects, str, type Json } from '../../../lib/json';
 import type { RegistryApi } from '../../registration/data/RegistryApi';
+import type { NearbyAnswer, NearbyLabourer } from '../data/records';
 import type { WorkOrdersApi } from '../data/WorkOrdersApi';
 import { countRows, laborChip, laborLine, noneText, radiusChoices, searchSkills, skillItems } from '../domain/nearbyLabor';
 
@@ -63,7 +62,7 @@ interface Search {
 
 /** An answer with the radius it was asked for, which its empty text names. */
 interface Answered {
-  answer: JsonObject;
+  answer: NearbyAnswer;
   radiusKm: number;
 }
 
@@ -131,7 +130,7 @@ const WINDOWED_FROM = 50;
 const ESTIMATED_CARD = 112;
 
 interface KeyedLabour {
-  entry: Json;
+  entry: NearbyLabourer;
   /** Codes may repeat in an answer. */
   key: string;
 }
@@ -139,8 +138,8 @@ interface KeyedLabour {
 const rowKey = (row: KeyedLabour) => row.key;
 
 /** One card per labourer of the answer, in its order. */
-function LaborCards({ answer, masters }: { answer: JsonObject; masters: MasterLists }) {
-  const rows = useMemo(() => objects(answer, 'labour').map((entry, i): KeyedLabour => ({ entry, key: `${str(entry, 'labour_code') ?? ''}-${i}` })), [answer]);
+function LaborCards({ answer, masters }: { answer: NearbyAnswer; masters: MasterLists }) {
+  const rows = useMemo(() => answer.labour.map((entry, i): KeyedLabour => ({ entry, key: `${entry.labour_code}-${i}` })), [answer]);
   const card = useCallback((row: KeyedLabour) => <LaborCard labour={row.entry} masters={masters} />, [masters]);
   if (rows.length > WINDOWED_FROM) return <WindowRows rows={rows} rowKey={rowKey} estimate={ESTIMATED_CARD} gap={16} renderRow={card} />;
   return rows.map((row) => <LaborCard key={row.key} labour={row.entry} masters={masters} />);
@@ -153,7 +152,7 @@ function SearchAnswer({ load, masters }: { load: Pick<Load<Answered>, 'error' | 
   if (load.error !== undefined) return <ErrorLine text={errorMessage(load.error)} testId="nearError" />;
   if (load.value === undefined) return <LinearProgress aria-label={t('Searching', 'ଖୋଜୁଛି')} />;
   const { answer, radiusKm } = load.value;
-  const labour = objects(answer, 'labour');
+  const { labour } = answer;
   const rows = countRows(answer, masters, language);
   return (
     <>
@@ -180,9 +179,9 @@ function SearchAnswer({ load, masters }: { load: Pick<Load<Answered>, 'error' | 
 }
 
 // Scrolling a long answer draws only the cards that come into view.
-const LaborCard = memo(function LaborCard({ labour, masters }: { labour: Json; masters: MasterLists }) {
+const LaborCard = memo(function LaborCard({ labour, masters }: { labour: NearbyLabourer; masters: MasterLists }) {
   const language = useLanguage();
-  const code = str(labour, 'labour_code') ?? '';
+  const code = labour.labour_code;
   return (
     <Card variant="outlined" data-testid={`near-${code}`}>
       <CardContent sx={{ display: 'flex', alignItems: 'flex-start', gap: 1.5, '&:last-child': { pb: 2 } }}>

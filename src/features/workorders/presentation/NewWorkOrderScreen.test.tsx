@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ApiException } from '../../../core/api/ApiException';
-import type { JsonObject } from '../../../core/api/HttpFeatureApi';
 import type { Json } from '../../../lib/json';
 import type { RecordedClip, VoiceRecorderBackend } from '../../../platform/micRecorder';
 import { deferred } from '../../../testing/deferred';
@@ -30,7 +29,7 @@ interface Setup {
 }
 
 /** The screen as the home opens it: a page on the stack, whose result the test reads. */
-function open({ create = vi.fn(async () => ({})), upload = vi.fn(async () => ({ upload_id: 'up-1', seconds: 4 })), registryFailures }: Setup = {}) {
+function open({ create = vi.fn(async () => undefined), upload = vi.fn(async () => ({ upload_id: 'up-1', seconds: 4 })), registryFailures }: Setup = {}) {
   const workOrdersApi = fakeApi<WorkOrdersApi>('WorkOrdersApi', { create });
   const voiceApi = fakeApi<VoiceApi>('VoiceApi', { upload });
   const recorder = fakeRecorder();
@@ -50,18 +49,23 @@ const input = (key: string) => screen.getByTestId(key);
 const fieldOf = (key: string) => input(key).closest('.MuiFormControl-root') as HTMLElement;
 const findLabor = () => screen.getByTestId('createOrder');
 
-async function choose(user: ReturnType<typeof userEvent.setup>, key: string, option: string) {
-  await user.click(input(key));
-  await user.click(await screen.findByRole('option', { name: option }));
-  await waitFor(() => expect(screen.queryByRole('listbox')).not.toBeInTheDocument());
+// Driving a long form key by key and menu by menu costs seconds a test; where the behaviour
+// under test is neither the typing nor the menu, a field is set at once, as a paste or an
+// autofill would.
+const fill = (key: string, text: string) => fireEvent.change(input(key), { target: { value: text } });
+/** Sets a select to an option's value through its hidden input, as autofill does. */
+function setSelect(key: string, value: string) {
+  const native = fieldOf(key).querySelector<HTMLInputElement>('input[aria-hidden="true"]');
+  if (!native) throw new Error(`no select ${key}`);
+  fireEvent.change(native, { target: { value } });
 }
 
 /** Fills what the checks ask for: a mason, the wage, Old Town and an address. */
 async function fillIn(user: ReturnType<typeof userEvent.setup>) {
   await user.click(await screen.findByTestId('plus-mason'));
-  await user.type(input('wage'), '700');
-  await choose(user, 'area', 'Old Town');
-  await user.type(input('address'), 'Plot 4');
+  fill('wage', '700');
+  setSelect('area', 'old_town');
+  fill('address', 'Plot 4');
 }
 
 async function recordNote(user: ReturnType<typeof userEvent.setup>) {
@@ -90,7 +94,7 @@ describe('NewWorkOrderScreen', () => {
 
       await user.click(screen.getByTestId('plus-wt:civil'));
       await user.click(screen.getByTestId('pay').querySelector('[value="weekly"]') as HTMLElement);
-      await user.type(input('pincode'), '75100');
+      fill('pincode', '75100');
       await user.click(findLabor());
       expect(screen.queryByTestId('error')).not.toBeInTheDocument();
       for (const key of ['wage', 'payDay-weekly', 'area', 'pincode', 'address']) expect(fieldOf(key)).toHaveTextContent('Required');
@@ -101,13 +105,13 @@ describe('NewWorkOrderScreen', () => {
     });
 
     it('writes an area’s pincode over a typed one, and leaves it for an area without one', async () => {
-      const { user } = open();
-      await user.type(await screen.findByTestId('pincode'), '123456');
-      await choose(user, 'area', 'Old Town');
+      open();
+      await screen.findByTestId('pincode');
+      fill('pincode', '123456');
+      setSelect('area', 'old_town');
       expect(input('pincode')).toHaveValue('751002');
-      await user.clear(input('pincode'));
-      await user.type(input('pincode'), '751099');
-      await choose(user, 'area', 'Nowhere');
+      fill('pincode', '751099');
+      setSelect('area', 'nowhere');
       expect(input('pincode')).toHaveValue('751099');
     });
 
@@ -121,13 +125,13 @@ describe('NewWorkOrderScreen', () => {
       const { create, user } = open();
       await fillIn(user);
       await user.click(screen.getByRole('button', { name: 'Weekly' }));
-      await choose(user, 'payDay-weekly', 'Sunday');
+      setSelect('payDay-weekly', '7');
       await user.click(screen.getByRole('button', { name: 'Monthly' }));
       expect(screen.queryByTestId('payDay-weekly')).not.toBeInTheDocument();
       expect(fieldOf('payDay-monthly').querySelector('input')).toHaveValue('');
       await user.click(findLabor());
       expect(fieldOf('payDay-monthly')).toHaveTextContent('Required');
-      await choose(user, 'payDay-monthly', '28');
+      setSelect('payDay-monthly', '28');
       await user.click(findLabor());
       await waitFor(() => expect(create).toHaveBeenCalledTimes(1));
       expect(vi.mocked(create).mock.calls[0]?.[0]).toMatchObject({ pay: 'monthly', pay_day: 28 });
@@ -187,7 +191,7 @@ describe('NewWorkOrderScreen', () => {
       await user.click(findLabor());
       expect(findLabor()).toBeDisabled();
       expect(upload).toHaveBeenCalledExactlyOnceWith(new Uint8Array([7, 7]), 'audio/mp4', 4);
-      await user.type(input('notes'), 'Bring lunch');
+      fill('notes', 'Bring lunch');
       await act(async () => stored.resolve({ upload_id: 'up-1', seconds: 4 }));
       await waitFor(() => expect(create).toHaveBeenCalledTimes(1));
       expect(vi.mocked(create).mock.calls[0]?.[0]).toMatchObject({ notes: 'Bring lunch', voice: { upload_id: 'up-1', seconds: 4 } });
@@ -220,14 +224,14 @@ describe('NewWorkOrderScreen', () => {
       await recordNote(user);
       await user.click(findLabor());
       // The wage is emptied while the note uploads.
-      await user.clear(input('wage'));
+      fill('wage', '');
       await act(async () => stored.resolve({ upload_id: 'up-1', seconds: 4 }));
       await waitFor(() => expect(fieldOf('wage')).toHaveTextContent('Required'));
       expect(input('wage')).toHaveFocus();
       expect(findLabor()).toBeEnabled();
       expect(create).not.toHaveBeenCalled();
 
-      await user.type(input('wage'), '650');
+      fill('wage', '650');
       await user.click(findLabor());
       await waitFor(() => expect(create).toHaveBeenCalledTimes(1));
       expect(upload).toHaveBeenCalledOnce();
@@ -259,7 +263,7 @@ describe('NewWorkOrderScreen', () => {
     });
 
     it('uploads the note again after an order that failed', async () => {
-      const create = vi.fn<WorkOrdersApi['create']>().mockRejectedValueOnce(new ApiException(422, 'VALIDATION', 'Choose a known area.')).mockResolvedValueOnce({});
+      const create = vi.fn<WorkOrdersApi['create']>().mockRejectedValueOnce(new ApiException(422, 'VALIDATION', 'Choose a known area.')).mockResolvedValueOnce(undefined);
       const { upload, user } = open({ create });
       await fillIn(user);
       await recordNote(user);
@@ -273,7 +277,7 @@ describe('NewWorkOrderScreen', () => {
 
     it('frees the button after a failure that is not the backend’s, and reports it', async () => {
       const broken = new TypeError('broken');
-      const { user } = open({ create: vi.fn(async (): Promise<JsonObject> => Promise.reject(broken)) });
+      const { user } = open({ create: vi.fn(async (): Promise<void> => Promise.reject(broken)) });
       await fillIn(user);
       await user.click(findLabor());
       await waitFor(() => expect(reported).toHaveBeenCalledExactlyOnceWith(broken));
@@ -282,13 +286,13 @@ describe('NewWorkOrderScreen', () => {
     });
 
     it('shows no snack bar when the screen closed while sending', async () => {
-      const sent = deferred<JsonObject>();
+      const sent = deferred<void>();
       const { closed, user } = open({ create: vi.fn(() => sent.promise) });
       await fillIn(user);
       await user.click(findLabor());
       await user.click(screen.getByRole('button', { name: 'Back' }));
       await waitFor(() => expect(closed).toHaveBeenCalledExactlyOnceWith(undefined));
-      await act(async () => sent.resolve({}));
+      await act(async () => sent.resolve());
       expect(screen.queryByText('Work order raised. Nearby labor are being offered the work.')).not.toBeInTheDocument();
     });
   });

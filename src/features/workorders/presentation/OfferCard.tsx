@@ -16,13 +16,13 @@ import MoreVert from '@mui/icons-material/MoreVert';
 import { label, skillLabel, type MasterLists } from '../../../common/masters/MasterLists';
 import { useBackCloses } from '../../../common/widgets/Dialogs';
 import { StatusChip } from '../../../common/widgets/StatusChip';
-import { numberText } from '../../../core/api/jsonNumbers';
 import { dateLabel, parseIsoDate } from '../../../l10n/dates';
 import { personName } from '../../../l10n/localName';
 import { useLanguage, useT } from '../../../l10n/LocaleContext';
-import { obj, str, type Json } from '../../../lib/json';
+import { rupees } from '../../../l10n/numbers';
 import type { VoicePlayback } from '../../../platform/speakerPlayback';
 import { ratingText } from '../../ratings/screens';
+import type { SpotText, WorkOffer } from '../data/records';
 import type { VoiceApi } from '../data/VoiceApi';
 import { confirmByText, offerActions, offerChip, offerId, showsBlockMenu } from '../domain/offerCard';
 import { payText, shiftLabel } from '../domain/workOrderTexts';
@@ -45,18 +45,13 @@ export interface OfferHandlers {
   checkIn: (id: string) => Promise<unknown>;
   dispute: (id: string, note: string) => Promise<boolean | string>;
   blockHirer: (hirerId: string) => Promise<void>;
-  openMap: (location: Json) => void;
+  openMap: (location: SpotText) => void;
 }
 
 export interface OfferCardProps {
-  offer: Json;
+  offer: WorkOffer;
   masters: MasterLists;
   handlers: OfferHandlers;
-}
-
-/** A JSON value as it is shown: a number as the backend wrote it, a text as it is. */
-function shown(offer: Json, key: string): string {
-  return numberText(offer, key) ?? str(offer, key) ?? '';
 }
 
 /** Two buttons side by side, of equal width: a filled one and an outlined one. */
@@ -101,14 +96,10 @@ export function OfferCard({ offer, masters, handlers }: OfferCardProps) {
   const id = offerId(offer);
   const busy = handlers.busy(id);
   const chip = offerChip(lang, offer);
-  const hirerId = str(offer, 'hirer_id');
+  const { hirer_id: hirerId, voice, location, arrival, customer_name: customer, description, notes } = offer;
   const date = parseIsoDate(offer.work_date);
-  const voice = obj(offer, 'voice');
-  const location = obj(offer, 'location');
-  const arrival = obj(offer, 'arrival');
-  const wage = shown(offer, 'wage_per_day');
+  const wage = rupees(offer.wage_per_day);
   const actions = offerActions(offer);
-  const customer = str(offer, 'customer_name');
   const small = (text: string, key?: string) => (
     <Typography variant="body2" color="text.secondary" data-testid={key}>
       {text}
@@ -125,24 +116,24 @@ export function OfferCard({ offer, masters, handlers }: OfferCardProps) {
           {chip && <StatusChip {...chip} />}
           {showsBlockMenu(offer, handlers.canBlock) && hirerId !== undefined && <BlockMenu id={id} onBlock={() => void handlers.blockHirer(hirerId)} />}
         </Box>
-        {offer.team === true && (
+        {offer.team && (
           <Box>
             <StatusChip kind="info" text={t('Your team', 'ଆପଣଙ୍କ ଦଳ')} data-testid={`team-${id}`} />
           </Box>
         )}
         <Typography variant="h5" component="p" sx={{ fontWeight: 700 }}>
-          {t(`₹${wage} per day`, `ଦିନକୁ ₹${wage}`)}
+          {t(`${wage} per day`, `ଦିନକୁ ${wage}`)}
         </Typography>
-        <Typography>{[date ? dateLabel(lang, date) : str(offer, 'work_date') ?? '', shiftLabel(lang, offer.shift), str(offer, 'start_time') ?? ''].join(' · ')}</Typography>
+        <Typography>{[date ? dateLabel(lang, date) : offer.work_date ?? '', shiftLabel(lang, offer.shift), offer.start_time ?? ''].join(' · ')}</Typography>
         <Typography>
           {[
             personName(offer.hirer_name, lang),
             ratingText(lang, offer.hirer_rating),
             label(masters.areas, offer.area_code, lang),
-            t(`${shown(offer, 'distance_km')} km away`, `${shown(offer, 'distance_km')} କି.ମି. ଦୂର`),
+            t(`${offer.distance_km} km away`, `${offer.distance_km} କି.ମି. ଦୂର`),
           ].join(' · ')}
         </Typography>
-        {offer.pay !== undefined && offer.pay !== null && offer.pay !== 'daily' && (
+        {offer.pay !== undefined && offer.pay !== 'daily' && (
           <Typography data-testid={`pay-${id}`}>{payText(lang, offer.pay, offer.pay_day)}</Typography>
         )}
         {offer.place === 'customer' && (
@@ -151,13 +142,13 @@ export function OfferCard({ offer, masters, handlers }: OfferCardProps) {
             <Typography>{customer === undefined ? t("At a customer's place", 'ଗ୍ରାହକଙ୍କ ସ୍ଥାନରେ') : t(`At a customer's place: ${customer}`, `ଗ୍ରାହକଙ୍କ ସ୍ଥାନରେ: ${customer}`)}</Typography>
           </Box>
         )}
-        {str(offer, 'description') !== undefined && <Typography data-testid={`description-${id}`}>{str(offer, 'description')}</Typography>}
+        {description !== undefined && <Typography data-testid={`description-${id}`}>{description}</Typography>}
         {voice && (
           <Box>
-            <VoiceNotePlayer api={handlers.voiceApi} playback={handlers.playback} voice={{ ...voice }} />
+            <VoiceNotePlayer api={handlers.voiceApi} playback={handlers.playback} voice={voice} />
           </Box>
         )}
-        {str(offer, 'notes') !== undefined && small(str(offer, 'notes') ?? '')}
+        {notes !== undefined && small(notes)}
 
         {actions === 'accepted' && (
           <>
@@ -170,7 +161,7 @@ export function OfferCard({ offer, masters, handlers }: OfferCardProps) {
                 </Button>
               </Box>
             )}
-            {arrival && arrival.arrived !== true && <ArrivalBlock id={id} arrival={arrival} busy={busy} locating={handlers.locating(id)} handlers={handlers} />}
+            {arrival && !arrival.arrived && <ArrivalBlock id={id} arrival={arrival} busy={busy} locating={handlers.locating(id)} handlers={handlers} />}
           </>
         )}
         {actions === 'absent' && (

@@ -10,7 +10,7 @@ import ReportOutlined from '@mui/icons-material/ReportOutlined';
 import { useDialogs } from '../../../common/widgets/Dialogs';
 import { TonalButton } from '../../../common/widgets/TonalButton';
 import { useT } from '../../../l10n/LocaleContext';
-import { bool, obj, str, type Json } from '../../../lib/json';
+import type { OfferArrival, WorkOffer } from '../data/records';
 import type { OfferHandlers } from './OfferCard';
 import { askCantCome, askDispute } from './offerDialogs';
 
@@ -22,19 +22,19 @@ interface BlockProps {
 
 /** Under the site of accepted work, until the labourer has checked in. */
 /** `locating`: the check-in is under way (finding the position takes up to 20 s), so its button shows it is working. */
-export function ArrivalBlock({ id, arrival, busy, locating, handlers }: BlockProps & { arrival: Json; locating: boolean }) {
+export function ArrivalBlock({ id, arrival, busy, locating, handlers }: BlockProps & { arrival: OfferArrival; locating: boolean }) {
   const t = useT();
   const dialogs = useDialogs();
   const cantCome = () => askCantCome(dialogs, (reason) => handlers.coming(id, false, reason === '' ? undefined : reason));
-  const confirmed = bool(arrival, 'confirmed') === true;
+  const { confirmed } = arrival;
   return (
     <>
-      {bool(arrival, 'ask_confirm') === true && (
+      {arrival.ask_confirm && (
         <Typography variant="subtitle1" component="p" sx={{ fontWeight: 500 }}>
           {t('Are you coming?', 'ଆପଣ ଆସୁଛନ୍ତି କି?')}
         </Typography>
       )}
-      {bool(arrival, 'can_check_in') === true ? (
+      {arrival.can_check_in ? (
         <Button
           data-testid={`checkin-${id}`}
           variant="contained"
@@ -67,12 +67,12 @@ export function ArrivalBlock({ id, arrival, busy, locating, handlers }: BlockPro
 }
 
 /** Under a did-not-come mark: "I did come" while it may be disputed, else the dispute's outcome. */
-export function AbsenceBlock({ id, offer, busy, handlers }: BlockProps & { offer: Json }) {
+export function AbsenceBlock({ id, offer, busy, handlers }: BlockProps & { offer: Pick<WorkOffer, 'can_dispute' | 'dispute'> }) {
   const t = useT();
   const dialogs = useDialogs();
   // A blank note closes the prompt with nothing sent.
   const dispute = () => askDispute(dialogs, async (note) => note === '' || handlers.dispute(id, note));
-  if (offer.can_dispute === true) {
+  if (offer.can_dispute) {
     return (
       <Box>
         <Button data-testid={`dispute-${id}`} variant="outlined" startIcon={<ReportOutlined />} disabled={busy} onClick={() => void dispute()} sx={{ minHeight: 48 }}>
@@ -81,9 +81,9 @@ export function AbsenceBlock({ id, offer, busy, handlers }: BlockProps & { offer
       </Box>
     );
   }
-  const sent = obj(offer, 'dispute');
+  const sent = offer.dispute;
   if (!sent) return null;
-  const status = str(sent, 'status');
+  const { status } = sent;
   return (
     <Typography data-testid={`disputeState-${id}`}>
       {status === 'overturn'

@@ -9,19 +9,20 @@ import Typography from '@mui/material/Typography';
 import { MessageLine } from '../../../common/layout/RecordLayout';
 import { PageScaffold } from '../../../common/layout/PageScaffold';
 import { loadMasters, type MasterLists } from '../../../common/masters/MasterLists';
-import { useAction } from '../../../common/useAction';
+import { apiMessage, useAction } from '../../../common/useAction';
 import { useLoad } from '../../../common/useLoad';
 import { useDialogs } from '../../../common/widgets/Dialogs';
+import { runFromPrompt } from '../../../common/widgets/dialogSend';
 import { LoadView } from '../../../common/widgets/LoadView';
 import { PullDownReload } from '../../../common/widgets/PullDownReload';
 import { ApiException } from '../../../core/api/ApiException';
-import type { JsonObject } from '../../../core/api/HttpFeatureApi';
-import { useT } from '../../../l10n/LocaleContext';
+import { useLanguage, useT } from '../../../l10n/LocaleContext';
 import { openLink } from '../../../platform/links';
 import { DeviceLocation, LocationTimeout, LocationUnavailable } from '../../../platform/location';
 import type { VoicePlayback } from '../../../platform/speakerPlayback';
 import type { BlocksApi } from '../../blocks/data/BlocksApi';
 import type { RegistryApi } from '../../registration/data/RegistryApi';
+import type { WorkOffer } from '../data/records';
 import type { VoiceApi } from '../data/VoiceApi';
 import type { WorkOrdersApi } from '../data/WorkOrdersApi';
 import { mapSearchUrl } from '../domain/offerCard';
@@ -43,17 +44,12 @@ export interface OffersScreenProps {
 
 interface Offers {
   masters: MasterLists;
-  offers: JsonObject[];
-}
-
-/** A failure of an answer that is not the backend's goes on to the page's error reporting and leaves no message. */
-function apiMessage(error: unknown): string {
-  if (error instanceof ApiException) return error.message;
-  throw error;
+  offers: WorkOffer[];
 }
 
 export function OffersScreen({ workOrdersApi, blocksApi, registryApi, externalOpener = (url) => void openLink(url), voiceApi, playback }: OffersScreenProps) {
   const t = useT();
+  const language = useLanguage();
   const dialogs = useDialogs();
   // A reload keeps the list, or the failure, on screen until it answers.
   const load = useLoad<Offers>(
@@ -96,21 +92,13 @@ export function OffersScreen({ workOrdersApi, blocksApi, registryApi, externalOp
     }
   };
 
-  /** True after a success; else the failure's message, for a prompt that stays open with what was typed. */
-  const answer = async (id: string, call: () => Promise<unknown>, success?: string): Promise<boolean | string> => {
-    let refusal: string | undefined;
-    const done = await settle(id, () =>
-      run(call, {
-        key: id,
-        success,
-        failure: (error) => {
-          refusal = apiMessage(error);
-          return refusal;
-        },
-      }),
-    );
-    return done?.ok === true || (refusal ?? false);
-  };
+  /**
+   * True after a success; else the failure's message, for a prompt that stays open with what
+   * was typed (false for none). A failure that is not the backend's goes on to the page's
+   * error reporting and leaves no message.
+   */
+  const answer = async (id: string, call: () => Promise<unknown>, success?: string): Promise<boolean | string> =>
+    (await settle(id, () => runFromPrompt(run, call, { key: id, success, failure: apiMessage }))) ?? false;
 
   const checkIn = (id: string) =>
     settle(
@@ -144,7 +132,7 @@ export function OffersScreen({ workOrdersApi, blocksApi, registryApi, externalOp
 
   // Neither the busy set nor the message line is touched before the call.
   const blockHirer = async (hirerId: string) => {
-    if (!blocksApi || !(await confirmBlockHirer(dialogs))) return;
+    if (!blocksApi || !(await confirmBlockHirer(dialogs, language))) return;
     try {
       await blocksApi.block(hirerId);
     } catch (error) {
@@ -187,8 +175,8 @@ export function OffersScreen({ workOrdersApi, blocksApi, registryApi, externalOp
               )}
               {/* The full width: one column on a phone, more side by side on wider screens. */}
               <Box sx={{ display: 'grid', gap: 1.5, gridTemplateColumns: 'repeat(auto-fill, minmax(min(100%, 360px), 1fr))', alignItems: 'start' }}>
-                {offers.map((offer, i) => (
-                  <OfferCard key={typeof offer.wo_id === 'string' ? offer.wo_id : `#${i}`} offer={offer} masters={masters} handlers={handlers} />
+                {offers.map((offer) => (
+                  <OfferCard key={offer.wo_id} offer={offer} masters={masters} handlers={handlers} />
                 ))}
               </Box>
             </Stack>

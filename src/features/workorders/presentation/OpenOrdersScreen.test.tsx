@@ -1,10 +1,12 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ApiException } from '../../../core/api/ApiException';
-import type { JsonObject } from '../../../core/api/HttpFeatureApi';
+import { readRecord } from '../../../core/api/fields';
 import { fakeApi } from '../../../testing/fakeApi';
 import { renderWithApp } from '../../../testing/render';
+import { readOrderSummary } from '../data/records';
 import type { WorkOrdersApi } from '../data/WorkOrdersApi';
+import { aName, anOrder } from '../testing/builders';
 import { fakeRegistry, someMasters } from '../testing/fixtures';
 import { OpenOrdersScreen, areaText, queueChip } from './OpenOrdersScreen';
 
@@ -22,9 +24,9 @@ describe('queueChip', () => {
 
 describe('areaText', () => {
   it.each([
-    ['a known area', { site: { area_code: 'old_town' } }, 'Old Town'],
-    ['an unknown code', { site: { area_code: 'mars' } }, 'mars'],
-    ['no area code', { site: {} }, ''],
+    ['a known area', { site: { address: aName(''), area_code: 'old_town' } }, 'Old Town'],
+    ['an unknown code', { site: { address: aName(''), area_code: 'mars' } }, 'mars'],
+    ['no area code', { site: { address: aName('') } }, ''],
     ['no site', {}, ''],
   ])('%s', (_, order, text) => {
     expect(areaText(order, someMasters(), 'en')).toBe(text);
@@ -32,10 +34,11 @@ describe('areaText', () => {
 });
 
 describe('OpenOrdersScreen', () => {
-  const order = { wo_id: 'WO-7', hirer_name: { values: { en: 'Mohan' }, source_lang: 'en' }, lines: [{ skill: 'mason', count: 2 }], work_date: '2026-03-10', escalation_level: 2, state: 'OPEN' };
+  // As the backend sends it, without counts or area, read as the client reads it.
+  const order = readRecord({ wo_id: 'WO-7', hirer_name: { values: { en: 'Mohan' }, source_lang: 'en' }, lines: [{ skill: 'mason', count: 2 }], work_date: '2026-03-10', escalation_level: 2, state: 'OPEN' }, readOrderSummary);
 
   it('reads both counts as 0 when missing and keeps both separators around an empty area', async () => {
-    const api = fakeApi<WorkOrdersApi>('WorkOrdersApi', { openOrders: async (): Promise<JsonObject[]> => [order] });
+    const api = fakeApi<WorkOrdersApi>('WorkOrdersApi', { openOrders: async () => [order] });
     renderWithApp(<OpenOrdersScreen workOrdersApi={api} registryApi={fakeRegistry()} />);
     const card = await screen.findByTestId('open-WO-7');
     expect(card).toHaveTextContent('Mohan · Mason ×2');
@@ -53,8 +56,8 @@ describe('OpenOrdersScreen', () => {
   });
 
   it('opens the order in the staff view and loads again on return', async () => {
-    const openOrders = vi.fn(async (): Promise<JsonObject[]> => [order]);
-    const get = vi.fn(async (): Promise<JsonObject> => ({ ...order, state: 'OPEN', assigned: [], lines: [] }));
+    const openOrders = vi.fn(async () => [order]);
+    const get = vi.fn(async () => anOrder({ state: 'OPEN', assigned: [], lines: [] }));
     const api = fakeApi<WorkOrdersApi>('WorkOrdersApi', { openOrders, get });
     renderWithApp(<OpenOrdersScreen workOrdersApi={api} registryApi={fakeRegistry()} />);
     const user = userEvent.setup({ delay: null });

@@ -13,13 +13,12 @@ import { useStillShown } from '../../../common/useStillShown';
 import { LoadView } from '../../../common/widgets/LoadView';
 import { PullDownReload } from '../../../common/widgets/PullDownReload';
 import { StatusChip, type StatusChipProps } from '../../../common/widgets/StatusChip';
-import type { JsonObject } from '../../../core/api/HttpFeatureApi';
 import { tr, type Language } from '../../../l10n/AppLocalizations';
 import { dateLabel, parseIsoDate } from '../../../l10n/dates';
 import { useLanguage, useT } from '../../../l10n/LocaleContext';
 import { personName } from '../../../l10n/localName';
-import { obj, str, type Json } from '../../../lib/json';
 import type { RegistryApi } from '../../registration/data/RegistryApi';
+import type { OrderSummary } from '../data/records';
 import type { WorkOrdersApi } from '../data/WorkOrdersApi';
 import { filledText } from '../domain/orderDetail';
 import { orderStateChip } from '../domain/workOrderTexts';
@@ -32,19 +31,19 @@ export interface OpenOrdersScreenProps {
 
 interface Queue {
   masters: MasterLists;
-  orders: JsonObject[];
+  orders: OrderSummary[];
 }
 
 /** The escalation chip at levels 2 and 1, else the order's state chip. */
-export function queueChip(language: Language, order: Json): StatusChipProps {
+export function queueChip(language: Language, order: Pick<OrderSummary, 'escalation_level' | 'state'>): StatusChipProps {
   if (order.escalation_level === 2) return { kind: 'error', text: tr(language, '45 min unfilled', '୪୫ ମିନିଟ୍ ପୂରଣ ହୋଇନି') };
   if (order.escalation_level === 1) return { kind: 'warning', text: tr(language, '30 min unfilled', '୩୦ ମିନିଟ୍ ପୂରଣ ହୋଇନି') };
   return orderStateChip(language, order.state);
 }
 
 /** The area's label; its code when no area item has it; empty without one. */
-export function areaText(order: Json, masters: MasterLists, language: string): string {
-  const code = str(obj(order, 'site'), 'area_code');
+export function areaText(order: Pick<OrderSummary, 'site'>, masters: MasterLists, language: string): string {
+  const code = order.site?.area_code;
   return code === undefined ? '' : label(masters.areas, code, language);
 }
 
@@ -69,22 +68,19 @@ export function OpenOrdersScreen({ workOrdersApi, registryApi }: OpenOrdersScree
 
   return (
     <PageScaffold title={t('Open work orders', 'ଖୋଲା କାମ ଅର୍ଡର')} maxWidth={840}>
-      <LoadView load={load}>
-        {({ masters, orders }) =>
-          orders.length === 0 ? (
-            <Typography sx={{ py: 4, textAlign: 'center' }}>{t('All work orders are filled.', 'ସମସ୍ତ କାମ ଅର୍ଡର ପୂରଣ ହୋଇଛି।')}</Typography>
-          ) : (
+      <LoadView load={load} empty={{ text: t('All work orders are filled.', 'ସମସ୍ତ କାମ ଅର୍ଡର ପୂରଣ ହୋଇଛି।'), when: (queue) => queue.orders.length === 0 }}>
+        {({ masters, orders }) => (
             <PullDownReload onReload={load.reload} enabled={load.error === undefined} testId="openOrders">
               <Stack spacing={1.5}>
                 {orders.map((order, i) => {
-                  const woId = str(order, 'wo_id') ?? '';
+                  const woId = order.wo_id;
                   const workDate = parseIsoDate(order.work_date);
                   return (
                     <Card key={`${woId}-${i}`} variant="outlined">
                       <CardActionArea data-testid={`open-${woId}`} onClick={() => void open(masters, woId)} sx={{ p: 2, display: 'flex', alignItems: 'flex-start', gap: 1.5 }}>
                         <Box sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
                           <Typography variant="subtitle1" component="h2">
-                            {`${personName(order.hirer_name, language)} · ${linesText(order, masters, language)}`}
+                            {`${personName(order.hirer_name, language)} · ${linesText({ lines: order.lines }, masters, language)}`}
                           </Typography>
                           <Typography variant="body2" color="text.secondary">
                             {[workDate ? dateLabel(language, workDate) : '', areaText(order, masters, language), filledText(language, order)].join(' · ')}
@@ -97,8 +93,7 @@ export function OpenOrdersScreen({ workOrdersApi, registryApi }: OpenOrdersScree
                 })}
               </Stack>
             </PullDownReload>
-          )
-        }
+        )}
       </LoadView>
     </PageScaffold>
   );

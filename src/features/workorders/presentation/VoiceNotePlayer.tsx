@@ -6,18 +6,18 @@ import PlayArrow from '@mui/icons-material/PlayArrow';
 import StopIcon from '@mui/icons-material/Stop';
 import { useT } from '../../../l10n/LocaleContext';
 import { useAction } from '../../../common/useAction';
-import { str, type Json } from '../../../lib/json';
+import type { Json } from '../../../lib/json';
 import { ApiException } from '../../../core/api/ApiException';
-import { numberText } from '../../../core/api/jsonNumbers';
 import { AppLogger } from '../../../core/logging/AppLogger';
 import type { VoicePlayback } from '../../../platform/speakerPlayback';
+import { voiceNoteOf, type VoiceNote } from '../data/records';
 import type { VoiceApi } from '../data/VoiceApi';
 
 export interface VoiceNotePlayerProps {
   api: VoiceApi;
   playback: VoicePlayback;
-  /** The stored note: `upload_id` and `seconds`. */
-  voice: Json;
+  /** The stored note: its record, or the decoded object another feature hands on. */
+  voice: VoiceNote | Json;
 }
 
 export function VoiceNotePlayer({ api, playback, voice }: VoiceNotePlayerProps) {
@@ -26,7 +26,7 @@ export function VoiceNotePlayer({ api, playback, voice }: VoiceNotePlayerProps) 
   const { busy, run, isShown } = useAction({ report: 'snackbar' });
   const [playing, setPlaying] = useState(false);
   const playingRef = useRef(false);
-  const uploadId = str(voice, 'upload_id') ?? '';
+  const { upload_id: uploadId, seconds } = voiceNoteOf(voice);
 
   const mark = (value: boolean) => {
     playingRef.current = value;
@@ -70,7 +70,6 @@ export function VoiceNotePlayer({ api, playback, voice }: VoiceNotePlayerProps) 
     if (started.ok && started.answer) mark(true);
   };
 
-  const seconds = numberText(voice, 'seconds') ?? '0';
   return (
     <Button
       data-testid={`voicePlay-${uploadId}`}

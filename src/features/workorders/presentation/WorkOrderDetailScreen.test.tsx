@@ -1,49 +1,48 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import type { OpenScreen } from '../../../common/useOpen';
 import { ApiException } from '../../../core/api/ApiException';
-import type { JsonObject } from '../../../core/api/HttpFeatureApi';
-import type { Json } from '../../../lib/json';
 import { deferred } from '../../../testing/deferred';
 import { fakeApi } from '../../../testing/fakeApi';
 import { renderWithApp } from '../../../testing/render';
+import type { AssignedPerson, ReplacedPerson, WorkOrder } from '../data/records';
 import type { WorkOrdersApi } from '../data/WorkOrdersApi';
+import { aCandidate, aName, anAssigned, anOrder, aReplaced } from '../testing/builders';
 import { someMasters } from '../testing/fixtures';
 import { WorkOrderDetailScreen, type AskHowWasIt } from './WorkOrderDetailScreen';
 
 const NOW = new Date('2026-03-10T08:30:00+05:30');
 const failure = (message: string) => new ApiException(409, 'X', message);
 
-const person = (id: string, more: Json = {}): Json => ({ labour_id: id, name: { values: { en: `P ${id}` }, source_lang: 'en' }, labour_code: `C-${id}`, skill: 'mason', ...more });
+const person = (id: string, more: Partial<AssignedPerson> = {}) => anAssigned({ labour_id: id, name: aName(`P ${id}`), labour_code: `C-${id}`, confirmed: false, ...more });
+const replaced = (id: string, more: Partial<ReplacedPerson> = {}) => aReplaced({ labour_id: id, name: aName(`P ${id}`), labour_code: `C-${id}`, ...more });
 
-function anOrder(more: Json = {}): Json {
-  return {
-    wo_id: 'WO-1',
+/** A filled order for one mason starting at 09:00 on the test's day, the mason arrived. */
+const filled = (more: Partial<WorkOrder> = {}) =>
+  anOrder({
     state: 'FILLED',
-    lines: [{ skill: 'mason', count: 1 }],
-    needed: 1,
-    assigned_count: 1,
+    lines: [{ skill: 'mason', count: '1' }],
+    needed: '1',
+    assigned_count: '1',
     work_date: '2026-03-10',
     shift: 'morning',
-    start_time: '09:00',
     start_at: '2026-03-10T09:00:00+05:30',
-    wage_per_day: 700,
-    site: { address: { values: { en: 'Site road' }, source_lang: 'en' }, place: 'own' },
-    fill_mode: 'first',
+    site: { address: aName('Site road'), place: 'own' },
     assigned: [person('L1', { arrived_at: '2026-03-10T08:20:00+05:30' })],
     ...more,
-  };
-}
+  });
 
 /** An API whose order answers come one per load, the last one again after that. */
-function fakeOrders(orders: Json[], answers: Partial<WorkOrdersApi> = {}) {
+function fakeOrders(orders: WorkOrder[], answers: Partial<WorkOrdersApi> = {}) {
   const queue = [...orders];
-  const get = vi.fn(async (): Promise<JsonObject> => (queue.length > 1 ? queue.shift() : queue[0]) ?? {});
+  const get = vi.fn(async (): Promise<WorkOrder> => (queue.length > 1 ? queue.shift() : queue[0]) ?? filled());
   const operations = { get, ...answers };
   return Object.assign(fakeApi<WorkOrdersApi>('WorkOrdersApi', operations), operations);
 }
 
-function show(api: WorkOrdersApi, options: { staffView?: boolean; askHowWasIt?: AskHowWasIt; opener?: (url: string) => void } = {}) {
-  renderWithApp(<WorkOrderDetailScreen api={api} woId="WO-1" masters={someMasters()} now={() => NOW} {...options} externalOpener={options.opener} />);
+function show(api: WorkOrdersApi, options: { staffView?: boolean; askHowWasIt?: AskHowWasIt; opener?: (url: string) => void; canPay?: boolean; canRate?: boolean; open?: OpenScreen } = {}) {
+  const { open, ...props } = options;
+  renderWithApp(<WorkOrderDetailScreen api={api} woId="WO-1" masters={someMasters()} now={() => NOW} {...props} externalOpener={options.opener} />, { open });
   return userEvent.setup({ delay: null });
 }
 
@@ -52,7 +51,7 @@ describe('WorkOrderDetailScreen', () => {
     const complete = vi.fn(async () => {
       throw failure('Not everyone arrived.');
     });
-    const api = fakeOrders([anOrder()], { complete });
+    const api = fakeOrders([filled()], { complete });
     const ask = vi.fn<AskHowWasIt>(async () => undefined);
     const user = show(api, { askHowWasIt: ask });
     await user.click(await screen.findByTestId('complete'));
@@ -62,9 +61,9 @@ describe('WorkOrderDetailScreen', () => {
   });
 
   it('never asks in the staff view, and staff call a person by tel:', async () => {
-    const complete = vi.fn(async () => ({}));
+    const complete = vi.fn(async () => undefined);
     const opener = vi.fn();
-    const api = fakeOrders([anOrder({ assigned: [person('L1', { arrived_at: 'x', phone: '9000000001' })] })], { complete });
+    const api = fakeOrders([filled({ assigned: [person('L1', { arrived_at: 'x', phone: '9000000001' })] })], { complete });
     const ask = vi.fn<AskHowWasIt>(async () => undefined);
     const user = show(api, { staffView: true, askHowWasIt: ask, opener });
     await user.click(await screen.findByTestId('call-L1'));
@@ -76,33 +75,33 @@ describe('WorkOrderDetailScreen', () => {
 
   it('dials a number written with spaces through its clean tel: address', async () => {
     const opener = vi.fn();
-    const api = fakeOrders([anOrder({ assigned: [person('L1', { arrived_at: 'x', phone: '+91 90000 00001' })] })]);
+    const api = fakeOrders([filled({ assigned: [person('L1', { arrived_at: 'x', phone: '+91 90000 00001' })] })]);
     const user = show(api, { staffView: true, opener });
     await user.click(await screen.findByTestId('call-L1'));
     expect(opener).toHaveBeenCalledExactlyOnceWith('tel:+919000000001');
   });
 
   it('offers no call for a phone text that is no number', async () => {
-    const api = fakeOrders([anOrder({ assigned: [person('L1', { arrived_at: 'x', phone: '9000000001;call=x' })] })]);
+    const api = fakeOrders([filled({ assigned: [person('L1', { arrived_at: 'x', phone: '9000000001;call=x' })] })]);
     show(api, { staffView: true, opener: vi.fn() });
     await screen.findByTestId('assigned-L1');
     expect(screen.queryByTestId('call-L1')).toBeNull();
   });
 
   it('holds the buttons while an action runs', async () => {
-    const pending = deferred<JsonObject>();
-    const api = fakeOrders([anOrder({ assigned: [person('L1')] })], { attendance: vi.fn(() => pending.promise) });
+    const pending = deferred<void>();
+    const api = fakeOrders([filled({ assigned: [person('L1')] })], { attendance: vi.fn(() => pending.promise) });
     const user = show(api);
     await user.click(await screen.findByTestId('arrived-L1'));
     expect(screen.getByTestId('didNotCome-L1')).toBeDisabled();
     expect(screen.getByTestId('repeat')).toBeDisabled();
-    pending.resolve({});
+    pending.resolve();
     await waitFor(() => expect(screen.getByTestId('repeat')).toBeEnabled());
   });
 
   it('raises the wage from wage + 50, and sends nothing for an emptied field', async () => {
-    const boost = vi.fn(async () => ({}));
-    const api = fakeOrders([anOrder({ state: 'PARTIALLY_FILLED' })], { boost });
+    const boost = vi.fn(async () => undefined);
+    const api = fakeOrders([filled({ state: 'PARTIALLY_FILLED' })], { boost });
     const user = show(api);
     await user.click(await screen.findByTestId('boost'));
     const field = screen.getByTestId('boostWage');
@@ -119,8 +118,8 @@ describe('WorkOrderDetailScreen', () => {
   });
 
   it('opens the raise again with the wage as typed and the refusal under it after a refused raise', async () => {
-    const boost = vi.fn().mockRejectedValueOnce(new ApiException(409, 'X', 'This order is not looking for labour.')).mockResolvedValue({});
-    const user = show(fakeOrders([anOrder({ state: 'PARTIALLY_FILLED' })], { boost }));
+    const boost = vi.fn().mockRejectedValueOnce(new ApiException(409, 'X', 'This order is not looking for labour.')).mockResolvedValue(undefined);
+    const user = show(fakeOrders([filled({ state: 'PARTIALLY_FILLED' })], { boost }));
     await user.click(await screen.findByTestId('boost'));
     await user.type(screen.getByTestId('boostWage'), '0{Enter}');
     await waitFor(() => expect(screen.getByRole('dialog')).toHaveTextContent('This order is not looking for labour.'));
@@ -134,8 +133,8 @@ describe('WorkOrderDetailScreen', () => {
   });
 
   it('asks before a did-not-come mark; refusing sends nothing', async () => {
-    const attendance = vi.fn(async () => ({}));
-    const api = fakeOrders([anOrder({ assigned: [person('L1')] })], { attendance });
+    const attendance = vi.fn(async () => undefined);
+    const api = fakeOrders([filled({ assigned: [person('L1')] })], { attendance });
     const user = show(api);
     await user.click(await screen.findByTestId('didNotCome-L1'));
     await user.click(screen.getByRole('button', { name: 'Cancel' }));
@@ -147,7 +146,7 @@ describe('WorkOrderDetailScreen', () => {
   });
 
   it('shows the window hint before the window, and decisions only on open disputes in the staff view', async () => {
-    const early = anOrder({ start_at: '2026-03-10T12:00:00+05:30', assigned: [person('L1')], replaced: [person('L2', { dispute: { status: 'open', note: 'Was there' } }), person('L3', { dispute: { status: 'uphold' } })] });
+    const early = filled({ start_at: '2026-03-10T12:00:00+05:30', assigned: [person('L1')], replaced: [replaced('L2', { dispute: { status: 'open', note: 'Was there' } }), replaced('L3', { dispute: { status: 'uphold' } })] });
     show(fakeOrders([early]), { staffView: true });
     expect(await screen.findByText('Attendance can be marked from 1 hour before the start.')).toBeVisible();
     expect(screen.queryByTestId('arrived-L1')).toBeNull();
@@ -156,13 +155,34 @@ describe('WorkOrderDetailScreen', () => {
   });
 });
 
+describe('the way on from a completed order', () => {
+  it.each([
+    ['the hirer, with the wallet link', false, ['openPayLabor', 'WO-1', true]],
+    ['staff, without it', true, ['openPayLabor', 'WO-1', false]],
+  ] as const)('opens pay labour by name for %s', async (_, staffView, opened) => {
+    const open = vi.fn(async () => undefined);
+    const user = show(fakeOrders([filled({ state: 'COMPLETED' })]), { staffView, canPay: true, canRate: true, open });
+    await user.click(await screen.findByTestId('payLabor'));
+    expect(open).toHaveBeenCalledExactlyOnceWith(...opened);
+    expect(screen.queryByTestId('rateLabor') !== null).toBe(!staffView);
+  });
+
+  it('opens the rating of the order by name', async () => {
+    const open = vi.fn(async () => undefined);
+    const user = show(fakeOrders([filled({ state: 'COMPLETED' })]), { canRate: true, open });
+    await user.click(await screen.findByTestId('rateLabor'));
+    expect(open).toHaveBeenCalledExactlyOnceWith('openRateWork', 'WO-1');
+    expect(screen.queryByTestId('payLabor')).toBeNull();
+  });
+});
+
 describe('the candidates section', () => {
   it('asks with the decimal radius, keeps the message and does not reload after a failed assignment', async () => {
-    const candidates = vi.fn(async () => [{ labour_id: 'L9', name: { values: { en: 'Nine' }, source_lang: 'en' }, labour_code: 'C9', distance_km: 4, has_app: true }]);
+    const candidates = vi.fn(async () => [aCandidate({ labour_id: 'L9', name: aName('Nine'), labour_code: 'C9', distance_km: '4' })]);
     const assign = vi.fn(async () => {
       throw failure('Already taken.');
     });
-    const api = fakeOrders([anOrder({ state: 'OPEN', assigned: [] })], { candidates, assign });
+    const api = fakeOrders([filled({ state: 'OPEN', assigned: [] })], { candidates, assign });
     const user = show(api, { staffView: true });
     await user.click(await screen.findByTestId('radius-mason-10'));
     await waitFor(() => expect(candidates).toHaveBeenLastCalledWith('WO-1', 'mason', 10));
@@ -173,18 +193,18 @@ describe('the candidates section', () => {
   });
 
   it('assigns a person once for a double tap, and others while it runs', async () => {
-    const person = (id: string) => ({ labour_id: id, name: { values: { en: id }, source_lang: 'en' }, labour_code: id, distance_km: 2, has_app: true });
-    const candidates = vi.fn(async () => [person('L9'), person('L10')]);
-    const assigned = deferred<JsonObject>();
-    const assign = vi.fn<WorkOrdersApi['assign']>().mockReturnValueOnce(assigned.promise).mockResolvedValue({});
-    const user = show(fakeOrders([anOrder({ state: 'OPEN', assigned: [] })], { candidates, assign }), { staffView: true });
+    const candidate = (id: string) => aCandidate({ labour_id: id, name: aName(id), labour_code: id, distance_km: '2' });
+    const candidates = vi.fn(async () => [candidate('L9'), candidate('L10')]);
+    const assigned = deferred<void>();
+    const assign = vi.fn<WorkOrdersApi['assign']>().mockReturnValueOnce(assigned.promise).mockResolvedValue(undefined);
+    const user = show(fakeOrders([filled({ state: 'OPEN', assigned: [] })], { candidates, assign }), { staffView: true });
     await user.dblClick(await screen.findByTestId('assign-L9'));
     await user.click(screen.getByTestId('assign-L10'));
     expect(assign.mock.calls).toEqual([
       ['WO-1', 'L9', 'mason'],
       ['WO-1', 'L10', 'mason'],
     ]);
-    await act(async () => assigned.resolve({}));
+    await act(async () => assigned.resolve());
     expect(await screen.findByText('Assigned.')).toBeVisible();
   });
 });

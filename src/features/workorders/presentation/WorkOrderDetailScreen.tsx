@@ -3,17 +3,9 @@
 // candidates, and the order-level actions with the way on to paying and rating.
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogContentText from '@mui/material/DialogContentText';
-import DialogTitle from '@mui/material/DialogTitle';
 import Divider from '@mui/material/Divider';
-import FormControlLabel from '@mui/material/FormControlLabel';
 import IconButton from '@mui/material/IconButton';
-import InputAdornment from '@mui/material/InputAdornment';
 import Stack from '@mui/material/Stack';
-import Switch from '@mui/material/Switch';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import Bolt from '@mui/icons-material/Bolt';
 import Call from '@mui/icons-material/Call';
@@ -25,33 +17,23 @@ import PersonOff from '@mui/icons-material/PersonOff';
 import Replay from '@mui/icons-material/Replay';
 import Star from '@mui/icons-material/Star';
 import TrendingUp from '@mui/icons-material/TrendingUp';
-import { useMemo, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { PageScaffold } from '../../../common/layout/PageScaffold';
 import { MessageLine } from '../../../common/layout/RecordLayout';
-import { usePageStack } from '../../../common/layout/PageStack';
 import { label, linesText, qualificationText, type MasterLists } from '../../../common/masters/MasterLists';
-import { useAction } from '../../../common/useAction';
 import { useLoad } from '../../../common/useLoad';
-import { AppDialog } from '../../../common/widgets/AppDialog';
-import { confirmAsk } from '../../../common/widgets/confirmAsk';
-import { useDialogs, type CloseFn, type DialogApi } from '../../../common/widgets/Dialogs';
+import type { DialogApi } from '../../../common/widgets/Dialogs';
 import { LoadView } from '../../../common/widgets/LoadView';
-import { DatePickerDialog } from '../../../common/widgets/pickers/DatePickerDialog';
 import { StatusChip } from '../../../common/widgets/StatusChip';
 import { TonalButton } from '../../../common/widgets/TonalButton';
-import type { JsonObject } from '../../../core/api/HttpFeatureApi';
 import { dateLabel, parseIsoDate } from '../../../l10n/dates';
 import { useLanguage, useT } from '../../../l10n/LocaleContext';
 import { personName } from '../../../l10n/localName';
-import { num, obj, str, type Json } from '../../../lib/json';
 import { openLink, telLink } from '../../../platform/links';
-import type { PaymentsApi } from '../../payments/data/PaymentsApi';
-import { PayLaborScreen, WalletScreen } from '../../payments/screens';
-import type { RatingsApi } from '../../ratings/data/RatingsApi';
-import { RateScreen, ratingText } from '../../ratings/screens';
+import { ratingText } from '../../ratings/screens';
+import type { AssignedPerson, ReplacedPerson, WorkOrder } from '../data/records';
 import type { WorkOrdersApi } from '../data/WorkOrdersApi';
 import {
-  addDays,
   attendanceButtons,
   attendanceText,
   attendanceWindowOpen,
@@ -61,12 +43,12 @@ import {
   isClosed,
   isFilling,
   orderButtons,
-  people,
   replacedReason,
   wageText,
 } from '../domain/orderDetail';
 import { orderStateChip, shiftLabel, studentsWelcomeChip } from '../domain/workOrderTexts';
-import { apiMessage, CandidatesSection, ChooseSection } from './orderSections';
+import { CandidatesSection, ChooseSection } from './orderSections';
+import { useWorkOrderActions } from './useWorkOrderActions';
 
 /** The screen that asks the how-was-it question: where its sheet opens, and whether it is still open. */
 export interface AskingScreenLike {
@@ -86,84 +68,10 @@ export interface WorkOrderDetailScreenProps {
   now?: () => Date;
   /** The how-was-it question after "Work completed"; without it none is asked. */
   askHowWasIt?: AskHowWasIt;
-  ratingsApi?: RatingsApi;
-  paymentsApi?: PaymentsApi;
-}
-
-async function confirm(dialogs: DialogApi, text: string, button: string, confirmKey: string): Promise<boolean> {
-  return confirmAsk(dialogs, { question: text, confirm: button, confirmKey, filled: true });
-}
-
-function BoostDialog({ start, failure, close }: { start: string; failure?: string; close: CloseFn<number> }) {
-  const t = useT();
-  const [text, setText] = useState(start);
-  const [error, setError] = useState(failure);
-  const done = () => {
-    const n = /^\d+$/.test(text) ? Number(text) : undefined;
-    close(n);
-  };
-  return (
-    <AppDialog onClose={() => close()} fullWidth maxWidth="xs" aria-labelledby="boostTitle">
-      <DialogTitle id="boostTitle">{t('Raise the wage', 'ମଜୁରି ବଢ଼ାନ୍ତୁ')}</DialogTitle>
-      <DialogContent>
-        <DialogContentText sx={{ mb: 2 }}>{t("A higher wage is sent again to labor who skipped or didn't answer.", 'ଯେଉଁମାନେ ଛାଡ଼ିଦେଲେ ବା ଉତ୍ତର ଦେଲେ ନାହିଁ, ସେମାନଙ୍କୁ ଅଧିକ ମଜୁରି ସହ ପୁଣି ପଠାଯିବ।')}</DialogContentText>
-        <TextField
-          fullWidth
-          autoFocus
-          value={text}
-          onChange={(e) => {
-            setText(e.target.value.replace(/\D/g, ''));
-            setError(undefined);
-          }}
-          error={error !== undefined}
-          helperText={error}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter' && !e.nativeEvent.isComposing) {
-              e.preventDefault();
-              done();
-            }
-          }}
-          label={t('Daily wage (₹ per person)', 'ଦୈନିକ ମଜୁରି (ଜଣ ପିଛା ₹)')}
-          slotProps={{
-            htmlInput: { 'data-testid': 'boostWage', inputMode: 'numeric' },
-            input: { startAdornment: <InputAdornment position="start">₹ </InputAdornment> },
-          }}
-        />
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close()} sx={{ minHeight: 48 }}>
-          {t('Cancel', 'ବାତିଲ')}
-        </Button>
-        <Button variant="contained" disableElevation data-testid="confirmBoost" onClick={done} sx={{ minHeight: 48 }}>
-          {t('Raise the wage', 'ମଜୁରି ବଢ଼ାନ୍ତୁ')}
-        </Button>
-      </DialogActions>
-    </AppDialog>
-  );
-}
-
-function RepeatDialog({ close }: { close: CloseFn<{ same: boolean }> }) {
-  const t = useT();
-  const [same, setSame] = useState(true);
-  return (
-    <AppDialog onClose={() => close()} fullWidth maxWidth="xs" aria-labelledby="repeatTitle">
-      <DialogTitle id="repeatTitle">{t('Repeat on another day', 'ଅନ୍ୟ ଦିନ ପାଇଁ ପୁଣି')}</DialogTitle>
-      <DialogContent>
-        <FormControlLabel
-          control={<Switch checked={same} onChange={(e) => setSame(e.target.checked)} slotProps={{ input: { 'data-testid': 'sameLabor' } as object }} />}
-          label={t('Offer to the same labor first', 'ପ୍ରଥମେ ସେହି ଶ୍ରମିକଙ୍କୁ ଦିଅନ୍ତୁ')}
-        />
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close()} sx={{ minHeight: 48 }}>
-          {t('Cancel', 'ବାତିଲ')}
-        </Button>
-        <Button variant="contained" disableElevation data-testid="confirmRepeat" onClick={() => close({ same })} sx={{ minHeight: 48 }}>
-          {t('Repeat on another day', 'ଅନ୍ୟ ଦିନ ପାଇଁ ପୁଣି')}
-        </Button>
-      </DialogActions>
-    </AppDialog>
-  );
+  /** Whether "Pay labor" shows on a completed order; it opens the payments' own screen by name. */
+  canPay?: boolean;
+  /** Whether "Rate the labour" shows on a completed order (never in the staff view). */
+  canRate?: boolean;
 }
 
 export function WorkOrderDetailScreen({
@@ -174,110 +82,28 @@ export function WorkOrderDetailScreen({
   externalOpener = openLink,
   now = () => new Date(),
   askHowWasIt,
-  ratingsApi,
-  paymentsApi,
+  canPay = false,
+  canRate = false,
 }: WorkOrderDetailScreenProps) {
   const t = useT();
   const language = useLanguage();
-  const dialogs = useDialogs();
-  const pages = usePageStack();
   // A reload keeps the order on screen until it answers; a failed one replaces the body.
-  const order = useLoad<JsonObject>(() => api.get(woId), [api, woId]);
-  const action = useAction();
-  const { busy, isShown } = action;
-  const asking = useMemo(() => ({ dialogs, isShown }), [dialogs, isShown]);
+  const order = useLoad<WorkOrder>(() => api.get(woId), [api, woId]);
+  const actions = useWorkOrderActions({ api, woId, order, staffView, now, askHowWasIt });
+  const { action, reloadOrder } = actions;
+  const { busy } = action;
 
-  // Every action reloads the order, whatever its outcome.
-  /** The failure's message when it has one, for a dialog that opens again with what was typed. */
-  const act = async (call: () => Promise<unknown>, success?: string): Promise<{ ok: boolean; failure?: string }> => {
-    let failure: string | undefined;
-    const done = await action.run(call, {
-      success,
-      failure: (error) => {
-        failure = apiMessage(error);
-        return failure;
-      },
-    });
-    if (isShown()) void order.reload();
-    return { ok: done.ok, failure };
-  };
-  const reloadOrder = () => {
-    if (isShown()) void order.reload();
-  };
-
-  const complete = async () => {
-    await act(() => api.complete(woId));
-    if (isShown() && !staffView && askHowWasIt) await askHowWasIt(asking, 'first_completed');
-  };
-
-  const switchToFirst = async () => {
-    const yes = await confirm(
-      dialogs,
-      t('Switch to first to accept? Interested labour get the offer to accept straight away.', 'ପ୍ରଥମେ ଗ୍ରହଣ କରନ୍ତି ଯିଏ କୁ ବଦଳାଇବେ? ଆଗ୍ରହୀ ଶ୍ରମିକ ତୁରନ୍ତ ଗ୍ରହଣ କରିବାକୁ ଅଫର ପାଇବେ।'),
-      t('First to accept', 'ପ୍ରଥମେ ଗ୍ରହଣ କରନ୍ତି ଯିଏ'),
-      'confirmSwitch',
-    );
-    if (yes) await act(() => api.setFillMode(woId, 'first'));
-  };
-
-  // A refused raise opens the dialog again with the wage as typed and the refusal under it.
-  const boost = async (o: Json) => {
-    let typed = String((num(o, 'wage_per_day') ?? 0) + 50);
-    let failure: string | undefined;
-    for (;;) {
-      const wage = await dialogs.open<number>((close) => <BoostDialog start={typed} failure={failure} close={close} />);
-      if (wage === undefined) return;
-      const done = await act(() => api.boost(woId, wage));
-      if (done.ok || done.failure === undefined || !isShown()) return;
-      [typed, failure] = [String(wage), done.failure];
-    }
-  };
-
-  const repeat = async () => {
-    const today = addDays(now(), 0);
-    const date = await dialogs.open<Date>((close) => <DatePickerDialog open initialDate={addDays(today, 1)} firstDate={today} lastDate={addDays(today, 60)} onClose={close} />);
-    if (date === undefined || !isShown()) return;
-    const answer = await dialogs.open<{ same: boolean }>((close) => <RepeatDialog close={close} />);
-    if (answer === undefined) return;
-    await act(() => api.repeat(woId, date, answer.same), t('Work order raised for the new day.', 'ନୂଆ ଦିନ ପାଇଁ କାମ ଅର୍ଡର ହେଲା।'));
-  };
-
-  const cancel = async () => {
-    const yes = await confirm(dialogs, t('Cancel this work order? Assigned labor will be told.', 'ଏହି କାମ ଅର୍ଡର ବାତିଲ୍ କରିବେ? ଠିକ୍ ହୋଇଥିବା ଶ୍ରମିକଙ୍କୁ ଜଣାଇଦିଆଯିବ।'), t('Cancel work order', 'କାମ ଅର୍ଡର ବାତିଲ୍'), 'confirmCancel');
-    if (yes) await act(() => api.cancel(woId));
-  };
-
-  const didNotCome = async (labourId: string) => {
-    const yes = await confirm(
-      dialogs,
-      t('Mark as did not come? Their place goes to someone else straight away.', 'ଆସିଲେ ନାହିଁ ବୋଲି ଚିହ୍ନିତ କରିବେ? ସେମାନଙ୍କ ସ୍ଥାନ ତୁରନ୍ତ ଅନ୍ୟ ଜଣଙ୍କୁ ଦିଆଯିବ।'),
-      t('Did not come', 'ଆସିଲେ ନାହିଁ'),
-      'confirmDidNotCome',
-    );
-    if (yes) await act(() => api.attendance(woId, labourId, 'did_not_come'));
-  };
-
-  const payLabor = () => {
-    if (!paymentsApi) return;
-    const openWallet = staffView ? undefined : () => void pages.push(<WalletScreen paymentsApi={paymentsApi} />);
-    void pages.push(<PayLaborScreen paymentsApi={paymentsApi} woId={woId} onOpenWallet={openWallet} />);
-  };
-  const rateLabor = () => {
-    if (ratingsApi) void pages.push(<RateScreen ratingsApi={ratingsApi} woId={woId} />);
-  };
-
-  const assignedRow = (o: Json, p: Json, windowOpen: boolean, i: number) => {
-    const id = str(p, 'labour_id') ?? '';
-    const parts = [str(p, 'labour_code') ?? '', label(masters.skills, p.skill, language)];
-    if (p.rating !== undefined && p.rating !== null) parts.push(ratingText(language, p.rating));
-    const years = num(p, 'experience_years');
-    if (years !== undefined) parts.push(experienceText(language, years));
-    const qualification = qualificationText(p, masters, language);
+  const assignedRow = (o: WorkOrder, p: AssignedPerson, windowOpen: boolean, i: number) => {
+    const id = p.labour_id;
+    const parts = [p.labour_code, label(masters.skills, p.skill, language)];
+    if (p.rating !== undefined) parts.push(ratingText(language, p.rating));
+    if (p.experience_years !== undefined) parts.push(experienceText(language, p.experience_years));
+    const qualification = qualificationText({ education: p.education, certificates: p.certificates }, masters, language);
     if (qualification !== undefined) parts.push(qualification);
     const line = attendanceText(language, o, p);
     const buttons = attendanceButtons(p, windowOpen);
     const call = telLink(p.phone);
-    const arrived = p.arrived_at !== undefined && p.arrived_at !== null;
+    const arrived = p.arrived_at !== undefined;
     return (
       <Box key={`${id}-${i}`} data-testid={`assigned-${id}`} sx={{ display: 'flex', gap: 1.5, alignItems: 'flex-start', py: 1, overflowWrap: 'anywhere' }}>
         <Person color="action" sx={{ mt: 0.5 }} />
@@ -293,16 +119,16 @@ export function WorkOrderDetailScreen({
           )}
           {buttons === 'arrival' && (
             <Stack direction="row" sx={{ gap: 1, mt: 1, flexWrap: 'wrap' }}>
-              <TonalButton data-testid={`arrived-${id}`} disabled={busy} onClick={() => void act(() => api.attendance(woId, id, 'arrived'))}>
+              <TonalButton data-testid={`arrived-${id}`} disabled={busy} onClick={() => void actions.mark(id, 'arrived')}>
                 {t('Arrived', 'ପହଞ୍ଚିଲେ')}
               </TonalButton>
-              <Button variant="outlined" data-testid={`didNotCome-${id}`} disabled={busy} onClick={() => void didNotCome(id)}>
+              <Button variant="outlined" data-testid={`didNotCome-${id}`} disabled={busy} onClick={() => void actions.didNotCome(id)}>
                 {t('Did not come', 'ଆସିଲେ ନାହିଁ')}
               </Button>
             </Stack>
           )}
           {buttons === 'leftEarly' && (
-            <Button data-testid={`leftEarly-${id}`} disabled={busy} onClick={() => void act(() => api.attendance(woId, id, 'left_early'))} sx={{ mt: 0.5 }}>
+            <Button data-testid={`leftEarly-${id}`} disabled={busy} onClick={() => void actions.mark(id, 'left_early')} sx={{ mt: 0.5 }}>
               {t('Left early', 'ଶୀଘ୍ର ଚାଲିଗଲେ')}
             </Button>
           )}
@@ -316,17 +142,17 @@ export function WorkOrderDetailScreen({
     );
   };
 
-  const replacedRow = (p: Json, i: number) => {
-    const id = str(p, 'labour_id') ?? '';
+  const replacedRow = (p: ReplacedPerson, i: number) => {
+    const id = p.labour_id;
     const dispute = disputeText(language, p);
-    const open = obj(p, 'dispute')?.status === 'open';
+    const open = p.dispute?.status === 'open';
     return (
       <Box key={`${id}-${i}`} data-testid={`replaced-${id}`} sx={{ display: 'flex', gap: 1.5, alignItems: 'flex-start', py: 1, overflowWrap: 'anywhere' }}>
         <PersonOff color="action" sx={{ mt: 0.5 }} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography>{personName(p.name, language)}</Typography>
           <Typography variant="body2" color="text.secondary">
-            {[str(p, 'labour_code') ?? '', label(masters.skills, p.skill, language), replacedReason(language, p)].join(' · ')}
+            {[p.labour_code, label(masters.skills, p.skill, language), replacedReason(language, p)].join(' · ')}
           </Typography>
           {dispute !== undefined && (
             <Typography data-testid={`dispute-${id}`} variant="body2">
@@ -335,10 +161,10 @@ export function WorkOrderDetailScreen({
           )}
           {staffView && open && (
             <Stack direction="row" sx={{ gap: 1, mt: 1, flexWrap: 'wrap' }}>
-              <TonalButton data-testid={`overturn-${id}`} disabled={busy} onClick={() => void act(() => api.decideDispute(woId, id, 'overturn'))}>
+              <TonalButton data-testid={`overturn-${id}`} disabled={busy} onClick={() => void actions.decide(id, 'overturn')}>
                 {t('They came', 'ସେ ଆସିଥିଲେ')}
               </TonalButton>
-              <Button variant="outlined" data-testid={`uphold-${id}`} disabled={busy} onClick={() => void act(() => api.decideDispute(woId, id, 'uphold'))}>
+              <Button variant="outlined" data-testid={`uphold-${id}`} disabled={busy} onClick={() => void actions.decide(id, 'uphold')}>
                 {t('Keep the mark', 'ଚିହ୍ନ ରଖନ୍ତୁ')}
               </Button>
             </Stack>
@@ -348,51 +174,48 @@ export function WorkOrderDetailScreen({
     );
   };
 
-  const body = (o: JsonObject) => {
+  const body = (o: WorkOrder) => {
     // Worked out at each render: a window that opens meanwhile shows at the next one.
     const windowOpen = attendanceWindowOpen(o, now());
-    const assigned = people(o, 'assigned');
-    const replaced = people(o, 'replaced');
+    const { assigned, replaced, site, lines } = o;
     const students = studentsWelcomeChip(language, o);
-    const site = obj(o, 'site');
     const workDate = parseIsoDate(o.work_date);
-    const dateLine = [workDate ? dateLabel(language, workDate) : '', shiftLabel(language, o.shift), str(o, 'start_time') ?? '', wageText(language, o.wage_per_day)].join(' · ');
-    const customer = str(site, 'customer_name');
-    const buttons = orderButtons(o, { staffView, canPay: paymentsApi !== undefined, canRate: ratingsApi !== undefined, windowOpen });
-    const lines = Array.isArray(o.lines) ? o.lines.filter((l): l is Json => typeof l === 'object' && l !== null) : [];
+    const dateLine = [workDate ? dateLabel(language, workDate) : '', shiftLabel(language, o.shift), o.start_time ?? '', wageText(language, o.wage_per_day)].join(' · ');
+    const customer = site?.customer_name;
+    const buttons = orderButtons(o, { staffView, canPay, canRate, windowOpen });
     const button: Record<string, ReactNode> = {
       payLabor: (
-        <Button key="payLabor" variant="contained" disableElevation data-testid="payLabor" startIcon={<CurrencyRupee />} onClick={payLabor}>
+        <Button key="payLabor" variant="contained" disableElevation data-testid="payLabor" startIcon={<CurrencyRupee />} onClick={actions.payLabor}>
           {t('Pay labor', 'ଶ୍ରମିକଙ୍କୁ ଦେୟ')}
         </Button>
       ),
       rateLabor: (
-        <Button key="rateLabor" variant="contained" disableElevation data-testid="rateLabor" startIcon={<Star />} onClick={rateLabor}>
+        <Button key="rateLabor" variant="contained" disableElevation data-testid="rateLabor" startIcon={<Star />} onClick={actions.rateLabor}>
           {t('Rate the labour', 'ଶ୍ରମିକଙ୍କୁ ରେଟିଂ ଦିଅନ୍ତୁ')}
         </Button>
       ),
       complete: (
-        <Button key="complete" variant="contained" disableElevation data-testid="complete" startIcon={<Done />} disabled={busy} onClick={() => void complete()}>
+        <Button key="complete" variant="contained" disableElevation data-testid="complete" startIcon={<Done />} disabled={busy} onClick={() => void actions.complete()}>
           {t('Work completed', 'କାମ ସମାପ୍ତ')}
         </Button>
       ),
       switchToFirst: (
-        <Button key="switchToFirst" variant="outlined" data-testid="switchToFirst" startIcon={<Bolt />} disabled={busy} onClick={() => void switchToFirst()}>
+        <Button key="switchToFirst" variant="outlined" data-testid="switchToFirst" startIcon={<Bolt />} disabled={busy} onClick={() => void actions.switchToFirst()}>
           {t('Fill faster: first to accept', 'ଶୀଘ୍ର ପୂରଣ: ପ୍ରଥମେ ଗ୍ରହଣ କରନ୍ତି ଯିଏ')}
         </Button>
       ),
       boost: (
-        <TonalButton key="boost" data-testid="boost" startIcon={<TrendingUp />} disabled={busy} onClick={() => void boost(o)}>
+        <TonalButton key="boost" data-testid="boost" startIcon={<TrendingUp />} disabled={busy} onClick={() => void actions.boost(o.wage_per_day)}>
           {t('Raise the wage', 'ମଜୁରି ବଢ଼ାନ୍ତୁ')}
         </TonalButton>
       ),
       repeat: (
-        <Button key="repeat" variant="outlined" data-testid="repeat" startIcon={<Replay />} disabled={busy} onClick={() => void repeat()}>
+        <Button key="repeat" variant="outlined" data-testid="repeat" startIcon={<Replay />} disabled={busy} onClick={() => void actions.repeat()}>
           {t('Repeat on another day', 'ଅନ୍ୟ ଦିନ ପାଇଁ ପୁଣି')}
         </Button>
       ),
       cancel: (
-        <Button key="cancel" data-testid="cancel" startIcon={<Close />} disabled={busy} onClick={() => void cancel()}>
+        <Button key="cancel" data-testid="cancel" startIcon={<Close />} disabled={busy} onClick={() => void actions.cancel()}>
           {t('Cancel work order', 'କାମ ଅର୍ଡର ବାତିଲ୍')}
         </Button>
       ),
@@ -400,7 +223,7 @@ export function WorkOrderDetailScreen({
     return (
       <Stack spacing={1.5} sx={{ overflowWrap: 'anywhere' }}>
         <Typography variant="h5" component="h1">
-          {linesText(o, masters, language)}
+          {linesText({ lines: o.lines }, masters, language)}
         </Typography>
         <Stack direction="row" sx={{ flexWrap: 'wrap', gap: 1, alignItems: 'center' }}>
           <StatusChip {...orderStateChip(language, o.state)} />
@@ -432,12 +255,11 @@ export function WorkOrderDetailScreen({
           </Box>
         )}
         {isFilling(o) && o.fill_mode === 'choose' && (
-          <ChooseSection key={`choose-${str(o, 'interested_count') ?? ''}-${str(o, 'selected_count') ?? ''}-${str(o, 'assigned_count') ?? ''}`} api={api} woId={woId} masters={masters} onChanged={reloadOrder} />
+          <ChooseSection key={`choose-${o.interested_count}-${o.selected_count}-${o.assigned_count}`} api={api} woId={woId} masters={masters} onChanged={reloadOrder} />
         )}
         {staffView &&
           isFilling(o) &&
-          lines.map((line) => {
-            const skill = str(line, 'skill') ?? '';
+          lines.map(({ skill }) => {
             return (
               <CandidatesSection
                 key={`cands-${skill}`}

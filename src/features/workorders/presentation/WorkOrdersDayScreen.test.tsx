@@ -1,18 +1,23 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ApiException } from '../../../core/api/ApiException';
-import type { JsonObject } from '../../../core/api/HttpFeatureApi';
+import { readRecord } from '../../../core/api/fields';
 import { isoDate } from '../../../l10n/dates';
 import { deferred } from '../../../testing/deferred';
 import { fakeApi } from '../../../testing/fakeApi';
 import { renderWithApp } from '../../../testing/render';
 import type { VoiceApi } from '../data/VoiceApi';
+import { readOrderSummary, type OrderSummary } from '../data/records';
 import type { WorkOrdersApi } from '../data/WorkOrdersApi';
+import { anOrderSummary } from '../testing/builders';
 import { fakeRegistry } from '../testing/fixtures';
 import { WorkOrdersDayScreen } from './WorkOrdersDayScreen';
 
 const TODAY = new Date(2026, 2, 10, 15, 0);
-const anOrder = (id: string, more: JsonObject = {}): JsonObject => ({ wo_id: id, lines: [{ skill: 'mason', count: 2 }], shift: 'odd', start_time: '09:00', wage_per_day: 700, state: 'OPEN', ...more });
+const anOrder = (id: string, more: Partial<OrderSummary> = {}) => anOrderSummary({ wo_id: id, ...more });
+/** An order of the day as the backend sends it, read as the client reads it. */
+const sent = (id: string, more: Record<string, unknown> = {}) =>
+  readRecord({ wo_id: id, lines: [{ skill: 'mason', count: 2 }], shift: 'odd', start_time: '09:00', wage_per_day: 700, state: 'OPEN', ...more }, readOrderSummary);
 
 function show(day: WorkOrdersApi['day']) {
   const api = fakeApi<WorkOrdersApi>('WorkOrdersApi', { day });
@@ -32,8 +37,8 @@ function show(day: WorkOrdersApi['day']) {
 describe('WorkOrdersDayScreen', () => {
   it('shows a card with a full day for an unknown shift, missing counts as 0, students only for true, and the people', async () => {
     show(async () => [
-      anOrder('A', { open_to_students: 'yes', assigned: [{ name: { values: { en: 'Ravi' }, source_lang: 'en' }, labour_code: 'L-17' }] }),
-      anOrder('B', { open_to_students: true }),
+      sent('A', { open_to_students: 'yes', assigned: [{ name: { values: { en: 'Ravi' }, source_lang: 'en' }, labour_code: 'L-17' }] }),
+      sent('B', { open_to_students: true }),
     ]);
     const a = await screen.findByTestId('wo-A');
     expect(a).toHaveTextContent('Mason ×2');
@@ -45,7 +50,7 @@ describe('WorkOrdersDayScreen', () => {
   });
 
   it('changes the date text at once and keeps the old list until the next day answers', async () => {
-    const next = deferred<JsonObject[]>();
+    const next = deferred<OrderSummary[]>();
     const day = vi.fn(async (date: Date) => (isoDate(date) === '2026-03-10' ? [anOrder('A')] : next.promise));
     const user = show(day);
     await screen.findByTestId('wo-A');

@@ -23,18 +23,17 @@ import { LoadView } from '../../../common/widgets/LoadView';
 import { DatePickerDialog } from '../../../common/widgets/pickers/DatePickerDialog';
 import { PullDownReload } from '../../../common/widgets/PullDownReload';
 import { StatusChip } from '../../../common/widgets/StatusChip';
-import type { JsonObject } from '../../../core/api/HttpFeatureApi';
-import { dateLabel } from '../../../l10n/dates';
+import { addDays, dateLabel, today } from '../../../l10n/dates';
 import { useLanguage, useT } from '../../../l10n/LocaleContext';
 import { personName } from '../../../l10n/localName';
-import { objects, str, type Json } from '../../../lib/json';
 import type { VoiceRecorderBackend } from '../../../platform/micRecorder';
 import type { PaymentsApi } from '../../payments/data/PaymentsApi';
 import type { RatingsApi } from '../../ratings/data/RatingsApi';
 import type { RegistryApi } from '../../registration/data/RegistryApi';
+import type { OrderSummary } from '../data/records';
 import type { VoiceApi } from '../data/VoiceApi';
 import type { WorkOrdersApi } from '../data/WorkOrdersApi';
-import { addDays, filledText, wageText } from '../domain/orderDetail';
+import { filledText, wageText } from '../domain/orderDetail';
 import { orderStateChip, shiftLabel } from '../domain/workOrderTexts';
 import type { MapPicker } from '../../../common/widgets/spotPicker/types';
 import { NewWorkOrderScreen } from './NewWorkOrderScreen';
@@ -47,6 +46,7 @@ export interface WorkOrdersDayScreenProps {
   voiceApi: VoiceApi;
   /** The how-was-it question of the order detail. */
   askHowWasIt?: AskHowWasIt;
+  /** With them a completed order's detail offers rating and paying, each opened by name. */
   ratingsApi?: RatingsApi;
   paymentsApi?: PaymentsApi;
   /** A fresh recorder for each new-order form. */
@@ -60,31 +60,31 @@ const PICKER_AHEAD_MS = 5_184_000_000;
 
 interface Day {
   masters: MasterLists;
-  orders: JsonObject[];
+  orders: OrderSummary[];
 }
 
-function OrderCard({ order, masters, onOpen }: { order: Json; masters: MasterLists; onOpen: () => void }) {
+function OrderCard({ order, masters, onOpen }: { order: OrderSummary; masters: MasterLists; onOpen: () => void }) {
   const language = useLanguage();
-  const id = str(order, 'wo_id') ?? '';
+  const id = order.wo_id;
   return (
     <Card variant="outlined">
       <CardActionArea data-testid={`wo-${id}`} onClick={onOpen} sx={{ p: 2, display: 'flex', alignItems: 'flex-start', gap: 1.5 }}>
         <Box sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
           <Typography variant="subtitle1" component="h2">
-            {linesText(order, masters, language)}
+            {linesText({ lines: order.lines }, masters, language)}
           </Typography>
           <Typography variant="body2" color="text.secondary">
-            {[shiftLabel(language, order.shift), str(order, 'start_time') ?? '', wageText(language, order.wage_per_day)].join(' · ')}
+            {[shiftLabel(language, order.shift), order.start_time ?? '', wageText(language, order.wage_per_day)].join(' · ')}
           </Typography>
           <Typography variant="body2">{filledText(language, order)}</Typography>
-          {order.open_to_students === true && (
+          {order.open_to_students && (
             <Typography variant="body2" data-testid={`studentsWelcome-${id}`} sx={{ color: 'info.main' }}>
               Students welcome
             </Typography>
           )}
-          {objects(order, 'assigned').map((p, i) => (
+          {order.assigned.map((p, i) => (
             <Typography key={i} variant="body2">
-              {`• ${personName(p.name, language)} (${str(p, 'labour_code') ?? ''})`}
+              {`• ${personName(p.name, language)} (${p.labour_code})`}
             </Typography>
           ))}
         </Box>
@@ -100,7 +100,7 @@ export function WorkOrdersDayScreen({ workOrdersApi, registryApi, voiceApi, askH
   const pages = usePageStack();
   const dialogs = useDialogs();
   const isShown = useStillShown();
-  const [date, setDate] = useState(() => addDays(now(), 0));
+  const [date, setDate] = useState(() => today('local', now()));
   // The date text changes at once; the old list stays until the new day answers.
   const load = useLoad<Day>(
     async () => {
@@ -136,30 +136,26 @@ export function WorkOrdersDayScreen({ workOrdersApi, registryApi, voiceApi, askH
           <ChevronRight />
         </IconButton>
       </Stack>
-      <LoadView load={load}>
-        {({ masters, orders }) =>
-          orders.length === 0 ? (
-            <Typography sx={{ py: 4, textAlign: 'center' }}>{t('No work orders on this day.', 'ଏହି ଦିନ କୌଣସି କାମ ଅର୍ଡର ନାହିଁ।')}</Typography>
-          ) : (
+      <LoadView load={load} empty={{ text: t('No work orders on this day.', 'ଏହି ଦିନ କୌଣସି କାମ ଅର୍ଡର ନାହିଁ।'), when: (day) => day.orders.length === 0 }}>
+        {({ masters, orders }) => (
             <PullDownReload onReload={load.reload} enabled={shown} testId="dayOrders">
               <Stack spacing={1.5} sx={{ pb: 11 }}>
                 {orders.map((order, i) => {
-                  const woId = str(order, 'wo_id') ?? '';
+                  const woId = order.wo_id;
                   return (
                     <OrderCard
                       key={`${woId}-${i}`}
                       order={order}
                       masters={masters}
                       onOpen={() =>
-                        void open(<WorkOrderDetailScreen api={workOrdersApi} woId={woId} masters={masters} askHowWasIt={askHowWasIt} ratingsApi={ratingsApi} paymentsApi={paymentsApi} />)
+                        void open(<WorkOrderDetailScreen api={workOrdersApi} woId={woId} masters={masters} askHowWasIt={askHowWasIt} canRate={ratingsApi !== undefined} canPay={paymentsApi !== undefined} />)
                       }
                     />
                   );
                 })}
               </Stack>
             </PullDownReload>
-          )
-        }
+        )}
       </LoadView>
       <FloatingButton
         data-testid="newOrder"

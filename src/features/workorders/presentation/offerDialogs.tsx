@@ -1,43 +1,24 @@
 // The dialogs of an offer card: stopping a hirer's offers, saying one cannot come, and
 // disputing a did-not-come mark.
-import Button from '@mui/material/Button';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogContentText from '@mui/material/DialogContentText';
-import DialogTitle from '@mui/material/DialogTitle';
-import { AppDialog } from '../../../common/widgets/AppDialog';
 import { askText, type SendText } from '../../../common/widgets/askText';
-import type { CloseFn, DialogApi } from '../../../common/widgets/Dialogs';
-import { useT } from '../../../l10n/LocaleContext';
-
-function BlockHirerDialog({ close }: { close: CloseFn<boolean> }) {
-  const t = useT();
-  return (
-    <AppDialog onClose={() => close(false)} fullWidth maxWidth="xs" aria-labelledby="blockHirerTitle">
-      <DialogTitle id="blockHirerTitle">{t("Don't show offers from this hirer", 'ଏହି ନିଯୁକ୍ତିଦାତାଙ୍କ ପ୍ରସ୍ତାବ ଦେଖାନ୍ତୁ ନାହିଁ')}</DialogTitle>
-      <DialogContent>
-        <DialogContentText>
-          {t(
-            "You won't get new work offers, orders or applications from each other. Work already agreed stays; either of you can still cancel it the usual way. They are not told.",
-            'ପରସ୍ପରଠାରୁ ନୂଆ କାମ ପ୍ରସ୍ତାବ, ଅର୍ଡର ବା ଆବେଦନ ଆସିବ ନାହିଁ। ସ୍ୱୀକୃତ କାମ ରହେ; ଆପଣମାନେ ସାଧାରଣ ଭାବେ ବାତିଲ୍ କରିପାରିବେ। ସେମାନଙ୍କୁ ଜଣାଯାଏ ନାହିଁ।',
-          )}
-        </DialogContentText>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close(false)} sx={{ minHeight: 48 }}>
-          {t('Cancel', 'ବାତିଲ')}
-        </Button>
-        <Button variant="contained" color="error" disableElevation data-testid="blockConfirm" onClick={() => close(true)} sx={{ minHeight: 48 }}>
-          {t('Block', 'ଅବରୋଧ')}
-        </Button>
-      </DialogActions>
-    </AppDialog>
-  );
-}
+import { confirmAsk } from '../../../common/widgets/confirmAsk';
+import type { DialogApi } from '../../../common/widgets/Dialogs';
+import { tr, type Language } from '../../../l10n/AppLocalizations';
 
 /** True only for "Block". */
-export async function confirmBlockHirer(dialogs: DialogApi): Promise<boolean> {
-  return (await dialogs.open<boolean>((close) => <BlockHirerDialog close={close} />)) === true;
+export function confirmBlockHirer(dialogs: DialogApi, language: Language): Promise<boolean> {
+  return confirmAsk(dialogs, {
+    title: tr(language, "Don't show offers from this hirer", 'ଏହି ନିଯୁକ୍ତିଦାତାଙ୍କ ପ୍ରସ୍ତାବ ଦେଖାନ୍ତୁ ନାହିଁ'),
+    question: tr(
+      language,
+      "You won't get new work offers, orders or applications from each other. Work already agreed stays; either of you can still cancel it the usual way. They are not told.",
+      'ପରସ୍ପରଠାରୁ ନୂଆ କାମ ପ୍ରସ୍ତାବ, ଅର୍ଡର ବା ଆବେଦନ ଆସିବ ନାହିଁ। ସ୍ୱୀକୃତ କାମ ରହେ; ଆପଣମାନେ ସାଧାରଣ ଭାବେ ବାତିଲ୍ କରିପାରିବେ। ସେମାନଙ୍କୁ ଜଣାଯାଏ ନାହିଁ।',
+    ),
+    confirm: tr(language, 'Block', 'ଅବରୋଧ'),
+    confirmKey: 'blockConfirm',
+    filled: true,
+    tone: 'danger',
+  });
 }
 
 const CANT_COME: readonly [string, string] = ["I can't come", 'ମୁଁ ଆସିପାରିବି ନାହିଁ'];

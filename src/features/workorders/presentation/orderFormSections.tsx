@@ -24,7 +24,7 @@ import { labelAbove } from '../../../common/widgets/labelAbove';
 import { Segments } from '../../../common/widgets/Segments';
 import { PinField } from '../../../common/widgets/spotPicker/PinField';
 import type { MapPicker } from '../../../common/widgets/spotPicker/types';
-import { dateLabel } from '../../../l10n/dates';
+import { addDays, dateLabel, today as todayIn } from '../../../l10n/dates';
 import { timeOfDayText } from '../../../l10n/hourCycle';
 import { useLanguage, useT } from '../../../l10n/LocaleContext';
 import {
@@ -118,10 +118,6 @@ function Hint({ children }: { children: ReactNode }) {
   );
 }
 
-function startOfToday(): Date {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
-}
 
 /** The date and start time buttons, and the shift. */
 export const WhenSection = memo(function WhenSection({ form, change }: FormSectionProps) {
@@ -129,8 +125,8 @@ export const WhenSection = memo(function WhenSection({ form, change }: FormSecti
   const lang = useLanguage();
   const dialogs = useDialogs();
   const pickDate = async () => {
-    const today = startOfToday();
-    const last = new Date(today.getFullYear(), today.getMonth(), today.getDate() + LAST_WORK_DAY);
+    const today = todayIn();
+    const last = addDays(today, LAST_WORK_DAY);
     const date = await dialogs.open<Date>((close) => <DatePickerDialog open initialDate={form.workDate} firstDate={today} lastDate={last} onClose={close} />);
     if (date) change({ workDate: date });
   };

@@ -5,7 +5,6 @@ import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import Chip from '@mui/material/Chip';
 import IconButton from '@mui/material/IconButton';
-import LinearProgress from '@mui/material/LinearProgress';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import Call from '@mui/icons-material/Call';
@@ -13,24 +12,16 @@ import HourglassTop from '@mui/icons-material/HourglassTop';
 import { LoadView } from '../../../common/widgets/LoadView';
 import { useRef, useState, type ReactNode } from 'react';
 import { label, qualificationText, type MasterLists } from '../../../common/masters/MasterLists';
-import { useAction } from '../../../common/useAction';
+import { apiMessage, useAction } from '../../../common/useAction';
 import { useLoad, type Load } from '../../../common/useLoad';
 import { LazyTooltip } from '../../../common/widgets/LazyTooltip';
-import { ApiException } from '../../../core/api/ApiException';
-import { numberText } from '../../../core/api/jsonNumbers';
 import { useLanguage, useT } from '../../../l10n/LocaleContext';
 import { personName } from '../../../l10n/localName';
-import { num, str, type Json } from '../../../lib/json';
 import { ratingText } from '../../ratings/screens';
+import type { Candidate, InterestedPerson } from '../data/records';
 import type { WorkOrdersApi } from '../data/WorkOrdersApi';
 import { experienceText } from '../domain/orderDetail';
 import { telLink } from '../../../platform/links';
-
-/** An ApiException's message; any other failure goes on to the page's error reporting. */
-export const apiMessage = (error: unknown): string => {
-  if (error instanceof ApiException) return error.message;
-  throw error;
-};
 
 function Row({ testId, title, summary, end }: { testId: string; title: string; summary: string; end: ReactNode }) {
   return (
@@ -46,16 +37,11 @@ function Row({ testId, title, summary, end }: { testId: string; title: string; s
   );
 }
 
-function ListState({ load, empty, children }: { load: Load<Json[]>; empty: string; children: (items: Json[]) => ReactNode }) {
-  if (load.value === undefined && load.error === undefined) return <LinearProgress />;
+/** A list in a card: a thin bar while it reads, the empty text, or its rows. */
+function ListState<T>({ load, empty, children }: { load: Load<T[]>; empty: string; children: (items: T[]) => ReactNode }) {
   return (
-    <LoadView load={load} frame="band">
-      {(items) => (
-        <>
-          {load.pending && <LinearProgress />}
-          {items.length === 0 ? <Typography color="text.secondary">{empty}</Typography> : children(items)}
-        </>
-      )}
+    <LoadView load={load} frame="inline" reloadBar empty={{ text: empty }}>
+      {children}
     </LoadView>
   );
 }
@@ -82,16 +68,15 @@ export function ChooseSection({ api, woId, masters, onChanged }: ChooseSectionPr
     if (action.isShown()) void list.reload();
   };
 
-  const summary = (p: Json): string => {
-    const parts = [str(p, 'labour_code') ?? '', label(masters.skills, p.skill, language), `${numberText(p, 'distance_km') ?? ''}${t(' km away', ' କି.ମି. ଦୂର')}`];
-    const years = num(p, 'experience_years');
-    if (years !== undefined) parts.push(experienceText(language, years));
-    const qualification = qualificationText(p, masters, language);
+  const summary = (p: InterestedPerson): string => {
+    const parts = [p.labour_code, label(masters.skills, p.skill, language), `${p.distance_km}${t(' km away', ' କି.ମି. ଦୂର')}`];
+    if (p.experience_years !== undefined) parts.push(experienceText(language, p.experience_years));
+    const qualification = qualificationText({ education: p.education, certificates: p.certificates }, masters, language);
     if (qualification !== undefined) parts.push(qualification);
     parts.push(ratingText(language, p.rating, { score: true }));
-    const past = num(p, 'past_jobs_with_you') ?? 0;
+    const past = p.past_jobs_with_you;
     if (past > 0) parts.push(t(`${past} jobs with you before`, `ପୂର୍ବରୁ ଆପଣଙ୍କ ସହ ${past}ଟି କାମ`));
-    if (p.busy === true) parts.push(t('Has other work that day', 'ସେଦିନ ଅନ୍ୟ କାମ ଅଛି'));
+    if (p.busy) parts.push(t('Has other work that day', 'ସେଦିନ ଅନ୍ୟ କାମ ଅଛି'));
     if (p.status === 'SELECTED') parts.push(t('Chosen: waiting for them to confirm', 'ବଛାଗଲା: ସେମାନଙ୍କ ନିଶ୍ଚିତ ପାଇଁ ଅପେକ୍ଷା'));
     return parts.join(' · ');
   };
@@ -109,7 +94,7 @@ export function ChooseSection({ api, woId, masters, onChanged }: ChooseSectionPr
       <ListState load={list} empty={t('Nobody yet. Offers are going out to labour nearby.', 'ଏପର୍ଯ୍ୟନ୍ତ କେହି ନାହାଁନ୍ତି। ପାଖ ଶ୍ରମିକଙ୍କୁ ଅଫର ଯାଉଛି।')}>
         {(items) =>
           items.map((p, i) => {
-            const id = str(p, 'labour_id') ?? '';
+            const id = p.labour_id;
             return (
               <Row
                 key={`${id}-${i}`}
@@ -120,7 +105,7 @@ export function ChooseSection({ api, woId, masters, onChanged }: ChooseSectionPr
                   p.status === 'SELECTED' ? (
                     <HourglassTop data-testid={`hourglass-${id}`} color="action" />
                   ) : (
-                    <Button variant="contained" disableElevation data-testid={`select-${id}`} disabled={action.busy || p.busy === true} onClick={() => void select(id)} sx={{ minHeight: 40 }}>
+                    <Button variant="contained" disableElevation data-testid={`select-${id}`} disabled={action.busy || p.busy} onClick={() => void select(id)} sx={{ minHeight: 40 }}>
                       {t('Choose', 'ବାଛନ୍ତୁ')}
                     </Button>
                   )
@@ -178,15 +163,14 @@ export function CandidatesSection({ api, woId, skill, skillName, masters, extern
     onChanged();
   };
 
-  const summary = (p: Json): string => {
-    const parts = [str(p, 'labour_code') ?? '', `${numberText(p, 'distance_km') ?? ''}${t(' km away', ' କି.ମି. ଦୂର')}`];
-    if (p.has_app !== true) parts.push(t('No app', 'ଆପ୍ ନାହିଁ'));
-    if (p.busy === true) parts.push(t('Has work that day', 'ସେଦିନ କାମ ଅଛି'));
-    if (p.available === false) parts.push(t('Not available', 'ଉପଲବ୍ଧ ନୁହେଁ'));
+  const summary = (p: Candidate): string => {
+    const parts = [p.labour_code, `${p.distance_km}${t(' km away', ' କି.ମି. ଦୂର')}`];
+    if (!p.has_app) parts.push(t('No app', 'ଆପ୍ ନାହିଁ'));
+    if (p.busy) parts.push(t('Has work that day', 'ସେଦିନ କାମ ଅଛି'));
+    if (!p.available) parts.push(t('Not available', 'ଉପଲବ୍ଧ ନୁହେଁ'));
     parts.push(ratingText(language, p.rating, { score: true }));
-    const years = num(p, 'experience_years');
-    if (years !== undefined) parts.push(experienceText(language, years));
-    const qualification = qualificationText(p, masters, language);
+    if (p.experience_years !== undefined) parts.push(experienceText(language, p.experience_years));
+    const qualification = qualificationText({ education: p.education, certificates: p.certificates }, masters, language);
     if (qualification !== undefined) parts.push(qualification);
     return parts.join(' · ');
   };
@@ -220,7 +204,7 @@ export function CandidatesSection({ api, woId, skill, skillName, masters, extern
       <ListState load={list} empty={t('No verified labor within this distance. Widen the search.', 'ଏହି ଦୂରତା ଭିତରେ ଯାଞ୍ଚ ହୋଇଥିବା ଶ୍ରମିକ ନାହାଁନ୍ତି। ଖୋଜା ବଢ଼ାନ୍ତୁ।')}>
         {(items) =>
           items.map((p, i) => {
-            const id = str(p, 'labour_id') ?? '';
+            const id = p.labour_id;
             const call = telLink(p.phone);
             return (
               <Row
@@ -237,7 +221,7 @@ export function CandidatesSection({ api, woId, skill, skillName, masters, extern
                         </IconButton>
                       </LazyTooltip>
                     )}
-                    <Button variant="contained" disableElevation data-testid={`assign-${id}`} disabled={p.busy === true || p.offer === 'ACCEPTED'} onClick={() => void assign(id)} sx={{ minHeight: 40 }}>
+                    <Button variant="contained" disableElevation data-testid={`assign-${id}`} disabled={p.busy || p.offer === 'ACCEPTED'} onClick={() => void assign(id)} sx={{ minHeight: 40 }}>
                       {t('Assign', 'ଠିକ୍ କରନ୍ତୁ')}
                     </Button>
                   </>

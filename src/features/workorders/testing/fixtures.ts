@@ -1,7 +1,6 @@
-// Master lists, a registry that serves them and offers, as the work-order tests need them.
+// Master lists and a registry that serves them, as the work-order tests need them.
 import { MasterItem } from '../../../common/masters/MasterItem';
 import type { MasterLists } from '../../../common/masters/MasterLists';
-import type { Json } from '../../../lib/json';
 import { fakeApi } from '../../../testing/fakeApi';
 import type { RegistryApi } from '../../registration/data/RegistryApi';
 
@@ -52,26 +51,4 @@ export function fakeRegistry(masters: MasterLists = someMasters(), options: { fa
     },
   };
   return fakeApi<RegistryApi>('RegistryApi', operations);
-}
-
-/** One offer as GET /workorders/offers/mine lists it: an open "first" offer unless `fields` say otherwise. */
-export function anOffer(id: string, fields: Json = {}): Json {
-  return {
-    wo_id: id,
-    status: 'OFFERED',
-    fill_mode: 'first',
-    skill: 'mason',
-    hirer_id: 'H1',
-    wage_per_day: 700,
-    work_date: '2026-12-22',
-    shift: 'full_day',
-    start_time: '09:00',
-    hirer_name: { values: { en: 'Mohan Constructions' } },
-    hirer_rating: { count: 12, avg: 4.5 },
-    area_code: 'old_town',
-    distance_km: 2.4,
-    pay: 'daily',
-    place: 'own',
-    ...fields,
-  };
 }

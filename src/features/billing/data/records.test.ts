@@ -5,11 +5,13 @@ import { HttpBillingApi, type BillingApi } from './BillingApi';
 
 type Call = (api: BillingApi) => Promise<unknown>;
 const name = { values: { en: 'Ravi Behera' } };
-const plan = { plan_id: 'labour', name: { en: 'Labour' }, prices: { monthly: 99, quarterly: 249, yearly: 899, two_yearly: 1599 } };
+const plan = { plan_id: 'labour', name: { values: { en: 'Labour' } }, prices: { monthly: 99, quarterly: 249, yearly: 899, two_yearly: 1599 }, placeholder: false };
 const payment = { payment_id: 'pay-1', amount: 99, period: 'monthly', reference: 'VEK-1', created_at: '2026-12-01T10:00:00Z', status: 'CONFIRMED' };
-const mine = { status: 'ACTIVE', days_left: 12, licence_until: '2027-01-08', plan, payments: [payment] };
+const memberPlan = { plan_id: 'labour', name: { values: { en: 'Labour' } }, prices: plan.prices };
+const mine = { status: 'ACTIVE', days_left: 12, licence_until: '2027-01-08', plan: memberPlan, payments: [payment] };
 const pendingPayment = { payment_id: 'pay-2', amount: 249, member_name: name, member_code: 'VEK-17', utr: '412345678901', reference: 'VEK-2', upi_id: 'ravi@ybl', updated_at: '2026-12-20T09:00:00Z' };
-const member = { name, code: 'VEK-17', kind: 'hirer', status: 'ACTIVE', licence_until: '2027-01-08', plan, wallet_balance: -40 };
+const member = { name, code: 'VEK-17', kind: 'hirer', status: 'ACTIVE', licence_until: '2027-01-08', plan: memberPlan, wallet_balance: -40 };
+const account = { account_id: 'A1', upi_id: 'vekservices@sbi', payee_name: 'VEK Services', owner: 'company', is_default: true };
 const checkout = { instruction: { type: 'upi', upi_url: 'upi://pay?pa=vek@sbi&am=99&cu=INR', amount: 99, payee_name: 'VEK', upi_id: 'vek@sbi', reference: 'VEK-3' }, payment: { payment_id: 'pay-3' } };
 
 // [what, the call, an answer it reads, what the call gives of it, answers it cannot read]
@@ -69,6 +71,18 @@ const cases: [string, Call, Json, unknown, [string, Json][]][] = [
   ],
   ['plans', (a) => a.plans(), { items: [plan] }, [plan], [['a price of 1e21', { items: [{ ...plan, prices: { monthly: 1e21 } }] }], ['a plan without its id', { items: [{ ...plan, plan_id: '.' }] }]]],
   ['cashInHand', (a) => a.cashInHand('u-1'), { in_hand: 1200 }, { in_hand: 1200 }, [['cash as text', { in_hand: '1200' }], ['no cash', {}]]],
+  [
+    'accounts',
+    (a) => a.accounts(),
+    { items: [account] },
+    [account],
+    [
+      ['a blank account', { items: [{}] }],
+      ['an account without its id', { items: [{ ...account, account_id: '' }] }],
+      ['an account without its UPI ID', { items: [{ ...account, upi_id: undefined }] }],
+      ['an in-use flag as text', { items: [{ ...account, is_default: 'true' }] }],
+    ],
+  ],
 ];
 
 describe('the membership and billing answers', () => {
@@ -85,6 +99,17 @@ describe('the membership and billing answers', () => {
   it('takes a plan whose price of one period is missing, for staff to set it', async () => {
     const partial = { ...plan, prices: { monthly: 99, quarterly: null } };
     const billing = new HttpBillingApi(recordingBackend([{ json: { items: [partial] } }]).client);
-    await expect(billing.plans()).resolves.toEqual([partial]);
+    await expect(billing.plans()).resolves.toEqual([{ ...plan, prices: { monthly: 99 } }]);
+  });
+
+  // [what, the call, an answer leaving fields out or in another shape, what the screens get]
+  it.each<[string, Call, Json, unknown]>([
+    ['a plan named by a plain map of languages, not a placeholder unless it says so', (a) => a.plans(), { items: [{ plan_id: 'labour', name: { en: 'Labour', or: 'ଶ୍ରମିକ' }, prices: {} }] }, [{ plan_id: 'labour', name: { values: { en: 'Labour', or: 'ଶ୍ରମିକ' } }, prices: {}, placeholder: false }]],
+    ['a plan without a name', (a) => a.plans(), { items: [{ plan_id: 'labour', prices: {} }] }, [{ plan_id: 'labour', name: { values: {} }, prices: {}, placeholder: false }]],
+    ['a membership without payments, days or end date', (a) => a.mine(), { status: 'TRIAL', plan: { prices: {} } }, { status: 'TRIAL', plan: { name: { values: {} }, prices: {} }, payments: [] }],
+    ['an account that is not the one in use', (a) => a.accounts(), { items: [{ account_id: 'A2', upi_id: 'asha@upi' }] }, [{ account_id: 'A2', upi_id: 'asha@upi', is_default: false }]],
+  ])('reads %s as the screens show it', async (_, call, answer, gives) => {
+    const billing = new HttpBillingApi(recordingBackend([{ json: answer }]).client);
+    expect(await call(billing)).toEqual(gives);
   });
 });

@@ -10,8 +10,8 @@ const wage = { labour_id: 'L17', labour_code: 'VEK-17', name, status: 'PENDING',
 const orderWages = { to_pay: { count: 1, amount: 700 }, fee_per_day: 2, items: [wage] };
 const owedDays = { labour_id: 'L17', name, total: 1400, days: [{ wo_id: 'WO-1' }, { wo_id: 'WO-2' }], due_on: '2026-12-28', has_upi: true };
 const owed = { fee_per_day: 2, items: [owedDays] };
-const mine = { upi_id: null, to_confirm: [{ wo_id: 'WO-1', amount: 700, hirer_name: name, work_date: '2026-12-20', status: 'PAID_UPI' }], recent: [] };
-const queue = { items: [{ wo_id: 'WO-1', labour_id: 'L17', labour_name: name, amount: 700, work_date: '2026-12-20' }] };
+const mine = { upi_id: 'ravi@ybl', to_confirm: [{ wo_id: 'WO-1', amount: 700, hirer_name: name, work_date: '2026-12-20', status: 'PAID_UPI' }], recent: [] };
+const queue = { items: [{ wo_id: 'WO-1', labour_id: 'L17', labour_name: name, hirer_name: name, amount: 700, work_date: '2026-12-20', has_app: true }] };
 const wallet = { balance: -40, fee_per_day: 2, credit_limit: 200, blocked: false, topup_choices: [100, 500], entries: [{ kind: 'fee', work_date: '2026-12-20', at: '2026-12-21T10:00:00Z', amount: -2 }] };
 const instruction = { type: 'upi', upi_url: 'upi://pay?pa=vek@sbi&am=500&cu=INR', amount: 500, payee_name: 'VEK', upi_id: 'vek@sbi', reference: 'VEK-1' };
 const checkout = { instruction, payment: { payment_id: 'pay-9' } };
@@ -105,8 +105,28 @@ describe('the wage and wallet answers', () => {
   it.each(cases.map(([what, call, good]) => [what, call, good] as const))('%s takes an answer whose amounts, dates and ids read', async (_, call, good) => {
     const payments = new HttpPaymentsApi(recordingBackend([{ json: good }]).client);
     const read = await call(payments);
-    // The queue gives its list; every other call the answer as it came.
+    // A full answer reads as it came: the queue as its list, every other call as the answer.
     expect(read).toEqual(Array.isArray(read) ? good.items : good);
+  });
+
+  // [what, the call, an answer leaving fields out, what the screens get]
+  it.each<[string, Call, Json, unknown]>([
+    ['orderWages without a sum to pay', (a) => a.orderWages('WO-1'), { fee_per_day: 2 }, { to_pay: { count: 0, amount: 0 }, fee_per_day: 2, items: [] }],
+    ['orderWages with no days to pay and no sum', (a) => a.orderWages('WO-1'), { to_pay: {}, fee_per_day: 2, items: [] }, { to_pay: { count: 0, amount: 0 }, fee_per_day: 2, items: [] }],
+    ['a wage without a UPI ID flag', (a) => a.orderWages('WO-1'), { fee_per_day: 2, items: [{ labour_id: 7, name, amount: 0 }] }, { to_pay: { count: 0, amount: 0 }, fee_per_day: 2, items: [{ labour_id: '7', name, amount: 0, has_upi: false }] }],
+    ['owed without items', (a) => a.owed(), { fee_per_day: 2 }, { fee_per_day: 2, items: [] }],
+    ['myWages with no UPI ID and no lists', (a) => a.myWages(), { upi_id: null }, { to_confirm: [], recent: [] }],
+    ['a recent wage without its hirer', (a) => a.myWages(), { recent: [{ wo_id: 'WO-1', amount: 700 }] }, { to_confirm: [], recent: [{ wo_id: 'WO-1', amount: 700, hirer_name: { values: {} } }] }],
+    [
+      'a wage check without its hirer or app flag',
+      (a) => a.wageQueue(),
+      { items: [{ wo_id: 'WO-1', labour_id: 'L17', labour_name: name, amount: 700 }] },
+      [{ wo_id: 'WO-1', labour_id: 'L17', labour_name: name, hirer_name: { values: {} }, amount: 700, has_app: false }],
+    ],
+    ['a wallet without choices or history', (a) => a.wallet(), { balance: 0, fee_per_day: 2, credit_limit: 200 }, { balance: 0, fee_per_day: 2, credit_limit: 200, blocked: false, topup_choices: [100, 200, 500, 1000], entries: [] }],
+  ])('reads %s as the screens show it', async (_, call, answer, gives) => {
+    const payments = new HttpPaymentsApi(recordingBackend([{ json: answer }]).client);
+    expect(await call(payments)).toEqual(gives);
   });
 
   it.each(cases.flatMap(([what, call, , bad]) => bad.map(([how, answer]) => [what, how, call, answer] as const)))('%s fails on %s', async (_, __, call, answer) => {

@@ -1,8 +1,9 @@
-// Small fixtures for the tender screens' tests: master lists with a few trades and
-// areas, a requirement and an application as the backend sends them.
+// Typed records for the tender screens' tests, one builder each, and master lists with a
+// few trades and areas.
 import { MasterItem } from '../../../common/masters/MasterItem';
 import type { MasterLists } from '../../../common/masters/MasterLists';
-import type { Json } from '../../../lib/json';
+import type { LocalizedText } from '../../../core/api/fields';
+import type { Application, Award, Requirement, TenderCompany, ThreadMessage } from '../data/records';
 
 export const tenderMasters: MasterLists = {
   areas: new Map([
@@ -19,7 +20,13 @@ export const tenderMasters: MasterLists = {
   workTypes: new Map([['factory', new MasterItem('factory', { en: 'Factory work' })]]),
 };
 
-export function aRequirement(fields: Json = {}): Json {
+export const aName = (en: string, or?: string): LocalizedText => ({ values: or === undefined ? { en } : { en, or } });
+
+export function aCompany(fields: Partial<TenderCompany> = {}): TenderCompany {
+  return { name: { values: {} }, ...fields };
+}
+
+export function aRequirement(fields: Partial<Requirement> = {}): Requirement {
   return {
     req_id: 'R1',
     title: 'Packing staff',
@@ -34,19 +41,30 @@ export function aRequirement(fields: Json = {}): Json {
     rate_per_day: 650,
     closes_on: '2026-12-08',
     conditions: { pf_esi: false, safety_gear: true, food: false, stay: false },
-    applications: 0,
+    applications: '0',
+    company: aCompany(),
+    site: { address: { values: {} } },
     ...fields,
   };
 }
 
-export function anApplication(contractorId: string, fields: Json = {}): Json {
+export function anAward(fields: Partial<Award> = {}): Award {
+  return { lines: [], team: [], ...fields };
+}
+
+export function anApplication(contractorId: string, fields: Partial<Application> = {}): Application {
   return {
     contractor_id: contractorId,
-    contractor_name: { values: { en: `Contractor ${contractorId}` }, source_lang: 'en' },
+    contractor_name: aName(`Contractor ${contractorId}`),
     status: 'APPLIED',
     lines: [{ skill: 'packer', count: 2 }],
     rate_per_day: 700,
     start_date: '2026-12-16',
+    contractor: {},
     ...fields,
   };
+}
+
+export function aMessage(from: string | undefined, text: string): ThreadMessage {
+  return { from, text };
 }

@@ -19,7 +19,7 @@ describe('an action whose answer the wage, wallet and cash screens show', () => 
   });
 
   describe('answer', () => {
-    const mine = { upi_id: null, to_confirm: [], recent: [{ wo_id: 'WO-1', amount: 700, work_date: '2026-12-20', status: 'CONFIRMED' }] };
+    const mine = { upi_id: 'ravi@ybl', to_confirm: [], recent: [{ wo_id: 'WO-1', hirer_name: { values: { en: 'Mohan' } }, amount: 700, work_date: '2026-12-20', status: 'CONFIRMED' }] };
 
     it('gives the wages as they now stand', async () => {
       expect(await payments({ json: mine }).answer('WO-1', true)).toEqual(mine);
