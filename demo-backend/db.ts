@@ -1,7 +1,7 @@
 // The people of the demo that every feature reads: the users who sign in, and the
 // labourers and hirers of the registry, seeded with one user of each kind. A feature
 // adds people of its own through its `people` (feature.ts).
-import type { Json } from './http';
+import type { JsonObject } from './http';
 
 export interface User {
   userId: string;
@@ -22,7 +22,7 @@ export interface Person {
   id: string;
   userId?: string;
   kind: 'labour' | 'hirer';
-  profile: Json;
+  profile: JsonObject;
 }
 
 export interface SeededPeople {
@@ -43,7 +43,7 @@ export function user(userId: string, name: string, phone: string, roles: string[
   return { userId, name, phone, secret: DEMO_SECRET, roles, permissions: [], isPlatform: false, ...extra };
 }
 
-export function labour(id: string, userId: string | undefined, name: string, profile: Json): Person {
+export function labour(id: string, userId: string | undefined, name: string, profile: JsonObject): Person {
   return {
     id,
     userId,
@@ -62,7 +62,7 @@ export function labour(id: string, userId: string | undefined, name: string, pro
   };
 }
 
-export function hirer(id: string, userId: string | undefined, name: string, hirerType: string, profile: Json = {}): Person {
+export function hirer(id: string, userId: string | undefined, name: string, hirerType: string, profile: JsonObject = {}): Person {
   return {
     id,
     userId,

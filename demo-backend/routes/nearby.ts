@@ -3,7 +3,7 @@
 // and 0 for all work) and nobody gardens even at 20 km. POST /__demo/nearby { count }
 // puts that many generated labourers in the pool, for the long-list benchmark.
 import type { Ctx, DemoFeature } from '../feature';
-import { fail, ok, type Json, type Router } from '../http';
+import { fail, ok, type JsonObject, type Router } from '../http';
 import { defineStore } from '../store';
 import { masterLists } from './master';
 
@@ -14,7 +14,7 @@ interface NearbyLabour {
   km: number;
   experience_years?: number;
   education?: string;
-  rating: Json;
+  rating: JsonObject;
   available: boolean;
   busy_today?: boolean;
 }

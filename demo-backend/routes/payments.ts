@@ -4,7 +4,7 @@
 // UPI ID; and the staff queue of wages to check by phone.
 import type { Person, User } from '../db';
 import type { Ctx, DemoFeature } from '../feature';
-import { fail, ok, type Json, type Req, type Router } from '../http';
+import { fail, ok, type JsonObject, type Req, type Router } from '../http';
 import { defineStore } from '../store';
 import { chargeFee, completedOrderDate, FEE_PER_DAY, upiLink } from './wallet';
 
@@ -116,7 +116,7 @@ function routes(router: Router, ctx: Ctx) {
     return order;
   };
 
-  const answer = (order: OrderWages): Json => {
+  const answer = (order: OrderWages): JsonObject => {
     const pending = order.wages.filter((w) => w.status === 'PENDING');
     return {
       to_pay: { count: pending.length, amount: pending.reduce((sum, w) => sum + w.amount, 0) },
@@ -171,7 +171,7 @@ function routes(router: Router, ctx: Ctx) {
 
   const TO_CONFIRM = new Set<WageStatus>(['PAID_UPI', 'MARKED_PAID_MANUAL']);
 
-  const myWages = (labourer: Person): Json => {
+  const myWages = (labourer: Person): JsonObject => {
     const since = workDay(RECENT_DAYS);
     const line = ({ order, wage }: { order: OrderWages; wage: Wage }) => ({
       wo_id: order.woId,
@@ -188,7 +188,7 @@ function routes(router: Router, ctx: Ctx) {
     };
   };
 
-  const owed = (hirerId: string): Json => {
+  const owed = (hirerId: string): JsonObject => {
     const byLabourer = new Map<string, { order: OrderWages; wage: Wage }[]>();
     for (const order of [...store().orders].sort((a, b) => a.workDate.localeCompare(b.workDate))) {
       if (order.hirerId !== hirerId) continue;
@@ -215,7 +215,7 @@ function routes(router: Router, ctx: Ctx) {
     };
   };
 
-  const queue = (): Json[] =>
+  const queue = (): JsonObject[] =>
     store().orders.flatMap((order) =>
       order.wages
         .filter((w) => {

@@ -2,7 +2,7 @@
 // day they left, the supervisors, and each day's attendance, marked by the employer or one
 // of the supervisors.
 import type { Ctx } from '../feature';
-import { fail, ok, type Json, type Req, type Router } from '../http';
+import { fail, ok, type JsonObject, type Req, type Router } from '../http';
 import { invalid, isWhole, payrollAccess, payrollStore, type Firm } from './payrollFirm';
 import type { Employee, Roster, RosterWorker, Supervisors } from '../../src/features/payroll/data/records';
 import { indiaDay, isDay, type Advance, type Mark, type WireOf } from './payrollStore';
@@ -12,12 +12,12 @@ const MARK_STATUSES = ['present', 'half', 'leave', 'absent'];
 export function peopleRoutes(router: Router, ctx: Ctx) {
   const { firmOf } = payrollAccess(ctx);
 
-  const activeWorker = (firm: Firm, labourId: string): Json => {
+  const activeWorker = (firm: Firm, labourId: string): JsonObject => {
     const found = firm.employees.find((e) => e.labour_id === labourId && e.status === 'ACTIVE');
     if (!found) fail(404, 'NOT_EMPLOYED', 'This worker is not on your payroll.');
     return found;
   };
-  const digitsOrNull = (body: Json, key: string, least: number, most: number) => {
+  const digitsOrNull = (body: JsonObject, key: string, least: number, most: number) => {
     const value = body[key];
     if (value === null) return null;
     if (typeof value !== 'string' || !new RegExp(`^[0-9]{${least},${most}}$`).test(value)) invalid(`${key} must be ${least} to ${most} digits, or null.`);
@@ -42,7 +42,7 @@ export function peopleRoutes(router: Router, ctx: Ctx) {
     const known = firm.employees.find((e) => e.labour_id === labourer.id);
     // Only the last four digits ever come back.
     const bank = typeof body.bank_account === 'string' ? `XXXX${body.bank_account.slice(-4)}` : known?.status === 'ACTIVE' ? (known.bank_account ?? null) : null;
-    const record: Json & WireOf<Employee> = {
+    const record: JsonObject & WireOf<Employee> = {
       labour_id: labourer.id,
       name: labourer.profile.name,
       labour_code: labourer.profile.labour_code,
@@ -130,7 +130,7 @@ export function peopleRoutes(router: Router, ctx: Ctx) {
     if (!Array.isArray(marks) || marks.length === 0) invalid('marks must list at least one mark.');
     const active = new Set(firm.employees.filter((e) => e.status === 'ACTIVE').map((e) => e.labour_id));
     const checked = marks.map((m: unknown): [string, Mark] => {
-      const mark = (typeof m === 'object' && m !== null ? m : {}) as Json;
+      const mark = (typeof m === 'object' && m !== null ? m : {}) as JsonObject;
       if (typeof mark.labour_id !== 'string' || !active.has(mark.labour_id)) invalid('Every mark needs a worker on the payroll.');
       if (typeof mark.status !== 'string' || !MARK_STATUSES.includes(mark.status)) invalid('status must be present, half, leave or absent.');
       if (typeof mark.ot_hours !== 'number' || !(mark.ot_hours >= 0 && mark.ot_hours <= 12)) invalid('ot_hours must be a number from 0 to 12.');

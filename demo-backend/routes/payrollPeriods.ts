@@ -1,7 +1,7 @@
 // Pay periods: working a period out from the marks and terms, approving it, deductions,
 // corrections after approval, payments, and the ECR file and registers of an approved one.
 import type { Ctx } from '../feature';
-import { fail, ok, type Json, type Req, type Router } from '../http';
+import { fail, ok, type JsonObject, type Req, type Router } from '../http';
 import { invalid, isWhole, payrollAccess, payrollStore, type Firm } from './payrollFirm';
 import {
   advanceInstalment, attendanceOf, csvOf, dayAfter, isDay, monthDaysOf, ncpDays, payLine, periodDays, periodTotals, recoverAdvance, registerName,
@@ -59,7 +59,7 @@ export function periodRoutes(router: Router, ctx: Ctx) {
   const checkedDeductions = (value: unknown): Deduction[] => {
     if (!Array.isArray(value)) invalid('deductions must be a list.');
     return value.map((d: unknown) => {
-      const item = (typeof d === 'object' && d !== null ? d : {}) as Json;
+      const item = (typeof d === 'object' && d !== null ? d : {}) as JsonObject;
       if (!isWhole(item.amount, 1, 1_000_000)) invalid('Every deduction needs a whole amount above 0.');
       if (typeof item.reason !== 'string' || item.reason.trim().length < 2) invalid('Every deduction needs a reason of at least 2 characters.');
       return { amount: item.amount as number, reason: item.reason.trim() };

@@ -5,7 +5,7 @@
 // May's pay did not come, with a note.
 import type { Person } from '../db';
 import type { Ctx, DemoFeature } from '../feature';
-import { fail, ok, type Json, type Req, type Router } from '../http';
+import { fail, ok, type JsonObject, type Req, type Router } from '../http';
 import { defineStore } from '../store';
 import { payrollStore } from './payroll';
 import { indiaDay, payLine, type Attendance, type PayLine } from './payrollStore';
@@ -14,7 +14,7 @@ export interface PayslipsStore {
   /** Payslips of periods from before the demo's own, by hirer id, then period code, then labour id. */
   history: Map<string, Record<string, Record<string, PayLine>>>;
   /** Each worker's answer about a paid payslip, by `answerKey`. */
-  answers: Map<string, Json>;
+  answers: Map<string, JsonObject>;
 }
 
 const answerKey = (hirerId: string, period: string, labourId: string) => `${hirerId} ${period} ${labourId}`;
@@ -42,7 +42,7 @@ export const payslipsStore = defineStore('payslips', (db): PayslipsStore => {
   };
 });
 
-const sum = (lines: readonly Json[], ...keys: string[]) =>
+const sum = (lines: readonly JsonObject[], ...keys: string[]) =>
   lines.reduce((total, line) => total + keys.reduce((part, key) => part + (typeof line[key] === 'number' ? (line[key] as number) : 0), 0), 0);
 
 /** The first day of the month before the one `day` falls in, yyyy-MM-dd. */
@@ -75,7 +75,7 @@ function routes(router: Router, ctx: Ctx) {
   };
   const slipOf = (hirerId: string, period: string, labourId: string): PayLine | undefined => slipsOf(hirerId, labourId).find((line) => line.period === period);
 
-  const mySlips = (hirerId: string, labourId: string): Json[] =>
+  const mySlips = (hirerId: string, labourId: string): JsonObject[] =>
     slipsOf(hirerId, labourId).map((line) => {
       const answer = store().answers.get(answerKey(hirerId, line.period, labourId));
       return { ...line, ...(answer === undefined ? {} : { answer }) };
@@ -123,7 +123,7 @@ function routes(router: Router, ctx: Ctx) {
     if (line === undefined) fail(404, 'NO_PAYSLIP', 'There is no such payslip.');
     if (line.paid === undefined) fail(409, 'NOT_PAID', 'This payslip is not paid yet.');
     // A later answer replaces an earlier one; a "no" stands in the staff's list until then.
-    const answer: Json = { received, ...(typeof note === 'string' && note.trim() !== '' ? { note: note.trim() } : {}), answered_at: new Date().toISOString() };
+    const answer: JsonObject = { received, ...(typeof note === 'string' && note.trim() !== '' ? { note: note.trim() } : {}), answered_at: new Date().toISOString() };
     store().answers.set(answerKey(hirerId, period, me.id), answer);
     return ok(answer);
   });

@@ -4,7 +4,7 @@
 import type { GuardFlags, GuardResult } from '../../src/features/security/data/records';
 import { labour, user, type Person, type User } from '../db';
 import type { Ctx, DemoFeature } from '../feature';
-import { fail, ok, type Json, type Req, type Router } from '../http';
+import { fail, ok, type JsonObject, type Req, type Router } from '../http';
 import { defineStore } from '../store';
 
 const SECURITY_TRADES = ['security_guard', 'lady_guard', 'security_supervisor', 'armed_guard'];
@@ -90,11 +90,11 @@ const GUARD_KEYS = [
   'shift_preference',
 ];
 
-const isObject = (value: unknown): value is Json => typeof value === 'object' && value !== null && !Array.isArray(value);
+const isObject = (value: unknown): value is JsonObject => typeof value === 'object' && value !== null && !Array.isArray(value);
 const texts = (value: unknown): string[] => (Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : []);
 
 /** The details as sent, all eleven keys and nothing else; the police verification stays as the backend keeps it. */
-function guardFrom(body: Json, stored: unknown): Json {
+function guardFrom(body: JsonObject, stored: unknown): JsonObject {
   const missing = GUARD_KEYS.filter((key) => !(key in body));
   if (missing.length > 0) fail(400, 'BAD_REQUEST', `Missing ${missing.join(', ')}.`);
   const extra = Object.keys(body).filter((key) => !GUARD_KEYS.includes(key));
@@ -112,7 +112,7 @@ function band(km: number): string {
 }
 
 /** Whether a guard matches every filter the body sets; a switch only ever asks for the quality. */
-function matches(person: Person, standing: GuardStanding, filter: Json): boolean {
+function matches(person: Person, standing: GuardStanding, filter: JsonObject): boolean {
   const p = person.profile;
   const g = isObject(p.guard) ? p.guard : {};
   const skills = texts(p.skills);

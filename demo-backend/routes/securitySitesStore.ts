@@ -1,7 +1,7 @@
 // The security agencies' client sites, their day rosters and Shield's guards. Days are
 // counted from today in India, so the roster and the guard's shifts always show something.
 import { labour, type Person } from '../db';
-import type { Json } from '../http';
+import type { JsonObject } from '../http';
 import { defineStore } from '../store';
 
 export interface RosterEntry {
@@ -17,7 +17,7 @@ export interface RosterEntry {
 
 export interface SecuritySitesStore {
   /** By the agency's hirer id, in the order the agency added them. */
-  sites: Record<string, Json[]>;
+  sites: Record<string, JsonObject[]>;
   entries: RosterEntry[];
   lastId: number;
   /** The guards' clock, when a journey set it (`/__demo/security/now`); else the real time. */

@@ -4,7 +4,7 @@
 // of earlier months, which no store keeps, are seeded here.
 import type { Person } from '../db';
 import type { Ctx, DemoFeature } from '../feature';
-import { fail, type Json, type Req, type Res, type Router } from '../http';
+import { fail, type JsonObject, type Req, type Res, type Router } from '../http';
 import { defineStore } from '../store';
 import { orderDetailsStore } from './orderDetails';
 import { paymentsStore } from './payments';
@@ -91,7 +91,7 @@ function monthKey(back: number, now = Date.now()): string {
  * The answer with each rating summary written as the ratings store keeps it, so that an
  * average of "4.0" keeps its fraction; `summaries` names the marker of each.
  */
-function withSummaries(body: Json, summaries: Map<string, Partial<Record<string, string>> | undefined>): Res {
+function withSummaries(body: JsonObject, summaries: Map<string, Partial<Record<string, string>> | undefined>): Res {
   let text = JSON.stringify(body);
   for (const [marker, summary] of summaries) {
     const members = Object.entries(summary ?? { count: '0' })
@@ -122,13 +122,13 @@ function routes(router: Router, ctx: Ctx) {
         .filter((w) => w.labourId === me.id)
         .map((w) => {
           const place = store().orderPlaces[order.woId] ?? { skill: 'mason', areaCode: 'bbsr_patia' };
-          return { wo_id: order.woId, work_date: order.workDate, skill: place.skill, wage: w.amount, hirer_name: nameOf(order.hirerId), area_code: place.areaCode, payment: w.status } as Json;
+          return { wo_id: order.woId, work_date: order.workDate, skill: place.skill, wage: w.amount, hirer_name: nameOf(order.hirerId), area_code: place.areaCode, payment: w.status } as JsonObject;
         }),
     );
     const unrecorded = store()
       .pastDays.filter((d) => d.labourId === me.id)
       .map((d) => {
-        const day: Json = { wo_id: d.woId, work_date: new Date(Date.now() - d.daysAgo * DAY_MS).toISOString().slice(0, 10), skill: d.skill, hirer_name: nameOf(d.hirerId), area_code: d.areaCode };
+        const day: JsonObject = { wo_id: d.woId, work_date: new Date(Date.now() - d.daysAgo * DAY_MS).toISOString().slice(0, 10), skill: d.skill, hirer_name: nameOf(d.hirerId), area_code: d.areaCode };
         if (d.wage !== undefined) day.wage = d.wage;
         if (d.leftEarly) day.left_early = true;
         return day;
@@ -136,7 +136,7 @@ function routes(router: Router, ctx: Ctx) {
     const past = [...wages, ...unrecorded].sort((a, b) => String(b.work_date).localeCompare(String(a.work_date)));
 
     const inMonth = (back: number) => past.filter((d) => String(d.work_date).startsWith(monthKey(back)));
-    const earned = (days: Json[]) => days.reduce((sum, d) => sum + (typeof d.wage === 'number' ? d.wage : 0), 0);
+    const earned = (days: JsonObject[]) => days.reduce((sum, d) => sum + (typeof d.wage === 'number' ? d.wage : 0), 0);
     const by_month = [5, 4, 3, 2, 1, 0].map((back) => ({ month: monthKey(back), earnings: (seed.earnings[back] ?? 0) + earned(inMonth(back)) }));
 
     const orders = ctx.db.get(workOrdersStore).orders;
@@ -187,7 +187,7 @@ function routes(router: Router, ctx: Ctx) {
         const profile = person(id)?.profile ?? {};
         return { labour_code: profile.labour_code ?? id, name: profile.name ?? {}, skills: Array.isArray(profile.skills) ? profile.skills : [], days: count, rating: `@rating-${id}` };
       });
-    const people = (o: Json, key: string): Json[] => (Array.isArray(o[key]) ? (o[key] as Json[]) : []);
+    const people = (o: JsonObject, key: string): JsonObject[] => (Array.isArray(o[key]) ? (o[key] as JsonObject[]) : []);
 
     return withSummaries(
       {

@@ -2,7 +2,7 @@
 // coming, check-in, dispute), and the web-map search page that stands in for the map app.
 import type { Person } from '../db';
 import type { Ctx, DemoFeature } from '../feature';
-import { fail, ok, type Json, type Req, type Res, type Router } from '../http';
+import { fail, ok, type JsonObject, type Req, type Res, type Router } from '../http';
 import { blockStore } from './blocks';
 import { masterLists } from './master';
 import { orderDetailRoutes } from './orderDetails';
@@ -24,9 +24,9 @@ export function distanceM(a: GeoPoint, b: GeoPoint): number {
 
 const invalid = (message: string): never => fail(422, 'VALIDATION', message);
 
-const isObject = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
+const isObject = (v: unknown): v is JsonObject => typeof v === 'object' && v !== null && !Array.isArray(v);
 
-function onlyKeys(o: Json, keys: readonly string[], what: string): void {
+function onlyKeys(o: JsonObject, keys: readonly string[], what: string): void {
   const unknown = Object.keys(o).find((k) => !keys.includes(k));
   if (unknown !== undefined) invalid(`${what} has an unknown key "${unknown}".`);
 }
@@ -37,7 +37,7 @@ function point(v: unknown): GeoPoint | undefined {
   return typeof lat === 'number' && typeof lng === 'number' && Math.abs(lat) <= 90 && Math.abs(lng) <= 180 ? { lat, lng } : undefined;
 }
 
-function optionalText(o: Json, key: string, max: number): string | undefined {
+function optionalText(o: JsonObject, key: string, max: number): string | undefined {
   const v = o[key];
   if (v === undefined) return undefined;
   if (typeof v !== 'string' || v.trim() === '' || v.length > max) return invalid(`${key} must be a text of 1 to ${max} characters.`);
@@ -76,7 +76,7 @@ function site(v: unknown): Site {
 }
 
 /** The order a body describes, or a 422 naming what is off. */
-export function orderOf(body: Json): Omit<WorkOrder, 'id' | 'hirerId' | 'status' | 'createdAt'> {
+export function orderOf(body: JsonObject): Omit<WorkOrder, 'id' | 'hirerId' | 'status' | 'createdAt'> {
   onlyKeys(body, ORDER_KEYS, 'The order');
   const { lines, work_date: date, shift, start_time: start, wage_per_day: wage, voice, fill_mode: fill, open_to_students: students, pay, pay_day: payDay } = body;
   if (!Array.isArray(lines) || lines.length === 0) invalid('Choose at least one kind of work.');

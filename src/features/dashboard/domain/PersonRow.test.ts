@@ -1,15 +1,15 @@
 import { readRecord } from '../../../core/api/fields';
 import { UnreadableAnswer } from '../../../core/api/Transport';
-import type { Json } from '../../../lib/json';
+import type { JsonObject } from '../../../lib/json';
 import { personReader, readLicence } from '../data/records';
 import type { PersonKind } from './PeopleQuery';
 import { PeopleAnswerError, PersonRow, chipsFor, shownRows } from './PersonRow';
 
 // People and memberships as the dashboard client reads them from the backend's answers.
-const person = (kind: PersonKind, json: Json) => readRecord(json, personReader(kind));
-const labourer = (id: string, more: Json = {}) => new PersonRow('labour', person('labour', { labour_id: id, status: 'ACTIVE', ...more }), undefined);
-const hirer = (id: string, more: Json = {}) => new PersonRow('hirer', person('hirer', { hirer_id: id, status: 'ACTIVE', ...more }), undefined);
-const withLicence = (licence: Json | undefined) =>
+const person = (kind: PersonKind, json: JsonObject) => readRecord(json, personReader(kind));
+const labourer = (id: string, more: JsonObject = {}) => new PersonRow('labour', person('labour', { labour_id: id, status: 'ACTIVE', ...more }), undefined);
+const hirer = (id: string, more: JsonObject = {}) => new PersonRow('hirer', person('hirer', { hirer_id: id, status: 'ACTIVE', ...more }), undefined);
+const withLicence = (licence: JsonObject | undefined) =>
   new PersonRow('labour', person('labour', { labour_id: 'L1' }), licence && readRecord({ member_id: 'L1', ...licence }, readLicence));
 
 describe('PersonRow', () => {
@@ -20,7 +20,7 @@ describe('PersonRow', () => {
     expect(new PersonRow('hirer', person('hirer', { hirer_id: 42 }), undefined).id).toBe('42');
   });
 
-  it.each<[string, Json | undefined, string, boolean]>([
+  it.each<[string, JsonObject | undefined, string, boolean]>([
     ['no membership', undefined, 'paid', false],
     ['no membership, any other value', undefined, 'everyone', false],
     ['an active one', { status: 'ACTIVE', days_left: 100 }, 'paid', true],
@@ -39,7 +39,7 @@ describe('PersonRow', () => {
     expect(withLicence(licence).matchesLicence(wanted)).toBe(matches);
   });
 
-  it.each<[string, Json | undefined, string, string]>([
+  it.each<[string, JsonObject | undefined, string, string]>([
     ['Odia when asked and present', { en: 'Ravi', or: 'ରବି' }, 'or', 'ରବି'],
     ['English in English', { en: 'Ravi', or: 'ରବି' }, 'en', 'Ravi'],
     ['English when Odia is missing', { en: 'Ravi' }, 'or', 'Ravi'],
@@ -85,7 +85,7 @@ describe('PersonRow', () => {
     expect(row.searchText).toBe('ravi behera ରବି vek-17 old town ପୁରୁଣା ସହର 751002 mason ରାଜମିସ୍ତ୍ରୀ');
   });
 
-  it.each<[string, Json, 'en' | 'or', string[]]>([
+  it.each<[string, JsonObject, 'en' | 'or', string[]]>([
     ['skill names in Odia', { skill_names: [{ en: 'Mason', or: 'ରାଜମିସ୍ତ୍ରୀ' }, { en: 'Helper' }] }, 'or', ['ରାଜମିସ୍ତ୍ରୀ', 'Helper']],
     ['skill codes without names', { skills: ['mason', 7] }, 'en', ['mason', '7']],
     ['skill names over codes', { skill_names: [{ en: 'Mason' }], skills: ['mason'] }, 'en', ['Mason']],
@@ -94,7 +94,7 @@ describe('PersonRow', () => {
     expect(labourer('L1', person).skills(lang)).toEqual(tags);
   });
 
-  it.each<[string, Json, 'en' | 'or', string]>([
+  it.each<[string, JsonObject, 'en' | 'or', string]>([
     ['area and pincode', { area: { en: 'Old Town', or: 'ପୁରୁଣା ସହର' }, pincode: '751002' }, 'en', 'Old Town 751002'],
     ['Odia area', { area: { en: 'Old Town', or: 'ପୁରୁଣା ସହର' } }, 'or', 'ପୁରୁଣା ସହର'],
     ['the area code without names', { area_code: 'bbsr_old_town', pincode: '751002' }, 'en', 'bbsr_old_town 751002'],

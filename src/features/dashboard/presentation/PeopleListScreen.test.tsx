@@ -4,7 +4,7 @@ import { renderWithApp } from '../../../testing/render';
 import { ApiException } from '../../../core/api/ApiException';
 import { AppTheme } from '../../../core/theme/AppTheme';
 import { AppPalette } from '../../../core/theme/palettes';
-import type { Json } from '../../../lib/json';
+import type { JsonObject } from '../../../lib/json';
 import type { LanguageCode } from '../../../l10n/AppLocalizations';
 import type { PeopleQuery } from '../domain/PeopleQuery';
 import type { PersonEntry } from '../data/DashboardApi';
@@ -24,7 +24,7 @@ function open(query: PeopleQuery, options: { lang?: LanguageCode; title?: string
     { lang: options.lang },
   );
   /** Answers the n-th round of requests: people by kind, and the memberships. */
-  const answer = async (round: number, people: { labour?: PersonEntry[]; hirer?: PersonEntry[] }, licences: Json[] = []) => {
+  const answer = async (round: number, people: { labour?: PersonEntry[]; hirer?: PersonEntry[] }, licences: JsonObject[] = []) => {
     const kinds = query.kind ? [query.kind] : (['labour', 'hirer'] as const);
     await act(async () => {
       kinds.forEach((kind, i) => fake.people[round * kinds.length + i]?.resolve(people[kind] ?? []));
@@ -191,7 +191,7 @@ describe('PeopleListScreen cards', () => {
     expect(screen.getByTestId('dot-L1-off')).toBeInTheDocument();
   });
 
-  it.each<[string, Json, string[]]>([
+  it.each<[string, JsonObject, string[]]>([
     ['a company with its size', { hirer_type: 'company', size: '51-200' }, ['Company', '51-200']],
     ['a contractor', { hirer_type: 'contractor' }, ['Contractor']],
     ['a shop', { hirer_type: 'shop' }, ['Shop']],
@@ -203,7 +203,7 @@ describe('PeopleListScreen cards', () => {
     for (const tag of tags) expect(within(screen.getByTestId('person-H1')).getByText(tag)).toBeInTheDocument();
   });
 
-  it.each<[string, Json | undefined, { days: string; below: string; colour: string } | null]>([
+  it.each<[string, JsonObject | undefined, { days: string; below: string; colour: string } | null]>([
     ['plenty of days', { status: 'ACTIVE', days_left: 30 }, { days: '30', below: 'days left', colour: scheme.primary }],
     ['8 days', { status: 'ACTIVE', days_left: 8.6 }, { days: '8', below: 'days left', colour: scheme.primary }],
     ['7 days', { status: 'TRIAL', days_left: 7 }, { days: '7', below: 'days left', colour: '#E08A1E' }],

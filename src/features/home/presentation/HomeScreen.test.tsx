@@ -5,7 +5,7 @@ import { aMyProfile } from '../../registration/testing/builders';
 import { FakePushMessaging } from '../../../testing/FakePushMessaging';
 import { ApiException } from '../../../core/api/ApiException';
 import type { PushMessage } from '../../../core/push/PushMessaging';
-import type { Json } from '../../../lib/json';
+import type { JsonObject } from '../../../lib/json';
 import type { BillingApi } from '../../billing/data/BillingApi';
 import { fakeBillingApi } from '../../billing/testing/fakeBillingApi';
 import { aMembership } from '../../billing/testing/builders';
@@ -36,8 +36,8 @@ const STAFF_ALL = [
   'Team confirmations', 'Wage checks', 'Verify payments', 'Cash with me', 'Dashboard', 'Revenue', 'Settings',
 ];
 
-const labourer = (profile: Json = {}) => aMyProfile({ kind: 'labour', profile });
-const hirer = (profile: Json = {}) => aMyProfile({ kind: 'hirer', profile });
+const labourer = (profile: JsonObject = {}) => aMyProfile({ kind: 'labour', profile });
+const hirer = (profile: JsonObject = {}) => aMyProfile({ kind: 'hirer', profile });
 const staff = (roles: string[], permissions: string[]) => aMe({ roles, permissions, isPlatform: true });
 
 describe('the module grid', () => {

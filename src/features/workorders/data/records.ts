@@ -4,7 +4,7 @@
 // record where a screen would act on nothing: an id a button sends, an amount, a state.
 import { Fields, need, type LocalizedText } from '../../../core/api/fields';
 import { numberText } from '../../../core/api/jsonNumbers';
-import { isJsonObject, str, type Json } from '../../../lib/json';
+import { isJsonObject, str, type JsonObject } from '../../../lib/json';
 
 export type { LocalizedText };
 
@@ -87,8 +87,8 @@ export function readVoiceNote(f: Fields): VoiceNote {
  * A voice note as the player shows it, a record or the decoded object another feature hands
  * on unread; what it cannot read is an empty id and 0 seconds, as the button always showed.
  */
-export function voiceNoteOf(voice: VoiceNote | Json): VoiceNote {
-  const o: Json = isJsonObject(voice) ? voice : {};
+export function voiceNoteOf(voice: VoiceNote | JsonObject): VoiceNote {
+  const o: JsonObject = isJsonObject(voice) ? voice : {};
   return { upload_id: str(o, 'upload_id') ?? '', seconds: numberText(o, 'seconds') ?? '0' };
 }
 

@@ -2,7 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ApiException } from '../../../core/api/ApiException';
 import { readRecord } from '../../../core/api/fields';
-import type { Json } from '../../../lib/json';
+import type { JsonObject } from '../../../lib/json';
 import { deferred } from '../../../testing/deferred';
 import { fakeApi } from '../../../testing/fakeApi';
 import { goBack } from '../../../testing/history';
@@ -18,7 +18,7 @@ const name = (en: string, or?: string) => ({ values: or === undefined ? { en } :
 
 // The boards as the backend sends them, read as the client reads them: the screens' texts
 // for missing figures and wages are the reader's fallbacks.
-function labourBoard(fields: Json = {}): LabourDashboard {
+function labourBoard(fields: JsonObject = {}): LabourDashboard {
   return readRecord({
     this_month: { days: 4, earnings: 2800 },
     total: { days: 38 },
@@ -37,7 +37,7 @@ function labourBoard(fields: Json = {}): LabourDashboard {
   }, readLabourDashboard);
 }
 
-function hirerBoard(fields: Json = {}): HirerDashboard {
+function hirerBoard(fields: JsonObject = {}): HirerDashboard {
   return readRecord({
     this_month: { orders: 9, labour_days: 23, wages: 15650, filled: 6, not_filled: 2, cancelled: 1 },
     total: { orders: 57, labour_days: 212, wages: 141300 },
@@ -53,7 +53,7 @@ function hirerBoard(fields: Json = {}): HirerDashboard {
   }, readHirerDashboard);
 }
 
-const billing = (mine: () => Promise<Json>) => fakeApi<MembershipReader>('BillingApi', { mine: vi.fn(mine) });
+const billing = (mine: () => Promise<JsonObject>) => fakeApi<MembershipReader>('BillingApi', { mine: vi.fn(mine) });
 const payments = () => fakeApi<PaymentsApi>('PaymentsApi', {});
 
 function renderLabour(board: LabourDashboard, options: { billingApi?: MembershipReader; lang?: 'en' | 'or'; onOpenOffers?: () => void } = {}) {
@@ -162,8 +162,8 @@ describe('the membership card', () => {
   });
 
   it.each([
-    ['a failed call', async (): Promise<Json> => Promise.reject(new ApiException(500, 'BOOM', 'No.'))],
-    ['an answer without days left', async (): Promise<Json> => ({ status: 'ACTIVE' })],
+    ['a failed call', async (): Promise<JsonObject> => Promise.reject(new ApiException(500, 'BOOM', 'No.'))],
+    ['an answer without days left', async (): Promise<JsonObject> => ({ status: 'ACTIVE' })],
   ])('leaves no card after %s and reports nothing', async (_, mine) => {
     const billingApi = billing(mine);
     renderLabour(labourBoard(), { billingApi });
@@ -175,7 +175,7 @@ describe('the membership card', () => {
   });
 
   it('shows nothing while the membership loads', async () => {
-    const billingApi = billing(() => new Promise<Json>(() => undefined));
+    const billingApi = billing(() => new Promise<JsonObject>(() => undefined));
     renderLabour(labourBoard(), { billingApi });
     await screen.findByTestId('daysMonth');
     // The card asks from its own effect, which may run after the figures show.
