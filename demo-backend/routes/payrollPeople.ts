@@ -12,8 +12,8 @@ const MARK_STATUSES = ['present', 'half', 'leave', 'absent'];
 export function peopleRoutes(router: Router, ctx: Ctx) {
   const { firmOf } = payrollAccess(ctx);
 
-  const activeWorker = (firm: Firm, labourId: string): JsonObject => {
-    const found = firm.employees.find((e) => e.labour_id === labourId && e.status === 'ACTIVE');
+  const activeWorker = (firm: Firm, laborId: string): JsonObject => {
+    const found = firm.employees.find((e) => e.labour_id === laborId && e.status === 'ACTIVE');
     if (!found) fail(404, 'NOT_EMPLOYED', 'This worker is not on your payroll.');
     return found;
   };
@@ -24,10 +24,10 @@ export function peopleRoutes(router: Router, ctx: Ctx) {
     return value;
   };
 
-  router.put('/workorders/payroll/employees/:labourId', (req) => {
+  router.put('/workorders/payroll/employees/:laborId', (req) => {
     const firm = firmOf(req);
-    const labourer = ctx.db.people.find((p) => p.kind === 'labour' && p.id === req.params.labourId);
-    if (!labourer) fail(404, 'NOT_FOUND', 'No such labourer.');
+    const laborer = ctx.db.people.find((p) => p.kind === 'labour' && p.id === req.params.laborId);
+    if (!laborer) fail(404, 'NOT_FOUND', 'No such labourer.');
     const body = req.body;
     const wageType = body.wage_type;
     if (wageType !== 'daily' && wageType !== 'monthly') invalid('wage_type must be daily or monthly.');
@@ -39,13 +39,13 @@ export function peopleRoutes(router: Router, ctx: Ctx) {
     if (body.ifsc !== null && (typeof body.ifsc !== 'string' || !/^[A-Z]{4}0[A-Z0-9]{6}$/.test(body.ifsc))) invalid('ifsc must look like SBIN0001234, or be null.');
     if (body.upi !== null && typeof body.upi !== 'string') invalid('upi must be text or null.');
     if ('bank_account' in body && (typeof body.bank_account !== 'string' || !/^[0-9]{9,18}$/.test(body.bank_account))) invalid('bank_account must be 9 to 18 digits.');
-    const known = firm.employees.find((e) => e.labour_id === labourer.id);
+    const known = firm.employees.find((e) => e.labour_id === laborer.id);
     // Only the last four digits ever come back.
     const bank = typeof body.bank_account === 'string' ? `XXXX${body.bank_account.slice(-4)}` : known?.status === 'ACTIVE' ? (known.bank_account ?? null) : null;
     const record: JsonObject & WireOf<Employee> = {
-      labour_id: labourer.id,
-      name: labourer.profile.name,
-      labour_code: labourer.profile.labour_code,
+      labour_id: laborer.id,
+      name: laborer.profile.name,
+      labour_code: laborer.profile.labour_code,
       wage_type: wageType,
       rate: body.rate,
       joined_on: body.joined_on,
@@ -63,9 +63,9 @@ export function peopleRoutes(router: Router, ctx: Ctx) {
     return ok(record);
   });
 
-  router.post('/workorders/payroll/employees/:labourId/advances', (req) => {
+  router.post('/workorders/payroll/employees/:laborId/advances', (req) => {
     const firm = firmOf(req);
-    const worker = activeWorker(firm, req.params.labourId ?? '');
+    const worker = activeWorker(firm, req.params.laborId ?? '');
     const { amount, given_on: givenOn, recover_per_period: recover, note } = req.body;
     if (!isWhole(amount, 1, 1_000_000)) invalid('amount must be a whole number of rupees, at least 1.');
     if (!isDay(givenOn)) invalid('given_on must be a date (yyyy-MM-dd).');
@@ -79,9 +79,9 @@ export function peopleRoutes(router: Router, ctx: Ctx) {
     return ok(advance);
   });
 
-  router.post('/workorders/payroll/employees/:labourId/leave', (req) => {
+  router.post('/workorders/payroll/employees/:laborId/leave', (req) => {
     const firm = firmOf(req);
-    const worker = activeWorker(firm, req.params.labourId ?? '');
+    const worker = activeWorker(firm, req.params.laborId ?? '');
     if (!isDay(req.body.left_on)) invalid('left_on must be a date (yyyy-MM-dd).');
     Object.assign(worker, { status: 'LEFT', left_on: req.body.left_on });
     return ok(worker);

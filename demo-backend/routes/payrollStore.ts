@@ -5,7 +5,7 @@
 import type {
   Advance as AdvanceRecord, Correction as CorrectionRecord, Deduction as DeductionRecord, Mark as MarkRecord, PayLine as PayLineRecord, Payment as PaymentRecord,
 } from '../../src/features/payroll/data/records';
-import { labour, type Person } from '../db';
+import { labor, type Person } from '../db';
 import type { JsonObject } from '../http';
 
 /**
@@ -45,13 +45,13 @@ export interface Advance extends JsonObject, WireOf<AdvanceRecord> {
 /** Shield's two team members without the app, who are nobody else's (its team is in teamStore.ts). */
 export function payrollPeople(): Person[] {
   return [
-    labour('L271', undefined, 'Bhagaban Das', {
+    labor('L271', undefined, 'Bhagaban Das', {
       name: { values: { en: 'Bhagaban Das', or: 'ଭଗବାନ ଦାସ' }, source_lang: 'en' },
       phone: '9437027101',
       skills: ['housekeeping'],
       pincode: '751010',
     }),
-    labour('L272', undefined, 'Sanjay Jena', {
+    labor('L272', undefined, 'Sanjay Jena', {
       name: { values: { en: 'Sanjay Jena', or: 'ସଞ୍ଜୟ ଜେନା' }, source_lang: 'en' },
       phone: '9437027102',
       skills: ['helper'],
@@ -363,10 +363,10 @@ function weekOf(day: string): string {
 }
 
 /** A worker's attendance over the days of a period they were employed, from the day's marks. */
-export function attendanceOf(labourId: string, days: readonly string[], marks: Record<string, Record<string, Mark>>): Attendance {
+export function attendanceOf(laborId: string, days: readonly string[], marks: Record<string, Record<string, Mark>>): Attendance {
   const found: Attendance = { present: 0, half: 0, leave: 0, unmarked: 0, ot_hours: 0 };
   for (const day of days) {
-    const mark = marks[day]?.[labourId];
+    const mark = marks[day]?.[laborId];
     if (!mark) found.unmarked += 1;
     else if (mark.status === 'present') found.present += 1;
     else if (mark.status === 'half') found.half += 1;

@@ -54,7 +54,7 @@ function routes(router: Router, ctx: Ctx) {
     if (!shift) fail(404, 'NO_SHIFT', 'There is no such shift at this site.');
     return shift;
   };
-  const inTeam = (hirerId: string, labourId: string) => teamOf(ctx.db, hirerId).some((m) => m.labourId === labourId && m.status === 'ACTIVE');
+  const inTeam = (hirerId: string, laborId: string) => teamOf(ctx.db, hirerId).some((m) => m.laborId === laborId && m.status === 'ACTIVE');
   const day = (value: unknown): string => {
     if (typeof value !== 'string' || !ISO_DAY.test(value)) fail(422, 'BAD_DATE', 'Dates are like 2025-03-01.');
     return value;
@@ -206,12 +206,12 @@ function routes(router: Router, ctx: Ctx) {
   router.post('/workorders/security/shifts/:id/reliever', (req) => {
     const hirerId = agency(req);
     const entry = ownEntry(hirerId, req.params.id ?? '');
-    const labourId = String(req.body.labour_id ?? '');
+    const laborId = String(req.body.labour_id ?? '');
     if (entry.state !== 'missed' && entry.state !== 'absent') fail(409, 'NOT_MISSED', 'A reliever goes only for a guard who missed the shift or was absent.');
-    if (!inTeam(hirerId, labourId)) fail(422, 'NOT_IN_TEAM', 'The reliever is not in your team.');
+    if (!inTeam(hirerId, laborId)) fail(422, 'NOT_IN_TEAM', 'The reliever is not in your team.');
     const s = store();
     if (s.entries.some((e) => e.reliever_for === entry.roster_id)) fail(409, 'RELIEVED', 'This guard has a reliever already.');
-    s.entries.push({ ...entry, roster_id: nextId('R'), labour_id: labourId, state: 'rostered', reliever_for: entry.roster_id });
+    s.entries.push({ ...entry, roster_id: nextId('R'), labour_id: laborId, state: 'rostered', reliever_for: entry.roster_id });
     return ok({});
   });
 

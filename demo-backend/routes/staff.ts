@@ -68,12 +68,12 @@ function routes(router: Router, ctx: Ctx) {
     return { ...shown, [idKey]: person.id, user_id: person.userId ?? null, ...(upiId === undefined ? {} : { upi_id: upiId }) };
   };
 
-  const labourers = () => ctx.db.people.filter((p) => p.kind === 'labour');
+  const laborers = () => ctx.db.people.filter((p) => p.kind === 'labour');
 
   router.get('/registry/labour', (req) => {
     staffUser(req, 'labour:view');
     const q = req.query;
-    let found = labourers();
+    let found = laborers();
     const status = q.get('status');
     if (status !== null) found = found.filter((p) => (p.profile.status ?? 'PENDING_VERIFICATION') === status);
     const code = q.get('code');

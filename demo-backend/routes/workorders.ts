@@ -141,7 +141,7 @@ function routes(router: Router, ctx: Ctx) {
       if (!line) continue;
       const home = point(person.profile.location);
       const km = home && wo.site.location ? Math.round(distanceM(home, wo.site.location) / 100) / 10 : 3.5;
-      store().offers.push({ woId: wo.id, labourId: person.id, skill: line.skill, status: 'OFFERED', distanceKm: km });
+      store().offers.push({ woId: wo.id, laborId: person.id, skill: line.skill, status: 'OFFERED', distanceKm: km });
     }
   };
 
@@ -158,7 +158,7 @@ function routes(router: Router, ctx: Ctx) {
     const me = own(req, 'labour');
     const { orders, offers, hirerRatings } = store();
     const items = offers
-      .filter((o) => o.labourId === me.id && o.status !== 'SKIPPED' && o.status !== 'WITHDRAWN')
+      .filter((o) => o.laborId === me.id && o.status !== 'SKIPPED' && o.status !== 'WITHDRAWN')
       .flatMap((o) => {
         const wo = orders.find((w) => w.id === o.woId);
         // Work already agreed stays when either side blocks the other; new offers go.
@@ -172,7 +172,7 @@ function routes(router: Router, ctx: Ctx) {
   /** The signed-in labourer's offer of the order in the path, in one of the given states. */
   const myOffer = (req: Req, ...states: Offer['status'][]): { offer: Offer; order: WorkOrder } => {
     const me = own(req, 'labour');
-    const found = store().offers.find((o) => o.woId === req.params.id && o.labourId === me.id && o.status !== 'SKIPPED' && o.status !== 'WITHDRAWN');
+    const found = store().offers.find((o) => o.woId === req.params.id && o.laborId === me.id && o.status !== 'SKIPPED' && o.status !== 'WITHDRAWN');
     const order = found && store().orders.find((w) => w.id === found.woId);
     if (!found || !order) return fail(404, 'NOT_FOUND', 'This offer is no longer there.');
     if (!states.includes(found.status)) fail(409, 'WRONG_STATE', 'This offer has changed. Pull down to see it now.');

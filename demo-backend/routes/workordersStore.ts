@@ -57,7 +57,7 @@ export type OfferStatus = 'OFFERED' | 'INTERESTED' | 'SELECTED' | 'ACCEPTED' | '
 
 export interface Offer {
   woId: string;
-  labourId: string;
+  laborId: string;
   skill: string;
   status: OfferStatus;
   distanceKm: number;
@@ -129,8 +129,8 @@ function order(id: string, hirerId: string, fields: Partial<WorkOrder> & Pick<Wo
   };
 }
 
-function offer(woId: string, labourId: string, skill: string, fields: Partial<Offer> = {}): Offer {
-  return { woId, labourId, skill, status: 'OFFERED', distanceKm: 3.2, ...fields };
+function offer(woId: string, laborId: string, skill: string, fields: Partial<Offer> = {}): Offer {
+  return { woId, laborId, skill, status: 'OFFERED', distanceKm: 3.2, ...fields };
 }
 
 function seedOrders(): Pick<WorkOrdersStore, 'orders' | 'offers'> {

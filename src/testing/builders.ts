@@ -64,7 +64,7 @@ export function aPreferences(
  * A labourer's registry record as the staff API and its lists give it: a code, a name in
  * both languages and a pincode. `id` names it; `fields` add or replace members.
  */
-export function aLabourer(id = 'L1', fields: JsonObject = {}): JsonObject {
+export function aLaborer(id = 'L1', fields: JsonObject = {}): JsonObject {
   return { labour_id: id, name: { values: { en: `Labourer ${id}` } }, labour_code: `VEK-${id}`, pincode: '751001', ...fields };
 }
 

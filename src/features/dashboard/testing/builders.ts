@@ -15,7 +15,7 @@ export function aStats(parts: { registry?: JsonObject; workorders?: JsonObject; 
 }
 
 /** An active labourer. */
-export function aLabourPerson(id: string, more: JsonObject = {}): PersonEntry {
+export function aLaborPerson(id: string, more: JsonObject = {}): PersonEntry {
   return readRecord({ labour_id: id, name: { en: `Person ${id}` }, status: 'ACTIVE', ...more }, personReader('labour'));
 }
 

@@ -14,7 +14,7 @@ import {
   readCandidate,
   readHirerDashboard,
   readInterestedPerson,
-  readLabourDashboard,
+  readLaborDashboard,
   readNearbyAnswer,
   readOrderSummary,
   readWorkOffer,
@@ -22,7 +22,7 @@ import {
   type Candidate,
   type HirerDashboard,
   type InterestedPerson,
-  type LabourDashboard,
+  type LaborDashboard,
   type NearbyAnswer,
   type OrderSummary,
   type WorkOffer,
@@ -40,7 +40,7 @@ export interface WorkOrdersApi {
   create(order: JsonObject): Promise<void>;
   day(date: Date): Promise<OrderSummary[]>;
   openOrders(): Promise<OrderSummary[]>;
-  laborDashboard(): Promise<LabourDashboard>;
+  laborDashboard(): Promise<LaborDashboard>;
   hirerDashboard(): Promise<HirerDashboard>;
   /** The whole answer, not its list. */
   nearby(skills: readonly string[], radiusKm: number): Promise<NearbyAnswer>;
@@ -94,8 +94,8 @@ export class HttpWorkOrdersApi extends HttpFeatureApi implements WorkOrdersApi {
     return this.list('/workorders/queue/open', readOrderSummary);
   }
 
-  laborDashboard(): Promise<LabourDashboard> {
-    return this._get('/workorders/dashboard/labour', undefined, reader(readLabourDashboard));
+  laborDashboard(): Promise<LaborDashboard> {
+    return this._get('/workorders/dashboard/labour', undefined, reader(readLaborDashboard));
   }
 
   hirerDashboard(): Promise<HirerDashboard> {
