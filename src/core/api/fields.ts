@@ -232,6 +232,26 @@ export class Fields {
     return Array.isArray(value) && value.every((v) => typeof v === 'string') ? value : this.fail(key, 'no list of texts');
   }
 
+  /** The optional texts of `keys` that are there, so a record holds no key for a missing one. */
+  presentTexts<K extends string>(keys: readonly K[]): Partial<Record<K, string>> {
+    const texts: Partial<Record<K, string>> = {};
+    for (const key of keys) {
+      const value = this.optionalText(key);
+      if (value !== undefined) texts[key] = value;
+    }
+    return texts;
+  }
+
+  /** As `presentTexts`, for dates. */
+  presentDates<K extends string>(keys: readonly K[]): Partial<Record<K, string>> {
+    const dates: Partial<Record<K, string>> = {};
+    for (const key of keys) {
+      const value = this.optionalDate(key);
+      if (value !== undefined) dates[key] = value;
+    }
+    return dates;
+  }
+
   /** The raw value, for a field that is handed on unread (a body sent back, a map of codes). */
   raw(key: string): unknown {
     return this.json[key];
