@@ -1,7 +1,7 @@
 // The people of the demo that every feature reads: the users who sign in, and the
 // labourers and hirers of the registry, seeded with one user of each kind. A feature
 // adds people of its own through its `people` (feature.ts).
-import type { Json } from './http';
+import type { JsonObject } from './http';
 
 export interface User {
   userId: string;
@@ -22,7 +22,7 @@ export interface Person {
   id: string;
   userId?: string;
   kind: 'labour' | 'hirer';
-  profile: Json;
+  profile: JsonObject;
 }
 
 export interface SeededPeople {
@@ -43,7 +43,7 @@ export function user(userId: string, name: string, phone: string, roles: string[
   return { userId, name, phone, secret: DEMO_SECRET, roles, permissions: [], isPlatform: false, ...extra };
 }
 
-export function labour(id: string, userId: string | undefined, name: string, profile: Json): Person {
+export function labor(id: string, userId: string | undefined, name: string, profile: JsonObject): Person {
   return {
     id,
     userId,
@@ -62,7 +62,7 @@ export function labour(id: string, userId: string | undefined, name: string, pro
   };
 }
 
-export function hirer(id: string, userId: string | undefined, name: string, hirerType: string, profile: Json = {}): Person {
+export function hirer(id: string, userId: string | undefined, name: string, hirerType: string, profile: JsonObject = {}): Person {
   return {
     id,
     userId,
@@ -135,8 +135,8 @@ export function seed(): SeededPeople {
     }),
   ];
   const people: Person[] = [
-    labour('L17', 'u-labour', 'Ravi Behera', { phone: '9000000001', skills: ['mason', 'helper'] }),
-    labour('L18', 'u-guard', 'Sunil Nayak', {
+    labor('L17', 'u-labour', 'Ravi Behera', { phone: '9000000001', skills: ['mason', 'helper'] }),
+    labor('L18', 'u-guard', 'Sunil Nayak', {
       phone: '9000000002',
       skills: ['security_guard'],
       guard: {
@@ -154,12 +154,12 @@ export function seed(): SeededPeople {
         police_verification: { status: 'done', date: '2024-03-05' },
       },
     }),
-    labour('L19', 'u-student', 'Priya Das', {
+    labor('L19', 'u-student', 'Priya Das', {
       phone: '9000000003',
       category: 'student',
       student: { institution: 'Ravenshaw University', course: 'B.Com', year: 2027 },
     }),
-    labour('L20', undefined, 'Ramesh Sahu', { status: 'PENDING_VERIFICATION', skills: ['carpenter'], pincode: '751001' }),
+    labor('L20', undefined, 'Ramesh Sahu', { status: 'PENDING_VERIFICATION', skills: ['carpenter'], pincode: '751001' }),
     hirer('H1', 'u-contractor', 'Mohan Constructions', 'contractor', { contractor_kind: 'building_contractor' }),
     hirer('H2', 'u-company', 'Kalinga Steel Ltd', 'company'),
     hirer('H3', 'u-owner', 'Anita Mishra', 'owner'),
@@ -169,7 +169,7 @@ export function seed(): SeededPeople {
       services: ['security'],
     }),
     hirer('H6', 'u-pendingshop', 'Sahoo Traders', 'shop', { status: 'PENDING_VERIFICATION' }),
-    labour('L21', 'u-firstpin', 'Suresh Pradhan', {
+    labor('L21', 'u-firstpin', 'Suresh Pradhan', {
       name: { values: { or: 'ସୁରେଶ ପ୍ରଧାନ', en: 'Suresh Pradhan' }, source_lang: 'or' },
       phone: '9000000022',
       skills: ['mason', 'tile_fitter'],
@@ -177,7 +177,7 @@ export function seed(): SeededPeople {
       pincode: '751002',
     }),
     // Suspended for a few days, with blocks both ways (see routes/staff.ts).
-    labour('L22', undefined, 'Bijay Mallick', {
+    labor('L22', undefined, 'Bijay Mallick', {
       phone: '9000000023',
       skills: ['loader'],
       pincode: '753001',
@@ -188,25 +188,25 @@ export function seed(): SeededPeople {
         reason: 'A complaint about a site is being checked',
       },
     }),
-    labour('L23', 'u-pinlabour', 'Lata Sethi', { phone: '9000000024', skills: ['helper'], pincode: '751003' }),
+    labor('L23', 'u-pinlabour', 'Lata Sethi', { phone: '9000000024', skills: ['helper'], pincode: '751003' }),
     // Three more waiting for verification, so the dashboard's queue figure has people behind it.
-    labour('L51', undefined, 'Sabitri Jena', {
+    labor('L51', undefined, 'Sabitri Jena', {
       name: { values: { en: 'Sabitri Jena', or: 'ସାବିତ୍ରୀ ଜେନା' }, source_lang: 'or' },
       status: 'PENDING_VERIFICATION', gender: 'female', skills: ['housekeeping', 'cook'],
       area_code: 'bbsr_saheed_nagar', pincode: '751007', age: 34, expected_daily_wage: 400,
     }),
-    labour('L52', undefined, 'Pradeep Swain', {
+    labor('L52', undefined, 'Pradeep Swain', {
       status: 'PENDING_VERIFICATION', gender: 'male', skills: ['electrician'], available: false,
       area_code: 'ctc_badambadi', pincode: '753012', age: 27, expected_daily_wage: 650,
     }),
-    labour('L53', undefined, 'Manoj Rout', {
+    labor('L53', undefined, 'Manoj Rout', {
       name: { values: { en: 'Manoj Rout', or: 'ମନୋଜ ରାଉତ' }, source_lang: 'or' },
       status: 'PENDING_VERIFICATION', gender: 'male', skills: ['mason', 'bar_bender'],
       area_code: 'bbsr_patia', pincode: '751024', age: 41, expected_daily_wage: 700,
     }),
     // Waiting for verification: a labourer whom staff registered with app access (a
     // first-time PIN waits), and two hirers without an account yet.
-    labour('L24', 'u-waitlabour', 'Gita Mohanty', {
+    labor('L24', 'u-waitlabour', 'Gita Mohanty', {
       name: { values: { or: 'ଗୀତା ମହାନ୍ତି', en: 'Gita Mohanty' }, source_lang: 'or' },
       status: 'PENDING_VERIFICATION',
       phone: '9000000025',

@@ -1,7 +1,7 @@
 // A tiny router over node:http for the demo backend.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-export type Json = Record<string, unknown>;
+export type JsonObject = Record<string, unknown>;
 
 export interface Req {
   method: string;
@@ -9,7 +9,7 @@ export interface Req {
   params: Record<string, string>;
   query: URLSearchParams;
   headers: IncomingMessage['headers'];
-  body: Json;
+  body: JsonObject;
   raw: Buffer;
   /** The signed-in user's id, when the bearer token is valid. */
   userId?: string;
@@ -146,7 +146,7 @@ export async function readRaw(req: IncomingMessage, limit: number): Promise<Buff
 }
 
 /** The JSON body of a request: an object, or a 400. */
-export function jsonBody(raw: Buffer): Json {
+export function jsonBody(raw: Buffer): JsonObject {
   let body: unknown;
   try {
     body = JSON.parse(raw.toString('utf8'));
@@ -154,7 +154,7 @@ export function jsonBody(raw: Buffer): Json {
     throw new HttpError(400, 'BAD_JSON', 'The request body is not JSON.');
   }
   if (typeof body !== 'object' || body === null || Array.isArray(body)) throw new HttpError(400, 'BAD_JSON', 'The request body must be a JSON object.');
-  return body as Json;
+  return body as JsonObject;
 }
 
 export function send(res: ServerResponse, out: Res, cors: Record<string, string>) {

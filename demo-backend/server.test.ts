@@ -142,14 +142,14 @@ describe('demo backend over HTTP', () => {
 
   describe('controls', () => {
     it('revoke ends only that user’s sessions, with "SESSION_REVOKED"', async () => {
-      const labourer = await signIn();
+      const laborer = await signIn();
       const contractor = await signIn('9000000010');
       expect((await post('/__demo/revoke', { userId: 'u-labour' })).status).toBe(200);
 
-      const me = await get('/identity/me', labourer.id_token);
+      const me = await get('/identity/me', laborer.id_token);
       expect(me.status).toBe(401);
       expect(me.json.error.code).toBe('SESSION_REVOKED');
-      expect((await post('/identity/auth/refresh', { refresh_token: labourer.refresh_token })).status).toBe(401);
+      expect((await post('/identity/auth/refresh', { refresh_token: laborer.refresh_token })).status).toBe(401);
       expect((await get('/identity/me', contractor.id_token)).status).toBe(200);
     });
 

@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { pathToFileURL } from 'node:url';
 import { seedPeople, type Ctx, type DemoFeature } from './feature';
 import { demoFeatures } from './features';
-import { HttpError, Router, jsonBody, readRaw, send, type Json, type Req } from './http';
+import { HttpError, Router, jsonBody, readRaw, send, type JsonObject, type Req } from './http';
 import { Sessions } from './sessions';
 import { Db } from './store';
 
@@ -65,7 +65,7 @@ export function createDemoServer(
       if (!matched) throw new HttpError(404, 'NOT_FOUND', `No route ${request.method} ${url.pathname}`);
       const raw = await readRaw(request, matched.route.bodyLimit);
       const type = request.headers['content-type'] ?? '';
-      const body: Json = raw.length > 0 && type.includes('json') ? jsonBody(raw) : {};
+      const body: JsonObject = raw.length > 0 && type.includes('json') ? jsonBody(raw) : {};
       const req: Req = {
         method: request.method ?? 'GET',
         path: url.pathname,

@@ -77,7 +77,7 @@ async function scanAll(page: Page, user: DemoUser, lang: Lang, screens: readonly
   expect(found, found.join('\n')).toEqual([]);
 }
 
-const labourer: Screen[] = [
+const laborer: Screen[] = [
   { name: 'work offers', open: card('Work offers', 'କାମ ପ୍ରସ୍ତାବ') },
   { name: 'my work', open: card('My work', 'ମୋ କାମ') },
   { name: 'my wages', open: card('My wages', 'ମୋ ମଜୁରି') },
@@ -203,7 +203,7 @@ const admin: Screen[] = [
 const dark: Screen[] = [contractor[0]!, contractor[2]!, contractor[4]!, contractor[6]!];
 
 const groups = [
-  ['a labourer', demoUsers.labourer, labourer],
+  ['a labourer', demoUsers.labourer, laborer],
   ['a contractor', demoUsers.contractor, contractor],
   ['the agency', demoUsers.agency, agency],
   ['staff', demoUsers.admin, admin],

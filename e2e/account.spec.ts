@@ -5,7 +5,7 @@ import { backendToken, demoUsers } from './demo';
 import { expect, test } from './fixtures';
 import { field, isRequest, nextRequest, openFromDrawer, openHome, screens, setLanguage, signInFromStart } from './helpers';
 
-const pinLabourer = demoUsers.firstPinLabourer;
+const pinLaborer = demoUsers.firstPinLaborer;
 const tempStaff = demoUsers.tempStaff;
 
 async function enterSecret(page: Page, keys: [string, string], secret: string): Promise<void> {
@@ -39,13 +39,13 @@ test.describe('sign-up', () => {
 
 test.describe('first sign-in with a first-time secret', () => {
   test('a labourer chooses a PIN and reaches the home', async ({ page }) => {
-    await signInFromStart(page, pinLabourer);
+    await signInFromStart(page, pinLaborer);
     await expect(page.getByRole('heading', { name: 'Choose your PIN or password' })).toBeVisible();
     await enterSecret(page, ['newPassword', 'newPasswordAgain'], '604813');
     await page.getByTestId('save').click();
     await expect(page.getByTestId('signedInAs')).toBeVisible();
-    expect(await signsIn(page, pinLabourer.login, '604813')).toBe(true);
-    expect(await signsIn(page, pinLabourer.login, pinLabourer.secret)).toBe(false);
+    expect(await signsIn(page, pinLaborer.login, '604813')).toBe(true);
+    expect(await signsIn(page, pinLaborer.login, pinLaborer.secret)).toBe(false);
   });
 
   test('staff must choose a password of at least 10 characters', async ({ page }) => {
@@ -130,7 +130,7 @@ for (const lang of ['en', 'or'] as const) {
       await expect(page.getByTestId('create')).toBeVisible();
       await screens(page, `account-signup-${lang}`);
 
-      await signInFromStart(page, pinLabourer);
+      await signInFromStart(page, pinLaborer);
       await expect(page.getByTestId('newPassword')).toBeVisible();
       await screens(page, `account-new-pin-${lang}`);
 

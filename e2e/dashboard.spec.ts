@@ -23,8 +23,8 @@ function expectedMonths(lang: Lang = 'en'): { code: string; label: string }[] {
   });
 }
 
-const waitingLabour = seededPeople('labour', 'PENDING_VERIFICATION');
-const waitingAvailable = waitingLabour.filter((p) => p.profile.available !== false);
+const waitingLabor = seededPeople('labour', 'PENDING_VERIFICATION');
+const waitingAvailable = waitingLabor.filter((p) => p.profile.available !== false);
 
 const texts = {
   en: { dashboard: 'Dashboard', month: 'Month', waiting: 'Labor · Waiting verification' },
@@ -47,7 +47,7 @@ for (const viewport of viewports) {
       test(`the dashboard shows the month's figures and reloads for another month (${lang})`, async ({ page }) => {
         await openDashboard(page, lang);
         await expect(page.getByTestId('dash-labour-days')).toContainText('12,34,567');
-        await expect(page.getByTestId('dash-labour-waiting')).toContainText(String(waitingLabour.length));
+        await expect(page.getByTestId('dash-labour-waiting')).toContainText(String(waitingLabor.length));
 
         // Four tiles a row when there is room, else two.
         const box = async (key: string) => (await page.getByTestId(`dash-${key}`).boundingBox())?.y;
@@ -73,8 +73,8 @@ for (const viewport of viewports) {
       test(`the waiting labour tile opens the list, which narrows and opens a person (${lang})`, async ({ page }) => {
         await openDashboard(page, lang);
         await page.getByTestId('dash-labour-waiting').click();
-        await expect(heading(page)).toHaveText(`${texts[lang].waiting} · ${waitingLabour.length}`);
-        await expect(page.locator('[data-testid^="person-"]')).toHaveCount(waitingLabour.length);
+        await expect(heading(page)).toHaveText(`${texts[lang].waiting} · ${waitingLabor.length}`);
+        await expect(page.locator('[data-testid^="person-"]')).toHaveCount(waitingLabor.length);
         await page.evaluate(() => document.fonts.ready);
         await shot(page, `people-list-${lang}`);
 

@@ -47,10 +47,10 @@ export const demoUsers = {
   owner: demoUser('9000000012'),
   shop: demoUser('9000000013'),
   agency: demoUser('9000000014'),
-  newLabour: demoUser('9000000020'),
+  newLabor: demoUser('9000000020'),
   newContractor: demoUser('9000000021'),
   /** A labourer with only a first-time PIN, signing in with it. */
-  firstPinLabourer: demoUser('9000000024', { firstTime: true }),
+  firstPinLaborer: demoUser('9000000024', { firstTime: true }),
   admin: demoUser('9000000100'),
   staff: demoUser('9000000101'),
   viewer: demoUser('9000000102'),

@@ -20,7 +20,7 @@ async function formShot(page: Page, name: string) {
 
 test.describe('self registration', () => {
   test('a new labourer chooses a skill by its code and an area, saves, and waits for verification on the home', async ({ page }) => {
-    await signInFromStart(page, demoUsers.newLabour);
+    await signInFromStart(page, demoUsers.newLabor);
     await expect(page.getByRole('heading', { name: 'Complete your profile' })).toBeVisible();
     for (const key of ['scanCard', 'referrer', 'appAccess']) await expect(page.getByTestId(key)).toHaveCount(0);
 
@@ -52,7 +52,7 @@ test.describe('self registration', () => {
 
   test('Enter in a field sends nothing; only "Register" sends the form, once', async ({ page }) => {
     await page.clock.install();
-    await signInFromStart(page, demoUsers.newLabour);
+    await signInFromStart(page, demoUsers.newLabor);
     const sent = watchRequests(page, 'POST', '/registry/labour');
     await field(page, 'nameEnglish').fill('Sita Nayak');
     await page.getByTestId('gender-female').click();
@@ -82,7 +82,7 @@ test.describe('self registration', () => {
   });
 
   test('in Odia, an English name fills the Odia name 600 ms after the last key, with its help line', async ({ page }) => {
-    await signInFromStart(page, demoUsers.newLabour, 'or');
+    await signInFromStart(page, demoUsers.newLabor, 'or');
     await expect(page.getByRole('heading', { name: 'ନିଜ ପ୍ରୋଫାଇଲ୍ ପୂରଣ କରନ୍ତୁ' })).toBeVisible();
     await expect(field(page, 'nameOdia')).toBeVisible();
     const asked: number[] = [];

@@ -13,7 +13,7 @@ const SCREENS = 'test-results/screens';
 const waiting = (kind: 'labour' | 'hirer') => seededPeople(kind, 'PENDING_VERIFICATION');
 
 /** Signs in, searches the name and opens the labourer's record. */
-async function openLabourer(page: Page, user: DemoUser, name: string, id: string) {
+async function openLaborer(page: Page, user: DemoUser, name: string, id: string) {
   await openHome(page, user);
   await openCard(page, 'Search labor');
   await field(page, 'search').fill(name);
@@ -47,7 +47,7 @@ async function approve(request: APIRequestContext, paths: string[]) {
 
 test.describe('labour record', () => {
   test('staff approve a waiting labourer: the record reloads as verified and the message line stays empty', async ({ page }) => {
-    await openLabourer(page, demoUsers.staff, 'Gita', 'L24');
+    await openLaborer(page, demoUsers.staff, 'Gita', 'L24');
     const record = page.getByRole('main');
     await expect(record.getByText('Waiting for verification')).toBeVisible();
     await expect(record.getByText('4 years experience')).toBeVisible();
@@ -66,7 +66,7 @@ test.describe('labour record', () => {
     page.on('request', (r) => {
       if (r.url().endsWith('/verify')) verifies.push(r.postData() ?? '');
     });
-    await openLabourer(page, demoUsers.staff, 'Gita', 'L24');
+    await openLaborer(page, demoUsers.staff, 'Gita', 'L24');
     await page.getByTestId('reject').click();
     await field(page, 'rejectReason').fill('   ');
     await page.getByTestId('confirmReject').click();
@@ -85,7 +85,7 @@ test.describe('labour record', () => {
     test.use({ timezoneId: 'America/New_York' });
 
     test('a suspension of 3 days shows its end in India time; staff who may only suspend get no Lift', async ({ page, demoBackend }) => {
-      await openLabourer(page, demoUsers.suspender, 'Ravi', 'L17');
+      await openLaborer(page, demoUsers.suspender, 'Ravi', 'L17');
       await expect(page.getByTestId('liftMember')).toHaveCount(0);
       await expect(page.getByTestId('blockMember')).toHaveCount(0);
       await page.getByTestId('suspendMember').click();
@@ -106,7 +106,7 @@ test.describe('labour record', () => {
   });
 
   test('"Show first-time PIN" shows the PIN and its validity; "Issue new PIN" issues another', async ({ page, demoBackend }) => {
-    await openLabourer(page, demoUsers.staff, 'Gita', 'L24');
+    await openLaborer(page, demoUsers.staff, 'Gita', 'L24');
     const account = () => demoBackend.ctx.db.users.find((u) => u.userId === 'u-waitlabour')?.firstPin;
     const seeded = account();
     expect(seeded).toBeDefined();
@@ -135,7 +135,7 @@ test.describe('labour record', () => {
         return created(object);
       };
     });
-    await openLabourer(page, demoUsers.staff, 'Gita', 'L24');
+    await openLaborer(page, demoUsers.staff, 'Gita', 'L24');
     await page.getByTestId('printLaborCard').click();
     await expect(page.getByRole('heading', { name: 'Labor card' })).toBeVisible();
     // The switch goes on once the PIN has come.
@@ -209,9 +209,9 @@ test.describe('verification queue', () => {
   });
 
   test('staff who may only verify hirers see the single Hirers tab', async ({ page }) => {
-    const labourQueue: string[] = [];
+    const laborQueue: string[] = [];
     page.on('request', (r) => {
-      if (new URL(r.url()).pathname === '/registry/labour') labourQueue.push(r.url());
+      if (new URL(r.url()).pathname === '/registry/labour') laborQueue.push(r.url());
     });
     await openHome(page, demoUsers.hirerVerifier);
     await openCard(page, 'Verification queue');
@@ -220,7 +220,7 @@ test.describe('verification queue', () => {
     await page.getByTestId('queue-H8').click();
     await expect(page.getByRole('heading', { name: /Utkal Agro Foods/ })).toBeVisible();
     await expect(page.getByTestId('approve')).toBeVisible();
-    expect(labourQueue).toEqual([]);
+    expect(laborQueue).toEqual([]);
   });
 });
 

@@ -11,9 +11,9 @@ describe('demo /workorders/blocks', () => {
 
   it('finds people of one kind by the start of a name word, leaving out oneself and those blocked', async () => {
     const contractor = await tokenOf('9000000010');
-    const labour = (await call('POST', '/workorders/blocks/find', contractor, { q: 'ra', kind: 'labour' })).json.items;
-    expect(ids(labour)).toEqual(expect.arrayContaining(['L17', 'L20', 'LRA1']));
-    expect(labour.find((i: { target_id: string }) => i.target_id === 'L17')).toEqual({
+    const labor = (await call('POST', '/workorders/blocks/find', contractor, { q: 'ra', kind: 'labour' })).json.items;
+    expect(ids(labor)).toEqual(expect.arrayContaining(['L17', 'L20', 'LRA1']));
+    expect(labor.find((i: { target_id: string }) => i.target_id === 'L17')).toEqual({
       target_id: 'L17',
       name: { values: { en: 'Ravi Behera' }, source_lang: 'en' },
       code: 'VEK-17',

@@ -1,6 +1,6 @@
 // A labourer's or hirer's own blocked list: the list, block, unblock and finding people
 // to block. The blocks are the same store that staff see on a person's record.
-import { hirer, labour, type Person } from '../db';
+import { hirer, labor, type Person } from '../db';
 import type { Ctx, DemoFeature } from '../feature';
 import { fail, ok, type Req, type Router } from '../http';
 import { defineStore } from '../store';
@@ -29,7 +29,7 @@ const REASON_MAX = 200;
 /** A few more people whose names start alike, so a short search finds several; their ids stay clear of the seed's. */
 function searchablePeople(): Person[] {
   return [
-    labour('LRA1', undefined, 'Rabindra Swain', { labour_code: 'VEK-301', phone: '9000000301', category: 'full_time', skills: ['painter'], available: true }),
+    labor('LRA1', undefined, 'Rabindra Swain', { labour_code: 'VEK-301', phone: '9000000301', category: 'full_time', skills: ['painter'], available: true }),
     hirer('HRA1', undefined, 'Rajesh Builders', 'contractor', { phone: '9000000302' }),
     hirer('HRA2', undefined, 'Rashmi Caterers', 'owner', { phone: '9000000303' }),
   ];

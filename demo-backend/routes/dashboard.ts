@@ -2,7 +2,7 @@
 // DEMO_PEOPLE=N adds N generated labourers and N/10 hirers, for trying long lists.
 import type { Person, User } from '../db';
 import type { Ctx, DemoFeature } from '../feature';
-import { fail, ok, type Json, type Req, type Router } from '../http';
+import { fail, ok, type JsonObject, type Req, type Router } from '../http';
 import { defineStore } from '../store';
 import { billingStore, type Membership as BillingMembership } from './billing';
 import { masterLists } from './master';
@@ -104,7 +104,7 @@ const FIRM_KINDS: Record<string, Pair> = {
   shop: ['Hardware', 'ହାର୍ଡୱେର୍'],
 };
 
-function personName(next: () => number, en: string, or: string): Json {
+function personName(next: () => number, en: string, or: string): JsonObject {
   // Some names are given in one language only, as paper forms often are.
   const roll = next();
   const values = roll < 0.15 ? { or } : roll < 0.3 ? { en } : { en, or };
@@ -195,15 +195,15 @@ function generatedPeople(count: number): { people: Person[]; memberships: Record
 
 // ---- Reading people -------------------------------------------------------
 
-function texts(value: unknown): Json {
+function texts(value: unknown): JsonObject {
   if (typeof value === 'string') return { en: value };
   if (typeof value !== 'object' || value === null) return {};
-  const inner = (value as Json).values;
-  const map = (typeof inner === 'object' && inner !== null ? inner : value) as Json;
+  const inner = (value as JsonObject).values;
+  const map = (typeof inner === 'object' && inner !== null ? inner : value) as JsonObject;
   return Object.fromEntries(Object.entries(map).filter(([, v]) => typeof v === 'string' && v !== ''));
 }
 
-function areaItem(profile: Json) {
+function areaItem(profile: JsonObject) {
   const areas = masterLists.area ?? [];
   const code = typeof profile.area_code === 'string' ? profile.area_code : undefined;
   if (code) return { code, item: areas.find((a) => a.code === code) };
@@ -211,7 +211,7 @@ function areaItem(profile: Json) {
   return { code: byPin?.code, item: byPin };
 }
 
-function ageOf(profile: Json): number | undefined {
+function ageOf(profile: JsonObject): number | undefined {
   if (typeof profile.age === 'number') return profile.age;
   const born = profile.date_of_birth ?? profile.dob;
   if (typeof born !== 'string' || Number.isNaN(Date.parse(born))) return undefined;
@@ -221,10 +221,10 @@ function ageOf(profile: Json): number | undefined {
 const statusOf = (person: Person) => String(person.profile.status ?? 'PENDING_VERIFICATION');
 
 /** A person as the people list reads them. */
-export function listItem(person: Person): Json {
+export function listItem(person: Person): JsonObject {
   const p = person.profile;
   const { code, item } = areaItem(p);
-  const common: Json = {
+  const common: JsonObject = {
     name: texts(p.name),
     status: statusOf(person),
     area: item ? { ...item.labels } : {},

@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import type { SentFeedback } from '../../src/features/feedback/data/records';
 import type { StoredVoiceNote } from '../../src/features/uploads/data/records';
 import type { Ctx, DemoFeature } from '../feature';
-import { fail, ok, type Json, type Req, type Router } from '../http';
+import { fail, ok, type JsonObject, type Req, type Router } from '../http';
 import type { Wire } from '../wire';
 import { defineStore, type Db } from '../store';
 import { uploadStore } from './uploads';
@@ -105,7 +105,7 @@ function routes(router: Router, ctx: Ctx) {
 
   /** The upload a message names: the sender's own, of the purpose, with its bytes in. */
   const ownUpload = (req: Req, ref: unknown, purpose: string, what: string) => {
-    const id = typeof ref === 'object' && ref !== null ? (ref as Json).upload_id : undefined;
+    const id = typeof ref === 'object' && ref !== null ? (ref as JsonObject).upload_id : undefined;
     const upload = typeof id === 'string' ? ctx.db.get(uploadStore).byId.get(id) : undefined;
     if (!upload || upload.userId !== req.userId || upload.purpose !== purpose || !upload.bytes) fail(422, 'VALIDATION', `The ${what} was not stored. Send it again.`);
     return upload;

@@ -2,7 +2,7 @@
 // business kinds) and a student labourer's own writes: student details, full-time.
 import type { MasterItemJson } from '../../src/common/masters/MasterItem';
 import type { Ctx, DemoFeature } from '../feature';
-import { fail, ok, type Json, type Router } from '../http';
+import { fail, ok, type JsonObject, type Router } from '../http';
 
 interface Item extends Omit<MasterItemJson, 'labels'> {
   labels: { en: string; or: string };
@@ -121,7 +121,7 @@ function codeList(value: unknown, allowed: readonly string[], what: string): str
 }
 
 /** Checks a student map the way the registry would, and gives the stored copy. */
-export function studentMap(body: Json): Json {
+export function studentMap(body: JsonObject): JsonObject {
   const { course_type: courseType, course, institution, status, year } = body;
   if (courseType !== null && !(typeof courseType === 'string' && COURSE_TYPES.includes(courseType))) {
     fail(422, 'VALIDATION', 'Choose a course type.');

@@ -3,27 +3,27 @@
 // and 0 for all work) and nobody gardens even at 20 km. POST /__demo/nearby { count }
 // puts that many generated labourers in the pool, for the long-list benchmark.
 import type { Ctx, DemoFeature } from '../feature';
-import { fail, ok, type Json, type Router } from '../http';
+import { fail, ok, type JsonObject, type Router } from '../http';
 import { defineStore } from '../store';
 import { masterLists } from './master';
 
-interface NearbyLabour {
+interface NearbyLabor {
   labour_code: string;
   skills: string[];
   /** How far from the hirer's area, which the answer gives only as a band. */
   km: number;
   experience_years?: number;
   education?: string;
-  rating: Json;
+  rating: JsonObject;
   available: boolean;
   busy_today?: boolean;
 }
 
 interface NearbyStore {
-  pool: NearbyLabour[];
+  pool: NearbyLabor[];
 }
 
-const seeded = (): NearbyLabour[] => [
+const seeded = (): NearbyLabor[] => [
   { labour_code: 'VEK-17', skills: ['mason', 'helper'], km: 1.2, experience_years: 6, education: 'class_8', rating: { count: 12, avg: 4.5 }, available: true },
   { labour_code: 'VEK-21', skills: ['mason', 'tile_fitter'], km: 2.6, experience_years: 1, rating: { count: 3, avg: 4.0 }, available: false, busy_today: true },
   { labour_code: 'VEK-23', skills: ['helper'], km: 2.9, experience_years: 0, education: 'class_5', rating: { count: 0 }, available: true },
@@ -43,9 +43,9 @@ const allTrades = masterLists.skill ?? [];
 const workTypeOf = new Map(allTrades.map((trade) => [trade.code, trade.parent]));
 
 /** Whether the labourer does the kind of work: the trade itself, or any trade of a "wt:" work type. */
-function does(labour: NearbyLabour, skill: string): boolean {
-  if (skill.startsWith('wt:')) return labour.skills.some((s) => workTypeOf.get(s) === skill.slice(3));
-  return labour.skills.includes(skill);
+function does(labor: NearbyLabor, skill: string): boolean {
+  if (skill.startsWith('wt:')) return labor.skills.some((s) => workTypeOf.get(s) === skill.slice(3));
+  return labor.skills.includes(skill);
 }
 
 function band(km: number): string {
@@ -56,7 +56,7 @@ function band(km: number): string {
 }
 
 /** n labourers spread over 20 km, of every trade in turn but the gardener's. */
-function generated(n: number): NearbyLabour[] {
+function generated(n: number): NearbyLabor[] {
   const trades = allTrades.map((t) => t.code).filter((code) => code !== 'gardener');
   return Array.from({ length: n }, (_, i) => ({
     labour_code: `VEK-${5000 + i}`,
@@ -84,10 +84,10 @@ function routes(router: Router, ctx: Ctx) {
       const those = near.filter((l) => does(l, skill));
       return { skill, available: those.filter((l) => l.available).length, not_available: those.filter((l) => !l.available).length };
     });
-    const labour = near
+    const labor = near
       .filter((l) => skills.some((skill) => does(l, skill)))
       .map(({ km, ...rest }) => ({ ...rest, distance_band: band(km) }));
-    return ok({ counts, labour });
+    return ok({ counts, labour: labor });
   });
 
   router.publicRoute('POST', '/__demo/nearby', (req) => {

@@ -8,16 +8,16 @@ describe('demo /notify and forgot-PIN routes', () => {
   const device = (token: string, lang = 'en') => ({ token, platform: 'android', lang, app_version: '1.0.7' });
 
   it('registers, counts and removes devices per user, and reports every call', async () => {
-    const labourer = await tokenOf('9000000001');
+    const laborer = await tokenOf('9000000001');
     const admin = await tokenOf('9000000100', 'Staff@2026');
-    await call('POST', '/notify/devices', device('tok-a', 'or'), labourer);
+    await call('POST', '/notify/devices', device('tok-a', 'or'), laborer);
     await call('POST', '/notify/devices', device('tok-b'), admin);
     // The same token again replaces the first registration.
-    await call('POST', '/notify/devices', device('tok-a', 'en'), labourer);
+    await call('POST', '/notify/devices', device('tok-a', 'en'), laborer);
 
-    expect((await call('POST', '/notify/test', {}, labourer)).json).toEqual({ devices: 1 });
-    expect((await call('POST', '/notify/devices/remove', { token: 'tok-a' }, labourer)).status).toBe(200);
-    expect((await call('POST', '/notify/test', {}, labourer)).json).toEqual({ devices: 0 });
+    expect((await call('POST', '/notify/test', {}, laborer)).json).toEqual({ devices: 1 });
+    expect((await call('POST', '/notify/devices/remove', { token: 'tok-a' }, laborer)).status).toBe(200);
+    expect((await call('POST', '/notify/test', {}, laborer)).json).toEqual({ devices: 0 });
     expect((await call('POST', '/notify/test', {}, admin)).json).toEqual({ devices: 1 });
 
     const log = (await call('GET', '/__demo/notify')).json;
@@ -34,11 +34,11 @@ describe('demo /notify and forgot-PIN routes', () => {
   });
 
   it('does not let one user remove the device of another', async () => {
-    const labourer = await tokenOf('9000000001');
+    const laborer = await tokenOf('9000000001');
     const owner = await tokenOf('9000000012');
-    await call('POST', '/notify/devices', device('tok-a'), labourer);
+    await call('POST', '/notify/devices', device('tok-a'), laborer);
     await call('POST', '/notify/devices/remove', { token: 'tok-a' }, owner);
-    expect((await call('POST', '/notify/test', {}, labourer)).json).toEqual({ devices: 1 });
+    expect((await call('POST', '/notify/test', {}, laborer)).json).toEqual({ devices: 1 });
   });
 
   it.each([

@@ -1,7 +1,7 @@
 // Push-device registration. Browser tests read back what the app sent through
 // GET /__demo/notify, since the demo cannot deliver real pushes.
 import type { Ctx, DemoFeature } from '../feature';
-import { fail, ok, type Json, type Req, type Router } from '../http';
+import { fail, ok, type JsonObject, type Req, type Router } from '../http';
 import { defineStore } from '../store';
 
 interface Device {
@@ -15,7 +15,7 @@ interface Device {
 interface NotifyCall {
   path: string;
   userId: string;
-  body: Json;
+  body: JsonObject;
 }
 
 interface NotifyStore {

@@ -5,7 +5,7 @@
 // yesterday the completed order the wage seed pays.
 import type { OrderSummary, WorkOrder } from '../../src/features/workorders/data/records';
 import type { Ctx } from '../feature';
-import { fail, ok, type Json, type Req, type Router } from '../http';
+import { fail, ok, type JsonObject, type Req, type Router } from '../http';
 import { defineStore } from '../store';
 import { COMPLETED_ORDER_ID } from './payments';
 import { indiaDate } from './workordersStore';
@@ -20,10 +20,10 @@ type OrderWire = Pick<OrderSummary, 'wo_id'> & Pick<WorkOrder, 'state' | 'wage_p
 interface Detail {
   hirerId: string;
   escalation?: number;
-  order: Json & OrderWire;
-  interested: Json[];
+  order: JsonObject & OrderWire;
+  interested: JsonObject[];
   /** By skill: candidates and the distance within which each is found. */
-  candidates: Record<string, Json[]>;
+  candidates: Record<string, JsonObject[]>;
 }
 
 const name = (en: string, or?: string) => (or === undefined ? { values: { en }, source_lang: 'en' } : { values: { or, en }, source_lang: 'or' });
@@ -164,7 +164,7 @@ function seed(): Detail[] {
 
 export const orderDetailsStore = defineStore('orderDetails', (): { details: Detail[]; next: number } => ({ details: seed(), next: 900 }));
 
-const list = (o: Json, key: string): Json[] => (Array.isArray(o[key]) ? (o[key] as Json[]) : []);
+const list = (o: JsonObject, key: string): JsonObject[] => (Array.isArray(o[key]) ? (o[key] as JsonObject[]) : []);
 
 export function orderDetailRoutes(router: Router, ctx: Ctx) {
   const store = () => ctx.db.get(orderDetailsStore);
@@ -185,7 +185,7 @@ export function orderDetailRoutes(router: Router, ctx: Ctx) {
     if (!isStaff(req) && hirerOf(req)?.id !== found.hirerId) fail(403, 'FORBIDDEN', 'This is not your work order.');
     return found;
   };
-  const counted = (o: Json) => {
+  const counted = (o: JsonObject) => {
     const assigned = list(o, 'assigned').length;
     o.assigned_count = assigned;
     const needed = list(o, 'lines').reduce((n, l) => n + (typeof l.count === 'number' ? l.count : 0), 0);
@@ -193,7 +193,7 @@ export function orderDetailRoutes(router: Router, ctx: Ctx) {
       o.state = assigned >= needed ? 'FILLED' : assigned === 0 ? 'OPEN' : 'PARTIALLY_FILLED';
     }
   };
-  const person = (d: Detail, id: unknown): Json => {
+  const person = (d: Detail, id: unknown): JsonObject => {
     const p = list(d.order, 'assigned').find((x) => x.labour_id === id);
     return p ?? fail(404, 'NOT_FOUND', 'This person is not on the order.');
   };
@@ -252,7 +252,7 @@ export function orderDetailRoutes(router: Router, ctx: Ctx) {
     requireStaff(req);
     const d = detail(req);
     const p = list(d.order, 'replaced').find((x) => x.labour_id === req.body.labour_id);
-    const dispute = p?.dispute as Json | undefined;
+    const dispute = p?.dispute as JsonObject | undefined;
     if (!dispute || dispute.status !== 'open') return fail(409, 'NO_DISPUTE', 'There is no open dispute.');
     if (req.body.decision !== 'overturn' && req.body.decision !== 'uphold') fail(422, 'VALIDATION', 'decision must be overturn or uphold.');
     dispute.status = req.body.decision;

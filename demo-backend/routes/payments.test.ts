@@ -64,9 +64,9 @@ describe('demo /workorders/{wo}/wages', () => {
     ['a method named like a member of every object', 'L17', { method: 'constructor' }, 400],
     ['a UTR that is no text', 'L17', { method: 'upi', utr: 4123 }, 400],
     ['a labourer not on the order', 'L19', { method: 'cash' }, 404],
-  ])('refuses %s', async (_, labour, body, status) => {
+  ])('refuses %s', async (_, labor, body, status) => {
     const token = await tokenOf(CONTRACTOR);
-    const answer = await call('POST', `${WAGES}/${labour}/paid`, token, body);
+    const answer = await call('POST', `${WAGES}/${labor}/paid`, token, body);
     expect(answer.status).toBe(status);
     expect(answer.json.error).toEqual({ code: expect.any(String), message: expect.any(String) });
     expect((await call('GET', WAGES, token)).json.to_pay).toEqual({ count: 2, amount: 1400 });

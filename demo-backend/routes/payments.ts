@@ -4,7 +4,7 @@
 // UPI ID; and the staff queue of wages to check by phone.
 import type { Person, User } from '../db';
 import type { Ctx, DemoFeature } from '../feature';
-import { fail, ok, type Json, type Req, type Router } from '../http';
+import { fail, ok, type JsonObject, type Req, type Router } from '../http';
 import { defineStore } from '../store';
 import { chargeFee, completedOrderDate, FEE_PER_DAY, upiLink } from './wallet';
 
@@ -23,7 +23,7 @@ export const COMPLETED_ORDER_ID = 'WO-301';
 export type WageStatus = 'PENDING' | 'PAID_UPI' | 'MARKED_PAID_MANUAL' | 'CONFIRMED' | 'DISPUTED';
 
 export interface Wage {
-  labourId: string;
+  laborId: string;
   amount: number;
   status: WageStatus;
   utr?: string;
@@ -52,26 +52,26 @@ export interface PaymentsStore {
 // confirmed and a disputed one, and a cash wage of Bijay, who has no app.
 export const paymentsStore = defineStore('payments', (): PaymentsStore => ({
   orders: [
-    { woId: 'WO-288', hirerId: 'H1', workDate: workDay(20), wages: [{ labourId: 'L17', amount: 700, status: 'CONFIRMED' }] },
-    { woId: 'WO-290', hirerId: 'H1', workDate: workDay(12), wages: [{ labourId: 'L17', amount: 700, status: 'DISPUTED', disputeNote: 'Got only ₹500 of ₹700.' }] },
+    { woId: 'WO-288', hirerId: 'H1', workDate: workDay(20), wages: [{ laborId: 'L17', amount: 700, status: 'CONFIRMED' }] },
+    { woId: 'WO-290', hirerId: 'H1', workDate: workDay(12), wages: [{ laborId: 'L17', amount: 700, status: 'DISPUTED', disputeNote: 'Got only ₹500 of ₹700.' }] },
     {
       woId: 'WO-296',
       hirerId: 'H1',
       workDate: workDay(6),
       wages: [
-        { labourId: 'L17', amount: 700, status: 'PAID_UPI', utr: '412311112222' },
-        { labourId: 'L22', amount: 650, status: 'MARKED_PAID_MANUAL' },
+        { laborId: 'L17', amount: 700, status: 'PAID_UPI', utr: '412311112222' },
+        { laborId: 'L22', amount: 650, status: 'MARKED_PAID_MANUAL' },
       ],
     },
-    { woId: 'WO-297', hirerId: 'H1', workDate: workDay(5), wages: [{ labourId: 'L21', amount: 650, status: 'PENDING' }] },
-    { woId: 'WO-298', hirerId: 'H1', workDate: workDay(4), wages: [{ labourId: 'L17', amount: 700, status: 'MARKED_PAID_MANUAL' }] },
+    { woId: 'WO-297', hirerId: 'H1', workDate: workDay(5), wages: [{ laborId: 'L21', amount: 650, status: 'PENDING' }] },
+    { woId: 'WO-298', hirerId: 'H1', workDate: workDay(4), wages: [{ laborId: 'L17', amount: 700, status: 'MARKED_PAID_MANUAL' }] },
     {
       woId: 'WO-299',
       hirerId: 'H1',
       workDate: workDay(3),
       wages: [
-        { labourId: 'L17', amount: 700, status: 'PENDING' },
-        { labourId: 'L21', amount: 650, status: 'PENDING' },
+        { laborId: 'L17', amount: 700, status: 'PENDING' },
+        { laborId: 'L21', amount: 650, status: 'PENDING' },
       ],
     },
     {
@@ -79,11 +79,11 @@ export const paymentsStore = defineStore('payments', (): PaymentsStore => ({
       hirerId: 'H1',
       workDate: completedOrderDate(),
       wages: [
-        { labourId: 'L17', amount: 700, status: 'PENDING' },
-        { labourId: 'L21', amount: 700, status: 'PENDING' },
-        { labourId: 'L18', amount: 700, status: 'PAID_UPI', utr: '412398765432' },
+        { laborId: 'L17', amount: 700, status: 'PENDING' },
+        { laborId: 'L21', amount: 700, status: 'PENDING' },
+        { laborId: 'L18', amount: 700, status: 'PAID_UPI', utr: '412398765432' },
         {
-          labourId: 'L23',
+          laborId: 'L23',
           amount: 700,
           status: 'DISPUTED',
           disputeNote: 'I got ₹500, not ₹700.',
@@ -116,16 +116,16 @@ function routes(router: Router, ctx: Ctx) {
     return order;
   };
 
-  const answer = (order: OrderWages): Json => {
+  const answer = (order: OrderWages): JsonObject => {
     const pending = order.wages.filter((w) => w.status === 'PENDING');
     return {
       to_pay: { count: pending.length, amount: pending.reduce((sum, w) => sum + w.amount, 0) },
       fee_per_day: FEE_PER_DAY,
       items: order.wages.map((w) => {
-        const person = ctx.db.people.find((p) => p.id === w.labourId);
-        const upiId = store().upiIds[w.labourId];
+        const person = ctx.db.people.find((p) => p.id === w.laborId);
+        const upiId = store().upiIds[w.laborId];
         return {
-          labour_id: w.labourId,
+          labour_id: w.laborId,
           labour_code: person?.profile.labour_code,
           name: person?.profile.name ?? {},
           status: w.status,
@@ -164,14 +164,14 @@ function routes(router: Router, ctx: Ctx) {
     return ctx.db.users.find((u) => u.userId !== undefined && u.userId === p?.userId)?.phone;
   };
 
-  const wagesOf = (labourId: string) =>
+  const wagesOf = (laborId: string) =>
     store()
-      .orders.flatMap((order) => order.wages.filter((w) => w.labourId === labourId).map((wage) => ({ order, wage })))
+      .orders.flatMap((order) => order.wages.filter((w) => w.laborId === laborId).map((wage) => ({ order, wage })))
       .sort((a, b) => b.order.workDate.localeCompare(a.order.workDate));
 
   const TO_CONFIRM = new Set<WageStatus>(['PAID_UPI', 'MARKED_PAID_MANUAL']);
 
-  const myWages = (labourer: Person): Json => {
+  const myWages = (laborer: Person): JsonObject => {
     const since = workDay(RECENT_DAYS);
     const line = ({ order, wage }: { order: OrderWages; wage: Wage }) => ({
       wo_id: order.woId,
@@ -180,86 +180,86 @@ function routes(router: Router, ctx: Ctx) {
       work_date: order.workDate,
       status: wage.status,
     });
-    const all = wagesOf(labourer.id);
+    const all = wagesOf(laborer.id);
     return {
-      upi_id: store().upiIds[labourer.id] ?? null,
+      upi_id: store().upiIds[laborer.id] ?? null,
       to_confirm: all.filter((w) => TO_CONFIRM.has(w.wage.status)).map(line),
       recent: all.filter((w) => !TO_CONFIRM.has(w.wage.status) && w.order.workDate >= since).map(line),
     };
   };
 
-  const owed = (hirerId: string): Json => {
-    const byLabourer = new Map<string, { order: OrderWages; wage: Wage }[]>();
+  const owed = (hirerId: string): JsonObject => {
+    const byLaborer = new Map<string, { order: OrderWages; wage: Wage }[]>();
     for (const order of [...store().orders].sort((a, b) => a.workDate.localeCompare(b.workDate))) {
       if (order.hirerId !== hirerId) continue;
-      for (const wage of order.wages) if (wage.status === 'PENDING') byLabourer.set(wage.labourId, [...(byLabourer.get(wage.labourId) ?? []), { order, wage }]);
+      for (const wage of order.wages) if (wage.status === 'PENDING') byLaborer.set(wage.laborId, [...(byLaborer.get(wage.laborId) ?? []), { order, wage }]);
     }
     return {
       fee_per_day: FEE_PER_DAY,
-      items: [...byLabourer].map(([labourId, days]) => {
-        const labourer = person(labourId);
+      items: [...byLaborer].map(([laborId, days]) => {
+        const laborer = person(laborId);
         const total = days.reduce((sum, d) => sum + d.wage.amount, 0);
-        const upiId = store().upiIds[labourId];
+        const upiId = store().upiIds[laborId];
         const first = new Date(`${days[0]?.order.workDate ?? workDay(0)}T00:00:00Z`);
         return {
-          labour_id: labourId,
-          labour_code: labourer?.profile.labour_code,
-          name: labourer?.profile.name ?? {},
+          labour_id: laborId,
+          labour_code: laborer?.profile.labour_code,
+          name: laborer?.profile.name ?? {},
           total,
           days: days.map((d) => ({ wo_id: d.order.woId, work_date: d.order.workDate, amount: d.wage.amount })),
           due_on: new Date(first.getTime() + DUE_AFTER_DAYS * DAY_MS).toISOString().slice(0, 10),
           has_upi: upiId !== undefined,
-          ...(upiId === undefined ? {} : { upi_url: upiLink(upiId, englishName(labourer), total, `VEK wages ${days.length} days`) }),
+          ...(upiId === undefined ? {} : { upi_url: upiLink(upiId, englishName(laborer), total, `VEK wages ${days.length} days`) }),
         };
       }),
     };
   };
 
-  const queue = (): Json[] =>
+  const queue = (): JsonObject[] =>
     store().orders.flatMap((order) =>
       order.wages
         .filter((w) => {
-          const hasApp = person(w.labourId)?.userId !== undefined;
+          const hasApp = person(w.laborId)?.userId !== undefined;
           return w.status === 'DISPUTED' || (!hasApp && TO_CONFIRM.has(w.status));
         })
         .map((w) => {
-          const labourer = person(w.labourId);
+          const laborer = person(w.laborId);
           const hirer = person(order.hirerId);
-          const labourPhone = phoneOf(labourer);
+          const laborPhone = phoneOf(laborer);
           const hirerPhone = phoneOf(hirer);
           return {
             wo_id: order.woId,
-            labour_id: w.labourId,
-            labour_name: labourer?.profile.name ?? {},
-            labour_code: labourer?.profile.labour_code,
+            labour_id: w.laborId,
+            labour_name: laborer?.profile.name ?? {},
+            labour_code: laborer?.profile.labour_code,
             amount: w.amount,
             status: w.status,
             hirer_name: hirer?.profile.name ?? {},
             work_date: order.workDate,
-            has_app: labourer?.userId !== undefined,
+            has_app: laborer?.userId !== undefined,
             ...(w.disputeNote === undefined ? {} : { dispute_note: w.disputeNote }),
-            ...(labourPhone === undefined ? {} : { labour_phone: labourPhone }),
+            ...(laborPhone === undefined ? {} : { labour_phone: laborPhone }),
             ...(hirerPhone === undefined ? {} : { hirer_phone: hirerPhone }),
           };
         }),
     );
 
-  const setUpi = (labourId: string, value: unknown) => {
+  const setUpi = (laborId: string, value: unknown) => {
     if (value === null) {
-      delete store().upiIds[labourId];
+      delete store().upiIds[laborId];
       return;
     }
     if (typeof value !== 'string' || !UPI_PATTERN.test(value.trim())) fail(422, 'BAD_UPI', 'Enter a UPI ID like name@bank.');
-    store().upiIds[labourId] = value.trim();
+    store().upiIds[laborId] = value.trim();
   };
 
   router.get('/workorders/wages/mine', (req) => ok(myWages(own(req, 'labour'))));
 
   router.post('/workorders/:wo/wages/answer', (req) => {
-    const labourer = own(req, 'labour');
+    const laborer = own(req, 'labour');
     const wage = store()
       .orders.find((o) => o.woId === req.params.wo)
-      ?.wages.find((w) => w.labourId === labourer.id);
+      ?.wages.find((w) => w.laborId === laborer.id);
     if (!wage) fail(404, 'NOT_FOUND', 'No such wage.');
     if (typeof req.body.received !== 'boolean') fail(400, 'BAD_REQUEST', 'received must be true or false.');
     const note = req.body.note;
@@ -267,7 +267,7 @@ function routes(router: Router, ctx: Ctx) {
     if (!TO_CONFIRM.has(wage.status)) fail(409, 'NOT_PAID', 'This wage is not marked paid.');
     wage.status = req.body.received ? 'CONFIRMED' : 'DISPUTED';
     if (!req.body.received && note !== undefined && note !== '') wage.disputeNote = note;
-    return ok(myWages(labourer));
+    return ok(myWages(laborer));
   });
 
   router.put('/registry/me/upi', (req) => {
@@ -277,9 +277,9 @@ function routes(router: Router, ctx: Ctx) {
 
   router.put('/registry/labour/:id/upi', (req) => {
     staffUser(req, 'labour:register');
-    const labourer = person(req.params.id);
-    if (!labourer || labourer.kind !== 'labour') fail(404, 'NOT_FOUND', 'No such labourer.');
-    setUpi(labourer.id, req.body.upi_id);
+    const laborer = person(req.params.id);
+    if (!laborer || laborer.kind !== 'labour') fail(404, 'NOT_FOUND', 'No such labourer.');
+    setUpi(laborer.id, req.body.upi_id);
     return ok({});
   });
 
@@ -295,7 +295,7 @@ function routes(router: Router, ctx: Ctx) {
     if (utr !== undefined && typeof utr !== 'string') fail(400, 'BAD_REQUEST', 'utr must be text.');
     const days = ids.map((id) => {
       const order = store().orders.find((o) => o.woId === id && o.hirerId === hirer.id);
-      const wage = order?.wages.find((w) => w.labourId === req.params.labour);
+      const wage = order?.wages.find((w) => w.laborId === req.params.labour);
       if (!order || !wage) fail(404, 'NOT_FOUND', `No wage of this labourer in ${String(id)}.`);
       if (wage.status !== 'PENDING') fail(409, 'ALREADY_MARKED', 'One of these days is already paid.');
       return { order, wage };
@@ -317,7 +317,7 @@ function routes(router: Router, ctx: Ctx) {
     staffUser(req, 'workorder:assign');
     const wage = store()
       .orders.find((o) => o.woId === req.params.wo)
-      ?.wages.find((w) => w.labourId === req.body.labour_id);
+      ?.wages.find((w) => w.laborId === req.body.labour_id);
     if (!wage) fail(404, 'NOT_FOUND', 'No such wage.');
     if (typeof req.body.received !== 'boolean') fail(400, 'BAD_REQUEST', 'received must be true or false.');
     const note = req.body.note;
@@ -331,7 +331,7 @@ function routes(router: Router, ctx: Ctx) {
 
   router.post('/workorders/:wo/wages/:labour/paid', (req) => {
     const order = ownOrder(req);
-    const wage = order.wages.find((w) => w.labourId === req.params.labour);
+    const wage = order.wages.find((w) => w.laborId === req.params.labour);
     if (!wage) fail(404, 'NOT_FOUND', 'This labourer has no wage in this work order.');
     const status = METHODS.get(req.body.method);
     if (status === undefined) fail(400, 'BAD_METHOD', 'method must be "upi" or "cash".');

@@ -4,16 +4,16 @@
 // companies, owners and shops keep payroll for their regular workers.
 import type { Person } from '../db';
 import type { Ctx } from '../feature';
-import { fail, ok, type Json, type Req, type Router } from '../http';
+import { fail, ok, type JsonObject, type Req, type Router } from '../http';
 import type { Firm as FirmRecord } from '../../src/features/payroll/data/records';
 import { defineStore } from '../store';
 import { extraWorkers, indiaDay, seededAdvances, seededPeriods, shieldPayroll, type Advance, type Mark, type PayPeriod, type WireOf } from './payrollStore';
 
 /** A firm as the firm request answers it: its details and rules, its workers and supervisors. */
-export interface Firm extends Json, WireOf<FirmRecord> {
+export interface Firm extends JsonObject, WireOf<FirmRecord> {
   hirer_id: string;
   firm_name: string;
-  employees: Json[];
+  employees: JsonObject[];
   /** The `labour_id`s of the team members who mark attendance. */
   supervisors: string[];
 }
@@ -134,7 +134,7 @@ export const isWhole = (value: unknown, lowest: number, highest: number) =>
   typeof value === 'number' && Number.isInteger(value) && value >= lowest && value <= highest;
 
 /** The firm's settings from a save, checked as the real backend would; anything else is refused. */
-function checkedSettings(body: Json): Json {
+function checkedSettings(body: JsonObject): JsonObject {
   const name = body.firm_name;
   if (typeof name !== 'string' || name.trim().length < 2) invalid('firm_name needs at least 2 characters.');
   for (const key of ['pf_code', 'esi_code', 'gst_no', 'licence_no']) {

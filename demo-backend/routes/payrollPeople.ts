@@ -2,7 +2,7 @@
 // day they left, the supervisors, and each day's attendance, marked by the employer or one
 // of the supervisors.
 import type { Ctx } from '../feature';
-import { fail, ok, type Json, type Req, type Router } from '../http';
+import { fail, ok, type JsonObject, type Req, type Router } from '../http';
 import { invalid, isWhole, payrollAccess, payrollStore, type Firm } from './payrollFirm';
 import type { Employee, Roster, RosterWorker, Supervisors } from '../../src/features/payroll/data/records';
 import { indiaDay, isDay, type Advance, type Mark, type WireOf } from './payrollStore';
@@ -12,22 +12,22 @@ const MARK_STATUSES = ['present', 'half', 'leave', 'absent'];
 export function peopleRoutes(router: Router, ctx: Ctx) {
   const { firmOf } = payrollAccess(ctx);
 
-  const activeWorker = (firm: Firm, labourId: string): Json => {
-    const found = firm.employees.find((e) => e.labour_id === labourId && e.status === 'ACTIVE');
+  const activeWorker = (firm: Firm, laborId: string): JsonObject => {
+    const found = firm.employees.find((e) => e.labour_id === laborId && e.status === 'ACTIVE');
     if (!found) fail(404, 'NOT_EMPLOYED', 'This worker is not on your payroll.');
     return found;
   };
-  const digitsOrNull = (body: Json, key: string, least: number, most: number) => {
+  const digitsOrNull = (body: JsonObject, key: string, least: number, most: number) => {
     const value = body[key];
     if (value === null) return null;
     if (typeof value !== 'string' || !new RegExp(`^[0-9]{${least},${most}}$`).test(value)) invalid(`${key} must be ${least} to ${most} digits, or null.`);
     return value;
   };
 
-  router.put('/workorders/payroll/employees/:labourId', (req) => {
+  router.put('/workorders/payroll/employees/:laborId', (req) => {
     const firm = firmOf(req);
-    const labourer = ctx.db.people.find((p) => p.kind === 'labour' && p.id === req.params.labourId);
-    if (!labourer) fail(404, 'NOT_FOUND', 'No such labourer.');
+    const laborer = ctx.db.people.find((p) => p.kind === 'labour' && p.id === req.params.laborId);
+    if (!laborer) fail(404, 'NOT_FOUND', 'No such labourer.');
     const body = req.body;
     const wageType = body.wage_type;
     if (wageType !== 'daily' && wageType !== 'monthly') invalid('wage_type must be daily or monthly.');
@@ -39,13 +39,13 @@ export function peopleRoutes(router: Router, ctx: Ctx) {
     if (body.ifsc !== null && (typeof body.ifsc !== 'string' || !/^[A-Z]{4}0[A-Z0-9]{6}$/.test(body.ifsc))) invalid('ifsc must look like SBIN0001234, or be null.');
     if (body.upi !== null && typeof body.upi !== 'string') invalid('upi must be text or null.');
     if ('bank_account' in body && (typeof body.bank_account !== 'string' || !/^[0-9]{9,18}$/.test(body.bank_account))) invalid('bank_account must be 9 to 18 digits.');
-    const known = firm.employees.find((e) => e.labour_id === labourer.id);
+    const known = firm.employees.find((e) => e.labour_id === laborer.id);
     // Only the last four digits ever come back.
     const bank = typeof body.bank_account === 'string' ? `XXXX${body.bank_account.slice(-4)}` : known?.status === 'ACTIVE' ? (known.bank_account ?? null) : null;
-    const record: Json & WireOf<Employee> = {
-      labour_id: labourer.id,
-      name: labourer.profile.name,
-      labour_code: labourer.profile.labour_code,
+    const record: JsonObject & WireOf<Employee> = {
+      labour_id: laborer.id,
+      name: laborer.profile.name,
+      labour_code: laborer.profile.labour_code,
       wage_type: wageType,
       rate: body.rate,
       joined_on: body.joined_on,
@@ -63,9 +63,9 @@ export function peopleRoutes(router: Router, ctx: Ctx) {
     return ok(record);
   });
 
-  router.post('/workorders/payroll/employees/:labourId/advances', (req) => {
+  router.post('/workorders/payroll/employees/:laborId/advances', (req) => {
     const firm = firmOf(req);
-    const worker = activeWorker(firm, req.params.labourId ?? '');
+    const worker = activeWorker(firm, req.params.laborId ?? '');
     const { amount, given_on: givenOn, recover_per_period: recover, note } = req.body;
     if (!isWhole(amount, 1, 1_000_000)) invalid('amount must be a whole number of rupees, at least 1.');
     if (!isDay(givenOn)) invalid('given_on must be a date (yyyy-MM-dd).');
@@ -79,9 +79,9 @@ export function peopleRoutes(router: Router, ctx: Ctx) {
     return ok(advance);
   });
 
-  router.post('/workorders/payroll/employees/:labourId/leave', (req) => {
+  router.post('/workorders/payroll/employees/:laborId/leave', (req) => {
     const firm = firmOf(req);
-    const worker = activeWorker(firm, req.params.labourId ?? '');
+    const worker = activeWorker(firm, req.params.laborId ?? '');
     if (!isDay(req.body.left_on)) invalid('left_on must be a date (yyyy-MM-dd).');
     Object.assign(worker, { status: 'LEFT', left_on: req.body.left_on });
     return ok(worker);
@@ -130,7 +130,7 @@ export function peopleRoutes(router: Router, ctx: Ctx) {
     if (!Array.isArray(marks) || marks.length === 0) invalid('marks must list at least one mark.');
     const active = new Set(firm.employees.filter((e) => e.status === 'ACTIVE').map((e) => e.labour_id));
     const checked = marks.map((m: unknown): [string, Mark] => {
-      const mark = (typeof m === 'object' && m !== null ? m : {}) as Json;
+      const mark = (typeof m === 'object' && m !== null ? m : {}) as JsonObject;
       if (typeof mark.labour_id !== 'string' || !active.has(mark.labour_id)) invalid('Every mark needs a worker on the payroll.');
       if (typeof mark.status !== 'string' || !MARK_STATUSES.includes(mark.status)) invalid('status must be present, half, leave or absent.');
       if (typeof mark.ot_hours !== 'number' || !(mark.ot_hours >= 0 && mark.ot_hours <= 12)) invalid('ot_hours must be a number from 0 to 12.');

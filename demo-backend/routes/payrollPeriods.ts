@@ -1,7 +1,7 @@
 // Pay periods: working a period out from the marks and terms, approving it, deductions,
 // corrections after approval, payments, and the ECR file and registers of an approved one.
 import type { Ctx } from '../feature';
-import { fail, ok, type Json, type Req, type Router } from '../http';
+import { fail, ok, type JsonObject, type Req, type Router } from '../http';
 import { invalid, isWhole, payrollAccess, payrollStore, type Firm } from './payrollFirm';
 import {
   advanceInstalment, attendanceOf, csvOf, dayAfter, isDay, monthDaysOf, ncpDays, payLine, periodDays, periodTotals, recoverAdvance, registerName,
@@ -27,12 +27,12 @@ export function periodRoutes(router: Router, ctx: Ctx) {
    * its last day, and only what no other period, draft or approved, recovers already, so
    * an advance is recovered once whatever the order periods are worked out and approved in.
    */
-  const advanceDue = (firm: Firm, labourId: string, code: string): number => {
+  const advanceDue = (firm: Firm, laborId: string, code: string): number => {
     const last = periodDays(code)?.last ?? code;
-    const given = (ctx.db.get(payrollStore).advances.get(firm.hirer_id)?.[labourId] ?? []).filter((a) => a.given_on <= last);
+    const given = (ctx.db.get(payrollStore).advances.get(firm.hirer_id)?.[laborId] ?? []).filter((a) => a.given_on <= last);
     const recovered = [...periodsOf(firm).values()]
       .filter((p) => p.period !== code)
-      .reduce((sum, p) => sum + Number(p.lines.find((l) => l.labour_id === labourId)?.advance_recovery ?? 0), 0);
+      .reduce((sum, p) => sum + Number(p.lines.find((l) => l.labour_id === laborId)?.advance_recovery ?? 0), 0);
     return advanceInstalment(given, recovered);
   };
   const periodOf = (req: Req): { firm: Firm; period: PayPeriod } => {
@@ -51,15 +51,15 @@ export function periodRoutes(router: Router, ctx: Ctx) {
     if (found.period.state !== 'APPROVED') fail(409, 'PERIOD_NOT_APPROVED', 'Approve the payroll first.');
     return found;
   };
-  const lineOf = (period: PayPeriod, labourId: string): PayLine => {
-    const found = period.lines.find((l) => l.labour_id === labourId);
+  const lineOf = (period: PayPeriod, laborId: string): PayLine => {
+    const found = period.lines.find((l) => l.labour_id === laborId);
     if (!found) fail(404, 'NO_LINE', 'This worker is not in this payroll.');
     return found;
   };
   const checkedDeductions = (value: unknown): Deduction[] => {
     if (!Array.isArray(value)) invalid('deductions must be a list.');
     return value.map((d: unknown) => {
-      const item = (typeof d === 'object' && d !== null ? d : {}) as Json;
+      const item = (typeof d === 'object' && d !== null ? d : {}) as JsonObject;
       if (!isWhole(item.amount, 1, 1_000_000)) invalid('Every deduction needs a whole amount above 0.');
       if (typeof item.reason !== 'string' || item.reason.trim().length < 2) invalid('Every deduction needs a reason of at least 2 characters.');
       return { amount: item.amount as number, reason: item.reason.trim() };
@@ -106,17 +106,17 @@ export function periodRoutes(router: Router, ctx: Ctx) {
     return ok(answerOf(period));
   });
 
-  router.put('/workorders/payroll/periods/:code/lines/:labourId/deductions', (req) => {
+  router.put('/workorders/payroll/periods/:code/lines/:laborId/deductions', (req) => {
     const { firm, period } = draftOf(req);
-    const line = lineOf(period, req.params.labourId ?? '');
+    const line = lineOf(period, req.params.laborId ?? '');
     line.deductions = checkedDeductions(req.body.deductions);
     recoverAdvance(line, advanceDue(firm, line.labour_id, period.period));
     return ok(answerOf(period));
   });
 
-  router.post('/workorders/payroll/periods/:code/lines/:labourId/correct', (req) => {
+  router.post('/workorders/payroll/periods/:code/lines/:laborId/correct', (req) => {
     const { firm, period } = approvedOf(req);
-    const line = lineOf(period, req.params.labourId ?? '');
+    const line = lineOf(period, req.params.laborId ?? '');
     const reason = typeof req.body.reason === 'string' ? req.body.reason.trim() : '';
     if (reason.length < 5) invalid('Give a reason of at least 5 characters.');
     const deductions = checkedDeductions(req.body.deductions);
@@ -127,9 +127,9 @@ export function periodRoutes(router: Router, ctx: Ctx) {
     return ok(answerOf(period));
   });
 
-  router.post('/workorders/payroll/periods/:code/lines/:labourId/paid', (req) => {
+  router.post('/workorders/payroll/periods/:code/lines/:laborId/paid', (req) => {
     const { period } = approvedOf(req);
-    const line = lineOf(period, req.params.labourId ?? '');
+    const line = lineOf(period, req.params.laborId ?? '');
     const { method, reference, paid_on: paidOn } = req.body;
     if (method !== 'cash' && method !== 'bank' && method !== 'upi') invalid('method must be cash, bank or upi.');
     if (reference !== undefined && (typeof reference !== 'string' || reference.trim() === '')) invalid('reference must be text when given.');

@@ -5,8 +5,8 @@
 import type {
   Advance as AdvanceRecord, Correction as CorrectionRecord, Deduction as DeductionRecord, Mark as MarkRecord, PayLine as PayLineRecord, Payment as PaymentRecord,
 } from '../../src/features/payroll/data/records';
-import { labour, type Person } from '../db';
-import type { Json } from '../http';
+import { labor, type Person } from '../db';
+import type { JsonObject } from '../http';
 
 /**
  * An answer carrying every field the app's record of it reads, under the same names: a
@@ -28,14 +28,14 @@ export const isDay = (value: unknown): value is string =>
 export const dayAfter = (day: string, n: number) => new Date(Date.parse(`${day}T00:00:00Z`) + n * DAY_MS).toISOString().slice(0, 10);
 
 /** One worker's mark for a day, as the roster answers it. */
-export interface Mark extends Json, WireOf<MarkRecord> {
+export interface Mark extends JsonObject, WireOf<MarkRecord> {
   status: 'present' | 'half' | 'leave' | 'absent';
   ot_hours: number;
   /** "checkin" when the worker's own check-in in the app made it. */
   source: 'checkin' | 'manual';
 }
 
-export interface Advance extends Json, WireOf<AdvanceRecord> {
+export interface Advance extends JsonObject, WireOf<AdvanceRecord> {
   amount: number;
   given_on: string;
   recover_per_period: number;
@@ -45,13 +45,13 @@ export interface Advance extends Json, WireOf<AdvanceRecord> {
 /** Shield's two team members without the app, who are nobody else's (its team is in teamStore.ts). */
 export function payrollPeople(): Person[] {
   return [
-    labour('L271', undefined, 'Bhagaban Das', {
+    labor('L271', undefined, 'Bhagaban Das', {
       name: { values: { en: 'Bhagaban Das', or: 'ଭଗବାନ ଦାସ' }, source_lang: 'en' },
       phone: '9437027101',
       skills: ['housekeeping'],
       pincode: '751010',
     }),
-    labour('L272', undefined, 'Sanjay Jena', {
+    labor('L272', undefined, 'Sanjay Jena', {
       name: { values: { en: 'Sanjay Jena', or: 'ସଞ୍ଜୟ ଜେନା' }, source_lang: 'en' },
       phone: '9437027102',
       skills: ['helper'],
@@ -60,7 +60,7 @@ export function payrollPeople(): Person[] {
   ];
 }
 
-const employee = (id: string, name: Json, terms: Json): Json => ({
+const employee = (id: string, name: JsonObject, terms: JsonObject): JsonObject => ({
   labour_id: id,
   name,
   labour_code: `VEK-${id.replace(/\D/g, '')}`,
@@ -84,7 +84,7 @@ const LAST = ['Nayak', 'Behera', 'Mohanty', 'Swain', 'Sahoo', 'Panda', 'Rout'];
 const LAST_OR = ['ନାୟକ', 'ବେହେରା', 'ମହାନ୍ତି', 'ସ୍ୱାଇଁ', 'ସାହୁ', 'ପଣ୍ଡା', 'ରାଉତ'];
 
 /** `count` more workers, alike enough to be made quickly, different enough to tell apart. */
-function manyWorkers(count: number): Json[] {
+function manyWorkers(count: number): JsonObject[] {
   return Array.from({ length: count }, (_, i) => {
     const id = `PW${String(i + 1).padStart(5, '0')}`;
     const first = i % FIRST.length;
@@ -115,7 +115,7 @@ const workerSide = {
 };
 
 /** Shield's workers, supervisors and today's marks, and the extra workers of a big firm. */
-export function shieldPayroll(today: string, extra: number): { employees: Json[]; supervisors: string[]; marks: Record<string, Record<string, Mark>> } {
+export function shieldPayroll(today: string, extra: number): { employees: JsonObject[]; supervisors: string[]; marks: Record<string, Record<string, Mark>> } {
   return {
     employees: [
       employee('L17', { values: { en: 'Ravi Behera', or: 'ରବି ବେହେରା' }, source_lang: 'en' }, {
@@ -145,22 +145,22 @@ export function extraWorkers(): number {
 
 // ---- Pay periods: their lines, worked out from marks and terms, and the seeded ones ----
 
-export interface Deduction extends Json, WireOf<DeductionRecord> {
+export interface Deduction extends JsonObject, WireOf<DeductionRecord> {
   amount: number;
   reason: string;
 }
 
 /** A recorded payment of one line. */
-export interface Payment extends Json, WireOf<PaymentRecord> {
+export interface Payment extends JsonObject, WireOf<PaymentRecord> {
   method: 'cash' | 'bank' | 'upi';
   reference?: string;
   paid_on: string;
 }
 
 /** One worker's payslip line, as the period answers it. */
-export interface PayLine extends Json, WireOf<PayLineRecord> {
+export interface PayLine extends JsonObject, WireOf<PayLineRecord> {
   labour_id: string;
-  name: Json;
+  name: JsonObject;
   labour_code: string;
   uan: string | null;
   period: string;
@@ -170,7 +170,7 @@ export interface PayLine extends Json, WireOf<PayLineRecord> {
   paid?: Payment;
 }
 
-export interface Correction extends Json, WireOf<CorrectionRecord> {
+export interface Correction extends JsonObject, WireOf<CorrectionRecord> {
   labour_id: string;
   reason: string;
   net_before: number;
@@ -194,16 +194,16 @@ export interface Attendance {
 }
 
 /** The firm's rules a line is worked out by: the firm object, or just its rules. */
-export type PayRules = Json;
+export type PayRules = JsonObject;
 
 const PF_WAGE_CEILING = 15_000;
 const ESI_WAGE_CEILING = 21_000;
 const count = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
-const deducted = (line: Json) => (Array.isArray(line.deductions) ? (line.deductions as Deduction[]) : []).reduce((sum, d) => sum + d.amount, 0);
+const deducted = (line: JsonObject) => (Array.isArray(line.deductions) ? (line.deductions as Deduction[]) : []).reduce((sum, d) => sum + d.amount, 0);
 
 /** The net of a line from its figures: what the employer's changes move. Gross holds the overtime pay. */
-export function netOf(line: Json): number {
+export function netOf(line: JsonObject): number {
   return count(line.gross) - count(line.pf_employee) - count(line.esi_employee) - count(line.advance_recovery) - deducted(line);
 }
 
@@ -244,7 +244,7 @@ export function monthDaysOf(day: string): number {
  * One worker's line of a period in a month of `monthDays` days, worked out the way the
  * firm's rules say, recovering up to `advanceDue` of their advances.
  */
-export function payLine(period: string, monthDays: number, worker: Json, rules: PayRules, attendance: Attendance, advanceDue = 0, deductions: Deduction[] = []): PayLine {
+export function payLine(period: string, monthDays: number, worker: JsonObject, rules: PayRules, attendance: Attendance, advanceDue = 0, deductions: Deduction[] = []): PayLine {
   const daily = worker.wage_type === 'daily';
   const rate = count(worker.rate);
   const basis = rules.monthly_basis === 'days_30' ? 30 : rules.monthly_basis === 'calendar' ? monthDays : 26;
@@ -267,7 +267,7 @@ export function payLine(period: string, monthDays: number, worker: Json, rules: 
   const esiExempt = esiCovered && rules.esi_low_wage_exemption === true && dayRate <= count(rules.esi_exempt_daily_wage);
   const line: PayLine = {
     labour_id: String(worker.labour_id),
-    name: (worker.name ?? {}) as Json,
+    name: (worker.name ?? {}) as JsonObject,
     labour_code: String(worker.labour_code ?? ''),
     uan: typeof worker.uan === 'string' ? worker.uan : null,
     period,
@@ -299,12 +299,12 @@ export function payLine(period: string, monthDays: number, worker: Json, rules: 
 }
 
 /** The days a line pays for, a half day as a whole one: what the ECR counts as contributing. */
-export function daysPaid(line: Json): number {
+export function daysPaid(line: JsonObject): number {
   return count(line.present) + count(line.half) + (line.leave_paid === true ? count(line.leave) : 0) + (line.unmarked_paid === true ? count(line.unmarked) : 0);
 }
 
 /** The ECR's non-contributing days: the period's days less the days paid, a whole number. */
-export function ncpDays(line: Json, periodDays: number): number {
+export function ncpDays(line: JsonObject, periodDays: number): number {
   return Math.max(0, periodDays - daysPaid(line));
 }
 
@@ -327,7 +327,7 @@ export function csvOf(rows: readonly (readonly unknown[])[]): string {
 
 const TOTALS = ['gross', 'net', 'pf_employee', 'eps_employer', 'epf_employer', 'esi_employee', 'esi_employer'] as const;
 
-export function periodTotals(lines: readonly PayLine[]): Json {
+export function periodTotals(lines: readonly PayLine[]): JsonObject {
   return Object.fromEntries(TOTALS.map((key) => [key, lines.reduce((sum, line) => sum + count(line[key]), 0)]));
 }
 
@@ -363,10 +363,10 @@ function weekOf(day: string): string {
 }
 
 /** A worker's attendance over the days of a period they were employed, from the day's marks. */
-export function attendanceOf(labourId: string, days: readonly string[], marks: Record<string, Record<string, Mark>>): Attendance {
+export function attendanceOf(laborId: string, days: readonly string[], marks: Record<string, Record<string, Mark>>): Attendance {
   const found: Attendance = { present: 0, half: 0, leave: 0, unmarked: 0, ot_hours: 0 };
   for (const day of days) {
-    const mark = marks[day]?.[labourId];
+    const mark = marks[day]?.[laborId];
     if (!mark) found.unmarked += 1;
     else if (mark.status === 'present') found.present += 1;
     else if (mark.status === 'half') found.half += 1;
@@ -394,7 +394,7 @@ const seen = (present: number, half = 0, leave = 0, unmarked = 0, ot = 0): Atten
  * Shield's approved May 2025 (Prakash Das and Manoj Jena without a UAN, Ravi's line paid,
  * and every extra worker of a big firm) and its draft June 2025; Anita's approved 2025-W24.
  */
-export function seededPeriods(employees: readonly Json[]): Map<string, Map<string, PayPeriod>> {
+export function seededPeriods(employees: readonly JsonObject[]): Map<string, Map<string, PayPeriod>> {
   const byId = new Map(employees.map((e) => [e.labour_id, e]));
   const shield = (id: string) => byId.get(id) ?? {};
   const name = (en: string, or: string) => ({ values: { en, or }, source_lang: 'en' });

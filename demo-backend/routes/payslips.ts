@@ -5,7 +5,7 @@
 // May's pay did not come, with a note.
 import type { Person } from '../db';
 import type { Ctx, DemoFeature } from '../feature';
-import { fail, ok, type Json, type Req, type Router } from '../http';
+import { fail, ok, type JsonObject, type Req, type Router } from '../http';
 import { defineStore } from '../store';
 import { payrollStore } from './payroll';
 import { indiaDay, payLine, type Attendance, type PayLine } from './payrollStore';
@@ -14,10 +14,10 @@ export interface PayslipsStore {
   /** Payslips of periods from before the demo's own, by hirer id, then period code, then labour id. */
   history: Map<string, Record<string, Record<string, PayLine>>>;
   /** Each worker's answer about a paid payslip, by `answerKey`. */
-  answers: Map<string, Json>;
+  answers: Map<string, JsonObject>;
 }
 
-const answerKey = (hirerId: string, period: string, labourId: string) => `${hirerId} ${period} ${labourId}`;
+const answerKey = (hirerId: string, period: string, laborId: string) => `${hirerId} ${period} ${laborId}`;
 
 const days = (present: number, half: number, leave: number, unmarked: number, ot = 0): Attendance => ({ present, half, leave, unmarked, ot_hours: ot });
 
@@ -42,7 +42,7 @@ export const payslipsStore = defineStore('payslips', (db): PayslipsStore => {
   };
 });
 
-const sum = (lines: readonly Json[], ...keys: string[]) =>
+const sum = (lines: readonly JsonObject[], ...keys: string[]) =>
   lines.reduce((total, line) => total + keys.reduce((part, key) => part + (typeof line[key] === 'number' ? (line[key] as number) : 0), 0), 0);
 
 /** The first day of the month before the one `day` falls in, yyyy-MM-dd. */
@@ -54,35 +54,35 @@ function firstOfLastMonth(day: string): string {
 function routes(router: Router, ctx: Ctx) {
   const store = () => ctx.db.get(payslipsStore);
 
-  const ownLabour = (req: Req): Person => {
+  const ownLabor = (req: Req): Person => {
     const person = ctx.db.people.find((p) => p.kind === 'labour' && p.userId !== undefined && p.userId === req.userId);
     if (!person) fail(403, 'FORBIDDEN', 'Only labor have payslips.');
     return person;
   };
 
   /** A worker's payslips at one employer, newest first: the lines of approved periods, then older ones. */
-  const slipsOf = (hirerId: string, labourId: string): PayLine[] => {
+  const slipsOf = (hirerId: string, laborId: string): PayLine[] => {
     const byPeriod = new Map<string, PayLine>();
     for (const [period, lines] of Object.entries(store().history.get(hirerId) ?? {})) {
-      const line = lines[labourId];
+      const line = lines[laborId];
       if (line) byPeriod.set(period, line);
     }
     for (const period of ctx.db.get(payrollStore).periods.get(hirerId)?.values() ?? []) {
-      const line = period.state === 'APPROVED' ? period.lines.find((l) => l.labour_id === labourId) : undefined;
+      const line = period.state === 'APPROVED' ? period.lines.find((l) => l.labour_id === laborId) : undefined;
       if (line) byPeriod.set(period.period, line);
     }
     return [...byPeriod.entries()].sort(([a], [b]) => b.localeCompare(a)).map(([, line]) => line);
   };
-  const slipOf = (hirerId: string, period: string, labourId: string): PayLine | undefined => slipsOf(hirerId, labourId).find((line) => line.period === period);
+  const slipOf = (hirerId: string, period: string, laborId: string): PayLine | undefined => slipsOf(hirerId, laborId).find((line) => line.period === period);
 
-  const mySlips = (hirerId: string, labourId: string): Json[] =>
-    slipsOf(hirerId, labourId).map((line) => {
-      const answer = store().answers.get(answerKey(hirerId, line.period, labourId));
+  const mySlips = (hirerId: string, laborId: string): JsonObject[] =>
+    slipsOf(hirerId, laborId).map((line) => {
+      const answer = store().answers.get(answerKey(hirerId, line.period, laborId));
       return { ...line, ...(answer === undefined ? {} : { answer }) };
     });
 
   router.get('/workorders/payroll/mine', (req) => {
-    const me = ownLabour(req);
+    const me = ownLabor(req);
     const { firms, marks, advances, periods } = ctx.db.get(payrollStore);
     const since = firstOfLastMonth(indiaDay());
     const items = [...firms.values()]
@@ -114,7 +114,7 @@ function routes(router: Router, ctx: Ctx) {
   });
 
   router.post('/workorders/payroll/mine/:hirerId/:period/answer', (req) => {
-    const me = ownLabour(req);
+    const me = ownLabor(req);
     const { hirerId = '', period = '' } = req.params;
     const { received, note } = req.body;
     if (typeof received !== 'boolean') fail(422, 'VALIDATION', 'received must be true or false.');
@@ -123,7 +123,7 @@ function routes(router: Router, ctx: Ctx) {
     if (line === undefined) fail(404, 'NO_PAYSLIP', 'There is no such payslip.');
     if (line.paid === undefined) fail(409, 'NOT_PAID', 'This payslip is not paid yet.');
     // A later answer replaces an earlier one; a "no" stands in the staff's list until then.
-    const answer: Json = { received, ...(typeof note === 'string' && note.trim() !== '' ? { note: note.trim() } : {}), answered_at: new Date().toISOString() };
+    const answer: JsonObject = { received, ...(typeof note === 'string' && note.trim() !== '' ? { note: note.trim() } : {}), answered_at: new Date().toISOString() };
     store().answers.set(answerKey(hirerId, period, me.id), answer);
     return ok(answer);
   });
@@ -137,12 +137,12 @@ function routes(router: Router, ctx: Ctx) {
     const items = [...store().answers.entries()]
       .filter(([, answer]) => answer.received === false)
       .flatMap(([key, answer]) => {
-        const [hirerId = '', period = '', labourId = ''] = key.split(' ');
-        const line = slipOf(hirerId, period, labourId);
+        const [hirerId = '', period = '', laborId = ''] = key.split(' ');
+        const line = slipOf(hirerId, period, laborId);
         if (line === undefined) return [];
         return [{
           hirer_id: hirerId,
-          labour_id: labourId,
+          labour_id: laborId,
           period,
           name: line.name,
           labour_code: line.labour_code,

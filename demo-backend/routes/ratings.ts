@@ -30,7 +30,7 @@ interface RatedOrder {
   woId: string;
   workDate: string;
   hirerId: string;
-  labourIds: string[];
+  laborIds: string[];
 }
 
 /** Who may rate whom on an order, and whether that is still open. */
@@ -69,7 +69,7 @@ export interface RatingsStore {
 
 export const ratingsStore = defineStore('ratings', (): RatingsStore => {
   const workDate = daysAgo(2);
-  const order: RatedOrder = { woId: RATED_ORDER, workDate, hirerId: 'H1', labourIds: ['L17', 'L21', 'L23'] };
+  const order: RatedOrder = { woId: RATED_ORDER, workDate, hirerId: 'H1', laborIds: ['L17', 'L21', 'L23'] };
   return {
     orders: [order],
     pairs: [

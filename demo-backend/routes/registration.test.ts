@@ -11,7 +11,7 @@ const tokenOf = (login: string, password?: string) => demo.tokenOf(login, passwo
 
 const staffToken = () => tokenOf('9000000101', STAFF_PASSWORD);
 
-const labour = (more: Record<string, unknown> = {}) => ({
+const labor = (more: Record<string, unknown> = {}) => ({
   name: { values: { en: 'Ravi Kumar' }, source_lang: 'en' },
   age: 30,
   skills: ['mason'],
@@ -52,24 +52,24 @@ describe('transliterate', () => {
 describe('self registration', () => {
   it('puts a new labourer in the verification queue, and /registry/me then answers the record', async () => {
     const token = await tokenOf('9000000020');
-    const answer = await call('POST', '/registry/labour', token, labour());
+    const answer = await call('POST', '/registry/labour', token, labor());
     expect(answer.status).toBe(200);
     const id = String(answer.json.labour_id);
     expect(answer.json).toEqual({ labour_id: id, labour_code: `VEK-${id.slice(1)}`, name: { values: { en: 'Ravi Kumar' }, en_auto: false } });
     const me = await call('GET', '/registry/me', token);
     expect(me.json).toMatchObject({ kind: 'labour', profile: { id, status: 'PENDING_VERIFICATION', phone: '9000000020', pincode: '751007' } });
-    expect((await call('POST', '/registry/labour', token, labour())).status).toBe(409);
+    expect((await call('POST', '/registry/labour', token, labor())).status).toBe(409);
   });
 
   it('spells an Odia-only name in English and says so', async () => {
-    const answer = await call('POST', '/registry/labour', await tokenOf('9000000020'), labour({ name: { values: { or: 'ରବି' }, source_lang: 'or' } }));
+    const answer = await call('POST', '/registry/labour', await tokenOf('9000000020'), labor({ name: { values: { or: 'ରବି' }, source_lang: 'or' } }));
     expect(answer.json.name).toEqual({ values: { or: 'ରବି', en: 'Rabi' }, en_auto: true });
   });
 
   it.each([
-    ['no age', labour({ age: undefined })],
-    ['an unknown skill', labour({ skills: ['juggler'] })],
-    ['a five-digit pincode', labour({ pincode: '75100' })],
+    ['no age', labor({ age: undefined })],
+    ['an unknown skill', labor({ skills: ['juggler'] })],
+    ['a five-digit pincode', labor({ pincode: '75100' })],
   ])('refuses a labourer with %s', async (_, body) => {
     const answer = await call('POST', '/registry/labour', await tokenOf('9000000020'), body);
     expect(answer.status).toBe(422);
@@ -88,15 +88,15 @@ describe('self registration', () => {
 describe('staff registration', () => {
   it('creates a labourer without an account, or with one that waits for a first-time PIN', async () => {
     const token = await staffToken();
-    const without = await call('POST', '/registry/labour', token, labour({ source: 'paper_form', form_ref: 'REG-L1/000001', phone: '9437012345' }));
+    const without = await call('POST', '/registry/labour', token, labor({ source: 'paper_form', form_ref: 'REG-L1/000001', phone: '9437012345' }));
     expect(without.status).toBe(200);
     const record = await call('GET', `/registry/labour/${without.json.labour_id}`, token);
     expect(record.json).toMatchObject({ user_id: null, source: 'paper_form', form_ref: 'REG-L1/000001', status: 'PENDING_VERIFICATION' });
 
-    const withApp = await call('POST', '/registry/labour', token, labour({ source: 'staff', phone: '9437000001', app_access: true }));
+    const withApp = await call('POST', '/registry/labour', token, labor({ source: 'staff', phone: '9437000001', app_access: true }));
     const pin = await call('GET', `/identity/profiles/${withApp.json.labour_id}/first-pin`, token);
     expect(pin.json.pin).toMatch(/^\d{6}$/);
-    expect((await call('POST', '/registry/labour', token, labour({ source: 'staff', phone: '9437000001', app_access: true }))).status).toBe(409);
+    expect((await call('POST', '/registry/labour', token, labor({ source: 'staff', phone: '9437000001', app_access: true }))).status).toBe(409);
   });
 
   it('files a new hirer in the verification queue; a staff contractor may leave the kind open', async () => {
@@ -109,6 +109,6 @@ describe('staff registration', () => {
 
   it('refuses staff without the permission', async () => {
     const viewer = await tokenOf('9000000102', 'Staff@2026');
-    expect((await call('POST', '/registry/labour', viewer, labour({ source: 'staff' }))).status).toBe(403);
+    expect((await call('POST', '/registry/labour', viewer, labor({ source: 'staff' }))).status).toBe(403);
   });
 });

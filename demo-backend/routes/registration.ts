@@ -3,7 +3,7 @@
 import { randomInt } from 'node:crypto';
 import type { Person, User } from '../db';
 import type { Ctx, DemoFeature } from '../feature';
-import { fail, ok, type Json, type Req, type Router } from '../http';
+import { fail, ok, type JsonObject, type Req, type Router } from '../http';
 import { masterLists } from './master';
 
 const ODIA_ZERO = 0x0b66;
@@ -117,7 +117,7 @@ export function transliterate(text: string, to: 'or' | 'en'): string {
     .join(' ');
 }
 
-function text(body: Json, key: string): string | undefined {
+function text(body: JsonObject, key: string): string | undefined {
   const value = body[key];
   if (value === undefined || value === null) return undefined;
   if (typeof value !== 'string') fail(422, 'VALIDATION', `${key} must be a text.`);
@@ -125,7 +125,7 @@ function text(body: Json, key: string): string | undefined {
   return trimmed === '' ? undefined : trimmed;
 }
 
-function integer(body: Json, key: string, min: number, max: number, what: string, required = false): number | undefined {
+function integer(body: JsonObject, key: string, min: number, max: number, what: string, required = false): number | undefined {
   const value = body[key];
   if (value === undefined || value === null) {
     if (required) fail(422, 'VALIDATION', `Enter ${what} in digits.`);
@@ -137,30 +137,30 @@ function integer(body: Json, key: string, min: number, max: number, what: string
 
 function localizedText(value: unknown, what: string): { values: Record<string, string>; source_lang: string; auto?: string[] } {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) fail(422, 'VALIDATION', `${what} must be a localised text.`);
-  const v = value as Json;
+  const v = value as JsonObject;
   const values: Record<string, string> = {};
   if (typeof v.values === 'object' && v.values !== null) {
-    for (const [lang, t] of Object.entries(v.values as Json)) if (typeof t === 'string' && t.trim() !== '') values[lang] = t.trim();
+    for (const [lang, t] of Object.entries(v.values as JsonObject)) if (typeof t === 'string' && t.trim() !== '') values[lang] = t.trim();
   }
   if (Object.keys(values).length === 0) fail(422, 'VALIDATION', `Enter the ${what}.`);
   const auto = Array.isArray(v.auto) ? v.auto.filter((a): a is string => typeof a === 'string') : undefined;
   return { values, source_lang: typeof v.source_lang === 'string' ? v.source_lang : 'en', ...(auto ? { auto } : {}) };
 }
 
-function pincodeOf(body: Json): string {
+function pincodeOf(body: JsonObject): string {
   const digits = asciiDigits(text(body, 'pincode') ?? '');
   if (!/^\d{6}$/.test(digits)) fail(422, 'BAD_PINCODE', 'Enter a 6-digit pincode.');
   return digits;
 }
 
-function areaOf(body: Json): string {
+function areaOf(body: JsonObject): string {
   const code = text(body, 'area_code');
   if (!code || !(masterLists.area ?? []).some((a) => a.code === code)) fail(422, 'VALIDATION', 'Choose an area.');
   return code;
 }
 
 /** A 10-digit mobile number from what was typed; undefined when nothing was. */
-function phoneOf(body: Json): string | undefined {
+function phoneOf(body: JsonObject): string | undefined {
   const typed = text(body, 'phone');
   if (typed === undefined) return undefined;
   const phone = asciiDigits(typed).replace(/[\s,-]/g, '').replace(/^(\+91|91)(?=\d{10}$)/, '');
@@ -168,7 +168,7 @@ function phoneOf(body: Json): string | undefined {
   return phone;
 }
 
-function codes(body: Json, key: string, allowed: readonly string[], message: string): string[] {
+function codes(body: JsonObject, key: string, allowed: readonly string[], message: string): string[] {
   const value = body[key];
   if (!Array.isArray(value) || value.length === 0 || value.some((c) => typeof c !== 'string' || !allowed.includes(c))) fail(422, 'VALIDATION', message);
   return [...new Set(value as string[])];
@@ -233,7 +233,7 @@ function routes(router: Router, ctx: Ctx) {
     const n = nextId('L');
     const id = `L${n}`;
     const optional = (key: string, value: unknown) => (value === undefined ? {} : { [key]: value });
-    const profile: Json = {
+    const profile: JsonObject = {
       id,
       labour_code: `VEK-${n}`,
       name,
@@ -282,7 +282,7 @@ function routes(router: Router, ctx: Ctx) {
     };
     const workTypes = (key: string) => codes(body, key, [...listCodes('work_type'), ...listCodes('skill')], 'Choose at least one known work type.');
 
-    const byType: Json = {};
+    const byType: JsonObject = {};
     if (type === 'contractor') {
       const kind = body.contractor_kind;
       // The app asks a contractor of this before it sends; staff may leave it open.
@@ -319,7 +319,7 @@ function routes(router: Router, ctx: Ctx) {
     }
 
     const id = `H${nextId('H')}`;
-    const profile: Json = Object.fromEntries(
+    const profile: JsonObject = Object.fromEntries(
       Object.entries({
         id,
         hirer_type: type,

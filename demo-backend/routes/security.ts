@@ -2,9 +2,9 @@
 // editing a labourer's and recording the police verification, and the search over the
 // seeded guards near the agency.
 import type { GuardFlags, GuardResult } from '../../src/features/security/data/records';
-import { labour, user, type Person, type User } from '../db';
+import { labor, user, type Person, type User } from '../db';
 import type { Ctx, DemoFeature } from '../feature';
-import { fail, ok, type Json, type Req, type Router } from '../http';
+import { fail, ok, type JsonObject, type Req, type Router } from '../http';
 import { defineStore } from '../store';
 
 const SECURITY_TRADES = ['security_guard', 'lady_guard', 'security_supervisor', 'armed_guard'];
@@ -30,7 +30,7 @@ function guardPeople(): { users: User[]; people: Person[] } {
   return {
     users: [user('u-newguard', 'Akash Rout', '9000000041', ['labour'])],
     people: [
-      labour('L61', undefined, 'Bhagaban Swain', {
+      labor('L61', undefined, 'Bhagaban Swain', {
         phone: '9000000042',
         skills: ['armed_guard', 'security_guard'],
         available: false,
@@ -50,7 +50,7 @@ function guardPeople(): { users: User[]; people: Person[] } {
           police_verification: { status: 'done', date: '2025-08-02' },
         },
       }),
-      labour('L62', undefined, 'Mamata Jena', {
+      labor('L62', undefined, 'Mamata Jena', {
         name: { values: { en: 'Mamata Jena', or: 'ମମତା ଜେନା' }, source_lang: 'en' },
         phone: '9000000043',
         gender: 'female',
@@ -71,7 +71,7 @@ function guardPeople(): { users: User[]; people: Person[] } {
           police_verification: { status: 'pending' },
         },
       }),
-      labour('L63', 'u-newguard', 'Akash Rout', { phone: '9000000041', skills: ['security_guard'], pincode: '751024' }),
+      labor('L63', 'u-newguard', 'Akash Rout', { phone: '9000000041', skills: ['security_guard'], pincode: '751024' }),
     ],
   };
 }
@@ -90,11 +90,11 @@ const GUARD_KEYS = [
   'shift_preference',
 ];
 
-const isObject = (value: unknown): value is Json => typeof value === 'object' && value !== null && !Array.isArray(value);
+const isObject = (value: unknown): value is JsonObject => typeof value === 'object' && value !== null && !Array.isArray(value);
 const texts = (value: unknown): string[] => (Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : []);
 
 /** The details as sent, all eleven keys and nothing else; the police verification stays as the backend keeps it. */
-function guardFrom(body: Json, stored: unknown): Json {
+function guardFrom(body: JsonObject, stored: unknown): JsonObject {
   const missing = GUARD_KEYS.filter((key) => !(key in body));
   if (missing.length > 0) fail(400, 'BAD_REQUEST', `Missing ${missing.join(', ')}.`);
   const extra = Object.keys(body).filter((key) => !GUARD_KEYS.includes(key));
@@ -112,7 +112,7 @@ function band(km: number): string {
 }
 
 /** Whether a guard matches every filter the body sets; a switch only ever asks for the quality. */
-function matches(person: Person, standing: GuardStanding, filter: Json): boolean {
+function matches(person: Person, standing: GuardStanding, filter: JsonObject): boolean {
   const p = person.profile;
   const g = isObject(p.guard) ? p.guard : {};
   const skills = texts(p.skills);
@@ -167,7 +167,7 @@ function routes(router: Router, ctx: Ctx) {
     }
   };
 
-  const labourer = (id: string | undefined): Person => {
+  const laborer = (id: string | undefined): Person => {
     const person = ctx.db.people.find((p) => p.kind === 'labour' && p.id === id);
     if (!person) fail(404, 'NOT_FOUND', 'No such labourer.');
     return person;
@@ -183,14 +183,14 @@ function routes(router: Router, ctx: Ctx) {
 
   router.put('/registry/labour/:id/guard', (req) => {
     staffWith(req, 'labour:register');
-    const person = labourer(req.params.id);
+    const person = laborer(req.params.id);
     person.profile = { ...person.profile, guard: guardFrom(req.body, person.profile.guard) };
     return ok({});
   });
 
   router.post('/registry/labour/:id/police-verification', (req) => {
     staffWith(req, 'labour:verify');
-    const person = labourer(req.params.id);
+    const person = laborer(req.params.id);
     const { done, date } = req.body;
     if (done !== true) fail(400, 'BAD_REQUEST', 'done must be true.');
     if (typeof date !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(date)) fail(400, 'BAD_REQUEST', 'date must be a date.');

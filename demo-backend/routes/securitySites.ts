@@ -4,7 +4,7 @@
 import type { CopiedDay, MyShift, PlaceText, RosterEntry as ShownEntry, SkippedGuard } from '../../src/features/security/data/records';
 import type { Person } from '../db';
 import type { Ctx, DemoFeature } from '../feature';
-import { fail, ok, type Json, type Req, type Router } from '../http';
+import { fail, ok, type JsonObject, type Req, type Router } from '../http';
 import { CHECKIN_OPENS_BEFORE_MS, localDay, securitySitesStore, shiftSpan, siteGuards, type RosterEntry } from './securitySitesStore';
 import { teamOf } from './teamStore';
 
@@ -19,7 +19,7 @@ function metresBetween(a: { lat: number; lng: number }, b: { lat: number; lng: n
   return 2 * 6_371_000 * Math.asin(Math.sqrt(h));
 }
 
-const objects = (value: unknown): Json[] => (Array.isArray(value) ? value.filter((v): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v)) : []);
+const objects = (value: unknown): JsonObject[] => (Array.isArray(value) ? value.filter((v): v is JsonObject => typeof v === 'object' && v !== null && !Array.isArray(v)) : []);
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
 
 function isAgency(person: Person | undefined): boolean {
@@ -43,18 +43,18 @@ function routes(router: Router, ctx: Ctx) {
     return hirer.id;
   };
   const sitesOf = (hirerId: string) => (store().sites[hirerId] ??= []);
-  const siteOf = (hirerId: string, siteId: unknown): Json => {
+  const siteOf = (hirerId: string, siteId: unknown): JsonObject => {
     const site = sitesOf(hirerId).find((s) => s.site_id === siteId);
     if (!site) fail(404, 'NO_SITE', 'There is no such site.');
     return site;
   };
-  const shiftOf = (site: Json, postId: unknown, shiftId: unknown): Json => {
+  const shiftOf = (site: JsonObject, postId: unknown, shiftId: unknown): JsonObject => {
     const post = objects(site.posts).find((p) => p.post_id === postId);
     const shift = objects(post?.shifts).find((s) => s.shift_id === shiftId);
     if (!shift) fail(404, 'NO_SHIFT', 'There is no such shift at this site.');
     return shift;
   };
-  const inTeam = (hirerId: string, labourId: string) => teamOf(ctx.db, hirerId).some((m) => m.labourId === labourId && m.status === 'ACTIVE');
+  const inTeam = (hirerId: string, laborId: string) => teamOf(ctx.db, hirerId).some((m) => m.laborId === laborId && m.status === 'ACTIVE');
   const day = (value: unknown): string => {
     if (typeof value !== 'string' || !ISO_DAY.test(value)) fail(422, 'BAD_DATE', 'Dates are like 2025-03-01.');
     return value;
@@ -101,7 +101,7 @@ function routes(router: Router, ctx: Ctx) {
   };
 
   /** The site's posts as sent, with ids for the new ones. */
-  const siteFrom = (body: Json, siteId: string): Json => {
+  const siteFrom = (body: JsonObject, siteId: string): JsonObject => {
     const posts = objects(body.posts).map((post) => ({
       post_id: text(post.post_id) || nextId('P'),
       name: text(post.name),
@@ -206,12 +206,12 @@ function routes(router: Router, ctx: Ctx) {
   router.post('/workorders/security/shifts/:id/reliever', (req) => {
     const hirerId = agency(req);
     const entry = ownEntry(hirerId, req.params.id ?? '');
-    const labourId = String(req.body.labour_id ?? '');
+    const laborId = String(req.body.labour_id ?? '');
     if (entry.state !== 'missed' && entry.state !== 'absent') fail(409, 'NOT_MISSED', 'A reliever goes only for a guard who missed the shift or was absent.');
-    if (!inTeam(hirerId, labourId)) fail(422, 'NOT_IN_TEAM', 'The reliever is not in your team.');
+    if (!inTeam(hirerId, laborId)) fail(422, 'NOT_IN_TEAM', 'The reliever is not in your team.');
     const s = store();
     if (s.entries.some((e) => e.reliever_for === entry.roster_id)) fail(409, 'RELIEVED', 'This guard has a reliever already.');
-    s.entries.push({ ...entry, roster_id: nextId('R'), labour_id: labourId, state: 'rostered', reliever_for: entry.roster_id });
+    s.entries.push({ ...entry, roster_id: nextId('R'), labour_id: laborId, state: 'rostered', reliever_for: entry.roster_id });
     return ok({});
   });
 

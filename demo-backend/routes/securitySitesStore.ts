@@ -1,7 +1,7 @@
 // The security agencies' client sites, their day rosters and Shield's guards. Days are
 // counted from today in India, so the roster and the guard's shifts always show something.
-import { labour, type Person } from '../db';
-import type { Json } from '../http';
+import { labor, type Person } from '../db';
+import type { JsonObject } from '../http';
 import { defineStore } from '../store';
 
 export interface RosterEntry {
@@ -17,7 +17,7 @@ export interface RosterEntry {
 
 export interface SecuritySitesStore {
   /** By the agency's hirer id, in the order the agency added them. */
-  sites: Record<string, Json[]>;
+  sites: Record<string, JsonObject[]>;
   entries: RosterEntry[];
   lastId: number;
   /** The guards' clock, when a journey set it (`/__demo/security/now`); else the real time. */
@@ -33,7 +33,7 @@ export const MALL_SPOT = { lat: 20.2961, lng: 85.8245 };
 /** Shield's guards without the app (its team holds them), two of them off today's shifts. */
 export function siteGuards(): Person[] {
   const guard = (id: string, name: string, or: string, phone: string) =>
-    labour(id, undefined, name, { name: { values: { en: name, or }, source_lang: 'en' }, phone, skills: ['security_guard'], pincode: '751013' });
+    labor(id, undefined, name, { name: { values: { en: name, or }, source_lang: 'en' }, phone, skills: ['security_guard'], pincode: '751013' });
   return [
     guard('L40', 'Prakash Behera', 'ପ୍ରକାଶ ବେହେରା', '9437100040'),
     guard('L71', 'Ramesh Sahu', 'ରମେଶ ସାହୁ', '9437100071'),
@@ -53,13 +53,13 @@ export function localDay(n = 0, now = Date.now()): string {
 function seedSites(): SecuritySitesStore {
   const today = localDay();
   const tomorrow = localDay(1);
-  const entry = (id: string, date: string, shift: string, labourId: string, state = 'rostered'): RosterEntry => ({
+  const entry = (id: string, date: string, shift: string, laborId: string, state = 'rostered'): RosterEntry => ({
     roster_id: id,
     site_id: 'S1',
     post_id: 'P1',
     shift_id: shift,
     date,
-    labour_id: labourId,
+    labour_id: laborId,
     state,
     reliever_for: null,
   });

@@ -4,7 +4,7 @@
 import { randomInt } from 'node:crypto';
 import type { Person, User } from '../db';
 import type { Ctx, DemoFeature } from '../feature';
-import { fail, ok, type Json, type Req, type Router } from '../http';
+import { fail, ok, type JsonObject, type Req, type Router } from '../http';
 import { blockStore } from './blocks';
 import { paymentsStore } from './payments';
 import type { BlockedEntry, BlockerEntry } from '../../src/features/staff/data/records';
@@ -19,7 +19,7 @@ function asciiDigits(text: string): string {
   return text.replace(/[\u0B66-\u0B6F]/g, (d) => String(d.charCodeAt(0) - ODIA_ZERO));
 }
 
-function nameValues(profile: Json): Record<string, unknown> {
+function nameValues(profile: JsonObject): Record<string, unknown> {
   const name = profile.name as { values?: Record<string, unknown> } | undefined;
   return name?.values ?? {};
 }
@@ -49,8 +49,8 @@ function routes(router: Router, ctx: Ctx) {
   const accountOf = (person: Person) => ctx.db.users.find((u) => u.userId === person.userId);
 
   /** A suspension whose end has passed is over. */
-  const liveRestriction = (person: Person): Json | undefined => {
-    const restriction = person.profile.restriction as Json | undefined;
+  const liveRestriction = (person: Person): JsonObject | undefined => {
+    const restriction = person.profile.restriction as JsonObject | undefined;
     if (!restriction) return undefined;
     if (restriction.kind !== 'block' && typeof restriction.until === 'string' && Date.parse(restriction.until) <= Date.now()) {
       const { restriction: _over, ...rest } = person.profile;
@@ -60,7 +60,7 @@ function routes(router: Router, ctx: Ctx) {
     return restriction;
   };
 
-  const record = (person: Person): Json => {
+  const record = (person: Person): JsonObject => {
     liveRestriction(person);
     const idKey = person.kind === 'labour' ? 'labour_id' : 'hirer_id';
     const { status_before_block: _kept, ...shown } = person.profile;
@@ -68,12 +68,12 @@ function routes(router: Router, ctx: Ctx) {
     return { ...shown, [idKey]: person.id, user_id: person.userId ?? null, ...(upiId === undefined ? {} : { upi_id: upiId }) };
   };
 
-  const labourers = () => ctx.db.people.filter((p) => p.kind === 'labour');
+  const laborers = () => ctx.db.people.filter((p) => p.kind === 'labour');
 
   router.get('/registry/labour', (req) => {
     staffUser(req, 'labour:view');
     const q = req.query;
-    let found = labourers();
+    let found = laborers();
     const status = q.get('status');
     if (status !== null) found = found.filter((p) => (p.profile.status ?? 'PENDING_VERIFICATION') === status);
     const code = q.get('code');

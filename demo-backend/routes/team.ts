@@ -58,28 +58,28 @@ function routes(router: Router, ctx: Ctx) {
     }
   };
 
-  const hasApp = (labourId: string) => person(labourId)?.userId !== undefined;
+  const hasApp = (laborId: string) => person(laborId)?.userId !== undefined;
 
   /** What a day holds for this hirer's member; undefined when it is free. */
-  const stateOf = (hirerId: string, labourId: string, day: string): string | undefined => {
+  const stateOf = (hirerId: string, laborId: string, day: string): string | undefined => {
     const { booked, orderDays } = store();
-    const order = orderDays[labourId]?.[day];
+    const order = orderDays[laborId]?.[day];
     if (order === hirerId) return 'work';
     if (order !== undefined) return 'busy';
-    const booking = booked[labourId]?.[day];
+    const booking = booked[laborId]?.[day];
     if (booking === hirerId) return 'deployed';
     return booking === undefined ? undefined : 'busy';
   };
 
   /** Frees the days from today on that the labourer was booked with the hirer. */
-  const freeAhead = (hirerId: string, labourId: string) => {
-    const days = store().booked[labourId] ?? {};
+  const freeAhead = (hirerId: string, laborId: string) => {
+    const days = store().booked[laborId] ?? {};
     const today = todayInIndia();
     for (const [day, owner] of Object.entries(days)) if (owner === hirerId && day >= today) delete days[day];
   };
 
-  const memberOf = (hirerId: string, labourId: string, status?: TeamMember['status']): TeamMember => {
-    const member = teamOf(ctx.db, hirerId).find((m) => m.labourId === labourId && (status === undefined || m.status === status));
+  const memberOf = (hirerId: string, laborId: string, status?: TeamMember['status']): TeamMember => {
+    const member = teamOf(ctx.db, hirerId).find((m) => m.laborId === laborId && (status === undefined || m.status === status));
     if (!member) fail(404, 'NOT_IN_TEAM', status === 'INVITED' ? 'There is no such invitation.' : 'They are not in this team.');
     return member;
   };
@@ -87,7 +87,7 @@ function routes(router: Router, ctx: Ctx) {
   const dropMember = (hirerId: string, member: TeamMember) => {
     const team = teamOf(ctx.db, hirerId);
     team.splice(team.indexOf(member), 1);
-    freeAhead(hirerId, member.labourId);
+    freeAhead(hirerId, member.laborId);
   };
 
   const range = (req: Req): string[] => {
@@ -99,22 +99,22 @@ function routes(router: Router, ctx: Ctx) {
   };
 
   const memberJson = (hirerId: string, member: TeamMember, week: string[]): Wire<MemberRecord> => {
-    const labourer = person(member.labourId);
+    const laborer = person(member.laborId);
     const joined = member.status === 'ACTIVE';
     const json: Wire<MemberRecord> = {
-      labour_id: member.labourId,
-      name: nameOf(labourer),
-      labour_code: codeOf(labourer),
+      labour_id: member.laborId,
+      name: nameOf(laborer),
+      labour_code: codeOf(laborer),
       // The number is the hirer's to see only once the labourer joined.
-      phone: joined ? phoneOf(labourer) : null,
-      has_app: hasApp(member.labourId),
+      phone: joined ? phoneOf(laborer) : null,
+      has_app: hasApp(member.laborId),
       status: member.status,
       monthly: member.monthly,
     };
     if (joined) {
       const days: Record<string, TeamDay> = {};
       for (const day of week) {
-        const state = stateOf(hirerId, member.labourId, day);
+        const state = stateOf(hirerId, member.laborId, day);
         if (state !== undefined) days[day] = { state };
       }
       json.days = days;
@@ -136,34 +136,34 @@ function routes(router: Router, ctx: Ctx) {
     const me = signedIn(req, 'hirer');
     const { labour_code: code, phone } = req.body;
     if ((code === undefined) === (phone === undefined)) fail(400, 'BAD_REQUEST', 'Send either labour_code or phone.');
-    let labourer: Person | undefined;
+    let laborer: Person | undefined;
     if (code !== undefined) {
       if (typeof code !== 'string' || code.trim() === '') fail(400, 'BAD_REQUEST', 'labour_code is a text.');
       const wanted = code.trim().toUpperCase();
-      labourer = ctx.db.people.find((p) => p.kind === 'labour' && String(p.profile.labour_code).toUpperCase() === wanted);
-      if (!labourer) fail(404, 'NOT_FOUND', `No labourer has the Labour Code ${code.trim()}.`);
+      laborer = ctx.db.people.find((p) => p.kind === 'labour' && String(p.profile.labour_code).toUpperCase() === wanted);
+      if (!laborer) fail(404, 'NOT_FOUND', `No labourer has the Labour Code ${code.trim()}.`);
     } else {
       if (typeof phone !== 'string' || !/^\d{10}$/.test(phone.trim())) fail(422, 'BAD_PHONE', 'Enter a 10-digit mobile number.');
-      labourer = ctx.db.people.find((p) => p.kind === 'labour' && p.profile.phone === phone.trim());
-      if (!labourer) fail(404, 'NOT_FOUND', 'No labourer has this mobile number.');
+      laborer = ctx.db.people.find((p) => p.kind === 'labour' && p.profile.phone === phone.trim());
+      if (!laborer) fail(404, 'NOT_FOUND', 'No labourer has this mobile number.');
     }
     const team = teamOf(ctx.db, me.id);
-    const known = team.find((m) => m.labourId === labourer.id);
+    const known = team.find((m) => m.laborId === laborer.id);
     if (known) fail(409, 'ALREADY_IN_TEAM', known.status === 'ACTIVE' ? 'They are in your team already.' : 'You invited them already.');
-    team.push({ labourId: labourer.id, status: 'INVITED', monthly: null });
-    return ok({ labour_id: labourer.id, status: 'INVITED' });
+    team.push({ laborId: laborer.id, status: 'INVITED', monthly: null });
+    return ok({ labour_id: laborer.id, status: 'INVITED' });
   });
 
-  router.post('/workorders/team/members/:labourId/deploy', (req) => {
+  router.post('/workorders/team/members/:laborId/deploy', (req) => {
     const me = signedIn(req, 'hirer');
-    const member = memberOf(me.id, req.params.labourId ?? '');
+    const member = memberOf(me.id, req.params.laborId ?? '');
     if (member.status !== 'ACTIVE') fail(409, 'NOT_JOINED', 'They have not joined your team yet.');
     const days = range(req);
-    const booked = (store().booked[member.labourId] ??= {});
+    const booked = (store().booked[member.laborId] ??= {});
     const deployed: string[] = [];
     const busy: string[] = [];
     for (const day of days) {
-      const state = stateOf(me.id, member.labourId, day);
+      const state = stateOf(me.id, member.laborId, day);
       // Work already agreed stays: such a day is not booked.
       if (state === 'busy' || state === 'work') {
         busy.push(day);
@@ -176,26 +176,26 @@ function routes(router: Router, ctx: Ctx) {
     return ok(answer);
   });
 
-  router.post('/workorders/team/members/:labourId/undeploy', (req) => {
+  router.post('/workorders/team/members/:laborId/undeploy', (req) => {
     const me = signedIn(req, 'hirer');
-    const member = memberOf(me.id, req.params.labourId ?? '');
+    const member = memberOf(me.id, req.params.laborId ?? '');
     const days = range(req);
-    const booked = store().booked[member.labourId] ?? {};
+    const booked = store().booked[member.laborId] ?? {};
     const freed = days.filter((day) => booked[day] === me.id);
     for (const day of freed) delete booked[day];
     const answer: Wire<Freed> = { freed };
     return ok(answer);
   });
 
-  router.post('/workorders/team/members/:labourId/end', (req) => {
+  router.post('/workorders/team/members/:laborId/end', (req) => {
     const me = signedIn(req, 'hirer');
-    dropMember(me.id, memberOf(me.id, req.params.labourId ?? ''));
+    dropMember(me.id, memberOf(me.id, req.params.laborId ?? ''));
     return ok({});
   });
 
-  router.put('/workorders/team/members/:labourId/monthly', (req) => {
+  router.put('/workorders/team/members/:laborId/monthly', (req) => {
     const me = signedIn(req, 'hirer');
-    const member = memberOf(me.id, req.params.labourId ?? '');
+    const member = memberOf(me.id, req.params.laborId ?? '');
     const { from_date: from, to_date: to } = req.body;
     if (!('from_date' in req.body) || !('to_date' in req.body)) fail(400, 'BAD_REQUEST', 'Send from_date and to_date (null clears them).');
     if ((from !== null && !isDay(from)) || (to !== null && !isDay(to))) fail(400, 'BAD_REQUEST', 'from_date and to_date are dates (yyyy-MM-dd) or null.');
@@ -206,7 +206,7 @@ function routes(router: Router, ctx: Ctx) {
       if (to !== null && to < from) fail(422, 'BAD_RANGE', 'The last day comes before the first.');
       member.monthly = { from, to };
     }
-    return ok({ labour_id: member.labourId, monthly: member.monthly });
+    return ok({ labour_id: member.laborId, monthly: member.monthly });
   });
 
   // ---- The labourer's own teams ----
@@ -214,7 +214,7 @@ function routes(router: Router, ctx: Ctx) {
   router.get('/workorders/teams/mine', (req) => {
     const me = signedIn(req, 'labour');
     const teams = Object.entries(store().teams).flatMap(([hirerId, members]) => {
-      const member = members.find((m) => m.labourId === me.id);
+      const member = members.find((m) => m.laborId === me.id);
       if (!member) return [];
       const team: Wire<MyTeam> = { hirer_id: hirerId, name: nameOf(person(hirerId)), status: member.status };
       return [team];
@@ -247,11 +247,11 @@ function routes(router: Router, ctx: Ctx) {
 
   const waitingLinks = () =>
     Object.entries(store().teams).flatMap(([hirerId, members]) =>
-      members.filter((m) => m.status === 'INVITED' && !hasApp(m.labourId)).map((m) => ({ hirerId, member: m })),
+      members.filter((m) => m.status === 'INVITED' && !hasApp(m.laborId)).map((m) => ({ hirerId, member: m })),
     );
 
   const waitingLink = (req: Req): { hirerId: string; member: TeamMember } => {
-    const link = waitingLinks().find((l) => l.hirerId === req.params.hirerId && l.member.labourId === req.params.labourId);
+    const link = waitingLinks().find((l) => l.hirerId === req.params.hirerId && l.member.laborId === req.params.laborId);
     if (!link) fail(404, 'NOT_FOUND', 'This invitation is not waiting any more.');
     return link;
   };
@@ -260,26 +260,26 @@ function routes(router: Router, ctx: Ctx) {
     staff(req);
     return ok({
       items: waitingLinks().map(({ hirerId, member }): Wire<WaitingLink> => {
-        const labourer = person(member.labourId);
+        const laborer = person(member.laborId);
         return {
           hirer_id: hirerId,
-          labour_id: member.labourId,
-          name: nameOf(labourer),
-          labour_code: codeOf(labourer),
+          labour_id: member.laborId,
+          name: nameOf(laborer),
+          labour_code: codeOf(laborer),
           contractor: nameOf(person(hirerId)),
-          phone: phoneOf(labourer),
+          phone: phoneOf(laborer),
         };
       }),
     });
   });
 
-  router.post('/workorders/team-links/:hirerId/:labourId/confirm', (req) => {
+  router.post('/workorders/team-links/:hirerId/:laborId/confirm', (req) => {
     staff(req);
     waitingLink(req).member.status = 'ACTIVE';
     return ok({});
   });
 
-  router.post('/workorders/team-links/:hirerId/:labourId/decline', (req) => {
+  router.post('/workorders/team-links/:hirerId/:laborId/decline', (req) => {
     staff(req);
     const { hirerId, member } = waitingLink(req);
     dropMember(hirerId, member);

@@ -2,11 +2,11 @@
 // work orders. Days are counted from today in India, so the week strips always show
 // something. A later feature seeds another hirer's team with one more entry of SEEDED_TEAMS
 // and reads a team through `teamOf`.
-import { labour, type Person } from '../db';
+import { labor, type Person } from '../db';
 import { defineStore, type Db } from '../store';
 
 export interface TeamMember {
-  labourId: string;
+  laborId: string;
   /** "ACTIVE" once the labourer joined; "INVITED" while the invitation is open. */
   status: 'ACTIVE' | 'INVITED';
   /** The monthly arrangement: a first day and a last one, null for one without an end. */
@@ -14,19 +14,19 @@ export interface TeamMember {
 }
 
 /** Per labourer id, per day (yyyy-MM-dd), the hirer whose the day is. */
-export type DaysByLabourer = Record<string, Record<string, string>>;
+export type DaysByLaborer = Record<string, Record<string, string>>;
 
 export interface TeamStore {
   /** Each hirer's team by hirer id, the members in the order the hirer sees them. */
   teams: Record<string, TeamMember[]>;
   /** Days a labourer is booked with a hirer. */
-  booked: DaysByLabourer;
+  booked: DaysByLaborer;
   /** Days a labourer works on one of a hirer's work orders. */
-  orderDays: DaysByLabourer;
+  orderDays: DaysByLaborer;
 }
 
 interface SeedMember {
-  labourId: string;
+  laborId: string;
   status: TeamMember['status'];
   /** The monthly arrangement's first day, in days from today; it has no end. */
   monthlyFrom?: number;
@@ -44,32 +44,32 @@ interface SeedMember {
  */
 const SEEDED_TEAMS: Record<string, SeedMember[]> = {
   H1: [
-    { labourId: 'L17', status: 'ACTIVE', monthlyFrom: -20, booked: [1, 2], orderDays: { 3: 'H1', 5: 'H2' } },
-    { labourId: 'L18', status: 'INVITED' },
-    { labourId: 'L31', status: 'INVITED' },
+    { laborId: 'L17', status: 'ACTIVE', monthlyFrom: -20, booked: [1, 2], orderDays: { 3: 'H1', 5: 'H2' } },
+    { laborId: 'L18', status: 'INVITED' },
+    { laborId: 'L31', status: 'INVITED' },
   ],
-  H2: [{ labourId: 'L17', status: 'INVITED' }],
+  H2: [{ laborId: 'L17', status: 'INVITED' }],
   // Shield Security Services: its guards, who all joined (they are seeded with the security
   // sites), and the team its payroll is drawn from (routes/payrollStore.ts): Ravi and
   // Suresh with the app, two without it, and Lata invited.
   H5: [
-    { labourId: 'L18', status: 'ACTIVE' },
-    { labourId: 'L40', status: 'ACTIVE' },
-    { labourId: 'L71', status: 'ACTIVE' },
-    { labourId: 'L72', status: 'ACTIVE' },
-    { labourId: 'L73', status: 'ACTIVE' },
-    { labourId: 'L17', status: 'ACTIVE' },
-    { labourId: 'L21', status: 'ACTIVE' },
-    { labourId: 'L271', status: 'ACTIVE' },
-    { labourId: 'L272', status: 'ACTIVE' },
-    { labourId: 'L23', status: 'INVITED' },
+    { laborId: 'L18', status: 'ACTIVE' },
+    { laborId: 'L40', status: 'ACTIVE' },
+    { laborId: 'L71', status: 'ACTIVE' },
+    { laborId: 'L72', status: 'ACTIVE' },
+    { laborId: 'L73', status: 'ACTIVE' },
+    { laborId: 'L17', status: 'ACTIVE' },
+    { laborId: 'L21', status: 'ACTIVE' },
+    { laborId: 'L271', status: 'ACTIVE' },
+    { laborId: 'L272', status: 'ACTIVE' },
+    { laborId: 'L23', status: 'INVITED' },
   ],
 };
 
 /** The labourer of the seed without the app, with a phone for staff to call. */
 export function teamPeople(): Person[] {
   return [
-    labour('L31', undefined, 'Kiran Majhi', {
+    labor('L31', undefined, 'Kiran Majhi', {
       name: { values: { en: 'Kiran Majhi', or: 'କିରଣ ମାଝୀ' }, source_lang: 'en' },
       phone: '9437055501',
       skills: ['helper', 'mason'],
@@ -96,17 +96,17 @@ function seedTeams(): TeamStore {
   const store: TeamStore = { teams: {}, booked: {}, orderDays: {} };
   for (const [hirerId, members] of Object.entries(SEEDED_TEAMS)) {
     store.teams[hirerId] = members.map((m) => ({
-      labourId: m.labourId,
+      laborId: m.laborId,
       status: m.status,
       monthly: m.monthlyFrom === undefined ? null : { from: dayAfter(today, m.monthlyFrom), to: null },
     }));
     for (const m of members) {
       for (const offset of m.booked ?? []) {
-        const days = (store.booked[m.labourId] ??= {});
+        const days = (store.booked[m.laborId] ??= {});
         days[dayAfter(today, offset)] = hirerId;
       }
       for (const [offset, owner] of Object.entries(m.orderDays ?? {})) {
-        const days = (store.orderDays[m.labourId] ??= {});
+        const days = (store.orderDays[m.laborId] ??= {});
         days[dayAfter(today, Number(offset))] = owner;
       }
     }

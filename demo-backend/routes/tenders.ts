@@ -4,7 +4,7 @@
 // and the message thread of each application, which both sides read and write.
 import type { Person } from '../db';
 import type { Ctx, DemoFeature } from '../feature';
-import { fail, ok, type Json, type Req, type Router } from '../http';
+import { fail, ok, type JsonObject, type Req, type Router } from '../http';
 import type {
   ApplicationWire,
   CompanyWire,
@@ -291,7 +291,7 @@ function routes(router: Router, ctx: Ctx) {
     if (awards.length === 0) fail(422, 'NO_AWARDS', 'Choose at least one contractor and how many people they supply.');
     const applications = store().applications.filter((a) => a.reqId === r.reqId);
     const chosen = awards.map((award: unknown) => {
-      const o = (typeof award === 'object' && award !== null ? award : {}) as Json;
+      const o = (typeof award === 'object' && award !== null ? award : {}) as JsonObject;
       const application = applications.find((a) => a.contractorId === o.contractor_id && pending(a));
       if (!application) fail(422, 'NOT_AN_APPLICANT', 'Awards go only to contractors whose application is open.');
       return { application, lines: readLines(o.lines) };
@@ -345,7 +345,7 @@ function routes(router: Router, ctx: Ctx) {
 function readLines(value: unknown): Line[] {
   if (!Array.isArray(value)) fail(400, 'BAD_REQUEST', 'lines must be a list.');
   return value.map((line) => {
-    const o = (typeof line === 'object' && line !== null ? line : {}) as Json;
+    const o = (typeof line === 'object' && line !== null ? line : {}) as JsonObject;
     if (typeof o.skill !== 'string' || o.skill === '' || !Number.isInteger(o.count) || (o.count as number) < 1) {
       fail(400, 'BAD_REQUEST', 'Each line needs a skill and a count above 0.');
     }
@@ -353,14 +353,14 @@ function readLines(value: unknown): Line[] {
   });
 }
 
-function readDate(body: Json, key: string): string {
+function readDate(body: JsonObject, key: string): string {
   const value = body[key];
   if (typeof value !== 'string' || !ISO_DATE.test(value)) fail(400, 'BAD_REQUEST', `${key} must be a date.`);
   return value;
 }
 
 /** A posted requirement, checked as the form checks it. */
-function readRequirement(body: Json, reqId: string, companyId: string): Requirement {
+function readRequirement(body: JsonObject, reqId: string, companyId: string): Requirement {
   const title = typeof body.title === 'string' ? body.title.trim() : '';
   if (title.length < 3) fail(422, 'BAD_TITLE', 'Give the requirement a title of at least 3 characters.');
   const lines = readLines(body.lines);
@@ -373,12 +373,12 @@ function readRequirement(body: Json, reqId: string, companyId: string): Requirem
   const shift = typeof body.shift === 'string' && SHIFTS.has(body.shift) ? body.shift : fail(400, 'BAD_REQUEST', 'Unknown shift.');
   const rate = body.rate_per_day;
   if (rate !== null && (!Number.isInteger(rate) || (rate as number) < 100 || (rate as number) > 5000)) fail(422, 'BAD_RATE', 'Enter a rate from ₹100 to ₹5,000.');
-  const site = (typeof body.site === 'object' && body.site !== null ? body.site : {}) as Json & SiteWire;
+  const site = (typeof body.site === 'object' && body.site !== null ? body.site : {}) as JsonObject & SiteWire;
   if (typeof site.area_code !== 'string' || typeof site.pincode !== 'string' || !/^\d{6}$/.test(site.pincode)) {
     fail(422, 'BAD_SITE', 'The site needs an area and a 6-digit pincode.');
   }
-  const given = (typeof body.conditions === 'object' && body.conditions !== null ? body.conditions : {}) as Json;
-  const voice = typeof body.voice === 'object' && body.voice !== null ? (body.voice as Json & VoiceNote) : undefined;
+  const given = (typeof body.conditions === 'object' && body.conditions !== null ? body.conditions : {}) as JsonObject;
+  const voice = typeof body.voice === 'object' && body.voice !== null ? (body.voice as JsonObject & VoiceNote) : undefined;
   return {
     reqId,
     companyId,

@@ -3,7 +3,7 @@
 import { randomBytes } from 'node:crypto';
 import { PDFDocument, StandardFonts, rgb } from 'pdf-lib';
 import type { Ctx, DemoFeature } from '../feature';
-import { fail, ok, type Json, type Res, type Router } from '../http';
+import { fail, ok, type JsonObject, type Res, type Router } from '../http';
 import { defineStore, type Db } from '../store';
 import { masterLists } from './master';
 
@@ -135,10 +135,10 @@ function pick(choices: Choices, list: string, wanted: readonly string[]): string
   return offered.length > 0 ? [offered[0] as string] : [];
 }
 
-const f = (value: unknown, more: Json = {}): Json => ({ value, confidence: 'high', ...more });
+const f = (value: unknown, more: JsonObject = {}): JsonObject => ({ value, confidence: 'high', ...more });
 
 /** A plausible reading of each kind of form, using the choices the app offered. */
-export function draftFor(formType: string, choices: Choices): { fields: Json; unsure: string[]; warning?: string } | undefined {
+export function draftFor(formType: string, choices: Choices): { fields: JsonObject; unsure: string[]; warning?: string } | undefined {
   const area = pick(choices, 'area', ['bbsr_saheed_nagar'])[0] ?? null;
   const workTypes = (wanted: string[]) => pick(choices, 'work_type', wanted);
   switch (formType) {

@@ -4,7 +4,7 @@
 // of earlier months, which no store keeps, are seeded here.
 import type { Person } from '../db';
 import type { Ctx, DemoFeature } from '../feature';
-import { fail, type Json, type Req, type Res, type Router } from '../http';
+import { fail, type JsonObject, type Req, type Res, type Router } from '../http';
 import { defineStore } from '../store';
 import { orderDetailsStore } from './orderDetails';
 import { paymentsStore } from './payments';
@@ -14,7 +14,7 @@ import { indiaDate, workOrdersStore } from './workordersStore';
 /** A past day that left no wage record (paid outside the app, or before it). */
 interface PastDay {
   woId: string;
-  labourId: string;
+  laborId: string;
   hirerId: string;
   daysAgo: number;
   skill: string;
@@ -26,7 +26,7 @@ interface PastDay {
 /** A month's figures, counted back from this month (0) over the six months shown. */
 type SixMonths = readonly [number, number, number, number, number, number];
 
-interface LabourSeed {
+interface LaborSeed {
   /** Earnings of each month besides the past days listed. */
   earnings: SixMonths;
   /** Days worked this month besides the past days listed. */
@@ -38,14 +38,14 @@ interface LabourSeed {
 interface HirerSeed {
   thisMonth: { orders: number; labour_days: number; wages: number; filled: number; not_filled: number; cancelled: number };
   total: { orders: number; labour_days: number; wages: number };
-  labourDays: SixMonths;
+  laborDays: SixMonths;
 }
 
 interface WorkDashboardsStore {
   /** The trade and area of the orders the wages name, by order. */
   orderPlaces: Record<string, { skill: string; areaCode: string }>;
   pastDays: PastDay[];
-  labour: Record<string, LabourSeed>;
+  labour: Record<string, LaborSeed>;
   hirers: Record<string, HirerSeed>;
 }
 
@@ -64,15 +64,15 @@ export const workDashboardsStore = defineStore(
       'WO-301': { skill: 'helper', areaCode: 'bbsr_nayapalli' },
     },
     pastDays: [
-      { woId: 'WO-281', labourId: 'L17', hirerId: 'H2', daysAgo: 9, skill: 'mason', areaCode: 'ctc_jagatpur', wage: 800, leftEarly: true },
-      { woId: 'WO-276', labourId: 'L17', hirerId: 'H4', daysAgo: 16, skill: 'helper', areaCode: 'bbsr_rasulgarh', wage: 600 },
+      { woId: 'WO-281', laborId: 'L17', hirerId: 'H2', daysAgo: 9, skill: 'mason', areaCode: 'ctc_jagatpur', wage: 800, leftEarly: true },
+      { woId: 'WO-276', laborId: 'L17', hirerId: 'H4', daysAgo: 16, skill: 'helper', areaCode: 'bbsr_rasulgarh', wage: 600 },
     ],
     labour: { L17: { earnings: [1400, 4200, 11200, 7000, 0, 9800], daysThisMonth: 2, earlierDays: 31 } },
     hirers: {
       H1: {
         thisMonth: { orders: 9, labour_days: 23, wages: 15650, filled: 6, not_filled: 2, cancelled: 1 },
         total: { orders: 57, labour_days: 212, wages: 141300 },
-        labourDays: [23, 27, 31, 0, 25, 18],
+        laborDays: [23, 27, 31, 0, 25, 18],
       },
     },
   }),
@@ -91,7 +91,7 @@ function monthKey(back: number, now = Date.now()): string {
  * The answer with each rating summary written as the ratings store keeps it, so that an
  * average of "4.0" keeps its fraction; `summaries` names the marker of each.
  */
-function withSummaries(body: Json, summaries: Map<string, Partial<Record<string, string>> | undefined>): Res {
+function withSummaries(body: JsonObject, summaries: Map<string, Partial<Record<string, string>> | undefined>): Res {
   let text = JSON.stringify(body);
   for (const [marker, summary] of summaries) {
     const members = Object.entries(summary ?? { count: '0' })
@@ -119,16 +119,16 @@ function routes(router: Router, ctx: Ctx) {
 
     const wages = ctx.db.get(paymentsStore).orders.flatMap((order) =>
       order.wages
-        .filter((w) => w.labourId === me.id)
+        .filter((w) => w.laborId === me.id)
         .map((w) => {
           const place = store().orderPlaces[order.woId] ?? { skill: 'mason', areaCode: 'bbsr_patia' };
-          return { wo_id: order.woId, work_date: order.workDate, skill: place.skill, wage: w.amount, hirer_name: nameOf(order.hirerId), area_code: place.areaCode, payment: w.status } as Json;
+          return { wo_id: order.woId, work_date: order.workDate, skill: place.skill, wage: w.amount, hirer_name: nameOf(order.hirerId), area_code: place.areaCode, payment: w.status } as JsonObject;
         }),
     );
     const unrecorded = store()
-      .pastDays.filter((d) => d.labourId === me.id)
+      .pastDays.filter((d) => d.laborId === me.id)
       .map((d) => {
-        const day: Json = { wo_id: d.woId, work_date: new Date(Date.now() - d.daysAgo * DAY_MS).toISOString().slice(0, 10), skill: d.skill, hirer_name: nameOf(d.hirerId), area_code: d.areaCode };
+        const day: JsonObject = { wo_id: d.woId, work_date: new Date(Date.now() - d.daysAgo * DAY_MS).toISOString().slice(0, 10), skill: d.skill, hirer_name: nameOf(d.hirerId), area_code: d.areaCode };
         if (d.wage !== undefined) day.wage = d.wage;
         if (d.leftEarly) day.left_early = true;
         return day;
@@ -136,13 +136,13 @@ function routes(router: Router, ctx: Ctx) {
     const past = [...wages, ...unrecorded].sort((a, b) => String(b.work_date).localeCompare(String(a.work_date)));
 
     const inMonth = (back: number) => past.filter((d) => String(d.work_date).startsWith(monthKey(back)));
-    const earned = (days: Json[]) => days.reduce((sum, d) => sum + (typeof d.wage === 'number' ? d.wage : 0), 0);
+    const earned = (days: JsonObject[]) => days.reduce((sum, d) => sum + (typeof d.wage === 'number' ? d.wage : 0), 0);
     const by_month = [5, 4, 3, 2, 1, 0].map((back) => ({ month: monthKey(back), earnings: (seed.earnings[back] ?? 0) + earned(inMonth(back)) }));
 
     const orders = ctx.db.get(workOrdersStore).orders;
     const upcoming = ctx.db
       .get(workOrdersStore)
-      .offers.filter((o) => o.labourId === me.id && o.status === 'ACCEPTED')
+      .offers.filter((o) => o.laborId === me.id && o.status === 'ACCEPTED')
       .flatMap((o) => {
         const wo = orders.find((w) => w.id === o.woId);
         return wo && wo.work_date >= today ? [{ wo_id: wo.id, work_date: wo.work_date, start_time: wo.start_time, skill: o.skill, hirer_name: nameOf(wo.hirerId), area_code: wo.site.area_code, wage: wo.wage_per_day }] : [];
@@ -168,7 +168,7 @@ function routes(router: Router, ctx: Ctx) {
     const seed: HirerSeed = store().hirers[me.id] ?? {
       thisMonth: { orders: 0, labour_days: 0, wages: 0, filled: 0, not_filled: 0, cancelled: 0 },
       total: { orders: 0, labour_days: 0, wages: 0 },
-      labourDays: [0, 0, 0, 0, 0, 0],
+      laborDays: [0, 0, 0, 0, 0, 0],
     };
     const details = ctx.db
       .get(orderDetailsStore)
@@ -180,14 +180,14 @@ function routes(router: Router, ctx: Ctx) {
     // What is still to pay on the orders the hirer follows here.
     const pending = wageOrders.filter((o) => recent.has(o.woId)).flatMap((o) => o.wages.filter((w) => w.status === 'PENDING'));
     const days = new Map<string, number>();
-    for (const w of wageOrders.flatMap((o) => o.wages)) days.set(w.labourId, (days.get(w.labourId) ?? 0) + 1);
-    const labour = [...days]
+    for (const w of wageOrders.flatMap((o) => o.wages)) days.set(w.laborId, (days.get(w.laborId) ?? 0) + 1);
+    const labor = [...days]
       .sort((a, b) => b[1] - a[1])
       .map(([id, count]) => {
         const profile = person(id)?.profile ?? {};
         return { labour_code: profile.labour_code ?? id, name: profile.name ?? {}, skills: Array.isArray(profile.skills) ? profile.skills : [], days: count, rating: `@rating-${id}` };
       });
-    const people = (o: Json, key: string): Json[] => (Array.isArray(o[key]) ? (o[key] as Json[]) : []);
+    const people = (o: JsonObject, key: string): JsonObject[] => (Array.isArray(o[key]) ? (o[key] as JsonObject[]) : []);
 
     return withSummaries(
       {
@@ -195,8 +195,8 @@ function routes(router: Router, ctx: Ctx) {
         total: seed.total,
         rating: '@rating',
         to_pay: { count: pending.length, amount: pending.reduce((sum, w) => sum + w.amount, 0) },
-        by_month: [5, 4, 3, 2, 1, 0].map((back) => ({ month: monthKey(back), labour_days: seed.labourDays[back] ?? 0 })),
-        labour,
+        by_month: [5, 4, 3, 2, 1, 0].map((back) => ({ month: monthKey(back), labour_days: seed.laborDays[back] ?? 0 })),
+        labour: labor,
         recent_orders: details.map(({ order }) => ({
           wo_id: order.wo_id,
           work_date: order.work_date,

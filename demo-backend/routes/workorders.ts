@@ -2,7 +2,7 @@
 // coming, check-in, dispute), and the web-map search page that stands in for the map app.
 import type { Person } from '../db';
 import type { Ctx, DemoFeature } from '../feature';
-import { fail, ok, type Json, type Req, type Res, type Router } from '../http';
+import { fail, ok, type JsonObject, type Req, type Res, type Router } from '../http';
 import { blockStore } from './blocks';
 import { masterLists } from './master';
 import { orderDetailRoutes } from './orderDetails';
@@ -24,9 +24,9 @@ export function distanceM(a: GeoPoint, b: GeoPoint): number {
 
 const invalid = (message: string): never => fail(422, 'VALIDATION', message);
 
-const isObject = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
+const isObject = (v: unknown): v is JsonObject => typeof v === 'object' && v !== null && !Array.isArray(v);
 
-function onlyKeys(o: Json, keys: readonly string[], what: string): void {
+function onlyKeys(o: JsonObject, keys: readonly string[], what: string): void {
   const unknown = Object.keys(o).find((k) => !keys.includes(k));
   if (unknown !== undefined) invalid(`${what} has an unknown key "${unknown}".`);
 }
@@ -37,7 +37,7 @@ function point(v: unknown): GeoPoint | undefined {
   return typeof lat === 'number' && typeof lng === 'number' && Math.abs(lat) <= 90 && Math.abs(lng) <= 180 ? { lat, lng } : undefined;
 }
 
-function optionalText(o: Json, key: string, max: number): string | undefined {
+function optionalText(o: JsonObject, key: string, max: number): string | undefined {
   const v = o[key];
   if (v === undefined) return undefined;
   if (typeof v !== 'string' || v.trim() === '' || v.length > max) return invalid(`${key} must be a text of 1 to ${max} characters.`);
@@ -76,7 +76,7 @@ function site(v: unknown): Site {
 }
 
 /** The order a body describes, or a 422 naming what is off. */
-export function orderOf(body: Json): Omit<WorkOrder, 'id' | 'hirerId' | 'status' | 'createdAt'> {
+export function orderOf(body: JsonObject): Omit<WorkOrder, 'id' | 'hirerId' | 'status' | 'createdAt'> {
   onlyKeys(body, ORDER_KEYS, 'The order');
   const { lines, work_date: date, shift, start_time: start, wage_per_day: wage, voice, fill_mode: fill, open_to_students: students, pay, pay_day: payDay } = body;
   if (!Array.isArray(lines) || lines.length === 0) invalid('Choose at least one kind of work.');
@@ -141,7 +141,7 @@ function routes(router: Router, ctx: Ctx) {
       if (!line) continue;
       const home = point(person.profile.location);
       const km = home && wo.site.location ? Math.round(distanceM(home, wo.site.location) / 100) / 10 : 3.5;
-      store().offers.push({ woId: wo.id, labourId: person.id, skill: line.skill, status: 'OFFERED', distanceKm: km });
+      store().offers.push({ woId: wo.id, laborId: person.id, skill: line.skill, status: 'OFFERED', distanceKm: km });
     }
   };
 
@@ -158,7 +158,7 @@ function routes(router: Router, ctx: Ctx) {
     const me = own(req, 'labour');
     const { orders, offers, hirerRatings } = store();
     const items = offers
-      .filter((o) => o.labourId === me.id && o.status !== 'SKIPPED' && o.status !== 'WITHDRAWN')
+      .filter((o) => o.laborId === me.id && o.status !== 'SKIPPED' && o.status !== 'WITHDRAWN')
       .flatMap((o) => {
         const wo = orders.find((w) => w.id === o.woId);
         // Work already agreed stays when either side blocks the other; new offers go.
@@ -172,7 +172,7 @@ function routes(router: Router, ctx: Ctx) {
   /** The signed-in labourer's offer of the order in the path, in one of the given states. */
   const myOffer = (req: Req, ...states: Offer['status'][]): { offer: Offer; order: WorkOrder } => {
     const me = own(req, 'labour');
-    const found = store().offers.find((o) => o.woId === req.params.id && o.labourId === me.id && o.status !== 'SKIPPED' && o.status !== 'WITHDRAWN');
+    const found = store().offers.find((o) => o.woId === req.params.id && o.laborId === me.id && o.status !== 'SKIPPED' && o.status !== 'WITHDRAWN');
     const order = found && store().orders.find((w) => w.id === found.woId);
     if (!found || !order) return fail(404, 'NOT_FOUND', 'This offer is no longer there.');
     if (!states.includes(found.status)) fail(409, 'WRONG_STATE', 'This offer has changed. Pull down to see it now.');

@@ -2,7 +2,7 @@
 // labourer Ravi Behera one offer of each kind the offers screen shows. A new kind of seed
 // order is one more `order(...)` and `offer(...)` pair in `seedOrders`.
 import type { WorkOffer } from '../../src/features/workorders/data/records';
-import type { Json } from '../http';
+import type { JsonObject } from '../http';
 import { defineStore, type Db } from '../store';
 import { seedStoredFile } from './uploads';
 
@@ -57,7 +57,7 @@ export type OfferStatus = 'OFFERED' | 'INTERESTED' | 'SELECTED' | 'ACCEPTED' | '
 
 export interface Offer {
   woId: string;
-  labourId: string;
+  laborId: string;
   skill: string;
   status: OfferStatus;
   distanceKm: number;
@@ -129,8 +129,8 @@ function order(id: string, hirerId: string, fields: Partial<WorkOrder> & Pick<Wo
   };
 }
 
-function offer(woId: string, labourId: string, skill: string, fields: Partial<Offer> = {}): Offer {
-  return { woId, labourId, skill, status: 'OFFERED', distanceKm: 3.2, ...fields };
+function offer(woId: string, laborId: string, skill: string, fields: Partial<Offer> = {}): Offer {
+  return { woId, laborId, skill, status: 'OFFERED', distanceKm: 3.2, ...fields };
 }
 
 function seedOrders(): Pick<WorkOrdersStore, 'orders' | 'offers'> {
@@ -265,9 +265,9 @@ type OfferWire = Pick<WorkOffer, 'wo_id' | 'status' | 'skill' | 'wage_per_day' |
   Partial<Pick<WorkOffer, 'fill_mode' | 'hirer_id' | 'work_date' | 'shift' | 'start_time' | 'area_code' | 'pay' | 'pay_day' | 'place' | 'customer_name' | 'description' | 'notes' | 'confirm_by' | 'can_dispute'>>;
 
 /** The offer as the labourer's list shows it: the site's address, place and customer only once the work is theirs. */
-export function offerView(o: Offer, wo: WorkOrder, hirer: { name: unknown; rating?: { count: number; avg: number } }): Json {
+export function offerView(o: Offer, wo: WorkOrder, hirer: { name: unknown; rating?: { count: number; avg: number } }): JsonObject {
   const taken = o.status === 'ACCEPTED';
-  const view: Json & OfferWire = {
+  const view: JsonObject & OfferWire = {
     wo_id: wo.id,
     status: o.status,
     fill_mode: wo.fill_mode,

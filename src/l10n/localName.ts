@@ -1,6 +1,6 @@
 // Names and addresses kept in several languages: the one reader every screen uses. A
 // `LocalizedText` carries its texts under `values`; a few answers give the language map itself.
-import { isJsonObject, type Json } from '../lib/json';
+import { isJsonObject, type JsonObject } from '../lib/json';
 
 export interface LocalNameOptions {
   /** A plain map of languages ({ en, or }) counts as well as a `LocalizedText`. */
@@ -22,7 +22,7 @@ export function textForm(value: unknown): string {
 }
 
 /** The texts by language of a name or address; empty for anything that holds none. */
-export function textsOf(value: unknown, plainMap = false): Json {
+export function textsOf(value: unknown, plainMap = false): JsonObject {
   if (!isJsonObject(value)) return {};
   if (isJsonObject(value.values)) return value.values;
   return plainMap && !('values' in value) ? value : {};

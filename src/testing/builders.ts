@@ -5,7 +5,6 @@ import { Me } from '../core/auth/Me';
 import { Role } from '../core/auth/Role';
 import { Branding } from '../core/branding/Branding';
 import { ThemeController } from '../core/theme/ThemeController';
-import type { Json } from '../lib/json';
 import type { Preferences } from '../platform/preferences';
 
 export function aMe(
@@ -58,19 +57,6 @@ export function aPreferences(
       values.set(key, String(value));
     },
   };
-}
-
-/**
- * A labourer's registry record as the staff API and its lists give it: a code, a name in
- * both languages and a pincode. `id` names it; `fields` add or replace members.
- */
-export function aLabourer(id = 'L1', fields: Json = {}): Json {
-  return { labour_id: id, name: { values: { en: `Labourer ${id}` } }, labour_code: `VEK-${id}`, pincode: '751001', ...fields };
-}
-
-/** A hirer's registry record as the staff API and its lists give it: a contractor by default. */
-export function aHirer(id = 'H1', fields: Json = {}): Json {
-  return { hirer_id: id, name: { values: { en: `Hirer ${id}` } }, hirer_type: 'contractor', pincode: '753012', ...fields };
 }
 
 /**

@@ -1,6 +1,6 @@
 // The backend's reading of one photographed paper form: one field per form field and
 // the names of the fields it was unsure of.
-import { isJsonObject, type Json } from '../../lib/json';
+import { isJsonObject, type JsonObject } from '../../lib/json';
 
 export class DraftFormatError extends Error {
   constructor(what: string) {
@@ -17,14 +17,14 @@ function textForm(value: unknown): string {
   return JSON.stringify(value) ?? '';
 }
 
-function optionalText(json: Json, key: string, what: string): string | undefined {
+function optionalText(json: JsonObject, key: string, what: string): string | undefined {
   const value = json[key];
   if (value === undefined || value === null) return undefined;
   if (typeof value !== 'string') throw new DraftFormatError(what);
   return value;
 }
 
-function textList(json: Json, key: string, what: string): string[] {
+function textList(json: JsonObject, key: string, what: string): string[] {
   const value = json[key];
   if (value === undefined || value === null) return [];
   if (!Array.isArray(value)) throw new DraftFormatError(what);
@@ -54,7 +54,7 @@ export class DraftField {
 
   static readonly empty = new DraftField();
 
-  static fromJson(json: Json, name = 'field'): DraftField {
+  static fromJson(json: JsonObject, name = 'field'): DraftField {
     return new DraftField({
       value: json.value,
       en: optionalText(json, 'en', `${name}.en`),
@@ -97,7 +97,7 @@ export class FormDraft {
     this.warning = init.warning;
   }
 
-  static fromJson(json: Json): FormDraft {
+  static fromJson(json: JsonObject): FormDraft {
     if (typeof json.upload_id !== 'string') throw new DraftFormatError('upload_id');
     if (typeof json.form_type !== 'string') throw new DraftFormatError('form_type');
     if (typeof json.form_ref !== 'string') throw new DraftFormatError('form_ref');

@@ -1,7 +1,7 @@
 // The four master lists that give work-order codes their labels, and the texts made
 // from them. Other features (tenders among them) show the same texts, so they are fixed
 // to the character.
-import { isJsonObject, type Json } from '../../lib/json';
+import { isJsonObject, type JsonObject } from '../../lib/json';
 import { numberText } from '../../core/api/jsonNumbers';
 import type { MasterItem } from './MasterItem';
 
@@ -52,7 +52,7 @@ export function skillLabel(masters: MasterLists, code: unknown, language: string
 }
 
 /** "Mason ×2 · Helper ×3" of an order's or a requirement's `lines`. */
-export function linesText(object: Json | undefined, masters: MasterLists, language: string): string {
+export function linesText(object: JsonObject | undefined, masters: MasterLists, language: string): string {
   const lines = Array.isArray(object?.lines) ? object.lines : [];
   return lines
     .map((line) => {
@@ -63,7 +63,7 @@ export function linesText(object: Json | undefined, masters: MasterLists, langua
 }
 
 /** The education label and the certificates of a person; undefined when there are neither. */
-export function qualificationText(person: Json | undefined, masters: MasterLists, language: string): string | undefined {
+export function qualificationText(person: JsonObject | undefined, masters: MasterLists, language: string): string | undefined {
   const parts: string[] = [];
   if (person?.education !== undefined && person.education !== null) parts.push(label(masters.education, person.education, language));
   if (typeof person?.certificates === 'string' && person.certificates !== '') parts.push(person.certificates);

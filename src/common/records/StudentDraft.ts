@@ -1,6 +1,6 @@
 // A student labourer's details: the editable draft, its JSON form (the student map),
 // its checks and the taking over of a scanned paper form. All texts are English only.
-import type { Json } from '../../lib/json';
+import type { JsonObject } from '../../lib/json';
 import type { Fields } from '../../core/api/fields';
 import type { FormDraft } from '../forms/FormDraft';
 
@@ -95,7 +95,7 @@ export class StudentDraft {
   private version = 0;
 
   /** Sets every field from a student map. */
-  fill(map: Json): void {
+  fill(map: JsonObject): void {
     this.courseType = isOneOf(courseTypes, map.course_type) ? map.course_type : undefined;
     this.course = textOf(map.course);
     this.institution = textOf(map.institution);
@@ -136,7 +136,7 @@ export class StudentDraft {
   }
 
   /** The student map, all seven keys in order; sets in the lists' order. */
-  toJson(): Json {
+  toJson(): JsonObject {
     return {
       course_type: this.courseType ?? null,
       course: this.course.trim(),
@@ -208,7 +208,7 @@ export class StudentDraft {
 }
 
 /** The one-line summary of a student map. */
-export function studentSummary(map: StudentMap | Json): string {
+export function studentSummary(map: StudentMap | JsonObject): string {
   const parts: string[] = [];
   parts.push(typeof map.course === 'string' && map.course !== '' ? map.course : courseTypeLabel(map.course_type));
   if (typeof map.institution === 'string' && map.institution !== '') parts.push(map.institution);

@@ -4,14 +4,14 @@ import userEvent from '@testing-library/user-event';
 import { renderWithApp } from '../../testing/render';
 import type { LanguageCode } from '../../l10n/AppLocalizations';
 import { readRecord } from '../../core/api/fields';
-import type { Json } from '../../lib/json';
+import type { JsonObject } from '../../lib/json';
 import { readCheckout, type CheckoutInstruction } from '../checkoutRecord';
 import { openLink } from '../../platform/links';
 import { UpiPayCard } from './UpiPayCard';
 
 vi.mock('../../platform/links', () => ({ openLink: vi.fn(() => true) }));
 
-const upi: Json = {
+const upi: JsonObject = {
   type: 'upi',
   upi_url: 'upi://pay?pa=vek@sbi&pn=VEK%20Services&am=500&cu=INR&tn=VEK-TOP-1043',
   amount: 500,
@@ -21,14 +21,14 @@ const upi: Json = {
 };
 
 /** The instruction as a checkout's answer carries it, read as every checkout is. */
-const instructionOf = (instruction: Json): CheckoutInstruction => readRecord({ instruction, payment: { payment_id: 'pay-1' } }, readCheckout).instruction;
+const instructionOf = (instruction: JsonObject): CheckoutInstruction => readRecord({ instruction, payment: { payment_id: 'pay-1' } }, readCheckout).instruction;
 
 function Owner({ instruction, busy = false, opener, onPaid }: { instruction: CheckoutInstruction; busy?: boolean; opener?: (url: string) => void; onPaid?: (utr: string) => void }) {
   const [utr, setUtr] = useState('');
   return <UpiPayCard instruction={instruction} externalOpener={opener} utr={utr} onUtrChange={setUtr} busy={busy} onPaid={() => onPaid?.(utr)} />;
 }
 
-function show(instruction: Json, options: { lang?: LanguageCode; busy?: boolean; opener?: (url: string) => void; onPaid?: (utr: string) => void } = {}) {
+function show(instruction: JsonObject, options: { lang?: LanguageCode; busy?: boolean; opener?: (url: string) => void; onPaid?: (utr: string) => void } = {}) {
   vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
   return renderWithApp(<Owner instruction={instructionOf(instruction)} busy={options.busy} opener={options.opener} onPaid={options.onPaid} />, { lang: options.lang });
 }

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { ApiClient } from './ApiClient';
 import { ApiException, UNREACHABLE } from './ApiException';
-import { needNumber } from './answerFields';
+import { Fields } from './fields';
 import type { AnswerReader } from './Transport';
 import { HttpFeatureApi, apiPath, itemsOf } from './HttpFeatureApi';
 import { setUpFakeBackend } from '../../testing/fakeBackend';
@@ -90,7 +90,7 @@ describe('the helpers of a feature API', () => {
   });
 
   describe('an answer read into what the screen shows', () => {
-    const total = (answer: Record<string, unknown>) => needNumber(answer, 'total');
+    const total = (answer: Record<string, unknown>) => new Fields(answer).number('total');
     const answering = (answer: Response) =>
       server.use(http.post(`${BASE}/thing`, () => answer.clone()), http.put(`${BASE}/thing`, () => answer.clone()));
 

@@ -2,9 +2,11 @@
 // an error step for each failure.
 import { decodeJson } from './jsonNumbers';
 import { jsonText } from '../../lib/jsonText';
+import type { JsonObject } from '../../lib/json';
+
+export type { JsonObject } from '../../lib/json';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT';
-export type JsonObject = Record<string, unknown>;
 export type QueryValue = string | number | boolean | null | undefined;
 
 export interface HttpRequest {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { decodeJson } from './jsonNumbers';
-import { Fields, listReader, readRecord, type LocalizedText } from './fields';
+import { Fields, isReadableDate, isRecordId, listReader, readRecord, wholeRupees, type LocalizedText } from './fields';
 import { UnreadableAnswer } from './Transport';
 
 interface Line {
@@ -65,5 +65,44 @@ describe('reading a record', () => {
     expect(f.date('at')).toBe('2026-12-27T10:00:00+05:30');
     expect(f.oneOf('state', ['DRAFT', 'APPROVED'] as const)).toBe('DRAFT');
     expect(() => f.oneOf('state', ['APPROVED'] as const)).toThrow(UnreadableAnswer);
+  });
+});
+
+describe('the checks a field is read by', () => {
+  it.each<[unknown, number | undefined]>([
+    [700, 700],
+    [0, 0],
+    [-20, -20],
+    [1234.9, undefined],
+    [1e21, undefined],
+    [Number.NaN, undefined],
+    [Number.POSITIVE_INFINITY, undefined],
+    ['700', undefined],
+    ['12,345.50', undefined],
+    [null, undefined],
+  ])('reads %j as %j whole rupees', (value, whole) => {
+    expect(wholeRupees(value)).toBe(whole);
+  });
+
+  it.each(['2026-03-05', '2024-02-29', '2026-03-31T20:00:00Z', '2026-03-31T20:00:00.123+05:30', '2026-03-31T20:00'])('reads %j as a date', (value) => {
+    expect(isReadableDate(value)).toBe(true);
+  });
+
+  it.each(['2026-13-45', '2025-02-29', '2026-03-05T25:00:00Z', '', '20260305', 'yesterday', 1772668800000, null, undefined])('does not read %j as a date', (value) => {
+    expect(isReadableDate(value)).toBe(false);
+  });
+
+  it.each<[unknown, boolean]>([
+    ['L17', true],
+    [42, true],
+    [4.5, false],
+    ['', false],
+    ['  ', false],
+    ['.', false],
+    ['..', false],
+    [null, false],
+    [{}, false],
+  ])('%j names a record: %j', (value, named) => {
+    expect(isRecordId(value)).toBe(named);
   });
 });

@@ -1,7 +1,7 @@
 // The one way an answer becomes a typed record. A reader names each field it keeps under
 // its wire name, applies the fallbacks the screen allows once, and fails the record for
 // anything else, so a renamed or mistyped field fails the request instead of showing "".
-import { isJsonObject, type Json } from '../../lib/json';
+import { isJsonObject, type JsonObject } from '../../lib/json';
 import { personName } from '../../l10n/localName';
 import { numberText } from './jsonNumbers';
 import { UnreadableAnswer } from './Transport';
@@ -73,10 +73,10 @@ function localized(value: unknown, plainMap: boolean): LocalizedText | undefined
  * (absent or null) field reads as.
  */
 export class Fields {
-  readonly json: Json;
+  readonly json: JsonObject;
   private readonly at: string;
 
-  constructor(json: Json, at = 'answer') {
+  constructor(json: JsonObject, at = 'answer') {
     this.json = json;
     this.at = at;
   }
@@ -232,6 +232,26 @@ export class Fields {
     return Array.isArray(value) && value.every((v) => typeof v === 'string') ? value : this.fail(key, 'no list of texts');
   }
 
+  /** The optional texts of `keys` that are there, so a record holds no key for a missing one. */
+  presentTexts<K extends string>(keys: readonly K[]): Partial<Record<K, string>> {
+    const texts: Partial<Record<K, string>> = {};
+    for (const key of keys) {
+      const value = this.optionalText(key);
+      if (value !== undefined) texts[key] = value;
+    }
+    return texts;
+  }
+
+  /** As `presentTexts`, for dates. */
+  presentDates<K extends string>(keys: readonly K[]): Partial<Record<K, string>> {
+    const dates: Partial<Record<K, string>> = {};
+    for (const key of keys) {
+      const value = this.optionalDate(key);
+      if (value !== undefined) dates[key] = value;
+    }
+    return dates;
+  }
+
   /** The raw value, for a field that is handed on unread (a body sent back, a map of codes). */
   raw(key: string): unknown {
     return this.json[key];
@@ -239,7 +259,7 @@ export class Fields {
 }
 
 /** A reader for `AnswerReader`-taking calls: the object's fields made into a record. */
-export function reader<T>(read: (fields: Fields) => T, at = 'answer'): (answer: Json) => T {
+export function reader<T>(read: (fields: Fields) => T, at = 'answer'): (answer: JsonObject) => T {
   return (answer) => read(new Fields(answer, at));
 }
 
@@ -249,7 +269,7 @@ export function readRecord<T>(value: unknown, read: (fields: Fields) => T, at = 
 }
 
 /** A reader of the list under `member` of an answer (`items` by default); a missing list is empty unless `required`. */
-export function listReader<T>(read: (fields: Fields) => T, member = 'items', required = false): (answer: Json) => T[] {
+export function listReader<T>(read: (fields: Fields) => T, member = 'items', required = false): (answer: JsonObject) => T[] {
   return (answer) => {
     const fields = new Fields(answer);
     return required ? fields.list(member, read) : fields.listOr(member, read);

@@ -1,5 +1,5 @@
 // The product's name, short name, logos and support phone, as a deployment sets them.
-import type { Json } from '../../lib/json';
+import type { JsonObject } from '../../lib/json';
 
 export class BrandingFormatError extends Error {
   constructor(member: string) {
@@ -8,21 +8,21 @@ export class BrandingFormatError extends Error {
   }
 }
 
-function text(json: Json, member: string, fallback: string): string {
+function text(json: JsonObject, member: string, fallback: string): string {
   const v = json[member];
   if (v === undefined || v === null) return fallback;
   if (typeof v !== 'string') throw new BrandingFormatError(member);
   return v;
 }
 
-function optionalText(json: Json, member: string): string | undefined {
+function optionalText(json: JsonObject, member: string): string | undefined {
   const v = json[member];
   if (v === undefined || v === null) return undefined;
   if (typeof v !== 'string') throw new BrandingFormatError(member);
   return v;
 }
 
-function integer(json: Json, member: string, fallback: number): number {
+function integer(json: JsonObject, member: string, fallback: number): number {
   const v = json[member];
   if (v === undefined || v === null) return fallback;
   if (typeof v !== 'number' || !Number.isInteger(v)) throw new BrandingFormatError(member);
@@ -73,7 +73,7 @@ export class Branding implements BrandingFields {
   });
 
   /** Missing (or null) members take the defaults; a member of another type throws. */
-  static fromJson(json: Json): Branding {
+  static fromJson(json: JsonObject): Branding {
     return new Branding({
       appName: text(json, 'app_name', 'VEK'),
       shortName: text(json, 'short_name', 'VEK'),
@@ -86,7 +86,7 @@ export class Branding implements BrandingFields {
     });
   }
 
-  toJson(): Json {
+  toJson(): JsonObject {
     return {
       app_name: this.appName,
       short_name: this.shortName,

@@ -5,7 +5,7 @@ import { lazyScreen } from '../../common/layout/lazyScreen';
 import type { ScreenContext, ScreenTable } from '../../common/screens';
 import { pickOnMap } from '../../common/widgets/spotPicker/pickOnMap';
 import { useContainer } from '../../core/api/container';
-import type { Json } from '../../lib/json';
+import type { JsonObject } from '../../lib/json';
 import { pickPhoto } from '../../platform/photoPicker';
 import { scanApiProvider } from '../scan/data/ScanApi';
 import { registryApiProvider } from './data/RegistryApi';
@@ -41,7 +41,7 @@ export const registrationScreens: ScreenTable<'openMyLocation' | 'openRegistrati
 };
 
 /** A student labourer's panel above the home's cards; given a copy of the record's "student" object. */
-export function studentPanel(ctx: ScreenContext, student: Json): ReactNode {
+export function studentPanel(ctx: ScreenContext, student: JsonObject): ReactNode {
   return (
     <Suspense fallback={null}>
       <StudentPanel registryApi={ctx.container.read(registryApiProvider)} student={student} />

@@ -5,7 +5,7 @@ import { provider } from '../../../core/api/container';
 import { HttpFeatureApi, apiPath } from '../../../core/api/HttpFeatureApi';
 import { listReader, reader } from '../../../core/api/fields';
 import { readCheckout, type Checkout } from '../../../common/checkoutRecord';
-import type { Json } from '../../../lib/json';
+import type { JsonObject } from '../../../lib/json';
 import {
   readCashInHand,
   readCashPayment,
@@ -84,7 +84,7 @@ export class HttpBillingApi extends HttpFeatureApi implements BillingApi {
   }
 
   recordCash(memberId: string, period: PeriodCode, receiptNo: string, discount: number | bigint, discountReason?: string): Promise<CashPayment> {
-    const body: Json = { member_id: memberId, period, receipt_no: receiptNo, discount };
+    const body: JsonObject = { member_id: memberId, period, receipt_no: receiptNo, discount };
     if (discountReason !== undefined) body.discount_reason = discountReason;
     return this._postObject('/billing/cash', body, reader(readCashPayment));
   }

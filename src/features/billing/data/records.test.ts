@@ -1,4 +1,4 @@
-import type { Json } from '../../../lib/json';
+import type { JsonObject } from '../../../lib/json';
 import { recordingBackend } from '../../../testing/recordingBackend';
 import { unreadable } from '../../../testing/unreadable';
 import { HttpBillingApi, type BillingApi } from './BillingApi';
@@ -15,7 +15,7 @@ const account = { account_id: 'A1', upi_id: 'vekservices@sbi', payee_name: 'VEK 
 const checkout = { instruction: { type: 'upi', upi_url: 'upi://pay?pa=vek@sbi&am=99&cu=INR', amount: 99, payee_name: 'VEK', upi_id: 'vek@sbi', reference: 'VEK-3' }, payment: { payment_id: 'pay-3' } };
 
 // [what, the call, an answer it reads, what the call gives of it, answers it cannot read]
-const cases: [string, Call, Json, unknown, [string, Json][]][] = [
+const cases: [string, Call, JsonObject, unknown, [string, JsonObject][]][] = [
   [
     'mine',
     (a) => a.mine(),
@@ -103,7 +103,7 @@ describe('the membership and billing answers', () => {
   });
 
   // [what, the call, an answer leaving fields out or in another shape, what the screens get]
-  it.each<[string, Call, Json, unknown]>([
+  it.each<[string, Call, JsonObject, unknown]>([
     ['a plan named by a plain map of languages, not a placeholder unless it says so', (a) => a.plans(), { items: [{ plan_id: 'labour', name: { en: 'Labour', or: 'ଶ୍ରମିକ' }, prices: {} }] }, [{ plan_id: 'labour', name: { values: { en: 'Labour', or: 'ଶ୍ରମିକ' } }, prices: {}, placeholder: false }]],
     ['a plan without a name', (a) => a.plans(), { items: [{ plan_id: 'labour', prices: {} }] }, [{ plan_id: 'labour', name: { values: {} }, prices: {}, placeholder: false }]],
     ['a membership without payments, days or end date', (a) => a.mine(), { status: 'TRIAL', plan: { prices: {} } }, { status: 'TRIAL', plan: { name: { values: {} }, prices: {} }, payments: [] }],

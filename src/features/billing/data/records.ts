@@ -87,15 +87,6 @@ export interface CashInHand {
   in_hand: number;
 }
 
-function optionalTexts<K extends string>(f: Fields, keys: readonly K[]): Partial<Record<K, string>> {
-  const texts: Partial<Record<K, string>> = {};
-  for (const key of keys) {
-    const value = f.optionalText(key);
-    if (value !== undefined) texts[key] = value;
-  }
-  return texts;
-}
-
 function optionalDate<K extends string>(f: Fields, key: K): Partial<Record<K, string>> {
   const value = f.optionalDate(key);
   return value === undefined ? {} : ({ [key]: value } as Record<K, string>);
@@ -128,14 +119,14 @@ function readMembershipPayment(f: Fields): MembershipPayment {
     payment_id: f.id('payment_id'),
     amount: f.rupees('amount', 0),
     ...optionalDate(f, 'created_at'),
-    ...optionalTexts(f, ['period', 'reference', 'status', 'rejected_reason']),
+    ...f.presentTexts(['period', 'reference', 'status', 'rejected_reason']),
   };
 }
 
 export function readMembership(f: Fields): Membership {
   const daysLeft = f.optionalRupees('days_left');
   return {
-    ...optionalTexts(f, ['status']),
+    ...f.presentTexts(['status']),
     ...(daysLeft !== undefined && { days_left: daysLeft }),
     ...optionalDate(f, 'licence_until'),
     plan: f.object('plan', readMemberPlan),
@@ -149,7 +140,7 @@ export function readPendingPayment(f: Fields): PendingPayment {
     amount: f.rupees('amount', 0),
     member_name: f.personName('member_name'),
     ...optionalDate(f, 'updated_at'),
-    ...optionalTexts(f, ['member_code', 'utr', 'reference', 'upi_id']),
+    ...f.presentTexts(['member_code', 'utr', 'reference', 'upi_id']),
   };
 }
 
@@ -159,7 +150,7 @@ export function readMember(f: Fields): Member {
     name: f.personName('name'),
     plan: f.object('plan', readMemberPlan),
     ...optionalDate(f, 'licence_until'),
-    ...optionalTexts(f, ['code', 'kind', 'status']),
+    ...f.presentTexts(['code', 'kind', 'status']),
     ...(wallet !== undefined && { wallet_balance: wallet }),
   };
 }
@@ -173,7 +164,7 @@ export function readPayeeAccount(f: Fields): PayeeAccount {
     account_id: f.id('account_id'),
     upi_id: f.text('upi_id'),
     is_default: f.boolOr('is_default', false),
-    ...optionalTexts(f, ['payee_name', 'owner']),
+    ...f.presentTexts(['payee_name', 'owner']),
   };
 }
 

@@ -13,10 +13,10 @@ import { fakeBillingApi } from '../testing/fakeBillingApi';
 import { CashPaymentScreen } from './CashPaymentScreen';
 
 const plan = aMemberPlan({ prices: { monthly: 99, quarterly: 279, yearly: 999 } });
-const labourer = aMember({ name: { values: { en: 'Ravi Behera' } }, licence_until: '2026-03-31', plan });
+const laborer = aMember({ name: { values: { en: 'Ravi Behera' } }, licence_until: '2026-03-31', plan });
 const hirer = aMember({ kind: 'hirer', name: { values: { en: 'Mohan Constructions' } }, code: undefined, licence_until: '2026-03-31', plan, wallet_balance: 142 });
 
-function show({ api = {}, member = labourer, permissions = ['payment:collect_cash', 'discount:apply'], payments }: { api?: Partial<BillingApi>; member?: Member; permissions?: string[]; payments?: Partial<PaymentsApi> } = {}) {
+function show({ api = {}, member = laborer, permissions = ['payment:collect_cash', 'discount:apply'], payments }: { api?: Partial<BillingApi>; member?: Member; permissions?: string[]; payments?: Partial<PaymentsApi> } = {}) {
   const read = vi.fn(async () => member);
   const billingApi = fakeBillingApi({ member: read, ...api });
   renderWithApp(<CashPaymentScreen billingApi={billingApi} memberId={member.kind === 'hirer' ? 'H1' : 'L17'} me={aMe({ permissions })} paymentsApi={payments && fakePaymentsApi(payments)} />);

@@ -4,7 +4,7 @@ import { apiClientProvider } from '../../../core/api/providers';
 import { provider } from '../../../core/api/container';
 import { HttpFeatureApi } from '../../../core/api/HttpFeatureApi';
 import { Fields, listReader, reader } from '../../../core/api/fields';
-import type { Json } from '../../../lib/json';
+import type { JsonObject } from '../../../lib/json';
 import {
   personReader,
   readBillingStats,
@@ -67,7 +67,7 @@ export class HttpDashboardApi extends HttpFeatureApi implements DashboardApi {
    * that is no object, or that `read` cannot read, fails as ApiException: the dashboard
    * never shows a failure as zeros.
    */
-  private read<T>(path: string, month: string | undefined, extra: Record<string, string>, read: (answer: Json) => T): Promise<T> {
+  private read<T>(path: string, month: string | undefined, extra: Record<string, string>, read: (answer: JsonObject) => T): Promise<T> {
     const query: Record<string, string> = {};
     if (month !== undefined) query.month = month;
     Object.assign(query, extra);

@@ -1,15 +1,15 @@
 import { readRecord } from '../../../core/api/fields';
 import { UnreadableAnswer } from '../../../core/api/Transport';
-import type { Json } from '../../../lib/json';
+import type { JsonObject } from '../../../lib/json';
 import { personReader, readLicence } from '../data/records';
 import type { PersonKind } from './PeopleQuery';
 import { PeopleAnswerError, PersonRow, chipsFor, shownRows } from './PersonRow';
 
 // People and memberships as the dashboard client reads them from the backend's answers.
-const person = (kind: PersonKind, json: Json) => readRecord(json, personReader(kind));
-const labourer = (id: string, more: Json = {}) => new PersonRow('labour', person('labour', { labour_id: id, status: 'ACTIVE', ...more }), undefined);
-const hirer = (id: string, more: Json = {}) => new PersonRow('hirer', person('hirer', { hirer_id: id, status: 'ACTIVE', ...more }), undefined);
-const withLicence = (licence: Json | undefined) =>
+const person = (kind: PersonKind, json: JsonObject) => readRecord(json, personReader(kind));
+const laborer = (id: string, more: JsonObject = {}) => new PersonRow('labour', person('labour', { labour_id: id, status: 'ACTIVE', ...more }), undefined);
+const hirer = (id: string, more: JsonObject = {}) => new PersonRow('hirer', person('hirer', { hirer_id: id, status: 'ACTIVE', ...more }), undefined);
+const withLicence = (licence: JsonObject | undefined) =>
   new PersonRow('labour', person('labour', { labour_id: 'L1' }), licence && readRecord({ member_id: 'L1', ...licence }, readLicence));
 
 describe('PersonRow', () => {
@@ -20,7 +20,7 @@ describe('PersonRow', () => {
     expect(new PersonRow('hirer', person('hirer', { hirer_id: 42 }), undefined).id).toBe('42');
   });
 
-  it.each<[string, Json | undefined, string, boolean]>([
+  it.each<[string, JsonObject | undefined, string, boolean]>([
     ['no membership', undefined, 'paid', false],
     ['no membership, any other value', undefined, 'everyone', false],
     ['an active one', { status: 'ACTIVE', days_left: 100 }, 'paid', true],
@@ -39,7 +39,7 @@ describe('PersonRow', () => {
     expect(withLicence(licence).matchesLicence(wanted)).toBe(matches);
   });
 
-  it.each<[string, Json | undefined, string, string]>([
+  it.each<[string, JsonObject | undefined, string, string]>([
     ['Odia when asked and present', { en: 'Ravi', or: 'ରବି' }, 'or', 'ରବି'],
     ['English in English', { en: 'Ravi', or: 'ରବି' }, 'en', 'Ravi'],
     ['English when Odia is missing', { en: 'Ravi' }, 'or', 'Ravi'],
@@ -48,13 +48,13 @@ describe('PersonRow', () => {
     ['Odia-only name in English', { or: 'ରବି' }, 'en', 'ରବି'],
     ['empty without a name', undefined, 'en', ''],
   ])('name: %s', (_name, name, lang, expected) => {
-    expect(labourer('L1', { name }).name(lang as 'en' | 'or')).toBe(expected);
+    expect(laborer('L1', { name }).name(lang as 'en' | 'or')).toBe(expected);
   });
 
   it.each<[string, PersonRow, boolean]>([
-    ['an active labourer without "available"', labourer('L1'), true],
-    ['an active labourer not available', labourer('L1', { available: false }), false],
-    ['a waiting labourer', labourer('L1', { status: 'PENDING_VERIFICATION' }), false],
+    ['an active labourer without "available"', laborer('L1'), true],
+    ['an active labourer not available', laborer('L1', { available: false }), false],
+    ['a waiting labourer', laborer('L1', { status: 'PENDING_VERIFICATION' }), false],
     ['an active hirer', hirer('H1', { available: false }), true],
     ['a blocked hirer', hirer('H1', { status: 'BLOCKED' }), false],
   ])('active: %s', (_name, row, active) => {
@@ -62,7 +62,7 @@ describe('PersonRow', () => {
   });
 
   it.each<[string, PersonRow, string | undefined]>([
-    ['a labourer', labourer('L1', { gender: 'female' }), 'female'],
+    ['a labourer', laborer('L1', { gender: 'female' }), 'female'],
     ['a contractor', hirer('H1', { hirer_type: 'contractor', gender: 'male' }), 'male'],
     ['an owner', hirer('H1', { hirer_type: 'owner', gender: 'female' }), 'female'],
     ['a company, even with a gender', hirer('H1', { hirer_type: 'company', gender: 'male' }), undefined],
@@ -72,7 +72,7 @@ describe('PersonRow', () => {
   });
 
   it('searches over names, code, area, pincode and skill names, lower-cased, texts only', () => {
-    const row = labourer('L1', {
+    const row = laborer('L1', {
       name: { en: 'Ravi BEHERA', or: 'ରବି' },
       labour_code: 'VEK-17',
       area: { en: 'Old Town', or: 'ପୁରୁଣା ସହର' },
@@ -85,22 +85,22 @@ describe('PersonRow', () => {
     expect(row.searchText).toBe('ravi behera ରବି vek-17 old town ପୁରୁଣା ସହର 751002 mason ରାଜମିସ୍ତ୍ରୀ');
   });
 
-  it.each<[string, Json, 'en' | 'or', string[]]>([
+  it.each<[string, JsonObject, 'en' | 'or', string[]]>([
     ['skill names in Odia', { skill_names: [{ en: 'Mason', or: 'ରାଜମିସ୍ତ୍ରୀ' }, { en: 'Helper' }] }, 'or', ['ରାଜମିସ୍ତ୍ରୀ', 'Helper']],
     ['skill codes without names', { skills: ['mason', 7] }, 'en', ['mason', '7']],
     ['skill names over codes', { skill_names: [{ en: 'Mason' }], skills: ['mason'] }, 'en', ['Mason']],
     ['no tag for a skill with neither text', { skill_names: [{ hi: 'x' }, {}] }, 'en', []],
   ])('tags: %s', (_name, person, lang, tags) => {
-    expect(labourer('L1', person).skills(lang)).toEqual(tags);
+    expect(laborer('L1', person).skills(lang)).toEqual(tags);
   });
 
-  it.each<[string, Json, 'en' | 'or', string]>([
+  it.each<[string, JsonObject, 'en' | 'or', string]>([
     ['area and pincode', { area: { en: 'Old Town', or: 'ପୁରୁଣା ସହର' }, pincode: '751002' }, 'en', 'Old Town 751002'],
     ['Odia area', { area: { en: 'Old Town', or: 'ପୁରୁଣା ସହର' } }, 'or', 'ପୁରୁଣା ସହର'],
     ['the area code without names', { area_code: 'bbsr_old_town', pincode: '751002' }, 'en', 'bbsr_old_town 751002'],
     ['nothing', {}, 'en', ''],
   ])('place: %s', (_name, person, lang, place) => {
-    expect(labourer('L1', person).place(lang)).toBe(place);
+    expect(laborer('L1', person).place(lang)).toBe(place);
   });
 });
 
@@ -116,9 +116,9 @@ describe('chipsFor', () => {
 
 describe('shownRows', () => {
   const rows = [
-    labourer('L1', { name: { en: 'Ravi Behera' }, pincode: '751002' }),
-    labourer('L2', { name: { en: 'Sunil Nayak' }, available: false, pincode: '753001' }),
-    labourer('L3', { name: { en: 'Priya Das' }, labour_code: 'VEK-751', available: true }),
+    laborer('L1', { name: { en: 'Ravi Behera' }, pincode: '751002' }),
+    laborer('L2', { name: { en: 'Sunil Nayak' }, available: false, pincode: '753001' }),
+    laborer('L3', { name: { en: 'Priya Das' }, labour_code: 'VEK-751', available: true }),
     hirer('H1', { name: { en: 'Mohan Constructions' }, hirer_type: 'contractor', pincode: '751010' }),
     hirer('H2', { name: { en: 'Kalinga Steel' }, hirer_type: 'company', available: false }),
   ];

@@ -1,4 +1,4 @@
-import type { Json } from '../../../lib/json';
+import type { JsonObject } from '../../../lib/json';
 import type { DashboardApi } from '../data/DashboardApi';
 import type { PersonEntry } from '../data/records';
 import { licenceMap } from '../testing/builders';
@@ -6,9 +6,9 @@ import { fetchPeople } from './fetchPeople';
 import { PeopleAnswerError } from './PersonRow';
 
 /** People as given, without the reader's checks: the rows must hold their own line too. */
-const asPeople = (list: Json[]) => list.map((p): PersonEntry => ({ name: { values: {} }, area: { values: {} }, skills: [], skill_names: [], ...p }));
+const asPeople = (list: JsonObject[]) => list.map((p): PersonEntry => ({ name: { values: {} }, area: { values: {} }, skills: [], skill_names: [], ...p }));
 
-function fakeApi(people: Record<string, Json[]>, licences: Json[] = []) {
+function fakeApi(people: Record<string, JsonObject[]>, licences: JsonObject[] = []) {
   const calls: string[] = [];
   const api: DashboardApi = {
     stats: () => Promise.reject(new Error('not used')),

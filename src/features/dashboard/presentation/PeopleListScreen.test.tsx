@@ -4,11 +4,11 @@ import { renderWithApp } from '../../../testing/render';
 import { ApiException } from '../../../core/api/ApiException';
 import { AppTheme } from '../../../core/theme/AppTheme';
 import { AppPalette } from '../../../core/theme/palettes';
-import type { Json } from '../../../lib/json';
+import type { JsonObject } from '../../../lib/json';
 import type { LanguageCode } from '../../../l10n/AppLocalizations';
 import type { PeopleQuery } from '../domain/PeopleQuery';
 import type { PersonEntry } from '../data/DashboardApi';
-import { aHirerPerson, aLabourPerson, licenceMap } from '../testing/builders';
+import { aHirerPerson, aLaborPerson, licenceMap } from '../testing/builders';
 import { exactly, fakeDashboardApi } from '../testing/fakeDashboardApi';
 import { PeopleListScreen } from './PeopleListScreen';
 
@@ -24,7 +24,7 @@ function open(query: PeopleQuery, options: { lang?: LanguageCode; title?: string
     { lang: options.lang },
   );
   /** Answers the n-th round of requests: people by kind, and the memberships. */
-  const answer = async (round: number, people: { labour?: PersonEntry[]; hirer?: PersonEntry[] }, licences: Json[] = []) => {
+  const answer = async (round: number, people: { labour?: PersonEntry[]; hirer?: PersonEntry[] }, licences: JsonObject[] = []) => {
     const kinds = query.kind ? [query.kind] : (['labour', 'hirer'] as const);
     await act(async () => {
       kinds.forEach((kind, i) => fake.people[round * kinds.length + i]?.resolve(people[kind] ?? []));
@@ -43,7 +43,7 @@ describe('PeopleListScreen loading', () => {
     expect(title()).toHaveTextContent(/^Labor · Waiting verification$/);
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
 
-    await answer(0, { labour: [aLabourPerson('L1'), aLabourPerson('L2'), aLabourPerson('L3')] });
+    await answer(0, { labour: [aLaborPerson('L1'), aLaborPerson('L2'), aLaborPerson('L3')] });
 
     expect(title()).toHaveTextContent(exactly('Labor · Waiting verification · 3'));
     expect(screen.getAllByRole('listitem')).toHaveLength(3);
@@ -60,13 +60,13 @@ describe('PeopleListScreen loading', () => {
 
   it('fails the load for a person without an id', async () => {
     const { answer } = open({ kind: 'labour', filter: 'all' });
-    await answer(0, { labour: [aLabourPerson('L1'), { ...aLabourPerson('L2'), labour_id: undefined }] });
+    await answer(0, { labour: [aLaborPerson('L1'), { ...aLaborPerson('L2'), labour_id: undefined }] });
     expect(screen.getByTestId('listError')).toHaveTextContent('without its id');
   });
 
   it('reloads with the button, keeping the rows, chip and search until the new answer replaces the rows', async () => {
     const { people, user, answer, title } = open({ kind: 'labour', filter: 'all' });
-    await answer(0, { labour: [aLabourPerson('L1', { available: false }), aLabourPerson('L2'), aLabourPerson('L3')] });
+    await answer(0, { labour: [aLaborPerson('L1', { available: false }), aLaborPerson('L2'), aLaborPerson('L3')] });
     await user.click(screen.getByTestId('listChip-available'));
     await user.type(screen.getByTestId('listSearch'), 'person');
     await waitFor(() => expect(title()).toHaveTextContent(exactly('Labor · 2')));
@@ -76,7 +76,7 @@ describe('PeopleListScreen loading', () => {
     expect(screen.getByTestId('person-L2')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Reload' })).toBeDisabled();
 
-    await answer(1, { labour: [aLabourPerson('L4'), aLabourPerson('L5', { available: false })] });
+    await answer(1, { labour: [aLaborPerson('L4'), aLaborPerson('L5', { available: false })] });
     expect(title()).toHaveTextContent(exactly('Labor · 1'));
     expect(screen.getByTestId('person-L4')).toBeInTheDocument();
     expect(screen.queryByTestId('person-L2')).not.toBeInTheDocument();
@@ -86,7 +86,7 @@ describe('PeopleListScreen loading', () => {
 
   it('reloads when pulled down from the top of the page', async () => {
     const { people, answer } = open({ kind: 'labour', filter: 'all' });
-    await answer(0, { labour: [aLabourPerson('L1')] });
+    await answer(0, { labour: [aLaborPerson('L1')] });
     const target = screen.getByTestId('person-L1');
     fireEvent.touchStart(target, { touches: [{ clientY: 100 }] });
     fireEvent.touchMove(target, { touches: [{ clientY: 300 }] });
@@ -98,8 +98,8 @@ describe('PeopleListScreen loading', () => {
 
 describe('PeopleListScreen narrowing', () => {
   // Ten labourers, three of them not available; pincodes beginning 751 on four.
-  const labourers = Array.from({ length: 10 }, (_, i) =>
-    aLabourPerson(`L${i}`, {
+  const laborers = Array.from({ length: 10 }, (_, i) =>
+    aLaborPerson(`L${i}`, {
       name: { en: i === 0 ? 'Ravi Behera' : `Worker ${i}`, or: i === 0 ? 'ରବି ବେହେରା' : `ଶ୍ରମିକ ${i}` },
       available: i >= 3,
       pincode: i % 2 === 0 && i < 8 ? `75100${i}` : '753001',
@@ -118,7 +118,7 @@ describe('PeopleListScreen narrowing', () => {
     ['unavailable', 'mason', 0],
   ])('chip "%s" with search "%s" shows %i', async (chip, search, count) => {
     const { user, answer, title } = open({ kind: 'labour', filter: 'all' });
-    await answer(0, { labour: labourers });
+    await answer(0, { labour: laborers });
     await user.click(screen.getByTestId(`listChip-${chip}`));
     if (search !== '') await user.type(screen.getByTestId('listSearch'), search);
     await waitFor(() => expect(title()).toHaveTextContent(exactly(`Labor · ${count}`)));
@@ -128,7 +128,7 @@ describe('PeopleListScreen narrowing', () => {
 
   it('keeps a chosen chip chosen when it is tapped again', async () => {
     const { user, answer } = open({ kind: 'labour', filter: 'all' });
-    await answer(0, { labour: labourers });
+    await answer(0, { labour: laborers });
     await user.click(screen.getByTestId('listChip-unavailable'));
     await user.click(screen.getByTestId('listChip-unavailable'));
     expect(screen.getByTestId('listChip-unavailable')).toHaveAttribute('aria-pressed', 'true');
@@ -139,7 +139,7 @@ describe('PeopleListScreen narrowing', () => {
     const { answer, user, title } = open({ licence: 'trial', filter: 'all' }, { title: 'Free trial' });
     await answer(
       0,
-      { labour: [aLabourPerson('L1'), aLabourPerson('L2')], hirer: [aHirerPerson('H1'), aHirerPerson('H2')] },
+      { labour: [aLaborPerson('L1'), aLaborPerson('L2')], hirer: [aHirerPerson('H1'), aHirerPerson('H2')] },
       [
         { member_id: 'H1', status: 'TRIAL' },
         { member_id: 'L2', status: 'TRIAL' },
@@ -170,7 +170,7 @@ describe('PeopleListScreen cards', () => {
     const { answer } = open({ kind: 'labour', filter: 'all' }, { lang: 'or' });
     await answer(0, {
       labour: [
-        aLabourPerson('L1', {
+        aLaborPerson('L1', {
           name: { en: 'Ravi', or: 'ରବି' },
           labour_code: 'VEK-17',
           status: 'PENDING_VERIFICATION',
@@ -191,7 +191,7 @@ describe('PeopleListScreen cards', () => {
     expect(screen.getByTestId('dot-L1-off')).toBeInTheDocument();
   });
 
-  it.each<[string, Json, string[]]>([
+  it.each<[string, JsonObject, string[]]>([
     ['a company with its size', { hirer_type: 'company', size: '51-200' }, ['Company', '51-200']],
     ['a contractor', { hirer_type: 'contractor' }, ['Contractor']],
     ['a shop', { hirer_type: 'shop' }, ['Shop']],
@@ -203,7 +203,7 @@ describe('PeopleListScreen cards', () => {
     for (const tag of tags) expect(within(screen.getByTestId('person-H1')).getByText(tag)).toBeInTheDocument();
   });
 
-  it.each<[string, Json | undefined, { days: string; below: string; colour: string } | null]>([
+  it.each<[string, JsonObject | undefined, { days: string; below: string; colour: string } | null]>([
     ['plenty of days', { status: 'ACTIVE', days_left: 30 }, { days: '30', below: 'days left', colour: scheme.primary }],
     ['8 days', { status: 'ACTIVE', days_left: 8.6 }, { days: '8', below: 'days left', colour: scheme.primary }],
     ['7 days', { status: 'TRIAL', days_left: 7 }, { days: '7', below: 'days left', colour: '#E08A1E' }],
@@ -212,7 +212,7 @@ describe('PeopleListScreen cards', () => {
     ['no membership', undefined, null],
   ])('days line: %s', async (_name, licence, expected) => {
     const { answer } = open({ kind: 'labour', filter: 'all' });
-    await answer(0, { labour: [aLabourPerson('L1')] }, licence ? [{ member_id: 'L1', ...licence }] : []);
+    await answer(0, { labour: [aLaborPerson('L1')] }, licence ? [{ member_id: 'L1', ...licence }] : []);
     const line = screen.queryByTestId('days-L1');
     const shown = line && { days: line.textContent, below: line.nextElementSibling?.textContent, colour: line.dataset.colour };
     expect(shown).toEqual(expected);
@@ -220,7 +220,7 @@ describe('PeopleListScreen cards', () => {
 
   it('badges AutoPay memberships only', async () => {
     const { answer } = open({ kind: 'labour', filter: 'all' });
-    await answer(0, { labour: [aLabourPerson('L1'), aLabourPerson('L2'), aLabourPerson('L3')] }, [
+    await answer(0, { labour: [aLaborPerson('L1'), aLaborPerson('L2'), aLaborPerson('L3')] }, [
       { member_id: 'L1', status: 'ACTIVE', autopay: true },
       { member_id: 'L2', status: 'ACTIVE', autopay: false },
     ]);
@@ -233,9 +233,9 @@ describe('PeopleListScreen cards', () => {
   const rgb = (hex: string) => `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;
 
   it.each<[string, PersonEntry, string, string]>([
-    ['a man', aLabourPerson('P1', { gender: 'male' }), '#EAF1FB', '#7FA7E0'],
-    ['a woman', aLabourPerson('P1', { gender: 'female' }), '#FBEEF3', '#E79BB8'],
-    ['a labourer who gave no gender', aLabourPerson('P1'), scheme.surfaceContainerLow, '#C9D3CD'],
+    ['a man', aLaborPerson('P1', { gender: 'male' }), '#EAF1FB', '#7FA7E0'],
+    ['a woman', aLaborPerson('P1', { gender: 'female' }), '#FBEEF3', '#E79BB8'],
+    ['a labourer who gave no gender', aLaborPerson('P1'), scheme.surfaceContainerLow, '#C9D3CD'],
     ['a company, whatever gender it holds', aHirerPerson('P1', { gender: 'female' }), scheme.surfaceContainerLow, '#C9D3CD'],
     ['a woman owner', aHirerPerson('P1', { hirer_type: 'owner', gender: 'female' }), '#FBEEF3', '#E79BB8'],
   ])('colours the card of %s', async (_name, person, fill, stripe) => {
@@ -249,7 +249,7 @@ describe('PeopleListScreen cards', () => {
   it('marks active people with the green dot: labourers when available too', async () => {
     const { answer } = open({ filter: 'all' });
     await answer(0, {
-      labour: [aLabourPerson('L1'), aLabourPerson('L2', { available: false })],
+      labour: [aLaborPerson('L1'), aLaborPerson('L2', { available: false })],
       hirer: [aHirerPerson('H1'), aHirerPerson('H2', { status: 'PENDING_VERIFICATION' })],
     });
     for (const id of ['dot-L1-on', 'dot-L2-off', 'dot-H1-on', 'dot-H2-off']) expect(screen.getByTestId(id)).toBeInTheDocument();
@@ -257,7 +257,7 @@ describe('PeopleListScreen cards', () => {
 
   it('opens the tapped person by kind and id', async () => {
     const { answer, user, onOpenPerson } = open({ filter: 'all' });
-    await answer(0, { labour: [aLabourPerson('L1')], hirer: [aHirerPerson('H1')] });
+    await answer(0, { labour: [aLaborPerson('L1')], hirer: [aHirerPerson('H1')] });
     await user.click(screen.getByTestId('person-H1'));
     await user.click(screen.getByTestId('person-L1'));
     expect(onOpenPerson.mock.calls).toEqual([
@@ -286,7 +286,7 @@ describe('PeopleListScreen with thousands of people', () => {
   });
   afterEach(() => vi.restoreAllMocks());
 
-  const many = Array.from({ length: 5000 }, (_, i) => aLabourPerson(`L${i}`, { name: { en: 'Worker' }, pincode: i % 1000 === 0 ? '751001' : '753001' }));
+  const many = Array.from({ length: 5000 }, (_, i) => aLaborPerson(`L${i}`, { name: { en: 'Worker' }, pincode: i % 1000 === 0 ? '751001' : '753001' }));
 
   it('renders only the cards in view, and the search narrows all of them', async () => {
     const { answer, user, title } = open({ kind: 'labour', filter: 'all' });

@@ -219,7 +219,7 @@ const PersonCard = memo(function PersonCard({ row, lang, onOpen }: { row: Person
   const { fill, stripe } = genderLook(theme, row.gender);
   const active = row.active;
   const licence = row.licence;
-  const labourCode = row.kind === 'labour' ? row.person.labour_code : undefined;
+  const laborCode = row.kind === 'labour' ? row.person.labour_code : undefined;
   const tags = tagsOf(row, t, lang);
   const info = infoOf(row, t, lang);
   const dotMeaning =
@@ -245,9 +245,9 @@ const PersonCard = memo(function PersonCard({ row, lang, onOpen }: { row: Person
           <span className="name">{row.name(lang)}</span>
           {licence?.autopay === true && <span className="autopay">AutoPay</span>}
         </span>
-        {(labourCode || tags.length > 0) && (
+        {(laborCode || tags.length > 0) && (
           <span className="line">
-            {labourCode && <span className="code">{labourCode}</span>}
+            {laborCode && <span className="code">{laborCode}</span>}
             {tags.map((tag, i) => (
               <span key={`${tag}-${i}`} className="tag">
                 {tag}

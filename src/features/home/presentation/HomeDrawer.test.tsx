@@ -18,12 +18,12 @@ async function openDrawer(options: HomeOptions) {
   return home;
 }
 
-const labourer = aMe({ roles: ['labour'] });
+const laborer = aMe({ roles: ['labour'] });
 const admin = aMe({ roles: ['super_admin'], permissions: ['*'], isPlatform: true });
 
 describe('the home drawer', () => {
   it('switches the whole home to Odia and back, and keeps the choice', async () => {
-    const { themeController, prefs } = await openDrawer({ me: labourer, profile: aMyProfile() });
+    const { themeController, prefs } = await openDrawer({ me: laborer, profile: aMyProfile() });
     const row = screen.getByRole('button', { name: /Language/ });
     expect(row).toHaveTextContent('English');
 
@@ -42,7 +42,7 @@ describe('the home drawer', () => {
   });
 
   it('sets the palette and the dark mode, starting from the system mode as off', async () => {
-    const home = renderHome({ me: labourer });
+    const home = renderHome({ me: laborer });
     await home.themeController.setThemeMode('system');
     await userEvent.click(screen.getByRole('button', { name: 'Menu' }));
     await userEvent.click(screen.getByRole('button', { name: 'Teal' }));
@@ -57,7 +57,7 @@ describe('the home drawer', () => {
   });
 
   it.each<[string, Me, string[]]>([
-    ['labour', labourer, ['hirer']],
+    ['labour', laborer, ['hirer']],
     ['company', aMe({ roles: ['company'] }), ['labour', 'hirer']],
     ['contractor', aMe({ roles: ['contractor'] }), ['labour', 'hirer']],
     ['owner', aMe({ roles: ['owner'] }), ['labour']],
@@ -80,10 +80,10 @@ describe('the home drawer', () => {
   });
 
   it.each([
-    ['changeSecret', labourer, 'openChangeSecret', [false]],
+    ['changeSecret', laborer, 'openChangeSecret', [false]],
     ['changeSecret', admin, 'openChangeSecret', [true]],
     ['sendFeedback', aMe({ roles: ['owner'] }), 'openFeedback', ['home:owner']],
-    ['drawerBlankForms', labourer, 'openBlankForms', []],
+    ['drawerBlankForms', laborer, 'openBlankForms', []],
   ])('opens %s with what that screen takes', async (key, me, screenId, args) => {
     await openDrawer({ me });
     await userEvent.click(screen.getByTestId(key));
@@ -92,7 +92,7 @@ describe('the home drawer', () => {
   });
 
   it('is a named menu of list items whose "Dark mode" words flip the switch', async () => {
-    const home = await openDrawer({ me: labourer, lang: 'or' });
+    const home = await openDrawer({ me: laborer, lang: 'or' });
     const drawer = screen.getByRole('dialog', { name: 'ମେନୁ' });
     for (const list of within(drawer).getAllByRole('list')) {
       for (const child of list.children) expect(child.tagName).toBe('LI');
@@ -102,7 +102,7 @@ describe('the home drawer', () => {
   });
 
   it('closes on the back action and leaves the home as it was', async () => {
-    await openDrawer({ me: labourer });
+    await openDrawer({ me: laborer });
     await historySettled(1);
     await goBack();
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Menu' })).toBeNull());
@@ -136,7 +136,7 @@ describe('the home drawer', () => {
 
   it('signs out through the home\'s callback, with the drawer left open and no second tap while it runs', async () => {
     let finish!: () => void;
-    const home = await openDrawer({ me: labourer });
+    const home = await openDrawer({ me: laborer });
     home.onSignOut.mockImplementation(() => new Promise<undefined>((resolve) => (finish = () => resolve(undefined))));
     const signOut = screen.getByTestId('signOut');
     await userEvent.click(signOut);

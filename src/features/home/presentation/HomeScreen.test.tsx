@@ -5,7 +5,7 @@ import { aMyProfile } from '../../registration/testing/builders';
 import { FakePushMessaging } from '../../../testing/FakePushMessaging';
 import { ApiException } from '../../../core/api/ApiException';
 import type { PushMessage } from '../../../core/push/PushMessaging';
-import type { Json } from '../../../lib/json';
+import type { JsonObject } from '../../../lib/json';
 import type { BillingApi } from '../../billing/data/BillingApi';
 import { fakeBillingApi } from '../../billing/testing/fakeBillingApi';
 import { aMembership } from '../../billing/testing/builders';
@@ -36,15 +36,15 @@ const STAFF_ALL = [
   'Team confirmations', 'Wage checks', 'Verify payments', 'Cash with me', 'Dashboard', 'Revenue', 'Settings',
 ];
 
-const labourer = (profile: Json = {}) => aMyProfile({ kind: 'labour', profile });
-const hirer = (profile: Json = {}) => aMyProfile({ kind: 'hirer', profile });
+const laborer = (profile: JsonObject = {}) => aMyProfile({ kind: 'labour', profile });
+const hirer = (profile: JsonObject = {}) => aMyProfile({ kind: 'hirer', profile });
 const staff = (roles: string[], permissions: string[]) => aMe({ roles, permissions, isPlatform: true });
 
 describe('the module grid', () => {
   it.each([
-    ['a labourer without skills', aMe({ roles: ['labour'] }), labourer(), LABOUR],
-    ['a labourer whose skills are no list', aMe({ roles: ['labour'] }), labourer({ skills: 'security_guard' }), LABOUR],
-    ['a labourer with "armed_guard" among the skills', aMe({ roles: ['labour'] }), labourer({ skills: ['mason', 'armed_guard'] }), GUARD],
+    ['a labourer without skills', aMe({ roles: ['labour'] }), laborer(), LABOUR],
+    ['a labourer whose skills are no list', aMe({ roles: ['labour'] }), laborer({ skills: 'security_guard' }), LABOUR],
+    ['a labourer with "armed_guard" among the skills', aMe({ roles: ['labour'] }), laborer({ skills: ['mason', 'armed_guard'] }), GUARD],
     ['a company', aMe({ roles: ['company'] }), hirer(), ['Requirements for contractors', ...OWNER]],
     ['an owner', aMe({ roles: ['owner'] }), hirer(), OWNER],
     ['a shop', aMe({ roles: ['shop', 'labour'] }), hirer(), OWNER],
@@ -92,7 +92,7 @@ describe('the module grid', () => {
     const wide = window.innerWidth;
     window.innerWidth = width;
     try {
-      renderHome({ me: aMe(), profile: labourer() });
+      renderHome({ me: aMe(), profile: laborer() });
       expect(getComputedStyle(screen.getByTestId('moduleGrid')).gridTemplateColumns).toBe(`repeat(${columns}, minmax(0, 1fr))`);
     } finally {
       window.innerWidth = wide;
@@ -147,14 +147,14 @@ describe('the panels above the cards', () => {
     ['with "available" false', { available: false }, false],
     ['with an "available" that is no boolean', { available: 'no' }, true],
   ])('starts the availability switch of a labour record %s', (_name, profile, on) => {
-    renderHome({ me: aMe(), profile: labourer(profile) });
+    renderHome({ me: aMe(), profile: laborer(profile) });
     expect((screen.getByRole('switch') as HTMLInputElement).checked).toBe(on);
   });
 
   it('saves availability through the registry API of the container, and flips back when that fails', async () => {
     const { registry } = renderHome({
       me: aMe(),
-      profile: labourer(),
+      profile: laborer(),
       setAvailability: () => Promise.reject(new ApiException(0, 'NETWORK', 'Could not reach VEK. Check the internet and try again.')),
     });
     await userEvent.click(screen.getByRole('switch'));
@@ -169,7 +169,7 @@ describe('the panels above the cards', () => {
   });
 
   it.each([
-    ['a labourer', labourer({ status: 'PENDING_VERIFICATION' }), false],
+    ['a labourer', laborer({ status: 'PENDING_VERIFICATION' }), false],
     ['a hirer', hirer({ status: 'PENDING_VERIFICATION' }), true],
   ])('tells %s waiting for verification, with the hirer line only for hirers', (_name, profile, hirerLine) => {
     renderHome({ me: aMe({ roles: [profile.kind === 'hirer' ? 'owner' : 'labour'] }), profile });
@@ -179,14 +179,14 @@ describe('the panels above the cards', () => {
   });
 
   it('shows no waiting note for a verified record', () => {
-    renderHome({ me: aMe(), profile: labourer({ status: 'ACTIVE' }) });
+    renderHome({ me: aMe(), profile: laborer({ status: 'ACTIVE' }) });
     expect(screen.queryByTestId('waitingVerification')).toBeNull();
   });
 
   const lapsed = (): BillingApi => fakeBillingApi({ mine: vi.fn(async () => aMembership({ status: 'LAPSED' })) });
 
   it('shows the membership banner to members, and "Renew" opens the subscription', async () => {
-    renderHome({ me: aMe(), profile: labourer(), billingApi: lapsed() });
+    renderHome({ me: aMe(), profile: laborer(), billingApi: lapsed() });
     await userEvent.click(await screen.findByTestId('renew'));
     expect(screen.getByTestId('openedScreen')).toHaveTextContent('openSubscription');
   });
@@ -243,7 +243,7 @@ describe('push messages', () => {
     ['a type in other letter case', { type: 'Offer' }, null, []],
   ])('follows an opened %s message', (_name, message, screenId, args) => {
     const push = new FakePushMessaging();
-    renderHome({ me: aMe(), profile: labourer(), pushMessaging: push });
+    renderHome({ me: aMe(), profile: laborer(), pushMessaging: push });
     act(() => push.open(message));
     expect(openedScreen()).toEqual(screenId === null ? null : { id: screenId, args });
   });
@@ -263,7 +263,7 @@ describe('push messages', () => {
 
   it('follows the launch message at once', async () => {
     const push = new FakePushMessaging({ launch: { type: 'duty', id: '' } });
-    renderHome({ me: aMe(), profile: labourer({ skills: ['security_guard'] }), pushMessaging: push });
+    renderHome({ me: aMe(), profile: laborer({ skills: ['security_guard'] }), pushMessaging: push });
     expect(await screen.findByTestId('openedScreen')).toHaveTextContent('openMyShifts');
   });
 
@@ -271,7 +271,7 @@ describe('push messages', () => {
     const push = new FakePushMessaging();
     let launch!: (m: PushMessage) => void;
     push.launchMessage = () => new Promise((resolve) => (launch = resolve));
-    const view = renderHome({ me: aMe(), profile: labourer(), pushMessaging: push });
+    const view = renderHome({ me: aMe(), profile: laborer(), pushMessaging: push });
     // The page stack stays; only the home goes.
     view.rerender(<p>signed out</p>);
     expect(push.foreground.listenerCount + push.opened.listenerCount).toBe(0);
@@ -284,7 +284,7 @@ describe('push messages', () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
     const push = new FakePushMessaging();
-    renderHome({ me: aMe(), profile: labourer(), pushMessaging: push });
+    renderHome({ me: aMe(), profile: laborer(), pushMessaging: push });
     act(() => push.receive({ type: 'offer', id: '5', title: 'New work', body: 'Mason, 2 days' }));
     act(() => vi.advanceTimersByTime(60_000));
     const banner = screen.getByTestId('pushBanner');
@@ -298,7 +298,7 @@ describe('push messages', () => {
 
   it('shows a banner over a page opened from the home', async () => {
     const push = new FakePushMessaging();
-    renderHome({ me: aMe(), profile: labourer(), pushMessaging: push });
+    renderHome({ me: aMe(), profile: laborer(), pushMessaging: push });
     act(() => push.open({ type: 'wages', id: '' }));
     expect(opened()).toHaveTextContent('openMyWages');
     act(() => push.receive({ type: 'offer', id: '5', title: 'New work' }));
@@ -328,7 +328,7 @@ describe('push messages', () => {
 
   it('lets the user dismiss a banner without following it, and then shows the next one', async () => {
     const push = new FakePushMessaging();
-    renderHome({ me: aMe(), profile: labourer(), pushMessaging: push });
+    renderHome({ me: aMe(), profile: laborer(), pushMessaging: push });
     act(() => {
       push.receive({ type: 'wages', title: 'Wage paid' });
       push.receive({ type: 'offer', title: 'New work' });
@@ -341,7 +341,7 @@ describe('push messages', () => {
   it('shows a "test" banner without "Open" for 6 s', () => {
     vi.useFakeTimers();
     const push = new FakePushMessaging();
-    renderHome({ me: aMe(), profile: labourer(), pushMessaging: push });
+    renderHome({ me: aMe(), profile: laborer(), pushMessaging: push });
     act(() => push.receive({ type: 'test', body: 'Test notification' }));
     expect(within(screen.getByTestId('pushBanner')).queryByRole('button', { name: 'Open' })).toBeNull();
     act(() => vi.advanceTimersByTime(5_900));
@@ -353,7 +353,7 @@ describe('push messages', () => {
 
   it('does nothing on "Open" of a profile message the user may not see', async () => {
     const push = new FakePushMessaging();
-    renderHome({ me: aMe(), profile: labourer(), pushMessaging: push });
+    renderHome({ me: aMe(), profile: laborer(), pushMessaging: push });
     act(() => push.receive({ type: 'labour', id: 'L17', title: 'New labourer' }));
     await userEvent.click(within(screen.getByTestId('pushBanner')).getByRole('button', { name: 'Open' }));
     await waitFor(() => expect(screen.queryByTestId('pushBanner')).toBeNull());

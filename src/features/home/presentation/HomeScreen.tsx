@@ -153,7 +153,7 @@ function RoleHome({ themeController, branding, me, profile, onSignOut, pushMessa
     else void ctx.open(screen);
   };
 
-  const labour = profile?.kind === 'labour';
+  const labor = profile?.kind === 'labour';
   const available = profile?.profile.available;
   const student = profile?.profile.student;
   const modules = modulesFor(role, me, profile, lang);
@@ -172,13 +172,13 @@ function RoleHome({ themeController, branding, me, profile, onSignOut, pushMessa
         {t(`Signed in as ${role}`, `${role} ଭାବରେ ସାଇନ୍ ଇନ୍`)}
       </Typography>
       <Stack spacing={1} sx={{ mt: 1 }}>
-        {labour && (
+        {labor && (
           <AvailabilitySwitch
             available={typeof available === 'boolean' ? available : true}
             onChanged={(value) => container.read(registryApiProvider).setAvailability(value)}
           />
         )}
-        {labour && profile.isStudent && studentPanel(ctx, isJsonObject(student) ? { ...student } : {})}
+        {labor && profile.isStudent && studentPanel(ctx, isJsonObject(student) ? { ...student } : {})}
         {profile?.waitingForVerification && (
           <Card data-testid="waitingVerification" sx={{ p: 2 }}>
             <StatusChip

@@ -25,7 +25,7 @@ import { paymentsApiProvider } from '../../payments/data/PaymentsApi';
 import { fakePaymentsApi } from '../../payments/testing/fakePaymentsApi';
 import { registryApiProvider } from '../../registration/data/RegistryApi';
 import { workOrdersApiProvider, type WorkOrdersApi } from '../../workorders/data/WorkOrdersApi';
-import { aHirerDashboard, aLabourDashboard } from '../../workorders/testing/builders';
+import { aHirerDashboard, aLaborDashboard } from '../../workorders/testing/builders';
 import { fakeRegistry } from '../../workorders/testing/fixtures';
 import { preloadDashboards } from '../../workorders/testing/preloadDashboards';
 import { aScreenContext } from '../../../testing/builders';
@@ -72,7 +72,7 @@ describe('the dashboards', () => {
     const own = fakeBillingApi({ mine: vi.fn(async () => aMembership({ days_left: 5 })) });
     const containers = fakeBillingApi({ mine: vi.fn(async () => aMembership({ days_left: 9 })) });
     const container = new Container([
-      override(workOrdersApiProvider, fakeApi<WorkOrdersApi>('WorkOrdersApi', { laborDashboard: async () => aLabourDashboard(), hirerDashboard: async () => aHirerDashboard() })),
+      override(workOrdersApiProvider, fakeApi<WorkOrdersApi>('WorkOrdersApi', { laborDashboard: async () => aLaborDashboard(), hirerDashboard: async () => aHirerDashboard() })),
       override(registryApiProvider, fakeRegistry()),
       override(paymentsApiProvider, fakePaymentsApi({})),
       override(billingApiProvider, containers),

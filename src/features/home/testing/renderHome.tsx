@@ -10,7 +10,7 @@ import type { PushMessaging } from '../../../core/push/PushMessaging';
 import { notifyApiProvider, type NotifyApi } from '../../../core/push/NotifyApi';
 import { LocaleProvider } from '../../../l10n/LocaleContext';
 import type { LanguageCode } from '../../../l10n/AppLocalizations';
-import type { Json } from '../../../lib/json';
+import type { JsonObject } from '../../../lib/json';
 import type { Preferences } from '../../../platform/preferences';
 import { registryApiProvider, type RegistryApi } from '../../registration/data/RegistryApi';
 import type { MyProfile } from '../../registration/data/MyProfile';
@@ -60,7 +60,7 @@ export interface HomeOptions {
   billingApi?: BillingApi;
   lang?: LanguageCode;
   /** What "Cash with me" reads from the container. */
-  cashInHand?: () => Promise<Json>;
+  cashInHand?: () => Promise<JsonObject>;
   setAvailability?: (available: boolean) => Promise<void>;
   testPush?: () => Promise<number>;
 }

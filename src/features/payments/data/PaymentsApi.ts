@@ -6,7 +6,6 @@ import { provider } from '../../../core/api/container';
 import { HttpFeatureApi, apiPath, type JsonObject } from '../../../core/api/HttpFeatureApi';
 import { listReader, reader } from '../../../core/api/fields';
 import { readCheckout, type Checkout } from '../../../common/checkoutRecord';
-import type { Json } from '../../../lib/json';
 import {
   readAnsweredWages,
   readCashTopUp,
@@ -66,7 +65,7 @@ export function upiShowsPhone(text: string): boolean {
   return /^\+?(91)?[6-9]\d{9}@/.test(text.trim());
 }
 
-function withOptional(body: Json, key: string, value: string | undefined): Json {
+function withOptional(body: JsonObject, key: string, value: string | undefined): JsonObject {
   if (value !== undefined) body[key] = value;
   return body;
 }

@@ -1,4 +1,4 @@
-import type { Json } from '../../../lib/json';
+import type { JsonObject } from '../../../lib/json';
 import { recordingBackend } from '../../../testing/recordingBackend';
 import { unreadable } from '../../../testing/unreadable';
 import { HttpPaymentsApi, type PaymentsApi } from './PaymentsApi';
@@ -16,10 +16,10 @@ const wallet = { balance: -40, fee_per_day: 2, credit_limit: 200, blocked: false
 const instruction = { type: 'upi', upi_url: 'upi://pay?pa=vek@sbi&am=500&cu=INR', amount: 500, payee_name: 'VEK', upi_id: 'vek@sbi', reference: 'VEK-1' };
 const checkout = { instruction, payment: { payment_id: 'pay-9' } };
 
-const item = (answer: Json, change: Json) => ({ ...answer, items: [{ ...(answer.items as Json[])[0], ...change }] });
+const item = (answer: JsonObject, change: JsonObject) => ({ ...answer, items: [{ ...(answer.items as JsonObject[])[0], ...change }] });
 
 // [what, the call, an answer it reads, answers it cannot read]
-const cases: [string, Call, Json, [string, Json][]][] = [
+const cases: [string, Call, JsonObject, [string, JsonObject][]][] = [
   [
     'orderWages',
     (a) => a.orderWages('WO-1'),
@@ -110,7 +110,7 @@ describe('the wage and wallet answers', () => {
   });
 
   // [what, the call, an answer leaving fields out, what the screens get]
-  it.each<[string, Call, Json, unknown]>([
+  it.each<[string, Call, JsonObject, unknown]>([
     ['orderWages without a sum to pay', (a) => a.orderWages('WO-1'), { fee_per_day: 2 }, { to_pay: { count: 0, amount: 0 }, fee_per_day: 2, items: [] }],
     ['orderWages with no days to pay and no sum', (a) => a.orderWages('WO-1'), { to_pay: {}, fee_per_day: 2, items: [] }, { to_pay: { count: 0, amount: 0 }, fee_per_day: 2, items: [] }],
     ['a wage without a UPI ID flag', (a) => a.orderWages('WO-1'), { fee_per_day: 2, items: [{ labour_id: 7, name, amount: 0 }] }, { to_pay: { count: 0, amount: 0 }, fee_per_day: 2, items: [{ labour_id: '7', name, amount: 0, has_upi: false }] }],

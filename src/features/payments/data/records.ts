@@ -107,32 +107,13 @@ export interface CashTopUp {
 /** The top-up amounts offered when the wallet names none. */
 export const DEFAULT_TOP_UPS = [100, 200, 500, 1000];
 
-/** Copies the optional texts that are there, so a record holds no key for a missing one. */
-function optionalTexts<K extends string>(f: Fields, keys: readonly K[]): Partial<Record<K, string>> {
-  const texts: Partial<Record<K, string>> = {};
-  for (const key of keys) {
-    const value = f.optionalText(key);
-    if (value !== undefined) texts[key] = value;
-  }
-  return texts;
-}
-
-function optionalDates<K extends string>(f: Fields, keys: readonly K[]): Partial<Record<K, string>> {
-  const dates: Partial<Record<K, string>> = {};
-  for (const key of keys) {
-    const value = f.optionalDate(key);
-    if (value !== undefined) dates[key] = value;
-  }
-  return dates;
-}
-
 export function readWageLine(f: Fields): WageLine {
   return {
     labour_id: f.id('labour_id'),
     name: f.personName('name'),
     amount: f.rupees('amount', 0),
     has_upi: f.boolOr('has_upi', false),
-    ...optionalTexts(f, ['labour_code', 'status', 'upi_url', 'upi_id', 'dispute_note', 'staff_note']),
+    ...f.presentTexts(['labour_code', 'status', 'upi_url', 'upi_id', 'dispute_note', 'staff_note']),
   };
 }
 
@@ -158,7 +139,7 @@ export function readOwedDays(f: Fields): OwedDays {
     days: f.list('days', (day) => ({ wo_id: day.id('wo_id') })),
     due_on: f.date('due_on'),
     has_upi: f.boolOr('has_upi', false),
-    ...optionalTexts(f, ['labour_code', 'upi_url', 'upi_id']),
+    ...f.presentTexts(['labour_code', 'upi_url', 'upi_id']),
   };
 }
 
@@ -172,8 +153,8 @@ function readMyWage(f: Fields, toConfirm: boolean): MyWage {
     // A wage to confirm asks "did you get it from …?"; a recent one only names whom it came from.
     hirer_name: toConfirm ? f.personName('hirer_name') : f.localTextOr('hirer_name'),
     amount: f.rupees('amount', 0),
-    ...optionalDates(f, ['work_date']),
-    ...optionalTexts(f, ['status']),
+    ...f.presentDates(['work_date']),
+    ...f.presentTexts(['status']),
   };
 }
 
@@ -183,7 +164,7 @@ export const readRecentWage = (f: Fields): MyWage => readMyWage(f, false);
 /** The labourer's own wages as a read gives them: a missing list is empty. */
 export function readMyWages(f: Fields): MyWages {
   return {
-    ...optionalTexts(f, ['upi_id']),
+    ...f.presentTexts(['upi_id']),
     to_confirm: f.listOr('to_confirm', readMyWageToConfirm),
     recent: f.listOr('recent', readRecentWage),
   };
@@ -191,7 +172,7 @@ export function readMyWages(f: Fields): MyWages {
 
 /** The wages after an answer: both lists must be there, so that a hollow answer never empties the screen. */
 export function readAnsweredWages(f: Fields): MyWages {
-  return { ...optionalTexts(f, ['upi_id']), to_confirm: f.list('to_confirm', readMyWageToConfirm), recent: f.list('recent', readRecentWage) };
+  return { ...f.presentTexts(['upi_id']), to_confirm: f.list('to_confirm', readMyWageToConfirm), recent: f.list('recent', readRecentWage) };
 }
 
 export function readQueueWage(f: Fields): QueueWage {
@@ -202,13 +183,13 @@ export function readQueueWage(f: Fields): QueueWage {
     hirer_name: f.localTextOr('hirer_name'),
     amount: f.rupees('amount', 0),
     has_app: f.boolOr('has_app', false),
-    ...optionalDates(f, ['work_date']),
-    ...optionalTexts(f, ['labour_code', 'labour_phone', 'hirer_phone', 'status', 'dispute_note']),
+    ...f.presentDates(['work_date']),
+    ...f.presentTexts(['labour_code', 'labour_phone', 'hirer_phone', 'status', 'dispute_note']),
   };
 }
 
 function readWalletEntry(f: Fields): WalletEntry {
-  return { amount: f.rupees('amount'), ...optionalTexts(f, ['kind']), ...optionalDates(f, ['work_date', 'at']) };
+  return { amount: f.rupees('amount'), ...f.presentTexts(['kind']), ...f.presentDates(['work_date', 'at']) };
 }
 
 function readTopUpChoices(f: Fields): number[] {

@@ -2,7 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ApiException, UNREACHABLE } from '../../../core/api/ApiException';
 import type { LanguageCode } from '../../../l10n/AppLocalizations';
-import type { Json } from '../../../lib/json';
+import type { JsonObject } from '../../../lib/json';
 import { deferred } from '../../../testing/deferred';
 import { goBack, historySettled } from '../../../testing/history';
 import { FirstPageOpening } from '../../../testing/openOnTop';
@@ -78,7 +78,7 @@ describe('PayLaborScreen', () => {
     expect(card('L21').getByText('UPI ID ନାହିଁ: ନଗଦରେ ଦିଅନ୍ତୁ।')).toBeInTheDocument();
   });
 
-  it.each<[string, Json]>([
+  it.each<[string, JsonObject]>([
     ['to_pay is missing', { to_pay: undefined }],
     ['its count is missing', { to_pay: { amount: 700 } }],
     ['its count is 0', { to_pay: { count: 0, amount: 0 } }],
@@ -95,7 +95,7 @@ describe('PayLaborScreen', () => {
     expect(screen.queryByText('No UPI ID: pay in cash.')).toBeNull();
   });
 
-  it.each<[string, Json, string[], boolean]>([
+  it.each<[string, JsonObject, string[], boolean]>([
     ['without a payment link: only cash', { upi_url: undefined }, ['payCash-L17'], false],
     ['with a link but no UPI ID: the note and both buttons', { has_upi: false }, ['payUpi-L17', 'payCash-L17'], true],
     ['with a link and a UPI ID: both buttons', {}, ['payUpi-L17', 'payCash-L17'], false],

@@ -5,7 +5,7 @@ import { ApiException } from '../../../core/api/ApiException';
 import { AppTheme } from '../../../core/theme/AppTheme';
 import { AppPalette } from '../../../core/theme/palettes';
 import type { LanguageCode } from '../../../l10n/AppLocalizations';
-import type { Json } from '../../../lib/json';
+import type { JsonObject } from '../../../lib/json';
 import { deferred } from '../../../testing/deferred';
 import { renderWithApp } from '../../../testing/render';
 import type { PaymentsApi } from '../data/PaymentsApi';
@@ -24,7 +24,7 @@ const THANKS = 'Thank you. We are checking your payment; it is added to your wal
 const checkout = aCheckout();
 
 /** The wallet as a read of this wire answer gives it. */
-const walletOf = (json: Json): Wallet => readRecord({ ...aWallet(), ...json }, readWallet);
+const walletOf = (json: JsonObject): Wallet => readRecord({ ...aWallet(), ...json }, readWallet);
 
 function show({ wallets = [aWallet()], api = {}, lang }: { wallets?: Wallet[]; api?: Partial<PaymentsApi>; lang?: LanguageCode } = {}) {
   vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
@@ -65,7 +65,7 @@ describe('WalletScreen', () => {
     expect(screen.queryByText(/You can go down to/)).toBeNull();
   });
 
-  it.each<[string, Json, number[]]>([
+  it.each<[string, JsonObject, number[]]>([
     ['the usual four without choices', {}, [100, 200, 500, 1000]],
     ['the usual four for null', { topup_choices: null }, [100, 200, 500, 1000]],
     ['the given ones in their order', { topup_choices: [1000, 250, 5000] }, [1000, 250, 5000]],

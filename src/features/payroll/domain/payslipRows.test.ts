@@ -1,16 +1,16 @@
 import { readRecord } from '../../../core/api/fields';
-import type { Json } from '../../../lib/json';
+import type { JsonObject } from '../../../lib/json';
 import { readPayslip, readSlipFirm } from '../data/records';
 import { payslipHeading, payslipRows } from './payslipRows';
 
 // The lines as their answers read, so each row is checked from the figures the backend sends.
-const slip = (json: Json) => readRecord(json, readPayslip);
-const firmOf = (json: Json) => readRecord(json, readSlipFirm);
+const slip = (json: JsonObject) => readRecord(json, readPayslip);
+const firmOf = (json: JsonObject) => readRecord(json, readSlipFirm);
 
 /** A daily worker's line with nothing but the rows that always show. */
-const bare: Json = { payable_days: 22, present: 20, half: 4, leave: 0, wage_type: 'daily', rate: 600, gross: 13200, net: 13200 };
+const bare: JsonObject = { payable_days: 22, present: 20, half: 4, leave: 0, wage_type: 'daily', rate: 600, gross: 13200, net: 13200 };
 
-const full: Json = {
+const full: JsonObject = {
   payable_days: 25.5,
   present: 22,
   half: 3,
@@ -37,7 +37,7 @@ const full: Json = {
   paid: { method: 'bank', reference: 'UTR991', paid_on: '2025-06-30' },
 };
 
-const pairs = (line: Json, lang: 'en' | 'or' = 'en') => payslipRows(slip(line), lang).map((row) => [row.label, row.value]);
+const pairs = (line: JsonObject, lang: 'en' | 'or' = 'en') => payslipRows(slip(line), lang).map((row) => [row.label, row.value]);
 
 describe('payslipRows', () => {
   it('shows only days, wage, gross and net for a line with nothing else', () => {
@@ -91,7 +91,7 @@ describe('payslipRows', () => {
   });
 
   // The rows each change brings in besides the four that always show.
-  it.each<[string, Json, string[][]]>([
+  it.each<[string, JsonObject, string[][]]>([
     ['unpaid leave', { leave: 2, leave_paid: false }, [['Leave (unpaid)', '2']]],
     ['leave paid only by a JSON true', { leave: 1, leave_paid: 'true' }, [['Leave (unpaid)', '1']]],
     ['paid unmarked days', { unmarked: 3, unmarked_paid: true }, [['Days not marked (paid)', '3']]],
@@ -119,7 +119,7 @@ describe('payslipRows', () => {
 });
 
 describe('payslipHeading', () => {
-  const line: Json = { net: 4500, period: '2025-05', name: { values: { en: 'Ravi Behera', or: 'ରବି ବେହେରା' } }, labour_code: 'VEK-17', uan: '100200300400' };
+  const line: JsonObject = { net: 4500, period: '2025-05', name: { values: { en: 'Ravi Behera', or: 'ରବି ବେହେରା' } }, labour_code: 'VEK-17', uan: '100200300400' };
 
   it('names the firm, its codes, the period and the worker with the UAN', () => {
     const firm = { firm_name: 'Shield Security Services', pf_code: 'ORBBS0012345', esi_code: '44000123450001001', gst_no: '21AAACS1234F1Z5' };
@@ -132,7 +132,7 @@ describe('payslipHeading', () => {
     expect(payslipHeading(firmOf(firm), slip(line), 'or')).toMatchObject({ period: 'ବେତନ ପତ୍ର · 2025-05', worker: 'ରବି ବେହେରା · VEK-17 · UAN 100200300400' });
   });
 
-  it.each<[string, Json, Json, Partial<ReturnType<typeof payslipHeading>>]>([
+  it.each<[string, JsonObject, JsonObject, Partial<ReturnType<typeof payslipHeading>>]>([
     ['a firm with a PF code alone', { firm_name: 'Shield', pf_code: 'ORBBS1' }, line, { codes: 'PF ORBBS1' }],
     ['a firm with none of its codes', { firm_name: 'Shield' }, line, { codes: '' }],
     ['an empty firm', {}, line, { firmName: '', codes: '' }],

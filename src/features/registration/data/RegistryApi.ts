@@ -2,7 +2,7 @@ import { apiClientProvider } from '../../../core/api/providers';
 import { provider } from '../../../core/api/container';
 import { HttpFeatureApi, apiPath, itemsOf } from '../../../core/api/HttpFeatureApi';
 import { ApiException } from '../../../core/api/ApiException';
-import type { Json } from '../../../lib/json';
+import type { JsonObject } from '../../../lib/json';
 import { MasterItem } from '../../../common/masters/MasterItem';
 import { MyProfile, RegisteredLabor, RegistryFormatError } from './MyProfile';
 
@@ -12,11 +12,11 @@ export interface RegistryApi {
   masters(kind: MasterKind | string): Promise<MasterItem[]>;
   /** Undefined when the user has no registry record yet (HTTP 404). */
   myProfile(): Promise<MyProfile | undefined>;
-  registerLabor(request: Json): Promise<RegisteredLabor>;
+  registerLabor(request: JsonObject): Promise<RegisteredLabor>;
   /** The answer says nothing the form shows. */
-  registerHirer(request: Json): Promise<void>;
+  registerHirer(request: JsonObject): Promise<void>;
   transliterate(text: string, to: 'or' | 'en'): Promise<string>;
-  updateMyStudent(student: Json): Promise<void>;
+  updateMyStudent(student: JsonObject): Promise<void>;
   switchToFullTime(): Promise<void>;
   setMyLocation(lat: number, lng: number): Promise<void>;
   setAvailability(available: boolean): Promise<void>;
@@ -37,11 +37,11 @@ export class HttpRegistryApi extends HttpFeatureApi implements RegistryApi {
     }
   }
 
-  registerLabor(request: Json): Promise<RegisteredLabor> {
+  registerLabor(request: JsonObject): Promise<RegisteredLabor> {
     return this._post('/registry/labour', request, RegisteredLabor.fromJson);
   }
 
-  async registerHirer(request: Json): Promise<void> {
+  async registerHirer(request: JsonObject): Promise<void> {
     await this._post('/registry/hirers', request);
   }
 
@@ -52,7 +52,7 @@ export class HttpRegistryApi extends HttpFeatureApi implements RegistryApi {
     });
   }
 
-  async updateMyStudent(student: Json): Promise<void> {
+  async updateMyStudent(student: JsonObject): Promise<void> {
     await this._put('/registry/me/student', student);
   }
 

@@ -1,5 +1,5 @@
 // Turning the registration forms' typed texts into request values.
-import type { Json } from '../../../lib/json';
+import type { JsonObject } from '../../../lib/json';
 
 export { digitsNumber } from '../../../l10n/digits';
 
@@ -10,6 +10,6 @@ export function trimmedOrNone(text: string): string | undefined {
 }
 
 /** A request body of the members that have a value, in their order. */
-export function definedMembers(members: readonly (readonly [string, unknown])[]): Json {
+export function definedMembers(members: readonly (readonly [string, unknown])[]): JsonObject {
   return Object.fromEntries(members.filter(([, v]) => v !== undefined));
 }

@@ -1,5 +1,5 @@
 // The hirer profile form's state, and the request of POST /registry/hirers built from it.
-import type { Json } from '../../../lib/json';
+import type { JsonObject } from '../../../lib/json';
 import type { FormDraft } from '../../../common/forms/FormDraft';
 import { definedMembers, digitsNumber, trimmedOrNone } from './formValues';
 import { mobileOrAsTyped } from '../../../l10n/digits';
@@ -76,7 +76,7 @@ export function hirerInteger(text: string): number | undefined {
 }
 
 /** A name or address as a `LocalizedText`, filed by its script. */
-export function hirerText(text: string, reading?: OdiaReading): Json {
+export function hirerText(text: string, reading?: OdiaReading): JsonObject {
   const trimmed = text.trim();
   const odia = isOdia(trimmed);
   const values: Record<string, string> = odia ? { or: trimmed } : { en: trimmed };
@@ -85,7 +85,7 @@ export function hirerText(text: string, reading?: OdiaReading): Json {
 }
 
 /** The request of POST /registry/hirers: only the members of the form's type, none without a value. */
-export function hirerPayload(form: HirerForm, staffMode: boolean): Json {
+export function hirerPayload(form: HirerForm, staffMode: boolean): JsonObject {
   const t = form.texts;
   const type = form.type;
   const is = (...types: HirerType[]) => types.includes(type);

@@ -1,5 +1,5 @@
 // The labour registration form's state, and the request of POST /registry/labour built from it.
-import type { Json } from '../../../lib/json';
+import type { JsonObject } from '../../../lib/json';
 import type { FormDraft } from '../../../common/forms/FormDraft';
 import { definedMembers, digitsNumber, trimmedOrNone } from './formValues';
 import { mobileOrAsTyped } from '../../../l10n/digits';
@@ -72,13 +72,13 @@ export function laborInteger(text: string): number | undefined {
 }
 
 /** The name as a `LocalizedText`: Odia before English, each when filled in. */
-export function laborName(form: LaborForm): Json {
+export function laborName(form: LaborForm): JsonObject {
   const or = form.texts.nameOdia.trim();
   const en = form.texts.nameEnglish.trim();
   const values: Record<string, string> = {};
   if (or !== '') values.or = or;
   if (en !== '') values.en = en;
-  const name: Json = { values, source_lang: form.odiaSource && or !== '' ? 'or' : 'en' };
+  const name: JsonObject = { values, source_lang: form.odiaSource && or !== '' ? 'or' : 'en' };
   if (form.autoFilled && or !== '') name.auto = ['or'];
   return name;
 }
@@ -87,7 +87,7 @@ export function laborName(form: LaborForm): Json {
  * The request of POST /registry/labour; keys without a value are left out.
  * `student` is the student map, sent only for the category "student".
  */
-export function laborPayload(form: LaborForm, selfMode: boolean, student?: Json): Json {
+export function laborPayload(form: LaborForm, selfMode: boolean, student?: JsonObject): JsonObject {
   const t = form.texts;
   const members: [string, unknown][] = [
     ['name', laborName(form)],

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ApiException } from '../../../core/api/ApiException';
-import type { Json } from '../../../lib/json';
+import type { JsonObject } from '../../../lib/json';
 import { goBack, historySettled } from '../../../testing/history';
 import { FirstPageOpening } from '../../../testing/openOnTop';
 import { renderWithApp } from '../../../testing/render';
@@ -295,7 +295,7 @@ describe('RegisterLaborScreen', () => {
       expect(input('mobile')).not.toHaveAccessibleDescription();
       await user.click(screen.getByTestId('submit'));
       await waitFor(() => expect(api.registerLabor).toHaveBeenCalled());
-      expect(api.registerLabor.mock.lastCall?.[0]).toMatchObject<Json>({
+      expect(api.registerLabor.mock.lastCall?.[0]).toMatchObject<JsonObject>({
         name: { values: { or: 'ସଞ୍ଜୟ', en: 'E:ସଞ୍ଜୟ' }, source_lang: 'or' },
         age: 34,
         phone: '94370123456',

@@ -183,7 +183,7 @@ describe('ScanFormCard', () => {
   });
 });
 
-const labourForm = new BlankForm('labour', 'REG-L1', { en: 'Labour registration form' }, 'https://forms.test/labour.pdf');
+const laborForm = new BlankForm('labour', 'REG-L1', { en: 'Labour registration form' }, 'https://forms.test/labour.pdf');
 const shopForm = new BlankForm('shop', 'REG-SH1', { en: 'Shop registration form' }, 'https://forms.test/shop.pdf');
 
 describe('the scan card\u2019s "Download blank form"', () => {
@@ -196,7 +196,7 @@ describe('the scan card\u2019s "Download blank form"', () => {
 
   it('opens the form of its own type, and shows the failure for a type without one', async () => {
     const opener = vi.fn(() => true);
-    const api = { scanPhoto: vi.fn(), blankForms: vi.fn(async () => [labourForm, shopForm]) };
+    const api = { scanPhoto: vi.fn(), blankForms: vi.fn(async () => [laborForm, shopForm]) };
     const { rerender } = renderWithApp(<ScanFormCard scanApi={api} formType="shop" choices={{}} onDraft={vi.fn()} externalOpener={opener} />);
     await userEvent.click(screen.getByTestId('downloadForm'));
     await waitFor(() => expect(opener).toHaveBeenCalledWith(shopForm.url, opened));

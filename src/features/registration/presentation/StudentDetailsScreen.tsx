@@ -1,7 +1,7 @@
 // The student's own screen to change the details; closes with the saved student map.
 import { useEffect, useState } from 'react';
 import Button from '@mui/material/Button';
-import type { Json } from '../../../lib/json';
+import type { JsonObject } from '../../../lib/json';
 import { PageScaffold } from '../../../common/layout/PageScaffold';
 import { usePage } from '../../../common/layout/PageStack';
 import { useAction } from '../../../common/useAction';
@@ -15,7 +15,7 @@ import { ErrorLine } from '../../../common/widgets/LoadView';
 export interface StudentDetailsScreenProps {
   registryApi: RegistryApi;
   /** The student map to start from. */
-  student: Json;
+  student: JsonObject;
 }
 
 export function StudentDetailsScreen({ registryApi, student }: StudentDetailsScreenProps) {

@@ -8,7 +8,7 @@ import CardContent from '@mui/material/CardContent';
 import Typography from '@mui/material/Typography';
 import School from '@mui/icons-material/School';
 import Work from '@mui/icons-material/Work';
-import type { Json } from '../../../lib/json';
+import type { JsonObject } from '../../../lib/json';
 import { usePageStack } from '../../../common/layout/PageStack';
 import { useDialogs } from '../../../common/widgets/Dialogs';
 import { StatusChip } from '../../../common/widgets/StatusChip';
@@ -22,20 +22,20 @@ import { confirmFullTime } from '../../../common/widgets/confirmFullTime';
 export interface StudentPanelProps {
   registryApi: RegistryApi;
   /** A copy of the record's student map; an empty map when it has none. */
-  student: Json;
+  student: JsonObject;
 }
 
 export function StudentPanel({ registryApi, student }: StudentPanelProps) {
   const pages = usePageStack();
   const dialogs = useDialogs();
-  const [shownStudent, setShownStudent] = useState<Json>(student);
+  const [shownStudent, setShownStudent] = useState<JsonObject>(student);
   const [switched, setSwitched] = useState(false);
   // The snack bar of the switch shows also when the panel has meanwhile gone; any failure
   // but the backend's shows nothing.
   const { busy, run, isShown } = useAction({ report: 'snackbar', reportAfterClose: true, apiErrorsOnly: true });
 
   const edit = async () => {
-    const saved = await pages.push<Json>(<StudentDetailsScreen registryApi={registryApi} student={shownStudent} />);
+    const saved = await pages.push<JsonObject>(<StudentDetailsScreen registryApi={registryApi} student={shownStudent} />);
     if (saved !== undefined && isShown()) setShownStudent(saved);
   };
 

@@ -1,5 +1,5 @@
 // One printable registration form: an A4 PDF for one form type.
-import { isJsonObject, type Json } from '../../../lib/json';
+import { isJsonObject, type JsonObject } from '../../../lib/json';
 import { DraftFormatError } from '../../../common/forms/FormDraft';
 
 export class BlankForm {
@@ -15,7 +15,7 @@ export class BlankForm {
     this.url = url;
   }
 
-  static fromJson(json: Json): BlankForm {
+  static fromJson(json: JsonObject): BlankForm {
     if (typeof json.form_type !== 'string') throw new DraftFormatError('blank form form_type');
     if (typeof json.code !== 'string') throw new DraftFormatError('blank form code');
     if (!isJsonObject(json.title)) throw new DraftFormatError('blank form title');

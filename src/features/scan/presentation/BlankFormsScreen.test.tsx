@@ -6,7 +6,7 @@ import type { ScanApi } from '../data/ScanApi';
 import { BlankForm } from '../data/BlankForm';
 import { BlankFormsScreen } from './BlankFormsScreen';
 
-const labour = new BlankForm('labour', 'REG-L1', { en: 'Labour registration form', or: 'ଶ୍ରମିକ ପଞ୍ଜୀକରଣ ଫର୍ମ' }, 'https://forms.test/labour.pdf');
+const labor = new BlankForm('labour', 'REG-L1', { en: 'Labour registration form', or: 'ଶ୍ରମିକ ପଞ୍ଜୀକରଣ ଫର୍ମ' }, 'https://forms.test/labour.pdf');
 const shop = new BlankForm('shop', 'REG-SH1', { en: 'Shop registration form' }, 'https://forms.test/shop.pdf');
 const untitled = new BlankForm('tender', 'TND-1', {}, 'https://forms.test/tender.pdf');
 const FAILED = 'The form could not be opened. Try again.';
@@ -32,7 +32,7 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('BlankFormsScreen', () => {
   it('lists each form with its title in the interface language and "<code> · PDF · A4"', async () => {
-    renderWithApp(<BlankFormsScreen scanApi={scanApi([answer([labour, shop, untitled])])} />, { lang: 'or' });
+    renderWithApp(<BlankFormsScreen scanApi={scanApi([answer([labor, shop, untitled])])} />, { lang: 'or' });
     expect(await screen.findByText('ଏହି ଫର୍ମଗୁଡ଼ିକ ଛାପି ବାଣ୍ଟନ୍ତୁ। ଭରା ଫର୍ମ ପଞ୍ଜୀକରଣ ସ୍କ୍ରିନରେ ସ୍କାନ୍ କରନ୍ତୁ।')).toBeInTheDocument();
     expect(screen.getByTestId('form-labour')).toHaveTextContent('ଶ୍ରମିକ ପଞ୍ଜୀକରଣ ଫର୍ମREG-L1 · PDF · A4');
     // Odia missing: English; both missing: the code.
@@ -48,7 +48,7 @@ describe('BlankFormsScreen', () => {
 
   it('shows only "Try again" after a failure, keeps it while the next try runs, then the list', async () => {
     let release!: () => void;
-    const later = () => new Promise<BlankForm[]>((resolve) => (release = () => resolve([labour])));
+    const later = () => new Promise<BlankForm[]>((resolve) => (release = () => resolve([labor])));
     renderWithApp(<BlankFormsScreen scanApi={scanApi([failure, later])} />);
     const retry = await screen.findByRole('button', { name: 'Try again' });
     expect(screen.queryByText(/Could not reach/)).not.toBeInTheDocument();
@@ -61,7 +61,7 @@ describe('BlankFormsScreen', () => {
   it('opens the first form of the tapped type in the tab opened by the tap, fetching the list again', async () => {
     // Two forms of one type: either row opens the first.
     const second = new BlankForm('labour', 'REG-L2', { en: 'Old labour form' }, 'https://forms.test/old.pdf');
-    const api = scanApi([answer([labour, second])]);
+    const api = scanApi([answer([labor, second])]);
     const opener = vi.fn(() => true);
     renderWithApp(<BlankFormsScreen scanApi={api} externalOpener={opener} />);
     const rows = await screen.findAllByTestId('form-labour');
@@ -74,10 +74,10 @@ describe('BlankFormsScreen', () => {
     expect(screen.queryByText(FAILED)).not.toBeInTheDocument();
   });
 
-  const refusedTab = (url: string) => [answer([labour]), answer([new BlankForm('labour', 'X', {}, url)])];
+  const refusedTab = (url: string) => [answer([labor]), answer([new BlankForm('labour', 'X', {}, url)])];
   it.each([
-    ['the list fails', [answer([labour]), failure], true, false],
-    ['the opener refuses', [answer([labour])], false, true],
+    ['the list fails', [answer([labor]), failure], true, false],
+    ['the opener refuses', [answer([labor])], false, true],
     ['the address is javascript:', refusedTab('javascript:alert(1)'), true, false],
     ['the address is a UPI link', refusedTab('upi://pay?pa=x@y'), true, false],
     ['the address is plain http elsewhere', refusedTab('http://forms.example.com/l.pdf'), true, false],

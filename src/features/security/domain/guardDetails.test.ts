@@ -1,5 +1,5 @@
 import { decodeJson } from '../../../core/api/jsonNumbers';
-import type { Json } from '../../../lib/json';
+import type { JsonObject } from '../../../lib/json';
 import { AppLocalizationsOr } from '../../../l10n/AppLocalizations';
 import { guardDetailsOf, guardFlagsOf, type PoliceVerification } from '../data/records';
 import {
@@ -30,7 +30,7 @@ const EMPTY_BODY = {
   shift_preference: 'either',
 };
 
-const FULL_GUARD: Json = {
+const FULL_GUARD: JsonObject = {
   years_in_security: 6,
   psara: { certificate_no: 'PS-4411', issued_on: '2021-07-14' },
   ex_serviceman: true,
@@ -48,12 +48,12 @@ const FULL_GUARD: Json = {
 const ARMED = ['armed_guard'];
 
 /** The body sent after loading the registry record and editing the form as `edit` says. */
-function sent(record: Json, edit: Partial<GuardForm> = {}) {
+function sent(record: JsonObject, edit: Partial<GuardForm> = {}) {
   const details = guardDetailsOf(record);
   return guardBody({ ...formOf(details), ...edit }, isArmed(details));
 }
 
-const formOfRecord = (record: Json) => formOf(guardDetailsOf(record));
+const formOfRecord = (record: JsonObject) => formOf(guardDetailsOf(record));
 
 describe('the guard-details body', () => {
   it('always holds the eleven keys in their order, nulls for what is empty', () => {
@@ -81,7 +81,7 @@ describe('the guard-details body', () => {
     });
   });
 
-  it.each<[string, Json, Partial<GuardForm>, Json]>([
+  it.each<[string, JsonObject, Partial<GuardForm>, JsonObject]>([
     ['an armed guard without a licence number sends no licence, even with a date', { skills: ARMED }, { armsNo: '  ', armsTill: new Date(2030, 0, 1) }, { arms_licence: null }],
     ['an armed guard with a number and no date', { skills: ARMED }, { armsNo: ' AL-9 ' }, { arms_licence: { number: 'AL-9', valid_till: null } }],
     ['a person who is not armed never sends the stored licence', { skills: ['security_guard'], guard: FULL_GUARD }, {}, { arms_licence: null }],
@@ -131,7 +131,7 @@ describe('reading the record into the form', () => {
   });
 
   it('writes numbers as the backend wrote them', () => {
-    const record = decodeJson('{"guard":{"years_in_security":4.0,"height_cm":170,"previous_agency":{"name":"A","years":2}}}') as Json;
+    const record = decodeJson('{"guard":{"years_in_security":4.0,"height_cm":170,"previous_agency":{"name":"A","years":2}}}') as JsonObject;
     expect(formOfRecord(record)).toMatchObject({ years: '4.0', height: '170', agencyYears: '2' });
   });
 

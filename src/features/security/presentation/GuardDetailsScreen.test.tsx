@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ApiException } from '../../../core/api/ApiException';
-import type { Json } from '../../../lib/json';
+import type { JsonObject } from '../../../lib/json';
 import type { LanguageCode } from '../../../l10n/AppLocalizations';
 import { deferred } from '../../../testing/deferred';
 import { goBack, historySettled } from '../../../testing/history';
@@ -18,7 +18,7 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 /** Registry records, read as the screen's openers read them. */
-const SUNIL: Json = {
+const SUNIL: JsonObject = {
   skills: ['security_guard'],
   guard: {
     years_in_security: 3,
@@ -30,7 +30,7 @@ const SUNIL: Json = {
 };
 
 interface SetUp {
-  records?: Json[];
+  records?: JsonObject[];
   save?: (details: GuardBody) => Promise<unknown>;
   markPolice?: (date: Date) => Promise<unknown>;
   lang?: LanguageCode;
@@ -219,7 +219,7 @@ describe('GuardDetailsScreen', () => {
     });
 
     it('records the chosen day, then refreshes the police row and keeps what was typed', async () => {
-      const verified = { ...SUNIL, guard: { ...(SUNIL.guard as Json), years_in_security: 9, police_verification: { status: 'done', date: '2026-12-18' } } };
+      const verified = { ...SUNIL, guard: { ...(SUNIL.guard as JsonObject), years_in_security: 9, police_verification: { status: 'done', date: '2026-12-18' } } };
       const markPolice = vi.fn(async () => ({}));
       const { load, user } = show({ records: [SUNIL, verified], markPolice });
       await loaded();

@@ -13,8 +13,8 @@ import type { RosterEntry } from '../data/records';
 import type { SecurityApi } from '../data/SecurityApi';
 import { aRosterEntry, aSite, aTeamMember } from '../testing/builders';
 
-const anEntry = (rosterId: string, labourId: string, fields: Partial<RosterEntry> = {}) => aRosterEntry({ roster_id: rosterId, labour_id: labourId, ...fields });
-const aMember = (labourId: string, fields: Partial<Parameters<typeof aTeamMember>[0]> = {}) => aTeamMember({ labour_id: labourId, ...fields });
+const anEntry = (rosterId: string, laborId: string, fields: Partial<RosterEntry> = {}) => aRosterEntry({ roster_id: rosterId, labour_id: laborId, ...fields });
+const aMember = (laborId: string, fields: Partial<Parameters<typeof aTeamMember>[0]> = {}) => aTeamMember({ labour_id: laborId, ...fields });
 import { SiteRosterScreen } from './SiteRosterScreen';
 
 type Answer = RosterEntry[] | Error | Promise<RosterEntry[]>;

@@ -5,7 +5,7 @@ import { provider } from '../../../core/api/container';
 import { HttpFeatureApi, apiPath } from '../../../core/api/HttpFeatureApi';
 import { ApiException } from '../../../core/api/ApiException';
 import { listReader, reader, type Fields } from '../../../core/api/fields';
-import type { Json } from '../../../lib/json';
+import type { JsonObject } from '../../../lib/json';
 import type { LaborQuery } from '../domain/classifySearch';
 import {
   readBlocksOf,
@@ -104,7 +104,7 @@ export class HttpStaffApi extends HttpFeatureApi implements StaffApi {
   }
 
   async restrict(segment: PeopleSegment, id: string, options: { kind: RestrictionKind; reason: string; days?: number }): Promise<void> {
-    const body: Json = { kind: options.kind, reason: options.reason };
+    const body: JsonObject = { kind: options.kind, reason: options.reason };
     if (options.days !== undefined) body.days = options.days;
     await this._post(apiPath`/registry/${segment}/${id}/restrict`, body);
   }
@@ -159,7 +159,7 @@ export class HttpStaffApi extends HttpFeatureApi implements StaffApi {
   }
 }
 
-function verifyBody(approve: boolean, reason: string | undefined): Json {
+function verifyBody(approve: boolean, reason: string | undefined): JsonObject {
   return reason === undefined ? { approve } : { approve, reason };
 }
 

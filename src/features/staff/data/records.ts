@@ -3,7 +3,7 @@
 // Each reader keeps what the screens show of a sound answer and fails a record whose
 // status, ids or restriction they cannot act on.
 import { Fields, type LocalizedText } from '../../../core/api/fields';
-import type { Json } from '../../../lib/json';
+import type { JsonObject } from '../../../lib/json';
 import { readStudentMap, type StudentMap } from '../../../common/records/StudentDraft';
 
 export type { LocalizedText } from '../../../core/api/fields';
@@ -47,7 +47,7 @@ export type LaborRecord = StaffRecord & {
   certificates?: string;
   skills: string[];
   /** Handed on unread to the guard summary and the guard form. */
-  guard?: Json;
+  guard?: JsonObject;
   gender?: string;
   upi_id?: string;
 };

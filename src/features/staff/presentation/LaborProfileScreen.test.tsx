@@ -11,7 +11,7 @@ import { billingScreens } from '../../billing/screens';
 import { staffScreens } from '../screens';
 import { ApiException } from '../../../core/api/ApiException';
 import { Branding } from '../../../core/branding/Branding';
-import type { Json } from '../../../lib/json';
+import type { JsonObject } from '../../../lib/json';
 import type { LanguageCode } from '../../../l10n/AppLocalizations';
 import { registryApiProvider, type RegistryApi } from '../../registration/data/RegistryApi';
 import { MasterItem } from '../../../common/masters/MasterItem';
@@ -381,7 +381,7 @@ describe('LaborProfileScreen labour card', () => {
 describe('LaborProfileScreen guard details', () => {
   beforeAll(preloadGuardDetails);
 
-  const guardRecord = (guard?: Json) => aLaborRecord({ skills: ['mason', 'security_guard'], guard });
+  const guardRecord = (guard?: JsonObject) => aLaborRecord({ skills: ['mason', 'security_guard'], guard });
 
   it.each<[string, boolean, LaborRecord, string[]]>([
     ['a guard, to a registrar', true, guardRecord(), ['labour:register']],

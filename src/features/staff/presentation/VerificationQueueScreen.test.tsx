@@ -10,7 +10,7 @@ import { fakeStaffApi } from '../testing/fakeStaffApi';
 import { aHirerRecord, aHirerRow, aLaborRow, aName } from '../testing/builders';
 import { VerificationQueueScreen } from './VerificationQueueScreen';
 
-const labourer = (id: string, fields: Partial<LaborRow> = {}) => aLaborRow({ labour_id: id, name: aName(`Labourer ${id}`), labour_code: `VEK-${id}`, ...fields });
+const laborer = (id: string, fields: Partial<LaborRow> = {}) => aLaborRow({ labour_id: id, name: aName(`Labourer ${id}`), labour_code: `VEK-${id}`, ...fields });
 const hirer = (id: string, fields: Partial<HirerRow> = {}) =>
   aHirerRow({ hirer_id: id, name: aName(`Hirer ${id}`), hirer_type: 'contractor', pincode: '753012', ...fields });
 
@@ -50,10 +50,10 @@ function later() {
 describe('VerificationQueueScreen tabs', () => {
   it.each<[string, string[], LaborRow[], HirerRow[], (string | null)[], string | undefined]>([
     ['lands on Hirers when no labourer waits and hirers do', ['labour:verify', 'hirer:verify'], [], [hirer('H7'), hirer('H8')], ['Labor (0)', 'Hirers (2)'], 'Hirers (2)'],
-    ['stays on Labor when labourers wait', ['labour:verify', 'hirer:verify'], [labourer('L24')], [hirer('H7')], ['Labor (1)', 'Hirers (1)'], 'Labor (1)'],
+    ['stays on Labor when labourers wait', ['labour:verify', 'hirer:verify'], [laborer('L24')], [hirer('H7')], ['Labor (1)', 'Hirers (1)'], 'Labor (1)'],
     ['stays on Labor when nobody waits', ['labour:verify', 'hirer:verify'], [], [], ['Labor (0)', 'Hirers (0)'], 'Labor (0)'],
-    ['shows only Hirers to a hirer verifier', ['hirer:verify'], [labourer('L24')], [hirer('H7')], ['Hirers (1)'], 'Hirers (1)'],
-    ['shows only Labor to a labour verifier', ['labour:verify'], [labourer('L24')], [hirer('H7')], ['Labor (1)'], 'Labor (1)'],
+    ['shows only Hirers to a hirer verifier', ['hirer:verify'], [laborer('L24')], [hirer('H7')], ['Hirers (1)'], 'Hirers (1)'],
+    ['shows only Labor to a labour verifier', ['labour:verify'], [laborer('L24')], [hirer('H7')], ['Labor (1)'], 'Labor (1)'],
   ])('%s', async (_case, permissions, labor, hirers, titles, selected) => {
     show({ permissions, labor: [labor], hirers: [hirers] });
     await waitFor(() => expect(tabTitles()).toEqual(titles));
@@ -92,7 +92,7 @@ describe('VerificationQueueScreen tabs', () => {
   });
 
   it('titles the tabs in Odia', async () => {
-    show({ lang: 'or', labor: [[labourer('L24')]], hirers: [[]] });
+    show({ lang: 'or', labor: [[laborer('L24')]], hirers: [[]] });
     await waitFor(() => expect(tabTitles()).toEqual(['ଶ୍ରମିକ (1)', 'ନିଯୁକ୍ତିଦାତା (0)']));
   });
 });
@@ -108,7 +108,7 @@ describe('VerificationQueueScreen rows and reloads', () => {
 
   it('reloads both lists when a record closes, without moving the tab again', async () => {
     const { laborQueue, hirerQueue, user } = show({
-      labor: [[], [labourer('L24')]],
+      labor: [[], [laborer('L24')]],
       hirers: [[hirer('H7'), hirer('H8')], [hirer('H8')]],
       api: { hirer: async () => aHirerRecord({ hirer_id: 'H7', name: aName('Hirer H7') }) },
     });
@@ -125,7 +125,7 @@ describe('VerificationQueueScreen rows and reloads', () => {
 
   it('reloads both lists on a pull-down, keeping the old list until the new one comes and the tab where it was', async () => {
     const second = later();
-    const { laborQueue, hirerQueue } = show({ labor: [[labourer('L24')], second.promise], hirers: [[], [hirer('H7')]] });
+    const { laborQueue, hirerQueue } = show({ labor: [[laborer('L24')], second.promise], hirers: [[], [hirer('H7')]] });
     const list = await screen.findByTestId('queueList');
     fireEvent.touchStart(list, { touches: [{ clientY: 100 }] });
     fireEvent.touchMove(list, { touches: [{ clientY: 300 }] });

@@ -1,5 +1,5 @@
 import { MasterItem } from '../../../common/masters/MasterItem';
-import type { Json } from '../../../lib/json';
+import type { JsonObject } from '../../../lib/json';
 import { readRecord } from '../../../core/api/fields';
 import { FirstPin } from '../data/StaffApi';
 import { readLaborRecord } from '../data/records';
@@ -8,7 +8,7 @@ import { laborCardData, skillsText, validityText } from './laborCardData';
 const skills = [new MasterItem('mason', { en: 'Mason', or: 'ରାଜମିସ୍ତ୍ରୀ' }), new MasterItem('helper', { en: 'Helper', or: 'ଯୋଗାଳି' })];
 const areas = [new MasterItem('bbsr_old_town', { en: 'Old Town, Bhubaneswar', or: 'ପୁରୁଣା ସହର, ଭୁବନେଶ୍ୱର' }, { pincode: '751002' })];
 // As the staff API reads the record, so the card is tested over the shapes a backend may send.
-const record = (more: Json = {}) => readRecord({ labour_id: 'L21', labour_code: 'VEK-21', status: 'ACTIVE', ...more }, readLaborRecord);
+const record = (more: JsonObject = {}) => readRecord({ labour_id: 'L21', labour_code: 'VEK-21', status: 'ACTIVE', ...more }, readLaborRecord);
 
 describe('laborCardData', () => {
   it.each<[string, unknown, string, string]>([

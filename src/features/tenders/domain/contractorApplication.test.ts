@@ -154,7 +154,7 @@ describe('applicationBody', () => {
 
 describe('the team picks', () => {
   it('offers only the members who joined, in the team’s order', () => {
-    const member = (labourId: string, status: string) => ({ labour_id: labourId, name: { values: { en: labourId } }, status });
+    const member = (laborId: string, status: string) => ({ labour_id: laborId, name: { values: { en: laborId } }, status });
     const team = teamFromJson({ members: [member('L1', 'ACTIVE'), member('L2', 'INVITED'), member('L3', 'ACTIVE')] });
     expect(activeMembers(team).map((m) => m.labour_id)).toEqual(['L1', 'L3']);
     expect(activeMembers(teamFromJson({ members: [] }))).toEqual([]);

@@ -9,12 +9,12 @@ import { HttpFeatureApi, apiPath } from '../../../core/api/HttpFeatureApi';
 import { doubleText } from '../../../core/api/jsonNumbers';
 import type { QueryValue } from '../../../core/api/Transport';
 import { isoDate } from '../../../l10n/dates';
-import type { Json } from '../../../lib/json';
+import type { JsonObject } from '../../../lib/json';
 import {
   readCandidate,
   readHirerDashboard,
   readInterestedPerson,
-  readLabourDashboard,
+  readLaborDashboard,
   readNearbyAnswer,
   readOrderSummary,
   readWorkOffer,
@@ -22,7 +22,7 @@ import {
   type Candidate,
   type HirerDashboard,
   type InterestedPerson,
-  type LabourDashboard,
+  type LaborDashboard,
   type NearbyAnswer,
   type OrderSummary,
   type WorkOffer,
@@ -37,10 +37,10 @@ export type AttendanceMark = 'arrived' | 'did_not_come' | 'left_early';
 export interface WorkOrdersApi {
   get(id: string): Promise<WorkOrder>;
   myOffers(): Promise<WorkOffer[]>;
-  create(order: Json): Promise<void>;
+  create(order: JsonObject): Promise<void>;
   day(date: Date): Promise<OrderSummary[]>;
   openOrders(): Promise<OrderSummary[]>;
-  laborDashboard(): Promise<LabourDashboard>;
+  laborDashboard(): Promise<LaborDashboard>;
   hirerDashboard(): Promise<HirerDashboard>;
   /** The whole answer, not its list. */
   nearby(skills: readonly string[], radiusKm: number): Promise<NearbyAnswer>;
@@ -82,7 +82,7 @@ export class HttpWorkOrdersApi extends HttpFeatureApi implements WorkOrdersApi {
     return this.list('/workorders/offers/mine', readWorkOffer);
   }
 
-  create(order: Json): Promise<void> {
+  create(order: JsonObject): Promise<void> {
     return this.act('/workorders/orders', order);
   }
 
@@ -94,8 +94,8 @@ export class HttpWorkOrdersApi extends HttpFeatureApi implements WorkOrdersApi {
     return this.list('/workorders/queue/open', readOrderSummary);
   }
 
-  laborDashboard(): Promise<LabourDashboard> {
-    return this._get('/workorders/dashboard/labour', undefined, reader(readLabourDashboard));
+  laborDashboard(): Promise<LaborDashboard> {
+    return this._get('/workorders/dashboard/labour', undefined, reader(readLaborDashboard));
   }
 
   hirerDashboard(): Promise<HirerDashboard> {
@@ -120,7 +120,7 @@ export class HttpWorkOrdersApi extends HttpFeatureApi implements WorkOrdersApi {
   }
 
   coming(id: string, coming: boolean, options: { reason?: string } = {}): Promise<void> {
-    const body: Json = { coming };
+    const body: JsonObject = { coming };
     if (options.reason !== undefined) body.reason = options.reason;
     return this.act(apiPath`/workorders/${id}/coming`, body);
   }

@@ -6,7 +6,7 @@ import {
   readCandidate,
   readHirerDashboard,
   readInterestedPerson,
-  readLabourDashboard,
+  readLaborDashboard,
   readNearbyAnswer,
   readOrderSummary,
   readReplacedPerson,
@@ -36,8 +36,8 @@ describe('the work-order records', () => {
     ['an interested person without an id', readInterestedPerson, { labour_code: 'C1' }],
     ['a candidate with a blank id', readCandidate, { labour_id: '' }],
     ['an order of a list without its id', readOrderSummary, { state: 'OPEN' }],
-    ['a labour board whose earnings are text', readLabourDashboard, { by_month: [{ month: '2026-03', earnings: '900' }] }],
-    ['a labour board with a past wage as text', readLabourDashboard, { past: [{ wo_id: 'W1', wage: '700' }] }],
+    ['a labour board whose earnings are text', readLaborDashboard, { by_month: [{ month: '2026-03', earnings: '900' }] }],
+    ['a labour board with a past wage as text', readLaborDashboard, { past: [{ wo_id: 'W1', wage: '700' }] }],
     ['a hirer board whose amount to pay is text', readHirerDashboard, { to_pay: { count: 2, amount: '1400' } }],
     ['a nearby answer whose labour is no list', readNearbyAnswer, { labour: 'VEK-1' }],
   ])('fail for %s', (_, read, json) => {
@@ -46,7 +46,7 @@ describe('the work-order records', () => {
 
   it('keeps what the screens always showed for what is missing', () => {
     expect(readRecord(order, readWorkOrder)).toMatchObject({ needed: '0', assigned_count: '0', assigned: [], replaced: [], lines: [], open_to_students: false });
-    expect(readRecord({}, readLabourDashboard)).toEqual({ this_month: { days: '0', earnings: 0 }, total: { days: '0' }, rating: undefined, by_month: [], upcoming: [], past: [] });
+    expect(readRecord({}, readLaborDashboard)).toEqual({ this_month: { days: '0', earnings: 0 }, total: { days: '0' }, rating: undefined, by_month: [], upcoming: [], past: [] });
     expect(readRecord({}, readHirerDashboard).to_pay).toEqual({ count: 0, amount: 0 });
     expect(readRecord({ labour_id: 'L1' }, readAssignedPerson)).toMatchObject({ labour_code: '', name: { values: {} }, confirmed: false });
     expect(readRecord({ labour_id: 'L1' }, readCandidate)).toMatchObject({ available: true, has_app: false, busy: false });
@@ -56,7 +56,7 @@ describe('the work-order records', () => {
     expect(readRecord({ ...offer, team: 'yes', arrival: { arrived: 'yes', can_check_in: 1 } }, readWorkOffer)).toMatchObject({ team: false, arrival: { arrived: false, can_check_in: false } });
     expect(readRecord({ ...order, open_to_students: 'true' }, readWorkOrder).open_to_students).toBe(false);
     expect(readRecord({ ...order, needed: '3', assigned_count: 1 }, readWorkOrder)).toMatchObject({ needed: '3', assigned_count: '1' });
-    expect(readRecord({ this_month: { days: '12' } }, readLabourDashboard).this_month.days).toBe('12');
+    expect(readRecord({ this_month: { days: '12' } }, readLaborDashboard).this_month.days).toBe('12');
   });
 
   it('keeps numbers shown on screen as the backend wrote them', () => {

@@ -4,7 +4,7 @@
 // record where a screen would act on nothing: an id a button sends, an amount, a state.
 import { Fields, need, type LocalizedText } from '../../../core/api/fields';
 import { numberText } from '../../../core/api/jsonNumbers';
-import { isJsonObject, str, type Json } from '../../../lib/json';
+import { isJsonObject, str, type JsonObject } from '../../../lib/json';
 
 export type { LocalizedText };
 
@@ -87,8 +87,8 @@ export function readVoiceNote(f: Fields): VoiceNote {
  * A voice note as the player shows it, a record or the decoded object another feature hands
  * on unread; what it cannot read is an empty id and 0 seconds, as the button always showed.
  */
-export function voiceNoteOf(voice: VoiceNote | Json): VoiceNote {
-  const o: Json = isJsonObject(voice) ? voice : {};
+export function voiceNoteOf(voice: VoiceNote | JsonObject): VoiceNote {
+  const o: JsonObject = isJsonObject(voice) ? voice : {};
   return { upload_id: str(o, 'upload_id') ?? '', seconds: numberText(o, 'seconds') ?? '0' };
 }
 
@@ -474,7 +474,7 @@ function readPast(f: Fields): PastWork {
 }
 
 /** "My work": the figures are the backend's; counts as written, amounts in whole rupees. */
-export interface LabourDashboard {
+export interface LaborDashboard {
   this_month: { days: string; earnings: number };
   total: { days: string };
   rating: RatingSummary;
@@ -483,7 +483,7 @@ export interface LabourDashboard {
   past: PastWork[];
 }
 
-export function readLabourDashboard(f: Fields): LabourDashboard {
+export function readLaborDashboard(f: Fields): LaborDashboard {
   const month = f.optionalObject('this_month', (m) => ({ days: countText(m, 'days', '0'), earnings: m.rupeesOr('earnings', 0) }));
   return {
     this_month: month ?? { days: '0', earnings: 0 },
@@ -580,7 +580,7 @@ function readNearbyCount(f: Fields): NearbyCount {
   return { skill: f.text('skill'), available: countText(f, 'available', '0'), not_available: countText(f, 'not_available', '0') };
 }
 
-export interface NearbyLabourer {
+export interface NearbyLaborer {
   labour_code: string;
   skills: string[];
   /** "2-5", or a number as written. */
@@ -592,7 +592,7 @@ export interface NearbyLabourer {
   busy_today: boolean;
 }
 
-function readNearbyLabourer(f: Fields): NearbyLabourer {
+function readNearbyLaborer(f: Fields): NearbyLaborer {
   return {
     labour_code: f.textOr('labour_code', ''),
     skills: f.texts('skills'),
@@ -608,11 +608,11 @@ function readNearbyLabourer(f: Fields): NearbyLabourer {
 /** The whole answer of a search: counts per kind of work and one entry per labourer. */
 export interface NearbyAnswer {
   counts: NearbyCount[];
-  labour: NearbyLabourer[];
+  labour: NearbyLaborer[];
 }
 
 export function readNearbyAnswer(f: Fields): NearbyAnswer {
-  return { counts: f.listOr('counts', readNearbyCount), labour: f.listOr('labour', readNearbyLabourer) };
+  return { counts: f.listOr('counts', readNearbyCount), labour: f.listOr('labour', readNearbyLaborer) };
 }
 
 // ---- the membership card (the billing client's GET /billing/me, handed in) ----

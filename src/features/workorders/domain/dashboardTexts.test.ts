@@ -1,9 +1,9 @@
 import { readRecord } from '../../../core/api/fields';
 import { rupees } from '../../../l10n/numbers';
-import { membershipDaysLeft, readHirerDashboard, readLabourDashboard } from '../data/records';
-import { barHeights, earningsLabel, labourDaysLabel, membershipText, monthLabel, toPayText } from './dashboardTexts';
+import { membershipDaysLeft, readHirerDashboard, readLaborDashboard } from '../data/records';
+import { barHeights, earningsLabel, laborDaysLabel, membershipText, monthLabel, toPayText } from './dashboardTexts';
 
-const labourBoard = (answer: Record<string, unknown>) => readRecord(answer, readLabourDashboard);
+const laborBoard = (answer: Record<string, unknown>) => readRecord(answer, readLaborDashboard);
 
 describe('the figures of a board as read', () => {
   it.each([
@@ -13,7 +13,7 @@ describe('the figures of a board as read', () => {
     [{}, '₹0'],
     [{ earnings: null }, '₹0'],
   ])('earnings of %j read %s', (month, text) => {
-    expect(rupees(labourBoard({ this_month: month }).this_month.earnings)).toBe(text);
+    expect(rupees(laborBoard({ this_month: month }).this_month.earnings)).toBe(text);
   });
 
   it.each([
@@ -22,7 +22,7 @@ describe('the figures of a board as read', () => {
     [{ this_month: {} }, '0'],
     [{}, '0'],
   ])('days of %j read %s', (answer, text) => {
-    expect(labourBoard(answer).this_month.days).toBe(text);
+    expect(laborBoard(answer).this_month.days).toBe(text);
   });
 });
 
@@ -42,8 +42,8 @@ describe('value labels', () => {
   it.each([
     [earningsLabel, 0, ''],
     [earningsLabel, 4200, '₹4200'],
-    [labourDaysLabel, 0, ''],
-    [labourDaysLabel, 23, '23'],
+    [laborDaysLabel, 0, ''],
+    [laborDaysLabel, 23, '23'],
   ])('%o of %s', (labelOf, value, text) => {
     expect(labelOf(value)).toBe(text);
   });

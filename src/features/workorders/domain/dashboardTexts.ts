@@ -26,7 +26,7 @@ export function earningsLabel(value: number): string {
 }
 
 /** A month's labour-days over its bar; nothing for 0. */
-export function labourDaysLabel(value: number): string {
+export function laborDaysLabel(value: number): string {
   return value === 0 ? '' : String(value);
 }
 

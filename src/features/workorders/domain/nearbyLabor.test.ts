@@ -1,8 +1,8 @@
 import { MasterItem } from '../../../common/masters/MasterItem';
 import type { MasterLists } from '../../../common/masters/MasterLists';
 import { someMasters } from '../testing/fixtures';
-import type { NearbyLabourer } from '../data/records';
-import { aNearbyLabourer } from '../testing/builders';
+import type { NearbyLaborer } from '../data/records';
+import { aNearbyLaborer } from '../testing/builders';
 import { countRows, experienceText, laborChip, laborLine, noneText, searchSkills, skillItems } from './nearbyLabor';
 
 const byCode = (items: MasterItem[]) => new Map(items.map((i) => [i.code, i]));
@@ -101,12 +101,12 @@ describe('laborLine', () => {
     ],
     ['no experience, an unknown education code, no rating', { skills: ['mason'], distance_band: '3', education: 'phd', rating: undefined }, 'Mason · 3 km away · phd · New'],
     ['new to the work', { skills: ['helper'], distance_band: '1', experience_years: 0, rating: { count: 0 } }, 'Helper · 1 km away · New to this work · New'],
-  ])('%s', (_, labour: Partial<NearbyLabourer>, line) => {
-    expect(laborLine(aNearbyLabourer(labour), someMasters(), 'en')).toBe(line);
+  ])('%s', (_, labor: Partial<NearbyLaborer>, line) => {
+    expect(laborLine(aNearbyLaborer(labor), someMasters(), 'en')).toBe(line);
   });
 
   it('reads in Odia', () => {
-    expect(laborLine(aNearbyLabourer({ skills: ['mason'], distance_band: '2-5', experience_years: 1, rating: { count: 0 } }), someMasters(), 'or')).toBe(
+    expect(laborLine(aNearbyLaborer({ skills: ['mason'], distance_band: '2-5', experience_years: 1, rating: { count: 0 } }), someMasters(), 'or')).toBe(
       'ରାଜମିସ୍ତ୍ରୀ · 2-5 କି.ମି. ଦୂର · ୧ ବର୍ଷ ଅଭିଜ୍ଞତା · ନୂଆ',
     );
   });
@@ -118,9 +118,9 @@ describe('laborChip', () => {
     [{ available: false, busy_today: true }, 'warning', 'Working today', 'ଆଜି କାମରେ'],
     [{ available: false, busy_today: false }, 'warning', 'Not available', 'ଉପଲବ୍ଧ ନାହାଁନ୍ତି'],
     [{ available: false }, 'warning', 'Not available', 'ଉପଲବ୍ଧ ନାହାଁନ୍ତି'],
-  ])('%o', (labour: Partial<NearbyLabourer>, kind, en, or) => {
-    expect(laborChip('en', aNearbyLabourer(labour))).toEqual({ kind, text: en });
-    expect(laborChip('or', aNearbyLabourer(labour)).text).toBe(or);
+  ])('%o', (labor: Partial<NearbyLaborer>, kind, en, or) => {
+    expect(laborChip('en', aNearbyLaborer(labor))).toEqual({ kind, text: en });
+    expect(laborChip('or', aNearbyLaborer(labor)).text).toBe(or);
   });
 });
 

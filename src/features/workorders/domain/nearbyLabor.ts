@@ -6,7 +6,7 @@ import type { StatusChipProps } from '../../../common/widgets/StatusChip';
 import { languageCode, tr, type Language } from '../../../l10n/AppLocalizations';
 import { plural } from '../../../l10n/numbers';
 import { ratingText } from '../../ratings/screens';
-import type { NearbyAnswer, NearbyLabourer } from '../data/records';
+import type { NearbyAnswer, NearbyLaborer } from '../data/records';
 import { anyoneCode, formCodeLabel } from './workNeeded';
 
 /** The radius chips, in km. */
@@ -84,19 +84,19 @@ export function experienceText(language: Language, years: number): string {
 }
 
 /** A labourer's line: trades, distance, experience, education and rating, joined by " · ". */
-export function laborLine(labour: NearbyLabourer, masters: MasterLists, language: Language): string {
+export function laborLine(labor: NearbyLaborer, masters: MasterLists, language: Language): string {
   const code = languageCode(language);
-  const band = labour.distance_band;
-  const parts = [labour.skills.map((skill) => skillLabel(masters, skill, code)).join(', '), tr(language, `${band} km away`, `${band} କି.ମି. ଦୂର`)];
-  if (labour.experience_years !== undefined) parts.push(experienceText(language, labour.experience_years));
-  if (labour.education !== undefined) parts.push(label(masters.education, labour.education, code));
-  parts.push(ratingText(language, labour.rating));
+  const band = labor.distance_band;
+  const parts = [labor.skills.map((skill) => skillLabel(masters, skill, code)).join(', '), tr(language, `${band} km away`, `${band} କି.ମି. ଦୂର`)];
+  if (labor.experience_years !== undefined) parts.push(experienceText(language, labor.experience_years));
+  if (labor.education !== undefined) parts.push(label(masters.education, labor.education, code));
+  parts.push(ratingText(language, labor.rating));
   return parts.join(' · ');
 }
 
 /** Available; else working today; else not available. */
-export function laborChip(language: Language, labour: Pick<NearbyLabourer, 'available' | 'busy_today'>): StatusChipProps {
-  if (labour.available === true) return { kind: 'success', text: tr(language, 'Available', 'ଉପଲବ୍ଧ') };
-  if (labour.busy_today === true) return { kind: 'warning', text: tr(language, 'Working today', 'ଆଜି କାମରେ') };
+export function laborChip(language: Language, labor: Pick<NearbyLaborer, 'available' | 'busy_today'>): StatusChipProps {
+  if (labor.available === true) return { kind: 'success', text: tr(language, 'Available', 'ଉପଲବ୍ଧ') };
+  if (labor.busy_today === true) return { kind: 'warning', text: tr(language, 'Working today', 'ଆଜି କାମରେ') };
   return { kind: 'warning', text: tr(language, 'Not available', 'ଉପଲବ୍ଧ ନାହାଁନ୍ତି') };
 }

@@ -2,7 +2,7 @@
 import type { MasterItem } from '../../../common/masters/MasterItem';
 import { addDays, isoDate } from '../../../l10n/dates';
 import type { GeoPoint } from '../../../lib/geo';
-import type { Json } from '../../../lib/json';
+import type { JsonObject } from '../../../lib/json';
 import type { Counts } from './workNeeded';
 
 export const SHIFTS = ['full_day', 'morning', 'afternoon', 'night'] as const;
@@ -113,14 +113,14 @@ const two = (n: number) => String(n).padStart(2, '0');
  * when empty. `centre` stands in for the spot when none was set; `voice` is the stored note.
  * The form must pass its checks: a wage that does not read throws rather than go out as null.
  */
-export function orderBody(form: OrderForm, centre: GeoPoint | undefined, voice?: Json): Json {
+export function orderBody(form: OrderForm, centre: GeoPoint | undefined, voice?: JsonObject): JsonObject {
   const wage = wageValue(form.wage);
   if (wage === undefined) throw new Error('order body of a form whose wage fails its check');
   const address = form.address.trim();
   const lang = textLanguage(address);
   const location = form.spot ?? centre;
   const customerName = form.customerName.trim();
-  const site: Json = {
+  const site: JsonObject = {
     address: { values: { [lang]: address }, source_lang: lang },
     area_code: form.area ?? '',
     pincode: form.pincode.trim(),

@@ -2,13 +2,13 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ApiException } from '../../../core/api/ApiException';
 import { readRecord } from '../../../core/api/fields';
-import type { Json } from '../../../lib/json';
+import type { JsonObject } from '../../../lib/json';
 import { deferred } from '../../../testing/deferred';
 import { fakeApi } from '../../../testing/fakeApi';
 import { goBack } from '../../../testing/history';
 import { renderWithApp } from '../../../testing/render';
 import type { PaymentsApi } from '../../payments/data/PaymentsApi';
-import { readHirerDashboard, readLabourDashboard, type HirerDashboard, type LabourDashboard } from '../data/records';
+import { readHirerDashboard, readLaborDashboard, type HirerDashboard, type LaborDashboard } from '../data/records';
 import type { WorkOrdersApi } from '../data/WorkOrdersApi';
 import { anOrder } from '../testing/builders';
 import { fakeRegistry } from '../testing/fixtures';
@@ -18,7 +18,7 @@ const name = (en: string, or?: string) => ({ values: or === undefined ? { en } :
 
 // The boards as the backend sends them, read as the client reads them: the screens' texts
 // for missing figures and wages are the reader's fallbacks.
-function labourBoard(fields: Json = {}): LabourDashboard {
+function laborBoard(fields: JsonObject = {}): LaborDashboard {
   return readRecord({
     this_month: { days: 4, earnings: 2800 },
     total: { days: 38 },
@@ -34,10 +34,10 @@ function labourBoard(fields: Json = {}): LabourDashboard {
       { wo_id: 'WO-2', work_date: '2026-12-22', skill: 'wt:civil', hirer_name: name('Mohan Constructions'), area_code: 'mars', left_early: true },
     ],
     ...fields,
-  }, readLabourDashboard);
+  }, readLaborDashboard);
 }
 
-function hirerBoard(fields: Json = {}): HirerDashboard {
+function hirerBoard(fields: JsonObject = {}): HirerDashboard {
   return readRecord({
     this_month: { orders: 9, labour_days: 23, wages: 15650, filled: 6, not_filled: 2, cancelled: 1 },
     total: { orders: 57, labour_days: 212, wages: 141300 },
@@ -53,10 +53,10 @@ function hirerBoard(fields: Json = {}): HirerDashboard {
   }, readHirerDashboard);
 }
 
-const billing = (mine: () => Promise<Json>) => fakeApi<MembershipReader>('BillingApi', { mine: vi.fn(mine) });
+const billing = (mine: () => Promise<JsonObject>) => fakeApi<MembershipReader>('BillingApi', { mine: vi.fn(mine) });
 const payments = () => fakeApi<PaymentsApi>('PaymentsApi', {});
 
-function renderLabour(board: LabourDashboard, options: { billingApi?: MembershipReader; lang?: 'en' | 'or'; onOpenOffers?: () => void } = {}) {
+function renderLabor(board: LaborDashboard, options: { billingApi?: MembershipReader; lang?: 'en' | 'or'; onOpenOffers?: () => void } = {}) {
   const laborDashboard = vi.fn(async () => board);
   const api = fakeApi<WorkOrdersApi>('WorkOrdersApi', { laborDashboard });
   const result = renderWithApp(
@@ -68,7 +68,7 @@ function renderLabour(board: LabourDashboard, options: { billingApi?: Membership
 
 describe('LaborDashboardScreen', () => {
   it('lays out the figures, the bars and both lists of days', async () => {
-    renderLabour(labourBoard());
+    renderLabor(laborBoard());
     expect(await screen.findByTestId('daysMonth')).toHaveTextContent(/^4$/);
     expect(screen.getByTestId('earnedMonth')).toHaveTextContent(/^₹2800$/);
     expect(screen.getByText('38')).toBeVisible();
@@ -99,7 +99,7 @@ describe('LaborDashboardScreen', () => {
 
   it('says so when there is no coming and no past work, and opens the offers', async () => {
     const onOpenOffers = vi.fn();
-    renderLabour(labourBoard({ upcoming: [], past: [], by_month: [] }), { onOpenOffers });
+    renderLabor(laborBoard({ upcoming: [], past: [], by_month: [] }), { onOpenOffers });
     expect(await screen.findByText('No work accepted yet.')).toBeVisible();
     expect(screen.getByText('Nothing completed yet.')).toBeVisible();
     await userEvent.setup({ delay: null }).click(screen.getByTestId('openOffers'));
@@ -114,7 +114,7 @@ describe('LaborDashboardScreen', () => {
       await lists.promise;
       return masters(kind);
     };
-    const laborDashboard = vi.fn(async () => labourBoard());
+    const laborDashboard = vi.fn(async () => laborBoard());
     const api = fakeApi<WorkOrdersApi>('WorkOrdersApi', { laborDashboard });
     const ui = <LaborDashboardScreen workOrdersApi={api} registryApi={registry} onOpenOffers={() => undefined} />;
     const { rerender } = renderWithApp(ui);
@@ -132,7 +132,7 @@ describe('LaborDashboardScreen', () => {
     ['the dashboard', false],
   ])('shows the message when %s fail and does not try again', async (_, mastersFail) => {
     const refusal = new ApiException(503, 'DOWN', 'VEK is resting.');
-    const laborDashboard = vi.fn(async (): Promise<LabourDashboard> => {
+    const laborDashboard = vi.fn(async (): Promise<LaborDashboard> => {
       throw refusal;
     });
     const api = fakeApi<WorkOrdersApi>('WorkOrdersApi', { laborDashboard });
@@ -142,7 +142,7 @@ describe('LaborDashboardScreen', () => {
   });
 
   it('shows its texts and the month names in Odia', async () => {
-    renderLabour(labourBoard(), { lang: 'or' });
+    renderLabor(laborBoard(), { lang: 'or' });
     expect(await screen.findByText('ଏହି ମାସ କାମ ଦିନ')).toBeVisible();
     expect(screen.getByTestId('monthName-2026-11')).toHaveTextContent(/^ନଭେମ୍ବର$/);
     expect(screen.getByTestId('upcoming-WO-4')).toHaveTextContent('ଦିନକୁ ₹600');
@@ -154,7 +154,7 @@ describe('LaborDashboardScreen', () => {
 describe('the membership card', () => {
   it('asks once per card, whatever re-renders the dashboard', async () => {
     const billingApi = billing(async () => ({ status: 'ACTIVE', days_left: 5 }));
-    const { rerender, laborDashboard } = renderLabour(labourBoard(), { billingApi });
+    const { rerender, laborDashboard } = renderLabor(laborBoard(), { billingApi });
     expect(await screen.findByTestId('dashMembership')).toHaveTextContent(/^Membership: 5 days left$/);
     rerender(<LaborDashboardScreen workOrdersApi={fakeApi<WorkOrdersApi>('WorkOrdersApi', { laborDashboard })} registryApi={fakeRegistry()} billingApi={billingApi} onOpenOffers={() => undefined} />);
     expect(screen.getByTestId('dashMembership')).toBeVisible();
@@ -162,11 +162,11 @@ describe('the membership card', () => {
   });
 
   it.each([
-    ['a failed call', async (): Promise<Json> => Promise.reject(new ApiException(500, 'BOOM', 'No.'))],
-    ['an answer without days left', async (): Promise<Json> => ({ status: 'ACTIVE' })],
+    ['a failed call', async (): Promise<JsonObject> => Promise.reject(new ApiException(500, 'BOOM', 'No.'))],
+    ['an answer without days left', async (): Promise<JsonObject> => ({ status: 'ACTIVE' })],
   ])('leaves no card after %s and reports nothing', async (_, mine) => {
     const billingApi = billing(mine);
-    renderLabour(labourBoard(), { billingApi });
+    renderLabor(laborBoard(), { billingApi });
     await screen.findByTestId('daysMonth');
     await waitFor(() => expect(billingApi.mine).toHaveBeenCalled());
     await Promise.resolve();
@@ -175,8 +175,8 @@ describe('the membership card', () => {
   });
 
   it('shows nothing while the membership loads', async () => {
-    const billingApi = billing(() => new Promise<Json>(() => undefined));
-    renderLabour(labourBoard(), { billingApi });
+    const billingApi = billing(() => new Promise<JsonObject>(() => undefined));
+    renderLabor(laborBoard(), { billingApi });
     await screen.findByTestId('daysMonth');
     // The card asks from its own effect, which may run after the figures show.
     await waitFor(() => expect(billingApi.mine).toHaveBeenCalledTimes(1));

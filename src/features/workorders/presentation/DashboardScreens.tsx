@@ -31,9 +31,9 @@ import type { PaymentsApi } from '../../payments/data/PaymentsApi';
 import { wageChip } from '../../payments/screens';
 import { ratingText } from '../../ratings/screens';
 import type { RegistryApi } from '../../registration/data/RegistryApi';
-import { membershipDaysLeft, type HirerDashboard, type LabourDashboard, type MonthFigure } from '../data/records';
+import { membershipDaysLeft, type HirerDashboard, type LaborDashboard, type MonthFigure } from '../data/records';
 import type { WorkOrdersApi } from '../data/WorkOrdersApi';
-import { barHeights, earningsLabel, labourDaysLabel, membershipText, monthLabel, toPayText } from '../domain/dashboardTexts';
+import { barHeights, earningsLabel, laborDaysLabel, membershipText, monthLabel, toPayText } from '../domain/dashboardTexts';
 import { wageText } from '../domain/orderDetail';
 import { orderStateChip } from '../domain/workOrderTexts';
 import { WorkOrderDetailScreen } from './WorkOrderDetailScreen';
@@ -202,7 +202,7 @@ function MembershipAndMonths({ billingApi, heading, ...bars }: MonthBarsProps & 
 export function LaborDashboardScreen({ workOrdersApi, registryApi, billingApi, onOpenOffers }: LaborDashboardScreenProps) {
   const t = useT();
   const language = useLanguage();
-  const load = useDashboard<LabourDashboard>(registryApi, () => workOrdersApi.laborDashboard());
+  const load = useDashboard<LaborDashboard>(registryApi, () => workOrdersApi.laborDashboard());
   return (
     <PageScaffold title={t('My work', 'ମୋ କାମ')}>
       <LoadView load={load}>
@@ -287,7 +287,7 @@ export function HirerDashboardScreen({ workOrdersApi, registryApi, billingApi, p
     <PageScaffold title={t('My dashboard', 'ମୋ ଡ୍ୟାସବୋର୍ଡ')}>
       <LoadView load={load}>
         {({ masters, board }) => {
-          const { this_month: month, total, labour, recent_orders: recent } = board;
+          const { this_month: month, total, labour: labor, recent_orders: recent } = board;
           const toPay = toPayText(language, board.to_pay);
           const { filled, not_filled: notFilled, cancelled } = month;
           const [orders, days, wages] = [total.orders, total.labour_days, rupees(total.wages)];
@@ -314,15 +314,15 @@ export function HirerDashboardScreen({ workOrdersApi, registryApi, billingApi, p
                 billingApi={billingApi}
                 heading={t('Labour-days by month', 'ମାସ ଅନୁସାରେ ଶ୍ରମିକ-ଦିନ')}
                 months={board.by_month}
-                labelOf={labourDaysLabel}
+                labelOf={laborDaysLabel}
               />
               <Divider />
               <Heading>{t('Labour who worked for you', 'ଆପଣଙ୍କ ପାଇଁ କାମ କରିଥିବା ଶ୍ରମିକ')}</Heading>
-              {labour.length === 0 ? (
+              {labor.length === 0 ? (
                 <Typography>{t(...NOTHING_COMPLETED)}</Typography>
               ) : (
                 <List disablePadding>
-                  {labour.map((w, i) => {
+                  {labor.map((w, i) => {
                     const code = w.labour_code;
                     const daysText = w.days;
                     return (

@@ -4,14 +4,14 @@ import { ApiException } from '../../../core/api/ApiException';
 import { deferred } from '../../../testing/deferred';
 import { fakeApi } from '../../../testing/fakeApi';
 import { renderWithApp } from '../../../testing/render';
-import type { NearbyAnswer, NearbyLabourer } from '../data/records';
+import type { NearbyAnswer, NearbyLaborer } from '../data/records';
 import type { WorkOrdersApi } from '../data/WorkOrdersApi';
-import { aNearbyLabourer } from '../testing/builders';
+import { aNearbyLaborer } from '../testing/builders';
 import { fakeRegistry } from '../testing/fixtures';
 import { NearbyLaborScreen } from './NearbyLaborScreen';
 
-const ravi = aNearbyLabourer({ labour_code: 'VEK-17', skills: ['mason'], distance_band: '2-5', experience_years: 3, rating: { count: 2, avg: 4 }, available: true });
-const answer = (...labour: NearbyLabourer[]): NearbyAnswer => ({ counts: [{ skill: 'wt:civil', available: '1', not_available: '0' }], labour });
+const ravi = aNearbyLaborer({ labour_code: 'VEK-17', skills: ['mason'], distance_band: '2-5', experience_years: 3, rating: { count: 2, avg: 4 }, available: true });
+const answer = (...labor: NearbyLaborer[]): NearbyAnswer => ({ counts: [{ skill: 'wt:civil', available: '1', not_available: '0' }], labour: labor });
 
 function show(nearby: WorkOrdersApi['nearby'], options: { registry?: ReturnType<typeof fakeRegistry>; lang?: 'en' | 'or' } = {}) {
   const onNewOrder = vi.fn();
@@ -29,7 +29,7 @@ async function choose(user: ReturnType<typeof userEvent.setup>, option: string) 
 
 describe('NearbyLaborScreen', () => {
   it('searches all work types within 3 km once the masters are in, and shows the counts and the cards', async () => {
-    const { nearby } = show(async () => answer(ravi, aNearbyLabourer({ labour_code: 'VEK-9', skills: ['helper'], distance_band: '7', available: false, busy_today: true })));
+    const { nearby } = show(async () => answer(ravi, aNearbyLaborer({ labour_code: 'VEK-9', skills: ['helper'], distance_band: '7', available: false, busy_today: true })));
     expect(await screen.findByTestId('near-VEK-17')).toHaveTextContent('VEK-17Mason · 2-5 km away · 3 years experience · ★ 4 (2)Available');
     expect(screen.getByTestId('near-VEK-9')).toHaveTextContent('Working today');
     expect(screen.getByTestId('nearCount-wt:civil')).toHaveTextContent('1 available · 0 not available');

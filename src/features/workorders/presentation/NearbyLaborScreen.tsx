@@ -22,7 +22,7 @@ import { StatusChip } from '../../../common/widgets/StatusChip';
 import { WindowRows } from '../../../common/widgets/WindowRows';
 import { useLanguage, useT } from '../../../l10n/LocaleContext';
 import type { RegistryApi } from '../../registration/data/RegistryApi';
-import type { NearbyAnswer, NearbyLabourer } from '../data/records';
+import type { NearbyAnswer, NearbyLaborer } from '../data/records';
 import type { WorkOrdersApi } from '../data/WorkOrdersApi';
 import { countRows, laborChip, laborLine, noneText, radiusChoices, searchSkills, skillItems } from '../domain/nearbyLabor';
 
@@ -129,18 +129,18 @@ function NearbySearch({ workOrdersApi, masters }: { workOrdersApi: WorkOrdersApi
 const WINDOWED_FROM = 50;
 const ESTIMATED_CARD = 112;
 
-interface KeyedLabour {
-  entry: NearbyLabourer;
+interface KeyedLabor {
+  entry: NearbyLaborer;
   /** Codes may repeat in an answer. */
   key: string;
 }
 
-const rowKey = (row: KeyedLabour) => row.key;
+const rowKey = (row: KeyedLabor) => row.key;
 
 /** One card per labourer of the answer, in its order. */
 function LaborCards({ answer, masters }: { answer: NearbyAnswer; masters: MasterLists }) {
-  const rows = useMemo(() => answer.labour.map((entry, i): KeyedLabour => ({ entry, key: `${entry.labour_code}-${i}` })), [answer]);
-  const card = useCallback((row: KeyedLabour) => <LaborCard labour={row.entry} masters={masters} />, [masters]);
+  const rows = useMemo(() => answer.labour.map((entry, i): KeyedLabor => ({ entry, key: `${entry.labour_code}-${i}` })), [answer]);
+  const card = useCallback((row: KeyedLabor) => <LaborCard labour={row.entry} masters={masters} />, [masters]);
   if (rows.length > WINDOWED_FROM) return <WindowRows rows={rows} rowKey={rowKey} estimate={ESTIMATED_CARD} gap={16} renderRow={card} />;
   return rows.map((row) => <LaborCard key={row.key} labour={row.entry} masters={masters} />);
 }
@@ -152,11 +152,11 @@ function SearchAnswer({ load, masters }: { load: Pick<Load<Answered>, 'error' | 
   if (load.error !== undefined) return <ErrorLine text={errorMessage(load.error)} testId="nearError" />;
   if (load.value === undefined) return <LinearProgress aria-label={t('Searching', 'ଖୋଜୁଛି')} />;
   const { answer, radiusKm } = load.value;
-  const { labour } = answer;
+  const { labour: labor } = answer;
   const rows = countRows(answer, masters, language);
   return (
     <>
-      {labour.length === 0 && <Typography data-testid="nearNone">{noneText(language, radiusKm)}</Typography>}
+      {labor.length === 0 && <Typography data-testid="nearNone">{noneText(language, radiusKm)}</Typography>}
       {rows.length > 0 && (
         <Card variant="outlined">
           <CardContent sx={{ display: 'flex', flexDirection: 'column', gap: 1, '&:last-child': { pb: 2 } }}>
@@ -179,9 +179,9 @@ function SearchAnswer({ load, masters }: { load: Pick<Load<Answered>, 'error' | 
 }
 
 // Scrolling a long answer draws only the cards that come into view.
-const LaborCard = memo(function LaborCard({ labour, masters }: { labour: NearbyLabourer; masters: MasterLists }) {
+const LaborCard = memo(function LaborCard({ labour: labor, masters }: { labour: NearbyLaborer; masters: MasterLists }) {
   const language = useLanguage();
-  const code = labour.labour_code;
+  const code = labor.labour_code;
   return (
     <Card variant="outlined" data-testid={`near-${code}`}>
       <CardContent sx={{ display: 'flex', alignItems: 'flex-start', gap: 1.5, '&:last-child': { pb: 2 } }}>
@@ -191,10 +191,10 @@ const LaborCard = memo(function LaborCard({ labour, masters }: { labour: NearbyL
             {code}
           </Typography>
           <Typography variant="body2" color="text.secondary">
-            {laborLine(labour, masters, language)}
+            {laborLine(labor, masters, language)}
           </Typography>
         </Box>
-        <StatusChip {...laborChip(language, labour)} />
+        <StatusChip {...laborChip(language, labor)} />
       </CardContent>
     </Card>
   );

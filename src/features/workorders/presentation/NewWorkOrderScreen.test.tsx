@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ApiException } from '../../../core/api/ApiException';
-import type { Json } from '../../../lib/json';
+import type { JsonObject } from '../../../lib/json';
 import type { RecordedClip, VoiceRecorderBackend } from '../../../platform/micRecorder';
 import { deferred } from '../../../testing/deferred';
 import { fakeApi } from '../../../testing/fakeApi';
@@ -184,7 +184,7 @@ describe('NewWorkOrderScreen', () => {
     });
 
     it('keeps the form editable while busy and builds the body from it once the voice note is stored', async () => {
-      const stored = deferred<Json>();
+      const stored = deferred<JsonObject>();
       const { create, upload, user } = open({ upload: vi.fn(() => stored.promise) });
       await fillIn(user);
       await recordNote(user);
@@ -218,7 +218,7 @@ describe('NewWorkOrderScreen', () => {
     });
 
     it('checks again what is sent once the note is stored, and keeps the stored note for the next press', async () => {
-      const stored = deferred<Json>();
+      const stored = deferred<JsonObject>();
       const { create, upload, user } = open({ upload: vi.fn(() => stored.promise) });
       await fillIn(user);
       await recordNote(user);
@@ -239,7 +239,7 @@ describe('NewWorkOrderScreen', () => {
     });
 
     it('asks for work again when the counts fell back to 0 while the note was stored', async () => {
-      const stored = deferred<Json>();
+      const stored = deferred<JsonObject>();
       const { create, user } = open({ upload: vi.fn(() => stored.promise) });
       await fillIn(user);
       await recordNote(user);

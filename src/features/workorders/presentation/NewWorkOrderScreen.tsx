@@ -17,7 +17,7 @@ import { useSnackbar } from '../../../common/widgets/Snackbars';
 import type { MapPicker } from '../../../common/widgets/spotPicker/types';
 import { ApiException } from '../../../core/api/ApiException';
 import { useT } from '../../../l10n/LocaleContext';
-import type { Json } from '../../../lib/json';
+import type { JsonObject } from '../../../lib/json';
 import type { RecordedClip, VoiceRecorderBackend } from '../../../platform/micRecorder';
 import type { RegistryApi } from '../../registration/data/RegistryApi';
 import type { VoiceApi } from '../data/VoiceApi';
@@ -96,7 +96,7 @@ function OrderFormView({ masters, workOrdersApi, voiceApi, recorder, mapPicker }
   const [clip, setClip] = useState<RecordedClip | undefined>();
   const voiceNote = useRef<VoiceNoteHandle>(null);
   // A note stored by an attempt that the checks then stopped: the next press sends it unless it changed.
-  const storedNote = useRef<{ clip: RecordedClip; voice: Json } | undefined>(undefined);
+  const storedNote = useRef<{ clip: RecordedClip; voice: JsonObject } | undefined>(undefined);
   const { busy, run, message, setMessage, isShown } = useAction();
   const formRef = useRef<HTMLDivElement>(null);
 
@@ -138,7 +138,7 @@ function OrderFormView({ masters, workOrdersApi, voiceApi, recorder, mapPicker }
     const sent = await run(
       async () => {
         // Stored afresh at each attempt, but for a note kept from one the checks stopped.
-        let voice: Json | undefined;
+        let voice: JsonObject | undefined;
         if (held) {
           const kept = storedNote.current;
           if (kept?.clip === held) voice = kept.voice;

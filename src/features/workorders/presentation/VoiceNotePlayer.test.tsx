@@ -6,7 +6,7 @@ import { captureLogLines } from '../../../testing/logLines';
 import { Emitter } from '../../../lib/Emitter';
 import { ApiException } from '../../../core/api/ApiException';
 import { decodeJson } from '../../../core/api/jsonNumbers';
-import type { Json } from '../../../lib/json';
+import type { JsonObject } from '../../../lib/json';
 import type { VoiceApi } from '../data/VoiceApi';
 import { VoiceNotePlayer } from './VoiceNotePlayer';
 
@@ -23,7 +23,7 @@ function fakes() {
   return { api, playback, completed };
 }
 
-function show(voices: Json[], lang: 'en' | 'or' = 'en', f = fakes()) {
+function show(voices: JsonObject[], lang: 'en' | 'or' = 'en', f = fakes()) {
   const view = renderWithApp(
     <>
       {voices.map((voice) => (
@@ -36,10 +36,10 @@ function show(voices: Json[], lang: 'en' | 'or' = 'en', f = fakes()) {
 }
 
 describe('VoiceNotePlayer', () => {
-  it.each<[string, Json, string]>([
+  it.each<[string, JsonObject, string]>([
     ['its seconds', { upload_id: 'up-1', seconds: 12 }, 'Play voice note · 12 s'],
     ['0 for a note without seconds', { upload_id: 'up-1' }, 'Play voice note · 0 s'],
-    ['seconds as the backend wrote them', decodeJson('{"upload_id":"up-1","seconds":12.0}') as Json, 'Play voice note · 12.0 s'],
+    ['seconds as the backend wrote them', decodeJson('{"upload_id":"up-1","seconds":12.0}') as JsonObject, 'Play voice note · 12.0 s'],
   ])('offers the note with %s', (_, voice, text) => {
     show([voice]);
     expect(screen.getByTestId('voicePlay-up-1')).toHaveTextContent(text);

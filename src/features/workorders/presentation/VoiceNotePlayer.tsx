@@ -6,7 +6,7 @@ import PlayArrow from '@mui/icons-material/PlayArrow';
 import StopIcon from '@mui/icons-material/Stop';
 import { useT } from '../../../l10n/LocaleContext';
 import { useAction } from '../../../common/useAction';
-import type { Json } from '../../../lib/json';
+import type { JsonObject } from '../../../lib/json';
 import { ApiException } from '../../../core/api/ApiException';
 import { AppLogger } from '../../../core/logging/AppLogger';
 import type { VoicePlayback } from '../../../platform/speakerPlayback';
@@ -17,7 +17,7 @@ export interface VoiceNotePlayerProps {
   api: VoiceApi;
   playback: VoicePlayback;
   /** The stored note: its record, or the decoded object another feature hands on. */
-  voice: VoiceNote | Json;
+  voice: VoiceNote | JsonObject;
 }
 
 export function VoiceNotePlayer({ api, playback, voice }: VoiceNotePlayerProps) {

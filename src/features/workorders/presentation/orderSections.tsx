@@ -59,8 +59,8 @@ export function ChooseSection({ api, woId, masters, onChanged }: ChooseSectionPr
   const list = useLoad(() => api.interestedList(woId), [api, woId]);
   const action = useAction();
 
-  const select = async (labourId: string) => {
-    const ran = await action.run(() => api.select(woId, labourId), {
+  const select = async (laborId: string) => {
+    const ran = await action.run(() => api.select(woId, laborId), {
       success: t('Chosen. They have a few minutes to confirm.', 'ବଛାଗଲା। ନିଶ୍ଚିତ କରିବାକୁ ସେମାନଙ୍କ ପାଖରେ କିଛି ମିନିଟ ଅଛି।'),
       failure: apiMessage,
     });
@@ -142,16 +142,16 @@ export function CandidatesSection({ api, woId, skill, skillName, masters, extern
   const action = useAction({ busy: false, keepMessage: true });
   const assigning = useRef(new Set<string>());
 
-  const assign = async (labourId: string) => {
-    if (assigning.current.has(labourId)) return;
-    assigning.current.add(labourId);
+  const assign = async (laborId: string) => {
+    if (assigning.current.has(laborId)) return;
+    assigning.current.add(laborId);
     let failed: string | undefined;
     try {
-      await api.assign(woId, labourId, skill);
+      await api.assign(woId, laborId, skill);
     } catch (error) {
       failed = apiMessage(error);
     } finally {
-      assigning.current.delete(labourId);
+      assigning.current.delete(laborId);
     }
     if (!action.isShown()) return;
     if (failed !== undefined) {

@@ -73,13 +73,13 @@ export function useWorkOrderActions({ api, woId, order, staffView, now, askHowWa
     if (await confirmCancelOrder(dialogs, language)) await act(() => api.cancel(woId));
   };
 
-  const mark = (labourId: string, attendance: AttendanceMark) => act(() => api.attendance(woId, labourId, attendance));
+  const mark = (laborId: string, attendance: AttendanceMark) => act(() => api.attendance(woId, laborId, attendance));
 
-  const didNotCome = async (labourId: string) => {
-    if (await confirmDidNotCome(dialogs, language)) await mark(labourId, 'did_not_come');
+  const didNotCome = async (laborId: string) => {
+    if (await confirmDidNotCome(dialogs, language)) await mark(laborId, 'did_not_come');
   };
 
-  const decide = (labourId: string, decision: DisputeDecision) => act(() => api.decideDispute(woId, labourId, decision));
+  const decide = (laborId: string, decision: DisputeDecision) => act(() => api.decideDispute(woId, laborId, decision));
 
   // Staff pay from the order with no way on to a wallet of their own.
   const payLabor = () => void openPayLabor(woId, !staffView);

@@ -5,10 +5,10 @@ import type {
   Candidate,
   HirerDashboard,
   InterestedPerson,
-  LabourDashboard,
+  LaborDashboard,
   LocalizedText,
   NearbyAnswer,
-  NearbyLabourer,
+  NearbyLaborer,
   OfferArrival,
   OrderSummary,
   ReplacedPerson,
@@ -102,7 +102,7 @@ export function aCandidate(overrides: Partial<Candidate> = {}): Candidate {
   return { labour_id: 'L1', labour_code: 'VEK-L-0001', name: aName('Ravi Behera'), distance_km: '1.2', has_app: true, busy: false, available: true, rating: { count: 0 }, ...overrides };
 }
 
-export function aLabourDashboard(overrides: Partial<LabourDashboard> = {}): LabourDashboard {
+export function aLaborDashboard(overrides: Partial<LaborDashboard> = {}): LaborDashboard {
   return { this_month: { days: '0', earnings: 0 }, total: { days: '0' }, rating: { count: 0 }, by_month: [], upcoming: [], past: [], ...overrides };
 }
 
@@ -119,7 +119,7 @@ export function aHirerDashboard(overrides: Partial<HirerDashboard> = {}): HirerD
   };
 }
 
-export function aNearbyLabourer(overrides: Partial<NearbyLabourer> = {}): NearbyLabourer {
+export function aNearbyLaborer(overrides: Partial<NearbyLaborer> = {}): NearbyLaborer {
   return { labour_code: 'VEK-L-0001', skills: ['mason'], distance_band: '2-5', rating: { count: 0 }, available: true, busy_today: false, ...overrides };
 }
 
