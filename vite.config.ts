@@ -70,7 +70,9 @@ export default defineConfig(({ mode }) => {
       // time (a .ts test that needs the DOM says so: `// @vitest-environment jsdom`).
       projects: [
         { extends: true, test: { name: 'screens', environment: 'jsdom', include: ['src/**/*.test.tsx'] } },
-        { extends: true, test: { name: 'pure', environment: 'node', include: ['src/**/*.test.ts', 'demo-backend/**/*.test.ts'] } },
+        // Pure tests keep no state between files (each builds its own stores and fakes), so
+        // they share their workers' modules instead of loading them again for every file.
+        { extends: true, test: { name: 'pure', environment: 'node', isolate: false, include: ['src/**/*.test.ts', 'demo-backend/**/*.test.ts'] } },
       ],
       // Its ES build has extensionless relative imports that Node's loader refuses.
       server: { deps: { inline: ['@material/material-color-utilities'] } },
