@@ -1,7 +1,6 @@
 // A dialog that picks one day between a first and a last one, opening on a given day. The
 // calendar's code is fetched when the dialog first opens.
-import { AppDialog } from '../AppDialog';
-import { usePickers } from './lazyPickers';
+import { PickerDialog } from './PickerDialog';
 
 export interface DatePickerDialogProps {
   open: boolean;
@@ -15,12 +14,9 @@ export interface DatePickerDialogProps {
 }
 
 export function DatePickerDialog({ open, onClose, ...props }: DatePickerDialogProps) {
-  const pickers = usePickers(open, () => onClose(undefined));
-  if (!pickers) return null;
-  const { PickerLocalization, DatePicker } = pickers;
   return (
-    <AppDialog open={open} onClose={() => onClose(undefined)}>
-      <PickerLocalization>{open && <DatePicker {...props} onClose={onClose} />}</PickerLocalization>
-    </AppDialog>
+    <PickerDialog open={open} onCancel={() => onClose(undefined)}>
+      {({ DatePicker }) => <DatePicker {...props} onClose={onClose} />}
+    </PickerDialog>
   );
 }

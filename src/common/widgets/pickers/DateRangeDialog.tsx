@@ -1,9 +1,8 @@
 // A dialog that picks a range of days on one calendar: the first tap sets the first day,
 // the second the last, the days between show as a band. It opens with nothing chosen, today marked.
 // The calendar's code is fetched when the dialog first opens.
-import { AppDialog } from '../AppDialog';
 import { dayOf, type DateRange } from './dateRange';
-import { usePickers } from './lazyPickers';
+import { PickerDialog } from './PickerDialog';
 
 export interface DateRangeDialogProps {
   open: boolean;
@@ -15,15 +14,10 @@ export interface DateRangeDialogProps {
 }
 
 export function DateRangeDialog({ open, firstDate, lastDate, onClose }: DateRangeDialogProps) {
-  const pickers = usePickers(open, () => onClose(undefined));
-  if (!pickers) return null;
-  const { PickerLocalization, RangeCalendar } = pickers;
   return (
-    <AppDialog open={open} onClose={() => onClose(undefined)}>
-      <PickerLocalization>
-        {/* Remounted at each opening, so it always opens with nothing chosen. */}
-        {open && <RangeCalendar firstDate={dayOf(firstDate)} lastDate={dayOf(lastDate)} onClose={onClose} />}
-      </PickerLocalization>
-    </AppDialog>
+    <PickerDialog open={open} onCancel={() => onClose(undefined)}>
+      {/* Remounted at each opening, so it always opens with nothing chosen. */}
+      {({ RangeCalendar }) => <RangeCalendar firstDate={dayOf(firstDate)} lastDate={dayOf(lastDate)} onClose={onClose} />}
+    </PickerDialog>
   );
 }

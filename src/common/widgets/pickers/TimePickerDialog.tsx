@@ -1,7 +1,6 @@
 // A dialog that picks a time of day on the clock face, 12- or 24-hour as the browser
 // locale reads times. The clock's code is fetched when the dialog first opens.
-import { AppDialog } from '../AppDialog';
-import { usePickers } from './lazyPickers';
+import { PickerDialog } from './PickerDialog';
 
 export interface TimeOfDay {
   /** 0 to 23 */
@@ -17,12 +16,9 @@ export interface TimePickerDialogProps {
 }
 
 export function TimePickerDialog({ open, onClose, ...props }: TimePickerDialogProps) {
-  const pickers = usePickers(open, () => onClose(undefined));
-  if (!pickers) return null;
-  const { PickerLocalization, TimePicker } = pickers;
   return (
-    <AppDialog open={open} onClose={() => onClose(undefined)}>
-      <PickerLocalization>{open && <TimePicker {...props} onClose={onClose} />}</PickerLocalization>
-    </AppDialog>
+    <PickerDialog open={open} onCancel={() => onClose(undefined)}>
+      {({ TimePicker }) => <TimePicker {...props} onClose={onClose} />}
+    </PickerDialog>
   );
 }

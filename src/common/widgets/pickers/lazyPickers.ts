@@ -1,5 +1,5 @@
 // The code of the date and time pickers (the calendar, the clock and their localisation,
-// ~30 KB), fetched the first time a picker opens rather than with every screen that has a
+// ~40 KB gzip), fetched the first time a picker opens rather than with every screen that has a
 // date field.
 import { useEffect, useState } from 'react';
 
@@ -9,7 +9,7 @@ let loaded: Pickers | undefined;
 let loading: Promise<Pickers> | undefined;
 
 /** Fetches the pickers' code once; a failed fetch is tried again at the next call. */
-export function loadPickers(): Promise<Pickers> {
+function loadPickers(): Promise<Pickers> {
   loading ??= import('./pickerChunk').then(
     (pickers) => (loaded = pickers),
     (error: unknown) => {
