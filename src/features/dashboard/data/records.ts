@@ -76,7 +76,8 @@ export interface PersonEntry {
   labour_code?: string;
   available?: boolean;
   skills: string[];
-  skill_names: SkillName[];
+  /** Missing when the answer has no list of them: the codes show then; an empty list shows none. */
+  skill_names?: SkillName[];
   age?: number;
   expected_daily_wage?: number;
   hirer_type?: string;
@@ -168,9 +169,9 @@ function codes(f: Fields, key: string): string[] {
 }
 
 /** Skill names: a map of languages each, or a plain text; nothing else counts. */
-function skillNames(f: Fields): SkillName[] {
+function skillNames(f: Fields): SkillName[] | undefined {
   const value = f.raw('skill_names');
-  if (!Array.isArray(value)) return [];
+  if (!Array.isArray(value)) return undefined;
   return value.flatMap((entry): SkillName[] => {
     if (typeof entry === 'string') return [entry];
     if (typeof entry === 'number') return [String(entry)];

@@ -90,6 +90,7 @@ describe('PersonRow', () => {
     ['skill codes without names', { skills: ['mason', 7] }, 'en', ['mason', '7']],
     ['skill names over codes', { skill_names: [{ en: 'Mason' }], skills: ['mason'] }, 'en', ['Mason']],
     ['no tag for a skill with neither text', { skill_names: [{ hi: 'x' }, {}] }, 'en', []],
+    ['no tags for an empty list of names, not the codes', { skill_names: [], skills: ['mason'] }, 'en', []],
   ])('tags: %s', (_name, person, lang, tags) => {
     expect(laborer('L1', person).skills(lang)).toEqual(tags);
   });

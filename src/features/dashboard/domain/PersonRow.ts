@@ -89,7 +89,7 @@ export class PersonRow {
   /** A labourer's skills (named ones first, else the codes); Odia names when asked. */
   skills(lang: LanguageCode): string[] {
     const { skill_names: named, skills } = this.person;
-    const entries = named.length > 0 ? named : skills;
+    const entries = named ?? skills;
     return entries.map((entry) => (typeof entry === 'string' ? entry : (localised(entry, lang) ?? ''))).filter((tag) => tag !== '');
   }
 }
@@ -100,7 +100,7 @@ function searchTextOf(person: PersonEntry): string {
     person.labour_code,
     ...Object.values(person.area.values),
     person.pincode,
-    ...person.skill_names.flatMap((skill) => (typeof skill === 'string' ? [] : Object.values(skill.values))),
+    ...(person.skill_names ?? []).flatMap((skill) => (typeof skill === 'string' ? [] : Object.values(skill.values))),
   ];
   return values
     .filter((v): v is string => typeof v === 'string')
