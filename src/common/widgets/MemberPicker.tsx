@@ -19,7 +19,7 @@ import { useT } from '../../l10n/LocaleContext';
 import { AppDialog } from './AppDialog';
 import type { DialogApi } from './Dialogs';
 import { useDialogSend, type SendOutcome } from './dialogSend';
-import { ErrorLine } from './LoadView';
+import { ErrorLine } from './ErrorLine';
 
 /** A member as the picker shows it: the id it picks by, the name in the active language, a second line (the labour code). */
 export interface PickMember {

@@ -2,7 +2,7 @@
 // its wire name, applies the fallbacks the screen allows once, and fails the record for
 // anything else, so a renamed or mistyped field fails the request instead of showing "".
 import { isJsonObject, type JsonObject } from '../../lib/json';
-import { personName } from '../../l10n/localName';
+import { personName, textsOf } from '../../l10n/localName';
 import { numberText } from './jsonNumbers';
 import { UnreadableAnswer } from './Transport';
 
@@ -56,11 +56,10 @@ function held(value: unknown): boolean {
 }
 
 function localized(value: unknown, plainMap: boolean): LocalizedText | undefined {
-  if (!isJsonObject(value)) return undefined;
-  const source = isJsonObject(value.values) ? value.values : plainMap && !('values' in value) ? value : undefined;
-  if (source === undefined) return undefined;
+  // A shape no name has reads as none here (textsOf would give it an empty name).
+  if (!isJsonObject(value) || !(isJsonObject(value.values) || (plainMap && !('values' in value)))) return undefined;
   const values: Record<string, string> = {};
-  for (const [code, text] of Object.entries(source)) {
+  for (const [code, text] of Object.entries(textsOf(value, plainMap))) {
     if (typeof text === 'string') values[code] = text;
     else if (typeof text === 'number') values[code] = String(text);
   }
@@ -146,9 +145,6 @@ export class Fields {
     return numberText(this.json, key) ?? this.fail(key, 'no number');
   }
 
-  optionalNumberText(key: string): string | undefined {
-    return this.has(key) ? this.numberText(key) : undefined;
-  }
 
   /** Whole rupees, at least `min` when given: never ₹NaN, never a text read as ₹0. */
   rupees(key: string, min?: number): number {

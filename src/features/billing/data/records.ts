@@ -87,11 +87,6 @@ export interface CashInHand {
   in_hand: number;
 }
 
-function optionalDate<K extends string>(f: Fields, key: K): Partial<Record<K, string>> {
-  const value = f.optionalDate(key);
-  return value === undefined ? {} : ({ [key]: value } as Record<K, string>);
-}
-
 function readPrices(f: Fields): Prices {
   const prices: Record<string, number> = {};
   for (const code of Object.keys(f.json)) {
@@ -118,7 +113,7 @@ function readMembershipPayment(f: Fields): MembershipPayment {
   return {
     payment_id: f.id('payment_id'),
     amount: f.rupees('amount', 0),
-    ...optionalDate(f, 'created_at'),
+    ...f.presentDates(['created_at']),
     ...f.presentTexts(['period', 'reference', 'status', 'rejected_reason']),
   };
 }
@@ -128,7 +123,7 @@ export function readMembership(f: Fields): Membership {
   return {
     ...f.presentTexts(['status']),
     ...(daysLeft !== undefined && { days_left: daysLeft }),
-    ...optionalDate(f, 'licence_until'),
+    ...f.presentDates(['licence_until']),
     plan: f.object('plan', readMemberPlan),
     payments: f.listOr('payments', readMembershipPayment),
   };
@@ -139,7 +134,7 @@ export function readPendingPayment(f: Fields): PendingPayment {
     payment_id: f.id('payment_id'),
     amount: f.rupees('amount', 0),
     member_name: f.personName('member_name'),
-    ...optionalDate(f, 'updated_at'),
+    ...f.presentDates(['updated_at']),
     ...f.presentTexts(['member_code', 'utr', 'reference', 'upi_id']),
   };
 }
@@ -149,7 +144,7 @@ export function readMember(f: Fields): Member {
   return {
     name: f.personName('name'),
     plan: f.object('plan', readMemberPlan),
-    ...optionalDate(f, 'licence_until'),
+    ...f.presentDates(['licence_until']),
     ...f.presentTexts(['code', 'kind', 'status']),
     ...(wallet !== undefined && { wallet_balance: wallet }),
   };
