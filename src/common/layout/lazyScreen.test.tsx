@@ -83,6 +83,23 @@ describe('lazyScreen', () => {
   });
 });
 
+describe('lazyScreen.preload', () => {
+  it.each<[string, number, number]>([
+    ['a download that worked is the one the open uses', 0, 1],
+    // Both tries of the preload failed; the open downloads again instead of showing that failure.
+    ['a download that failed quietly is started again by the open', 2, 3],
+  ])('%s', async (_, failures, downloads) => {
+    const load = chunk(failures);
+    const Screen = lazyScreen(load, 'Greeting');
+    Screen.preload();
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(failures === 0 ? 1 : 2));
+    await act(async () => undefined);
+    renderWithApp(<Screen name="Ravi" />);
+    expect(await screen.findByText('Hello Ravi')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(downloads);
+  });
+});
+
 describe('onDemand', () => {
   it('shares one download between callers, and starts a new one only after a failure is forgotten', async () => {
     const load = vi.fn<() => Promise<string>>().mockRejectedValueOnce(new Error('a')).mockRejectedValueOnce(new Error('b')).mockResolvedValue('code');

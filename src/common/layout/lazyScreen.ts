@@ -4,6 +4,15 @@ import { lazyOutcome, onDemand } from './onDemand';
 
 const Retry = createContext<() => void>(() => undefined);
 
+/** What a lazy screen adds to its export: fetching its code ahead of the first open. */
+export interface Preloadable {
+  /**
+   * Starts the download, shared with the open that follows; a failure is kept quiet and
+   * forgotten, so the open downloads again and shows its own failure.
+   */
+  preload(): void;
+}
+
 /**
  * A screen from its own chunk, by its named export, keeping that export's props. It
  * suspends while the chunk downloads; a download that fails twice shows the failure in
@@ -14,7 +23,7 @@ export function lazyScreen<M extends Record<K, ComponentType<any>>, K extends ke
   load: () => Promise<M>,
   name: K,
   { inline = false }: { inline?: boolean } = {},
-): M[K] {
+): M[K] & Preloadable {
   const loader = onDemand(async (): Promise<ComponentType<object>> => (await load())[name]);
 
   function Failed() {
@@ -31,5 +40,10 @@ export function lazyScreen<M extends Record<K, ComponentType<any>>, K extends ke
     return createElement(Retry.Provider, { value: retry }, createElement(screenOf(attempt), props));
   }
   LazyScreen.displayName = `Lazy(${name})`;
-  return LazyScreen as unknown as M[K];
+  LazyScreen.preload = () => {
+    void loader.get().then((outcome) => {
+      if ('error' in outcome) loader.forgetFailure();
+    });
+  };
+  return LazyScreen as unknown as M[K] & Preloadable;
 }
