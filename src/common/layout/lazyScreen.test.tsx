@@ -91,9 +91,8 @@ describe('lazyScreen.preload', () => {
   ])('%s', async (_, failures, downloads) => {
     const load = chunk(failures);
     const Screen = lazyScreen(load, 'Greeting');
-    Screen.preload();
-    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(failures === 0 ? 1 : 2));
-    await act(async () => undefined);
+    await Screen.preload();
+    expect(load).toHaveBeenCalledTimes(failures === 0 ? 1 : 2);
     renderWithApp(<Screen name="Ravi" />);
     expect(await screen.findByText('Hello Ravi')).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(downloads);

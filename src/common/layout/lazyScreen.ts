@@ -7,10 +7,10 @@ const Retry = createContext<() => void>(() => undefined);
 /** What a lazy screen adds to its export: fetching its code ahead of the first open. */
 export interface Preloadable {
   /**
-   * Starts the download, shared with the open that follows; a failure is kept quiet and
-   * forgotten, so the open downloads again and shows its own failure.
+   * Starts the download, shared with the open that follows, and ends when it has; a
+   * failure is kept quiet and forgotten, so the open downloads again and shows its own.
    */
-  preload(): void;
+  preload(): Promise<void>;
 }
 
 /**
@@ -40,10 +40,8 @@ export function lazyScreen<M extends Record<K, ComponentType<any>>, K extends ke
     return createElement(Retry.Provider, { value: retry }, createElement(screenOf(attempt), props));
   }
   LazyScreen.displayName = `Lazy(${name})`;
-  LazyScreen.preload = () => {
-    void loader.get().then((outcome) => {
-      if ('error' in outcome) loader.forgetFailure();
-    });
+  LazyScreen.preload = async () => {
+    if ('error' in (await loader.get())) loader.forgetFailure();
   };
   return LazyScreen as unknown as M[K] & Preloadable;
 }

@@ -1,6 +1,6 @@
 // The payroll screens the home opens.
 import { lazyScreen } from '../../common/layout/lazyScreen';
-import type { ScreenContext, ScreenTable } from '../../common/screens';
+import type { ScreenCode, ScreenContext, ScreenTable } from '../../common/screens';
 import { registryApiProvider } from '../registration/data/RegistryApi';
 import { teamApiProvider } from '../team/data/TeamApi';
 import { paymentsApiProvider } from '../payments/data/PaymentsApi';
@@ -35,4 +35,11 @@ export const payrollScreens: ScreenTable<'openPayslips' | 'openManpower' | 'open
   openManpower: (ctx) => manpowerCompany(ctx, false),
   openHirerPayslips: (ctx) => manpowerCompany(ctx, true),
   openPayslipDisputes: (ctx) => <PayslipDisputesScreen paymentsApi={ctx.container.read(paymentsApiProvider)} />,
+};
+
+export const payrollScreenCode: ScreenCode = {
+  openPayslips: MyPayslipsScreen,
+  openManpower: ManpowerCompanyScreen,
+  openHirerPayslips: ManpowerCompanyScreen,
+  openPayslipDisputes: PayslipDisputesScreen,
 };

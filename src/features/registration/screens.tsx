@@ -2,7 +2,7 @@
 // the form the gate shows to a user without a registry record.
 import { Suspense, type ReactNode } from 'react';
 import { lazyScreen } from '../../common/layout/lazyScreen';
-import type { ScreenContext, ScreenTable } from '../../common/screens';
+import type { ScreenCode, ScreenContext, ScreenTable } from '../../common/screens';
 import { pickOnMap } from '../../common/widgets/spotPicker/pickOnMap';
 import { useContainer } from '../../core/api/container';
 import type { JsonObject } from '../../lib/json';
@@ -74,3 +74,9 @@ export function SelfRegistrationForm({ hirerType, onRegistered, onSignOut }: Sel
   }
   return <RegisterLaborScreen registryApi={registryApi} selfMode onRegistered={onRegistered} onSignOut={signOut} />;
 }
+
+export const registrationScreenCode: ScreenCode = {
+  openMyLocation: HomeLocationScreen,
+  openRegistration: RegisterLaborScreen,
+  openHirerForm: HirerProfileScreen,
+};

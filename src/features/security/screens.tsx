@@ -1,7 +1,7 @@
 // The security-agency and guard screens the home opens, the push messages that lead to
 // them, and the guard form and summary that the staff labour profile shows.
 import { lazyScreen } from '../../common/layout/lazyScreen';
-import type { PushRoutes, ScreenTable } from '../../common/screens';
+import type { PushRoutes, ScreenCode, ScreenTable } from '../../common/screens';
 import { pickOnMap } from '../../common/widgets/spotPicker/pickOnMap';
 import { registryApiProvider } from '../registration/data/RegistryApi';
 import { teamApiProvider } from '../team/data/TeamApi';
@@ -40,4 +40,11 @@ export const securityScreens: ScreenTable<'openMyShifts' | 'openGuardDetails' | 
 export const securityPushRoutes: PushRoutes = {
   security_roster: (ctx) => ctx.open('openSites'),
   duty: (ctx) => ctx.open('openMyShifts'),
+};
+
+export const securityScreenCode: ScreenCode = {
+  openMyShifts: MyShiftsScreen,
+  openGuardDetails: GuardDetailsScreen,
+  openFindGuards: FindGuardsScreen,
+  openSites: SecuritySitesScreen,
 };

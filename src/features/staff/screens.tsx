@@ -1,6 +1,6 @@
 // The staff back-office screens the home opens, and the push messages that open a record.
 import { lazyScreen } from '../../common/layout/lazyScreen';
-import type { PushRoutes, ScreenContext, ScreenTable } from '../../common/screens';
+import type { PushRoutes, ScreenCode, ScreenContext, ScreenTable } from '../../common/screens';
 import { GuardDetailsScreen } from '../security/screens';
 import { guardDetailsOf } from '../security/data/records';
 import { securityApiProvider } from '../security/data/SecurityApi';
@@ -47,4 +47,11 @@ const openRecord = (kind: string) => (ctx: ScreenContext, message: { id: string 
 export const staffPushRoutes: PushRoutes = {
   labour: openRecord('labour'),
   hirer: openRecord('hirer'),
+};
+
+export const staffScreenCode: ScreenCode = {
+  openSearch: LaborSearchScreen,
+  openQueue: VerificationQueueScreen,
+  openPerson: StaffRecordScreen,
+  openLaborGuardDetails: GuardDetailsScreen,
 };

@@ -1,6 +1,6 @@
 // The standing-team screens the home opens.
 import { lazyScreen } from '../../common/layout/lazyScreen';
-import type { ScreenTable } from '../../common/screens';
+import type { ScreenCode, ScreenTable } from '../../common/screens';
 import { tr } from '../../l10n/AppLocalizations';
 import { teamApiProvider } from './data/TeamApi';
 
@@ -23,4 +23,11 @@ export const teamScreens: ScreenTable<'openMyTeams' | 'openTeam' | 'openRegulars
   openTeam: (ctx, title) => <TeamScreen title={title} teamApi={ctx.container.read(teamApiProvider)} />,
   openRegulars: (ctx) => teamScreens.openTeam(ctx, tr(ctx.lang, 'Regular workers', 'ନିୟମିତ କର୍ମଚାରୀ')),
   openTeamLinks: (ctx) => <TeamLinksWaitingScreen teamApi={ctx.container.read(teamApiProvider)} />,
+};
+
+export const teamScreenCode: ScreenCode = {
+  openMyTeams: MyTeamsScreen,
+  openTeam: TeamScreen,
+  openRegulars: TeamScreen,
+  openTeamLinks: TeamLinksWaitingScreen,
 };

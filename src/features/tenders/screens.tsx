@@ -1,6 +1,6 @@
 // The tender screens the home opens.
 import { lazyScreen } from '../../common/layout/lazyScreen';
-import type { ScreenTable } from '../../common/screens';
+import type { ScreenCode, ScreenTable } from '../../common/screens';
 import { MicRecorder } from '../../platform/micRecorder';
 import { openLink } from '../../platform/links';
 import { SpeakerPlayback } from '../../platform/speakerPlayback';
@@ -40,4 +40,9 @@ export const tenderScreens: ScreenTable<'openCompanyTenders' | 'openContractorTe
       externalOpener={openLink}
     />
   ),
+};
+
+export const tenderScreenCode: ScreenCode = {
+  openCompanyTenders: CompanyTendersScreen,
+  openContractorTenders: ContractorTendersScreen,
 };
