@@ -23,7 +23,7 @@ import { LoadView } from '../../../common/widgets/LoadView';
 import { DatePickerDialog } from '../../../common/widgets/pickers/DatePickerDialog';
 import { PullDownReload } from '../../../common/widgets/PullDownReload';
 import { StatusChip } from '../../../common/widgets/StatusChip';
-import { addDays, dateLabel, today } from '../../../l10n/dates';
+import { addDays, dateLabel } from '../../../l10n/dates';
 import { useLanguage, useT } from '../../../l10n/LocaleContext';
 import { personName } from '../../../l10n/localName';
 import type { VoiceRecorderBackend } from '../../../platform/micRecorder';
@@ -33,6 +33,7 @@ import type { RegistryApi } from '../../registration/data/RegistryApi';
 import type { OrderSummary } from '../data/records';
 import type { VoiceApi } from '../data/VoiceApi';
 import type { WorkOrdersApi } from '../data/WorkOrdersApi';
+import { firstDayShown } from '../domain/firstDay';
 import { filledText, wageText } from '../domain/orderDetail';
 import { orderStateChip, shiftLabel } from '../domain/workOrderTexts';
 import type { MapPicker } from '../../../common/widgets/spotPicker/types';
@@ -100,7 +101,7 @@ export function WorkOrdersDayScreen({ workOrdersApi, registryApi, voiceApi, askH
   const pages = usePageStack();
   const dialogs = useDialogs();
   const isShown = useStillShown();
-  const [date, setDate] = useState(() => today('local', now()));
+  const [date, setDate] = useState(() => firstDayShown(now()));
   // The date text changes at once; the old list stays until the new day answers.
   const load = useLoad<Day>(
     async () => {
