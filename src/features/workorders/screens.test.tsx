@@ -58,15 +58,18 @@ describe('the work-order entries start their first load at the tap', () => {
       override(paymentsApiProvider, fakePaymentsApi({})),
       override(blocksApiProvider, fakeApi('BlocksApi', {})),
     ]);
+    // Each call the work-order client has seen, with its arguments.
+    const seen = () => Object.fromEntries(Object.entries(calls).flatMap(([name, call]) => (call.mock.calls.length > 0 ? [[name, call.mock.calls]] : [])));
+    const expected = own === undefined ? {} : { [own]: [args()] };
     const page = workOrderScreens[entry](aScreenContext({ container, open: vi.fn(async () => undefined) }));
     // Nothing is drawn yet: the load runs from the entry alone, in its order.
     expect(masters.mock.calls).toEqual([['work_type']]);
     await vi.waitFor(() => expect(masters.mock.calls.map(([kind]) => kind)).toEqual(MASTERS));
-    if (own !== undefined) await vi.waitFor(() => expect(calls[own as keyof typeof calls]).toHaveBeenCalledWith(...args()));
+    await vi.waitFor(() => expect(seen()).toEqual(expected));
 
     renderWithApp(<>{page}</>, { container });
     await content();
     expect(masters.mock.calls.map(([kind]) => kind)).toEqual(MASTERS);
-    for (const [name, call] of Object.entries(calls)) expect(call).toHaveBeenCalledTimes(name === own ? 1 : 0);
+    expect(seen()).toEqual(expected);
   });
 });
