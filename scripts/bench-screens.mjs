@@ -110,6 +110,17 @@ async function measure(browser, appUrl, backendUrl, screen) {
   await card.click();
   await page.waitForFunction(() => window.__bench.shown !== undefined, undefined, { timeout: 120_000, polling: 100 });
   const ms = await page.evaluate(() => window.__bench.shown - window.__bench.tap);
+  if (process.env.BENCH_DEBUG) {
+    const seen = await page.evaluate(() => {
+      const { tap } = window.__bench;
+      const r = (n) => Math.round(n - tap);
+      return {
+        resources: performance.getEntriesByType('resource').filter((e) => e.startTime >= tap).map((e) => `${r(e.startTime)}–${r(e.responseEnd)} ${e.name}`),
+        tasks: window.__longtasks.filter((t) => t.start >= tap).map((t) => `${r(t.start)} +${Math.round(t.duration)}`),
+      };
+    });
+    console.log(seen);
+  }
   counting = false;
   await context.close();
 
@@ -121,6 +132,7 @@ async function measure(browser, appUrl, backendUrl, screen) {
   const bytes = before.reduce((n, r) => n + r.bytes, 0);
   const api = before.filter((r) => new URL(r.url).port !== new URL(appUrl).port);
   const limit = (bytes / DOWN) * 1000 + screen.chain * RTT;
+  if (process.env.BENCH_DEBUG) for (const r of before) console.log(Math.round((r.start - first) * 1000), Math.round((r.end - first) * 1000), r.bytes, r.url);
   return { ms, bytes, requests: before.length, files: before.length - api.length, calls: api.length, trips: roundTrips(before), limit };
 }
 

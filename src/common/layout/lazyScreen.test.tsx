@@ -93,12 +93,14 @@ describe('lazyScreen.preload', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('forgets a download that failed twice, so the open downloads again', async () => {
+  it('keeps a download that failed twice for the open, which shows it and downloads again on "Try again"', async () => {
     const load = chunk(2);
     const Screen = lazyScreen(load, 'Greeting');
     await Screen.preload();
-    expect(load).toHaveBeenCalledTimes(2);
     renderWithApp(<Screen name="Ravi" />);
+    expect(screen.getByTestId('loadFailed')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
+    await userEvent.setup().click(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('Hello Ravi')).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(3);
   });
