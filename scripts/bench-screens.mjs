@@ -7,6 +7,7 @@
 // with --build) over a plain HTTP/1.1 static server beside a demo backend. Median of --runs.
 //
 //   npm run bench:screens [-- --build] [--runs 3] [--only wallet,settings]
+//   BENCH_DEBUG=1 also prints, per run, each request and each long task after the tap.
 import { benchHeading, now, option, phonePage, runBench, signIn } from './bench-kit.mjs';
 
 const HIRER = { login: '9000000010', secret: '482913' };
