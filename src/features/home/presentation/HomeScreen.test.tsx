@@ -45,6 +45,7 @@ describe("the cards' code", () => {
   it('comes in the background, one card after another in their order, each once', async () => {
     vi.stubGlobal('requestIdleCallback', (run: () => void) => setTimeout(run, 0));
     vi.stubGlobal('cancelIdleCallback', (id: number) => clearTimeout(id));
+    Object.defineProperty(document, 'fonts', { configurable: true, value: { load: vi.fn(async () => []) } });
     const fetched: Preloadable[] = [];
     for (const code of new Set(Object.values(screenCode))) vi.spyOn(code!, 'preload').mockImplementation(async () => void fetched.push(code!));
     const view = renderHome({ me: aMe({ roles: ['owner'] }), profile: hirer(), fetchCardCode: true });
@@ -55,10 +56,13 @@ describe("the cards' code", () => {
       await waitFor(() => expect(fetched.at(-1)).toBe(screenCode.openSubscription));
       expect(fetched[0]).toBe(screenCode.openNewOrder);
       expect(fetched).toHaveLength(OWNER.length);
+      // The ₹ faces came first.
+      expect(document.fonts.load).toHaveBeenCalledWith('400 1em "Noto Sans"', '₹');
       expect(new Set(fetched).size).toBe(fetched.length);
     } finally {
       view.unmount();
       vi.unstubAllGlobals();
+      Reflect.deleteProperty(document, 'fonts');
     }
   });
 });
