@@ -50,32 +50,44 @@ export class SecureTokenStorage {
   private readonly store: SecureKeyValueStore;
   private readonly changes?: TokenChanges;
   private tail: Promise<unknown> = Promise.resolve();
-  private known: TokenSet | undefined | typeof UNREAD = UNREAD;
+  private memory: TokenSet | undefined | typeof UNREAD = UNREAD;
   private generation = 0;
+  private queued = 0;
 
   constructor(store: SecureKeyValueStore, changes?: TokenChanges) {
     this.store = store;
     this.changes = changes;
     changes?.listen(() => {
-      this.known = UNREAD;
+      this.memory = UNREAD;
       this.generation += 1;
     });
   }
 
   private serial<T>(operation: () => Promise<T>): Promise<T> {
-    const run = this.tail.then(operation, operation);
+    this.queued += 1;
+    const run = this.tail.then(operation, operation).finally(() => {
+      this.queued -= 1;
+    });
     // One failure never blocks the operations behind it.
     this.tail = run.catch(() => undefined);
     return run;
   }
 
+  /**
+   * The set a `load` would give, when that is known without waiting: nothing is queued and
+   * the set was read or written since the last change. Undefined when only `load` can tell.
+   */
+  known(): { tokens: TokenSet | undefined } | undefined {
+    return this.queued === 0 && this.memory !== UNREAD ? { tokens: this.memory } : undefined;
+  }
+
   /** Runs a write; afterwards the store holds `after`, or, when it failed, what it holds is read again. */
   private written(write: () => Promise<unknown>, after: TokenSet | undefined): Promise<void> {
     return this.serial(async () => {
-      this.known = UNREAD;
+      this.memory = UNREAD;
       try {
         await write();
-        this.known = after;
+        this.memory = after;
       } finally {
         this.changes?.announce();
       }
@@ -97,11 +109,11 @@ export class SecureTokenStorage {
 
   load(): Promise<TokenSet | undefined> {
     return this.serial(async () => {
-      if (this.known !== UNREAD) return this.known;
+      if (this.memory !== UNREAD) return this.memory;
       const generation = this.generation;
       const read = await this.read();
       // Another tab wrote meanwhile: what was read may be half of each.
-      if (generation === this.generation) this.known = read;
+      if (generation === this.generation) this.memory = read;
       return read;
     });
   }
