@@ -7,8 +7,9 @@ const Retry = createContext<() => void>(() => undefined);
 /** What a lazy screen adds to its export: fetching its code ahead of the first open. */
 export interface Preloadable {
   /**
-   * Starts the download, shared with the open that follows, and ends when it has; a
-   * failure is kept quiet and forgotten, so the open downloads again and shows its own.
+   * Starts the download, shared with the open that follows, and ends when it has. It fails
+   * quietly; an open after a download that failed twice shows that failure with "Try
+   * again" at once, as if it had tried itself.
    */
   preload(): Promise<void>;
 }
@@ -41,7 +42,7 @@ export function lazyScreen<M extends Record<K, ComponentType<any>>, K extends ke
   }
   LazyScreen.displayName = `Lazy(${name})`;
   LazyScreen.preload = async () => {
-    if ('error' in (await loader.get())) loader.forgetFailure();
+    await loader.get();
   };
   return LazyScreen as unknown as M[K] & Preloadable;
 }

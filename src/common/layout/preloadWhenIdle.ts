@@ -6,7 +6,8 @@ type Idle = (run: () => void) => () => void;
 const whenIdle: Idle = (run) => {
   if (typeof requestIdleCallback === 'function') {
     const id = requestIdleCallback(run, { timeout: 3000 });
-    return () => cancelIdleCallback(id);
+    const cancel = cancelIdleCallback;
+    return () => cancel(id);
   }
   const id = setTimeout(run, 200);
   return () => clearTimeout(id);

@@ -40,6 +40,7 @@ import { showPushBanner } from './PushBanner';
 import { homeRoleOf, modulesFor, type HomeModule } from './homeModules';
 import { homeScreens, pushRoutes, screenCode } from './homeScreens';
 import { preloadWhenIdle } from '../../../common/layout/preloadWhenIdle';
+import { loadRupeeFaces } from '../../../core/theme/fonts';
 
 export interface HomeScreenProps {
   themeController: ThemeController;
@@ -161,12 +162,13 @@ function RoleHome({ themeController, branding, me, profile, onSignOut, pushMessa
   const student = profile?.profile.student;
   const modules = modulesFor(role, me, profile, lang);
 
-  // After the home's own reads have gone out, the cards' code comes in the background, so
-  // a tap waits only for the screen's data. The cards change only with the profile.
+  // After the home's own reads have gone out, the ₹ faces and the cards' code come in the
+  // background, so a tap waits only for the screen's data. The cards change only with the profile.
   const cardScreens = modules.map((module) => module.screen).join();
   useEffect(() => {
     if (!fetchCardCode) return;
-    return preloadWhenIdle(cardScreens.split(',').map((name) => (name === '' ? undefined : screenCode[name as ScreenName])));
+    const cards = cardScreens.split(',').map((name) => (name === '' ? undefined : screenCode[name as ScreenName]));
+    return preloadWhenIdle([{ preload: () => loadRupeeFaces() }, ...cards]);
   }, [fetchCardCode, cardScreens]);
 
   return (

@@ -18,7 +18,14 @@ import { securityPushRoutes, securityScreenCode, securityScreens } from '../../s
 import { staffPushRoutes, staffScreenCode, staffScreens } from '../../staff/screens';
 import { teamScreenCode, teamScreens } from '../../team/screens';
 import { tenderScreenCode, tenderScreens } from '../../tenders/screens';
-import { openDayWith, openHirerDashboardWith, openMyWorkWith, workOrderPushRoutes, workOrderScreenCode, workOrderScreens } from '../../workorders/screens';
+import {
+  openDayWith,
+  openHirerDashboardWith,
+  openMyWorkWith,
+  workOrderPushRoutes,
+  workOrderScreenCode,
+  workOrderScreens,
+} from '../../workorders/screens';
 
 type HomeScreens = { [K in ScreenName]: ScreenEntry<ScreenArgs[K]> };
 
@@ -47,7 +54,24 @@ export const homeScreens: HomeScreens = {
 };
 
 /** The code of every entry's screen, for fetching the cards' code before a tap. */
-export const screenCode: ScreenCode = { ...authScreenCode, ...billingScreenCode, ...blockScreenCode, ...dashboardScreenCode, ...feedbackScreenCode, ...paymentScreenCode, ...payrollScreenCode, ...ratingScreenCode, ...registrationScreenCode, ...revenueScreenCode, ...scanScreenCode, ...securityScreenCode, ...staffScreenCode, ...teamScreenCode, ...tenderScreenCode, ...workOrderScreenCode };
+export const screenCode: ScreenCode = {
+  ...authScreenCode,
+  ...billingScreenCode,
+  ...blockScreenCode,
+  ...dashboardScreenCode,
+  ...feedbackScreenCode,
+  ...paymentScreenCode,
+  ...payrollScreenCode,
+  ...ratingScreenCode,
+  ...registrationScreenCode,
+  ...revenueScreenCode,
+  ...scanScreenCode,
+  ...securityScreenCode,
+  ...staffScreenCode,
+  ...teamScreenCode,
+  ...tenderScreenCode,
+  ...workOrderScreenCode,
+};
 
 /** The push messages the home follows, by type; a type no table names is dropped. */
 export const pushRoutes: ReadonlyMap<string, PushRoutes[string]> = new Map(
