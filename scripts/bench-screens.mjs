@@ -25,7 +25,7 @@ const screens = [
   { name: 'new work order', user: HIRER, card: 'New work order', chain: 5 },
   { name: 'requirements for contractors', user: COMPANY, card: 'Requirements for contractors', chain: 5 },
   { name: 'wallet', user: HIRER, card: 'VEK wallet', chain: 1 },
-  { name: 'my dashboard', user: HIRER, card: 'My dashboard', chain: 1 },
+  { name: 'my dashboard', user: HIRER, card: 'My dashboard', chain: 5 },
   { name: 'settings', user: STAFF, card: 'Settings', chain: 1 },
   { name: 'revenue', user: STAFF, card: 'Revenue', chain: 1 },
   { name: 'dashboard', user: STAFF, card: 'Dashboard', chain: 1 },
