@@ -62,7 +62,9 @@ function setSelect(key: string, value: string) {
 
 /** Fills what the checks ask for: a mason, the wage, Old Town and an address. */
 async function fillIn(user: ReturnType<typeof userEvent.setup>) {
-  await user.click(await screen.findByTestId('plus-mason'));
+  // The form's last part is drawn last.
+  await screen.findByTestId('createOrder');
+  await user.click(screen.getByTestId('plus-mason'));
   fill('wage', '700');
   setSelect('area', 'old_town');
   fill('address', 'Plot 4');

@@ -1,7 +1,7 @@
 // The first section of the new work order form: which kinds of work are needed and how
 // many people of each, every trade under its work type with a counter. The search narrows
 // the rows; a paper-form code ("CIV-01") and the keyboard's action key add one at once.
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Stack from '@mui/material/Stack';
@@ -11,7 +11,13 @@ import RemoveCircleOutline from '@mui/icons-material/RemoveCircleOutlineOutlined
 import type { MasterLists } from '../../../common/masters/MasterLists';
 import { FormCodeSearch } from '../../../common/widgets/FormCodeSearch';
 import { useLanguage, useT } from '../../../l10n/LocaleContext';
-import { MAX_COUNT, codeOfFormCode, withCount, workNeededGroups, type Counts } from '../domain/workNeeded';
+import { MAX_COUNT, codeOfFormCode, withCount, workNeededGroups, type Counts, type WorkGroup } from '../domain/workNeeded';
+import { useDrawnInSteps } from './useDrawnInSteps';
+
+/** Rows drawn at once: a phone's first screenful and a little more. */
+export const FIRST_ROWS = 14;
+/** Rows drawn in each later task. */
+export const ROWS_A_STEP = 8;
 
 export interface WorkNeededPickerProps {
   masters: MasterLists;
@@ -19,6 +25,20 @@ export interface WorkNeededPickerProps {
   counts: Counts;
   /** Each change, as a step from the counts the form holds then to a new map. */
   onChanged: (update: (counts: Counts) => Map<string, number>) => void;
+  /** Called once every row the list holds for its search has been drawn. */
+  onAllDrawn?: () => void;
+}
+
+/** The groups cut after their first `limit` rows in all. */
+function firstRowsOf(groups: WorkGroup[], limit: number): WorkGroup[] {
+  const shown: WorkGroup[] = [];
+  let left = limit;
+  for (const group of groups) {
+    if (left <= 0) break;
+    shown.push(group.rows.length <= left ? group : { ...group, rows: group.rows.slice(0, left) });
+    left -= group.rows.length;
+  }
+  return shown;
 }
 
 // A tap on one counter redraws only its own row.
@@ -41,11 +61,19 @@ const CounterRow = memo(function CounterRow({ code, label, count, onStep }: { co
 });
 
 // Kept apart from the rest of the form: a keystroke elsewhere does not redraw its rows.
-export const WorkNeededPicker = memo(function WorkNeededPicker({ masters, counts, onChanged }: WorkNeededPickerProps) {
+export const WorkNeededPicker = memo(function WorkNeededPicker({ masters, counts, onChanged, onAllDrawn }: WorkNeededPickerProps) {
   const t = useT();
   const language = useLanguage();
   const [search, setSearch] = useState('');
   const groups = workNeededGroups(masters, counts, search, language);
+  // A long list is drawn a screenful at a time, each search afresh; every row is in the
+  // page a moment later, so it can be found by scrolling as well as by searching.
+  const rowCount = groups.reduce((n, group) => n + group.rows.length, 0);
+  const drawn = useDrawnInSteps(rowCount, FIRST_ROWS, ROWS_A_STEP, search);
+  const allDrawn = drawn >= rowCount;
+  useEffect(() => {
+    if (allDrawn) onAllDrawn?.();
+  }, [allDrawn, onAllDrawn]);
 
   // From the counts as they stand, so that quick taps each count.
   const step = useCallback((code: string, by: number) => onChanged((now) => withCount(now, code, (now.get(code) ?? 0) + by)), [onChanged]);
@@ -63,7 +91,7 @@ export const WorkNeededPicker = memo(function WorkNeededPicker({ masters, counts
       </Typography>
       <FormCodeSearch value={search} onChange={setSearch} onEnter={addByCode} testId="workSearch" />
       {groups.length === 0 && <Typography sx={{ mt: 2 }}>{t('Nothing matches.', 'କିଛି ମିଳିଲା ନାହିଁ।')}</Typography>}
-      {groups.map((group) => (
+      {firstRowsOf(groups, drawn).map((group) => (
         <Box key={group.workType ?? '\u0000rest'} sx={{ mt: 2 }}>
           {group.heading !== undefined && (
             <Typography variant="subtitle2" component="h3" color="primary">

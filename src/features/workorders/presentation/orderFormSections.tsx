@@ -53,6 +53,27 @@ export interface FormSectionProps {
   mapPicker: MapPicker;
 }
 
+/** A section's props: of the form, only the fields it shows (so it can read no other). */
+type SectionProps<Fields extends readonly (keyof OrderFields)[]> = Omit<FormSectionProps, 'form'> & { form: Pick<OrderFields, Fields[number]> };
+
+const WHEN_FIELDS = ['workDate', 'startTime', 'shift'] as const;
+const PAY_FIELDS = ['wage', 'fillMode', 'pay', 'payDay', 'openToStudents'] as const;
+const SITE_FIELDS = ['place', 'customerName', 'area', 'pincode', 'spot', 'address', 'description'] as const;
+const NOTES_FIELDS = ['notes'] as const;
+
+/**
+ * A section drawn again only when one of its own fields or another prop changed, so that
+ * a keystroke redraws the section it was typed in and leaves the others alone.
+ */
+function sectionOf<Fields extends readonly (keyof OrderFields)[], P extends { form: Pick<OrderFields, Fields[number]> }>(fields: Fields, section: (props: P) => ReactNode) {
+  return memo(section, (before, after) => {
+    const keys = new Set([...Object.keys(before), ...Object.keys(after)] as (keyof P)[]);
+    for (const key of keys) if (key !== 'form' && !Object.is(before[key], after[key])) return false;
+    const [was, is]: Partial<OrderFields>[] = [before.form, after.form];
+    return fields.every((field) => Object.is(was?.[field], is?.[field]));
+  });
+}
+
 /** "Required" under a field whose check failed. */
 function useRequired(failing: ReadonlySet<CheckedField>) {
   const t = useT();
@@ -120,7 +141,7 @@ function Hint({ children }: { children: ReactNode }) {
 
 
 /** The date and start time buttons, and the shift. */
-export const WhenSection = memo(function WhenSection({ form, change }: FormSectionProps) {
+export const WhenSection = sectionOf(WHEN_FIELDS, function WhenSection({ form, change }: SectionProps<typeof WHEN_FIELDS>) {
   const t = useT();
   const lang = useLanguage();
   const dialogs = useDialogs();
@@ -156,7 +177,7 @@ export const WhenSection = memo(function WhenSection({ form, change }: FormSecti
 });
 
 /** The wage, how the places are filled, how and when the wage is paid, and whether students may come. */
-export const PaySection = memo(function PaySection({ form, change, failing, onPayChanged }: FormSectionProps & { onPayChanged: () => void }) {
+export const PaySection = sectionOf(PAY_FIELDS, function PaySection({ form, change, failing, onPayChanged }: SectionProps<typeof PAY_FIELDS> & { onPayChanged: () => void }) {
   const t = useT();
   const lang = useLanguage();
   const required = useRequired(failing);
@@ -246,7 +267,7 @@ export const PaySection = memo(function PaySection({ form, change, failing, onPa
 });
 
 /** Own place or a customer's, the customer's name, area, pincode, exact spot, address and description. */
-export const SiteSection = memo(function SiteSection({ form, change, failing, masters, mapPicker }: FormSectionProps) {
+export const SiteSection = sectionOf(SITE_FIELDS, function SiteSection({ form, change, failing, masters, mapPicker }: SectionProps<typeof SITE_FIELDS>) {
   const t = useT();
   const lang = useLanguage();
   const required = useRequired(failing);
@@ -324,7 +345,7 @@ export const SiteSection = memo(function SiteSection({ form, change, failing, ma
   );
 });
 
-export const NotesField = memo(function NotesField({ form, change }: Pick<FormSectionProps, 'form' | 'change'>) {
+export const NotesField = sectionOf(NOTES_FIELDS, function NotesField({ form, change }: Pick<SectionProps<typeof NOTES_FIELDS>, 'form' | 'change'>) {
   const t = useT();
   return (
     <CountedField
