@@ -8,7 +8,9 @@ import { fakeApi } from '../../../testing/fakeApi';
 import { renderPushed } from '../../../testing/openOnTop';
 import type { VoiceApi } from '../data/VoiceApi';
 import type { WorkOrdersApi } from '../data/WorkOrdersApi';
-import { fakeRegistry } from '../testing/fixtures';
+import { MasterItem } from '../../../common/masters/MasterItem';
+import type { MasterLists } from '../../../common/masters/MasterLists';
+import { fakeRegistry, someMasters } from '../testing/fixtures';
 import { NewWorkOrderScreen } from './NewWorkOrderScreen';
 import { catchReportedErrors } from '../../../testing/reportedErrors';
 
@@ -26,17 +28,18 @@ interface Setup {
   create?: WorkOrdersApi['create'];
   upload?: VoiceApi['upload'];
   registryFailures?: unknown[];
+  masters?: MasterLists;
 }
 
 /** The screen as the home opens it: a page on the stack, whose result the test reads. */
-function open({ create = vi.fn(async () => undefined), upload = vi.fn(async () => ({ upload_id: 'up-1', seconds: 4 })), registryFailures }: Setup = {}) {
+function open({ create = vi.fn(async () => undefined), upload = vi.fn(async () => ({ upload_id: 'up-1', seconds: 4 })), registryFailures, masters }: Setup = {}) {
   const workOrdersApi = fakeApi<WorkOrdersApi>('WorkOrdersApi', { create });
   const voiceApi = fakeApi<VoiceApi>('VoiceApi', { upload });
   const recorder = fakeRecorder();
   const { closed } = renderPushed(
     <NewWorkOrderScreen
       workOrdersApi={workOrdersApi}
-      registryApi={fakeRegistry(undefined, { failures: registryFailures })}
+      registryApi={fakeRegistry(masters, { failures: registryFailures })}
       voiceApi={voiceApi}
       recorder={recorder}
       mapPicker={async () => undefined}
@@ -170,6 +173,42 @@ describe('NewWorkOrderScreen', () => {
       expect(screen.getByTestId('count-helper')).toHaveTextContent('50');
       expect(search).toHaveValue('');
       expect(screen.getByTestId('minus-mason')).toBeDisabled();
+    });
+  });
+
+  describe('a long list of trades', () => {
+    /** The fixture's lists with 40 more trades of civil work, "Trade 0" to "Trade 39". */
+    function longMasters(): MasterLists {
+      const masters = someMasters();
+      const skills = new Map(masters.skills);
+      for (let i = 0; i < 40; i++) skills.set(`t${i}`, new MasterItem(`t${i}`, { en: `Trade ${i}` }, {}, 'civil', `CIV-T${i}`));
+      return { ...masters, skills };
+    }
+    // Two work types with their "Anyone in" rows, 43 trades under them and the trade of an unlisted one.
+    const ROWS = 2 + 43 + 1;
+    const plusButtons = () => screen.getAllByTestId(/^plus-/);
+
+    it('puts every counter in the page soon after the first screenful, and again after a search', async () => {
+      const { user } = open({ masters: longMasters() });
+      await user.click(await screen.findByTestId('plus-t39'));
+      expect(screen.getByTestId('count-t39')).toHaveTextContent('1');
+      await waitFor(() => expect(plusButtons()).toHaveLength(ROWS));
+
+      const search = screen.getByTestId('workSearch');
+      await user.type(search, 'trade 3');
+      // Trade 3 and Trade 30 to 39.
+      await waitFor(() => expect(plusButtons()).toHaveLength(11));
+      await user.clear(search);
+      await waitFor(() => expect(plusButtons()).toHaveLength(ROWS));
+      expect(screen.getByTestId('count-t39')).toHaveTextContent('1');
+    });
+
+    it('draws the rest of the form while a search stays in the field', async () => {
+      const { user } = open({ masters: longMasters() });
+      await user.type(await screen.findByTestId('workSearch'), 'mason');
+      expect(await screen.findByTestId('createOrder')).toBeInTheDocument();
+      expect(screen.getByTestId('workSearch')).toHaveValue('mason');
+      expect(plusButtons().map((b) => b.dataset.testid)).toEqual(['plus-mason']);
     });
   });
 
