@@ -24,7 +24,7 @@ import type { VoiceApi } from '../data/VoiceApi';
 import type { WorkOrdersApi } from '../data/WorkOrdersApi';
 import { areaCentre, failingFields, newOrderFields, orderBody, type CheckedField, type OrderFields, type OrderForm } from '../domain/orderBody';
 import { hasWork, type Counts } from '../domain/workNeeded';
-import { NotesField, PaySection, SiteSection, WhenSection, type FormSectionProps } from './orderFormSections';
+import { AddressSection, NotesField, PaySection, SiteSection, WhenSection, deviceClockOf24Hours, type FormSectionProps } from './orderFormSections';
 import { useDrawnInSteps } from './useDrawnInSteps';
 import { VoiceNoteRecorder, type VoiceNoteHandle } from './VoiceNoteRecorder';
 import { WorkNeededPicker } from './WorkNeededPicker';
@@ -32,8 +32,8 @@ import { WorkNeededPicker } from './WorkNeededPicker';
 // Its props never change while the form is open: a keystroke in a field leaves it alone.
 const VoiceNote = memo(VoiceNoteRecorder);
 
-/** The parts below the work needed, drawn one a task: when; pay; site; the rest. */
-const LATER_PARTS = 4;
+/** The parts below the work needed, drawn one a task: when; pay; site; address; the rest. */
+const LATER_PARTS = 5;
 
 export interface NewWorkOrderScreenProps {
   workOrdersApi: WorkOrdersApi;
@@ -113,6 +113,10 @@ function OrderFormView({ masters, workOrdersApi, voiceApi, recorder, mapPicker }
   const [rowsDrawn, setRowsDrawn] = useState(false);
   const onRowsDrawn = useCallback(() => setRowsDrawn(true), []);
   const parts = useDrawnInSteps(rowsDrawn ? LATER_PARTS : 0, 0, 1);
+  useEffect(() => {
+    const timer = setTimeout(deviceClockOf24Hours, 0);
+    return () => clearTimeout(timer);
+  }, []);
 
   // A failed check brings the first failing field into view.
   useEffect(() => {
@@ -198,7 +202,8 @@ function OrderFormView({ masters, workOrdersApi, voiceApi, recorder, mapPicker }
       {parts >= 1 && <WhenSection {...sectionProps} />}
       {parts >= 2 && <PaySection {...sectionProps} onPayChanged={onPayChanged} />}
       {parts >= 3 && <SiteSection {...sectionProps} />}
-      {parts >= 4 && (
+      {parts >= 4 && <AddressSection {...sectionProps} />}
+      {parts >= 5 && (
         <>
           <VoiceNote recorder={recorder} onChanged={setClip} handle={voiceNote} />
           <NotesField form={fields} change={change} />

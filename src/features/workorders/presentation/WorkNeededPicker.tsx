@@ -5,6 +5,7 @@ import { memo, useCallback, useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Stack from '@mui/material/Stack';
+import type { SxProps, Theme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import AddCircleOutline from '@mui/icons-material/AddCircleOutlineOutlined';
 import RemoveCircleOutline from '@mui/icons-material/RemoveCircleOutlineOutlined';
@@ -41,22 +42,32 @@ function firstRowsOf(groups: WorkGroup[], limit: number): WorkGroup[] {
   return shown;
 }
 
+// The rows are plain elements styled once from the section: a row costs a fraction of
+// what it would with a style of its own, and a long list mounts in a short task.
+const rowsSx: SxProps<Theme> = (theme) => ({
+  '& .counterRow': { display: 'flex', alignItems: 'center', gap: 0.5 },
+  '& .counterLabel': { ...theme.typography.body1, flex: 1, minWidth: 0, overflowWrap: 'anywhere' },
+  '& .counterCount': { ...theme.typography.body1, width: 32, textAlign: 'center', flexShrink: 0, fontWeight: 400 },
+  '& .counterCount.counted': { fontWeight: 700 },
+  '& .counterRow .MuiIconButton-root': { width: 48, height: 48 },
+});
+
 // A tap on one counter redraws only its own row.
 const CounterRow = memo(function CounterRow({ code, label, count, onStep }: { code: string; label: string; count: number; onStep: (code: string, step: 1 | -1) => void }) {
   const t = useT();
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
-      <Typography sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>{label}</Typography>
-      <IconButton data-testid={`minus-${code}`} aria-label={t(`Fewer: ${label}`, `କମ୍: ${label}`)} disabled={count <= 0} onClick={() => onStep(code, -1)} sx={{ width: 48, height: 48 }}>
+    <div className="counterRow">
+      <span className="counterLabel">{label}</span>
+      <IconButton data-testid={`minus-${code}`} aria-label={t(`Fewer: ${label}`, `କମ୍: ${label}`)} disabled={count <= 0} onClick={() => onStep(code, -1)}>
         <RemoveCircleOutline />
       </IconButton>
-      <Typography data-testid={`count-${code}`} aria-live="polite" sx={{ width: 32, textAlign: 'center', flexShrink: 0, fontWeight: count > 0 ? 700 : 400 }}>
+      <span data-testid={`count-${code}`} aria-live="polite" className={count > 0 ? 'counterCount counted' : 'counterCount'}>
         {count}
-      </Typography>
-      <IconButton data-testid={`plus-${code}`} aria-label={t(`More: ${label}`, `ଅଧିକ: ${label}`)} disabled={count >= MAX_COUNT} onClick={() => onStep(code, 1)} sx={{ width: 48, height: 48 }}>
+      </span>
+      <IconButton data-testid={`plus-${code}`} aria-label={t(`More: ${label}`, `ଅଧିକ: ${label}`)} disabled={count >= MAX_COUNT} onClick={() => onStep(code, 1)}>
         <AddCircleOutline />
       </IconButton>
-    </Box>
+    </div>
   );
 });
 
@@ -85,7 +96,7 @@ export const WorkNeededPicker = memo(function WorkNeededPicker({ masters, counts
   };
 
   return (
-    <Box component="section" aria-labelledby="workNeededTitle">
+    <Box component="section" aria-labelledby="workNeededTitle" sx={rowsSx}>
       <Typography id="workNeededTitle" variant="subtitle1" component="h2" sx={{ fontWeight: 500, mb: 1 }}>
         {t('Work needed', 'ଦରକାରୀ କାମ')}
       </Typography>

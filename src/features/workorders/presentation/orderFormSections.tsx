@@ -25,7 +25,7 @@ import { Segments } from '../../../common/widgets/Segments';
 import { PinField } from '../../../common/widgets/spotPicker/PinField';
 import type { MapPicker } from '../../../common/widgets/spotPicker/types';
 import { addDays, dateLabel, today as todayIn } from '../../../l10n/dates';
-import { timeOfDayText } from '../../../l10n/hourCycle';
+import { timeOfDayText, uses24HourClock } from '../../../l10n/hourCycle';
 import { useLanguage, useT } from '../../../l10n/LocaleContext';
 import {
   CUSTOMER_NAME_MAX,
@@ -40,6 +40,17 @@ import {
   type Place,
 } from '../domain/orderBody';
 import { shiftLabel, weekdayName } from '../domain/workOrderTexts';
+
+let clockOf24Hours: boolean | undefined;
+/**
+ * Whether the device reads times on a 24-hour clock, asked once: the first question costs
+ * a long moment on a cheap phone, so the form asks it in a task of its own before the
+ * time button is drawn.
+ */
+export function deviceClockOf24Hours(): boolean {
+  clockOf24Hours ??= uses24HourClock();
+  return clockOf24Hours;
+}
 
 /** The latest day a work order may be raised for, counted from today. */
 export const LAST_WORK_DAY = 60;
@@ -58,7 +69,8 @@ type SectionProps<Fields extends readonly (keyof OrderFields)[]> = Omit<FormSect
 
 const WHEN_FIELDS = ['workDate', 'startTime', 'shift'] as const;
 const PAY_FIELDS = ['wage', 'fillMode', 'pay', 'payDay', 'openToStudents'] as const;
-const SITE_FIELDS = ['place', 'customerName', 'area', 'pincode', 'spot', 'address', 'description'] as const;
+const SITE_FIELDS = ['place', 'customerName', 'area', 'pincode', 'spot'] as const;
+const ADDRESS_FIELDS = ['address', 'description'] as const;
 const NOTES_FIELDS = ['notes'] as const;
 
 /**
@@ -162,7 +174,7 @@ export const WhenSection = sectionOf(WHEN_FIELDS, function WhenSection({ form, c
           {`${t('Date', 'ତାରିଖ')}: ${dateLabel(lang, form.workDate)}`}
         </Button>
         <Button data-testid="startTime" variant="outlined" startIcon={<Schedule />} onClick={() => void pickTime()} sx={{ minHeight: 48, textTransform: 'none' }}>
-          {timeOfDayText(form.startTime.hour, form.startTime.minute)}
+          {timeOfDayText(form.startTime.hour, form.startTime.minute, deviceClockOf24Hours())}
         </Button>
       </Box>
       <SelectField
@@ -266,7 +278,7 @@ export const PaySection = sectionOf(PAY_FIELDS, function PaySection({ form, chan
   );
 });
 
-/** Own place or a customer's, the customer's name, area, pincode, exact spot, address and description. */
+/** Own place or a customer's, the customer's name, area, pincode and exact spot. */
 export const SiteSection = sectionOf(SITE_FIELDS, function SiteSection({ form, change, failing, masters, mapPicker }: SectionProps<typeof SITE_FIELDS>) {
   const t = useT();
   const lang = useLanguage();
@@ -321,6 +333,16 @@ export const SiteSection = sectionOf(SITE_FIELDS, function SiteSection({ form, c
       <Box key={`pin-${form.area ?? ''}`} data-testid={`pin-${form.area ?? ''}`}>
         <PinField title={t('Exact spot of the site', 'ସାଇଟର ସଠିକ୍ ସ୍ଥାନ')} areaCentre={areaCentre(area)} pin={form.spot} mapPicker={mapPicker} onChanged={(spot) => change({ spot })} />
       </Box>
+    </>
+  );
+});
+
+/** The site's address and the description of the work: drawn apart from the site above, as each of them measures its lines. */
+export const AddressSection = sectionOf(ADDRESS_FIELDS, function AddressSection({ form, change, failing }: SectionProps<typeof ADDRESS_FIELDS>) {
+  const t = useT();
+  const required = useRequired(failing);
+  return (
+    <>
       <TextField
         fullWidth
         multiline
