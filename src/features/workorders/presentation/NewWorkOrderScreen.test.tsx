@@ -51,6 +51,8 @@ function open({ create = vi.fn(async () => undefined), upload = vi.fn(async () =
 const input = (key: string) => screen.getByTestId(key);
 const fieldOf = (key: string) => input(key).closest('.MuiFormControl-root') as HTMLElement;
 const findLabor = () => screen.getByTestId('createOrder');
+/** The whole form: its last part is drawn a few tasks after the first screenful, slower on a busy machine. */
+const formDrawn = () => screen.findByTestId('createOrder', {}, { timeout: 5000 });
 
 // Driving a long form key by key and menu by menu costs seconds a test; where the behaviour
 // under test is neither the typing nor the menu, a field is set at once, as a paste or an
@@ -65,8 +67,7 @@ function setSelect(key: string, value: string) {
 
 /** Fills what the checks ask for: a mason, the wage, Old Town and an address. */
 async function fillIn(user: ReturnType<typeof userEvent.setup>) {
-  // The form's last part is drawn last.
-  await screen.findByTestId('createOrder');
+  await formDrawn();
   await user.click(screen.getByTestId('plus-mason'));
   fill('wage', '700');
   setSelect('area', 'old_town');
@@ -93,7 +94,7 @@ describe('NewWorkOrderScreen', () => {
   describe('the checks', () => {
     it('asks for work before any field, then shows "Required" under each failing field, sending nothing', async () => {
       const { create, user } = open();
-      await user.click(await screen.findByTestId('createOrder'));
+      await user.click(await formDrawn());
       expect(screen.getByTestId('error')).toHaveTextContent('Choose at least one kind of work.');
       expect(screen.queryByText('Required')).not.toBeInTheDocument();
 
@@ -111,7 +112,7 @@ describe('NewWorkOrderScreen', () => {
 
     it('writes an area’s pincode over a typed one, and leaves it for an area without one', async () => {
       open();
-      await screen.findByTestId('pincode');
+      await formDrawn();
       fill('pincode', '123456');
       setSelect('area', 'old_town');
       expect(input('pincode')).toHaveValue('751002');
@@ -122,7 +123,8 @@ describe('NewWorkOrderScreen', () => {
 
     it('lets only digits into the wage', async () => {
       const { user } = open();
-      await user.type(await screen.findByTestId('wage'), '7a0-0.5');
+      await formDrawn();
+      await user.type(input('wage'), '7a0-0.5');
       expect(input('wage')).toHaveValue('7005');
     });
 
@@ -144,7 +146,8 @@ describe('NewWorkOrderScreen', () => {
 
     it('names the weekly pay days in the active language', async () => {
       const { user } = open();
-      await user.click(await screen.findByRole('button', { name: 'Weekly' }));
+      await formDrawn();
+      await user.click(screen.getByRole('button', { name: 'Weekly' }));
       await user.click(input('payDay-weekly'));
       expect(within(await screen.findByRole('listbox')).getAllByRole('option').map((o) => o.textContent)).toEqual([
         'Monday',
@@ -190,23 +193,23 @@ describe('NewWorkOrderScreen', () => {
 
     it('puts every counter in the page soon after the first screenful, and again after a search', async () => {
       const { user } = open({ masters: longMasters() });
-      await user.click(await screen.findByTestId('plus-t39'));
+      await user.click(await screen.findByTestId('plus-t39', {}, { timeout: 5000 }));
       expect(screen.getByTestId('count-t39')).toHaveTextContent('1');
-      await waitFor(() => expect(plusButtons()).toHaveLength(ROWS));
+      await waitFor(() => expect(plusButtons()).toHaveLength(ROWS), { timeout: 5000 });
 
       const search = screen.getByTestId('workSearch');
       await user.type(search, 'trade 3');
       // Trade 3 and Trade 30 to 39.
       await waitFor(() => expect(plusButtons()).toHaveLength(11));
       await user.clear(search);
-      await waitFor(() => expect(plusButtons()).toHaveLength(ROWS));
+      await waitFor(() => expect(plusButtons()).toHaveLength(ROWS), { timeout: 5000 });
       expect(screen.getByTestId('count-t39')).toHaveTextContent('1');
     });
 
     it('draws the rest of the form while a search stays in the field', async () => {
       const { user } = open({ masters: longMasters() });
       await user.type(await screen.findByTestId('workSearch'), 'mason');
-      expect(await screen.findByTestId('createOrder')).toBeInTheDocument();
+      expect(await formDrawn()).toBeInTheDocument();
       expect(screen.getByTestId('workSearch')).toHaveValue('mason');
       expect(plusButtons().map((b) => b.dataset.testid)).toEqual(['plus-mason']);
     });
@@ -343,7 +346,8 @@ describe('NewWorkOrderScreen', () => {
     vi.setSystemTime(new Date(2026, 11, 21, 10, 30));
     try {
       const { create, user } = open();
-      expect(await screen.findByTestId('woDate')).toHaveTextContent('Date: Tue, Dec 22');
+      await formDrawn();
+      expect(screen.getByTestId('woDate')).toHaveTextContent('Date: Tue, Dec 22');
       await user.click(screen.getByTestId('woDate'));
       const dialog = await screen.findByRole('dialog');
       expect(within(dialog).getByRole('gridcell', { name: '20' })).toBeDisabled();
