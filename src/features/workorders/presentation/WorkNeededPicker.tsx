@@ -16,9 +16,9 @@ import { MAX_COUNT, codeOfFormCode, withCount, workNeededGroups, type Counts, ty
 import { useDrawnInSteps } from './useDrawnInSteps';
 
 /** Rows drawn at once: a phone's first screenful and a little more. */
-export const FIRST_ROWS = 14;
+const FIRST_ROWS = 14;
 /** Rows drawn in each later task. */
-export const ROWS_A_STEP = 8;
+const ROWS_A_STEP = 8;
 
 export interface WorkNeededPickerProps {
   masters: MasterLists;
