@@ -22,8 +22,8 @@ function chunk(failures: number) {
   });
 }
 
-async function openPage(load: ReturnType<typeof chunk>, lang: LanguageCode = 'en') {
-  const Screen = lazyScreen(load, 'Greeting');
+/** The home below and a page stack to push on. */
+function renderStack(lang: LanguageCode = 'en') {
   function Root({ stackRef }: { stackRef: Ref<PageStackApi> }) {
     const stack = usePageStack();
     useImperativeHandle(stackRef, () => stack, [stack]);
@@ -37,6 +37,12 @@ async function openPage(load: ReturnType<typeof chunk>, lang: LanguageCode = 'en
     </>,
     { lang },
   );
+  return stackRef;
+}
+
+async function openPage(load: ReturnType<typeof chunk>, lang: LanguageCode = 'en') {
+  const Screen = lazyScreen(load, 'Greeting');
+  const stackRef = renderStack(lang);
   const open = async () => {
     // Awaited: the page suspends while its code downloads.
     await act(async () => {
@@ -97,6 +103,16 @@ describe('lazyScreen.preload', () => {
     renderWithApp(<Screen name="Ravi" />);
     expect(await screen.findByText('Hello Ravi')).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(downloads);
+  });
+
+  it('draws a page whose code came ahead in the same render, with no spinner before it', async () => {
+    const Screen = lazyScreen(chunk(0), 'Greeting');
+    Screen.preload();
+    await act(async () => undefined);
+    const stackRef = renderStack();
+    act(() => void stackRef.current?.push(<Screen name="Ravi" />));
+    expect(screen.getByText('Hello Ravi')).toBeVisible();
+    expect(screen.queryByRole('progressbar')).toBeNull();
   });
 });
 

@@ -1,6 +1,6 @@
 import { createContext, createElement, useContext, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { LoadFailed } from './LoadFailed';
-import { lazyOutcome, onDemand } from './onDemand';
+import { lazyOutcome, onDemand, type Outcome } from './onDemand';
 
 const Retry = createContext<() => void>(() => undefined);
 
@@ -32,16 +32,31 @@ export function lazyScreen<M extends Record<K, ComponentType<any>>, K extends ke
     return createElement(LoadFailed, { onRetry: retry, inline });
   }
 
-  const screenOf = lazyOutcome<ComponentType<object>, object>((outcome) => ('error' in outcome ? Failed : outcome.value));
+  type Download = Promise<Outcome<ComponentType<object>>>;
+  const pick = (outcome: Outcome<ComponentType<object>>) => ('error' in outcome ? Failed : outcome.value);
+  const lazyOf = lazyOutcome<ComponentType<object>, object>(pick);
+  // A download that has ended draws its screen at once: a screen that suspends, even for a
+  // moment, keeps the page spinner up for React's 300 ms before it shows.
+  const ended = new WeakMap<Download, Outcome<ComponentType<object>>>();
+  const download = (): Download => {
+    const attempt = loader.get();
+    if (!ended.has(attempt)) void attempt.then((outcome) => ended.set(attempt, outcome));
+    return attempt;
+  };
+  // Chosen once per download, so that a screen drawn is never swapped for another under it.
+  const screenOf = (attempt: Download) => {
+    const outcome = ended.get(attempt);
+    return { Screen: outcome ? pick(outcome) : lazyOf(attempt) };
+  };
 
   function LazyScreen(props: object) {
-    const [attempt, setAttempt] = useState(() => loader.get());
-    const retry = useMemo(() => () => setAttempt(loader.get()), []);
-    return createElement(Retry.Provider, { value: retry }, createElement(screenOf(attempt), props));
+    const [{ Screen }, setShown] = useState(() => screenOf(download()));
+    const retry = useMemo(() => () => setShown(screenOf(download())), []);
+    return createElement(Retry.Provider, { value: retry }, createElement(Screen, props));
   }
   LazyScreen.displayName = `Lazy(${name})`;
   LazyScreen.preload = () => {
-    void loader.get().then((outcome) => {
+    void download().then((outcome) => {
       if ('error' in outcome) loader.forgetFailure();
     });
   };
