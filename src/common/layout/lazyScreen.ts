@@ -1,16 +1,17 @@
 import { createContext, createElement, useContext, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { LoadFailed } from './LoadFailed';
-import { lazyOutcome, onDemand, type Outcome } from './onDemand';
+import { lazyOutcome, onDemand } from './onDemand';
 
 const Retry = createContext<() => void>(() => undefined);
 
 /** What a lazy screen adds to its export: fetching its code ahead of the first open. */
 export interface Preloadable {
   /**
-   * Starts the download, shared with the open that follows; a failure is kept quiet and
-   * forgotten, so the open downloads again and shows its own failure.
+   * Starts the download, shared with the open that follows, and ends when it has. It fails
+   * quietly; an open after a download that failed twice shows that failure with "Try
+   * again" at once, as if it had tried itself.
    */
-  preload(): void;
+  preload(): Promise<void>;
 }
 
 /**
@@ -32,33 +33,16 @@ export function lazyScreen<M extends Record<K, ComponentType<any>>, K extends ke
     return createElement(LoadFailed, { onRetry: retry, inline });
   }
 
-  type Download = Promise<Outcome<ComponentType<object>>>;
-  const pick = (outcome: Outcome<ComponentType<object>>) => ('error' in outcome ? Failed : outcome.value);
-  const lazyOf = lazyOutcome<ComponentType<object>, object>(pick);
-  // A download that has ended draws its screen at once: a screen that suspends, even for a
-  // moment, keeps the page spinner up for React's 300 ms before it shows.
-  const ended = new WeakMap<Download, Outcome<ComponentType<object>>>();
-  const download = (): Download => {
-    const attempt = loader.get();
-    if (!ended.has(attempt)) void attempt.then((outcome) => ended.set(attempt, outcome));
-    return attempt;
-  };
-  // Chosen once per download, so that a screen drawn is never swapped for another under it.
-  const screenOf = (attempt: Download) => {
-    const outcome = ended.get(attempt);
-    return { Screen: outcome ? pick(outcome) : lazyOf(attempt) };
-  };
+  const screenOf = lazyOutcome<ComponentType<object>, object>((outcome) => ('error' in outcome ? Failed : outcome.value));
 
   function LazyScreen(props: object) {
-    const [{ Screen }, setShown] = useState(() => screenOf(download()));
-    const retry = useMemo(() => () => setShown(screenOf(download())), []);
-    return createElement(Retry.Provider, { value: retry }, createElement(Screen, props));
+    const [attempt, setAttempt] = useState(() => loader.get());
+    const retry = useMemo(() => () => setAttempt(loader.get()), []);
+    return createElement(Retry.Provider, { value: retry }, createElement(screenOf(attempt), props));
   }
   LazyScreen.displayName = `Lazy(${name})`;
-  LazyScreen.preload = () => {
-    void download().then((outcome) => {
-      if ('error' in outcome) loader.forgetFailure();
-    });
+  LazyScreen.preload = async () => {
+    await loader.get();
   };
   return LazyScreen as unknown as M[K] & Preloadable;
 }

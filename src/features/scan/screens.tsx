@@ -1,6 +1,7 @@
 // The printable blank forms the home opens.
 import { lazyScreen } from '../../common/layout/lazyScreen';
-import type { ScreenTable } from '../../common/screens';
+import { readAhead } from '../../common/readAhead';
+import type { ScreenCode, ScreenTable } from '../../common/screens';
 import { scanApiProvider } from './data/ScanApi';
 
 const BlankFormsScreen = lazyScreen(() => import('./presentation/BlankFormsScreen'), 'BlankFormsScreen');
@@ -12,5 +13,12 @@ declare module '../../common/screens' {
 }
 
 export const scanScreens: ScreenTable<'openBlankForms'> = {
-  openBlankForms: (ctx) => <BlankFormsScreen scanApi={ctx.container.read(scanApiProvider)} />,
+  openBlankForms: (ctx) => {
+    const [scanApi] = readAhead([ctx.container.read(scanApiProvider)], (api) => api.blankForms());
+    return <BlankFormsScreen scanApi={scanApi} />;
+  },
+};
+
+export const scanScreenCode: ScreenCode = {
+  openBlankForms: BlankFormsScreen,
 };

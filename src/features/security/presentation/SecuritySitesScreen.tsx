@@ -84,8 +84,8 @@ export function SecuritySitesScreen({ security, team, mapPicker }: SecuritySites
   const settled = shown || load.error !== undefined;
   useEffect(() => {
     if (!settled) return;
-    SiteRosterScreen.preload();
-    SiteEditorScreen.preload();
+    void SiteRosterScreen.preload();
+    void SiteEditorScreen.preload();
   }, [settled]);
 
   const edit = async (site?: Site) => {

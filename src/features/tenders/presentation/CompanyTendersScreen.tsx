@@ -92,8 +92,8 @@ export function CompanyTendersScreen({ api, registryApi, voiceApi, recorder, ext
   const shown = load.value !== undefined;
   useEffect(() => {
     if (!shown) return;
-    CompanyRequirementScreen.preload();
-    NewRequirementScreen.preload();
+    void CompanyRequirementScreen.preload();
+    void NewRequirementScreen.preload();
   }, [shown]);
 
   const open = async (masters: MasterLists, reqId: string) => {

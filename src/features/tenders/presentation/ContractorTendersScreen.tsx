@@ -171,7 +171,7 @@ export function ContractorTendersScreen({ api, registryApi, teamApi, voiceApi, p
   const applied = useLoad(() => api.applied(), [api], { keepError: true });
   const shown = masters.value !== undefined && (tab === 'open' ? open : applied).value !== undefined;
   useEffect(() => {
-    if (shown) ContractorRequirementScreen.preload();
+    if (shown) void ContractorRequirementScreen.preload();
   }, [shown]);
 
   const reload = () => {

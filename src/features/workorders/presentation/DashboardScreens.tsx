@@ -288,7 +288,7 @@ export function HirerDashboardScreen({ workOrdersApi, registryApi, billingApi, p
   const load = useDashboard<HirerDashboard>(registryApi, () => workOrdersApi.hirerDashboard());
   const shown = load.value !== undefined;
   useEffect(() => {
-    if (shown) WorkOrderDetailScreen.preload();
+    if (shown) void WorkOrderDetailScreen.preload();
   }, [shown]);
   return (
     <PageScaffold title={t('My dashboard', 'ମୋ ଡ୍ୟାସବୋର୍ଡ')}>

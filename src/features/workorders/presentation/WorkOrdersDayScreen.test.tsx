@@ -23,7 +23,7 @@ vi.mock('../../../common/layout/lazyScreen', async (importOriginal) => {
     const preload = page.preload;
     page.preload = () => {
       started.push(`${name} code`);
-      preload();
+      return preload();
     };
     return page;
   };

@@ -24,7 +24,7 @@ import { LoadView } from '../../../common/widgets/LoadView';
 import { DatePickerDialog } from '../../../common/widgets/pickers/DatePickerDialog';
 import { PullDownReload } from '../../../common/widgets/PullDownReload';
 import { StatusChip } from '../../../common/widgets/StatusChip';
-import { addDays, dateLabel, today } from '../../../l10n/dates';
+import { addDays, dateLabel } from '../../../l10n/dates';
 import { useLanguage, useT } from '../../../l10n/LocaleContext';
 import { personName } from '../../../l10n/localName';
 import type { VoiceRecorderBackend } from '../../../platform/micRecorder';
@@ -34,6 +34,7 @@ import type { RegistryApi } from '../../registration/data/RegistryApi';
 import type { OrderSummary } from '../data/records';
 import type { VoiceApi } from '../data/VoiceApi';
 import type { WorkOrdersApi } from '../data/WorkOrdersApi';
+import { firstDayShown } from '../domain/firstDay';
 import { filledText, wageText } from '../domain/orderDetail';
 import { orderStateChip, shiftLabel } from '../domain/workOrderTexts';
 import type { MapPicker } from '../../../common/widgets/spotPicker/types';
@@ -104,7 +105,7 @@ export function WorkOrdersDayScreen({ workOrdersApi, registryApi, voiceApi, askH
   const pages = usePageStack();
   const dialogs = useDialogs();
   const isShown = useStillShown();
-  const [date, setDate] = useState(() => today('local', now()));
+  const [date, setDate] = useState(() => firstDayShown(now()));
   // The date text changes at once; the old list stays until the new day answers.
   const load = useLoad<Day>(
     async () => {
@@ -119,8 +120,8 @@ export function WorkOrdersDayScreen({ workOrdersApi, registryApi, voiceApi, askH
   const settled = load.value !== undefined || load.error !== undefined;
   useEffect(() => {
     if (!settled) return;
-    WorkOrderDetailScreen.preload();
-    NewWorkOrderScreen.preload();
+    void WorkOrderDetailScreen.preload();
+    void NewWorkOrderScreen.preload();
   }, [settled]);
 
   const open = async (page: ReactNode) => {
