@@ -11,8 +11,9 @@ import AddTask from '@mui/icons-material/AddTask';
 import CalendarMonth from '@mui/icons-material/CalendarMonth';
 import ChevronLeft from '@mui/icons-material/ChevronLeft';
 import ChevronRight from '@mui/icons-material/ChevronRight';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { FloatingButton } from '../../../common/widgets/FloatingButton';
+import { lazyScreen } from '../../../common/layout/lazyScreen';
 import { PageScaffold } from '../../../common/layout/PageScaffold';
 import { usePageStack } from '../../../common/layout/PageStack';
 import { linesText, loadMasters, type MasterLists } from '../../../common/masters/MasterLists';
@@ -37,8 +38,11 @@ import { firstDayShown } from '../domain/firstDay';
 import { filledText, wageText } from '../domain/orderDetail';
 import { orderStateChip, shiftLabel } from '../domain/workOrderTexts';
 import type { MapPicker } from '../../../common/widgets/spotPicker/types';
-import { NewWorkOrderScreen } from './NewWorkOrderScreen';
-import { WorkOrderDetailScreen, type AskHowWasIt } from './WorkOrderDetailScreen';
+import type { AskHowWasIt } from './WorkOrderDetailScreen';
+
+// The pages it opens come in chunks of their own, fetched once the day has shown.
+const WorkOrderDetailScreen = lazyScreen(() => import('./WorkOrderDetailScreen'), 'WorkOrderDetailScreen');
+const NewWorkOrderScreen = lazyScreen(() => import('./NewWorkOrderScreen'), 'NewWorkOrderScreen');
 
 export interface WorkOrdersDayScreenProps {
   workOrdersApi: WorkOrdersApi;
@@ -112,6 +116,13 @@ export function WorkOrdersDayScreen({ workOrdersApi, registryApi, voiceApi, askH
     { keepError: true },
   );
   const shown = load.value !== undefined && load.value.orders.length > 0;
+  // After the first answer, a list or a failure: the form opens either way.
+  const settled = load.value !== undefined || load.error !== undefined;
+  useEffect(() => {
+    if (!settled) return;
+    void WorkOrderDetailScreen.preload();
+    void NewWorkOrderScreen.preload();
+  }, [settled]);
 
   const open = async (page: ReactNode) => {
     await pages.push(page);
