@@ -100,6 +100,9 @@ describe('lazyScreen.preload', () => {
     renderWithApp(<Screen name="Ravi" />);
     expect(screen.getByTestId('loadFailed')).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(2);
+    // Asked again from the background once the failure is in sight: the user's tap decides.
+    await Screen.preload();
+    expect(load).toHaveBeenCalledTimes(2);
     await userEvent.setup().click(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('Hello Ravi')).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(3);

@@ -7,9 +7,10 @@ const Retry = createContext<() => void>(() => undefined);
 /** What a lazy screen adds to its export: fetching its code ahead of the first open. */
 export interface Preloadable {
   /**
-   * Starts the download, shared with the open that follows, and ends when it has. It fails
-   * quietly; an open after a download that failed twice shows that failure with "Try
-   * again" at once, as if it had tried itself.
+   * Starts the download, shared with the open that follows, and ends when it has; does
+   * nothing once the screen's code was asked for. It fails quietly; an open after a
+   * download that failed twice shows that failure with "Try again" at once, as if it had
+   * tried itself.
    */
   preload(): Promise<void>;
 }
@@ -26,6 +27,13 @@ export function lazyScreen<M extends Record<K, ComponentType<any>>, K extends ke
   { inline = false }: { inline?: boolean } = {},
 ): M[K] & Preloadable {
   const loader = onDemand(async (): Promise<ComponentType<object>> => (await load())[name]);
+  // Only the first ask may come from the background: once the screen was fetched, opened
+  // or failed in sight, every further download is the user's own.
+  let asked = false;
+  const download = () => {
+    asked = true;
+    return loader.get();
+  };
 
   function Failed() {
     const retry = useContext(Retry);
@@ -36,13 +44,13 @@ export function lazyScreen<M extends Record<K, ComponentType<any>>, K extends ke
   const screenOf = lazyOutcome<ComponentType<object>, object>((outcome) => ('error' in outcome ? Failed : outcome.value));
 
   function LazyScreen(props: object) {
-    const [attempt, setAttempt] = useState(() => loader.get());
-    const retry = useMemo(() => () => setAttempt(loader.get()), []);
+    const [attempt, setAttempt] = useState(download);
+    const retry = useMemo(() => () => setAttempt(download()), []);
     return createElement(Retry.Provider, { value: retry }, createElement(screenOf(attempt), props));
   }
   LazyScreen.displayName = `Lazy(${name})`;
   LazyScreen.preload = async () => {
-    await loader.get();
+    if (!asked) await download();
   };
   return LazyScreen as unknown as M[K] & Preloadable;
 }
