@@ -62,7 +62,7 @@ function cspPlugin(env: Record<string, string>): Plugin {
 // are merged anyway, the cheapest first. The large libraries that only some screens open (map,
 // PDF, pickers, push, QR) keep chunks of their own.
 const OWN_CHUNKS = /node_modules[\\/](leaflet|react-leaflet|@react-leaflet|pdf-lib|@pdf-lib|firebase|@firebase|qrcode|@mui[\\/]x-date-pickers|date-fns)[\\/]/;
-const MAX_SHARED = 8;
+const MAX_SHARED = 9;
 // What one more file costs a screen, in characters of source: a round trip on a slow link,
 // shared by the browser's six connections, is worth about this much code.
 const FILE_COST = 24_000;
@@ -99,6 +99,7 @@ function planSharedChunks(start: string, ctx: Rolldown.ChunkingContext): Map<str
   // The first screen's modules go to the entry (its group comes first); they weigh nothing here.
   const initial = staticClosure([...infos.values()].filter((i) => i.isEntry).map((i) => i.id));
   const lazyEntries = [...infos.values()].filter((i) => i.dynamicImporters.length > 0 && !initial.has(i.id)).map((i) => i.id).sort();
+  const isLazyEntry = new Set(lazyEntries);
   const closures = new Map(lazyEntries.map((e) => [e, staticClosure([e])]));
   const usedBy = new Map<string, Set<string>>();
   for (const e of lazyEntries)
@@ -126,16 +127,21 @@ function planSharedChunks(start: string, ctx: Rolldown.ChunkingContext): Map<str
     return always;
   };
   lazyEntries.forEach(loadedBefore);
-  const counts = (set: SharedSet, e: string) => set.entries.has(e) && ![...before.get(e)!].some((p) => set.entries.has(p));
+  // A screen that carries a large library of its own (the map) is kept to its own code, wherever
+  // it is opened from: no merge adds to it.
+  const lean = new Set(lazyEntries.filter((e) => [...closures.get(e)!].some((id) => OWN_CHUNKS.test(id))));
+  for (const e of lean) before.set(e, new Set());
+  const openBefore = new Map([...before].map(([e, all]) => [e, [...all]]));
+  const counts = (set: SharedSet, e: string) => set.entries.has(e) && !openBefore.get(e)!.some((p) => set.entries.has(p));
   // A screen that opens others is loaded for each of them, so its bytes weigh as much.
-  const weight = new Map(lazyEntries.map((e) => [e, 1 + lazyEntries.filter((c) => parents.get(c)!.includes(e)).length]));
+  const weight = new Map(lazyEntries.map((e) => [e, lean.has(e) ? 10 : 1 + lazyEntries.filter((c) => parents.get(c)!.includes(e)).length]));
 
   // One set per group of screens, as the bundler would cut them.
   const sets: SharedSet[] = [];
   const setOf = new Map<string, SharedSet>();
   const bySignature = new Map<string, SharedSet>();
   for (const [id, entries] of [...usedBy].sort(([x], [y]) => (x < y ? -1 : 1))) {
-    if (entries.size < 2 || lazyEntries.includes(id) || OWN_CHUNKS.test(id)) continue;
+    if (entries.size < 2 || isLazyEntry.has(id) || OWN_CHUNKS.test(id)) continue;
     const key = [...entries].join('|');
     let set = bySignature.get(key);
     if (!set) {
@@ -148,7 +154,7 @@ function planSharedChunks(start: string, ctx: Rolldown.ChunkingContext): Map<str
     setOf.set(id, set);
   }
   // The chunk a module lands in: its set, or the screen whose chunk holds it.
-  const nodeOf = (id: string): unknown => setOf.get(id) ?? (usedBy.get(id)?.size === 1 ? [...usedBy.get(id)!][0] : lazyEntries.includes(id) ? id : undefined);
+  const nodeOf = (id: string): unknown => setOf.get(id) ?? (usedBy.get(id)?.size === 1 ? [...usedBy.get(id)!][0] : isLazyEntry.has(id) ? id : undefined);
   // Merging must not make two chunks import each other: their modules could run out of order.
   const makesCycle = (a: SharedSet, b: SharedSet) => {
     const next = new Map<unknown, Set<unknown>>();
@@ -172,12 +178,22 @@ function planSharedChunks(start: string, ctx: Rolldown.ChunkingContext): Map<str
     }
     return false;
   };
+  // After a merge the chunks that either half imports load for the screens of both.
   const merge = (a: SharedSet, b: SharedSet) => {
     for (const e of b.entries) a.entries.add(e);
     for (const id of b.modules) setOf.set(id, a);
     a.modules.push(...b.modules);
     a.size += b.size;
     sets.splice(sets.indexOf(b), 1);
+    const stack = [a];
+    const seen = new Set<SharedSet>();
+    while (stack.length > 0) {
+      const set = stack.pop()!;
+      if (seen.has(set)) continue;
+      seen.add(set);
+      for (const e of a.entries) set.entries.add(e);
+      for (const id of set.modules) for (const to of infos.get(id)!.importedIds) if (setOf.has(to)) stack.push(setOf.get(to)!);
+    }
   };
 
   // Code that only a screen and the screens opened after it need costs them nothing more in one
@@ -191,10 +207,38 @@ function planSharedChunks(start: string, ctx: Rolldown.ChunkingContext): Map<str
     else if (!makesCycle(into, set)) merge(into, set);
   }
 
-  const waste = (a: SharedSet, b: SharedSet) => {
+  // The bytes a merge makes screens fetch without needing them: both halves and every chunk
+  // they import. A screen pays nothing for a chunk that a screen open before it has loaded.
+  const closureOf = () => {
+    const deps = new Map<SharedSet, Set<SharedSet>>();
+    for (const set of sets) {
+      const to = new Set<SharedSet>();
+      for (const id of set.modules) for (const imported of infos.get(id)!.importedIds) if (setOf.has(imported) && setOf.get(imported) !== set) to.add(setOf.get(imported)!);
+      deps.set(set, to);
+    }
+    return new Map(
+      sets.map((set) => {
+        const seen = new Set<SharedSet>();
+        const stack = [set];
+        while (stack.length > 0) {
+          const next = stack.pop()!;
+          if (seen.has(next)) continue;
+          seen.add(next);
+          stack.push(...deps.get(next)!);
+        }
+        return [set, seen];
+      }),
+    );
+  };
+  const waste = (a: SharedSet, b: SharedSet, closures: Map<SharedSet, Set<SharedSet>>) => {
+    const loaders = new Set([...a.entries, ...b.entries]);
+    const paying = [...loaders].filter((e) => !openBefore.get(e)!.some((p) => loaders.has(p)));
     let cost = 0;
-    for (const e of b.entries) if (!a.entries.has(e)) cost += a.size * weight.get(e)!;
-    for (const e of a.entries) if (!b.entries.has(e)) cost += b.size * weight.get(e)!;
+    const cost1 = (set: SharedSet) => {
+      for (const e of paying) if (!set.entries.has(e) && !openBefore.get(e)!.some((p) => set.entries.has(p))) cost += set.size * weight.get(e)!;
+    };
+    closures.get(a)!.forEach(cost1);
+    for (const set of closures.get(b)!) if (!closures.get(a)!.has(set)) cost1(set);
     return cost;
   };
   const refused = new Set<string>();
@@ -202,6 +246,7 @@ function planSharedChunks(start: string, ctx: Rolldown.ChunkingContext): Map<str
     const count = new Map<string, number>();
     for (const set of sets) for (const e of set.entries) if (counts(set, e)) count.set(e, (count.get(e) ?? 0) + 1);
     const over = new Set([...count].filter(([, n]) => n > MAX_SHARED).map(([e]) => e));
+    const closures = closureOf();
     const candidates: { gain: number; forced: boolean; a: SharedSet; b: SharedSet }[] = [];
     for (let i = 0; i < sets.length; i++)
       for (let j = i + 1; j < sets.length; j++) {
@@ -210,11 +255,12 @@ function planSharedChunks(start: string, ctx: Rolldown.ChunkingContext): Map<str
         let forced = false;
         for (const e of a.entries)
           if (counts(a, e) && counts(b, e)) {
-            saved += weight.get(e)!;
+            saved += 1;
             forced ||= over.has(e);
           }
-        const gain = saved * FILE_COST - waste(a, b);
-        if (saved > 0 && (forced || gain > 0)) candidates.push({ gain, forced, a, b });
+        if (saved === 0) continue;
+        const gain = saved * FILE_COST - waste(a, b, closures);
+        if (forced || gain > 0) candidates.push({ gain, forced, a, b });
       }
     candidates.sort((x, y) => Number(y.forced) - Number(x.forced) || y.gain - x.gain);
     const key = (c: { a: SharedSet; b: SharedSet }) => `${c.a.modules[0]}|${c.b.modules[0]}`;
@@ -227,7 +273,6 @@ function planSharedChunks(start: string, ctx: Rolldown.ChunkingContext): Map<str
   sets.forEach((set, n) => {
     for (const id of set.modules) names.set(id, `shared${n}`);
   });
-  if (process.env.PLAN_DUMP) require('node:fs').writeFileSync(process.env.PLAN_DUMP, JSON.stringify(sets.map((s, n) => ({ n, size: s.size, entries: [...s.entries].map((e) => e.replace(process.cwd() + '/', '')), modules: s.modules.map((e) => e.replace(process.cwd() + '/', '')) })), null, 1));
   return names;
 }
 
