@@ -73,7 +73,7 @@ interface SharedSet {
   size: number;
 }
 
-function planSharedChunks(start: string, ctx: Rolldown.ChunkingContext): Map<string, string> {
+function planSharedChunks(start: string, ctx: Rolldown.ChunkingContext): { names: Map<string, string>; graph: Set<string> } {
   // The whole module graph, from any one module.
   const infos = new Map<string, Rolldown.ModuleInfo>();
   const queue = [start];
@@ -273,11 +273,11 @@ function planSharedChunks(start: string, ctx: Rolldown.ChunkingContext): Map<str
   sets.forEach((set, n) => {
     for (const id of set.modules) names.set(id, `shared${n}`);
   });
-  return names;
+  return { names, graph: new Set(infos.keys()) };
 }
 
 function lazyChunks(): Rolldown.CodeSplittingOptions {
-  let plan: Map<string, string> | undefined;
+  let plan: ReturnType<typeof planSharedChunks> | undefined;
   return {
     groups: [
       // Any group turns off the folding of the first screen's modules into the entry: they are
@@ -286,8 +286,9 @@ function lazyChunks(): Rolldown.CodeSplittingOptions {
       {
         debugName: 'shared',
         name: (id, ctx) => {
-          plan ??= planSharedChunks(id, ctx);
-          return plan.get(id) ?? null;
+          // Planned once per build: a module the plan has not seen means a new build.
+          if (!plan?.graph.has(id)) plan = planSharedChunks(id, ctx);
+          return plan.names.get(id) ?? null;
         },
         includeDependenciesRecursively: false,
       },
