@@ -7,6 +7,7 @@
 // with --build) over a plain HTTP/1.1 static server beside a demo backend. Median of --runs.
 //
 //   npm run bench:screens [-- --build] [--runs 3] [--only wallet,settings]
+//   BENCH_DEBUG=1 also prints, per run, each request and each long task after the tap.
 import { benchHeading, now, option, phonePage, runBench, signIn } from './bench-kit.mjs';
 
 const HIRER = { login: '9000000010', secret: '482913' };
@@ -110,6 +111,17 @@ async function measure(browser, appUrl, backendUrl, screen) {
   await card.click();
   await page.waitForFunction(() => window.__bench.shown !== undefined, undefined, { timeout: 120_000, polling: 100 });
   const ms = await page.evaluate(() => window.__bench.shown - window.__bench.tap);
+  if (process.env.BENCH_DEBUG) {
+    const seen = await page.evaluate(() => {
+      const { tap } = window.__bench;
+      const r = (n) => Math.round(n - tap);
+      return {
+        resources: performance.getEntriesByType('resource').filter((e) => e.startTime >= tap).map((e) => `${r(e.startTime)}–${r(e.responseEnd)} ${e.name}`),
+        tasks: window.__longtasks.filter((t) => t.start >= tap).map((t) => `${r(t.start)} +${Math.round(t.duration)}`),
+      };
+    });
+    console.log(seen);
+  }
   counting = false;
   await context.close();
 
@@ -121,6 +133,7 @@ async function measure(browser, appUrl, backendUrl, screen) {
   const bytes = before.reduce((n, r) => n + r.bytes, 0);
   const api = before.filter((r) => new URL(r.url).port !== new URL(appUrl).port);
   const limit = (bytes / DOWN) * 1000 + screen.chain * RTT;
+  if (process.env.BENCH_DEBUG) for (const r of before) console.log(Math.round((r.start - first) * 1000), Math.round((r.end - first) * 1000), r.bytes, r.url);
   return { ms, bytes, requests: before.length, files: before.length - api.length, calls: api.length, trips: roundTrips(before), limit };
 }
 

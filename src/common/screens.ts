@@ -9,6 +9,7 @@ import type { Branding } from '../core/branding/Branding';
 import type { PushMessage } from '../core/push/PushMessaging';
 import type { ThemeController } from '../core/theme/ThemeController';
 import type { LanguageCode } from '../l10n/AppLocalizations';
+import type { Preloadable } from './layout/lazyScreen';
 
 /**
  * The entries of every table by name, with the arguments each takes after the context.
@@ -47,3 +48,9 @@ export type ScreenTable<N extends ScreenName> = { readonly [K in N]: ScreenEntry
 
 /** The push messages a feature follows, by message type. */
 export type PushRoutes = Readonly<Record<string, (ctx: ScreenContext, message: PushMessage) => void>>;
+
+/**
+ * The lazy screens a feature's entries draw, by entry name, so the home can fetch the code
+ * of its cards before they are tapped. An entry that draws a screen of its own chunk names it here.
+ */
+export type ScreenCode = Partial<Readonly<Record<ScreenName, Preloadable>>>;

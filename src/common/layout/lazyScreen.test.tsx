@@ -84,19 +84,25 @@ describe('lazyScreen', () => {
 });
 
 describe('lazyScreen.preload', () => {
-  it.each<[string, number, number]>([
-    ['a download that worked is the one the open uses', 0, 1],
-    // Both tries of the preload failed; the open downloads again instead of showing that failure.
-    ['a download that failed quietly is started again by the open', 2, 3],
-  ])('%s', async (_, failures, downloads) => {
-    const load = chunk(failures);
+  it('shares its download with the open, which then draws without waiting', async () => {
+    const load = chunk(0);
     const Screen = lazyScreen(load, 'Greeting');
-    Screen.preload();
-    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(failures === 0 ? 1 : 2));
-    await act(async () => undefined);
+    await Screen.preload();
     renderWithApp(<Screen name="Ravi" />);
+    expect(screen.getByText('Hello Ravi')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps a download that failed twice for the open, which shows it and downloads again on "Try again"', async () => {
+    const load = chunk(2);
+    const Screen = lazyScreen(load, 'Greeting');
+    await Screen.preload();
+    renderWithApp(<Screen name="Ravi" />);
+    expect(screen.getByTestId('loadFailed')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
+    await userEvent.setup().click(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('Hello Ravi')).toBeInTheDocument();
-    expect(load).toHaveBeenCalledTimes(downloads);
+    expect(load).toHaveBeenCalledTimes(3);
   });
 });
 

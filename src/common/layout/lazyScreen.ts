@@ -7,10 +7,11 @@ const Retry = createContext<() => void>(() => undefined);
 /** What a lazy screen adds to its export: fetching its code ahead of the first open. */
 export interface Preloadable {
   /**
-   * Starts the download, shared with the open that follows; a failure is kept quiet and
-   * forgotten, so the open downloads again and shows its own failure.
+   * Starts the download, shared with the open that follows, and ends when it has. It fails
+   * quietly; an open after a download that failed twice shows that failure with "Try
+   * again" at once, as if it had tried itself.
    */
-  preload(): void;
+  preload(): Promise<void>;
 }
 
 /**
@@ -40,10 +41,8 @@ export function lazyScreen<M extends Record<K, ComponentType<any>>, K extends ke
     return createElement(Retry.Provider, { value: retry }, createElement(screenOf(attempt), props));
   }
   LazyScreen.displayName = `Lazy(${name})`;
-  LazyScreen.preload = () => {
-    void loader.get().then((outcome) => {
-      if ('error' in outcome) loader.forgetFailure();
-    });
+  LazyScreen.preload = async () => {
+    await loader.get();
   };
   return LazyScreen as unknown as M[K] & Preloadable;
 }

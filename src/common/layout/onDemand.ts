@@ -20,6 +20,9 @@ export interface OnDemand<T> {
   forgetFailure(): void;
 }
 
+// What each download came to, once it has: code already here is drawn without suspending.
+const settled = new WeakMap<Promise<unknown>, Outcome<unknown>>();
+
 export function onDemand<T>(load: () => Promise<T>): OnDemand<T> {
   let current: Promise<Outcome<T>> | undefined;
   let failed = false;
@@ -28,10 +31,16 @@ export function onDemand<T>(load: () => Promise<T>): OnDemand<T> {
       if (current === undefined) {
         failed = false;
         const attempt: Promise<Outcome<T>> = retryOnce(load).then(
-          (value) => ({ value }),
+          (value) => {
+            const outcome = { value };
+            settled.set(attempt, outcome);
+            return outcome;
+          },
           (error: unknown) => {
             if (current === attempt) failed = true;
-            return { error };
+            const outcome = { error };
+            settled.set(attempt, outcome);
+            return outcome;
           },
         );
         current = attempt;
@@ -47,17 +56,19 @@ export function onDemand<T>(load: () => Promise<T>): OnDemand<T> {
 }
 
 /**
- * One lazy component per download, made once each: `pick` chooses what it shows, the code
- * that came or what stands in for it. Only the first render of a download suspends.
+ * One component per download, made once each: `pick` chooses what it shows, the code that
+ * came or what stands in for it. Only the first render of a download still under way
+ * suspends; a download that had ended (fetched ahead) draws at once.
  */
 export function lazyOutcome<T, P extends object>(
   pick: (outcome: Outcome<T>) => ComponentType<P>,
-): (attempt: Promise<Outcome<T>>) => LazyExoticComponent<ComponentType<P>> {
-  const made = new WeakMap<Promise<Outcome<T>>, LazyExoticComponent<ComponentType<P>>>();
+): (attempt: Promise<Outcome<T>>) => ComponentType<P> | LazyExoticComponent<ComponentType<P>> {
+  const made = new WeakMap<Promise<Outcome<T>>, ComponentType<P> | LazyExoticComponent<ComponentType<P>>>();
   return (attempt) => {
     let component = made.get(attempt);
     if (component === undefined) {
-      component = lazy(async () => ({ default: pick(await attempt) }));
+      const known = settled.get(attempt) as Outcome<T> | undefined;
+      component = known === undefined ? lazy(async () => ({ default: pick(await attempt) })) : pick(known);
       made.set(attempt, component);
     }
     return component;

@@ -56,6 +56,18 @@ describe('the request step', () => {
     }
   });
 
+  it.each([
+    ['at hand', () => 'id-1', 1],
+    ['still to be read', async () => 'id-1', 0],
+  ])('sends in the caller\'s own turn only with the token %s', async (_name, token, sentAtOnce) => {
+    const fetch = vi.fn(async (_url: string, _init?: RequestInit) => HttpResponse.json({ ok: true }));
+    const { transport } = new ApiClient({ baseUrl: BASE, tokenProvider: token, fetch: fetch as typeof globalThis.fetch });
+    const answered = transport.get('/probe');
+    expect(fetch).toHaveBeenCalledTimes(sentAtOnce);
+    expect(await answered).toEqual({ ok: true });
+    expect(new Headers(fetch.mock.calls[0]?.[1]?.headers).get('Authorization')).toBe('Bearer id-1');
+  });
+
   it('asks the token source once for each request, so a new token is used at once', async () => {
     const seen = probe();
     const tokens = ['first', 'second'];

@@ -2,7 +2,8 @@ import { AppUpdateRequired } from './ApiException';
 import { Transport, TransportFailure, type HttpRequest } from './Transport';
 import { config } from '../config';
 
-export type TokenProvider = () => Promise<string | undefined | null>;
+/** The bearer token, at once when it is at hand. */
+export type TokenProvider = () => string | undefined | null | Promise<string | undefined | null>;
 
 export interface ApiClientOptions {
   tokenProvider?: TokenProvider;
@@ -32,13 +33,18 @@ export class ApiClient {
     });
   }
 
-  private async requestStep(request: HttpRequest): Promise<void> {
+  // Synchronous when the token is at hand: the request then leaves before the page that
+  // asked for it draws.
+  private requestStep(request: HttpRequest): void | Promise<void> {
     request.headers['X-App-Platform'] = config.appPlatform;
     request.headers['X-App-Version'] = config.appVersion;
-    if (this.tokenProvider) {
-      const token = await this.tokenProvider();
+    if (!this.tokenProvider) return;
+    const bearer = (token: string | undefined | null) => {
       if (typeof token === 'string') request.headers.Authorization = `Bearer ${token}`;
-    }
+    };
+    const token = this.tokenProvider();
+    if (token instanceof Promise) return token.then(bearer);
+    bearer(token);
   }
 
   private errorStep(failure: TransportFailure): TransportFailure {

@@ -111,7 +111,9 @@ export class Transport {
   async request<T = JsonObject>(method: HttpMethod, path: string, input: RequestInput<T> = {}): Promise<T> {
     const request: HttpRequest = { method, path, query: input.query, headers: { ...input.headers }, body: input.body };
     try {
-      await this.requestStep?.(request);
+      // Awaited only when it has to wait, so a request can leave in the caller's turn.
+      const step = this.requestStep?.(request);
+      if (step !== undefined) await step;
     } catch (cause) {
       // The request is not sent: it fails as one without an answer.
       throw await this.fail(new TransportFailure(request, undefined, cause));

@@ -2,7 +2,7 @@
 // next to its Http class, so the composition stays beside the code it builds.
 import { ApiClient } from './ApiClient';
 import { provider } from './container';
-import { SecureTokenStorage } from '../auth/SecureTokenStorage';
+import { SecureTokenStorage, tabTokenChanges } from '../auth/SecureTokenStorage';
 import { SessionManager } from '../auth/SessionManager';
 import { BackendTokenRefresher, HttpAuthApi, type AuthApi } from '../auth/AuthApi';
 import { PlatformSecureStore } from '../../platform/secureStore';
@@ -10,7 +10,7 @@ import { NoPushMessaging, type PushMessaging } from '../push/PushMessaging';
 
 export const publicApiClientProvider = provider('publicApiClient', () => new ApiClient());
 
-export const tokenStorageProvider = provider('tokenStorage', () => new SecureTokenStorage(new PlatformSecureStore()));
+export const tokenStorageProvider = provider('tokenStorage', () => new SecureTokenStorage(new PlatformSecureStore(), tabTokenChanges()));
 
 export const sessionManagerProvider = provider(
   'sessionManager',

@@ -67,7 +67,8 @@ describe('SecureTokenStorage', () => {
     if (value === undefined) await store.delete(key);
     else await store.write(key, value);
     const before = Object.fromEntries(store.map);
-    expect(await storage.load()).toBeUndefined();
+    // As the app finds the store when it starts.
+    expect(await new SecureTokenStorage(store).load()).toBeUndefined();
     expect(Object.fromEntries(store.map)).toEqual(before);
   });
 
@@ -85,11 +86,8 @@ describe('SecureTokenStorage', () => {
       'delete vek.access_token',
       'delete vek.refresh_token',
       'delete vek.expires_at',
-      'read vek.id_token',
-      'read vek.access_token',
-      'read vek.refresh_token',
-      'read vek.expires_at',
     ]);
+    // The load after the clear knows the store is empty without reading it.
     expect((await loaded)[2]).toBeUndefined();
   });
 
@@ -100,7 +98,7 @@ describe('SecureTokenStorage', () => {
     store.log.length = 0;
     let release!: () => void;
     store.held = new Promise((resolve) => (release = resolve));
-    const loading = storage.load();
+    const loading = new SecureTokenStorage(store).load();
     await vi.waitFor(() => expect(store.log).toHaveLength(4));
     release();
     expect(await loading).toEqual(tokens());
@@ -130,6 +128,74 @@ describe('SecureTokenStorage', () => {
     await store.write('theme.mode', 'dark');
     await storage.clear();
     expect([...store.map.keys()]).toEqual(['theme.mode']);
+  });
+});
+
+/** Another tab's announcements, sent by hand. */
+function otherTab() {
+  const listeners = new Set<() => void>();
+  return {
+    changes: { announce: vi.fn(), listen: (changed: () => void) => (listeners.add(changed), () => listeners.delete(changed)) },
+    writes: () => listeners.forEach((changed) => changed()),
+  };
+}
+
+describe('SecureTokenStorage in memory', () => {
+  it('reads the store once, then answers from what it read or wrote last, and tells the other tabs of each write', async () => {
+    const store = new SlowStore();
+    const tab = otherTab();
+    await new SecureTokenStorage(store).save(tokens('refresh-a'));
+    const storage = new SecureTokenStorage(store, tab.changes);
+    store.log.length = 0;
+
+    expect(await storage.load()).toEqual(tokens('refresh-a'));
+    expect(await storage.load()).toEqual(tokens('refresh-a'));
+    expect(store.log.filter((l) => l.startsWith('read'))).toHaveLength(4);
+
+    await storage.save(tokens('refresh-b'));
+    expect(await storage.load()).toEqual(tokens('refresh-b'));
+    await storage.clear();
+    expect(await storage.load()).toBeUndefined();
+    expect(store.log.filter((l) => l.startsWith('read'))).toHaveLength(4);
+    expect(tab.changes.announce).toHaveBeenCalledTimes(2);
+  });
+
+  it('reads the store again after a write that failed', async () => {
+    const store = new SlowStore();
+    const tab = otherTab();
+    const storage = new SecureTokenStorage(store, tab.changes);
+    await storage.save(tokens('refresh-a'));
+    store.failNext = { op: 'write', key: 'vek.refresh_token' };
+    await expect(storage.save(tokens('refresh-b'))).rejects.toThrow('write vek.refresh_token failed');
+    store.log.length = 0;
+    // Half written: what counts is what the store holds, not what was meant.
+    expect(await storage.load()).toEqual(tokens('refresh-a'));
+    expect(store.log.filter((l) => l.startsWith('read'))).toHaveLength(4);
+    expect(tab.changes.announce).toHaveBeenCalledTimes(2);
+  });
+
+  it("reads the store again once another tab wrote, and keeps no read that another tab's write crossed", async () => {
+    const store = new SlowStore();
+    const tab = otherTab();
+    const storage = new SecureTokenStorage(store, tab.changes);
+    await storage.save(tokens('refresh-a'));
+
+    await new SecureTokenStorage(store).save(tokens('refresh-b'));
+    tab.writes();
+    let release!: () => void;
+    store.held = new Promise((resolve) => (release = resolve));
+    const crossed = storage.load();
+    await vi.waitFor(() => expect(store.log.at(-1)).toBe('read vek.expires_at'));
+    tab.writes();
+    store.held = undefined;
+    release();
+    expect(await crossed).toEqual(tokens('refresh-b'));
+    store.log.length = 0;
+    expect(await storage.load()).toEqual(tokens('refresh-b'));
+    expect(store.log.filter((l) => l.startsWith('read'))).toHaveLength(4);
+    store.log.length = 0;
+    await storage.load();
+    expect(store.log).toEqual([]);
   });
 });
 

@@ -18,47 +18,116 @@ async function allOf<T>(steps: Promise<T>[]): Promise<T[]> {
   return results.map((r) => (r as PromiseFulfilledResult<T>).value);
 }
 
-/** Keeps the token set in the secure store; operations run one at a time, in the order asked. */
+/** How the app's tabs tell each other that the stored tokens changed. */
+export interface TokenChanges {
+  announce(): void;
+  /** Returns the stop. */
+  listen(changed: () => void): () => void;
+}
+
+/** Between the tabs of this browser; none where the browser has no channel. */
+export function tabTokenChanges(name = 'vek.tokens'): TokenChanges | undefined {
+  if (typeof BroadcastChannel !== 'function') return undefined;
+  const channel = new BroadcastChannel(name);
+  return {
+    announce: () => channel.postMessage('changed'),
+    listen: (changed) => {
+      channel.addEventListener('message', changed);
+      return () => channel.removeEventListener('message', changed);
+    },
+  };
+}
+
+const UNREAD = Symbol('unread');
+
+/**
+ * Keeps the token set in the secure store; operations run one at a time, in the order asked.
+ * The set last read or written is kept in memory too: every request asks for it, and four
+ * reads and decryptions each time cost a slow phone ~0.1 s before the request can leave.
+ * Another tab that writes says so through `changes`, and the next load reads the store again.
+ */
 export class SecureTokenStorage {
   private readonly store: SecureKeyValueStore;
+  private readonly changes?: TokenChanges;
   private tail: Promise<unknown> = Promise.resolve();
+  private memory: TokenSet | undefined | typeof UNREAD = UNREAD;
+  private generation = 0;
+  private queued = 0;
 
-  constructor(store: SecureKeyValueStore) {
+  constructor(store: SecureKeyValueStore, changes?: TokenChanges) {
     this.store = store;
+    this.changes = changes;
+    changes?.listen(() => {
+      this.memory = UNREAD;
+      this.generation += 1;
+    });
   }
 
   private serial<T>(operation: () => Promise<T>): Promise<T> {
-    const run = this.tail.then(operation, operation);
+    this.queued += 1;
+    const run = this.tail.then(operation, operation).finally(() => {
+      this.queued -= 1;
+    });
     // One failure never blocks the operations behind it.
     this.tail = run.catch(() => undefined);
     return run;
   }
 
-  save(tokens: TokenSet): Promise<void> {
+  /**
+   * The set a `load` would give, when that is known without waiting: nothing is queued and
+   * the set was read or written since the last change. Undefined when only `load` can tell.
+   */
+  known(): { tokens: TokenSet | undefined } | undefined {
+    return this.queued === 0 && this.memory !== UNREAD ? { tokens: this.memory } : undefined;
+  }
+
+  /** Runs a write; afterwards the store holds `after`, or, when it failed, what it holds is read again. */
+  private written(write: () => Promise<unknown>, after: TokenSet | undefined): Promise<void> {
     return this.serial(async () => {
-      await allOf([
-        this.store.write(ID, tokens.idToken),
-        this.store.write(ACCESS, tokens.accessToken),
-        this.store.write(REFRESH, tokens.refreshToken),
-        this.store.write(EXPIRES, tokens.expiresAt.toISOString()),
-      ]);
+      this.memory = UNREAD;
+      try {
+        await write();
+        this.memory = after;
+      } finally {
+        this.changes?.announce();
+      }
     });
+  }
+
+  save(tokens: TokenSet): Promise<void> {
+    return this.written(
+      () =>
+        allOf([
+          this.store.write(ID, tokens.idToken),
+          this.store.write(ACCESS, tokens.accessToken),
+          this.store.write(REFRESH, tokens.refreshToken),
+          this.store.write(EXPIRES, tokens.expiresAt.toISOString()),
+        ]),
+      tokens,
+    );
   }
 
   load(): Promise<TokenSet | undefined> {
     return this.serial(async () => {
-      const [id, access, refresh, expires] = await allOf(KEYS.map((key) => this.store.read(key)));
-      if (id === undefined || access === undefined || refresh === undefined || expires === undefined) return undefined;
-      if (!/^\d{4}-\d{2}-\d{2}T/.test(expires)) return undefined;
-      const at = new Date(expires);
-      if (Number.isNaN(at.getTime())) return undefined;
-      return new TokenSet(id, access, refresh, at);
+      if (this.memory !== UNREAD) return this.memory;
+      const generation = this.generation;
+      const read = await this.read();
+      // Another tab wrote meanwhile: what was read may be half of each.
+      if (generation === this.generation) this.memory = read;
+      return read;
     });
   }
 
+  private async read(): Promise<TokenSet | undefined> {
+    const [id, access, refresh, expires] = await allOf(KEYS.map((key) => this.store.read(key)));
+    if (id === undefined || access === undefined || refresh === undefined || expires === undefined) return undefined;
+    if (!/^\d{4}-\d{2}-\d{2}T/.test(expires)) return undefined;
+    const at = new Date(expires);
+    if (Number.isNaN(at.getTime())) return undefined;
+    return new TokenSet(id, access, refresh, at);
+  }
+
   clear(): Promise<void> {
-    return this.serial(async () => {
-      await allOf(KEYS.map((key) => this.store.delete(key)));
-    });
+    return this.written(() => allOf(KEYS.map((key) => this.store.delete(key))), undefined);
   }
 }

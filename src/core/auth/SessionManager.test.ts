@@ -281,3 +281,25 @@ describe('signing in and out', () => {
     expect(states).toEqual([]);
   });
 });
+
+describe('the bearer token at hand', () => {
+  it('comes at once while the stored set is known and fresh, and waits for the store or a refresh otherwise', async () => {
+    const { storage, session, backend } = app();
+    // Nothing read yet: only the store can tell.
+    expect(session.validBearerToken()).toBeInstanceOf(Promise);
+    await storage.save(fresh());
+    expect(session.validBearerToken()).toBe('old-id');
+
+    const saving = storage.save(stale());
+    expect(session.validBearerToken()).toBeInstanceOf(Promise);
+    await saving;
+    const refreshed = session.validBearerToken();
+    expect(refreshed).toBeInstanceOf(Promise);
+    expect(await refreshed).toBe('new-id');
+    expect(backend.refreshBodies).toEqual([{ refresh_token: 'refresh-1' }]);
+    expect(session.validBearerToken()).toBe('new-id');
+
+    await storage.clear();
+    expect(session.validBearerToken()).toBeUndefined();
+  });
+});

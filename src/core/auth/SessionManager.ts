@@ -89,7 +89,17 @@ export class SessionManager {
     this.states.emit('signedIn');
   }
 
-  validBearerToken = async (): Promise<string | undefined> => {
+  /**
+   * The bearer token to send. It comes at once when the stored set is known and not about
+   * to expire, so a request can leave in the same turn as the tap that asked for it.
+   */
+  validBearerToken = (): string | undefined | Promise<string | undefined> => {
+    const known = this.storage.known();
+    if (known !== undefined && (known.tokens === undefined || !known.tokens.isExpiringWithin(this.clock()))) return known.tokens?.idToken;
+    return this.bearerTokenAfterLoad();
+  };
+
+  private async bearerTokenAfterLoad(): Promise<string | undefined> {
     const tokens = await this.storage.load();
     if (!tokens) return undefined;
     if (!tokens.isExpiringWithin(this.clock())) return tokens.idToken;
@@ -102,7 +112,7 @@ export class SessionManager {
       }
       throw error;
     }
-  };
+  }
 
   /** One refresh at a time: callers that come while one is in flight share it. */
   private refresh(refreshToken: string): Promise<TokenSet> {

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { readFileSync } from 'node:fs';
 import { aPreferences } from '../../testing/builders';
-import { preloadOdiaFonts } from './fonts';
+import { loadRupeeFaces, preloadOdiaFonts } from './fonts';
 
 const preloads = () =>
   [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"]')].map((l) => [l.as, l.type, l.crossOrigin, l.getAttribute('href')]);
@@ -24,6 +24,21 @@ describe('preloadOdiaFonts', () => {
   ])('fetches nothing ahead with %s', (_, prefs) => {
     preloadOdiaFonts(prefs);
     expect(preloads()).toEqual([]);
+  });
+});
+
+describe('loadRupeeFaces', () => {
+  it('asks for the sign in the Latin family at the two weights amounts use', async () => {
+    const load = vi.fn(async () => [] as FontFace[]);
+    await loadRupeeFaces({ load });
+    expect(load.mock.calls).toEqual([
+      ['400 1em "Noto Sans"', '₹'],
+      ['500 1em "Noto Sans"', '₹'],
+    ]);
+  });
+
+  it('ends quietly when a face does not arrive', async () => {
+    await expect(loadRupeeFaces({ load: vi.fn(async () => Promise.reject(new Error('offline'))) })).resolves.toBeUndefined();
   });
 });
 

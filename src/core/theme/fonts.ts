@@ -28,3 +28,12 @@ export function preloadOdiaFonts(prefs: Preferences = localPreferences, doc: Doc
     doc.head.append(link);
   }
 }
+
+/**
+ * Fetches the ₹ faces of the two weights amounts are written in. Without them the first
+ * amount a screen shows makes the browser look for a system face with ₹ (a long layout
+ * on a slow phone) and draws the sign again once its face arrives. Never fails.
+ */
+export async function loadRupeeFaces(fonts: Pick<FontFaceSet, 'load'> = document.fonts): Promise<void> {
+  await Promise.all(['400', '500'].map((weight) => fonts.load(`${weight} 1em "Noto Sans"`, '₹'))).catch(() => undefined);
+}

@@ -1,6 +1,6 @@
 // The account screens the home's drawer opens.
 import { lazyScreen } from '../../common/layout/lazyScreen';
-import type { ScreenTable } from '../../common/screens';
+import type { ScreenCode, ScreenTable } from '../../common/screens';
 import { authApiProvider } from '../../core/api/providers';
 
 const ChangePhoneScreen = lazyScreen(() => import('./presentation/ChangePhoneScreen'), 'ChangePhoneScreen');
@@ -17,4 +17,9 @@ declare module '../../common/screens' {
 export const authScreens: ScreenTable<'openChangePhone' | 'openChangeSecret'> = {
   openChangePhone: (ctx) => <ChangePhoneScreen authApi={ctx.container.read(authApiProvider)} />,
   openChangeSecret: (ctx, staff) => <ChangeSecretScreen authApi={ctx.container.read(authApiProvider)} staff={staff} />,
+};
+
+export const authScreenCode: ScreenCode = {
+  openChangePhone: ChangePhoneScreen,
+  openChangeSecret: ChangeSecretScreen,
 };

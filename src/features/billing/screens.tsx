@@ -1,7 +1,7 @@
 // The membership and billing screens the home opens, and the banner it shows above its cards.
 // The staff records open the cash payment screen from here too.
 import { lazyScreen } from '../../common/layout/lazyScreen';
-import type { ScreenContext, ScreenTable } from '../../common/screens';
+import type { ScreenCode, ScreenContext, ScreenTable } from '../../common/screens';
 import { feedbackApiProvider } from '../feedback/data/FeedbackApi';
 import { billingApiProvider } from './data/BillingApi';
 import { paymentsApiProvider } from '../payments/data/PaymentsApi';
@@ -40,4 +40,11 @@ export const billingScreens: ScreenTable<'openSubscription' | 'openPendingPaymen
       paymentsApi={withWallet ? ctx.container.read(paymentsApiProvider) : undefined}
     />
   ),
+};
+
+export const billingScreenCode: ScreenCode = {
+  openSubscription: SubscriptionScreen,
+  openPendingPayments: PendingPaymentsScreen,
+  openSettings: BillingSettingsScreen,
+  openCashPayment: CashPaymentScreen,
 };

@@ -1,6 +1,6 @@
 // The personal blocked list the home's drawer opens.
 import { lazyScreen } from '../../common/layout/lazyScreen';
-import type { ScreenTable } from '../../common/screens';
+import type { ScreenCode, ScreenTable } from '../../common/screens';
 import { blocksApiProvider } from './data/BlocksApi';
 
 const BlockedScreen = lazyScreen(() => import('./presentation/BlockedScreen'), 'BlockedScreen');
@@ -14,4 +14,8 @@ declare module '../../common/screens' {
 
 export const blockScreens: ScreenTable<'openBlocked'> = {
   openBlocked: (ctx, kinds) => <BlockedScreen blocksApi={ctx.container.read(blocksApiProvider)} kinds={kinds} />,
+};
+
+export const blockScreenCode: ScreenCode = {
+  openBlocked: BlockedScreen,
 };

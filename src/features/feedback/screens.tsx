@@ -1,6 +1,6 @@
 // The feedback screen the home's drawer opens.
 import { lazyScreen } from '../../common/layout/lazyScreen';
-import type { ScreenTable } from '../../common/screens';
+import type { ScreenCode, ScreenTable } from '../../common/screens';
 import { MicRecorder } from '../../platform/micRecorder';
 import { pickPhoto } from '../../platform/photoPicker';
 import { SpeakerPlayback } from '../../platform/speakerPlayback';
@@ -30,3 +30,7 @@ export const feedbackScreens: ScreenTable<'openFeedback'> = {
 
 /** The how-was-it question after a completed order or a membership payment. */
 export { maybeAskHowWasIt, useAskingScreen, type AskingScreen } from './presentation/maybeAskHowWasIt';
+
+export const feedbackScreenCode: ScreenCode = {
+  openFeedback: FeedbackScreen,
+};

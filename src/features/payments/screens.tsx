@@ -1,7 +1,8 @@
 // The wage and wallet screens the home opens, and the push messages that lead to them.
 // The work-order screens open the pay-labour and wallet pages from here too.
 import { lazyScreen } from '../../common/layout/lazyScreen';
-import type { PushRoutes, ScreenTable } from '../../common/screens';
+import { readAhead } from '../../common/readAhead';
+import type { PushRoutes, ScreenCode, ScreenTable } from '../../common/screens';
 import type { DialogApi } from '../../common/widgets/Dialogs';
 import type { UpiDialogProps } from './presentation/UpiDialog';
 import { paymentsApiProvider } from './data/PaymentsApi';
@@ -35,7 +36,10 @@ declare module '../../common/screens' {
 
 export const paymentScreens: ScreenTable<'openMyWages' | 'openWallet' | 'openPayTogether' | 'openWageQueue' | 'openPayLabor'> = {
   openMyWages: (ctx) => <MyWagesScreen paymentsApi={ctx.container.read(paymentsApiProvider)} />,
-  openWallet: (ctx) => <WalletScreen paymentsApi={ctx.container.read(paymentsApiProvider)} />,
+  openWallet: (ctx) => {
+    const [paymentsApi] = readAhead([ctx.container.read(paymentsApiProvider)], (api) => api.wallet());
+    return <WalletScreen paymentsApi={paymentsApi} />;
+  },
   openPayTogether: (ctx) => <PayTogetherScreen paymentsApi={ctx.container.read(paymentsApiProvider)} />,
   openWageQueue: (ctx) => <WageQueueScreen paymentsApi={ctx.container.read(paymentsApiProvider)} onOpenPayslipDisputes={() => ctx.open('openPayslipDisputes')} />,
   openPayLabor: (ctx, workOrderId, withWallet = true) => (
@@ -45,6 +49,14 @@ export const paymentScreens: ScreenTable<'openMyWages' | 'openWallet' | 'openPay
       onOpenWallet={withWallet ? () => ctx.open('openWallet') : undefined}
     />
   ),
+};
+
+export const paymentScreenCode: ScreenCode = {
+  openMyWages: MyWagesScreen,
+  openWallet: WalletScreen,
+  openPayTogether: PayTogetherScreen,
+  openWageQueue: WageQueueScreen,
+  openPayLabor: PayLaborScreen,
 };
 
 export const paymentPushRoutes: PushRoutes = {

@@ -1,6 +1,7 @@
 // The payroll screens the home opens.
 import { lazyScreen } from '../../common/layout/lazyScreen';
-import type { ScreenContext, ScreenTable } from '../../common/screens';
+import { readAhead } from '../../common/readAhead';
+import type { ScreenCode, ScreenContext, ScreenTable } from '../../common/screens';
 import { registryApiProvider } from '../registration/data/RegistryApi';
 import { teamApiProvider } from '../team/data/TeamApi';
 import { paymentsApiProvider } from '../payments/data/PaymentsApi';
@@ -21,18 +22,34 @@ declare module '../../common/screens' {
 }
 
 /** The employer's payroll: as "Payslips" (`forPayslips`) for the hirers who are not contractors. */
-const manpowerCompany = (ctx: ScreenContext, forPayslips: boolean) => (
-  <ManpowerCompanyScreen
-    forPayslips={forPayslips}
-    payrollApi={ctx.container.read(payrollApiProvider)}
-    teamApi={ctx.container.read(teamApiProvider)}
-    registryApi={ctx.container.read(registryApiProvider)}
-  />
-);
+const manpowerCompany = (ctx: ScreenContext, forPayslips: boolean) => {
+  const [payrollApi] = readAhead([ctx.container.read(payrollApiProvider)], (api) => api.firm());
+  return (
+    <ManpowerCompanyScreen
+      forPayslips={forPayslips}
+      payrollApi={payrollApi}
+      teamApi={ctx.container.read(teamApiProvider)}
+      registryApi={ctx.container.read(registryApiProvider)}
+    />
+  );
+};
 
 export const payrollScreens: ScreenTable<'openPayslips' | 'openManpower' | 'openHirerPayslips' | 'openPayslipDisputes'> = {
-  openPayslips: (ctx) => <MyPayslipsScreen payrollApi={ctx.container.read(payrollApiProvider)} />,
+  openPayslips: (ctx) => {
+    const [payrollApi] = readAhead([ctx.container.read(payrollApiProvider)], (api) => api.mine());
+    return <MyPayslipsScreen payrollApi={payrollApi} />;
+  },
   openManpower: (ctx) => manpowerCompany(ctx, false),
   openHirerPayslips: (ctx) => manpowerCompany(ctx, true),
-  openPayslipDisputes: (ctx) => <PayslipDisputesScreen paymentsApi={ctx.container.read(paymentsApiProvider)} />,
+  openPayslipDisputes: (ctx) => {
+    const [paymentsApi] = readAhead([ctx.container.read(paymentsApiProvider)], (api) => api.payslipDisputes());
+    return <PayslipDisputesScreen paymentsApi={paymentsApi} />;
+  },
+};
+
+export const payrollScreenCode: ScreenCode = {
+  openPayslips: MyPayslipsScreen,
+  openManpower: ManpowerCompanyScreen,
+  openHirerPayslips: ManpowerCompanyScreen,
+  openPayslipDisputes: PayslipDisputesScreen,
 };

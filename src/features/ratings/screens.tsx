@@ -1,7 +1,7 @@
 // The rating screens: the user's own ratings, which the home opens, and the rating page
 // of one work order, which the order's detail opens too.
 import { lazyScreen } from '../../common/layout/lazyScreen';
-import type { ScreenTable } from '../../common/screens';
+import type { ScreenCode, ScreenTable } from '../../common/screens';
 import { ratingsApiProvider } from './data/RatingsApi';
 
 const MyRatingsScreen = lazyScreen(() => import('./presentation/MyRatingsScreen'), 'MyRatingsScreen');
@@ -22,4 +22,9 @@ declare module '../../common/screens' {
 export const ratingScreens: ScreenTable<'openRatings' | 'openRateWork'> = {
   openRatings: (ctx) => <MyRatingsScreen ratingsApi={ctx.container.read(ratingsApiProvider)} />,
   openRateWork: (ctx, workOrderId) => <RateScreen ratingsApi={ctx.container.read(ratingsApiProvider)} woId={workOrderId} />,
+};
+
+export const ratingScreenCode: ScreenCode = {
+  openRatings: MyRatingsScreen,
+  openRateWork: RateScreen,
 };

@@ -2,12 +2,14 @@
 // the form the gate shows to a user without a registry record.
 import { Suspense, type ReactNode } from 'react';
 import { lazyScreen } from '../../common/layout/lazyScreen';
-import type { ScreenContext, ScreenTable } from '../../common/screens';
+import { readAhead } from '../../common/readAhead';
+import type { ScreenCode, ScreenContext, ScreenTable } from '../../common/screens';
 import { pickOnMap } from '../../common/widgets/spotPicker/pickOnMap';
 import { useContainer } from '../../core/api/container';
 import type { JsonObject } from '../../lib/json';
 import { pickPhoto } from '../../platform/photoPicker';
 import { scanApiProvider } from '../scan/data/ScanApi';
+import { loadHirerLists, loadLaborLists } from './data/formLists';
 import { registryApiProvider } from './data/RegistryApi';
 import type { HirerType } from './domain/hirerPayload';
 
@@ -25,19 +27,19 @@ declare module '../../common/screens' {
 }
 
 export const registrationScreens: ScreenTable<'openMyLocation' | 'openRegistration' | 'openHirerForm'> = {
-  openMyLocation: (ctx) => <HomeLocationScreen registryApi={ctx.container.read(registryApiProvider)} mapPicker={pickOnMap} />,
-  openRegistration: (ctx) => (
-    <RegisterLaborScreen registryApi={ctx.container.read(registryApiProvider)} selfMode={false} scanApi={ctx.container.read(scanApiProvider)} photoPicker={pickPhoto} />
-  ),
-  openHirerForm: (ctx) => (
-    <HirerProfileScreen
-      registryApi={ctx.container.read(registryApiProvider)}
-      hirerType="contractor"
-      staffMode
-      scanApi={ctx.container.read(scanApiProvider)}
-      photoPicker={pickPhoto}
-    />
-  ),
+  openMyLocation: (ctx) => {
+    const [registryApi] = readAhead([ctx.container.read(registryApiProvider)], (api) => api.myProfile());
+    return <HomeLocationScreen registryApi={registryApi} mapPicker={pickOnMap} />;
+  },
+  openRegistration: (ctx) => {
+    const [registryApi] = readAhead([ctx.container.read(registryApiProvider)], (api) => loadLaborLists(api));
+    return <RegisterLaborScreen registryApi={registryApi} selfMode={false} scanApi={ctx.container.read(scanApiProvider)} photoPicker={pickPhoto} />;
+  },
+  // Staff register contractors, and see every list.
+  openHirerForm: (ctx) => {
+    const [registryApi] = readAhead([ctx.container.read(registryApiProvider)], (api) => loadHirerLists(api, true, 'contractor'));
+    return <HirerProfileScreen registryApi={registryApi} hirerType="contractor" staffMode scanApi={ctx.container.read(scanApiProvider)} photoPicker={pickPhoto} />;
+  },
 };
 
 /** A student labourer's panel above the home's cards; given a copy of the record's "student" object. */
@@ -74,3 +76,9 @@ export function SelfRegistrationForm({ hirerType, onRegistered, onSignOut }: Sel
   }
   return <RegisterLaborScreen registryApi={registryApi} selfMode onRegistered={onRegistered} onSignOut={signOut} />;
 }
+
+export const registrationScreenCode: ScreenCode = {
+  openMyLocation: HomeLocationScreen,
+  openRegistration: RegisterLaborScreen,
+  openHirerForm: HirerProfileScreen,
+};

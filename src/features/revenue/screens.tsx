@@ -1,6 +1,6 @@
 // The revenue report the home opens.
 import { lazyScreen } from '../../common/layout/lazyScreen';
-import type { ScreenTable } from '../../common/screens';
+import type { ScreenCode, ScreenTable } from '../../common/screens';
 import { revenueApiProvider } from './data/RevenueApi';
 
 const RevenueScreen = lazyScreen(() => import('./presentation/RevenueScreen'), 'RevenueScreen');
@@ -13,4 +13,8 @@ declare module '../../common/screens' {
 
 export const revenueScreens: ScreenTable<'openRevenue'> = {
   openRevenue: (ctx) => <RevenueScreen revenueApi={ctx.container.read(revenueApiProvider)} me={ctx.me} />,
+};
+
+export const revenueScreenCode: ScreenCode = {
+  openRevenue: RevenueScreen,
 };

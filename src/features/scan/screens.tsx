@@ -1,6 +1,6 @@
 // The printable blank forms the home opens.
 import { lazyScreen } from '../../common/layout/lazyScreen';
-import type { ScreenTable } from '../../common/screens';
+import type { ScreenCode, ScreenTable } from '../../common/screens';
 import { scanApiProvider } from './data/ScanApi';
 
 const BlankFormsScreen = lazyScreen(() => import('./presentation/BlankFormsScreen'), 'BlankFormsScreen');
@@ -13,4 +13,8 @@ declare module '../../common/screens' {
 
 export const scanScreens: ScreenTable<'openBlankForms'> = {
   openBlankForms: (ctx) => <BlankFormsScreen scanApi={ctx.container.read(scanApiProvider)} />,
+};
+
+export const scanScreenCode: ScreenCode = {
+  openBlankForms: BlankFormsScreen,
 };

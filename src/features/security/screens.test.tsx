@@ -1,8 +1,11 @@
 import { screen, waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import userEvent from '@testing-library/user-event';
 import { Container, override } from '../../core/api/container';
+import type { ScreenContext } from '../../common/screens';
 import { aScreenContext } from '../../testing/builders';
 import { fakeApi } from '../../testing/fakeApi';
+import { FirstPageOpening } from '../../testing/openOnTop';
 import { renderWithApp } from '../../testing/render';
 import { MyProfile } from '../registration/data/MyProfile';
 import { registryApiProvider, type RegistryApi } from '../registration/data/RegistryApi';
@@ -70,4 +73,47 @@ it.each([
 ] as const)('opens %s through the security client', async (_, entry, security, key) => {
   open(entry, { security });
   expect(await screen.findByTestId(key)).toBeInTheDocument();
+});
+
+describe('the first read at the tap', () => {
+  /** A container whose security and registry clients log each call they get, in order. */
+  function logged() {
+    const calls: string[] = [];
+    const security = fakeApi<SecurityApi>('SecurityApi', {
+      myShifts: async () => {
+        calls.push('myShifts');
+        return [aMyShift({ roster_id: 'R1' })];
+      },
+      sites: async () => {
+        calls.push('sites');
+        return [aSite()];
+      },
+    });
+    const registry = fakeApi<RegistryApi>('RegistryApi', {
+      myProfile: async () => {
+        calls.push('myProfile');
+        return undefined;
+      },
+    });
+    const container = new Container([
+      override(securityApiProvider, security),
+      override(registryApiProvider, registry),
+      override(teamApiProvider, fakeApi<TeamApi>('TeamApi', {})),
+    ]);
+    return { calls, container };
+  }
+
+  it.each<[string, (ctx: ScreenContext) => ReactNode, string, string]>([
+    ['openMyShifts', (ctx) => securityScreens.openMyShifts(ctx), 'myShifts', 'shift-R1'],
+    ['openGuardDetails', (ctx) => securityScreens.openGuardDetails(ctx), 'myProfile', 'guardSave'],
+    ['openSites', (ctx) => securityScreens.openSites(ctx), 'sites', 'site-S1'],
+  ])('%s starts at the tap, and its screen reads nothing twice', async (_entry, openEntry, call, content) => {
+    const { calls, container } = logged();
+    const page = openEntry(aScreenContext({ container }));
+    expect(calls).toEqual([call]);
+
+    renderWithApp(<FirstPageOpening page={page} />, { container });
+    expect(await screen.findByTestId(content)).toBeInTheDocument();
+    expect(calls).toEqual([call]);
+  });
 });

@@ -1,7 +1,8 @@
 // The security-agency and guard screens the home opens, the push messages that lead to
 // them, and the guard form and summary that the staff labour profile shows.
 import { lazyScreen } from '../../common/layout/lazyScreen';
-import type { PushRoutes, ScreenTable } from '../../common/screens';
+import { readAhead } from '../../common/readAhead';
+import type { PushRoutes, ScreenCode, ScreenTable } from '../../common/screens';
 import { pickOnMap } from '../../common/widgets/spotPicker/pickOnMap';
 import { registryApiProvider } from '../registration/data/RegistryApi';
 import { teamApiProvider } from '../team/data/TeamApi';
@@ -24,20 +25,31 @@ declare module '../../common/screens' {
 }
 
 export const securityScreens: ScreenTable<'openMyShifts' | 'openGuardDetails' | 'openFindGuards' | 'openSites'> = {
-  openMyShifts: (ctx) => <MyShiftsScreen security={ctx.container.read(securityApiProvider)} />,
+  openMyShifts: (ctx) => {
+    const [security] = readAhead([ctx.container.read(securityApiProvider)], (api) => api.myShifts());
+    return <MyShiftsScreen security={security} />;
+  },
   // The guard's own record, read afresh (an empty one without a record); staff alone record the police verification.
   openGuardDetails: (ctx) => {
-    const registry = ctx.container.read(registryApiProvider);
+    const [registry] = readAhead([ctx.container.read(registryApiProvider)], (api) => api.myProfile());
     const security = ctx.container.read(securityApiProvider);
     return <GuardDetailsScreen load={async () => guardDetailsOf((await registry.myProfile())?.profile ?? {})} save={(details) => security.setMyGuard(details)} />;
   },
   openFindGuards: (ctx) => <FindGuardsScreen security={ctx.container.read(securityApiProvider)} team={ctx.container.read(teamApiProvider)} />,
-  openSites: (ctx) => (
-    <SecuritySitesScreen security={ctx.container.read(securityApiProvider)} team={ctx.container.read(teamApiProvider)} mapPicker={pickOnMap} />
-  ),
+  openSites: (ctx) => {
+    const [security] = readAhead([ctx.container.read(securityApiProvider)], (api) => api.sites());
+    return <SecuritySitesScreen security={security} team={ctx.container.read(teamApiProvider)} mapPicker={pickOnMap} />;
+  },
 };
 
 export const securityPushRoutes: PushRoutes = {
   security_roster: (ctx) => ctx.open('openSites'),
   duty: (ctx) => ctx.open('openMyShifts'),
+};
+
+export const securityScreenCode: ScreenCode = {
+  openMyShifts: MyShiftsScreen,
+  openGuardDetails: GuardDetailsScreen,
+  openFindGuards: FindGuardsScreen,
+  openSites: SecuritySitesScreen,
 };

@@ -1,10 +1,12 @@
 // The staff back-office screens the home opens, and the push messages that open a record.
 import { lazyScreen } from '../../common/layout/lazyScreen';
-import type { PushRoutes, ScreenContext, ScreenTable } from '../../common/screens';
+import { readAhead } from '../../common/readAhead';
+import type { PushRoutes, ScreenCode, ScreenContext, ScreenTable } from '../../common/screens';
 import { GuardDetailsScreen } from '../security/screens';
 import { guardDetailsOf } from '../security/data/records';
 import { securityApiProvider } from '../security/data/SecurityApi';
 import { staffApiProvider } from './data/StaffApi';
+import { mayVerify } from './domain/verifyQueues';
 
 // One chunk for all of them.
 const staffScreensCode = () => import('./presentation/staffScreens');
@@ -25,13 +27,27 @@ declare module '../../common/screens' {
 
 export const staffScreens: ScreenTable<'openSearch' | 'openQueue' | 'openPerson' | 'openLaborGuardDetails'> = {
   openSearch: (ctx) => <LaborSearchScreen staffApi={ctx.container.read(staffApiProvider)} openLabor={(laborId) => ctx.open('openPerson', 'labour', laborId)} />,
-  openQueue: (ctx) => <VerificationQueueScreen staffApi={ctx.container.read(staffApiProvider)} me={ctx.me} branding={ctx.branding} />,
-  openPerson: (ctx, kind, id) => <StaffRecordScreen staffApi={ctx.container.read(staffApiProvider)} kind={kind} id={id} me={ctx.me} branding={ctx.branding} />,
+  // Only the queues the user may verify are read.
+  openQueue: (ctx) => {
+    const [staffApi] = readAhead([ctx.container.read(staffApiProvider)], (api) =>
+      Promise.all([mayVerify(ctx.me, 'labour') && api.laborQueue(), mayVerify(ctx.me, 'hirer') && api.hirerQueue()]),
+    );
+    return <VerificationQueueScreen staffApi={staffApi} me={ctx.me} branding={ctx.branding} />;
+  },
+  // The record, then the blocks section that shows with it for those who may assign work.
+  openPerson: (ctx, kind, id) => {
+    const [staffApi] = readAhead([ctx.container.read(staffApiProvider)], async (api) => {
+      await (kind === 'labour' ? api.labor(id) : api.hirer(id));
+      if (ctx.me.can('workorder:assign')) await api.blocksOf(id);
+    });
+    return <StaffRecordScreen staffApi={staffApi} kind={kind} id={id} me={ctx.me} branding={ctx.branding} />;
+  },
   openLaborGuardDetails: (ctx, laborId) => {
     const security = ctx.container.read(securityApiProvider);
+    const [staffApi] = readAhead([ctx.container.read(staffApiProvider)], (api) => api.labor(laborId));
     return (
       <GuardDetailsScreen
-        load={async () => guardDetailsOf(await ctx.container.read(staffApiProvider).labor(laborId))}
+        load={async () => guardDetailsOf(await staffApi.labor(laborId))}
         save={(details) => security.setLaborGuard(laborId, details)}
         markPolice={ctx.me.can('labour:verify') ? (date) => security.policeVerified(laborId, date) : undefined}
       />
@@ -47,4 +63,11 @@ const openRecord = (kind: string) => (ctx: ScreenContext, message: { id: string 
 export const staffPushRoutes: PushRoutes = {
   labour: openRecord('labour'),
   hirer: openRecord('hirer'),
+};
+
+export const staffScreenCode: ScreenCode = {
+  openSearch: LaborSearchScreen,
+  openQueue: VerificationQueueScreen,
+  openPerson: StaffRecordScreen,
+  openLaborGuardDetails: GuardDetailsScreen,
 };

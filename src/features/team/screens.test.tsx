@@ -18,12 +18,15 @@ describe('the team screens the home opens', () => {
     ['the regular workers under the title handed over', (ctx: ScreenContext) => teamScreens.openRegulars(ctx), 'or', 'ନିୟମିତ କର୍ମଚାରୀ', 'team'],
     ['the labourer’s teams', (ctx: ScreenContext) => teamScreens.openMyTeams(ctx), 'en', 'My teams', 'mine'],
     ['the team confirmations', (ctx: ScreenContext) => teamScreens.openTeamLinks(ctx), 'en', 'Team confirmations', 'waiting'],
-  ] as const)('opens %s with the container’s team client', async (_, entry, lang, title, read) => {
+  ] as const)('opens %s with the container’s team client, whose read starts at the tap', async (_, entry, lang, title, read) => {
     const api = fakeTeamApi({ team: [aTeam()], mine: [[]], waiting: [[]] });
     const container = new Container([override(teamApiProvider, api)]);
-    renderWithApp(<>{entry(aScreenContext({ container, lang }))}</>, { container, lang });
+    const page = entry(aScreenContext({ container, lang }));
+    expect(api[read]).toHaveBeenCalledTimes(1);
+    renderWithApp(<>{page}</>, { container, lang });
     expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument();
-    // The load starts in an effect, which a busy machine may run after the title shows.
-    await waitFor(() => expect(api[read]).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    // The screen's own first read was the one already under way.
+    expect(api[read]).toHaveBeenCalledTimes(1);
   });
 });

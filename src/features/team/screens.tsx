@@ -1,6 +1,7 @@
 // The standing-team screens the home opens.
 import { lazyScreen } from '../../common/layout/lazyScreen';
-import type { ScreenTable } from '../../common/screens';
+import { readAhead } from '../../common/readAhead';
+import type { ScreenCode, ScreenTable } from '../../common/screens';
 import { tr } from '../../l10n/AppLocalizations';
 import { teamApiProvider } from './data/TeamApi';
 
@@ -19,8 +20,24 @@ declare module '../../common/screens' {
 }
 
 export const teamScreens: ScreenTable<'openMyTeams' | 'openTeam' | 'openRegulars' | 'openTeamLinks'> = {
-  openMyTeams: (ctx) => <MyTeamsScreen teamApi={ctx.container.read(teamApiProvider)} />,
-  openTeam: (ctx, title) => <TeamScreen title={title} teamApi={ctx.container.read(teamApiProvider)} />,
+  openMyTeams: (ctx) => {
+    const [teamApi] = readAhead([ctx.container.read(teamApiProvider)], (api) => api.mine());
+    return <MyTeamsScreen teamApi={teamApi} />;
+  },
+  openTeam: (ctx, title) => {
+    const [teamApi] = readAhead([ctx.container.read(teamApiProvider)], (api) => api.team());
+    return <TeamScreen title={title} teamApi={teamApi} />;
+  },
   openRegulars: (ctx) => teamScreens.openTeam(ctx, tr(ctx.lang, 'Regular workers', 'ନିୟମିତ କର୍ମଚାରୀ')),
-  openTeamLinks: (ctx) => <TeamLinksWaitingScreen teamApi={ctx.container.read(teamApiProvider)} />,
+  openTeamLinks: (ctx) => {
+    const [teamApi] = readAhead([ctx.container.read(teamApiProvider)], (api) => api.waiting());
+    return <TeamLinksWaitingScreen teamApi={teamApi} />;
+  },
+};
+
+export const teamScreenCode: ScreenCode = {
+  openMyTeams: MyTeamsScreen,
+  openTeam: TeamScreen,
+  openRegulars: TeamScreen,
+  openTeamLinks: TeamLinksWaitingScreen,
 };

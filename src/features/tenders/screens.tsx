@@ -1,6 +1,8 @@
 // The tender screens the home opens.
 import { lazyScreen } from '../../common/layout/lazyScreen';
-import type { ScreenTable } from '../../common/screens';
+import { loadMasters } from '../../common/masters/MasterLists';
+import { readAhead } from '../../common/readAhead';
+import type { ScreenCode, ScreenTable } from '../../common/screens';
 import { MicRecorder } from '../../platform/micRecorder';
 import { openLink } from '../../platform/links';
 import { SpeakerPlayback } from '../../platform/speakerPlayback';
@@ -21,23 +23,34 @@ declare module '../../common/screens' {
 
 export const tenderScreens: ScreenTable<'openCompanyTenders' | 'openContractorTenders'> = {
   // A new recorder for each opening: nothing of an earlier recording stays.
-  openCompanyTenders: (ctx) => (
-    <CompanyTendersScreen
-      api={ctx.container.read(tendersApiProvider)}
-      registryApi={ctx.container.read(registryApiProvider)}
-      voiceApi={ctx.container.read(voiceApiProvider)}
-      recorder={new MicRecorder()}
-    />
-  ),
+  openCompanyTenders: (ctx) => {
+    // The lists one after another, then the company's own requirements.
+    const [api, registryApi] = readAhead([ctx.container.read(tendersApiProvider), ctx.container.read(registryApiProvider)], async (tenders, registry) => {
+      await loadMasters(registry);
+      await tenders.mine();
+    });
+    return <CompanyTendersScreen api={api} registryApi={registryApi} voiceApi={ctx.container.read(voiceApiProvider)} recorder={new MicRecorder()} />;
+  },
   // A new player for each opening, shared by the requirement pages opened from it.
-  openContractorTenders: (ctx) => (
-    <ContractorTendersScreen
-      api={ctx.container.read(tendersApiProvider)}
-      registryApi={ctx.container.read(registryApiProvider)}
-      teamApi={ctx.container.read(teamApiProvider)}
-      voiceApi={ctx.container.read(voiceApiProvider)}
-      playback={new SpeakerPlayback()}
-      externalOpener={openLink}
-    />
-  ),
+  openContractorTenders: (ctx) => {
+    // The lists go one after another while both tabs' lists go beside them, the open one unfiltered.
+    const [api, registryApi] = readAhead([ctx.container.read(tendersApiProvider), ctx.container.read(registryApiProvider)], (tenders, registry) =>
+      Promise.all([loadMasters(registry), tenders.open({ area: '', skill: '' }), tenders.applied()]),
+    );
+    return (
+      <ContractorTendersScreen
+        api={api}
+        registryApi={registryApi}
+        teamApi={ctx.container.read(teamApiProvider)}
+        voiceApi={ctx.container.read(voiceApiProvider)}
+        playback={new SpeakerPlayback()}
+        externalOpener={openLink}
+      />
+    );
+  },
+};
+
+export const tenderScreenCode: ScreenCode = {
+  openCompanyTenders: CompanyTendersScreen,
+  openContractorTenders: ContractorTendersScreen,
 };

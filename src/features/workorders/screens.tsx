@@ -1,6 +1,6 @@
 // The work-order screens the home opens, and the push messages that lead to them.
 import { lazyScreen } from '../../common/layout/lazyScreen';
-import type { PushRoutes, ScreenContext, ScreenEntry, ScreenTable } from '../../common/screens';
+import type { PushRoutes, ScreenCode, ScreenContext, ScreenEntry, ScreenTable } from '../../common/screens';
 import { pickOnMap } from '../../common/widgets/spotPicker/pickOnMap';
 import { MicRecorder } from '../../platform/micRecorder';
 import { SpeakerPlayback } from '../../platform/speakerPlayback';
@@ -121,4 +121,14 @@ export const workOrderPushRoutes: PushRoutes = {
   offer: (ctx) => ctx.open('openOffers'),
   order: (ctx) => ctx.open('openDay'),
   queue: (ctx) => ctx.open('openQueueOrders'),
+};
+
+export const workOrderScreenCode: ScreenCode = {
+  openOffers: OffersScreen,
+  openMyWork: LaborDashboardScreen,
+  openNewOrder: NewWorkOrderScreen,
+  openDay: WorkOrdersDayScreen,
+  openHirerDashboard: HirerDashboardScreen,
+  openNearby: NearbyLaborScreen,
+  openQueueOrders: OpenOrdersScreen,
 };

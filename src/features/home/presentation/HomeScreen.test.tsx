@@ -10,7 +10,8 @@ import type { BillingApi } from '../../billing/data/BillingApi';
 import { fakeBillingApi } from '../../billing/testing/fakeBillingApi';
 import { aMembership } from '../../billing/testing/builders';
 import { markScreens, renderHome } from '../testing/renderHome';
-import { homeScreens } from './homeScreens';
+import { homeScreens, screenCode } from './homeScreens';
+import type { Preloadable } from '../../../common/layout/lazyScreen';
 import { useState } from 'react';
 import { usePageStack } from '../../../common/layout/PageStack';
 import { useOpen } from '../../../common/useOpen';
@@ -39,6 +40,32 @@ const STAFF_ALL = [
 const laborer = (profile: JsonObject = {}) => aMyProfile({ kind: 'labour', profile });
 const hirer = (profile: JsonObject = {}) => aMyProfile({ kind: 'hirer', profile });
 const staff = (roles: string[], permissions: string[]) => aMe({ roles, permissions, isPlatform: true });
+
+describe("the cards' code", () => {
+  it('comes in the background, one card after another in their order, each once', async () => {
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => setTimeout(run, 0));
+    vi.stubGlobal('cancelIdleCallback', (id: number) => clearTimeout(id));
+    Object.defineProperty(document, 'fonts', { configurable: true, value: { load: vi.fn(async () => []) } });
+    const fetched: Preloadable[] = [];
+    for (const code of new Set(Object.values(screenCode))) vi.spyOn(code!, 'preload').mockImplementation(async () => void fetched.push(code!));
+    const view = renderHome({ me: aMe({ roles: ['owner'] }), profile: hirer(), fetchCardCode: true });
+    try {
+      // Nothing before the home has drawn and gone idle.
+      expect(fetched).toEqual([]);
+      // Regular workers and Payslips open screens of their own; Subscription is the last card.
+      await waitFor(() => expect(fetched.at(-1)).toBe(screenCode.openSubscription));
+      expect(fetched[0]).toBe(screenCode.openNewOrder);
+      expect(fetched).toHaveLength(OWNER.length);
+      // The ₹ faces came first.
+      expect(document.fonts.load).toHaveBeenCalledWith('400 1em "Noto Sans"', '₹');
+      expect(new Set(fetched).size).toBe(fetched.length);
+    } finally {
+      view.unmount();
+      vi.unstubAllGlobals();
+      Reflect.deleteProperty(document, 'fonts');
+    }
+  });
+});
 
 describe('the module grid', () => {
   it.each([

@@ -26,7 +26,7 @@ import { StatusChip } from '../../../common/widgets/StatusChip';
 import { isJsonObject } from '../../../lib/json';
 import { useStillShown } from '../../../common/useStillShown';
 import { useAction } from '../../../common/useAction';
-import type { ScreenContext, ScreenEntry } from '../../../common/screens';
+import type { ScreenContext, ScreenEntry, ScreenName } from '../../../common/screens';
 import { useProvideOpen, type OpenScreen } from '../../../common/useOpen';
 import type { MyProfile } from '../../registration/data/MyProfile';
 import { registryApiProvider } from '../../registration/data/RegistryApi';
@@ -38,7 +38,9 @@ import { ModuleCard } from './ModuleCard';
 import { HomeDrawer } from './HomeDrawer';
 import { showPushBanner } from './PushBanner';
 import { homeRoleOf, modulesFor, type HomeModule } from './homeModules';
-import { homeScreens, pushRoutes } from './homeScreens';
+import { homeScreens, pushRoutes, screenCode } from './homeScreens';
+import { preloadWhenIdle } from '../../../common/layout/preloadWhenIdle';
+import { loadRupeeFaces } from '../../../core/theme/fonts';
 
 export interface HomeScreenProps {
   themeController: ThemeController;
@@ -48,6 +50,8 @@ export interface HomeScreenProps {
   onSignOut: () => unknown;
   pushMessaging?: PushMessaging;
   billingApi?: BillingApi;
+  /** Fetch the code of the cards' screens while the home is idle (the app does; tests of the home need not). */
+  fetchCardCode?: boolean;
 }
 
 type RoleResult = { role: Role } | { unknown: string };
@@ -71,10 +75,10 @@ export function HomeScreen(props: HomeScreenProps) {
 /** The home as the app opens it, with the container's billing API: read here so that billing's code stays out of the first screen. */
 export function SignedInHome(props: Omit<HomeScreenProps, 'billingApi'>) {
   const container = useContainer();
-  return <HomeScreen {...props} billingApi={container.read(billingApiProvider)} />;
+  return <HomeScreen {...props} billingApi={container.read(billingApiProvider)} fetchCardCode />;
 }
 
-function RoleHome({ themeController, branding, me, profile, onSignOut, pushMessaging, billingApi, role }: HomeScreenProps & { role: Role }) {
+function RoleHome({ themeController, branding, me, profile, onSignOut, pushMessaging, billingApi, fetchCardCode = false, role }: HomeScreenProps & { role: Role }) {
   const t = useT();
   const lang = useLanguage();
   const container = useContainer();
@@ -157,6 +161,15 @@ function RoleHome({ themeController, branding, me, profile, onSignOut, pushMessa
   const available = profile?.profile.available;
   const student = profile?.profile.student;
   const modules = modulesFor(role, me, profile, lang);
+
+  // After the home's own reads have gone out, the ₹ faces and the cards' code come in the
+  // background, so a tap waits only for the screen's data. The cards change only with the profile.
+  const cardScreens = modules.map((module) => module.screen).join();
+  useEffect(() => {
+    if (!fetchCardCode) return;
+    const cards = cardScreens.split(',').map((name) => (name === '' ? undefined : screenCode[name as ScreenName]));
+    return preloadWhenIdle([{ preload: () => loadRupeeFaces() }, ...cards]);
+  }, [fetchCardCode, cardScreens]);
 
   return (
     <PageScaffold

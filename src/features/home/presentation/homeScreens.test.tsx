@@ -30,7 +30,7 @@ import { fakeRegistry } from '../../workorders/testing/fixtures';
 import { preloadDashboards } from '../../workorders/testing/preloadDashboards';
 import { aScreenContext } from '../../../testing/builders';
 import { renderWithApp } from '../../../testing/render';
-import { homeScreens, pushRoutes } from './homeScreens';
+import { homeScreens, pushRoutes, screenCode } from './homeScreens';
 
 const tables = [
   authScreens, blockScreens, registrationScreens, scanScreens, staffScreens, dashboardScreens, workOrderScreens, teamScreens,
@@ -42,6 +42,11 @@ describe('the home\'s screen table', () => {
     const names = tables.flatMap((table) => Object.keys(table));
     expect(new Set(names).size).toBe(names.length);
     expect(Object.keys(homeScreens).sort()).toEqual([...names].sort());
+  });
+
+  it("names the code of every entry's screen, so each card's code can come before its tap", () => {
+    expect(Object.keys(screenCode).sort()).toEqual(Object.keys(homeScreens).sort());
+    for (const code of Object.values(screenCode)) expect(code?.preload).toBeTypeOf('function');
   });
 
   it('follows each push type of one feature only', () => {

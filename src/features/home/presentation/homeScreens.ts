@@ -1,24 +1,31 @@
 // Every screen the home opens: the features' tables, one line each. Module cards, the
 // drawer and push messages open entries of it by name.
-import type { PushRoutes, ScreenArgs, ScreenEntry, ScreenName } from '../../../common/screens';
-import { authScreens } from '../../auth/screens';
+import type { PushRoutes, ScreenArgs, ScreenCode, ScreenEntry, ScreenName } from '../../../common/screens';
+import { authScreenCode, authScreens } from '../../auth/screens';
 import { billingApiProvider } from '../../billing/data/BillingApi';
-import { billingScreens } from '../../billing/screens';
-import { blockScreens } from '../../blocks/screens';
-import { dashboardScreens } from '../../dashboard/screens';
+import { billingScreenCode, billingScreens } from '../../billing/screens';
+import { blockScreenCode, blockScreens } from '../../blocks/screens';
+import { dashboardScreenCode, dashboardScreens } from '../../dashboard/screens';
 import { feedbackApiProvider } from '../../feedback/data/FeedbackApi';
-import { feedbackScreens, maybeAskHowWasIt } from '../../feedback/screens';
-import { paymentPushRoutes, paymentScreens } from '../../payments/screens';
-import { payrollScreens } from '../../payroll/screens';
-import { ratingScreens } from '../../ratings/screens';
-import { registrationScreens } from '../../registration/screens';
-import { revenueScreens } from '../../revenue/screens';
-import { scanScreens } from '../../scan/screens';
-import { securityPushRoutes, securityScreens } from '../../security/screens';
-import { staffPushRoutes, staffScreens } from '../../staff/screens';
-import { teamScreens } from '../../team/screens';
-import { tenderScreens } from '../../tenders/screens';
-import { openDayWith, openHirerDashboardWith, openMyWorkWith, workOrderPushRoutes, workOrderScreens } from '../../workorders/screens';
+import { feedbackScreenCode, feedbackScreens, maybeAskHowWasIt } from '../../feedback/screens';
+import { paymentPushRoutes, paymentScreenCode, paymentScreens } from '../../payments/screens';
+import { payrollScreenCode, payrollScreens } from '../../payroll/screens';
+import { ratingScreenCode, ratingScreens } from '../../ratings/screens';
+import { registrationScreenCode, registrationScreens } from '../../registration/screens';
+import { revenueScreenCode, revenueScreens } from '../../revenue/screens';
+import { scanScreenCode, scanScreens } from '../../scan/screens';
+import { securityPushRoutes, securityScreenCode, securityScreens } from '../../security/screens';
+import { staffPushRoutes, staffScreenCode, staffScreens } from '../../staff/screens';
+import { teamScreenCode, teamScreens } from '../../team/screens';
+import { tenderScreenCode, tenderScreens } from '../../tenders/screens';
+import {
+  openDayWith,
+  openHirerDashboardWith,
+  openMyWorkWith,
+  workOrderPushRoutes,
+  workOrderScreenCode,
+  workOrderScreens,
+} from '../../workorders/screens';
 
 type HomeScreens = { [K in ScreenName]: ScreenEntry<ScreenArgs[K]> };
 
@@ -44,6 +51,26 @@ export const homeScreens: HomeScreens = {
   ...payrollScreens,
   ...securityScreens,
   ...tenderScreens,
+};
+
+/** The code of every entry's screen, for fetching the cards' code before a tap. */
+export const screenCode: ScreenCode = {
+  ...authScreenCode,
+  ...billingScreenCode,
+  ...blockScreenCode,
+  ...dashboardScreenCode,
+  ...feedbackScreenCode,
+  ...paymentScreenCode,
+  ...payrollScreenCode,
+  ...ratingScreenCode,
+  ...registrationScreenCode,
+  ...revenueScreenCode,
+  ...scanScreenCode,
+  ...securityScreenCode,
+  ...staffScreenCode,
+  ...teamScreenCode,
+  ...tenderScreenCode,
+  ...workOrderScreenCode,
 };
 
 /** The push messages the home follows, by type; a type no table names is dropped. */

@@ -63,6 +63,7 @@ export interface HomeOptions {
   cashInHand?: () => Promise<JsonObject>;
   setAvailability?: (available: boolean) => Promise<void>;
   testPush?: () => Promise<number>;
+  fetchCardCode?: boolean;
 }
 
 export function renderHome(options: HomeOptions) {
@@ -83,6 +84,7 @@ export function renderHome(options: HomeOptions) {
         onSignOut={onSignOut}
         pushMessaging={options.pushMessaging}
         billingApi={options.billingApi}
+        fetchCardCode={options.fetchCardCode}
       />
     </FollowLocale>,
     {

@@ -20,6 +20,7 @@ import { ScanFormCard } from './ScanFormCard';
 import { useCheckDecoration } from '../../../common/forms/checkDecoration';
 import type { RegistryApi } from '../data/RegistryApi';
 import type { MasterItem } from '../../../common/masters/MasterItem';
+import { loadHirerLists, type HirerLists } from '../data/formLists';
 import { applyHirerDraft } from '../domain/applyDraft';
 import { hirerDraftNames, hirerPayload, hirerTypes, type HirerTextKey, type HirerType } from '../domain/hirerPayload';
 import { GenderPicker } from '../../../common/widgets/GenderPicker';
@@ -46,14 +47,6 @@ export interface HirerProfileScreenProps {
   onSignOut?: () => void;
 }
 
-interface HirerLists {
-  areas: MasterItem[];
-  /** What the chips offer: the work types, or the trades when there are none. */
-  skills: MasterItem[];
-  companyTypes: MasterItem[];
-  businessKinds: MasterItem[];
-}
-
 const DIGIT_FIELDS: ReadonlySet<HirerTextKey> = new Set(['phone', 'age', 'workers', 'year', 'turnover', 'pincode']);
 const CAPITALS: ReadonlySet<HirerTextKey> = new Set(['pan', 'gst']);
 
@@ -69,14 +62,7 @@ export function HirerProfileScreen({ registryApi, hirerType, staffMode, scanApi,
 
   const type = form.type;
   // One after another; self mode asks only for the lists its type shows.
-  const lists = useLoad(async (): Promise<HirerLists> => {
-    const areas = await registryApi.masters('area');
-    let skills = await registryApi.masters('work_type');
-    if (skills.length === 0) skills = await registryApi.masters('skill');
-    const companyTypes = staffMode || hirerType === 'company' ? await registryApi.masters('company_type') : [];
-    const businessKinds = staffMode || hirerType === 'shop' ? await registryApi.masters('business_kind') : [];
-    return { areas, skills, companyTypes, businessKinds };
-  }, [registryApi]);
+  const lists = useLoad((): Promise<HirerLists> => loadHirerLists(registryApi, staffMode, hirerType), [registryApi]);
 
 
   const save = async () => {

@@ -10,7 +10,6 @@ import DialogTitle from '@mui/material/DialogTitle';
 import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { ApiException } from '../../../core/api/ApiException';
 import { useLanguage, useT } from '../../../l10n/LocaleContext';
 import { digitsOnly } from '../../../l10n/digits';
 import { PageScaffold } from '../../../common/layout/PageScaffold';
@@ -28,6 +27,7 @@ import { ScanFormCard } from './ScanFormCard';
 import { useCheckDecoration, type FieldDecoration } from '../../../common/forms/checkDecoration';
 import type { RegistryApi } from '../data/RegistryApi';
 import type { MasterItem } from '../../../common/masters/MasterItem';
+import { loadLaborLists, type LaborLists } from '../data/formLists';
 import type { RegisteredLabor } from '../data/MyProfile';
 import { laborDraftNames, laborPayload, type LaborCategory, type LaborTextKey } from '../domain/laborPayload';
 import { GenderPicker } from '../../../common/widgets/GenderPicker';
@@ -52,13 +52,6 @@ export interface RegisterLaborScreenProps {
   onSignOut?: () => void;
 }
 
-interface LaborLists {
-  trades: MasterItem[];
-  areas: MasterItem[];
-  workTypes: MasterItem[];
-  education: MasterItem[];
-}
-
 export { SUGGESTION_DELAY_MS } from './useOdiaName';
 
 const DIGIT_FIELDS: ReadonlySet<LaborTextKey> = new Set(['age', 'aadhaar', 'experience', 'pincode', 'wage']);
@@ -79,17 +72,9 @@ export function RegisterLaborScreen({ registryApi, selfMode, onRegistered, scanA
   // The education list keeps what it had when only the optional lists fail.
   const education = useRef<MasterItem[]>([]);
   const lists = useLoad(async (): Promise<LaborLists> => {
-    const trades = await registryApi.masters('skill');
-    const areas = await registryApi.masters('area');
-    let workTypes: MasterItem[];
-    try {
-      workTypes = await registryApi.masters('work_type');
-      education.current = await registryApi.masters('education');
-    } catch (e) {
-      if (!(e instanceof ApiException)) throw e;
-      workTypes = [];
-    }
-    return { trades, areas, workTypes, education: education.current };
+    const loaded = await loadLaborLists(registryApi, education.current);
+    education.current = loaded.education;
+    return loaded;
   }, [registryApi]);
 
   const applyDraft = (draft: FormDraft, loaded: LaborLists) => {

@@ -19,6 +19,7 @@ import type { Me } from '../../../core/auth/Me';
 import type { Branding } from '../../../core/branding/Branding';
 import { useLanguage, useT } from '../../../l10n/LocaleContext';
 import type { HirerRow, LaborRow, StaffApi } from '../data/StaffApi';
+import { mayVerify, type QueueKey } from '../domain/verifyQueues';
 import { LocalText } from './recordParts';
 import { joinIsolated } from '../../../common/widgets/joinIsolated';
 import { StaffRecordScreen } from './StaffRecordScreen';
@@ -29,14 +30,13 @@ export interface VerificationQueueScreenProps {
   branding: Branding;
 }
 
-export type QueueKey = 'labour' | 'hirer';
 const KEYS: readonly QueueKey[] = ['labour', 'hirer'];
 
 export function VerificationQueueScreen({ staffApi, me, branding }: VerificationQueueScreenProps) {
   const t = useT();
   const lang = useLanguage();
   const stack = usePageStack();
-  const may = (key: QueueKey) => me.can(key === 'labour' ? 'labour:verify' : 'hirer:verify');
+  const may = (key: QueueKey) => mayVerify(me, key);
   const tabs = KEYS.filter(may);
 
   // Each tab keeps what it showed, list or failure, until its own new answer comes.
