@@ -276,6 +276,39 @@ function planSharedChunks(start: string, ctx: Rolldown.ChunkingContext): { names
   return { names, graph: new Set(infos.keys()) };
 }
 
+// With chunk groups the bundler moves its module helpers into a tiny chunk of their own, which the
+// entry would import: one more file before the first screen. The helpers keep no state, so the
+// entry gets its own copy of them; the lazy chunks go on importing the shared one.
+const entryOwnsHelpers: Rolldown.Plugin = {
+  name: 'vek-entry-owns-helpers',
+  generateBundle(_options, bundle) {
+    const chunks = Object.values(bundle).filter((out): out is Rolldown.OutputChunk => out.type === 'chunk');
+    const helpers = chunks.find((chunk) => chunk.name === 'rolldown-runtime' && chunk.imports.length === 0);
+    const entry = chunks.find((chunk) => chunk.isEntry && chunk.imports.includes(helpers?.fileName ?? ''));
+    if (!helpers || !entry) return;
+    const exported = /export\s*\{([^}]*)\};?\s*$/.exec(helpers.code);
+    const base = helpers.fileName.slice(helpers.fileName.lastIndexOf('/') + 1);
+    const imported = new RegExp(`import\\s*\\{([^}]*)\\}\\s*from\\s*["']\\./${base.replace(/[.$]/g, '\\$&')}["'];?`).exec(entry.code);
+    if (!exported || !imported) return;
+    const pairs = (list: string) => list.split(',').map((part) => part.trim().split(/\s+as\s+/)).map(([from, to]) => [from!, to ?? from!]);
+    const body = helpers.code.slice(0, exported.index);
+    const returned = pairs(exported[1]!).map(([local, name]) => `${name}:${local}`).join(',');
+    const taken = pairs(imported[1]!).map(([name, local]) => `${name}:${local}`).join(',');
+    entry.code = entry.code.replace(imported[0], `const{${taken}}=(()=>{${body};return{${returned}}})();`);
+    entry.imports = entry.imports.filter((file) => file !== helpers.fileName);
+    for (const out of Object.values(bundle)) {
+      if (out.type !== 'asset') continue;
+      if (out.fileName.endsWith('.html')) out.source = String(out.source).replace(new RegExp(`\\s*<link rel="modulepreload"[^>]*/${base.replace(/[.$]/g, '\\$&')}"[^>]*>`), '');
+      if (out.fileName.endsWith('manifest.json')) {
+        const manifest = JSON.parse(String(out.source));
+        for (const chunk of Object.values<{ isEntry?: boolean; imports?: string[] }>(manifest))
+          if (chunk.isEntry) chunk.imports = chunk.imports?.filter((key) => !key.endsWith(base));
+        out.source = JSON.stringify(manifest, null, 2);
+      }
+    }
+  },
+};
+
 function lazyChunks(): Rolldown.CodeSplittingOptions {
   let plan: ReturnType<typeof planSharedChunks> | undefined;
   return {
@@ -306,7 +339,7 @@ export default defineConfig(({ mode }) => {
       target: 'es2022',
       chunkSizeWarningLimit: 1200,
       manifest: true,
-      rolldownOptions: { output: { codeSplitting: lazyChunks() } },
+      rolldownOptions: { output: { codeSplitting: lazyChunks() }, plugins: [entryOwnsHelpers] },
     },
     test: {
       globals: true,
