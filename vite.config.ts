@@ -348,7 +348,7 @@ export default defineConfig(({ mode }) => {
       // Screens are tested in jsdom; pure modules in Node, which starts in a fraction of the
       // time (a .ts test that needs the DOM says so: `// @vitest-environment jsdom`).
       projects: [
-        { extends: true, test: { name: 'screens', environment: 'jsdom', include: ['src/**/*.test.tsx'] } },
+        { extends: true, test: { name: 'screens', environment: 'jsdom', include: ['src/**/*.test.tsx'], setupFiles: ['./src/testing/screensSetup.ts'] } },
         // Pure tests keep no state between files (each builds its own stores and fakes), so
         // they share their workers' modules instead of loading them again for every file.
         { extends: true, test: { name: 'pure', environment: 'node', isolate: false, include: ['src/**/*.test.ts', 'demo-backend/**/*.test.ts'] } },

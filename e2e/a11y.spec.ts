@@ -108,7 +108,8 @@ const guard: Screen[] = [
 
 const contractor: Screen[] = [
   { name: 'my team', open: card('My team', 'ମୋ ଦଳ', (page) => expect(page.getByTestId('member-L17')).toBeVisible()) },
-  { name: 'new work order', open: card('New work order', 'ନୂଆ କାମ ଅର୍ଡର') },
+  // The form's last part is drawn last: the whole form is checked.
+  { name: 'new work order', open: card('New work order', 'ନୂଆ କାମ ଅର୍ଡର', (page) => expect(page.getByTestId('createOrder')).toBeVisible()) },
   {
     name: 'work-order detail',
     open: card('Work orders', 'କାମ ଅର୍ଡର', async (page) => {

@@ -22,10 +22,10 @@ const UP = 750e3 / 8;
 // before the screen's own call, where the screen asks for them; one where they go side by side).
 const screens = [
   { name: 'work orders of a day', user: HIRER, card: 'Work orders', chain: 5 },
-  { name: 'new work order', user: HIRER, card: 'New work order', chain: 5 },
+  { name: 'new work order', user: HIRER, card: 'New work order', chain: 4 },
   { name: 'requirements for contractors', user: COMPANY, card: 'Requirements for contractors', chain: 5 },
   { name: 'wallet', user: HIRER, card: 'VEK wallet', chain: 1 },
-  { name: 'my dashboard', user: HIRER, card: 'My dashboard', chain: 1 },
+  { name: 'my dashboard', user: HIRER, card: 'My dashboard', chain: 5 },
   { name: 'settings', user: STAFF, card: 'Settings', chain: 1 },
   { name: 'revenue', user: STAFF, card: 'Revenue', chain: 1 },
   { name: 'dashboard', user: STAFF, card: 'Dashboard', chain: 1 },

@@ -1,9 +1,17 @@
 // Whether times of day read on a 24-hour clock. A web app cannot read the phone's own
 // 24-hour switch, so the browser locale's hour cycle stands in for it.
+// Kept per locale: building the formatter costs a slow phone tens of milliseconds, and
+// lists ask for every time they show.
+const cycles = new Map<string | undefined, boolean>();
+
 export function uses24HourClock(locale: string | undefined = typeof navigator === 'undefined' ? undefined : navigator.language): boolean {
-  const options = new Intl.DateTimeFormat(locale, { hour: 'numeric' }).resolvedOptions();
-  if (options.hourCycle !== undefined) return options.hourCycle === 'h23' || options.hourCycle === 'h24';
-  return options.hour12 === false;
+  let use24Hour = cycles.get(locale);
+  if (use24Hour === undefined) {
+    const options = new Intl.DateTimeFormat(locale, { hour: 'numeric' }).resolvedOptions();
+    use24Hour = options.hourCycle !== undefined ? options.hourCycle === 'h23' || options.hourCycle === 'h24' : options.hour12 === false;
+    cycles.set(locale, use24Hour);
+  }
+  return use24Hour;
 }
 
 /**

@@ -1,5 +1,6 @@
 // The personal blocked list the home's drawer opens.
 import { lazyScreen } from '../../common/layout/lazyScreen';
+import { readAhead } from '../../common/readAhead';
 import type { ScreenCode, ScreenTable } from '../../common/screens';
 import { blocksApiProvider } from './data/BlocksApi';
 
@@ -13,7 +14,10 @@ declare module '../../common/screens' {
 }
 
 export const blockScreens: ScreenTable<'openBlocked'> = {
-  openBlocked: (ctx, kinds) => <BlockedScreen blocksApi={ctx.container.read(blocksApiProvider)} kinds={kinds} />,
+  openBlocked: (ctx, kinds) => {
+    const [blocksApi] = readAhead([ctx.container.read(blocksApiProvider)], (api) => api.mine());
+    return <BlockedScreen blocksApi={blocksApi} kinds={kinds} />;
+  },
 };
 
 export const blockScreenCode: ScreenCode = {

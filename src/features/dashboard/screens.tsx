@@ -1,6 +1,8 @@
 // The staff dashboard the home opens.
 import { lazyScreen } from '../../common/layout/lazyScreen';
+import { readAhead } from '../../common/readAhead';
 import type { ScreenCode, ScreenTable } from '../../common/screens';
+import { recentMonths } from '../../l10n/recentMonths';
 import { dashboardApiProvider } from './data/DashboardApi';
 
 const DashboardScreen = lazyScreen(() => import('./presentation/DashboardScreen'), 'DashboardScreen');
@@ -12,9 +14,11 @@ declare module '../../common/screens' {
 }
 
 export const dashboardScreens: ScreenTable<'openDashboard'> = {
-  openDashboard: (ctx) => (
-    <DashboardScreen client={ctx.container.read(dashboardApiProvider)} onOpenPerson={(kind, id) => ctx.open('openPerson', kind, id)} />
-  ),
+  // The screen opens on the latest of its months.
+  openDashboard: (ctx) => {
+    const [client] = readAhead([ctx.container.read(dashboardApiProvider)], (api) => api.stats(recentMonths(new Date())[0] ?? ''));
+    return <DashboardScreen client={client} onOpenPerson={(kind, id) => ctx.open('openPerson', kind, id)} />;
+  },
 };
 
 export const dashboardScreenCode: ScreenCode = {

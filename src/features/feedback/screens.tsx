@@ -1,5 +1,6 @@
 // The feedback screen the home's drawer opens.
 import { lazyScreen } from '../../common/layout/lazyScreen';
+import { readAhead } from '../../common/readAhead';
 import type { ScreenCode, ScreenTable } from '../../common/screens';
 import { MicRecorder } from '../../platform/micRecorder';
 import { pickPhoto } from '../../platform/photoPicker';
@@ -17,15 +18,10 @@ declare module '../../common/screens' {
 
 export const feedbackScreens: ScreenTable<'openFeedback'> = {
   // Each opening gets its own recorder and player.
-  openFeedback: (ctx, screenTag) => (
-    <FeedbackScreen
-      feedbackApi={ctx.container.read(feedbackApiProvider)}
-      screen={screenTag}
-      recorder={new MicRecorder()}
-      playback={new SpeakerPlayback()}
-      photoPicker={pickPhoto}
-    />
-  ),
+  openFeedback: (ctx, screenTag) => {
+    const [feedbackApi] = readAhead([ctx.container.read(feedbackApiProvider)], (api) => api.mine());
+    return <FeedbackScreen feedbackApi={feedbackApi} screen={screenTag} recorder={new MicRecorder()} playback={new SpeakerPlayback()} photoPicker={pickPhoto} />;
+  },
 };
 
 /** The how-was-it question after a completed order or a membership payment. */

@@ -35,20 +35,26 @@ declare module '../../common/screens' {
 }
 
 export const paymentScreens: ScreenTable<'openMyWages' | 'openWallet' | 'openPayTogether' | 'openWageQueue' | 'openPayLabor'> = {
-  openMyWages: (ctx) => <MyWagesScreen paymentsApi={ctx.container.read(paymentsApiProvider)} />,
+  openMyWages: (ctx) => {
+    const [paymentsApi] = readAhead([ctx.container.read(paymentsApiProvider)], (api) => api.myWages());
+    return <MyWagesScreen paymentsApi={paymentsApi} />;
+  },
   openWallet: (ctx) => {
     const [paymentsApi] = readAhead([ctx.container.read(paymentsApiProvider)], (api) => api.wallet());
     return <WalletScreen paymentsApi={paymentsApi} />;
   },
-  openPayTogether: (ctx) => <PayTogetherScreen paymentsApi={ctx.container.read(paymentsApiProvider)} />,
-  openWageQueue: (ctx) => <WageQueueScreen paymentsApi={ctx.container.read(paymentsApiProvider)} onOpenPayslipDisputes={() => ctx.open('openPayslipDisputes')} />,
-  openPayLabor: (ctx, workOrderId, withWallet = true) => (
-    <PayLaborScreen
-      paymentsApi={ctx.container.read(paymentsApiProvider)}
-      woId={workOrderId}
-      onOpenWallet={withWallet ? () => ctx.open('openWallet') : undefined}
-    />
-  ),
+  openPayTogether: (ctx) => {
+    const [paymentsApi] = readAhead([ctx.container.read(paymentsApiProvider)], (api) => api.owed());
+    return <PayTogetherScreen paymentsApi={paymentsApi} />;
+  },
+  openWageQueue: (ctx) => {
+    const [paymentsApi] = readAhead([ctx.container.read(paymentsApiProvider)], (api) => api.wageQueue());
+    return <WageQueueScreen paymentsApi={paymentsApi} onOpenPayslipDisputes={() => ctx.open('openPayslipDisputes')} />;
+  },
+  openPayLabor: (ctx, workOrderId, withWallet = true) => {
+    const [paymentsApi] = readAhead([ctx.container.read(paymentsApiProvider)], (api) => api.orderWages(workOrderId));
+    return <PayLaborScreen paymentsApi={paymentsApi} woId={workOrderId} onOpenWallet={withWallet ? () => ctx.open('openWallet') : undefined} />;
+  },
 };
 
 export const paymentScreenCode: ScreenCode = {

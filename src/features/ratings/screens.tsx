@@ -1,6 +1,7 @@
 // The rating screens: the user's own ratings, which the home opens, and the rating page
 // of one work order, which the order's detail opens too.
 import { lazyScreen } from '../../common/layout/lazyScreen';
+import { readAhead } from '../../common/readAhead';
 import type { ScreenCode, ScreenTable } from '../../common/screens';
 import { ratingsApiProvider } from './data/RatingsApi';
 
@@ -20,8 +21,14 @@ declare module '../../common/screens' {
 }
 
 export const ratingScreens: ScreenTable<'openRatings' | 'openRateWork'> = {
-  openRatings: (ctx) => <MyRatingsScreen ratingsApi={ctx.container.read(ratingsApiProvider)} />,
-  openRateWork: (ctx, workOrderId) => <RateScreen ratingsApi={ctx.container.read(ratingsApiProvider)} woId={workOrderId} />,
+  openRatings: (ctx) => {
+    const [ratingsApi] = readAhead([ctx.container.read(ratingsApiProvider)], (api) => api.mine());
+    return <MyRatingsScreen ratingsApi={ratingsApi} />;
+  },
+  openRateWork: (ctx, workOrderId) => {
+    const [ratingsApi] = readAhead([ctx.container.read(ratingsApiProvider)], (api) => api.toRate(workOrderId));
+    return <RateScreen ratingsApi={ratingsApi} woId={workOrderId} />;
+  },
 };
 
 export const ratingScreenCode: ScreenCode = {

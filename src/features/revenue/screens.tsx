@@ -1,6 +1,8 @@
 // The revenue report the home opens.
 import { lazyScreen } from '../../common/layout/lazyScreen';
+import { readAhead } from '../../common/readAhead';
 import type { ScreenCode, ScreenTable } from '../../common/screens';
+import { recentMonths } from '../../l10n/recentMonths';
 import { revenueApiProvider } from './data/RevenueApi';
 
 const RevenueScreen = lazyScreen(() => import('./presentation/RevenueScreen'), 'RevenueScreen');
@@ -12,7 +14,11 @@ declare module '../../common/screens' {
 }
 
 export const revenueScreens: ScreenTable<'openRevenue'> = {
-  openRevenue: (ctx) => <RevenueScreen revenueApi={ctx.container.read(revenueApiProvider)} me={ctx.me} />,
+  // The screen opens on the latest of its months.
+  openRevenue: (ctx) => {
+    const [revenueApi] = readAhead([ctx.container.read(revenueApiProvider)], (api) => api.summary(recentMonths(new Date())[0] ?? ''));
+    return <RevenueScreen revenueApi={revenueApi} me={ctx.me} />;
+  },
 };
 
 export const revenueScreenCode: ScreenCode = {

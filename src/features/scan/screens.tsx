@@ -1,5 +1,6 @@
 // The printable blank forms the home opens.
 import { lazyScreen } from '../../common/layout/lazyScreen';
+import { readAhead } from '../../common/readAhead';
 import type { ScreenCode, ScreenTable } from '../../common/screens';
 import { scanApiProvider } from './data/ScanApi';
 
@@ -12,7 +13,10 @@ declare module '../../common/screens' {
 }
 
 export const scanScreens: ScreenTable<'openBlankForms'> = {
-  openBlankForms: (ctx) => <BlankFormsScreen scanApi={ctx.container.read(scanApiProvider)} />,
+  openBlankForms: (ctx) => {
+    const [scanApi] = readAhead([ctx.container.read(scanApiProvider)], (api) => api.blankForms());
+    return <BlankFormsScreen scanApi={scanApi} />;
+  },
 };
 
 export const scanScreenCode: ScreenCode = {

@@ -1,5 +1,7 @@
 // The work-order screens the home opens, and the push messages that lead to them.
 import { lazyScreen } from '../../common/layout/lazyScreen';
+import { loadMasters, type MasterLists } from '../../common/masters/MasterLists';
+import { readAhead } from '../../common/readAhead';
 import type { PushRoutes, ScreenCode, ScreenContext, ScreenEntry, ScreenTable } from '../../common/screens';
 import { pickOnMap } from '../../common/widgets/spotPicker/pickOnMap';
 import { MicRecorder } from '../../platform/micRecorder';
@@ -9,7 +11,9 @@ import { paymentsApiProvider } from '../payments/data/PaymentsApi';
 import { ratingsApiProvider } from '../ratings/data/RatingsApi';
 import { registryApiProvider } from '../registration/data/RegistryApi';
 import { voiceApiProvider } from './data/VoiceApi';
-import { workOrdersApiProvider } from './data/WorkOrdersApi';
+import { workOrdersApiProvider, type WorkOrdersApi } from './data/WorkOrdersApi';
+import { firstDayShown } from './domain/firstDay';
+import { firstRadiusKm, searchSkills } from './domain/nearbySearch';
 import type { MembershipReader } from './presentation/DashboardScreens';
 import type { AskHowWasIt } from './presentation/WorkOrderDetailScreen';
 
@@ -25,14 +29,25 @@ export type { AskHowWasIt, AskingScreenLike } from './presentation/WorkOrderDeta
 type AskHowWasItOf = (ctx: ScreenContext) => AskHowWasIt | undefined;
 
 /**
+ * The clients for a screen that loads the master lists one after another and then its own
+ * call, with that load already started: the same calls in the same order, as the screen makes them.
+ */
+function mastersThen(ctx: ScreenContext, own?: (api: WorkOrdersApi, masters: MasterLists) => Promise<unknown>) {
+  const [workOrdersApi, registryApi] = readAhead([ctx.container.read(workOrdersApiProvider), ctx.container.read(registryApiProvider)], async (w, r) => {
+    const masters = await loadMasters(r);
+    await own?.(w, masters);
+  });
+  return { workOrdersApi, registryApi };
+}
+
+/**
  * The hirer's orders of a day. The feedback feature reaches this one, so the home hands
  * in its how-was-it question rather than this feature importing it.
  */
 export function openDayWith(askHowWasIt: AskHowWasItOf): ScreenEntry {
   return (ctx) => (
     <WorkOrdersDayScreen
-      workOrdersApi={ctx.container.read(workOrdersApiProvider)}
-      registryApi={ctx.container.read(registryApiProvider)}
+      {...mastersThen(ctx, (api) => api.day(firstDayShown(new Date())))}
       voiceApi={ctx.container.read(voiceApiProvider)}
       askHowWasIt={askHowWasIt(ctx)}
       ratingsApi={ctx.container.read(ratingsApiProvider)}
@@ -52,8 +67,7 @@ type MembershipOf = (ctx: ScreenContext) => MembershipReader | undefined;
 export function openMyWorkWith(membership: MembershipOf): ScreenEntry {
   return (ctx) => (
     <LaborDashboardScreen
-      workOrdersApi={ctx.container.read(workOrdersApiProvider)}
-      registryApi={ctx.container.read(registryApiProvider)}
+      {...mastersThen(ctx, (api) => api.laborDashboard())}
       billingApi={membership(ctx)}
       onOpenOffers={() => ctx.open('openOffers')}
     />
@@ -63,8 +77,7 @@ export function openMyWorkWith(membership: MembershipOf): ScreenEntry {
 export function openHirerDashboardWith(membership: MembershipOf): ScreenEntry {
   return (ctx) => (
     <HirerDashboardScreen
-      workOrdersApi={ctx.container.read(workOrdersApiProvider)}
-      registryApi={ctx.container.read(registryApiProvider)}
+      {...mastersThen(ctx, (api) => api.hirerDashboard())}
       billingApi={membership(ctx)}
       paymentsApi={ctx.container.read(paymentsApiProvider)}
     />
@@ -91,9 +104,8 @@ export const workOrderScreens: ScreenTable<'openOffers' | 'openMyWork' | 'openNe
   // Each opening gets a player of its own, shared by the screen's play buttons.
   openOffers: (ctx) => (
     <OffersScreen
-      workOrdersApi={ctx.container.read(workOrdersApiProvider)}
+      {...mastersThen(ctx, (api) => api.myOffers())}
       blocksApi={ctx.container.read(blocksApiProvider)}
-      registryApi={ctx.container.read(registryApiProvider)}
       voiceApi={ctx.container.read(voiceApiProvider)}
       playback={new SpeakerPlayback()}
     />
@@ -102,8 +114,7 @@ export const workOrderScreens: ScreenTable<'openOffers' | 'openMyWork' | 'openNe
   // A fresh recorder for each form.
   openNewOrder: (ctx) => (
     <NewWorkOrderScreen
-      workOrdersApi={ctx.container.read(workOrdersApiProvider)}
-      registryApi={ctx.container.read(registryApiProvider)}
+      {...mastersThen(ctx)}
       voiceApi={ctx.container.read(voiceApiProvider)}
       recorder={new MicRecorder()}
       mapPicker={pickOnMap}
@@ -112,9 +123,12 @@ export const workOrderScreens: ScreenTable<'openOffers' | 'openMyWork' | 'openNe
   openDay: openDayWith(() => undefined),
   openHirerDashboard: openHirerDashboardWith(() => undefined),
   openNearby: (ctx) => (
-    <NearbyLaborScreen workOrdersApi={ctx.container.read(workOrdersApiProvider)} registryApi={ctx.container.read(registryApiProvider)} onNewOrder={() => ctx.open('openNewOrder')} />
+    <NearbyLaborScreen
+      {...mastersThen(ctx, (api, masters) => api.nearby(searchSkills(masters, undefined), firstRadiusKm))}
+      onNewOrder={() => ctx.open('openNewOrder')}
+    />
   ),
-  openQueueOrders: (ctx) => <OpenOrdersScreen workOrdersApi={ctx.container.read(workOrdersApiProvider)} registryApi={ctx.container.read(registryApiProvider)} />,
+  openQueueOrders: (ctx) => <OpenOrdersScreen {...mastersThen(ctx, (api) => api.openOrders())} />,
 };
 
 export const workOrderPushRoutes: PushRoutes = {

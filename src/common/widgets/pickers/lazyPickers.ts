@@ -9,7 +9,7 @@ let loaded: Pickers | undefined;
 let loading: Promise<Pickers> | undefined;
 
 /** Fetches the pickers' code once; a failed fetch is tried again at the next call. */
-function loadPickers(): Promise<Pickers> {
+export function loadPickers(): Promise<Pickers> {
   loading ??= import('./pickerChunk').then(
     (pickers) => (loaded = pickers),
     (error: unknown) => {
@@ -42,6 +42,3 @@ export function usePickers(open: boolean, onFailed: () => void): Pickers | undef
   }, [wanted]);
   return pickers ?? loaded;
 }
-
-// Tests draw a picker open in their first render: they have its code before they start.
-if (import.meta.env.MODE === 'test') await loadPickers();

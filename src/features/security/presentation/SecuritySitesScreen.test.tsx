@@ -26,7 +26,11 @@ function show(answers: (Site[] | Error | Promise<Site[]>)[], operations: Partial
   return { user: userEvent.setup({ delay: null }), sites };
 }
 
-beforeAll(preloadSnackbarCode);
+// The roster and the editor come in chunks of their own, fetched up front as a returning user's browser has them.
+beforeAll(async () => {
+  await preloadSnackbarCode();
+  await Promise.all([import('./SiteRosterScreen'), import('./SiteEditorScreen')]);
+});
 
 describe('SecuritySitesScreen', () => {
   it('shows each site: client, address in the language, posts line, and "Inactive" only when false', async () => {

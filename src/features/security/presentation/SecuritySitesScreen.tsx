@@ -10,6 +10,8 @@ import ApartmentOutlined from '@mui/icons-material/ApartmentOutlined';
 import BusinessOutlined from '@mui/icons-material/BusinessOutlined';
 import EditOutlined from '@mui/icons-material/EditOutlined';
 import { FloatingButton } from '../../../common/widgets/FloatingButton';
+import { useEffect } from 'react';
+import { lazyScreen } from '../../../common/layout/lazyScreen';
 import { PageScaffold } from '../../../common/layout/PageScaffold';
 import { usePageStack } from '../../../common/layout/PageStack';
 import { LazyTooltip } from '../../../common/widgets/LazyTooltip';
@@ -25,8 +27,10 @@ import type { TeamApi } from '../../team/data/TeamApi';
 import type { Site } from '../data/records';
 import type { SecurityApi } from '../data/SecurityApi';
 import { nameText, postsLine } from '../domain/sites';
-import { SiteEditorScreen } from './SiteEditorScreen';
-import { SiteRosterScreen } from './SiteRosterScreen';
+
+// The roster and the editor come in chunks of their own, fetched once the list has shown.
+const SiteRosterScreen = lazyScreen(() => import('./SiteRosterScreen'), 'SiteRosterScreen');
+const SiteEditorScreen = lazyScreen(() => import('./SiteEditorScreen'), 'SiteEditorScreen');
 
 export interface SecuritySitesScreenProps {
   security: SecurityApi;
@@ -76,6 +80,13 @@ export function SecuritySitesScreen({ security, team, mapPicker }: SecuritySites
   // A reload leaves the list, or the failure, on screen until its own answer comes.
   const load = useLoad(() => security.sites(), [security], { keepError: true });
   const shown = load.value !== undefined;
+  // After the first answer, a list or a failure: "Add site" opens the editor either way.
+  const settled = shown || load.error !== undefined;
+  useEffect(() => {
+    if (!settled) return;
+    void SiteRosterScreen.preload();
+    void SiteEditorScreen.preload();
+  }, [settled]);
 
   const edit = async (site?: Site) => {
     const saved = await pages.push<boolean>(<SiteEditorScreen security={security} site={site} mapPicker={mapPicker} />);

@@ -46,6 +46,9 @@ const requirements = [
   aRequirement({ req_id: 'R3', state: 'CANCELLED', title: 'Night guards' }),
 ];
 
+// The pages it opens come in chunks of their own, fetched up front as a returning user's browser has them.
+beforeAll(() => Promise.all([import('./CompanyRequirementScreen'), import('./NewRequirementScreen')]));
+
 describe('CompanyTendersScreen', () => {
   it('reads the master lists, then the requirements, and shows a card for each', async () => {
     const { sent } = show([requirements]);

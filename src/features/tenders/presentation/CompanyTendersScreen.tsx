@@ -6,7 +6,9 @@ import CardActionArea from '@mui/material/CardActionArea';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import Add from '@mui/icons-material/Add';
+import { useEffect } from 'react';
 import { FloatingButton } from '../../../common/widgets/FloatingButton';
+import { lazyScreen } from '../../../common/layout/lazyScreen';
 import { PageScaffold } from '../../../common/layout/PageScaffold';
 import { usePageStack } from '../../../common/layout/PageStack';
 import { LoadView } from '../../../common/widgets/LoadView';
@@ -22,8 +24,10 @@ import type { VoiceApi } from '../../workorders/data/VoiceApi';
 import type { Requirement } from '../data/records';
 import type { TendersApi } from '../data/TendersApi';
 import { datesText, linesLabel, reqStateChip } from '../domain/tenderTexts';
-import { CompanyRequirementScreen } from './CompanyRequirementScreen';
-import { NewRequirementScreen } from './NewRequirementScreen';
+
+// A requirement's page and the form for a new one come in chunks of their own, fetched once the list has shown.
+const CompanyRequirementScreen = lazyScreen(() => import('./CompanyRequirementScreen'), 'CompanyRequirementScreen');
+const NewRequirementScreen = lazyScreen(() => import('./NewRequirementScreen'), 'NewRequirementScreen');
 
 export interface CompanyTendersScreenProps {
   api: TendersApi;
@@ -85,6 +89,12 @@ export function CompanyTendersScreen({ api, registryApi, voiceApi, recorder, ext
     { keepError: true },
   );
   const loaded = load.error === undefined ? load.value : undefined;
+  const shown = load.value !== undefined;
+  useEffect(() => {
+    if (!shown) return;
+    void CompanyRequirementScreen.preload();
+    void NewRequirementScreen.preload();
+  }, [shown]);
 
   const open = async (masters: MasterLists, reqId: string) => {
     await pages.push(<CompanyRequirementScreen api={api} reqId={reqId} masters={masters} externalOpener={externalOpener} />);

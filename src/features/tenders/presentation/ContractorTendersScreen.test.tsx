@@ -72,6 +72,9 @@ async function choose(user: ReturnType<typeof userEvent.setup>, field: string, o
   await user.click(await screen.findByRole('option', { name: option }));
 }
 
+// The requirement page comes in a chunk of its own, fetched up front as a returning user's browser has it.
+beforeAll(() => import('./ContractorRequirementScreen'));
+
 describe('ContractorTendersScreen', () => {
   it('reads the master lists and both lists, and shows a row per open requirement', async () => {
     const { sent } = show();

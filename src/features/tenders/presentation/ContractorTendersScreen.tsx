@@ -1,6 +1,6 @@
 // The contractor's view of companies' requirements: those open now, filtered by area and
 // trade, and those the contractor applied to. Each opens the requirement page.
-import { useRef, useState, type HTMLAttributes, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type HTMLAttributes, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
@@ -10,6 +10,7 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
+import { lazyScreen } from '../../../common/layout/lazyScreen';
 import { PageScaffold } from '../../../common/layout/PageScaffold';
 import { usePageStack } from '../../../common/layout/PageStack';
 import { useMenuOpen } from '../../../common/widgets/Dialogs';
@@ -29,7 +30,9 @@ import type { VoiceApi } from '../../workorders/data/VoiceApi';
 import type { Requirement } from '../data/records';
 import type { TendersApi } from '../data/TendersApi';
 import { appStatusChip, closesText, datesText, linesLabel, rateText } from '../domain/tenderTexts';
-import { ContractorRequirementScreen } from './ContractorRequirementScreen';
+
+// A requirement's page comes in a chunk of its own, fetched once a list has shown.
+const ContractorRequirementScreen = lazyScreen(() => import('./ContractorRequirementScreen'), 'ContractorRequirementScreen');
 
 export interface ContractorTendersScreenProps {
   api: TendersApi;
@@ -166,6 +169,10 @@ export function ContractorTendersScreen({ api, registryApi, teamApi, voiceApi, p
   const masters = useLoad(() => loadMasters(registryApi), [registryApi]);
   const open = useLoad(() => api.open({ ...filtersRef.current }), [api], { keepError: true });
   const applied = useLoad(() => api.applied(), [api], { keepError: true });
+  const shown = masters.value !== undefined && (tab === 'open' ? open : applied).value !== undefined;
+  useEffect(() => {
+    if (shown) void ContractorRequirementScreen.preload();
+  }, [shown]);
 
   const reload = () => {
     if (!isShown()) return;

@@ -1,5 +1,5 @@
-// What the hirer's nearby-labour search sends and how its answer reads: the skill codes of
-// a search, the kinds of work to choose from, the count rows and each labourer's line.
+// How the hirer's nearby-labour search reads: the kinds of work to choose from, the count
+// rows and each labourer's line.
 import { tradesByWorkType } from '../../../common/masters/MasterItem';
 import { label, skillLabel, type MasterLists } from '../../../common/masters/MasterLists';
 import type { StatusChipProps } from '../../../common/widgets/StatusChip';
@@ -9,21 +9,8 @@ import { ratingText } from '../../ratings/screens';
 import type { NearbyAnswer, NearbyLaborer } from '../data/records';
 import { anyoneCode, formCodeLabel } from './workNeeded';
 
-/** The radius chips, in km. */
-export const radiusChoices = [3, 5, 10, 20] as const;
-
-/** Without work types, a search for all work asks for at most this many trades. */
-const MAX_TRADES = 40;
-
-/**
- * The skill codes a search asks for: the chosen kind of work; else every work type as
- * "wt:<code>"; else the first 40 trades; else none.
- */
-export function searchSkills(masters: MasterLists, chosen: string | undefined): string[] {
-  if (chosen !== undefined) return [chosen];
-  if (masters.workTypes.size > 0) return [...masters.workTypes.keys()].map(anyoneCode);
-  return [...masters.skills.keys()].slice(0, MAX_TRADES);
-}
+// What a search sends lives apart, so the screen's table entry can start the first one.
+export { firstRadiusKm, radiusChoices, searchSkills } from './nearbySearch';
 
 export interface SkillItem {
   /** undefined: all work. */

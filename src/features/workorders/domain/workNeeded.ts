@@ -3,6 +3,7 @@
 import { byFormCode, tradesByWorkType, type MasterItem } from '../../../common/masters/MasterItem';
 import type { MasterLists } from '../../../common/masters/MasterLists';
 import { tr, type LanguageCode } from '../../../l10n/AppLocalizations';
+import { anyoneCode } from './anyoneCode';
 
 /** The most people of one code an order may ask for. */
 export const MAX_COUNT = 50;
@@ -28,8 +29,7 @@ export function formCodeLabel(item: MasterItem, language: string): string {
   return item.formCode === undefined ? item.label(language) : `${item.formCode} · ${item.label(language)}`;
 }
 
-/** The code that stands for anyone of a work type. */
-export const anyoneCode = (workType: string) => `wt:${workType}`;
+export { anyoneCode } from './anyoneCode';
 
 /**
  * The groups the picker shows for a search text. An empty text, or a text that the

@@ -66,6 +66,9 @@ function renderLabor(board: LaborDashboard, options: { billingApi?: MembershipRe
   return { ...result, laborDashboard };
 }
 
+// A recent order's detail comes in a chunk of its own, fetched up front as a returning user's browser has it.
+beforeAll(() => import('./WorkOrderDetailScreen'));
+
 describe('LaborDashboardScreen', () => {
   it('lays out the figures, the bars and both lists of days', async () => {
     renderLabor(laborBoard());

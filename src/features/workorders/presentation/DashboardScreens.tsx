@@ -16,7 +16,8 @@ import CardMembershipOutlined from '@mui/icons-material/CardMembershipOutlined';
 import EventAvailable from '@mui/icons-material/EventAvailable';
 import Person from '@mui/icons-material/Person';
 import TaskAlt from '@mui/icons-material/TaskAlt';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
+import { lazyScreen } from '../../../common/layout/lazyScreen';
 import { PageScaffold } from '../../../common/layout/PageScaffold';
 import { usePageStack } from '../../../common/layout/PageStack';
 import { label, linesText, loadMasters, skillLabel, type MasterLists } from '../../../common/masters/MasterLists';
@@ -36,8 +37,10 @@ import type { WorkOrdersApi } from '../data/WorkOrdersApi';
 import { barHeights, earningsLabel, laborDaysLabel, membershipText, monthLabel, toPayText } from '../domain/dashboardTexts';
 import { wageText } from '../domain/orderDetail';
 import { orderStateChip } from '../domain/workOrderTexts';
-import { WorkOrderDetailScreen } from './WorkOrderDetailScreen';
 import { enCount, rupees } from '../../../l10n/numbers';
+
+// A recent order's detail comes in a chunk of its own, fetched once the dashboard has shown.
+const WorkOrderDetailScreen = lazyScreen(() => import('./WorkOrderDetailScreen'), 'WorkOrderDetailScreen');
 
 /** What the membership card reads of the billing client (GET /billing/me): its days left, through `membershipDaysLeft`. */
 export interface MembershipReader {
@@ -283,6 +286,10 @@ export function HirerDashboardScreen({ workOrdersApi, registryApi, billingApi, p
   const pages = usePageStack();
   const { scheme } = useTheme();
   const load = useDashboard<HirerDashboard>(registryApi, () => workOrdersApi.hirerDashboard());
+  const shown = load.value !== undefined;
+  useEffect(() => {
+    if (shown) void WorkOrderDetailScreen.preload();
+  }, [shown]);
   return (
     <PageScaffold title={t('My dashboard', 'ମୋ ଡ୍ୟାସବୋର୍ଡ')}>
       <LoadView load={load}>

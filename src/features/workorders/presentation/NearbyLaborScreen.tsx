@@ -24,7 +24,7 @@ import { useLanguage, useT } from '../../../l10n/LocaleContext';
 import type { RegistryApi } from '../../registration/data/RegistryApi';
 import type { NearbyAnswer, NearbyLaborer } from '../data/records';
 import type { WorkOrdersApi } from '../data/WorkOrdersApi';
-import { countRows, laborChip, laborLine, noneText, radiusChoices, searchSkills, skillItems } from '../domain/nearbyLabor';
+import { countRows, firstRadiusKm, laborChip, laborLine, noneText, radiusChoices, searchSkills, skillItems } from '../domain/nearbyLabor';
 
 export interface NearbyLaborScreenProps {
   workOrdersApi: WorkOrdersApi;
@@ -73,7 +73,7 @@ function NearbySearch({ workOrdersApi, masters }: { workOrdersApi: WorkOrdersApi
   const t = useT();
   const language = useLanguage();
   const menu = useMenuOpen();
-  const [search, setSearch] = useState<Search>({ radiusKm: 3, chosen: undefined, run: 0 });
+  const [search, setSearch] = useState<Search>({ radiusKm: firstRadiusKm, chosen: undefined, run: 0 });
   // The newest search wins; until it answers, the last answer or failure stays.
   const answer = useLoad<Answered>(
     async () => ({ answer: await workOrdersApi.nearby(searchSkills(masters, search.chosen), search.radiusKm), radiusKm: search.radiusKm }),

@@ -8,7 +8,9 @@ import { fakeApi } from '../../../testing/fakeApi';
 import { renderPushed } from '../../../testing/openOnTop';
 import type { VoiceApi } from '../data/VoiceApi';
 import type { WorkOrdersApi } from '../data/WorkOrdersApi';
-import { fakeRegistry } from '../testing/fixtures';
+import { MasterItem } from '../../../common/masters/MasterItem';
+import type { MasterLists } from '../../../common/masters/MasterLists';
+import { fakeRegistry, someMasters } from '../testing/fixtures';
 import { NewWorkOrderScreen } from './NewWorkOrderScreen';
 import { catchReportedErrors } from '../../../testing/reportedErrors';
 
@@ -26,17 +28,18 @@ interface Setup {
   create?: WorkOrdersApi['create'];
   upload?: VoiceApi['upload'];
   registryFailures?: unknown[];
+  masters?: MasterLists;
 }
 
 /** The screen as the home opens it: a page on the stack, whose result the test reads. */
-function open({ create = vi.fn(async () => undefined), upload = vi.fn(async () => ({ upload_id: 'up-1', seconds: 4 })), registryFailures }: Setup = {}) {
+function open({ create = vi.fn(async () => undefined), upload = vi.fn(async () => ({ upload_id: 'up-1', seconds: 4 })), registryFailures, masters }: Setup = {}) {
   const workOrdersApi = fakeApi<WorkOrdersApi>('WorkOrdersApi', { create });
   const voiceApi = fakeApi<VoiceApi>('VoiceApi', { upload });
   const recorder = fakeRecorder();
   const { closed } = renderPushed(
     <NewWorkOrderScreen
       workOrdersApi={workOrdersApi}
-      registryApi={fakeRegistry(undefined, { failures: registryFailures })}
+      registryApi={fakeRegistry(masters, { failures: registryFailures })}
       voiceApi={voiceApi}
       recorder={recorder}
       mapPicker={async () => undefined}
@@ -48,6 +51,8 @@ function open({ create = vi.fn(async () => undefined), upload = vi.fn(async () =
 const input = (key: string) => screen.getByTestId(key);
 const fieldOf = (key: string) => input(key).closest('.MuiFormControl-root') as HTMLElement;
 const findLabor = () => screen.getByTestId('createOrder');
+/** The whole form: its last part is drawn a few tasks after the first screenful, slower on a busy machine. */
+const formDrawn = () => screen.findByTestId('createOrder', {}, { timeout: 5000 });
 
 // Driving a long form key by key and menu by menu costs seconds a test; where the behaviour
 // under test is neither the typing nor the menu, a field is set at once, as a paste or an
@@ -62,7 +67,8 @@ function setSelect(key: string, value: string) {
 
 /** Fills what the checks ask for: a mason, the wage, Old Town and an address. */
 async function fillIn(user: ReturnType<typeof userEvent.setup>) {
-  await user.click(await screen.findByTestId('plus-mason'));
+  await formDrawn();
+  await user.click(screen.getByTestId('plus-mason'));
   fill('wage', '700');
   setSelect('area', 'old_town');
   fill('address', 'Plot 4');
@@ -88,7 +94,7 @@ describe('NewWorkOrderScreen', () => {
   describe('the checks', () => {
     it('asks for work before any field, then shows "Required" under each failing field, sending nothing', async () => {
       const { create, user } = open();
-      await user.click(await screen.findByTestId('createOrder'));
+      await user.click(await formDrawn());
       expect(screen.getByTestId('error')).toHaveTextContent('Choose at least one kind of work.');
       expect(screen.queryByText('Required')).not.toBeInTheDocument();
 
@@ -106,7 +112,7 @@ describe('NewWorkOrderScreen', () => {
 
     it('writes an area’s pincode over a typed one, and leaves it for an area without one', async () => {
       open();
-      await screen.findByTestId('pincode');
+      await formDrawn();
       fill('pincode', '123456');
       setSelect('area', 'old_town');
       expect(input('pincode')).toHaveValue('751002');
@@ -117,7 +123,8 @@ describe('NewWorkOrderScreen', () => {
 
     it('lets only digits into the wage', async () => {
       const { user } = open();
-      await user.type(await screen.findByTestId('wage'), '7a0-0.5');
+      await formDrawn();
+      await user.type(input('wage'), '7a0-0.5');
       expect(input('wage')).toHaveValue('7005');
     });
 
@@ -139,7 +146,8 @@ describe('NewWorkOrderScreen', () => {
 
     it('names the weekly pay days in the active language', async () => {
       const { user } = open();
-      await user.click(await screen.findByRole('button', { name: 'Weekly' }));
+      await formDrawn();
+      await user.click(screen.getByRole('button', { name: 'Weekly' }));
       await user.click(input('payDay-weekly'));
       expect(within(await screen.findByRole('listbox')).getAllByRole('option').map((o) => o.textContent)).toEqual([
         'Monday',
@@ -168,6 +176,42 @@ describe('NewWorkOrderScreen', () => {
       expect(screen.getByTestId('count-helper')).toHaveTextContent('50');
       expect(search).toHaveValue('');
       expect(screen.getByTestId('minus-mason')).toBeDisabled();
+    });
+  });
+
+  describe('a long list of trades', () => {
+    /** The fixture's lists with 40 more trades of civil work, "Trade 0" to "Trade 39". */
+    function longMasters(): MasterLists {
+      const masters = someMasters();
+      const skills = new Map(masters.skills);
+      for (let i = 0; i < 40; i++) skills.set(`t${i}`, new MasterItem(`t${i}`, { en: `Trade ${i}` }, {}, 'civil', `CIV-T${i}`));
+      return { ...masters, skills };
+    }
+    // Two work types with their "Anyone in" rows, 43 trades under them and the trade of an unlisted one.
+    const ROWS = 2 + 43 + 1;
+    const plusButtons = () => screen.getAllByTestId(/^plus-/);
+
+    it('puts every counter in the page soon after the first screenful, and again after a search', async () => {
+      const { user } = open({ masters: longMasters() });
+      await user.click(await screen.findByTestId('plus-t39', {}, { timeout: 5000 }));
+      expect(screen.getByTestId('count-t39')).toHaveTextContent('1');
+      await waitFor(() => expect(plusButtons()).toHaveLength(ROWS), { timeout: 5000 });
+
+      const search = screen.getByTestId('workSearch');
+      await user.type(search, 'trade 3');
+      // Trade 3 and Trade 30 to 39.
+      await waitFor(() => expect(plusButtons()).toHaveLength(11));
+      await user.clear(search);
+      await waitFor(() => expect(plusButtons()).toHaveLength(ROWS), { timeout: 5000 });
+      expect(screen.getByTestId('count-t39')).toHaveTextContent('1');
+    });
+
+    it('draws the rest of the form while a search stays in the field', async () => {
+      const { user } = open({ masters: longMasters() });
+      await user.type(await screen.findByTestId('workSearch'), 'mason');
+      expect(await formDrawn()).toBeInTheDocument();
+      expect(screen.getByTestId('workSearch')).toHaveValue('mason');
+      expect(plusButtons().map((b) => b.dataset.testid)).toEqual(['plus-mason']);
     });
   });
 
@@ -302,7 +346,8 @@ describe('NewWorkOrderScreen', () => {
     vi.setSystemTime(new Date(2026, 11, 21, 10, 30));
     try {
       const { create, user } = open();
-      expect(await screen.findByTestId('woDate')).toHaveTextContent('Date: Tue, Dec 22');
+      await formDrawn();
+      expect(screen.getByTestId('woDate')).toHaveTextContent('Date: Tue, Dec 22');
       await user.click(screen.getByTestId('woDate'));
       const dialog = await screen.findByRole('dialog');
       expect(within(dialog).getByRole('gridcell', { name: '20' })).toBeDisabled();

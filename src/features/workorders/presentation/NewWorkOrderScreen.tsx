@@ -1,7 +1,7 @@
 // Where a hirer raises a work order: the work needed, the day and time, the wage and how
 // it is paid, how the places are filled, and the site. "Find labor" checks the form,
 // stores the voice note and sends the order; the screen closes once it is raised.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
@@ -24,9 +24,16 @@ import type { VoiceApi } from '../data/VoiceApi';
 import type { WorkOrdersApi } from '../data/WorkOrdersApi';
 import { areaCentre, failingFields, newOrderFields, orderBody, type CheckedField, type OrderFields, type OrderForm } from '../domain/orderBody';
 import { hasWork, type Counts } from '../domain/workNeeded';
-import { NotesField, PaySection, SiteSection, WhenSection, type FormSectionProps } from './orderFormSections';
+import { AddressSection, NotesField, PaySection, SiteSection, WhenSection, deviceClockOf24Hours, type FormSectionProps } from './orderFormSections';
+import { useDrawnInSteps } from './useDrawnInSteps';
 import { VoiceNoteRecorder, type VoiceNoteHandle } from './VoiceNoteRecorder';
 import { WorkNeededPicker } from './WorkNeededPicker';
+
+// Its props never change while the form is open: a keystroke in a field leaves it alone.
+const VoiceNote = memo(VoiceNoteRecorder);
+
+/** The parts below the work needed, drawn one a task: when; pay; site; address; the rest. */
+const LATER_PARTS = 5;
 
 export interface NewWorkOrderScreenProps {
   workOrdersApi: WorkOrdersApi;
@@ -102,6 +109,14 @@ function OrderFormView({ masters, workOrdersApi, voiceApi, recorder, mapPicker }
 
   const change = useCallback((changed: Partial<OrderFields>) => setFields((f) => ({ ...f, ...changed })), []);
   const onPayChanged = useCallback(() => setFailing((f) => withoutField(f, 'payDay')), []);
+  // Below the first screenful: drawn once the work-needed rows are, a part a task.
+  const [rowsDrawn, setRowsDrawn] = useState(false);
+  const onRowsDrawn = useCallback(() => setRowsDrawn(true), []);
+  const parts = useDrawnInSteps(rowsDrawn ? LATER_PARTS : 0, 0, 1);
+  useEffect(() => {
+    const timer = setTimeout(deviceClockOf24Hours, 0);
+    return () => clearTimeout(timer);
+  }, []);
 
   // A failed check brings the first failing field into view.
   useEffect(() => {
@@ -182,19 +197,24 @@ function OrderFormView({ masters, workOrdersApi, voiceApi, recorder, mapPicker }
   const sectionProps: FormSectionProps = { form: fields, change, failing, masters, mapPicker };
   return (
     <Stack ref={formRef} spacing={2.5}>
-      <WorkNeededPicker masters={masters} counts={counts} onChanged={setCounts} />
+      <WorkNeededPicker masters={masters} counts={counts} onChanged={setCounts} onAllDrawn={onRowsDrawn} />
       <Divider />
-      <WhenSection {...sectionProps} />
-      <PaySection {...sectionProps} onPayChanged={onPayChanged} />
-      <SiteSection {...sectionProps} />
-      <VoiceNoteRecorder recorder={recorder} onChanged={setClip} handle={voiceNote} />
-      <NotesField form={fields} change={change} />
-      <ErrorLine text={message} testId="error" />
-      <Box>
-        <Button data-testid="createOrder" variant="contained" disableElevation size="large" startIcon={<Search />} disabled={busy} onClick={() => void send()} sx={{ minHeight: 48 }}>
-          {t('Find labor', 'ଶ୍ରମିକ ଖୋଜନ୍ତୁ')}
-        </Button>
-      </Box>
+      {parts >= 1 && <WhenSection {...sectionProps} />}
+      {parts >= 2 && <PaySection {...sectionProps} onPayChanged={onPayChanged} />}
+      {parts >= 3 && <SiteSection {...sectionProps} />}
+      {parts >= 4 && <AddressSection {...sectionProps} />}
+      {parts >= 5 && (
+        <>
+          <VoiceNote recorder={recorder} onChanged={setClip} handle={voiceNote} />
+          <NotesField form={fields} change={change} />
+          <ErrorLine text={message} testId="error" />
+          <Box>
+            <Button data-testid="createOrder" variant="contained" disableElevation size="large" startIcon={<Search />} disabled={busy} onClick={() => void send()} sx={{ minHeight: 48 }}>
+              {t('Find labor', 'ଶ୍ରମିକ ଖୋଜନ୍ତୁ')}
+            </Button>
+          </Box>
+        </>
+      )}
     </Stack>
   );
 }

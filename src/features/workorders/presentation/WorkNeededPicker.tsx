@@ -1,17 +1,24 @@
 // The first section of the new work order form: which kinds of work are needed and how
 // many people of each, every trade under its work type with a counter. The search narrows
 // the rows; a paper-form code ("CIV-01") and the keyboard's action key add one at once.
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Stack from '@mui/material/Stack';
+import type { SxProps, Theme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import AddCircleOutline from '@mui/icons-material/AddCircleOutlineOutlined';
 import RemoveCircleOutline from '@mui/icons-material/RemoveCircleOutlineOutlined';
 import type { MasterLists } from '../../../common/masters/MasterLists';
 import { FormCodeSearch } from '../../../common/widgets/FormCodeSearch';
 import { useLanguage, useT } from '../../../l10n/LocaleContext';
-import { MAX_COUNT, codeOfFormCode, withCount, workNeededGroups, type Counts } from '../domain/workNeeded';
+import { MAX_COUNT, codeOfFormCode, withCount, workNeededGroups, type Counts, type WorkGroup } from '../domain/workNeeded';
+import { useDrawnInSteps } from './useDrawnInSteps';
+
+/** Rows drawn at once: a phone's first screenful and a little more. */
+const FIRST_ROWS = 14;
+/** Rows drawn in each later task. */
+const ROWS_A_STEP = 8;
 
 export interface WorkNeededPickerProps {
   masters: MasterLists;
@@ -19,33 +26,65 @@ export interface WorkNeededPickerProps {
   counts: Counts;
   /** Each change, as a step from the counts the form holds then to a new map. */
   onChanged: (update: (counts: Counts) => Map<string, number>) => void;
+  /** Called once every row the list holds for its search has been drawn. */
+  onAllDrawn?: () => void;
 }
+
+/** The groups cut after their first `limit` rows in all. */
+function firstRowsOf(groups: WorkGroup[], limit: number): WorkGroup[] {
+  const shown: WorkGroup[] = [];
+  let left = limit;
+  for (const group of groups) {
+    if (left <= 0) break;
+    shown.push(group.rows.length <= left ? group : { ...group, rows: group.rows.slice(0, left) });
+    left -= group.rows.length;
+  }
+  return shown;
+}
+
+// The rows are plain elements styled once from the section: a row costs a fraction of
+// what it would with a style of its own, and a long list mounts in a short task.
+const rowsSx: SxProps<Theme> = (theme) => ({
+  '& .counterRow': { display: 'flex', alignItems: 'center', gap: 0.5 },
+  '& .counterLabel': { ...theme.typography.body1, flex: 1, minWidth: 0, overflowWrap: 'anywhere' },
+  '& .counterCount': { ...theme.typography.body1, width: 32, textAlign: 'center', flexShrink: 0, fontWeight: 400 },
+  '& .counterCount.counted': { fontWeight: 700 },
+  '& .counterRow .MuiIconButton-root': { width: 48, height: 48 },
+});
 
 // A tap on one counter redraws only its own row.
 const CounterRow = memo(function CounterRow({ code, label, count, onStep }: { code: string; label: string; count: number; onStep: (code: string, step: 1 | -1) => void }) {
   const t = useT();
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
-      <Typography sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>{label}</Typography>
-      <IconButton data-testid={`minus-${code}`} aria-label={t(`Fewer: ${label}`, `କମ୍: ${label}`)} disabled={count <= 0} onClick={() => onStep(code, -1)} sx={{ width: 48, height: 48 }}>
+    <div className="counterRow">
+      <span className="counterLabel">{label}</span>
+      <IconButton data-testid={`minus-${code}`} aria-label={t(`Fewer: ${label}`, `କମ୍: ${label}`)} disabled={count <= 0} onClick={() => onStep(code, -1)}>
         <RemoveCircleOutline />
       </IconButton>
-      <Typography data-testid={`count-${code}`} aria-live="polite" sx={{ width: 32, textAlign: 'center', flexShrink: 0, fontWeight: count > 0 ? 700 : 400 }}>
+      <span data-testid={`count-${code}`} aria-live="polite" className={count > 0 ? 'counterCount counted' : 'counterCount'}>
         {count}
-      </Typography>
-      <IconButton data-testid={`plus-${code}`} aria-label={t(`More: ${label}`, `ଅଧିକ: ${label}`)} disabled={count >= MAX_COUNT} onClick={() => onStep(code, 1)} sx={{ width: 48, height: 48 }}>
+      </span>
+      <IconButton data-testid={`plus-${code}`} aria-label={t(`More: ${label}`, `ଅଧିକ: ${label}`)} disabled={count >= MAX_COUNT} onClick={() => onStep(code, 1)}>
         <AddCircleOutline />
       </IconButton>
-    </Box>
+    </div>
   );
 });
 
 // Kept apart from the rest of the form: a keystroke elsewhere does not redraw its rows.
-export const WorkNeededPicker = memo(function WorkNeededPicker({ masters, counts, onChanged }: WorkNeededPickerProps) {
+export const WorkNeededPicker = memo(function WorkNeededPicker({ masters, counts, onChanged, onAllDrawn }: WorkNeededPickerProps) {
   const t = useT();
   const language = useLanguage();
   const [search, setSearch] = useState('');
   const groups = workNeededGroups(masters, counts, search, language);
+  // A long list is drawn a screenful at a time, each search afresh; every row is in the
+  // page a moment later, so it can be found by scrolling as well as by searching.
+  const rowCount = groups.reduce((n, group) => n + group.rows.length, 0);
+  const drawn = useDrawnInSteps(rowCount, FIRST_ROWS, ROWS_A_STEP, search);
+  const allDrawn = drawn >= rowCount;
+  useEffect(() => {
+    if (allDrawn) onAllDrawn?.();
+  }, [allDrawn, onAllDrawn]);
 
   // From the counts as they stand, so that quick taps each count.
   const step = useCallback((code: string, by: number) => onChanged((now) => withCount(now, code, (now.get(code) ?? 0) + by)), [onChanged]);
@@ -57,13 +96,13 @@ export const WorkNeededPicker = memo(function WorkNeededPicker({ masters, counts
   };
 
   return (
-    <Box component="section" aria-labelledby="workNeededTitle">
+    <Box component="section" aria-labelledby="workNeededTitle" sx={rowsSx}>
       <Typography id="workNeededTitle" variant="subtitle1" component="h2" sx={{ fontWeight: 500, mb: 1 }}>
         {t('Work needed', 'ଦରକାରୀ କାମ')}
       </Typography>
       <FormCodeSearch value={search} onChange={setSearch} onEnter={addByCode} testId="workSearch" />
       {groups.length === 0 && <Typography sx={{ mt: 2 }}>{t('Nothing matches.', 'କିଛି ମିଳିଲା ନାହିଁ।')}</Typography>}
-      {groups.map((group) => (
+      {firstRowsOf(groups, drawn).map((group) => (
         <Box key={group.workType ?? '\u0000rest'} sx={{ mt: 2 }}>
           {group.heading !== undefined && (
             <Typography variant="subtitle2" component="h3" color="primary">

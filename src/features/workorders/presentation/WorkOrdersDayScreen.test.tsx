@@ -11,7 +11,24 @@ import { readOrderSummary, type OrderSummary } from '../data/records';
 import type { WorkOrdersApi } from '../data/WorkOrdersApi';
 import { anOrderSummary } from '../testing/builders';
 import { fakeRegistry } from '../testing/fixtures';
+import type { RegistryApi } from '../../registration/data/RegistryApi';
 import { WorkOrdersDayScreen } from './WorkOrdersDayScreen';
+
+// Every read and every fetch of a page's code, in the order they start.
+const started = vi.hoisted(() => [] as string[]);
+vi.mock('../../../common/layout/lazyScreen', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../../../common/layout/lazyScreen')>();
+  const lazyScreen: typeof real.lazyScreen = (load, name, options) => {
+    const page = real.lazyScreen(load, name, options);
+    const preload = page.preload;
+    page.preload = () => {
+      started.push(`${name} code`);
+      return preload();
+    };
+    return page;
+  };
+  return { ...real, lazyScreen };
+});
 
 const TODAY = new Date(2026, 2, 10, 15, 0);
 const anOrder = (id: string, more: Partial<OrderSummary> = {}) => anOrderSummary({ wo_id: id, ...more });
@@ -19,12 +36,12 @@ const anOrder = (id: string, more: Partial<OrderSummary> = {}) => anOrderSummary
 const sent = (id: string, more: Record<string, unknown> = {}) =>
   readRecord({ wo_id: id, lines: [{ skill: 'mason', count: 2 }], shift: 'odd', start_time: '09:00', wage_per_day: 700, state: 'OPEN', ...more }, readOrderSummary);
 
-function show(day: WorkOrdersApi['day']) {
+function show(day: WorkOrdersApi['day'], registryApi: RegistryApi = fakeRegistry()) {
   const api = fakeApi<WorkOrdersApi>('WorkOrdersApi', { day });
   renderWithApp(
     <WorkOrdersDayScreen
       workOrdersApi={api}
-      registryApi={fakeRegistry()}
+      registryApi={registryApi}
       voiceApi={fakeApi<VoiceApi>('VoiceApi', {})}
       newRecorder={() => ({}) as never}
       mapPicker={async () => undefined}
@@ -72,5 +89,29 @@ describe('WorkOrdersDayScreen', () => {
     await user.click(screen.getByTestId('prevDay'));
     expect(await screen.findByTestId('wo-B')).toBeVisible();
     await waitFor(() => expect(day).toHaveBeenLastCalledWith(new Date(2026, 2, 9)));
+  });
+
+  it.each<[string, () => Promise<OrderSummary[]>, string]>([
+    ['a list', async () => [anOrder('A')], 'wo-A'],
+    ['a failure', () => Promise.reject(new ApiException(500, 'X', 'Server down.')), 'loadAgain'],
+  ])('fetches the code of the detail and the form only once the day has shown %s', async (_, answer, shownKey) => {
+    started.length = 0;
+    const orders = deferred<OrderSummary[]>();
+    const registry = fakeApi<RegistryApi>('RegistryApi', {
+      masters: async (kind) => {
+        started.push(kind);
+        return [];
+      },
+    });
+    show(() => {
+      started.push('day');
+      return orders.promise;
+    }, registry);
+    await waitFor(() => expect(started).toContain('day'));
+    expect(started).toEqual(['work_type', 'skill', 'area', 'education', 'day']);
+
+    answer().then(orders.resolve, orders.reject);
+    await screen.findByTestId(shownKey);
+    await waitFor(() => expect(started).toEqual(['work_type', 'skill', 'area', 'education', 'day', 'WorkOrderDetailScreen code', 'NewWorkOrderScreen code']));
   });
 });

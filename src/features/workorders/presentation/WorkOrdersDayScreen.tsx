@@ -11,8 +11,9 @@ import AddTask from '@mui/icons-material/AddTask';
 import CalendarMonth from '@mui/icons-material/CalendarMonth';
 import ChevronLeft from '@mui/icons-material/ChevronLeft';
 import ChevronRight from '@mui/icons-material/ChevronRight';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { FloatingButton } from '../../../common/widgets/FloatingButton';
+import { lazyScreen } from '../../../common/layout/lazyScreen';
 import { PageScaffold } from '../../../common/layout/PageScaffold';
 import { usePageStack } from '../../../common/layout/PageStack';
 import { linesText, loadMasters, type MasterLists } from '../../../common/masters/MasterLists';
@@ -23,7 +24,7 @@ import { LoadView } from '../../../common/widgets/LoadView';
 import { DatePickerDialog } from '../../../common/widgets/pickers/DatePickerDialog';
 import { PullDownReload } from '../../../common/widgets/PullDownReload';
 import { StatusChip } from '../../../common/widgets/StatusChip';
-import { addDays, dateLabel, today } from '../../../l10n/dates';
+import { addDays, dateLabel } from '../../../l10n/dates';
 import { useLanguage, useT } from '../../../l10n/LocaleContext';
 import { personName } from '../../../l10n/localName';
 import type { VoiceRecorderBackend } from '../../../platform/micRecorder';
@@ -33,11 +34,15 @@ import type { RegistryApi } from '../../registration/data/RegistryApi';
 import type { OrderSummary } from '../data/records';
 import type { VoiceApi } from '../data/VoiceApi';
 import type { WorkOrdersApi } from '../data/WorkOrdersApi';
+import { firstDayShown } from '../domain/firstDay';
 import { filledText, wageText } from '../domain/orderDetail';
 import { orderStateChip, shiftLabel } from '../domain/workOrderTexts';
 import type { MapPicker } from '../../../common/widgets/spotPicker/types';
-import { NewWorkOrderScreen } from './NewWorkOrderScreen';
-import { WorkOrderDetailScreen, type AskHowWasIt } from './WorkOrderDetailScreen';
+import type { AskHowWasIt } from './WorkOrderDetailScreen';
+
+// The pages it opens come in chunks of their own, fetched once the day has shown.
+const WorkOrderDetailScreen = lazyScreen(() => import('./WorkOrderDetailScreen'), 'WorkOrderDetailScreen');
+const NewWorkOrderScreen = lazyScreen(() => import('./NewWorkOrderScreen'), 'NewWorkOrderScreen');
 
 export interface WorkOrdersDayScreenProps {
   workOrdersApi: WorkOrdersApi;
@@ -100,7 +105,7 @@ export function WorkOrdersDayScreen({ workOrdersApi, registryApi, voiceApi, askH
   const pages = usePageStack();
   const dialogs = useDialogs();
   const isShown = useStillShown();
-  const [date, setDate] = useState(() => today('local', now()));
+  const [date, setDate] = useState(() => firstDayShown(now()));
   // The date text changes at once; the old list stays until the new day answers.
   const load = useLoad<Day>(
     async () => {
@@ -111,6 +116,13 @@ export function WorkOrdersDayScreen({ workOrdersApi, registryApi, voiceApi, askH
     { keepError: true },
   );
   const shown = load.value !== undefined && load.value.orders.length > 0;
+  // After the first answer, a list or a failure: the form opens either way.
+  const settled = load.value !== undefined || load.error !== undefined;
+  useEffect(() => {
+    if (!settled) return;
+    void WorkOrderDetailScreen.preload();
+    void NewWorkOrderScreen.preload();
+  }, [settled]);
 
   const open = async (page: ReactNode) => {
     await pages.push(page);

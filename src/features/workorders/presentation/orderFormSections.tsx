@@ -25,7 +25,7 @@ import { Segments } from '../../../common/widgets/Segments';
 import { PinField } from '../../../common/widgets/spotPicker/PinField';
 import type { MapPicker } from '../../../common/widgets/spotPicker/types';
 import { addDays, dateLabel, today as todayIn } from '../../../l10n/dates';
-import { timeOfDayText } from '../../../l10n/hourCycle';
+import { timeOfDayText, uses24HourClock } from '../../../l10n/hourCycle';
 import { useLanguage, useT } from '../../../l10n/LocaleContext';
 import {
   CUSTOMER_NAME_MAX,
@@ -41,6 +41,17 @@ import {
 } from '../domain/orderBody';
 import { shiftLabel, weekdayName } from '../domain/workOrderTexts';
 
+let clockOf24Hours: boolean | undefined;
+/**
+ * Whether the device reads times on a 24-hour clock, asked once: the first question costs
+ * a long moment on a cheap phone, so the form asks it in a task of its own before the
+ * time button is drawn.
+ */
+export function deviceClockOf24Hours(): boolean {
+  clockOf24Hours ??= uses24HourClock();
+  return clockOf24Hours;
+}
+
 /** The latest day a work order may be raised for, counted from today. */
 export const LAST_WORK_DAY = 60;
 
@@ -51,6 +62,28 @@ export interface FormSectionProps {
   failing: ReadonlySet<CheckedField>;
   masters: MasterLists;
   mapPicker: MapPicker;
+}
+
+/** A section's props: of the form, only the fields it shows (so it can read no other). */
+type SectionProps<Fields extends readonly (keyof OrderFields)[]> = Omit<FormSectionProps, 'form'> & { form: Pick<OrderFields, Fields[number]> };
+
+const WHEN_FIELDS = ['workDate', 'startTime', 'shift'] as const;
+const PAY_FIELDS = ['wage', 'fillMode', 'pay', 'payDay', 'openToStudents'] as const;
+const SITE_FIELDS = ['place', 'customerName', 'area', 'pincode', 'spot'] as const;
+const ADDRESS_FIELDS = ['address', 'description'] as const;
+const NOTES_FIELDS = ['notes'] as const;
+
+/**
+ * A section drawn again only when one of its own fields or another prop changed, so that
+ * a keystroke redraws the section it was typed in and leaves the others alone.
+ */
+function sectionOf<Fields extends readonly (keyof OrderFields)[], P extends { form: Pick<OrderFields, Fields[number]> }>(fields: Fields, section: (props: P) => ReactNode) {
+  return memo(section, (before, after) => {
+    const keys = new Set([...Object.keys(before), ...Object.keys(after)] as (keyof P)[]);
+    for (const key of keys) if (key !== 'form' && !Object.is(before[key], after[key])) return false;
+    const [was, is]: Partial<OrderFields>[] = [before.form, after.form];
+    return fields.every((field) => Object.is(was?.[field], is?.[field]));
+  });
 }
 
 /** "Required" under a field whose check failed. */
@@ -120,7 +153,7 @@ function Hint({ children }: { children: ReactNode }) {
 
 
 /** The date and start time buttons, and the shift. */
-export const WhenSection = memo(function WhenSection({ form, change }: FormSectionProps) {
+export const WhenSection = sectionOf(WHEN_FIELDS, function WhenSection({ form, change }: SectionProps<typeof WHEN_FIELDS>) {
   const t = useT();
   const lang = useLanguage();
   const dialogs = useDialogs();
@@ -141,7 +174,7 @@ export const WhenSection = memo(function WhenSection({ form, change }: FormSecti
           {`${t('Date', 'ତାରିଖ')}: ${dateLabel(lang, form.workDate)}`}
         </Button>
         <Button data-testid="startTime" variant="outlined" startIcon={<Schedule />} onClick={() => void pickTime()} sx={{ minHeight: 48, textTransform: 'none' }}>
-          {timeOfDayText(form.startTime.hour, form.startTime.minute)}
+          {timeOfDayText(form.startTime.hour, form.startTime.minute, deviceClockOf24Hours())}
         </Button>
       </Box>
       <SelectField
@@ -156,7 +189,7 @@ export const WhenSection = memo(function WhenSection({ form, change }: FormSecti
 });
 
 /** The wage, how the places are filled, how and when the wage is paid, and whether students may come. */
-export const PaySection = memo(function PaySection({ form, change, failing, onPayChanged }: FormSectionProps & { onPayChanged: () => void }) {
+export const PaySection = sectionOf(PAY_FIELDS, function PaySection({ form, change, failing, onPayChanged }: SectionProps<typeof PAY_FIELDS> & { onPayChanged: () => void }) {
   const t = useT();
   const lang = useLanguage();
   const required = useRequired(failing);
@@ -245,8 +278,8 @@ export const PaySection = memo(function PaySection({ form, change, failing, onPa
   );
 });
 
-/** Own place or a customer's, the customer's name, area, pincode, exact spot, address and description. */
-export const SiteSection = memo(function SiteSection({ form, change, failing, masters, mapPicker }: FormSectionProps) {
+/** Own place or a customer's, the customer's name, area, pincode and exact spot. */
+export const SiteSection = sectionOf(SITE_FIELDS, function SiteSection({ form, change, failing, masters, mapPicker }: SectionProps<typeof SITE_FIELDS>) {
   const t = useT();
   const lang = useLanguage();
   const required = useRequired(failing);
@@ -300,6 +333,16 @@ export const SiteSection = memo(function SiteSection({ form, change, failing, ma
       <Box key={`pin-${form.area ?? ''}`} data-testid={`pin-${form.area ?? ''}`}>
         <PinField title={t('Exact spot of the site', 'ସାଇଟର ସଠିକ୍ ସ୍ଥାନ')} areaCentre={areaCentre(area)} pin={form.spot} mapPicker={mapPicker} onChanged={(spot) => change({ spot })} />
       </Box>
+    </>
+  );
+});
+
+/** The site's address and the description of the work: drawn apart from the site above, as each of them measures its lines. */
+export const AddressSection = sectionOf(ADDRESS_FIELDS, function AddressSection({ form, change, failing }: SectionProps<typeof ADDRESS_FIELDS>) {
+  const t = useT();
+  const required = useRequired(failing);
+  return (
+    <>
       <TextField
         fullWidth
         multiline
@@ -324,7 +367,7 @@ export const SiteSection = memo(function SiteSection({ form, change, failing, ma
   );
 });
 
-export const NotesField = memo(function NotesField({ form, change }: Pick<FormSectionProps, 'form' | 'change'>) {
+export const NotesField = sectionOf(NOTES_FIELDS, function NotesField({ form, change }: Pick<SectionProps<typeof NOTES_FIELDS>, 'form' | 'change'>) {
   const t = useT();
   return (
     <CountedField
