@@ -65,7 +65,7 @@ const OWN_CHUNKS = /node_modules[\\/](leaflet|react-leaflet|@react-leaflet|pdf-l
 const MAX_SHARED = 9;
 // What one more file costs a screen, in characters of source: a round trip on a slow link,
 // shared by the browser's six connections, is worth about this much code.
-const FILE_COST = 24_000;
+const FILE_COST = 20_000;
 
 interface SharedSet {
   entries: Set<string>;
