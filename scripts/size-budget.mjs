@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // The JavaScript that loads before the first screen shows: the entry chunk and every
-// chunk it imports statically, against one budget; then the lazy chunks by class.
+// chunk it imports statically, against one budget; then the lazy chunks by class, and the
+// files each lazy chunk waits for once the screen that opens it shows.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -19,6 +20,9 @@ const LAZY_CLASSES = [
   { name: 'home', test: (key) => key.endsWith('/home/presentation/HomeScreen.tsx'), chunkKb: 46, loadsKb: 70 },
   { name: 'screen', test: () => true, chunkKb: 40, loadsKb: 185 },
 ];
+// The files a lazy chunk waits for once its opener shows (its own, the chunks it imports and
+// their styles, less what the opener already loaded): over HTTP/1.1 they arrive six at a time.
+const MAX_FILES = 10;
 
 function fromManifest(manifestPath) {
   const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'));
@@ -35,6 +39,14 @@ function fromManifest(manifestPath) {
   };
   entries.forEach(visit);
   return files;
+}
+
+// A chunk and every chunk it imports statically, by manifest key.
+function chunkGraph(manifest, key, seen = new Set()) {
+  if (seen.has(key) || !manifest[key]) return seen;
+  seen.add(key);
+  for (const imported of manifest[key].imports ?? []) chunkGraph(manifest, imported, seen);
+  return seen;
 }
 
 // Without a manifest: the module script and the modulepreload links Vite writes into index.html.
@@ -114,6 +126,24 @@ if (existsSync(manifestPath)) {
     if (lazyClass.loadsKb !== undefined && all > lazyClass.loadsKb * 1024)
       over.push(`${key}: loads ${kb(all)} KB gzip after the first screen, a ${lazyClass.name}'s budget ${lazyClass.loadsKb} KB`);
   }
+  // What is loaded when a lazy chunk's import runs: for each chunk holding that import, what every
+  // entry that loads the chunk loads; with several such chunks, only what all of them bring.
+  const roots = Object.keys(manifest).filter((key) => manifest[key].isEntry || manifest[key].isDynamicEntry);
+  const graphs = new Map(roots.map((key) => [key, chunkGraph(manifest, key)]));
+  const common = (sets) => (sets.length === 0 ? new Set() : sets.reduce((a, b) => new Set([...a].filter((x) => b.has(x)))));
+  const filesOf = (keys) => new Set([...keys].flatMap((k) => [manifest[k].file, ...(manifest[k].css ?? [])]));
+  const counts = [];
+  for (const key of roots) {
+    if (!manifest[key].isDynamicEntry) continue;
+    const openers = Object.keys(manifest).filter((k) => (manifest[k].dynamicImports ?? []).includes(key));
+    const loaded = common(openers.map((opener) => common(roots.filter((r) => graphs.get(r).has(opener)).map((r) => graphs.get(r)))));
+    const before = new Set([...filesOf(loaded), ...initial]);
+    const waits = [...filesOf(graphs.get(key))].filter((file) => !before.has(file));
+    counts.push([waits.length, key]);
+    if (waits.length > MAX_FILES) over.push(`${key}: waits for ${waits.length} files once its opener shows, the budget ${MAX_FILES}`);
+  }
+  console.log(`Files each lazy chunk waits for once its opener shows (budget ${MAX_FILES}):`);
+  for (const [count, key] of counts.sort((a, b) => b[0] - a[0] || (a[1] < b[1] ? -1 : 1))) console.log(`${String(count).padStart(4)}  ${key}`);
   for (const c of LAZY_CLASSES) {
     const top = largest.get(c.name);
     if (top) console.log(`Largest ${c.name}: ${top.key}, ${kb(top.own)} KB (budget ${c.chunkKb}), loading ${kb(top.all)} KB${c.loadsKb ? ` (budget ${c.loadsKb})` : ''}.`);
