@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { readFileSync } from 'node:fs';
 import { aPreferences } from '../../testing/builders';
-import { loadRupeeFaces, preloadOdiaFonts } from './fonts';
+import { loadFaces, preloadOdiaFonts } from './fonts';
 
 const preloads = () =>
   [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"]')].map((l) => [l.as, l.type, l.crossOrigin, l.getAttribute('href')]);
@@ -27,18 +27,21 @@ describe('preloadOdiaFonts', () => {
   });
 });
 
-describe('loadRupeeFaces', () => {
-  it('asks for the sign in the Latin family at the two weights amounts use', async () => {
+describe('loadFaces', () => {
+  it.each([
+    ['English', false, 'A₹'],
+    ['Odia', true, 'A₹ଅ'],
+  ])('asks for Latin letters and ₹ (and Odia letters in Odia) at each weight: %s', async (_, odia, sample) => {
     const load = vi.fn(async () => [] as FontFace[]);
-    await loadRupeeFaces({ load });
+    await loadFaces([600, 700], odia, { load });
     expect(load.mock.calls).toEqual([
-      ['400 1em "Noto Sans"', '₹'],
-      ['500 1em "Noto Sans"', '₹'],
+      ['600 1em "Noto Sans"', sample],
+      ['700 1em "Noto Sans"', sample],
     ]);
   });
 
   it('ends quietly when a face does not arrive', async () => {
-    await expect(loadRupeeFaces({ load: vi.fn(async () => Promise.reject(new Error('offline'))) })).resolves.toBeUndefined();
+    await expect(loadFaces([400], false, { load: vi.fn(async () => Promise.reject(new Error('offline'))) })).resolves.toBeUndefined();
   });
 });
 

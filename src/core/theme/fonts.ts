@@ -30,10 +30,12 @@ export function preloadOdiaFonts(prefs: Preferences = localPreferences, doc: Doc
 }
 
 /**
- * Fetches the ₹ faces of the two weights amounts are written in. Without them the first
- * amount a screen shows makes the browser look for a system face with ₹ (a long layout
- * on a slow phone) and draws the sign again once its face arrives. Never fails.
+ * Fetches the faces of `weights`: Latin letters and ₹, and Odia letters when the language is
+ * Odia. Screens write amounts and headings in weights the home does not use; without their
+ * faces the first amount makes the browser look for a system face with ₹ (a long layout on
+ * a slow phone) and draws the text again once its face arrives. Never fails.
  */
-export async function loadRupeeFaces(fonts: Pick<FontFaceSet, 'load'> = document.fonts): Promise<void> {
-  await Promise.all(['400', '500'].map((weight) => fonts.load(`${weight} 1em "Noto Sans"`, '₹'))).catch(() => undefined);
+export async function loadFaces(weights: readonly number[], odia: boolean, fonts: Pick<FontFaceSet, 'load'> = document.fonts): Promise<void> {
+  const sample = odia ? 'A₹ଅ' : 'A₹';
+  await Promise.all(weights.map((weight) => fonts.load(`${weight} 1em "Noto Sans"`, sample))).catch(() => undefined);
 }

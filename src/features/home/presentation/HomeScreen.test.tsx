@@ -56,8 +56,9 @@ describe("the cards' code", () => {
       await waitFor(() => expect(fetched.at(-1)).toBe(screenCode.openSubscription));
       expect(fetched[0]).toBe(screenCode.openNewOrder);
       expect(fetched).toHaveLength(OWNER.length);
-      // The ₹ faces came first.
-      expect(document.fonts.load).toHaveBeenCalledWith('400 1em "Noto Sans"', '₹');
+      // The faces: the home's weights before the cards, the bolder ones after them.
+      await waitFor(() => expect(document.fonts.load).toHaveBeenCalledWith('700 1em "Noto Sans"', 'A₹'));
+      expect(vi.mocked(document.fonts.load).mock.calls.map(([font]) => font)).toEqual(['400 1em "Noto Sans"', '500 1em "Noto Sans"', '600 1em "Noto Sans"', '700 1em "Noto Sans"']);
       expect(new Set(fetched).size).toBe(fetched.length);
     } finally {
       view.unmount();

@@ -40,7 +40,7 @@ import { showPushBanner } from './PushBanner';
 import { homeRoleOf, modulesFor, type HomeModule } from './homeModules';
 import { homeScreens, pushRoutes, screenCode } from './homeScreens';
 import { preloadWhenIdle } from '../../../common/layout/preloadWhenIdle';
-import { loadRupeeFaces } from '../../../core/theme/fonts';
+import { loadFaces } from '../../../core/theme/fonts';
 
 export interface HomeScreenProps {
   themeController: ThemeController;
@@ -162,14 +162,17 @@ function RoleHome({ themeController, branding, me, profile, onSignOut, pushMessa
   const student = profile?.profile.student;
   const modules = modulesFor(role, me, profile, lang);
 
-  // After the home's own reads have gone out, the ₹ faces and the cards' code come in the
-  // background, so a tap waits only for the screen's data. The cards change only with the profile.
+  // After the home's own reads have gone out, the cards' code and the faces their screens
+  // write in come in the background, so a tap waits only for the screen's data. The cards
+  // change only with the profile.
   const cardScreens = modules.map((module) => module.screen).join();
   useEffect(() => {
     if (!fetchCardCode) return;
     const cards = cardScreens.split(',').map((name) => (name === '' ? undefined : screenCode[name as ScreenName]));
-    return preloadWhenIdle([{ preload: () => loadRupeeFaces() }, ...cards]);
-  }, [fetchCardCode, cardScreens]);
+    // ₹ in the home's own weights first (it is small), the bolder faces of figures last.
+    const odia = lang === 'or';
+    return preloadWhenIdle([{ preload: () => loadFaces([400, 500], odia) }, ...cards, { preload: () => loadFaces([600, 700], odia) }]);
+  }, [fetchCardCode, cardScreens, lang]);
 
   return (
     <PageScaffold
