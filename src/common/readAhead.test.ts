@@ -49,6 +49,15 @@ describe('readAhead', () => {
     expect(client.log).toEqual(['wallet:1', expect.not.stringMatching(/^wallet:1$/)]);
   });
 
+  it("drops a started call once the screen asked that method for something else, so a later equal call reads afresh", async () => {
+    const client = new Client();
+    const [handed] = readAhead([client], (early) => early.read('day', 27));
+    // The day turned between the tap and the screen's first draw.
+    void handed.read('day', 28);
+    void handed.read('day', 27);
+    expect(client.log).toEqual(['day:27', 'day:28', 'day:27']);
+  });
+
   it('keeps the order of calls that follow each other when the screen catches up midway', async () => {
     const masters = new Client();
     const orders = new Client();

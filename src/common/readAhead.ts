@@ -40,7 +40,8 @@ function wrapped<T extends object>(client: T, wrap: (method: Method, name: Prope
 /**
  * Runs `start` on stand-ins of `clients` now and returns the clients to hand the screen.
  * Each call `start` makes is shared with the first call the screen makes of the same
- * method with equal arguments; every other call goes to the client as before. `start`
+ * method with equal arguments; every other call goes to the client as before, and drops
+ * what was started for that method and not yet taken. `start`
  * calls what the screen's first load calls, in the same order (awaiting where the
  * screen awaits), so the backend sees the same requests in the same order. A failure
  * reaches the screen through its own call, never as an unhandled rejection here; an
@@ -64,6 +65,10 @@ export function readAhead<A extends object[]>(clients: [...A], start: (...early:
       const key = keyOf(i, name, args);
       const waiting = key === undefined ? undefined : started.get(key);
       if (waiting !== undefined && waiting.length > 0) return waiting.shift();
+      // The screen asked this method for something else (its day turned meanwhile): what was
+      // started for it is stale, and must not answer a later call that happens to match.
+      const method = `${i}.${String(name)}(`;
+      for (const other of [...started.keys()]) if (other.startsWith(method)) started.delete(other);
       return call(...args);
     }),
   ) as A;

@@ -38,6 +38,17 @@ describe('preloadWhenIdle', () => {
     expect(a.preload).toHaveBeenCalledTimes(1);
   });
 
+  it('goes on after one that failed', async () => {
+    const { idle, nextIdle } = idleByHand();
+    const failing = { preload: vi.fn(async () => Promise.reject(new Error('offline'))) };
+    const b = screen();
+    preloadWhenIdle([failing, b], idle);
+    nextIdle();
+    await settle();
+    nextIdle();
+    expect(b.preload).toHaveBeenCalledTimes(1);
+  });
+
   it('fetches nothing more once stopped', async () => {
     const { idle, nextIdle } = idleByHand();
     const a = screen();

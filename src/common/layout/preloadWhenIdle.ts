@@ -26,7 +26,8 @@ export function preloadWhenIdle(screens: readonly (Preloadable | undefined)[], i
     const screen = queue.shift();
     if (stopped || screen === undefined) return;
     cancel = idle(() => {
-      void screen.preload().then(next);
+      // One that fails does not stop the ones after it.
+      void screen.preload().then(next, next);
     });
   };
   next();

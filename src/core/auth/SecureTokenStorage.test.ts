@@ -86,8 +86,11 @@ describe('SecureTokenStorage', () => {
       'delete vek.access_token',
       'delete vek.refresh_token',
       'delete vek.expires_at',
+      'read vek.id_token',
+      'read vek.access_token',
+      'read vek.refresh_token',
+      'read vek.expires_at',
     ]);
-    // The load after the clear knows the store is empty without reading it.
     expect((await loaded)[2]).toBeUndefined();
   });
 
@@ -196,6 +199,45 @@ describe('SecureTokenStorage in memory', () => {
     store.log.length = 0;
     await storage.load();
     expect(store.log).toEqual([]);
+  });
+});
+
+describe('SecureTokenStorage in memory, its limits', () => {
+  it('keeps nothing without a way to hear of the other tabs\' writes', async () => {
+    const store = new SlowStore();
+    const storage = new SecureTokenStorage(store);
+    await storage.save(tokens('refresh-a'));
+    await new SecureTokenStorage(store).save(tokens('refresh-b'));
+    expect(await storage.load()).toEqual(tokens('refresh-b'));
+    expect(storage.known()).toBeUndefined();
+  });
+
+  it('reads the store again after its own write crossed another tab\'s', async () => {
+    const store = new SlowStore();
+    const tab = otherTab();
+    const storage = new SecureTokenStorage(store, tab.changes);
+    let release!: () => void;
+    store.held = new Promise((resolve) => (release = resolve));
+    const saving = storage.save(tokens('refresh-a'));
+    await vi.waitFor(() => expect(store.log).toHaveLength(4));
+    tab.writes();
+    store.held = undefined;
+    release();
+    await saving;
+    expect(storage.known()).toBeUndefined();
+    store.log.length = 0;
+    await storage.load();
+    expect(store.log.filter((l) => l.startsWith('read'))).toHaveLength(4);
+  });
+
+  it('reads the store itself when asked for a fresh set, and keeps it', async () => {
+    const store = new SlowStore();
+    const storage = new SecureTokenStorage(store, otherTab().changes);
+    await storage.save(tokens('refresh-a'));
+    await new SecureTokenStorage(store).save(tokens('refresh-b'));
+    expect(await storage.load()).toEqual(tokens('refresh-a'));
+    expect(await storage.load({ fresh: true })).toEqual(tokens('refresh-b'));
+    expect(storage.known()).toEqual({ tokens: tokens('refresh-b') });
   });
 });
 

@@ -25,15 +25,28 @@ export interface TokenChanges {
   listen(changed: () => void): () => void;
 }
 
-/** Between the tabs of this browser; none where the browser has no channel. */
+/**
+ * Between the tabs of this browser; none where the browser has no channel. A page that
+ * comes back into view (or out of the back-forward cache) counts as changed too: a
+ * message sent while it slept may never have reached it.
+ */
 export function tabTokenChanges(name = 'vek.tokens'): TokenChanges | undefined {
   if (typeof BroadcastChannel !== 'function') return undefined;
   const channel = new BroadcastChannel(name);
   return {
     announce: () => channel.postMessage('changed'),
     listen: (changed) => {
+      const shown = () => {
+        if (document.visibilityState === 'visible') changed();
+      };
       channel.addEventListener('message', changed);
-      return () => channel.removeEventListener('message', changed);
+      document.addEventListener('visibilitychange', shown);
+      window.addEventListener('pageshow', changed);
+      return () => {
+        channel.removeEventListener('message', changed);
+        document.removeEventListener('visibilitychange', shown);
+        window.removeEventListener('pageshow', changed);
+      };
     },
   };
 }
@@ -44,7 +57,8 @@ const UNREAD = Symbol('unread');
  * Keeps the token set in the secure store; operations run one at a time, in the order asked.
  * The set last read or written is kept in memory too: every request asks for it, and four
  * reads and decryptions each time cost a slow phone ~0.1 s before the request can leave.
- * Another tab that writes says so through `changes`, and the next load reads the store again.
+ * Another tab that writes says so through `changes`, and the next load reads the store
+ * again; without `changes` nothing is kept, since another tab's write would go unseen.
  */
 export class SecureTokenStorage {
   private readonly store: SecureKeyValueStore;
@@ -85,9 +99,11 @@ export class SecureTokenStorage {
   private written(write: () => Promise<unknown>, after: TokenSet | undefined): Promise<void> {
     return this.serial(async () => {
       this.memory = UNREAD;
+      const generation = this.generation;
       try {
         await write();
-        this.memory = after;
+        // Another tab that wrote meanwhile may have left a mix of both sets: read it next time.
+        if (this.changes !== undefined && generation === this.generation) this.memory = after;
       } finally {
         this.changes?.announce();
       }
@@ -107,13 +123,14 @@ export class SecureTokenStorage {
     );
   }
 
-  load(): Promise<TokenSet | undefined> {
+  /** `fresh`: from the store itself, as before a refresh, whose refresh token another tab may have spent. */
+  load({ fresh = false }: { fresh?: boolean } = {}): Promise<TokenSet | undefined> {
     return this.serial(async () => {
-      if (this.memory !== UNREAD) return this.memory;
+      if (!fresh && this.memory !== UNREAD) return this.memory;
       const generation = this.generation;
       const read = await this.read();
       // Another tab wrote meanwhile: what was read may be half of each.
-      if (generation === this.generation) this.memory = read;
+      if (this.changes !== undefined && generation === this.generation) this.memory = read;
       return read;
     });
   }

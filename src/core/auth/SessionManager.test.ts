@@ -4,7 +4,7 @@ import { ApiException, UNREACHABLE } from '../api/ApiException';
 import { callApi } from '../api/HttpFeatureApi';
 import { MemorySecureStore, PlatformSecureStore, type SecureKeyValueStore } from '../../platform/secureStore';
 import { BackendTokenRefresher, HttpAuthApi } from './AuthApi';
-import { SecureTokenStorage } from './SecureTokenStorage';
+import { SecureTokenStorage, type TokenChanges } from './SecureTokenStorage';
 import { SessionManager, type SessionState } from './SessionManager';
 import { TokenSet } from './TokenSet';
 import { setUpFakeBackend } from '../../testing/fakeBackend';
@@ -36,7 +36,12 @@ const stores: [string, () => SecureKeyValueStore][] = [
 ];
 
 /** The app's own wiring (public client, storage, refresher, session, authenticated client) over a fake backend. */
-function app({ refresh = newTokens, revoke = (() => HttpResponse.json({})) as Answer, store = new MemorySecureStore() as SecureKeyValueStore } = {}) {
+function app({
+  refresh = newTokens,
+  revoke = (() => HttpResponse.json({})) as Answer,
+  store = new MemorySecureStore() as SecureKeyValueStore,
+  changes = undefined as TokenChanges | undefined,
+} = {}) {
   const backend = { refreshBodies: [] as JsonBodyType[], revokeBodies: [] as JsonBodyType[], bearer: [] as (string | null)[] };
   server.use(
     http.post(`${BASE}/identity/auth/refresh`, async ({ request }) => {
@@ -55,7 +60,7 @@ function app({ refresh = newTokens, revoke = (() => HttpResponse.json({})) as An
   );
   const clock = () => NOW;
   const publicClient = new ApiClient({ baseUrl: BASE });
-  const storage = new SecureTokenStorage(store);
+  const storage = new SecureTokenStorage(store, changes);
   const session = new SessionManager(storage, new BackendTokenRefresher(new HttpAuthApi(publicClient.transport, publicClient.transport, clock)), clock);
   const client = new ApiClient({ baseUrl: BASE, tokenProvider: session.validBearerToken, onSessionRevoked: () => session.signOut({ revoke: false }) });
   const states: SessionState[] = [];
@@ -284,7 +289,7 @@ describe('signing in and out', () => {
 
 describe('the bearer token at hand', () => {
   it('comes at once while the stored set is known and fresh, and waits for the store or a refresh otherwise', async () => {
-    const { storage, session, backend } = app();
+    const { storage, session, backend } = app({ changes: { announce: () => undefined, listen: () => () => undefined } });
     // Nothing read yet: only the store can tell.
     expect(session.validBearerToken()).toBeInstanceOf(Promise);
     await storage.save(fresh());
@@ -301,5 +306,15 @@ describe('the bearer token at hand', () => {
 
     await storage.clear();
     expect(session.validBearerToken()).toBeUndefined();
+  });
+
+  it("takes another tab's refresh from the store instead of spending a refresh token it already spent", async () => {
+    const store = new MemorySecureStore();
+    const { storage, session, backend } = app({ store, changes: { announce: () => undefined, listen: () => () => undefined } });
+    await storage.save(stale());
+    // The other tab refreshed; its message has not arrived.
+    await new SecureTokenStorage(store).save(new TokenSet('tab-id', 'tab-access', 'rotated', inSeconds(3600)));
+    expect(await session.validBearerToken()).toBe('tab-id');
+    expect(backend.refreshBodies).toEqual([]);
   });
 });

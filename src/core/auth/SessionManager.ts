@@ -100,7 +100,11 @@ export class SessionManager {
   };
 
   private async bearerTokenAfterLoad(): Promise<string | undefined> {
-    const tokens = await this.storage.load();
+    let tokens = await this.storage.load();
+    if (!tokens) return undefined;
+    if (!tokens.isExpiringWithin(this.clock())) return tokens.idToken;
+    // Before spending the refresh token, the store's own set: another tab may have refreshed.
+    tokens = await this.storage.load({ fresh: true });
     if (!tokens) return undefined;
     if (!tokens.isExpiringWithin(this.clock())) return tokens.idToken;
     try {

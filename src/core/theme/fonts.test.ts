@@ -40,8 +40,12 @@ describe('loadFaces', () => {
     ]);
   });
 
-  it('ends quietly when a face does not arrive', async () => {
-    await expect(loadFaces([400], false, { load: vi.fn(async () => Promise.reject(new Error('offline'))) })).resolves.toBeUndefined();
+  it.each([
+    ['a face does not arrive', { load: vi.fn(async () => Promise.reject(new Error('offline'))) }],
+    ['the font set refuses at once', { load: vi.fn(() => { throw new Error('bad font'); }) }],
+    ['the browser has no font set', undefined],
+  ])('ends quietly when %s', async (_, fonts) => {
+    await expect(loadFaces([400], false, fonts)).resolves.toBeUndefined();
   });
 });
 

@@ -35,7 +35,11 @@ export function preloadOdiaFonts(prefs: Preferences = localPreferences, doc: Doc
  * faces the first amount makes the browser look for a system face with ₹ (a long layout on
  * a slow phone) and draws the text again once its face arrives. Never fails.
  */
-export async function loadFaces(weights: readonly number[], odia: boolean, fonts: Pick<FontFaceSet, 'load'> = document.fonts): Promise<void> {
+export async function loadFaces(weights: readonly number[], odia: boolean, fonts: Pick<FontFaceSet, 'load'> | undefined = document.fonts): Promise<void> {
   const sample = odia ? 'A₹ଅ' : 'A₹';
-  await Promise.all(weights.map((weight) => fonts.load(`${weight} 1em "Noto Sans"`, sample))).catch(() => undefined);
+  try {
+    await Promise.all(weights.map((weight) => fonts?.load(`${weight} 1em "Noto Sans"`, sample)));
+  } catch {
+    // The faces come with the text that needs them, as they would have anyway.
+  }
 }
