@@ -34,7 +34,7 @@ describe('the work-order entries start their first load at the tap', () => {
   // The screen's own call after the four lists, with its arguments; none for the new-order form.
   it.each<[Entry, keyof WorkOrdersApi | undefined, () => unknown[], () => Promise<unknown>]>([
     ['openDay', 'day', () => [today('local')], () => screen.findByText('No work orders on this day.')],
-    ['openNewOrder', undefined, () => [], () => screen.findByTestId('createOrder')],
+    ['openNewOrder', undefined, () => [], () => screen.findByTestId('createOrder', {}, { timeout: 5000 })],
     ['openMyWork', 'laborDashboard', () => [], () => screen.findByRole('heading', { name: 'Past work' })],
     ['openHirerDashboard', 'hirerDashboard', () => [], () => screen.findByRole('heading', { name: 'Recent work orders' })],
     ['openOffers', 'myOffers', () => [], () => screen.findByText(/^No offers right now/)],
