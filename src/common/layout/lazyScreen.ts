@@ -54,3 +54,15 @@ export function lazyScreen<M extends Record<K, ComponentType<any>>, K extends ke
   };
   return LazyScreen as unknown as M[K] & Preloadable;
 }
+
+/**
+ * Fetches the code of the pages a screen opens once `when` holds (its first content is in),
+ * so their first open does not wait for it; never before the screen's own reads.
+ */
+export function usePreloadWhen(when: boolean, ...pages: Preloadable[]): void {
+  useEffect(() => {
+    if (when) for (const page of pages) void page.preload();
+    // The pages are module constants; only `when` decides.
+    // oxlint-disable-next-line react-hooks/exhaustive-deps
+  }, [when]);
+}

@@ -1,5 +1,6 @@
 // The work-order screens the home opens, and the push messages that lead to them.
 import { lazyScreen } from '../../common/layout/lazyScreen';
+import { NewWorkOrderScreen } from './presentation/lazyPages';
 import { loadMasters, type MasterLists } from '../../common/masters/MasterLists';
 import { readAhead } from '../../common/readAhead';
 import type { PushRoutes, ScreenCode, ScreenContext, ScreenEntry, ScreenTable } from '../../common/screens';
@@ -19,7 +20,6 @@ import type { AskHowWasIt } from './presentation/WorkOrderDetailScreen';
 
 const OffersScreen = lazyScreen(() => import('./presentation/OffersScreen'), 'OffersScreen');
 const NearbyLaborScreen = lazyScreen(() => import('./presentation/NearbyLaborScreen'), 'NearbyLaborScreen');
-const NewWorkOrderScreen = lazyScreen(() => import('./presentation/NewWorkOrderScreen'), 'NewWorkOrderScreen');
 const WorkOrdersDayScreen = lazyScreen(() => import('./presentation/WorkOrdersDayScreen'), 'WorkOrdersDayScreen');
 const OpenOrdersScreen = lazyScreen(() => import('./presentation/OpenOrdersScreen'), 'OpenOrdersScreen');
 const LaborDashboardScreen = lazyScreen(() => import('./presentation/DashboardScreens'), 'LaborDashboardScreen');

@@ -10,8 +10,7 @@ import ApartmentOutlined from '@mui/icons-material/ApartmentOutlined';
 import BusinessOutlined from '@mui/icons-material/BusinessOutlined';
 import EditOutlined from '@mui/icons-material/EditOutlined';
 import { FloatingButton } from '../../../common/widgets/FloatingButton';
-import { useEffect } from 'react';
-import { lazyScreen } from '../../../common/layout/lazyScreen';
+import { lazyScreen, usePreloadWhen } from '../../../common/layout/lazyScreen';
 import { PageScaffold } from '../../../common/layout/PageScaffold';
 import { usePageStack } from '../../../common/layout/PageStack';
 import { LazyTooltip } from '../../../common/widgets/LazyTooltip';
@@ -82,11 +81,7 @@ export function SecuritySitesScreen({ security, team, mapPicker }: SecuritySites
   const shown = load.value !== undefined;
   // After the first answer, a list or a failure: "Add site" opens the editor either way.
   const settled = shown || load.error !== undefined;
-  useEffect(() => {
-    if (!settled) return;
-    void SiteRosterScreen.preload();
-    void SiteEditorScreen.preload();
-  }, [settled]);
+  usePreloadWhen(settled, SiteRosterScreen, SiteEditorScreen);
 
   const edit = async (site?: Site) => {
     const saved = await pages.push<boolean>(<SiteEditorScreen security={security} site={site} mapPicker={mapPicker} />);

@@ -6,9 +6,8 @@ import CardActionArea from '@mui/material/CardActionArea';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import Add from '@mui/icons-material/Add';
-import { useEffect } from 'react';
 import { FloatingButton } from '../../../common/widgets/FloatingButton';
-import { lazyScreen } from '../../../common/layout/lazyScreen';
+import { lazyScreen, usePreloadWhen } from '../../../common/layout/lazyScreen';
 import { PageScaffold } from '../../../common/layout/PageScaffold';
 import { usePageStack } from '../../../common/layout/PageStack';
 import { LoadView } from '../../../common/widgets/LoadView';
@@ -90,11 +89,7 @@ export function CompanyTendersScreen({ api, registryApi, voiceApi, recorder, ext
   );
   const loaded = load.error === undefined ? load.value : undefined;
   const shown = load.value !== undefined;
-  useEffect(() => {
-    if (!shown) return;
-    void CompanyRequirementScreen.preload();
-    void NewRequirementScreen.preload();
-  }, [shown]);
+  usePreloadWhen(shown, CompanyRequirementScreen, NewRequirementScreen);
 
   const open = async (masters: MasterLists, reqId: string) => {
     await pages.push(<CompanyRequirementScreen api={api} reqId={reqId} masters={masters} externalOpener={externalOpener} />);

@@ -1,6 +1,6 @@
 // The contractor's view of companies' requirements: those open now, filtered by area and
 // trade, and those the contractor applied to. Each opens the requirement page.
-import { useEffect, useRef, useState, type HTMLAttributes, type ReactNode } from 'react';
+import { useRef, useState, type HTMLAttributes, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
@@ -10,7 +10,7 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { lazyScreen } from '../../../common/layout/lazyScreen';
+import { lazyScreen, usePreloadWhen } from '../../../common/layout/lazyScreen';
 import { PageScaffold } from '../../../common/layout/PageScaffold';
 import { usePageStack } from '../../../common/layout/PageStack';
 import { useMenuOpen } from '../../../common/widgets/Dialogs';
@@ -170,9 +170,7 @@ export function ContractorTendersScreen({ api, registryApi, teamApi, voiceApi, p
   const open = useLoad(() => api.open({ ...filtersRef.current }), [api], { keepError: true });
   const applied = useLoad(() => api.applied(), [api], { keepError: true });
   const shown = masters.value !== undefined && (tab === 'open' ? open : applied).value !== undefined;
-  useEffect(() => {
-    if (shown) void ContractorRequirementScreen.preload();
-  }, [shown]);
+  usePreloadWhen(shown, ContractorRequirementScreen);
 
   const reload = () => {
     if (!isShown()) return;

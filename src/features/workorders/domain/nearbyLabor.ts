@@ -7,7 +7,8 @@ import { languageCode, tr, type Language } from '../../../l10n/AppLocalizations'
 import { plural } from '../../../l10n/numbers';
 import { ratingText } from '../../ratings/screens';
 import type { NearbyAnswer, NearbyLaborer } from '../data/records';
-import { anyoneCode, formCodeLabel } from './workNeeded';
+import { anyoneCode } from './anyoneCode';
+import { formCodeLabel } from './workNeeded';
 
 // What a search sends lives apart, so the screen's table entry can start the first one.
 export { firstRadiusKm, radiusChoices, searchSkills } from './nearbySearch';

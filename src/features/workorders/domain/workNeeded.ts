@@ -29,7 +29,6 @@ export function formCodeLabel(item: MasterItem, language: string): string {
   return item.formCode === undefined ? item.label(language) : `${item.formCode} · ${item.label(language)}`;
 }
 
-export { anyoneCode } from './anyoneCode';
 
 /**
  * The groups the picker shows for a search text. An empty text, or a text that the

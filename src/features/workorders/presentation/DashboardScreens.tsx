@@ -16,8 +16,9 @@ import CardMembershipOutlined from '@mui/icons-material/CardMembershipOutlined';
 import EventAvailable from '@mui/icons-material/EventAvailable';
 import Person from '@mui/icons-material/Person';
 import TaskAlt from '@mui/icons-material/TaskAlt';
-import { useEffect, type ReactNode } from 'react';
-import { lazyScreen } from '../../../common/layout/lazyScreen';
+import type { ReactNode } from 'react';
+import { usePreloadWhen } from '../../../common/layout/lazyScreen';
+import { WorkOrderDetailScreen } from './lazyPages';
 import { PageScaffold } from '../../../common/layout/PageScaffold';
 import { usePageStack } from '../../../common/layout/PageStack';
 import { label, linesText, loadMasters, skillLabel, type MasterLists } from '../../../common/masters/MasterLists';
@@ -40,7 +41,6 @@ import { orderStateChip } from '../domain/workOrderTexts';
 import { enCount, rupees } from '../../../l10n/numbers';
 
 // A recent order's detail comes in a chunk of its own, fetched once the dashboard has shown.
-const WorkOrderDetailScreen = lazyScreen(() => import('./WorkOrderDetailScreen'), 'WorkOrderDetailScreen');
 
 /** What the membership card reads of the billing client (GET /billing/me): its days left, through `membershipDaysLeft`. */
 export interface MembershipReader {
@@ -287,9 +287,7 @@ export function HirerDashboardScreen({ workOrdersApi, registryApi, billingApi, p
   const { scheme } = useTheme();
   const load = useDashboard<HirerDashboard>(registryApi, () => workOrdersApi.hirerDashboard());
   const shown = load.value !== undefined;
-  useEffect(() => {
-    if (shown) void WorkOrderDetailScreen.preload();
-  }, [shown]);
+  usePreloadWhen(shown, WorkOrderDetailScreen);
   return (
     <PageScaffold title={t('My dashboard', 'ମୋ ଡ୍ୟାସବୋର୍ଡ')}>
       <LoadView load={load}>

@@ -11,9 +11,10 @@ import AddTask from '@mui/icons-material/AddTask';
 import CalendarMonth from '@mui/icons-material/CalendarMonth';
 import ChevronLeft from '@mui/icons-material/ChevronLeft';
 import ChevronRight from '@mui/icons-material/ChevronRight';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { FloatingButton } from '../../../common/widgets/FloatingButton';
-import { lazyScreen } from '../../../common/layout/lazyScreen';
+import { usePreloadWhen } from '../../../common/layout/lazyScreen';
+import { NewWorkOrderScreen, WorkOrderDetailScreen } from './lazyPages';
 import { PageScaffold } from '../../../common/layout/PageScaffold';
 import { usePageStack } from '../../../common/layout/PageStack';
 import { linesText, loadMasters, type MasterLists } from '../../../common/masters/MasterLists';
@@ -41,8 +42,6 @@ import type { MapPicker } from '../../../common/widgets/spotPicker/types';
 import type { AskHowWasIt } from './WorkOrderDetailScreen';
 
 // The pages it opens come in chunks of their own, fetched once the day has shown.
-const WorkOrderDetailScreen = lazyScreen(() => import('./WorkOrderDetailScreen'), 'WorkOrderDetailScreen');
-const NewWorkOrderScreen = lazyScreen(() => import('./NewWorkOrderScreen'), 'NewWorkOrderScreen');
 
 export interface WorkOrdersDayScreenProps {
   workOrdersApi: WorkOrdersApi;
@@ -118,11 +117,7 @@ export function WorkOrdersDayScreen({ workOrdersApi, registryApi, voiceApi, askH
   const shown = load.value !== undefined && load.value.orders.length > 0;
   // After the first answer, a list or a failure: the form opens either way.
   const settled = load.value !== undefined || load.error !== undefined;
-  useEffect(() => {
-    if (!settled) return;
-    void WorkOrderDetailScreen.preload();
-    void NewWorkOrderScreen.preload();
-  }, [settled]);
+  usePreloadWhen(settled, WorkOrderDetailScreen, NewWorkOrderScreen);
 
   const open = async (page: ReactNode) => {
     await pages.push(page);
