@@ -294,7 +294,8 @@ const entryOwnsHelpers: Rolldown.Plugin = {
     const body = helpers.code.slice(0, exported.index);
     const returned = pairs(exported[1]!).map(([local, name]) => `${name}:${local}`).join(',');
     const taken = pairs(imported[1]!).map(([name, local]) => `${name}:${local}`).join(',');
-    entry.code = entry.code.replace(imported[0], `const{${taken}}=(()=>{${body};return{${returned}}})();`);
+    // A function, so that `$` in the helpers' code is never read as a replacement pattern.
+    entry.code = entry.code.replace(imported[0], () => `const{${taken}}=(()=>{${body};return{${returned}}})();`);
     entry.imports = entry.imports.filter((file) => file !== helpers.fileName);
     for (const out of Object.values(bundle)) {
       if (out.type !== 'asset') continue;

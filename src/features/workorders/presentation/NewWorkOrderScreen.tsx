@@ -24,7 +24,8 @@ import type { VoiceApi } from '../data/VoiceApi';
 import type { WorkOrdersApi } from '../data/WorkOrdersApi';
 import { areaCentre, failingFields, newOrderFields, orderBody, type CheckedField, type OrderFields, type OrderForm } from '../domain/orderBody';
 import { hasWork, type Counts } from '../domain/workNeeded';
-import { AddressSection, NotesField, PaySection, SiteSection, WhenSection, deviceClockOf24Hours, type FormSectionProps } from './orderFormSections';
+import { uses24HourClock } from '../../../l10n/hourCycle';
+import { AddressSection, NotesField, PaySection, SiteSection, WhenSection, type FormSectionProps } from './orderFormSections';
 import { useDrawnInSteps } from './useDrawnInSteps';
 import { VoiceNoteRecorder, type VoiceNoteHandle } from './VoiceNoteRecorder';
 import { WorkNeededPicker } from './WorkNeededPicker';
@@ -114,7 +115,9 @@ function OrderFormView({ masters, workOrdersApi, voiceApi, recorder, mapPicker }
   const onRowsDrawn = useCallback(() => setRowsDrawn(true), []);
   const parts = useDrawnInSteps(rowsDrawn ? LATER_PARTS : 0, 0, 1);
   useEffect(() => {
-    const timer = setTimeout(deviceClockOf24Hours, 0);
+    // The first question costs a long moment on a cheap phone: asked in a task of its own
+    // before the time button is drawn (the answer is kept).
+    const timer = setTimeout(() => uses24HourClock(), 0);
     return () => clearTimeout(timer);
   }, []);
 

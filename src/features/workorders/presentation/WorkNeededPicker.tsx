@@ -1,7 +1,7 @@
 // The first section of the new work order form: which kinds of work are needed and how
 // many people of each, every trade under its work type with a counter. The search narrows
 // the rows; a paper-form code ("CIV-01") and the keyboard's action key add one at once.
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Stack from '@mui/material/Stack';
@@ -76,10 +76,13 @@ export const WorkNeededPicker = memo(function WorkNeededPicker({ masters, counts
   const t = useT();
   const language = useLanguage();
   const [search, setSearch] = useState('');
-  const groups = workNeededGroups(masters, counts, search, language);
+  // Once per change, not again for each step of the drawing below.
+  const [groups, rowCount] = useMemo(() => {
+    const all = workNeededGroups(masters, counts, search, language);
+    return [all, all.reduce((n, group) => n + group.rows.length, 0)] as const;
+  }, [masters, counts, search, language]);
   // A long list is drawn a screenful at a time, each search afresh; every row is in the
   // page a moment later, so it can be found by scrolling as well as by searching.
-  const rowCount = groups.reduce((n, group) => n + group.rows.length, 0);
   const drawn = useDrawnInSteps(rowCount, FIRST_ROWS, ROWS_A_STEP, search);
   const allDrawn = drawn >= rowCount;
   useEffect(() => {

@@ -25,7 +25,7 @@ import { Segments } from '../../../common/widgets/Segments';
 import { PinField } from '../../../common/widgets/spotPicker/PinField';
 import type { MapPicker } from '../../../common/widgets/spotPicker/types';
 import { addDays, dateLabel, today as todayIn } from '../../../l10n/dates';
-import { timeOfDayText, uses24HourClock } from '../../../l10n/hourCycle';
+import { timeOfDayText } from '../../../l10n/hourCycle';
 import { useLanguage, useT } from '../../../l10n/LocaleContext';
 import {
   CUSTOMER_NAME_MAX,
@@ -40,17 +40,6 @@ import {
   type Place,
 } from '../domain/orderBody';
 import { shiftLabel, weekdayName } from '../domain/workOrderTexts';
-
-let clockOf24Hours: boolean | undefined;
-/**
- * Whether the device reads times on a 24-hour clock, asked once: the first question costs
- * a long moment on a cheap phone, so the form asks it in a task of its own before the
- * time button is drawn.
- */
-export function deviceClockOf24Hours(): boolean {
-  clockOf24Hours ??= uses24HourClock();
-  return clockOf24Hours;
-}
 
 /** The latest day a work order may be raised for, counted from today. */
 export const LAST_WORK_DAY = 60;
@@ -174,7 +163,7 @@ export const WhenSection = sectionOf(WHEN_FIELDS, function WhenSection({ form, c
           {`${t('Date', 'ତାରିଖ')}: ${dateLabel(lang, form.workDate)}`}
         </Button>
         <Button data-testid="startTime" variant="outlined" startIcon={<Schedule />} onClick={() => void pickTime()} sx={{ minHeight: 48, textTransform: 'none' }}>
-          {timeOfDayText(form.startTime.hour, form.startTime.minute, deviceClockOf24Hours())}
+          {timeOfDayText(form.startTime.hour, form.startTime.minute)}
         </Button>
       </Box>
       <SelectField
