@@ -13,6 +13,19 @@ describe('useLoad', () => {
     expect([result.current.pending, result.current.value, result.current.error]).toEqual([false, 'list', undefined]);
   });
 
+  it('draws once while its first read runs: starting it changes nothing to draw', async () => {
+    const answer = deferred<string>();
+    let draws = 0;
+    renderHook(() => {
+      draws++;
+      return useLoad(() => answer.promise, []);
+    });
+    await act(async () => undefined);
+    expect(draws).toBe(1);
+    await act(async () => answer.resolve('list'));
+    expect(draws).toBe(2);
+  });
+
   it('drops the answer of an older request that arrives after a newer one', async () => {
     const answers = { a: deferred<string>(), b: deferred<string>() };
     const { result, rerender } = renderHook(({ id }: { id: 'a' | 'b' }) => useLoad(() => answers[id].promise, [id]), {

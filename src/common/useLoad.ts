@@ -50,7 +50,8 @@ export function useLoad<T>(fetcher: () => Promise<T>, deps: readonly unknown[], 
     async (fresh: boolean) => {
       const mine = ++generation.current;
       readFor.current = reloadOnRef.current;
-      setState((s) => ({ ...s, pending: true, error: keepError ? s.error : undefined }));
+      // Unchanged state keeps its object, so a screen that opens pending does not draw twice.
+      setState((s) => (s.pending && (keepError || s.error === undefined) ? s : { ...s, pending: true, error: keepError ? s.error : undefined }));
       try {
         const value = await fetcherRef.current();
         if (mounted.current && mine === generation.current) setState({ pending: false, value });

@@ -1,8 +1,12 @@
 // The month picker in the app bar of the monthly reports: the twelve months of
-// `recentMonths`, each named by its month label.
-import type { HTMLAttributes } from 'react';
+// `recentMonths`, each named by its month label. A button that opens a menu rather than a
+// select field: the field and its closed menu cost a report's first frame more than the
+// whole row of figures under it.
+import { useId, useRef } from 'react';
+import Button from '@mui/material/Button';
+import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
-import Select from '@mui/material/Select';
+import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
 import { useLanguage, useT } from '../../l10n/LocaleContext';
 import { monthLabel } from '../../l10n/recentMonths';
 import { useMenuOpen } from './Dialogs';
@@ -18,23 +22,47 @@ export interface MonthMenuProps {
 export function MonthMenu({ months, month, onPick, testId }: MonthMenuProps) {
   const t = useT();
   const lang = useLanguage();
-  const menuOpen = useMenuOpen();
+  const menu = useMenuOpen();
+  const anchor = useRef<HTMLButtonElement>(null);
+  const listId = useId();
   return (
-    <Select
-      variant="standard"
-      disableUnderline
-      value={month}
-      {...menuOpen}
-      inputProps={{ 'aria-label': t('Month', 'ମାସ') }}
-      SelectDisplayProps={{ 'data-testid': testId } as HTMLAttributes<HTMLDivElement>}
-      sx={{ color: 'inherit', fontWeight: 500, '& .MuiSelect-icon': { color: 'inherit' }, '& .MuiSelect-select': { py: 1.5, lineHeight: '24px' } }}
-    >
-      {months.map((code) => (
-        // Each item picks on its own click, so the chosen month can be chosen again to retry.
-        <MenuItem key={code} value={code} data-testid={`${testId}-${code}`} onClick={() => onPick(code)} sx={{ minHeight: 48 }}>
-          {monthLabel(code, lang)}
-        </MenuItem>
-      ))}
-    </Select>
+    <>
+      <Button
+        ref={anchor}
+        color="inherit"
+        role="combobox"
+        aria-label={t('Month', 'ମାସ')}
+        aria-haspopup="listbox"
+        aria-expanded={menu.open}
+        aria-controls={menu.open ? listId : undefined}
+        data-testid={testId}
+        onClick={menu.onOpen}
+        endIcon={<ArrowDropDown />}
+        sx={{ fontWeight: 500, fontSize: '1rem', lineHeight: '24px', textTransform: 'none', minHeight: 48, px: 1, '& .MuiButton-endIcon': { ml: 0 } }}
+      >
+        {monthLabel(month, lang)}
+      </Button>
+      {menu.open && (
+        <Menu open anchorEl={anchor.current} onClose={menu.onClose} slotProps={{ list: { role: 'listbox', id: listId } }}>
+          {months.map((code) => (
+            // Each item picks on its own click, so the chosen month can be chosen again to retry.
+            <MenuItem
+              key={code}
+              role="option"
+              selected={code === month}
+              aria-selected={code === month}
+              data-testid={`${testId}-${code}`}
+              onClick={() => {
+                menu.onClose();
+                onPick(code);
+              }}
+              sx={{ minHeight: 48 }}
+            >
+              {monthLabel(code, lang)}
+            </MenuItem>
+          ))}
+        </Menu>
+      )}
+    </>
   );
 }
