@@ -2,15 +2,14 @@
 // for the whole platform or for the user's own work, as the backend's scope says.
 import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import Card from '@mui/material/Card';
-import CardActionArea from '@mui/material/CardActionArea';
+import ButtonBase from '@mui/material/ButtonBase';
 import LinearProgress from '@mui/material/LinearProgress';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemText from '@mui/material/ListItemText';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
+import { alpha, styled, useTheme, type Theme } from '@mui/material/styles';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import { PageScaffold } from '../../../common/layout/PageScaffold';
 import { usePageStack } from '../../../common/layout/PageStack';
@@ -269,45 +268,62 @@ interface TileProps {
   onTap?: () => void;
 }
 
+// One emotion class for all the tiles, with plain elements inside: the dashboard draws a
+// score of them at once, and a card of MUI parts each would cost a style resolution apiece.
+const tileLook = (theme: Theme) =>
+  ({
+    boxSizing: 'border-box',
+    width: '100%',
+    height: '100%',
+    minHeight: 88,
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'flex-start',
+    justifyContent: 'flex-start',
+    gap: 4,
+    padding: 12,
+    textAlign: 'left',
+    borderRadius: 8,
+    border: `1px solid ${theme.scheme.outline}`,
+    backgroundColor: theme.scheme.surface,
+    color: theme.palette.text.primary,
+    '& .figure': { ...theme.typography.h6, fontWeight: 700 },
+    '& .under': { display: 'flex', alignItems: 'center', gap: 4, width: '100%' },
+    '& .label': { ...theme.typography.caption, flex: 1, minWidth: 0 },
+    '& .chevron': { display: 'inline-flex', fontSize: 18, borderRadius: '50%', backgroundColor: theme.scheme.primaryContainer, color: theme.scheme.primary, flexShrink: 0 },
+  }) as const;
+
+const PlainTile = styled('div')(({ theme }) => tileLook(theme));
+
+const TapTile = styled(ButtonBase)(({ theme }) => ({
+  ...tileLook(theme),
+  '&:hover': { backgroundColor: alpha(theme.palette.text.primary, theme.palette.action.hoverOpacity) },
+  '&.Mui-focusVisible': { outline: `2px solid ${theme.palette.primary.main}`, outlineOffset: 2 },
+}));
+
 function Tile({ id, value, label, warn = false, onTap }: TileProps) {
-  const theme = useTheme();
-  const colour = warn && value > 0 ? theme.scheme.tertiary : theme.scheme.primary;
+  const { scheme } = useTheme();
+  const colour = warn && value > 0 ? scheme.tertiary : scheme.primary;
   const content = (
-    <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 0.5, minHeight: 88, boxSizing: 'border-box' }}>
-      <Typography variant="h6" component="span" data-colour={colour} sx={{ fontWeight: 700, color: colour }}>
+    <>
+      <span className="figure" data-colour={colour} style={{ color: colour }}>
         {indianNumber(value)}
-      </Typography>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, width: '100%' }}>
-        <Typography variant="caption" component="span" sx={{ flex: 1, minWidth: 0 }}>
-          {label}
-        </Typography>
+      </span>
+      <span className="under">
+        <span className="label">{label}</span>
         {onTap && (
-          <Box
-            component="span"
-            aria-hidden
-            sx={{
-              display: 'inline-flex',
-              borderRadius: '50%',
-              bgcolor: theme.scheme.primaryContainer,
-              color: theme.scheme.primary,
-              flexShrink: 0,
-            }}
-          >
-            <ChevronRight sx={{ fontSize: 18 }} />
-          </Box>
+          <span className="chevron" aria-hidden>
+            <ChevronRight fontSize="inherit" />
+          </span>
         )}
-      </Box>
-    </Box>
+      </span>
+    </>
   );
   return onTap ? (
-    <Card variant="outlined" sx={{ height: '100%' }}>
-      <CardActionArea data-testid={`dash-${id}`} onClick={onTap} sx={{ height: '100%' }}>
-        {content}
-      </CardActionArea>
-    </Card>
-  ) : (
-    <Card variant="outlined" data-testid={`dash-${id}`} sx={{ height: '100%' }}>
+    <TapTile data-testid={`dash-${id}`} onClick={onTap}>
       {content}
-    </Card>
+    </TapTile>
+  ) : (
+    <PlainTile data-testid={`dash-${id}`}>{content}</PlainTile>
   );
 }

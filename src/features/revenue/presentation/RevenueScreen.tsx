@@ -1,11 +1,7 @@
 // The month's revenue for finance staff: tiles, the verified money by source and by method,
 // and a chart of the last twelve months.
 import { useState, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
-import Card from '@mui/material/Card';
-import Stack from '@mui/material/Stack';
-import Typography from '@mui/material/Typography';
-import { alpha, useTheme } from '@mui/material/styles';
+import { alpha, styled, useTheme } from '@mui/material/styles';
 import { PageScaffold } from '../../../common/layout/PageScaffold';
 import { useLoad } from '../../../common/useLoad';
 import { LazyTooltip } from '../../../common/widgets/LazyTooltip';
@@ -27,42 +23,66 @@ export interface RevenueScreenProps {
 
 const rupees = (amount: number) => rupeesText(whole(amount), { grouped: true });
 
-/** 3 tiles a row above 560 of width, else 2, with 10 between tiles and rows. */
-const tileGridSx = {
-  containerType: 'inline-size',
-  '& > div': { display: 'grid', gap: '10px', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))' },
-  '@container (min-width: 561px)': { '& > div': { gridTemplateColumns: 'repeat(3, minmax(0, 1fr))' } },
-} as const;
+// One emotion class for the whole report, with plain elements inside: it draws six tiles,
+// a dozen lines and twelve bars of three parts at once, and an MUI part each would cost a
+// style resolution apiece on a cheap phone.
+const Report = styled('div')(({ theme }) => {
+  const { scheme, typography } = theme;
+  const card = { backgroundColor: scheme.surface, color: theme.palette.text.primary, borderRadius: 8, border: `1px solid ${scheme.outline}`, overflow: 'hidden' };
+  return {
+    display: 'flex',
+    flexDirection: 'column',
+    gap: 16,
+    '& p, & h2': { margin: 0 },
+    '& .access': { ...typography.body1, backgroundColor: scheme.primaryContainer, color: scheme.onPrimaryContainer, borderRadius: 8, padding: 12 },
+    // 3 tiles a row above 560 of width, else 2, with 10 between tiles and rows.
+    '& .tiles': { containerType: 'inline-size' },
+    '& .tiles > div': { display: 'grid', gap: '10px', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))' },
+    '@container (min-width: 561px)': { '& .tiles > div': { gridTemplateColumns: 'repeat(3, minmax(0, 1fr))' } },
+    '& .tile': { ...card, padding: 12 },
+    '& .tileAmount': { ...typography.body1, fontSize: 22, fontWeight: 700 },
+    '& .caption': typography.caption,
+    '& .section': { ...card, padding: 16 },
+    '& .section > h2': { ...typography.subtitle1, marginBottom: 4 },
+    '& .line': { display: 'flex', justifyContent: 'space-between', gap: 16, padding: '6px 0' },
+    '& .line > p': typography.body1,
+    '& .line > p + p': { fontWeight: 600, flexShrink: 0 },
+    '& .bars': { display: 'flex', alignItems: 'flex-end', gap: '4px', height: 146 },
+    '& .bar': { flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', alignItems: 'stretch', minWidth: 0 },
+    '& .bar > .caption': { marginTop: 4, textAlign: 'center', lineHeight: '18px' },
+    '& .legend': { display: 'flex', flexWrap: 'wrap', columnGap: 16, rowGap: 4, marginTop: 8 },
+    '& .key': { display: 'flex', alignItems: 'center', gap: 6 },
+    '& .swatch': { width: 10, height: 10 },
+  };
+});
 
 function Tile({ id, amount, label, warn = false }: { id: string; amount: number; label: string; warn?: boolean }) {
   const { scheme } = useTheme();
   return (
-    <Card data-testid={`rev-${id}`} sx={{ p: 1.5 }}>
-      <Typography sx={{ fontSize: 22, fontWeight: 700, color: warn ? scheme.tertiary : scheme.primary }}>
+    <div className="tile" data-testid={`rev-${id}`}>
+      <p className="tileAmount" style={{ color: warn ? scheme.tertiary : scheme.primary }}>
         {rupees(amount)}
-      </Typography>
-      <Typography variant="caption">{label}</Typography>
-    </Card>
+      </p>
+      <span className="caption">{label}</span>
+    </div>
   );
 }
 
 function Line({ label, amount, testId }: { label: string; amount: number; testId?: string }) {
   return (
-    <Box data-testid={testId} sx={{ display: 'flex', justifyContent: 'space-between', gap: 2, py: 0.75 }}>
-      <Typography>{label}</Typography>
-      <Typography sx={{ fontWeight: 600, flexShrink: 0 }}>{rupees(amount)}</Typography>
-    </Box>
+    <div className="line" data-testid={testId}>
+      <p>{label}</p>
+      <p>{rupees(amount)}</p>
+    </div>
   );
 }
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <Card sx={{ p: 2 }}>
-      <Typography variant="subtitle1" component="h2" sx={{ mb: 0.5 }}>
-        {title}
-      </Typography>
+    <section className="section">
+      <h2>{title}</h2>
       {children}
-    </Card>
+    </section>
   );
 }
 
@@ -74,25 +94,23 @@ function Trend({ trend, label }: { trend: readonly RevenueMonth[]; label: (month
   const fees = scheme.tertiary;
   const columns = trendColumns(trend);
   return (
-    <Box>
-      <Box sx={{ display: 'flex', alignItems: 'flex-end', gap: '4px', height: 146 }}>
+    <div>
+      <div className="bars">
         {columns.map((column, i) => {
           const text = `${label(column.month)}: ${rupeesText(column.total, { grouped: true })}`;
           return (
             <LazyTooltip key={`${column.month}-${i}`} title={text} enterTouchDelay={300}>
-              <Box data-testid={`revTrend-${column.month}`} aria-label={text} sx={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', alignItems: 'stretch', minWidth: 0 }}>
-                <Box sx={{ height: column.fees, bgcolor: fees }} />
-                <Box sx={{ height: column.wallet, bgcolor: wallet }} />
-                <Box sx={{ height: column.licence, bgcolor: licence }} />
-                <Typography variant="caption" sx={{ mt: '4px', textAlign: 'center', lineHeight: '18px' }}>
-                  {column.month.slice(5)}
-                </Typography>
-              </Box>
+              <div className="bar" data-testid={`revTrend-${column.month}`} aria-label={text}>
+                <div style={{ height: column.fees, backgroundColor: fees }} />
+                <div style={{ height: column.wallet, backgroundColor: wallet }} />
+                <div style={{ height: column.licence, backgroundColor: licence }} />
+                <span className="caption">{column.month.slice(5)}</span>
+              </div>
             </LazyTooltip>
           );
         })}
-      </Box>
-      <Stack direction="row" spacing={2} sx={{ mt: 1, flexWrap: 'wrap', rowGap: 0.5 }}>
+      </div>
+      <div className="legend">
         {(
           [
             [licence, t('Memberships', 'ସଦସ୍ୟତା')],
@@ -100,37 +118,36 @@ function Trend({ trend, label }: { trend: readonly RevenueMonth[]; label: (month
             [fees, t('₹2 fees', '₹2 ଫି')],
           ] as const
         ).map(([colour, text]) => (
-          <Stack key={text} direction="row" spacing={0.75} sx={{ alignItems: 'center' }}>
-            <Box sx={{ width: 10, height: 10, bgcolor: colour }} />
-            <Typography variant="caption">{text}</Typography>
-          </Stack>
+          <div className="key" key={text}>
+            <div className="swatch" style={{ backgroundColor: colour }} />
+            <span className="caption">{text}</span>
+          </div>
         ))}
-      </Stack>
-    </Box>
+      </div>
+    </div>
   );
 }
 
 function Body({ report, grantEnd, label }: { report: RevenueReport; grantEnd: Date | undefined; label: (month: string) => string }) {
   const t = useT();
-  const { scheme } = useTheme();
   const lang = useLanguage();
   const { waiting, rejected, by_source: source } = report;
   const fees = source.fees_earned;
   const waitingCount = whole(waiting.count);
   const feeCount = whole(fees.count);
   return (
-    <Stack spacing={2}>
+    <Report>
       {grantEnd !== undefined && (
-        <Box data-testid="revAccessEnds" sx={{ bgcolor: scheme.primaryContainer, color: scheme.onPrimaryContainer, borderRadius: 2, p: 1.5 }}>
-          <Typography>
+        <div className="access" data-testid="revAccessEnds">
+          <p>
             {t(
               `Your access ends ${accessLastDay(lang, grantEnd)}, 11:59 pm. To keep it, ask a Super Admin.`,
               `ଆପଣଙ୍କ ଅନୁମତି ${accessLastDay(lang, grantEnd)}, ରାତି 11:59 ରେ ଶେଷ ହେବ। ଜାରି ରଖିବାକୁ ସୁପର ଆଡମିନଙ୍କୁ ମାଗନ୍ତୁ।`,
             )}
-          </Typography>
-        </Box>
+          </p>
+        </div>
       )}
-      <Box sx={tileGridSx}>
+      <div className="tiles">
         <div>
           <Tile id="collected" amount={report.collected.amount} label={t('Collected', 'ସଂଗୃହୀତ')} />
           <Tile id="verified" amount={report.verified.amount} label={t('Verified', 'ଯାଞ୍ଚ ହୋଇଛି')} />
@@ -139,7 +156,7 @@ function Body({ report, grantEnd, label }: { report: RevenueReport; grantEnd: Da
           <Tile id="cash" amount={report.cash_held} label={t('Cash held by reps', 'ପ୍ରତିନିଧିଙ୍କ ପାଖରେ ନଗଦ')} />
           <Tile id="discounts" amount={report.discounts} label={t('Discounts given', 'ଦିଆଯାଇଥିବା ରିହାତି')} />
         </div>
-      </Box>
+      </div>
       <Section title={t('Verified, by source', 'ଯାଞ୍ଚ ହୋଇଛି, ଉତ୍ସ ଅନୁସାରେ')}>
         <Line testId="rev-labour" label={t('Memberships · labor', 'ସଦସ୍ୟତା · ଶ୍ରମିକ')} amount={source.licence_labour} />
         <Line testId="rev-hirers" label={t('Memberships · hirers', 'ସଦସ୍ୟତା · ନିଯୁକ୍ତିଦାତା')} amount={source.licence_hirer} />
@@ -154,13 +171,13 @@ function Body({ report, grantEnd, label }: { report: RevenueReport; grantEnd: Da
       <Section title={t('Last 12 months (verified)', 'ଗତ 12 ମାସ (ଯାଞ୍ଚ ହୋଇଛି)')}>
         <Trend trend={report.trend} label={label} />
       </Section>
-      <Typography variant="caption">
+      <span className="caption">
         {t(
           'Month = India time. Collected counts by payment date, verified by confirmation date. A yearly plan counts in full in the month it was verified. Rejected UPI claims are not counted as collected.',
           'ମାସ = ଭାରତୀୟ ସମୟ। ସଂଗୃହୀତ ଦେୟ ତାରିଖ ଅନୁସାରେ, ଯାଞ୍ଚ ହୋଇଥିବା ନିଶ୍ଚିତ ତାରିଖ ଅନୁସାରେ ଗଣାଯାଏ। ବାର୍ଷିକ ପ୍ଲାନ୍ ଯାଞ୍ଚ ହୋଇଥିବା ମାସରେ ପୂରା ଗଣାଯାଏ। ପ୍ରତ୍ୟାଖ୍ୟାତ UPI ଦାବି ସଂଗୃହୀତରେ ଗଣାଯାଏ ନାହିଁ।',
         )}
-      </Typography>
-    </Stack>
+      </span>
+    </Report>
   );
 }
 
