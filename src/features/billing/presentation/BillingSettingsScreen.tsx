@@ -1,13 +1,11 @@
 // The staff's settings of the membership business: the payee UPI accounts members pay to,
 // and each plan's price for each period.
 import { useState, type KeyboardEvent } from 'react';
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
-import Divider from '@mui/material/Divider';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import InputAdornment from '@mui/material/InputAdornment';
 import ListItemButton from '@mui/material/ListItemButton';
@@ -15,6 +13,7 @@ import Stack from '@mui/material/Stack';
 import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
 import Add from '@mui/icons-material/Add';
 import Edit from '@mui/icons-material/Edit';
 import { PageScaffold } from '../../../common/layout/PageScaffold';
@@ -150,6 +149,28 @@ function AccountDialog({ send, close }: { send: Send<NewAccount>; close: CloseFn
   );
 }
 
+// One emotion class for the screen, with plain elements in its rows: the lists draw at once
+// when they answer, and an MUI part per text would cost a style resolution apiece.
+const Settings = styled('div')(({ theme }) => {
+  const { typography } = theme;
+  return {
+    display: 'flex',
+    flexDirection: 'column',
+    gap: 8,
+    '& .message, & .heading, & .row p': { margin: 0 },
+    '& .message': typography.body1,
+    '& .heading': typography.h6,
+    '& .head': { display: 'flex', alignItems: 'center', justifyContent: 'space-between' },
+    // Vertical only: a tappable row keeps the list button's own sides.
+    '& .row': { display: 'flex', alignItems: 'center', gap: 16, paddingTop: 8, paddingBottom: 8, minHeight: 56 },
+    '& .row.plain': { paddingLeft: 16, paddingRight: 16 },
+    '& .row .text': { flexGrow: 1, minWidth: 0 },
+    '& .row .title': typography.body1,
+    '& .row .sub': typography.body2,
+    '& .rule': { margin: '8px 0 0', flexShrink: 0, borderWidth: 0, borderStyle: 'solid', borderColor: theme.palette.divider, borderBottomWidth: 'thin' },
+  };
+});
+
 export function BillingSettingsScreen({ billingApi, me }: BillingSettingsScreenProps) {
   const t = useT();
   const lang = useLanguage();
@@ -207,64 +228,61 @@ export function BillingSettingsScreen({ billingApi, me }: BillingSettingsScreenP
     const subtitle = `${rupees(periodPrice(plan, 'monthly'))} / ${periodLabel(lang, 'monthly')}` + (plan.placeholder ? ` · ${t('Price not decided yet', 'ମୂଲ୍ୟ ଏପର୍ଯ୍ୟନ୍ତ ସ୍ଥିର ହୋଇନି')}` : '');
     const body = (
       <>
-        <Box sx={{ flexGrow: 1, minWidth: 0 }}>
-          <Typography>{planName(plan, lang)}</Typography>
-          <Typography variant="body2" color="text.secondary">
-            {subtitle}
-          </Typography>
-        </Box>
+        <div className="text">
+          <p className="title">{planName(plan, lang)}</p>
+          <p className="sub">{subtitle}</p>
+        </div>
         {editPrices && <Edit color="action" />}
       </>
     );
-    const sx = { display: 'flex', alignItems: 'center', gap: 2, py: 1, minHeight: 56 } as const;
     return editPrices ? (
-      <ListItemButton key={id} data-testid={`plan-${id}`} onClick={() => void edit(plan)} sx={sx}>
+      <ListItemButton key={id} className="row" data-testid={`plan-${id}`} onClick={() => void edit(plan)}>
         {body}
       </ListItemButton>
     ) : (
-      <Box key={id} data-testid={`plan-${id}`} sx={{ ...sx, px: 2 }}>
+      <div key={id} className="row plain" data-testid={`plan-${id}`}>
         {body}
-      </Box>
+      </div>
     );
   };
 
   return (
     <PageScaffold title={t('Settings', 'ସେଟିଂସ')}>
-      <Stack spacing={1}>
-        {message !== undefined && <Typography role="status">{message}</Typography>}
+      <Settings>
+        {message !== undefined && (
+          <p className="message" role="status">
+            {message}
+          </p>
+        )}
         {manageAccounts && (
-          <Box>
-            <Stack direction="row" sx={{ alignItems: 'center', justifyContent: 'space-between' }}>
-              <Typography variant="h6" component="h2">
-                {t('UPI accounts', 'UPI ଆକାଉଣ୍ଟ')}
-              </Typography>
+          <div>
+            <div className="head">
+              <h2 className="heading">{t('UPI accounts', 'UPI ଆକାଉଣ୍ଟ')}</h2>
               <Button startIcon={<Add />} onClick={() => void addAccount()} data-testid="addAccount">
                 {t('Add UPI account', 'UPI ଆକାଉଣ୍ଟ ଯୋଡ଼ନ୍ତୁ')}
               </Button>
-            </Stack>
+            </div>
             <LoadView load={accounts} frame="inline" empty={{ text: t('No UPI account yet: members can only pay cash.', 'ଏପର୍ଯ୍ୟନ୍ତ UPI ଆକାଉଣ୍ଟ ନାହିଁ: ସଦସ୍ୟମାନେ କେବଳ ନଗଦ ଦେଇପାରିବେ।') }}>
               {(items) =>
                 items.map((account) => (
-                    <Box key={account.account_id} data-testid={`account-${account.account_id}`} sx={{ display: 'flex', alignItems: 'center', gap: 2, py: 1, minHeight: 56 }}>
-                      <Box sx={{ flexGrow: 1, minWidth: 0 }}>
-                        <Typography>{account.upi_id}</Typography>
-                        <Typography variant="body2" color="text.secondary">{`${account.payee_name ?? ''} · ${account.owner ?? ''}`}</Typography>
-                      </Box>
-                      {account.is_default && <Chip label={t('In use', 'ବ୍ୟବହାରରେ')} />}
-                    </Box>
+                  <div key={account.account_id} className="row account" data-testid={`account-${account.account_id}`}>
+                    <div className="text">
+                      <p className="title">{account.upi_id}</p>
+                      <p className="sub">{`${account.payee_name ?? ''} · ${account.owner ?? ''}`}</p>
+                    </div>
+                    {account.is_default && <Chip label={t('In use', 'ବ୍ୟବହାରରେ')} />}
+                  </div>
                 ))
               }
             </LoadView>
-            <Divider sx={{ mt: 1 }} />
-          </Box>
+            <hr className="rule" />
+          </div>
         )}
-        <Typography variant="h6" component="h2">
-          {t('Plan prices', 'ପ୍ଲାନ୍ ମୂଲ୍ୟ')}
-        </Typography>
+        <h2 className="heading">{t('Plan prices', 'ପ୍ଲାନ୍ ମୂଲ୍ୟ')}</h2>
         <LoadView load={plans} frame="inline">
           {(items) => items.map(planRow)}
         </LoadView>
-      </Stack>
+      </Settings>
     </PageScaffold>
   );
 }

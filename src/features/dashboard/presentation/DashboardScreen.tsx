@@ -1,15 +1,9 @@
 // The staff dashboard: the month's figures of the registry, work orders and memberships,
 // for the whole platform or for the user's own work, as the backend's scope says.
 import { useState, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import LinearProgress from '@mui/material/LinearProgress';
-import List from '@mui/material/List';
-import ListItem from '@mui/material/ListItem';
-import ListItemText from '@mui/material/ListItemText';
-import Stack from '@mui/material/Stack';
-import Typography from '@mui/material/Typography';
-import { alpha, styled, useTheme, type Theme } from '@mui/material/styles';
+import { alpha, styled, useTheme } from '@mui/material/styles';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import { PageScaffold } from '../../../common/layout/PageScaffold';
 import { usePageStack } from '../../../common/layout/PageStack';
@@ -155,12 +149,74 @@ export function DashboardScreen({ client, onOpenPerson }: DashboardScreenProps) 
   );
 }
 
+// One emotion class for the whole board, with plain elements inside: it draws a score of
+// tiles, five areas and their headings at once, and an MUI part each would cost a style
+// resolution apiece on a cheap phone.
+const Board = styled('div')(({ theme }) => {
+  const { scheme, typography, palette } = theme;
+  const tile = {
+    boxSizing: 'border-box',
+    width: '100%',
+    height: '100%',
+    minHeight: 88,
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'flex-start',
+    justifyContent: 'flex-start',
+    gap: 4,
+    padding: 12,
+    textAlign: 'left',
+    borderRadius: 8,
+    border: `1px solid ${scheme.outline}`,
+    backgroundColor: scheme.surface,
+    color: palette.text.primary,
+  } as const;
+  return {
+    display: 'flex',
+    flexDirection: 'column',
+    gap: 24,
+    '&.own': { gap: 16 },
+    '& p, & h2, & ul': { margin: 0 },
+    '& .heading': { ...typography.button, display: 'block', textTransform: 'uppercase', color: palette.primary.main, fontWeight: 700, marginBottom: 8 },
+    '& .banner': { ...typography.body2, backgroundColor: scheme.primaryContainer, color: scheme.onPrimaryContainer, borderRadius: 8, padding: 16 },
+    // Four columns when the grid has more than 560 px, else two, with gaps of 10.
+    '& .grid': { containerType: 'inline-size' },
+    '& .grid > div': { display: 'grid', gap: '10px', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))' },
+    '@container (width > 560px)': { '& .grid > div': { gridTemplateColumns: 'repeat(4, minmax(0, 1fr))' } },
+    '& .tile': tile,
+    '& .tile.tappable:hover': { backgroundColor: alpha(palette.text.primary, palette.action.hoverOpacity) },
+    '& .tile.tappable.Mui-focusVisible': { outline: `2px solid ${palette.primary.main}`, outlineOffset: 2 },
+    '& .figure': { ...typography.h6, fontWeight: 700 },
+    '& .under': { display: 'flex', alignItems: 'center', gap: 4, width: '100%' },
+    '& .label': { ...typography.caption, flex: 1, minWidth: 0 },
+    '& .chevron': { display: 'inline-flex', fontSize: 18, borderRadius: '50%', backgroundColor: scheme.primaryContainer, color: scheme.primary, flexShrink: 0 },
+    '& .none': typography.body2,
+    '& .areas': { listStyle: 'none', padding: 0, position: 'relative' },
+    '& .area': {
+      display: 'flex',
+      alignItems: 'center',
+      position: 'relative',
+      width: '100%',
+      boxSizing: 'border-box',
+      textAlign: 'left',
+      paddingTop: 4,
+      paddingBottom: 4,
+      borderBottom: `1px solid ${palette.divider}`,
+      backgroundClip: 'padding-box',
+    },
+    '& .areaName': { flex: '1 1 auto', minWidth: 0, marginTop: 4, marginBottom: 4 },
+    '& .areaName > span': { ...typography.body2, display: 'block' },
+    '& .count': { ...typography.body1, fontWeight: 600, paddingLeft: 16 },
+    '& .note': typography.caption,
+  };
+});
+
 function PlatformView({ stats, onOpen }: { stats: DashboardStats; onOpen: (query: PeopleQuery, title: readonly Pair[]) => void }) {
   const t = useT();
   const lang = useLanguage();
   const areas = stats.registry.top_areas;
   return (
-    <Stack spacing={3}>
+    <Board>
       {PLATFORM.map((section) => (
         <Section key={section.title[0]} title={t(...section.title)}>
           <TileGrid>
@@ -179,25 +235,27 @@ function PlatformView({ stats, onOpen }: { stats: DashboardStats; onOpen: (query
       ))}
       <Section title={t('Top areas (new labor this month)', 'ଶୀର୍ଷ ଅଞ୍ଚଳ (ଏହି ମାସର ନୂଆ ଶ୍ରମିକ)')}>
         {areas.length === 0 ? (
-          <Typography variant="body2">{t('None yet.', 'ଏପର୍ଯ୍ୟନ୍ତ କିଛି ନାହିଁ।')}</Typography>
+          <p className="none">{t('None yet.', 'ଏପର୍ଯ୍ୟନ୍ତ କିଛି ନାହିଁ।')}</p>
         ) : (
-          <List dense disablePadding>
+          <ul className="areas">
             {areas.map((area, i) => (
-              <ListItem key={`${area.area_code ?? ''}-${i}`} data-testid={`area-${area.area_code ?? ''}`} disableGutters divider>
-                <ListItemText primary={areaName(area, lang)} />
-                <Typography sx={{ fontWeight: 600, pl: 2 }}>{String(area.count)}</Typography>
-              </ListItem>
+              <li key={`${area.area_code ?? ''}-${i}`} className="area" data-testid={`area-${area.area_code ?? ''}`}>
+                <div className="areaName">
+                  <span>{areaName(area, lang)}</span>
+                </div>
+                <p className="count">{String(area.count)}</p>
+              </li>
             ))}
-          </List>
+          </ul>
         )}
       </Section>
-      <Typography variant="caption" component="p">
+      <p className="note">
         {`${t('Tap a number to see who it is.', 'କିଏ ବୋଲି ଦେଖିବାକୁ ସଂଖ୍ୟାରେ ଟ୍ୟାପ୍ କରନ୍ତୁ।')} ${t(
           'Counts only; money is on Revenue. Months are India time. Memberships are as of today.',
           'କେବଳ ସଂଖ୍ୟା; ଟଙ୍କା ଆୟ ପୃଷ୍ଠାରେ। ମାସ ଭାରତୀୟ ସମୟ। ସଦସ୍ୟତା ଆଜି ଅନୁସାରେ।',
         )}`}
-      </Typography>
-    </Stack>
+      </p>
+    </Board>
   );
 }
 
@@ -209,54 +267,34 @@ function areaName(area: TopArea, lang: string): string {
 
 function OwnWorkView({ stats }: { stats: DashboardStats }) {
   const t = useT();
-  const theme = useTheme();
   return (
-    <Stack spacing={2}>
-      <Box sx={{ bgcolor: theme.scheme.primaryContainer, color: theme.scheme.onPrimaryContainer, borderRadius: 2, p: 2 }}>
-        <Typography variant="body2">
-          {t('Your own work this month. Admins see the whole platform.', 'ଏହି ମାସରେ ଆପଣଙ୍କ ନିଜ କାମ। ଆଡମିନମାନେ ପୂରା ପ୍ଲାଟଫର୍ମ ଦେଖନ୍ତି।')}
-        </Typography>
-      </Box>
+    <Board className="own">
+      <div className="banner">
+        <p>{t('Your own work this month. Admins see the whole platform.', 'ଏହି ମାସରେ ଆପଣଙ୍କ ନିଜ କାମ। ଆଡମିନମାନେ ପୂରା ପ୍ଲାଟଫର୍ମ ଦେଖନ୍ତି।')}</p>
+      </div>
       <TileGrid>
         {OWN_WORK.map((def) => (
           <Tile key={def.key} id={def.key} value={def.value(stats)} label={t(...def.label)} />
         ))}
       </TileGrid>
-    </Stack>
+    </Board>
   );
 }
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <Box component="section">
-      <Typography
-        variant="button"
-        component="h2"
-        sx={{ display: 'block', textTransform: 'uppercase', color: 'primary.main', fontWeight: 700, mb: 1 }}
-      >
-        {title}
-      </Typography>
+    <section>
+      <h2 className="heading">{title}</h2>
       {children}
-    </Box>
+    </section>
   );
 }
 
-/** Four columns when the grid has more than 560 px, else two, with gaps of 10. */
 function TileGrid({ children }: { children: ReactNode }) {
   return (
-    <Box sx={{ containerType: 'inline-size' }}>
-      <Box
-        data-grid="tiles"
-        sx={{
-          display: 'grid',
-          gap: '10px',
-          gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
-          '@container (width > 560px)': { gridTemplateColumns: 'repeat(4, minmax(0, 1fr))' },
-        }}
-      >
-        {children}
-      </Box>
-    </Box>
+    <div className="grid">
+      <div data-grid="tiles">{children}</div>
+    </div>
   );
 }
 
@@ -267,39 +305,6 @@ interface TileProps {
   warn?: boolean;
   onTap?: () => void;
 }
-
-// One emotion class for all the tiles, with plain elements inside: the dashboard draws a
-// score of them at once, and a card of MUI parts each would cost a style resolution apiece.
-const tileLook = (theme: Theme) =>
-  ({
-    boxSizing: 'border-box',
-    width: '100%',
-    height: '100%',
-    minHeight: 88,
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'flex-start',
-    justifyContent: 'flex-start',
-    gap: 4,
-    padding: 12,
-    textAlign: 'left',
-    borderRadius: 8,
-    border: `1px solid ${theme.scheme.outline}`,
-    backgroundColor: theme.scheme.surface,
-    color: theme.palette.text.primary,
-    '& .figure': { ...theme.typography.h6, fontWeight: 700 },
-    '& .under': { display: 'flex', alignItems: 'center', gap: 4, width: '100%' },
-    '& .label': { ...theme.typography.caption, flex: 1, minWidth: 0 },
-    '& .chevron': { display: 'inline-flex', fontSize: 18, borderRadius: '50%', backgroundColor: theme.scheme.primaryContainer, color: theme.scheme.primary, flexShrink: 0 },
-  }) as const;
-
-const PlainTile = styled('div')(({ theme }) => tileLook(theme));
-
-const TapTile = styled(ButtonBase)(({ theme }) => ({
-  ...tileLook(theme),
-  '&:hover': { backgroundColor: alpha(theme.palette.text.primary, theme.palette.action.hoverOpacity) },
-  '&.Mui-focusVisible': { outline: `2px solid ${theme.palette.primary.main}`, outlineOffset: 2 },
-}));
 
 function Tile({ id, value, label, warn = false, onTap }: TileProps) {
   const { scheme } = useTheme();
@@ -320,10 +325,12 @@ function Tile({ id, value, label, warn = false, onTap }: TileProps) {
     </>
   );
   return onTap ? (
-    <TapTile data-testid={`dash-${id}`} onClick={onTap}>
+    <ButtonBase className="tile tappable" data-testid={`dash-${id}`} onClick={onTap}>
       {content}
-    </TapTile>
+    </ButtonBase>
   ) : (
-    <PlainTile data-testid={`dash-${id}`}>{content}</PlainTile>
+    <div className="tile" data-testid={`dash-${id}`}>
+      {content}
+    </div>
   );
 }

@@ -1,11 +1,7 @@
 // The hirer's wallet with VEK: the balance that pays VEK's fee per labor-day, its limit,
 // the history of fees and top-ups, and a top-up by UPI claimed with its UTR.
 import { useState } from 'react';
-import Box from '@mui/material/Box';
-import Card from '@mui/material/Card';
-import Divider from '@mui/material/Divider';
-import Stack from '@mui/material/Stack';
-import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
 import { PageScaffold } from '../../../common/layout/PageScaffold';
 import { useAction } from '../../../common/useAction';
 import { useLoad } from '../../../common/useLoad';
@@ -36,6 +32,36 @@ function balanceRupees(amount: number): string {
   return amount < 0 ? `−${rupees(-amount)}` : rupees(amount);
 }
 
+// One emotion class for the wallet, with plain elements inside: its card, top-ups and
+// history draw at once when the wallet answers, and an MUI part each would cost a style
+// resolution apiece on a cheap phone.
+const WalletPage = styled('div')(({ theme }) => {
+  const { scheme, typography, palette } = theme;
+  return {
+    display: 'flex',
+    flexDirection: 'column',
+    gap: 16,
+    // Own classes only: the UPI card inside has paragraphs and headings of its own.
+    '& .card p, & .message, & .heading, & .entry p': { margin: 0 },
+    '& .card': { backgroundColor: scheme.surface, color: palette.text.primary, borderRadius: 8, border: `1px solid ${scheme.outline}`, overflow: 'hidden', padding: 16, display: 'flex', flexDirection: 'column', gap: 8 },
+    '& .balance': { ...typography.h4, fontSize: 32, lineHeight: '40px' },
+    '& .note': typography.body2,
+    '& .warning': { ...typography.body2, color: palette.error.main },
+    '& .message': typography.body1,
+    '& .heading': typography.subtitle1,
+    '& .topUp > .heading': { marginBottom: 8 },
+    '& .choices': { display: 'flex', flexWrap: 'wrap', gap: '8px' },
+    '& .rule': { margin: 0, flexShrink: 0, borderWidth: 0, borderStyle: 'solid', borderColor: palette.divider, borderBottomWidth: 'thin' },
+    '& .rule + .heading': { marginTop: 16 },
+    '& .entry': { display: 'flex', alignItems: 'center', gap: 16, padding: '8px 0', minHeight: 56 },
+    '& .entry > div': { flexGrow: 1, minWidth: 0 },
+    '& .entryTitle': typography.body1,
+    '& .entryDate': typography.body2,
+    '& .amount': { ...typography.subtitle1, flexShrink: 0 },
+    '& .amount.charge': { color: palette.error.main },
+  };
+});
+
 function EntryRow({ entry, lang }: { entry: WalletEntry; lang: LanguageCode }) {
   const amount = entry.amount;
   const title =
@@ -43,17 +69,13 @@ function EntryRow({ entry, lang }: { entry: WalletEntry; lang: LanguageCode }) {
       ? tr(lang, `Fee · work on ${mediumDate(entry.work_date, lang)}`, `ଶୁଳ୍କ · ${mediumDate(entry.work_date, lang)} ର କାମ`)
       : tr(lang, 'Top-up', 'ଟଙ୍କା ଯୋଡ଼ାଗଲା');
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, py: 1, minHeight: 56 }}>
-      <Box sx={{ flexGrow: 1, minWidth: 0 }}>
-        <Typography variant="body1">{title}</Typography>
-        <Typography variant="body2" color="text.secondary">
-          {mediumDate(entry.at, lang)}
-        </Typography>
-      </Box>
-      <Typography variant="subtitle1" component="p" color={amount < 0 ? 'error' : undefined} sx={{ flexShrink: 0 }}>
-        {signedRupees(amount)}
-      </Typography>
-    </Box>
+    <div className="entry">
+      <div>
+        <p className="entryTitle">{title}</p>
+        <p className="entryDate">{mediumDate(entry.at, lang)}</p>
+      </div>
+      <p className={amount < 0 ? 'amount charge' : 'amount'}>{signedRupees(amount)}</p>
+    </div>
   );
 }
 
@@ -91,65 +113,59 @@ export function WalletScreen({ paymentsApi, externalOpener = openExternally }: W
     const limit = answer.credit_limit;
     const entries = answer.entries;
     return (
-      <Stack spacing={2}>
-        <Card sx={{ p: 2 }}>
-          <Stack spacing={1}>
-            <Typography variant="h4" component="p" data-testid="walletBalance" sx={{ fontSize: 32, lineHeight: '40px' }}>
-              {t(`Balance ${balanceRupees(answer.balance)}`, `ବାଲାନ୍ସ ${balanceRupees(answer.balance)}`)}
-            </Typography>
-            <Typography variant="body2">
-              {t(
-                `Pays VEK's fee of ${rupees(fee)} for each labor-day you pay. Your labor always get the full wage.`,
-                `ଆପଣ ଦେଉଥିବା ପ୍ରତି ଶ୍ରମିକ-ଦିନ ପାଇଁ VEK ର ${rupees(fee)} ଶୁଳ୍କ ଏଥିରୁ ଯାଏ। ଶ୍ରମିକ ସର୍ବଦା ପୂରା ମଜୁରି ପାଆନ୍ତି।`,
-              )}
-            </Typography>
-            {answer.blocked ? (
-              <Typography variant="body2" color="error" data-testid="walletBlocked">
-                {t(
-                  `Your wallet is below its limit (−${rupees(limit)}). Top it up to raise new work orders.`,
-                  `ଆପଣଙ୍କ ୱାଲେଟ ସୀମା (−${rupees(limit)}) ଠାରୁ କମ୍। ନୂଆ କାମ ଅର୍ଡର ପାଇଁ ଟଙ୍କା ଯୋଡ଼ନ୍ତୁ।`,
-                )}
-              </Typography>
-            ) : (
-              <Typography variant="body2">
-                {t(`You can go down to −${rupees(limit)} before you must top up.`, `ଟଙ୍କା ଯୋଡ଼ିବା ପୂର୍ବରୁ −${rupees(limit)} ପର୍ଯ୍ୟନ୍ତ ଯାଇପାରିବେ।`)}
-              </Typography>
+      <WalletPage>
+        <div className="card">
+          <p className="balance" data-testid="walletBalance">
+            {t(`Balance ${balanceRupees(answer.balance)}`, `ବାଲାନ୍ସ ${balanceRupees(answer.balance)}`)}
+          </p>
+          <p className="note">
+            {t(
+              `Pays VEK's fee of ${rupees(fee)} for each labor-day you pay. Your labor always get the full wage.`,
+              `ଆପଣ ଦେଉଥିବା ପ୍ରତି ଶ୍ରମିକ-ଦିନ ପାଇଁ VEK ର ${rupees(fee)} ଶୁଳ୍କ ଏଥିରୁ ଯାଏ। ଶ୍ରମିକ ସର୍ବଦା ପୂରା ମଜୁରି ପାଆନ୍ତି।`,
             )}
-          </Stack>
-        </Card>
+          </p>
+          {answer.blocked ? (
+            <p className="warning" data-testid="walletBlocked">
+              {t(
+                `Your wallet is below its limit (−${rupees(limit)}). Top it up to raise new work orders.`,
+                `ଆପଣଙ୍କ ୱାଲେଟ ସୀମା (−${rupees(limit)}) ଠାରୁ କମ୍। ନୂଆ କାମ ଅର୍ଡର ପାଇଁ ଟଙ୍କା ଯୋଡ଼ନ୍ତୁ।`,
+              )}
+            </p>
+          ) : (
+            <p className="note">
+              {t(`You can go down to −${rupees(limit)} before you must top up.`, `ଟଙ୍କା ଯୋଡ଼ିବା ପୂର୍ବରୁ −${rupees(limit)} ପର୍ଯ୍ୟନ୍ତ ଯାଇପାରିବେ।`)}
+            </p>
+          )}
+        </div>
         {message !== undefined && (
-          <Typography role="status" data-testid="walletMessage">
+          <p className="message" role="status" data-testid="walletMessage">
             {message}
-          </Typography>
+          </p>
         )}
         {checkout === undefined ? (
-          <Box>
-            <Typography variant="subtitle1" component="h2" sx={{ mb: 1 }}>
-              {t('Top up', 'ଟଙ୍କା ଯୋଡ଼ନ୍ତୁ')}
-            </Typography>
-            <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
+          <div className="topUp">
+            <h2 className="heading">{t('Top up', 'ଟଙ୍କା ଯୋଡ଼ନ୍ତୁ')}</h2>
+            <div className="choices">
               {answer.topup_choices.map((choice, i) => (
                 <TonalButton key={`${choice}-${i}`} data-testid={`topUp-${choice}`} disabled={busy} onClick={() => void start(choice)}>
                   {rupees(choice)}
                 </TonalButton>
               ))}
-            </Box>
-          </Box>
+            </div>
+          </div>
         ) : (
           <UpiPayCard instruction={checkout.instruction} externalOpener={externalOpener} utr={utr} onUtrChange={setUtr} busy={busy} onPaid={() => void claim()} />
         )}
         {entries.length > 0 && (
-          <Box>
-            <Divider />
-            <Typography variant="subtitle1" component="h2" sx={{ mt: 2 }}>
-              {t('History', 'ଇତିହାସ')}
-            </Typography>
+          <div>
+            <hr className="rule" />
+            <h2 className="heading">{t('History', 'ଇତିହାସ')}</h2>
             {entries.map((entry, i) => (
               <EntryRow key={i} entry={entry} lang={lang} />
             ))}
-          </Box>
+          </div>
         )}
-      </Stack>
+      </WalletPage>
     );
   };
 
