@@ -2,7 +2,7 @@
 // `recentMonths`, each named by its month label. A button that opens a menu rather than a
 // select field: the field and its closed menu cost a report's first frame more than the
 // whole row of figures under it.
-import { useId, useRef } from 'react';
+import { useId, useRef, useState, type KeyboardEvent } from 'react';
 import Button from '@mui/material/Button';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
@@ -25,6 +25,20 @@ export function MonthMenu({ months, month, onPick, testId }: MonthMenuProps) {
   const menu = useMenuOpen();
   const anchor = useRef<HTMLButtonElement>(null);
   const listId = useId();
+  // Built on the first open and kept until its closing animation has run.
+  const [built, setBuilt] = useState(false);
+  const open = () => {
+    // Safari does not focus a clicked button: the menu gives focus back to it on close.
+    anchor.current?.focus();
+    setBuilt(true);
+    menu.onOpen();
+  };
+  // As a select field does: the arrows open it too.
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'ArrowDown' && event.key !== 'ArrowUp') return;
+    event.preventDefault();
+    open();
+  };
   return (
     <>
       <Button
@@ -36,14 +50,26 @@ export function MonthMenu({ months, month, onPick, testId }: MonthMenuProps) {
         aria-expanded={menu.open}
         aria-controls={menu.open ? listId : undefined}
         data-testid={testId}
-        onClick={menu.onOpen}
+        onClick={open}
+        onKeyDown={onKeyDown}
         endIcon={<ArrowDropDown />}
         sx={{ fontWeight: 500, fontSize: '1rem', lineHeight: '24px', textTransform: 'none', minHeight: 48, px: 1, '& .MuiButton-endIcon': { ml: 0 } }}
       >
         {monthLabel(month, lang)}
       </Button>
-      {menu.open && (
-        <Menu open anchorEl={anchor.current} onClose={menu.onClose} slotProps={{ list: { role: 'listbox', id: listId } }}>
+      {(menu.open || built) && (
+        <Menu
+          open={menu.open}
+          anchorEl={anchor.current}
+          onClose={menu.onClose}
+          anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+          transformOrigin={{ vertical: 'top', horizontal: 'center' }}
+          slotProps={{
+            list: { role: 'listbox', id: listId, disableListWrap: true },
+            paper: { style: { minWidth: anchor.current?.clientWidth } },
+            transition: { onExited: () => setBuilt(false) },
+          }}
+        >
           {months.map((code) => (
             // Each item picks on its own click, so the chosen month can be chosen again to retry.
             <MenuItem

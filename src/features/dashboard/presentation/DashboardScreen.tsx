@@ -184,7 +184,8 @@ const Board = styled('div')(({ theme }) => {
     '& .grid > div': { display: 'grid', gap: '10px', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))' },
     '@container (width > 560px)': { '& .grid > div': { gridTemplateColumns: 'repeat(4, minmax(0, 1fr))' } },
     '& .tile': tile,
-    '& .tile.tappable:hover': { backgroundColor: alpha(palette.text.primary, palette.action.hoverOpacity) },
+    // Only where a pointer hovers: on a touch screen the tapped tile would keep the tint.
+    '@media (hover: hover)': { '& .tile.tappable:hover': { backgroundColor: alpha(palette.text.primary, palette.action.hoverOpacity) } },
     '& .tile.tappable.Mui-focusVisible': { outline: `2px solid ${palette.primary.main}`, outlineOffset: 2 },
     '& .figure': { ...typography.h6, fontWeight: 700 },
     '& .under': { display: 'flex', alignItems: 'center', gap: 4, width: '100%' },
