@@ -206,6 +206,21 @@ describe('NewWorkOrderScreen', () => {
       expect(screen.getByTestId('count-t39')).toHaveTextContent('1');
     });
 
+    it('keeps the drawn rows while a search narrows, and draws afresh a screenful first when it widens', async () => {
+      const { user } = open({ masters: longMasters() });
+      await waitFor(() => expect(plusButtons()).toHaveLength(ROWS), { timeout: 5000 });
+      const last = screen.getByTestId('plus-t39');
+      const search = screen.getByTestId('workSearch');
+      await user.type(search, 'trade');
+      // Each letter finds some of the rows already drawn: all of them stay, the same elements.
+      expect(plusButtons()).toHaveLength(40);
+      expect(screen.getByTestId('plus-t39')).toBe(last);
+      await user.clear(search);
+      // The whole list again: not at once, but from a screenful on.
+      expect(plusButtons().length).toBeLessThan(ROWS);
+      await waitFor(() => expect(plusButtons()).toHaveLength(ROWS), { timeout: 5000 });
+    });
+
     it('draws the rest of the form while a search stays in the field', async () => {
       const { user } = open({ masters: longMasters() });
       await user.type(await screen.findByTestId('workSearch'), 'mason');

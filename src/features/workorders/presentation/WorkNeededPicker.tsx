@@ -71,6 +71,11 @@ const CounterRow = memo(function CounterRow({ code, label, count, onStep }: { co
   );
 });
 
+/** Whether every row `next` finds is one `before` found too: rows match by a prefix or a part of their texts. */
+function narrows(next: string, before: string): boolean {
+  return next.trim().toLowerCase().startsWith(before.trim().toLowerCase());
+}
+
 // Kept apart from the rest of the form: a keystroke elsewhere does not redraw its rows.
 export const WorkNeededPicker = memo(function WorkNeededPicker({ masters, counts, onChanged, onAllDrawn }: WorkNeededPickerProps) {
   const t = useT();
@@ -81,9 +86,17 @@ export const WorkNeededPicker = memo(function WorkNeededPicker({ masters, counts
     const all = workNeededGroups(masters, counts, search, language);
     return [all, all.reduce((n, group) => n + group.rows.length, 0)] as const;
   }, [masters, counts, search, language]);
-  // A long list is drawn a screenful at a time, each search afresh; every row is in the
-  // page a moment later, so it can be found by scrolling as well as by searching.
-  const drawn = useDrawnInSteps(rowCount, FIRST_ROWS, ROWS_A_STEP, search);
+  // A long list is drawn a screenful at a time; every row is in the page a moment later, so
+  // it can be found by scrolling as well as by searching. A search that only narrows the one
+  // before (a letter added) shows some of the rows already drawn and goes on from there; any
+  // other change draws afresh.
+  const [drawing, setDrawing] = useState({ search, round: 0 });
+  let round = drawing.round;
+  if (drawing.search !== search) {
+    if (!narrows(search, drawing.search)) round++;
+    setDrawing({ search, round });
+  }
+  const drawn = useDrawnInSteps(rowCount, FIRST_ROWS, ROWS_A_STEP, round);
   const allDrawn = drawn >= rowCount;
   useEffect(() => {
     if (allDrawn) onAllDrawn?.();
