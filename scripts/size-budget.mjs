@@ -24,29 +24,23 @@ const LAZY_CLASSES = [
 // their styles, less what the opener already loaded): over HTTP/1.1 they arrive six at a time.
 const MAX_FILES = 10;
 
-function fromManifest(manifestPath) {
-  const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'));
-  const entries = Object.keys(manifest).filter((key) => manifest[key].isEntry);
-  const seen = new Set();
-  const files = [];
-  const visit = (key) => {
-    if (seen.has(key)) return;
-    seen.add(key);
-    const chunk = manifest[key];
-    if (!chunk) throw new Error(`manifest names a missing chunk: ${key}`);
-    if (chunk.file.endsWith('.js') && !files.includes(chunk.file)) files.push(chunk.file);
-    for (const imported of chunk.imports ?? []) visit(imported);
-  };
-  entries.forEach(visit);
-  return files;
-}
-
 // A chunk and every chunk it imports statically, by manifest key.
 function chunkGraph(manifest, key, seen = new Set()) {
-  if (seen.has(key) || !manifest[key]) return seen;
+  if (seen.has(key)) return seen;
+  if (!manifest[key]) throw new Error(`manifest names a missing chunk: ${key}`);
   seen.add(key);
   for (const imported of manifest[key].imports ?? []) chunkGraph(manifest, imported, seen);
   return seen;
+}
+
+/** The JavaScript files of these chunks, each once. */
+const scriptsOf = (manifest, keys) => [...new Set([...keys].map((key) => manifest[key].file))].filter((file) => file.endsWith('.js'));
+
+function fromManifest(manifestPath) {
+  const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'));
+  const keys = new Set();
+  for (const key of Object.keys(manifest)) if (manifest[key].isEntry) chunkGraph(manifest, key, keys);
+  return scriptsOf(manifest, keys);
 }
 
 // Without a manifest: the module script and the modulepreload links Vite writes into index.html.
@@ -102,17 +96,8 @@ if (existsSync(manifestPath)) {
     if (!gzipOf.has(file)) gzipOf.set(file, gzipSync(readFileSync(join(DIST, file)), { level: 9 }).length);
     return gzipOf.get(file);
   };
-  const loads = (key) => {
-    const seen = new Set();
-    const visit = (k) => {
-      const chunk = manifest[k];
-      if (!chunk || seen.has(chunk.file) || initial.has(chunk.file) || !chunk.file.endsWith('.js')) return;
-      seen.add(chunk.file);
-      for (const imported of chunk.imports ?? []) visit(imported);
-    };
-    visit(key);
-    return [...seen].reduce((sum, file) => sum + gzip(file), 0);
-  };
+  // What a lazy chunk loads beyond the first screen.
+  const loads = (key) => scriptsOf(manifest, chunkGraph(manifest, key)).filter((file) => !initial.has(file)).reduce((sum, file) => sum + gzip(file), 0);
   const over = [];
   const largest = new Map();
   for (const [key, chunk] of Object.entries(manifest)) {
