@@ -308,6 +308,18 @@ describe('the bearer token at hand', () => {
     expect(session.validBearerToken()).toBeUndefined();
   });
 
+  it('reads the store once for all the requests that wait on one refresh', async () => {
+    const store = new MemorySecureStore();
+    const { storage, session, backend } = app({ store, changes: { announce: () => undefined, listen: () => () => undefined } });
+    await storage.save(stale());
+    const read = vi.spyOn(store, 'read');
+    const tokens = await Promise.all([session.validBearerToken(), session.validBearerToken(), session.validBearerToken()]);
+    expect(tokens).toEqual(['new-id', 'new-id', 'new-id']);
+    expect(backend.refreshBodies).toEqual([{ refresh_token: 'refresh-1' }]);
+    // The four parts of one set: the refresh's own look at the store, shared by all three.
+    expect(read).toHaveBeenCalledTimes(4);
+  });
+
   it("takes another tab's refresh from the store instead of spending a refresh token it already spent", async () => {
     const store = new MemorySecureStore();
     const { storage, session, backend } = app({ store, changes: { announce: () => undefined, listen: () => () => undefined } });

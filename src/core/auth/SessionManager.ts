@@ -18,13 +18,16 @@ export interface TokenRefresher {
   revoke(refreshToken: string): Promise<void>;
 }
 
-/** The one owner of the session. It keeps no token in memory: each operation reads the store. */
+/**
+ * The one owner of the session. Its tokens live in the storage (which keeps the set last read
+ * or written); a refresh reads the store itself first.
+ */
 export class SessionManager {
   readonly states = new Emitter<SessionState>();
   private readonly storage: SecureTokenStorage;
   private readonly refresher: TokenRefresher;
   private readonly clock: () => Date;
-  private inFlight?: Promise<TokenSet>;
+  private inFlight?: Promise<TokenSet | undefined>;
   /** A restore started ahead of the gate, until the gate takes it over. */
   private ahead?: Promise<SessionState>;
   private aheadAnswer?: SessionState;
@@ -73,8 +76,7 @@ export class SessionManager {
     if (!tokens) return 'signedOut';
     if (!tokens.isExpiringWithin(this.clock())) return 'signedIn';
     try {
-      await this.refresh(tokens.refreshToken);
-      return 'signedIn';
+      return (await this.refresh()) ? 'signedIn' : 'signedOut';
     } catch (error) {
       if (error instanceof SessionExpired) {
         await this.storage.clear();
@@ -100,15 +102,11 @@ export class SessionManager {
   };
 
   private async bearerTokenAfterLoad(): Promise<string | undefined> {
-    let tokens = await this.storage.load();
-    if (!tokens) return undefined;
-    if (!tokens.isExpiringWithin(this.clock())) return tokens.idToken;
-    // Before spending the refresh token, the store's own set: another tab may have refreshed.
-    tokens = await this.storage.load({ fresh: true });
+    const tokens = await this.storage.load();
     if (!tokens) return undefined;
     if (!tokens.isExpiringWithin(this.clock())) return tokens.idToken;
     try {
-      return (await this.refresh(tokens.refreshToken)).idToken;
+      return (await this.refresh())?.idToken;
     } catch (error) {
       if (error instanceof SessionExpired) {
         await this.signOut({ revoke: false });
@@ -118,18 +116,24 @@ export class SessionManager {
     }
   }
 
-  /** One refresh at a time: callers that come while one is in flight share it. */
-  private refresh(refreshToken: string): Promise<TokenSet> {
+  /**
+   * One refresh at a time: callers that come while one is in flight share it, its read of
+   * the store too. Undefined when the store holds no session any more.
+   */
+  private refresh(): Promise<TokenSet | undefined> {
     // Forgetting it in `finally` (always a later microtask) cannot run before it is
     // remembered, even when the refresher fails at once.
-    this.inFlight ??= this.refreshNow(refreshToken).finally(() => {
+    this.inFlight ??= this.refreshNow().finally(() => {
       this.inFlight = undefined;
     });
     return this.inFlight;
   }
 
-  private async refreshNow(refreshToken: string): Promise<TokenSet> {
-    const next = await this.refresher.refresh(refreshToken);
+  private async refreshNow(): Promise<TokenSet | undefined> {
+    // The store's own set before its refresh token is spent: another tab may have refreshed.
+    const stored = await this.storage.load({ fresh: true });
+    if (!stored || !stored.isExpiringWithin(this.clock())) return stored;
+    const next = await this.refresher.refresh(stored.refreshToken);
     await this.storage.save(next);
     AppLogger.i('session refreshed');
     return next;
