@@ -62,6 +62,11 @@ export async function waitFor(url, seconds = 60) {
 export const BUILT_API = 'http://127.0.0.1:8787';
 const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
+/** The middle of the values (the upper one of the two middles for an even count). */
+export function median(values) {
+  return [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+}
+
 /** The value after `--name` on the command line, else the fallback. */
 export function option(name, fallback) {
   const at = process.argv.indexOf(`--${name}`);

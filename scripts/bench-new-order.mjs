@@ -6,12 +6,11 @@
 // built app in dist/ (built first when missing, or with --build) beside a demo backend.
 //
 //   npm run bench:new-order [-- --build] [--cpu 1,4] [--runs 3]
-import { benchHeading, cpuRates, longestSince, now, option, phonePage, resultTable, runBench, signIn, taskText } from './bench-kit.mjs';
+import { benchHeading, cpuRates, longestSince, median, now, option, phonePage, resultTable, runBench, signIn, taskText } from './bench-kit.mjs';
 
 const CONTRACTOR = { login: '9000000010', secret: '482913' };
 const runs = Number(option('runs', '3'));
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 async function openForm(page) {
   const from = await now(page);

@@ -8,7 +8,7 @@
 //
 //   npm run bench:screens [-- --build] [--runs 3] [--only wallet,settings]
 //   BENCH_DEBUG=1 also prints, per run, each request and each long task after the tap.
-import { benchHeading, now, option, phonePage, runBench, signIn } from './bench-kit.mjs';
+import { benchHeading, median, now, option, phonePage, runBench, signIn } from './bench-kit.mjs';
 
 const HIRER = { login: '9000000010', secret: '482913' };
 const COMPANY = { login: '9000000011', secret: '482913' };
@@ -136,11 +136,6 @@ async function measure(browser, appUrl, backendUrl, screen) {
   if (process.env.BENCH_DEBUG) for (const r of before) console.log(Math.round((r.start - first) * 1000), Math.round((r.end - first) * 1000), r.bytes, r.url);
   return { ms, bytes, requests: before.length, files: before.length - api.length, calls: api.length, trips: roundTrips(before), limit };
 }
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
 
 await runBench({}, async ({ appUrl, backendUrl, browser, rerouted }) => {
   const rows = [];

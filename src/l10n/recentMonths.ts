@@ -20,6 +20,11 @@ export function recentMonths(now: Date): string[] {
   return codes;
 }
 
+/** The code of the month that `now` falls in, in India time: where the month pickers open. */
+export function latestMonth(now: Date): string {
+  return recentMonths(now)[0] ?? '';
+}
+
 /** "Feb 2026" for "2026-02", in the language given. */
 export function monthLabel(code: string, lang: LanguageCode): string {
   const [year = '', month = ''] = code.split('-');

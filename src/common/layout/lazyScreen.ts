@@ -1,6 +1,7 @@
 import { createContext, createElement, useContext, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { LoadFailed } from './LoadFailed';
 import { lazyOutcome, onDemand } from './onDemand';
+import { preloadWhenIdle } from './preloadWhenIdle';
 
 const Retry = createContext<() => void>(() => undefined);
 
@@ -60,9 +61,8 @@ export function lazyScreen<M extends Record<K, ComponentType<any>>, K extends ke
  * so their first open does not wait for it; never before the screen's own reads.
  */
 export function usePreloadWhen(when: boolean, ...pages: Preloadable[]): void {
-  useEffect(() => {
-    if (when) for (const page of pages) void page.preload();
-    // The pages are module constants; only `when` decides.
-    // oxlint-disable-next-line react-hooks/exhaustive-deps
-  }, [when]);
+  // One at a time and at idle moments, as the home's cards; stopped when the screen goes.
+  // The pages are module constants; only `when` decides.
+  // oxlint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(() => (when ? preloadWhenIdle(pages) : undefined), [when]);
 }

@@ -2,7 +2,7 @@ import type { Preloadable } from './lazyScreen';
 
 type Idle = (run: () => void) => () => void;
 
-// Chromium has idle callbacks; elsewhere a short pause stands in for them.
+// Where the browser has no idle callbacks (Safari), a short pause stands in for them.
 const whenIdle: Idle = (run) => {
   if (typeof requestIdleCallback === 'function') {
     const id = requestIdleCallback(run, { timeout: 3000 });

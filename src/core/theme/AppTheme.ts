@@ -85,6 +85,11 @@ export function themeTransition(...extra: string[]): string {
 
 const FONT_FAMILY = "'Noto Sans', 'Noto Sans Oriya', system-ui, sans-serif";
 
+/** A card's surface: the theme's cards, and the plain ones of screens that draw many parts at once. */
+export function cardSurface(scheme: AppScheme) {
+  return { backgroundColor: scheme.surface, borderRadius: 8, border: `1px solid ${scheme.outline}` } as const;
+}
+
 function build(scheme: AppScheme, mode: 'light' | 'dark', appBar: string, page: string): Theme {
   return createTheme({
     scheme,
@@ -160,13 +165,7 @@ function build(scheme: AppScheme, mode: 'light' | 'dark', appBar: string, page: 
       MuiCard: {
         defaultProps: { variant: 'outlined' },
         styleOverrides: {
-          root: {
-            backgroundColor: scheme.surface,
-            margin: 0,
-            borderRadius: 8,
-            border: `1px solid ${scheme.outline}`,
-            boxShadow: 'none',
-          },
+          root: { ...cardSurface(scheme), margin: 0, boxShadow: 'none' },
         },
       },
       MuiButton: {

@@ -2,7 +2,7 @@
 import { lazyScreen } from '../../common/layout/lazyScreen';
 import { readAhead } from '../../common/readAhead';
 import type { ScreenCode, ScreenTable } from '../../common/screens';
-import { recentMonths } from '../../l10n/recentMonths';
+import { latestMonth } from '../../l10n/recentMonths';
 import { dashboardApiProvider } from './data/DashboardApi';
 
 const DashboardScreen = lazyScreen(() => import('./presentation/DashboardScreen'), 'DashboardScreen');
@@ -16,7 +16,7 @@ declare module '../../common/screens' {
 export const dashboardScreens: ScreenTable<'openDashboard'> = {
   // The screen opens on the latest of its months.
   openDashboard: (ctx) => {
-    const [client] = readAhead([ctx.container.read(dashboardApiProvider)], (api) => api.stats(recentMonths(new Date())[0] ?? ''));
+    const [client] = readAhead([ctx.container.read(dashboardApiProvider)], (api) => api.stats(latestMonth(new Date())));
     return <DashboardScreen client={client} onOpenPerson={(kind, id) => ctx.open('openPerson', kind, id)} />;
   },
 };

@@ -2,7 +2,7 @@
 import { lazyScreen } from '../../common/layout/lazyScreen';
 import { readAhead } from '../../common/readAhead';
 import type { ScreenCode, ScreenTable } from '../../common/screens';
-import { recentMonths } from '../../l10n/recentMonths';
+import { latestMonth } from '../../l10n/recentMonths';
 import { revenueApiProvider } from './data/RevenueApi';
 
 const RevenueScreen = lazyScreen(() => import('./presentation/RevenueScreen'), 'RevenueScreen');
@@ -16,7 +16,7 @@ declare module '../../common/screens' {
 export const revenueScreens: ScreenTable<'openRevenue'> = {
   // The screen opens on the latest of its months.
   openRevenue: (ctx) => {
-    const [revenueApi] = readAhead([ctx.container.read(revenueApiProvider)], (api) => api.summary(recentMonths(new Date())[0] ?? ''));
+    const [revenueApi] = readAhead([ctx.container.read(revenueApiProvider)], (api) => api.summary(latestMonth(new Date())));
     return <RevenueScreen revenueApi={revenueApi} me={ctx.me} />;
   },
 };

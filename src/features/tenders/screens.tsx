@@ -2,6 +2,7 @@
 import { lazyScreen } from '../../common/layout/lazyScreen';
 import { loadMasters } from '../../common/masters/MasterLists';
 import { readAhead } from '../../common/readAhead';
+import { NO_FILTERS } from './domain/openFilters';
 import type { ScreenCode, ScreenTable } from '../../common/screens';
 import { MicRecorder } from '../../platform/micRecorder';
 import { openLink } from '../../platform/links';
@@ -35,7 +36,7 @@ export const tenderScreens: ScreenTable<'openCompanyTenders' | 'openContractorTe
   openContractorTenders: (ctx) => {
     // The lists go one after another while both tabs' lists go beside them, the open one unfiltered.
     const [api, registryApi] = readAhead([ctx.container.read(tendersApiProvider), ctx.container.read(registryApiProvider)], (tenders, registry) =>
-      Promise.all([loadMasters(registry), tenders.open({ area: '', skill: '' }), tenders.applied()]),
+      Promise.all([loadMasters(registry), tenders.open(NO_FILTERS), tenders.applied()]),
     );
     return (
       <ContractorTendersScreen

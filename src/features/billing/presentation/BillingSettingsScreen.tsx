@@ -265,7 +265,7 @@ export function BillingSettingsScreen({ billingApi, me }: BillingSettingsScreenP
             <LoadView load={accounts} frame="inline" empty={{ text: t('No UPI account yet: members can only pay cash.', 'ଏପର୍ଯ୍ୟନ୍ତ UPI ଆକାଉଣ୍ଟ ନାହିଁ: ସଦସ୍ୟମାନେ କେବଳ ନଗଦ ଦେଇପାରିବେ।') }}>
               {(items) =>
                 items.map((account) => (
-                  <div key={account.account_id} className="row account" data-testid={`account-${account.account_id}`}>
+                  <div key={account.account_id} className="row" data-testid={`account-${account.account_id}`}>
                     <div className="text">
                       <p className="title">{account.upi_id}</p>
                       <p className="sub">{`${account.payee_name ?? ''} · ${account.owner ?? ''}`}</p>

@@ -5,6 +5,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import LinearProgress from '@mui/material/LinearProgress';
 import { alpha, styled, useTheme } from '@mui/material/styles';
 import ChevronRight from '@mui/icons-material/ChevronRight';
+import { cardSurface } from '../../../core/theme/AppTheme';
 import { PageScaffold } from '../../../common/layout/PageScaffold';
 import { usePageStack } from '../../../common/layout/PageStack';
 import { useLoad } from '../../../common/useLoad';
@@ -166,9 +167,7 @@ const Board = styled('div')(({ theme }) => {
     gap: 4,
     padding: 12,
     textAlign: 'left',
-    borderRadius: 8,
-    border: `1px solid ${scheme.outline}`,
-    backgroundColor: scheme.surface,
+    ...cardSurface(scheme),
     color: palette.text.primary,
   } as const;
   return {

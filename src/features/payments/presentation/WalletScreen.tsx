@@ -2,6 +2,7 @@
 // the history of fees and top-ups, and a top-up by UPI claimed with its UTR.
 import { useState } from 'react';
 import { styled } from '@mui/material/styles';
+import { cardSurface } from '../../../core/theme/AppTheme';
 import { PageScaffold } from '../../../common/layout/PageScaffold';
 import { useAction } from '../../../common/useAction';
 import { useLoad } from '../../../common/useLoad';
@@ -43,7 +44,7 @@ const WalletPage = styled('div')(({ theme }) => {
     gap: 16,
     // Own classes only: the UPI card inside has paragraphs and headings of its own.
     '& .card p, & .message, & .heading, & .entry p': { margin: 0 },
-    '& .card': { backgroundColor: scheme.surface, color: palette.text.primary, borderRadius: 8, border: `1px solid ${scheme.outline}`, overflow: 'hidden', padding: 16, display: 'flex', flexDirection: 'column', gap: 8 },
+    '& .card': { ...cardSurface(scheme), color: palette.text.primary, overflow: 'hidden', padding: 16, display: 'flex', flexDirection: 'column', gap: 8 },
     '& .balance': { ...typography.h4, fontSize: 32, lineHeight: '40px' },
     '& .note': typography.body2,
     '& .warning': { ...typography.body2, color: palette.error.main },

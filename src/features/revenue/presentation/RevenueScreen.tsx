@@ -2,6 +2,7 @@
 // and a chart of the last twelve months.
 import { useState, type ReactNode } from 'react';
 import { alpha, styled, useTheme } from '@mui/material/styles';
+import { cardSurface } from '../../../core/theme/AppTheme';
 import { PageScaffold } from '../../../common/layout/PageScaffold';
 import { useLoad } from '../../../common/useLoad';
 import { LazyTooltip } from '../../../common/widgets/LazyTooltip';
@@ -28,7 +29,7 @@ const rupees = (amount: number) => rupeesText(whole(amount), { grouped: true });
 // style resolution apiece on a cheap phone.
 const Report = styled('div')(({ theme }) => {
   const { scheme, typography } = theme;
-  const card = { backgroundColor: scheme.surface, color: theme.palette.text.primary, borderRadius: 8, border: `1px solid ${scheme.outline}`, overflow: 'hidden' };
+  const card = { ...cardSurface(scheme), color: theme.palette.text.primary, overflow: 'hidden' };
   return {
     display: 'flex',
     flexDirection: 'column',

@@ -30,6 +30,7 @@ import type { VoiceApi } from '../../workorders/data/VoiceApi';
 import type { Requirement } from '../data/records';
 import type { TendersApi } from '../data/TendersApi';
 import { appStatusChip, closesText, datesText, linesLabel, rateText } from '../domain/tenderTexts';
+import { NO_FILTERS, type OpenFilters } from '../domain/openFilters';
 
 // A requirement's page comes in a chunk of its own, fetched once a list has shown.
 const ContractorRequirementScreen = lazyScreen(() => import('./ContractorRequirementScreen'), 'ContractorRequirementScreen');
@@ -43,11 +44,6 @@ export interface ContractorTendersScreenProps {
   playback: VoicePlayback;
   /** Opens a link in another app; the phone's own handler for "tel:" by default. */
   externalOpener?: (url: string) => unknown;
-}
-
-interface Filters {
-  area: string;
-  skill: string;
 }
 
 type TabName = 'open' | 'applied';
@@ -162,7 +158,7 @@ export function ContractorTendersScreen({ api, registryApi, teamApi, voiceApi, p
   const pages = usePageStack();
   const isShown = useStillShown();
   const [tab, setTab] = useState<TabName>('open');
-  const [filters, setFilters] = useState<Filters>({ area: '', skill: '' });
+  const [filters, setFilters] = useState<OpenFilters>(NO_FILTERS);
   // The next read of the open list takes the filters as just chosen, before the screen redraws.
   const filtersRef = useRef(filters);
   // The master lists load once, for the life of the screen.
@@ -178,7 +174,7 @@ export function ContractorTendersScreen({ api, registryApi, teamApi, voiceApi, p
     void applied.reload();
   };
 
-  const filter = (patch: Partial<Filters>) => {
+  const filter = (patch: Partial<OpenFilters>) => {
     const next = { ...filtersRef.current, ...patch };
     filtersRef.current = next;
     setFilters(next);

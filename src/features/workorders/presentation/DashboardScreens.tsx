@@ -40,8 +40,6 @@ import { wageText } from '../domain/orderDetail';
 import { orderStateChip } from '../domain/workOrderTexts';
 import { enCount, rupees } from '../../../l10n/numbers';
 
-// A recent order's detail comes in a chunk of its own, fetched once the dashboard has shown.
-
 /** What the membership card reads of the billing client (GET /billing/me): its days left, through `membershipDaysLeft`. */
 export interface MembershipReader {
   mine(): Promise<unknown>;

@@ -41,8 +41,6 @@ import { orderStateChip, shiftLabel } from '../domain/workOrderTexts';
 import type { MapPicker } from '../../../common/widgets/spotPicker/types';
 import type { AskHowWasIt } from './WorkOrderDetailScreen';
 
-// The pages it opens come in chunks of their own, fetched once the day has shown.
-
 export interface WorkOrdersDayScreenProps {
   workOrdersApi: WorkOrdersApi;
   /** The master lists, and the new-order form's. */

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 
 /**
  * How many of `total` pieces to draw now: `first` at once, then `step` more in each task
- * after the last one was drawn, until all are. A new `restart` (a search text, say) starts
+ * after the last one was drawn, until all are. A new `restart` (a new round of a search, say) starts
  * again from `first`, so a list that grows back is never drawn whole in one go.
  */
 export function useDrawnInSteps(total: number, first: number, step: number, restart?: unknown): number {
